@@ -1,0 +1,18 @@
+// Values that point every setting at the local stand-ins. They are shared with
+// stand-in/ so that both sides agree; none of them is a real address or token.
+export const LOCAL_DEFAULTS = {
+  apiBaseUrl: '/resume-api/',
+  resumeWebUrl: '/resume-web/',
+  publicSite: '/public-site',
+  filesRootUrl: '/files/',
+  catalogueDatabaseUrl: 'memory://catalogue',
+  chatDatabaseUrl: 'memory://chat',
+  signInClientToken: '0123456789abcdef0123456789abcdef',
+  signUpClientToken: '11111111-2222-3333-4444-555555555555',
+  resetClientToken: '66666666-7777-8888-9999-000000000000',
+  placesApiKey: 'local-places-key',
+  placesBaseUrl: '/places/',
+  recruitmentBaseUrl: '/recruitment-api/',
+} as const;
+
+export type SettingName = keyof typeof LOCAL_DEFAULTS;

@@ -1,0 +1,69 @@
+import { LOCAL_DEFAULTS, type SettingName } from './localDefaults';
+
+// Build-environment variable of each setting.
+export const SETTING_VARIABLES: Record<SettingName, string> = {
+  apiBaseUrl: 'VITE_API_BASE_URL',
+  resumeWebUrl: 'VITE_RESUME_WEB_URL',
+  publicSite: 'VITE_PUBLIC_SITE',
+  filesRootUrl: 'VITE_FILES_ROOT_URL',
+  catalogueDatabaseUrl: 'VITE_CATALOGUE_DATABASE_URL',
+  chatDatabaseUrl: 'VITE_CHAT_DATABASE_URL',
+  signInClientToken: 'VITE_SIGN_IN_CLIENT_TOKEN',
+  signUpClientToken: 'VITE_SIGN_UP_CLIENT_TOKEN',
+  resetClientToken: 'VITE_RESET_CLIENT_TOKEN',
+  placesApiKey: 'VITE_PLACES_API_KEY',
+  placesBaseUrl: 'VITE_PLACES_BASE_URL',
+  recruitmentBaseUrl: 'VITE_RECRUITMENT_BASE_URL',
+};
+
+export interface AppConfig {
+  apiBaseUrl: string;
+  resumeWebUrl: string;
+  /** Public site followed by "/#": base of share links. */
+  publicSiteUrl: string;
+  resumeFilesUrl: string;
+  filesRootUrl: string;
+  tutorialsUrl: string;
+  catalogueDatabaseUrl: string;
+  chatDatabaseUrl: string;
+  signInClientToken: string;
+  signUpClientToken: string;
+  resetClientToken: string;
+  placesApiKey: string;
+  placesBaseUrl: string;
+  recruitmentBaseUrl: string;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+/** Names of the variables a release build lacks. */
+export function missingSettings(env: Env): string[] {
+  return Object.values(SETTING_VARIABLES).filter((name) => {
+    const value = env[name];
+    return typeof value !== 'string' || value.trim() === '';
+  });
+}
+
+export function readConfig(env: Env): AppConfig {
+  const raw = {} as Record<SettingName, string>;
+  for (const key of Object.keys(LOCAL_DEFAULTS) as SettingName[]) {
+    const value = env[SETTING_VARIABLES[key]];
+    raw[key] = typeof value === 'string' && value !== '' ? value : LOCAL_DEFAULTS[key];
+  }
+  return {
+    apiBaseUrl: raw.apiBaseUrl,
+    resumeWebUrl: raw.resumeWebUrl,
+    publicSiteUrl: `${raw.publicSite}/#`,
+    resumeFilesUrl: `${raw.filesRootUrl}resume/`,
+    filesRootUrl: raw.filesRootUrl,
+    tutorialsUrl: `${raw.publicSite}/tutorials/`,
+    catalogueDatabaseUrl: raw.catalogueDatabaseUrl,
+    chatDatabaseUrl: raw.chatDatabaseUrl,
+    signInClientToken: raw.signInClientToken,
+    signUpClientToken: raw.signUpClientToken,
+    resetClientToken: raw.resetClientToken,
+    placesApiKey: raw.placesApiKey,
+    placesBaseUrl: raw.placesBaseUrl,
+    recruitmentBaseUrl: raw.recruitmentBaseUrl,
+  };
+}

@@ -1,0 +1,48 @@
+import i18next, { type i18n as I18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+export const SUPPORTED_LOCALES = ['en', 'hi', 'fil', 'ms', 'in', 'ru'] as const;
+export type Locale = (typeof SUPPORTED_LOCALES)[number];
+export const FALLBACK_LOCALE: Locale = 'en';
+
+type Table = Record<string, string>;
+
+// Tables are split per locale so only the ones in use are fetched.
+const loaders = import.meta.glob<Table>('../assets/translations/*.json', { import: 'default' });
+
+export async function loadTable(locale: string): Promise<Table> {
+  const load = loaders[`../assets/translations/${locale}.json`];
+  if (!load) throw new Error(`No translation table for "${locale}"`);
+  return load();
+}
+
+let ready: Promise<I18n> | undefined;
+
+/** Loads the fallback table and starts i18next; the same promise on every call. */
+export function initI18n(locale: string = FALLBACK_LOCALE): Promise<I18n> {
+  ready ??= (async () => {
+    const resources: Record<string, { translation: Table }> = {
+      [FALLBACK_LOCALE]: { translation: await loadTable(FALLBACK_LOCALE) },
+    };
+    if (locale !== FALLBACK_LOCALE) resources[locale] = { translation: await loadTable(locale) };
+    await i18next.use(initReactI18next).init({
+      resources,
+      lng: locale,
+      fallbackLng: FALLBACK_LOCALE,
+      supportedLngs: [...SUPPORTED_LOCALES],
+      interpolation: { escapeValue: false },
+      returnNull: false,
+    });
+    return i18next;
+  })();
+  return ready;
+}
+
+/** Switches the interface language, loading its table the first time. */
+export async function changeLocale(locale: string): Promise<void> {
+  const i18n = await initI18n();
+  if (!i18n.hasResourceBundle(locale, 'translation')) {
+    i18n.addResourceBundle(locale, 'translation', await loadTable(locale));
+  }
+  await i18n.changeLanguage(locale);
+}

@@ -1,0 +1,45 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { missingSettings } from './src/config/settings';
+
+// A release build targets real back ends and must be given every setting.
+function requireReleaseSettings(mode: string): Plugin {
+  return {
+    name: 'plendora-release-settings',
+    config() {
+      const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+      if (mode !== 'release') return;
+      const missing = missingSettings(env);
+      if (missing.length > 0) {
+        throw new Error(
+          `Release build: missing settings ${missing.join(', ')} (see README, "Real back ends").`,
+        );
+      }
+    },
+  };
+}
+
+// In development the stand-in answers on the app's own port.
+function standInMiddleware(): Plugin {
+  return {
+    name: 'plendora-stand-in',
+    apply: 'serve',
+    async configureServer(server) {
+      if (process.env.PLENDORA_NO_STAND_IN) return;
+      const { createStandIn } = await import('./stand-in/server');
+      const standIn = createStandIn();
+      server.middlewares.use((req, res, next) => {
+        if (!standIn.handles(req.url ?? '')) return next();
+        standIn.handle(req, res);
+      });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), requireReleaseSettings(mode), standInMiddleware()],
+  publicDir: 'public',
+  build: { outDir: 'dist', sourcemap: false },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+}));
