@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { missingSettings } from './src/config/settings';
+import { missingSettings } from './src/config/settings.ts';
 
 // A release build targets real back ends and must be given every setting.
 function requireReleaseSettings(mode: string): Plugin {
@@ -26,11 +26,13 @@ function standInMiddleware(): Plugin {
     apply: 'serve',
     async configureServer(server) {
       if (process.env.PLENDORA_NO_STAND_IN) return;
-      const { createStandIn } = await import('./stand-in/server');
+      const { createStandIn } = (await server.ssrLoadModule(
+        '/stand-in/server.ts',
+      )) as typeof import('./stand-in/server');
       const standIn = createStandIn();
       server.middlewares.use((req, res, next) => {
         if (!standIn.handles(req.url ?? '')) return next();
-        standIn.handle(req, res);
+        void standIn.handle(req, res);
       });
     },
   };

@@ -1,4 +1,4 @@
-import { LOCAL_DEFAULTS, type SettingName } from './localDefaults';
+import { LOCAL_DEFAULTS, type SettingName } from './localDefaults.ts';
 
 // Build-environment variable of each setting.
 export const SETTING_VARIABLES: Record<SettingName, string> = {

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { changeLocale, initI18n, loadTable } from './i18n';
+
+describe('interface language', () => {
+  it('starts in English and switches at run time, loading the table on first use', async () => {
+    const i18n = await initI18n();
+    expect(i18n.t('appStarting')).toBe('The app is starting…');
+    await changeLocale('in');
+    expect(i18n.t('appStarting')).toBe('Aplikasi sedang dimulai…');
+    await changeLocale('ru');
+    expect(i18n.language).toBe('ru');
+    expect(i18n.t('appStarting')).toBe('Приложение запускается…');
+  });
+
+  it('refuses a locale without a table', async () => {
+    await expect(loadTable('nl')).rejects.toThrow('No translation table for "nl"');
+  });
+});

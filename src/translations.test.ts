@@ -1,0 +1,49 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { SUPPORTED_LOCALES } from './i18n';
+
+const ROOT = join(import.meta.dirname, '..');
+const SRC = join(ROOT, 'src');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+// t('key'), i18n.t('key'), tk('key') with a literal key.
+const KEY_USE = /\b(?:t|tk)\(\s*(['"])((?:(?!\1)[^\\\n]|\\.)+)\1/g;
+
+function usedKeys(): Map<string, string> {
+  const keys = new Map<string, string>();
+  for (const file of sourceFiles(SRC)) {
+    for (const match of readFileSync(file, 'utf8').matchAll(KEY_USE)) {
+      const key = match[2]!;
+      if (!keys.has(key)) keys.set(key, relative(ROOT, file));
+    }
+  }
+  return keys;
+}
+
+function table(locale: string): Record<string, string> {
+  return JSON.parse(readFileSync(join(ROOT, 'assets', 'translations', `${locale}.json`), 'utf8'));
+}
+
+describe('translation tables', () => {
+  const keys = usedKeys();
+
+  it.each(SUPPORTED_LOCALES)('"%s" has every key used in the code', (locale) => {
+    const entries = table(locale);
+    const missing = [...keys]
+      .filter(([key]) => typeof entries[key] !== 'string')
+      .map(([key, file]) => `${key} (${file})`);
+    expect(missing).toEqual([]);
+  });
+
+  it.each(SUPPORTED_LOCALES)('"%s" has the same keys as "en"', (locale) => {
+    expect(Object.keys(table(locale)).sort()).toEqual(Object.keys(table('en')).sort());
+  });
+});

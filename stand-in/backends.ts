@@ -1,0 +1,7 @@
+import type { Router } from './router';
+import type { StandInContext } from './server';
+
+export type RegisterBackend = (router: Router, context: StandInContext) => void;
+
+// Each fake back end adds its routes here.
+export const BACKENDS: RegisterBackend[] = [];
