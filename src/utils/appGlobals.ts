@@ -1,0 +1,41 @@
+/**
+ * Process-wide values that live until the process ends. Start-up, the phone
+ * input and the back-end client read and write them; `resetAppGlobals` is for
+ * sign-out and tests.
+ */
+export interface AppGlobals {
+  /** "Android" or "iOS", set once at start-up; sent as User-Agent and device type. */
+  platformName: string;
+  simCountryCode: string;
+  simCountryError: string;
+  countryPickerLocked: boolean;
+  navigationMarker: string;
+  pendingInitialRoute: string;
+  debugLogging: boolean;
+  /** The dialling code last chosen in a phone input, e.g. "+91". */
+  selectedDialCode: string;
+  /** The alpha-2 code of the country row chosen with that dialling code, '' when unknown. */
+  selectedIsoCode: string;
+  suppressHomePopups: boolean;
+}
+
+function initialGlobals(): AppGlobals {
+  return {
+    platformName: 'Android',
+    simCountryCode: '',
+    simCountryError: '',
+    countryPickerLocked: false,
+    navigationMarker: '',
+    pendingInitialRoute: '',
+    debugLogging: false,
+    selectedDialCode: '',
+    selectedIsoCode: '',
+    suppressHomePopups: false,
+  };
+}
+
+export const appGlobals: AppGlobals = initialGlobals();
+
+export function resetAppGlobals(): void {
+  Object.assign(appGlobals, initialGlobals());
+}
