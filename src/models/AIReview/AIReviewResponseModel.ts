@@ -1,0 +1,27 @@
+import { Msg } from '../../remote/models/Msg.ts';
+import { copyJson, requireObject, type JsonObject, objectMember, textMember } from '../../remote/models/jsonReaders.ts';
+
+/** The review answer: the score and findings stay in `result` as the back end sent them. */
+export class AIReviewResponse {
+  private constructor(
+    private readonly answer: JsonObject,
+    readonly msg: Msg | undefined,
+    readonly result: JsonObject | undefined,
+    readonly status: string | undefined,
+  ) {}
+
+  static fromJson(json: unknown): AIReviewResponse {
+    const answer = copyJson(requireObject(json, 'AIReviewResponse'));
+    const msg = objectMember(answer, 'msg');
+    return new AIReviewResponse(
+      answer,
+      msg ? Msg.fromJson(msg) : undefined,
+      objectMember(answer, 'result'),
+      textMember(answer, 'status'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return copyJson(this.answer);
+  }
+}
