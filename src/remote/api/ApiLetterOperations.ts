@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { VideoListModel } from '../../models/VideolistModel.ts';
 import { defaultcoverletterobject } from '../../screens/coverLetters/coverletterDefaultObject.ts';
-import { sendAnalyticsEvent } from '../../utils/AnalyticsConstantFile.ts';
+import { platform } from '../../platform/index.ts';
+import { AnalyticsConstantFile } from '../../utils/AnalyticsConstantFile.ts';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils.ts';
 import { CoverLetterData } from '../models/CoverLetterData.ts';
 import type { Coverletter } from '../models/Coverletter.ts';
@@ -12,7 +13,14 @@ import { StatusError } from './StatusError.ts';
 
 /** Month names stay English on the wire: no locale is passed. */
 const LETTER_UPDATED_PATTERN = 'dd MMM yyyy, hh:mm a';
-const PICTURE_EVENT = 'qelm_createresume_pic';
+
+let events: AnalyticsConstantFile | undefined;
+
+/** The analytics helper the picture upload logs through, made on first use. */
+function analytics(): AnalyticsConstantFile {
+  events ??= new AnalyticsConstantFile(() => platform.analytics);
+  return events;
+}
 
 /** The cover letter, its picture, video resumes and the service requests. */
 export class ApiLetterOperations extends ApiAiOperations {
@@ -30,7 +38,7 @@ export class ApiLetterOperations extends ApiAiOperations {
       await sharedPreferences.saveCoverLetterTemplate(textForm(letter.cTemplate));
       return record;
     }
-    const fallback = structuredClone(defaultcoverletterobject.data) as JsonObject;
+    const fallback = structuredClone(defaultcoverletterobject.data) as unknown as JsonObject;
     await sharedPreferences.saveCoverLetterNewUser(true);
     await sharedPreferences.saveCoverLetterTemplate(textForm(fallback.cTemplate));
     return CoverLetterData.fromJson(fallback);
@@ -64,9 +72,9 @@ export class ApiLetterOperations extends ApiAiOperations {
     if (resumeType === 'plendora' && isJsonObject(data)) {
       await sharedPreferences.saveFullName(textForm(data.firstname));
     }
-    return ApiBase.statusOf(answer) === 'Updated successfully!'
-      ? CoverLetterData.fromJson(letterJson, { data: 'update', resume: letter })
-      : CoverLetterData.fromJson(letterJson);
+    // Whether the status is "Updated successfully!" or another success, the result is the letter as
+    // sent: its map already carries the theme options as JSON, so both readings agree.
+    return CoverLetterData.fromJson(letterJson);
   }
 
   uploadPictureCoverLetter(file: UploadFile, userId: string, session: string): Promise<string> {
@@ -136,7 +144,7 @@ export class ApiLetterOperations extends ApiAiOperations {
       const answer = requireObject(JSON.parse(response.body), 'answer');
       if (ApiBase.statusOf(answer) !== 'success') return '';
       const data = requireObject(answer.data, 'data');
-      await sendAnalyticsEvent(PICTURE_EVENT);
+      void analytics().sendAnalyticsEvent(analytics().qelm_createresume_pic);
       await sharedPreferences.savePic(textForm(data.pic));
       return textForm(data.httpPath);
     } catch (error) {
