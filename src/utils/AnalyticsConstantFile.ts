@@ -1,3 +1,4 @@
+import { platform } from '../platform';
 import type { Analytics } from '../platform/Analytics';
 
 /**
@@ -282,7 +283,6 @@ export class AnalyticsConstantFile {
   readonly qelm_am_conversationtap = 'qelm_am_conversationtap';
   readonly qelm_am_conversation_sendmsg = 'qelm_am_conversation_sendmsg';
 
-
   private client: Analytics | undefined;
 
   /** `connect` gives the analytics client; it is called on the first event only. */
@@ -303,4 +303,12 @@ export class AnalyticsConstantFile {
     sent.catch(() => undefined);
     return sent;
   }
+}
+
+/** The process-wide holder; its analytics client is the platform's, taken on the first event. */
+export let analytics = new AnalyticsConstantFile(() => platform.analytics);
+
+/** A fresh holder for tests, over `client` or the platform's. */
+export function resetAnalytics(client?: Analytics): void {
+  analytics = new AnalyticsConstantFile(client ? () => client : () => platform.analytics);
 }

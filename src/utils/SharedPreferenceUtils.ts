@@ -1,4 +1,5 @@
 import { User } from '../models/User';
+import { platform } from '../platform';
 import { checkValue, PreferenceError, type PreferenceStore } from '../platform/PreferenceStore';
 import type { SecureStore } from '../platform/SecureStore';
 import { CoverLetterData } from '../remote/models/CoverLetterData';
@@ -1319,7 +1320,7 @@ export class _SharedPreferencesUtils {
 }
 
 function connectPlatform(): PreferenceStores {
-  throw new Error('The preference store is not wired to the platform yet');
+  return { preferences: platform.preferences, secureStore: platform.secureStore };
 }
 
 /** The process-wide facade; its stores are obtained on the first call. */
