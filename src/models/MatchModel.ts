@@ -1,5 +1,11 @@
+import {
+  copyJson,
+  type JsonObject,
+  objectMember,
+  requireObject,
+  textMember,
+} from '../remote/models/jsonReaders.ts';
 import { Msg } from '../remote/models/Msg.ts';
-import { copyJson, requireObject, type JsonObject, objectMember, textMember } from '../remote/models/jsonReaders.ts';
 
 /** The job-match answer; the score and verdicts stay in `data` as sent. */
 export class MatchModel {

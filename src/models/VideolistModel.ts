@@ -1,5 +1,11 @@
+import {
+  copyJson,
+  type JsonObject,
+  objectMember,
+  requireObject,
+  textMember,
+} from '../remote/models/jsonReaders.ts';
 import { Msg } from '../remote/models/Msg.ts';
-import { copyJson, requireObject, type JsonObject, objectMember, textMember } from '../remote/models/jsonReaders.ts';
 
 /** One saved video resume as the back end lists it. */
 export interface VideoData {
@@ -31,7 +37,12 @@ export class VideoListModel {
       throw new TypeError('data: expected a list of videos');
     }
     const videos = (list ?? []).map((entry: unknown) => requireObject(entry, 'video') as VideoData);
-    return new VideoListModel(answer, msg ? Msg.fromJson(msg) : undefined, videos, textMember(answer, 'status'));
+    return new VideoListModel(
+      answer,
+      msg ? Msg.fromJson(msg) : undefined,
+      videos,
+      textMember(answer, 'status'),
+    );
   }
 
   toJson(): JsonObject {

@@ -1,4 +1,4 @@
-import { copyJson, requireObject, type JsonObject } from '../../remote/models/jsonReaders.ts';
+import { copyJson, type JsonObject, requireObject } from '../../remote/models/jsonReaders.ts';
 
 /**
  * The review request, sent whole as the body of the review call. The review

@@ -1,4 +1,10 @@
-import { requireObject, type JsonObject, integerMember, objectMember, textMember } from '../../remote/models/jsonReaders.ts';
+import {
+  integerMember,
+  type JsonObject,
+  objectMember,
+  requireObject,
+  textMember,
+} from '../../remote/models/jsonReaders.ts';
 
 /** One page of sentences. */
 export class SentenceResult {

@@ -1,4 +1,9 @@
-import { requireObject, type JsonObject, integerMember, textMember } from '../../remote/models/jsonReaders.ts';
+import {
+  integerMember,
+  type JsonObject,
+  requireObject,
+  textMember,
+} from '../../remote/models/jsonReaders.ts';
 
 /** One skill the skills service suggests for a job function. */
 export class SkillsModel {

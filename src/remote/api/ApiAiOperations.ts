@@ -13,10 +13,10 @@ import { SkillsModel } from '../../models/SuggestionsModel/SkillsModel.ts';
 import { random } from '../../platform/Random.ts';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils.ts';
 import { SkillsUtils } from '../../utils/SkillsUtils.ts';
-import type { HttpHeaderList } from './ApiHttp.ts';
-import { ApiBase } from './ApiBase.ts';
-import { ApiResumeOperations } from './ApiResumeOperations.ts';
 import type { JsonObject } from '../models/Json.ts';
+import { ApiBase } from './ApiBase.ts';
+import type { HttpHeaderList } from './ApiHttp.ts';
+import { ApiResumeOperations } from './ApiResumeOperations.ts';
 import { StatusError } from './StatusError.ts';
 
 /** How many sentences the writers compose and how many stored ones a fetch asks for. */
@@ -92,7 +92,11 @@ export class ApiAiOperations extends ApiResumeOperations {
   fetchDataEducation(degree: string): Promise<GETEDUCATIONSENTENCES | undefined> {
     return ApiAiOperations.guarded(async () =>
       GETEDUCATIONSENTENCES.fromJson(
-        await this.aiService('get_education_sentences', { degree, page: 0, size: STORED_PAGE_SIZE }, 'agentFirst'),
+        await this.aiService(
+          'get_education_sentences',
+          { degree, page: 0, size: STORED_PAGE_SIZE },
+          'agentFirst',
+        ),
       ),
     );
   }
@@ -115,7 +119,9 @@ export class ApiAiOperations extends ApiResumeOperations {
   }
 
   getAICoverLetter(level: string, role: string): Promise<AICoverLetter> {
-    return this.aiService('ai_writer_cover_letter', { level, role }, 'agentFirst').then(AICoverLetter.fromJson);
+    return this.aiService('ai_writer_cover_letter', { level, role }, 'agentFirst').then(
+      AICoverLetter.fromJson,
+    );
   }
 
   async matchwithresume(
@@ -224,6 +230,8 @@ export class ApiAiOperations extends ApiResumeOperations {
   }
 
   private static defaultSkillModels(): SkillsModel[] {
-    return defaultSkills.content.slice(0, DEFAULT_SKILL_COUNT).map((entry) => SkillsModel.fromJson({ ...entry }));
+    return defaultSkills.content
+      .slice(0, DEFAULT_SKILL_COUNT)
+      .map((entry) => SkillsModel.fromJson({ ...entry }));
   }
 }

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { VideoListModel } from '../../models/VideolistModel.ts';
-import { defaultcoverletterobject } from '../../screens/coverLetters/coverletterDefaultObject.ts';
 import { platform } from '../../platform/index.ts';
+import { defaultcoverletterobject } from '../../screens/coverLetters/coverletterDefaultObject.ts';
 import { AnalyticsConstantFile } from '../../utils/AnalyticsConstantFile.ts';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils.ts';
 import { CoverLetterData } from '../models/CoverLetterData.ts';
@@ -91,23 +91,39 @@ export class ApiLetterOperations extends ApiAiOperations {
     return VideoListModel.fromJson(answer);
   }
 
-  async saveVideo(userId: string, session: string, duration: string, name: string, url: string): Promise<boolean> {
+  async saveVideo(
+    userId: string,
+    session: string,
+    duration: string,
+    name: string,
+    url: string,
+  ): Promise<boolean> {
     // The back end's path has two slashes after "api".
-    const answer = await this.exchange('POST', 'api//saveVideoInfo', ApiLetterOperations.videoHeaders(session), {
-      userId,
-      duration,
-      name,
-      url,
-    });
+    const answer = await this.exchange(
+      'POST',
+      'api//saveVideoInfo',
+      ApiLetterOperations.videoHeaders(session),
+      {
+        userId,
+        duration,
+        name,
+        url,
+      },
+    );
     if (ApiBase.statusOf(answer) !== 'success') throw new StatusError(ApiBase.descriptionOf(answer));
     return true;
   }
 
   async updateVideostatus(session: string, id: string, status: string): Promise<boolean> {
-    const answer = await this.exchange('POST', 'api//updateVideoStatus', ApiLetterOperations.videoHeaders(session), {
-      id,
-      status,
-    });
+    const answer = await this.exchange(
+      'POST',
+      'api//updateVideoStatus',
+      ApiLetterOperations.videoHeaders(session),
+      {
+        id,
+        status,
+      },
+    );
     if (ApiBase.statusOf(answer) !== 'success') throw new StatusError(ApiBase.descriptionOf(answer));
     return true;
   }

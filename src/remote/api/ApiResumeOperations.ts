@@ -1,8 +1,8 @@
+import { sharedPreferences } from '../../utils/SharedPreferenceUtils.ts';
 import { isJsonObject, type JsonObject, requireObject, textForm } from '../models/Json.ts';
 import { Message } from '../models/Msg.ts';
 import type { Resume } from '../models/Resume.ts';
 import { ResumeResponse } from '../models/ResumeResponse.ts';
-import { sharedPreferences } from '../../utils/SharedPreferenceUtils.ts';
 import { ApiBase } from './ApiBase.ts';
 import { StatusError } from './StatusError.ts';
 
@@ -19,7 +19,12 @@ export class ApiResumeOperations extends ApiBase {
     session: string,
     { fromhome = false } = {},
   ): Promise<ResumeResponse> {
-    return this.loadResume(`api/user/${ApiBase.pathValue(userId)}/getCollegeProfile`, session, fromhome, false);
+    return this.loadResume(
+      `api/user/${ApiBase.pathValue(userId)}/getCollegeProfile`,
+      session,
+      fromhome,
+      false,
+    );
   }
 
   async updateProfileResume(

@@ -1,4 +1,4 @@
-import { copyJson, requireObject, isJsonObject, type JsonObject, textMember } from './jsonReaders.ts';
+import { copyJson, isJsonObject, type JsonObject, requireObject, textMember } from './jsonReaders.ts';
 
 /** The letter's keys, in the order every writer uses. */
 export const COVER_LETTER_KEYS = [

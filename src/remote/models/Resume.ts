@@ -1,4 +1,4 @@
-import { copyJson, requireObject, type JsonObject } from './jsonReaders.ts';
+import { copyJson, type JsonObject, requireObject } from './jsonReaders.ts';
 
 /**
  * The editable resume, sent whole on every save. Members this form does not

@@ -15,7 +15,8 @@ export function textMember(object: JsonObject, key: string): string | undefined 
 export function integerMember(object: JsonObject, key: string): number | undefined {
   const value = object[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`${key}: expected an integer`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new TypeError(`${key}: expected an integer`);
   return value;
 }
 
@@ -31,5 +32,5 @@ export function copyJson<T extends JsonValue | undefined>(value: T): T {
   return value === undefined ? value : (structuredClone(value) as T);
 }
 
-export { isJsonObject, requireObject };
 export type { JsonObject, JsonValue };
+export { isJsonObject, requireObject };
