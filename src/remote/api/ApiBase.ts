@@ -126,7 +126,7 @@ export class ApiBase {
   // Requests and answers.
 
   /** The user-agent header some operations add: the platform name, read at the call. */
-  protected static userAgent(): readonly [string, string] {
+  static userAgent(): readonly [string, string] {
     return ['User-Agent', appGlobals.platformName];
   }
 
@@ -164,27 +164,27 @@ export class ApiBase {
   }
 
   /** Decodes an answer text: a syntax error when it is not JSON, a lookup error when not an object. */
-  protected static decodeAnswer(text: string): JsonObject {
+  static decodeAnswer(text: string): JsonObject {
     return requireObject(decodeJson(text), 'answer');
   }
 
   /** Percent-encodes a value put into a path or query. */
-  protected static pathValue(value: string | number): string {
+  static pathValue(value: string | number): string {
     return encodeURIComponent(String(value));
   }
 
   /** The envelope's `status` as text ("null" when absent). */
-  protected static statusOf(answer: JsonObject): string {
+  static statusOf(answer: JsonObject): string {
     return textForm(answer.status);
   }
 
   /** `msg.description` as text; a missing `msg` object is a lookup error. */
-  protected static descriptionOf(answer: JsonObject): string {
+  static descriptionOf(answer: JsonObject): string {
     return textForm(requireObject(answer.msg, 'msg').description);
   }
 
   /** True when `status` is "success", compared exactly or after lower-casing, as the operation says. */
-  protected static succeeded(answer: JsonObject, compare: 'exact' | 'lowerCase'): boolean {
+  static succeeded(answer: JsonObject, compare: 'exact' | 'lowerCase'): boolean {
     const status = ApiBase.statusOf(answer);
     return (compare === 'exact' ? status : status.toLowerCase()) === 'success';
   }
