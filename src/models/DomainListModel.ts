@@ -28,7 +28,9 @@ export class DomainListModel {
 
   static fromJson(json: unknown): DomainListModel {
     const object = isJsonObject(json) ? json : {};
-    return new DomainListModel(object.domainsList === undefined ? undefined : DomainsList.fromJson(object.domainsList));
+    return new DomainListModel(
+      object.domainsList === undefined ? undefined : DomainsList.fromJson(object.domainsList),
+    );
   }
 
   toJson(): JsonObject {

@@ -1,5 +1,11 @@
 import { AnswerRecord } from '../remote/models/AnswerRecord.ts';
-import { isJsonObject, type JsonValue, optionalFlag, optionalInteger, optionalText } from '../remote/models/Json.ts';
+import {
+  isJsonObject,
+  type JsonValue,
+  optionalFlag,
+  optionalInteger,
+  optionalText,
+} from '../remote/models/Json.ts';
 import type { Message } from '../remote/models/Msg.ts';
 
 /** The answer of the one-time-code request of a social user. */

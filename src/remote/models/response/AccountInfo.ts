@@ -29,6 +29,8 @@ export class AccountInfo extends AnswerRecord {
   }
 
   get version_data(): VersionData | undefined {
-    return isJsonObject(this.members.version_data) ? VersionData.fromJson(this.members.version_data) : undefined;
+    return isJsonObject(this.members.version_data)
+      ? VersionData.fromJson(this.members.version_data)
+      : undefined;
   }
 }

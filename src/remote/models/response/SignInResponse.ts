@@ -2,7 +2,15 @@ import { AnswerRecord } from '../AnswerRecord.ts';
 import { type JsonValue, optionalText } from '../Json.ts';
 import type { Message } from '../Msg.ts';
 
-const KEYS = ['msg', 'data', 'percentage', 'mobileBannerVersion', 'status', 'otpStatus', 'sessionId'] as const;
+const KEYS = [
+  'msg',
+  'data',
+  'percentage',
+  'mobileBannerVersion',
+  'status',
+  'otpStatus',
+  'sessionId',
+] as const;
 
 /** The answer of the password and the one-time-code sign-in. */
 export class SignInResponse extends AnswerRecord {

@@ -31,7 +31,14 @@ export class UserData {
 export class SignupResponse extends AnswerRecord {
   static fromJson(json: unknown): SignupResponse {
     return new SignupResponse(
-      AnswerRecord.membersOf(json, ['msg', 'data', 'percentage', 'mobileBannerVersion', 'shareName', 'status']),
+      AnswerRecord.membersOf(json, [
+        'msg',
+        'data',
+        'percentage',
+        'mobileBannerVersion',
+        'shareName',
+        'status',
+      ]),
     );
   }
 
