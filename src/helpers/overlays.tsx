@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import type { BackPress } from '../platform/BackButton';
 import { platform } from '../platform/index';
@@ -102,7 +103,9 @@ export function openOverlay<T = void>(
   });
   stack.push({ options, route: route as OverlayRoute<unknown> });
   listenToBackKey();
-  root.render(render(route));
+  // Drawn at once, so the dialog is there when the call returns.
+  const content = render(route);
+  flushSync(() => root?.render(content));
   return route;
 }
 
