@@ -10,12 +10,11 @@ import {
   GETSUMMARYSENTENCES,
 } from '../../models/SuggestionsModel/SentenceListModels.ts';
 import { SkillsModel } from '../../models/SuggestionsModel/SkillsModel.ts';
+import type { HttpHeaderList } from '../../platform/HttpClient.ts';
 import { random } from '../../platform/Random.ts';
-import { sharedPreferences } from '../../utils/SharedPreferenceUtils.ts';
 import { SkillsUtils } from '../../utils/SkillsUtils.ts';
 import type { JsonObject } from '../models/Json.ts';
 import { ApiBase } from './ApiBase.ts';
-import type { HttpHeaderList } from './ApiHttp.ts';
 import { ApiResumeOperations } from './ApiResumeOperations.ts';
 import { StatusError } from './StatusError.ts';
 
@@ -59,7 +58,7 @@ export class ApiAiOperations extends ApiResumeOperations {
     jobRole: string,
     skills: string[],
   ): Promise<GETEXPERIENCESENTENCES> {
-    const jobFunction = (await sharedPreferences.getJobFunctionStr()) ?? '';
+    const jobFunction = (await this.prefs().getJobFunctionStr()) ?? '';
     const answer = await this.aiService(
       'ai_writer_experience',
       {
@@ -177,16 +176,16 @@ export class ApiAiOperations extends ApiResumeOperations {
    * the counter and the item's position, written one after another.
    */
   private async localSkills(keep: (name: string) => boolean): Promise<SkillListItem[]> {
-    const stored = await sharedPreferences.getSkillId();
+    const stored = await this.prefs().getSkillId();
     if (stored === undefined || stored === null) {
-      await sharedPreferences.saveSkillId('1');
+      await this.prefs().saveSkillId('1');
     } else {
       const counter = Number(stored);
       if (!Number.isSafeInteger(counter)) throw new TypeError(`skillid is not a whole number: ${stored}`);
-      await sharedPreferences.saveSkillId(String(counter + 1));
+      await this.prefs().saveSkillId(String(counter + 1));
     }
     const names = (await SkillsUtils.readSkillsFromFile()).filter(keep);
-    const counterText = String(await sharedPreferences.getSkillId());
+    const counterText = String(await this.prefs().getSkillId());
     return names.map((name, position) => {
       const generator = random().generator();
       const sum = generator.nextInt(SKILL_ID_RANDOM_BOUND) + generator.nextInt(SKILL_ID_RANDOM_BOUND);
@@ -203,8 +202,8 @@ export class ApiAiOperations extends ApiResumeOperations {
     body: JsonObject,
     headerOrder: 'agentFirst' | 'contentFirst',
   ): Promise<JsonObject> {
-    const userId = await sharedPreferences.getUserId();
-    const session = (await sharedPreferences.getSessionId()) ?? '';
+    const userId = await this.prefs().getUserId();
+    const session = (await this.prefs().getSessionId()) ?? '';
     const content = ['Content-type', 'application/json'] as const;
     const token = ['token', session] as const;
     const headers: HttpHeaderList =

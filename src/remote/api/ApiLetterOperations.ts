@@ -1,9 +1,6 @@
 import { format } from 'date-fns';
 import { VideoListModel } from '../../models/VideolistModel.ts';
-import { platform } from '../../platform/index.ts';
 import { defaultcoverletterobject } from '../../screens/coverLetters/coverletterDefaultObject.ts';
-import { AnalyticsConstantFile } from '../../utils/AnalyticsConstantFile.ts';
-import { sharedPreferences } from '../../utils/SharedPreferenceUtils.ts';
 import { CoverLetterData } from '../models/CoverLetterData.ts';
 import type { Coverletter } from '../models/Coverletter.ts';
 import { isJsonObject, type JsonObject, requireObject, textForm } from '../models/Json.ts';
@@ -13,14 +10,6 @@ import { StatusError } from './StatusError.ts';
 
 /** Month names stay English on the wire: no locale is passed. */
 const LETTER_UPDATED_PATTERN = 'dd MMM yyyy, hh:mm a';
-
-let events: AnalyticsConstantFile | undefined;
-
-/** The analytics helper the picture upload logs through, made on first use. */
-function analytics(): AnalyticsConstantFile {
-  events ??= new AnalyticsConstantFile(() => platform.analytics);
-  return events;
-}
 
 /** The cover letter, its picture, video resumes and the service requests. */
 export class ApiLetterOperations extends ApiAiOperations {
@@ -34,13 +23,13 @@ export class ApiLetterOperations extends ApiAiOperations {
     if (data !== undefined && data !== null && data !== '') {
       const letter = requireObject(data, 'data');
       const record = CoverLetterData.fromJson(letter);
-      if (source === 'home') await sharedPreferences.saveCoverLetterNewUser(false);
-      await sharedPreferences.saveCoverLetterTemplate(textForm(letter.cTemplate));
+      if (source === 'home') await this.prefs().saveCoverLetterNewUser(false);
+      await this.prefs().saveCoverLetterTemplate(textForm(letter.cTemplate));
       return record;
     }
     const fallback = structuredClone(defaultcoverletterobject.data) as unknown as JsonObject;
-    await sharedPreferences.saveCoverLetterNewUser(true);
-    await sharedPreferences.saveCoverLetterTemplate(textForm(fallback.cTemplate));
+    await this.prefs().saveCoverLetterNewUser(true);
+    await this.prefs().saveCoverLetterTemplate(textForm(fallback.cTemplate));
     return CoverLetterData.fromJson(fallback);
   }
 
@@ -70,7 +59,7 @@ export class ApiLetterOperations extends ApiAiOperations {
     }
     const data = answer.data;
     if (resumeType === 'plendora' && isJsonObject(data)) {
-      await sharedPreferences.saveFullName(textForm(data.firstname));
+      await this.prefs().saveFullName(textForm(data.firstname));
     }
     // Whether the status is "Updated successfully!" or another success, the result is the letter as
     // sent: its map already carries the theme options as JSON, so both readings agree.
@@ -136,37 +125,9 @@ export class ApiLetterOperations extends ApiAiOperations {
     return this.serviceRequest('api/updateWritingReq', session, { userId, title });
   }
 
-  /**
-   * The picture upload, sent outside `client` as a multipart form. The form's
-   * own content type (with its boundary) is the only one sent.
-   */
-  protected async _uploadFileCoverLetter(file: UploadFile, userId: string, session: string): Promise<string> {
-    const filename = file.path.split('/').pop() ?? file.path;
-    const response = await this.http().send({
-      method: 'POST',
-      url: `${this.apiBaseUrl}api/uploadFile`,
-      headers: [['token', session]],
-      body: {
-        kind: 'multipart',
-        fields: [
-          ['userId', userId],
-          ['type', 'photo'],
-          ['order_id', '1'],
-        ],
-        files: [{ name: 'file', filename, contentType: 'application/octet-stream', data: file.data }],
-      },
-    });
-    try {
-      const answer = requireObject(JSON.parse(response.body), 'answer');
-      if (ApiBase.statusOf(answer) !== 'success') return '';
-      const data = requireObject(answer.data, 'data');
-      void analytics().sendAnalyticsEvent(analytics().qelm_createresume_pic);
-      await sharedPreferences.savePic(textForm(data.pic));
-      return textForm(data.httpPath);
-    } catch (error) {
-      if (error instanceof StatusError) return error.message;
-      throw error;
-    }
+  /** The shared picture upload; the letter's variant also stores the picture as "pic". */
+  protected _uploadFileCoverLetter(file: UploadFile, userId: string, session: string): Promise<string> {
+    return this.uploadPictureFile(file, userId, session, (data) => this.prefs().savePic(textForm(data.pic)));
   }
 
   private async serviceRequest(path: string, session: string, body: JsonObject): Promise<boolean> {

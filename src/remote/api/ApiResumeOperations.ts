@@ -1,4 +1,3 @@
-import { sharedPreferences } from '../../utils/SharedPreferenceUtils.ts';
 import { isJsonObject, type JsonObject, requireObject, textForm } from '../models/Json.ts';
 import { Message } from '../models/Msg.ts';
 import type { Resume } from '../models/Resume.ts';
@@ -47,14 +46,14 @@ export class ApiResumeOperations extends ApiBase {
     const data = ApiResumeOperations.resumeData(answer);
     if (ApiBase.statusOf(answer) !== 'success') throw new StatusError(ApiBase.descriptionOf(answer));
     const response = ResumeResponse.fromJson(data);
-    await sharedPreferences.saveProfiledata(JSON.stringify(data));
-    if (resumeType === 'plendora') await sharedPreferences.saveFullName(textForm(data.firstname));
+    await this.prefs().saveProfiledata(JSON.stringify(data));
+    if (resumeType === 'plendora') await this.prefs().saveFullName(textForm(data.firstname));
     return response;
   }
 
   async getthemesdata(userId: string, session: string): Promise<boolean> {
     const data = await this.themeOptions(`api/user/${ApiBase.pathValue(userId)}/getUserThemeInfo`, session);
-    await sharedPreferences.saveThemeoptions(JSON.stringify(data ?? null));
+    await this.prefs().saveThemeoptions(JSON.stringify(data ?? null));
     return true;
   }
 
@@ -64,7 +63,7 @@ export class ApiResumeOperations extends ApiBase {
       session,
     );
     this.printMsg(`Update college Template:${textForm(data)}`);
-    await sharedPreferences.saveCollegeThemeoptions(JSON.stringify(data ?? null));
+    await this.prefs().saveCollegeThemeoptions(JSON.stringify(data ?? null));
     return true;
   }
 
@@ -75,7 +74,7 @@ export class ApiResumeOperations extends ApiBase {
       ApiBase.userAgent(),
     ]);
     if (ApiBase.statusOf(answer) !== 'success') throw new StatusError(ApiBase.descriptionOf(answer));
-    await sharedPreferences.saveResumeUrl(textForm(answer.resumeFileUrl));
+    await this.prefs().saveResumeUrl(textForm(answer.resumeFileUrl));
     return true;
   }
 
@@ -106,13 +105,13 @@ export class ApiResumeOperations extends ApiBase {
     // Read everything first, so that a malformed answer leaves the store as it was.
     const response = ResumeResponse.fromJson(data);
     const fileUrl = withTemplates ? requireObject(answer.resumeInfo, 'resumeInfo').resumeFileUrl : undefined;
-    await sharedPreferences.saveProfiledata(JSON.stringify(data));
+    await this.prefs().saveProfiledata(JSON.stringify(data));
     if (withTemplates) {
-      await sharedPreferences.savePlendoraTemplate(textForm(data.template));
-      await sharedPreferences.saveCollegeTemplate(textForm(data.c_template));
-      await sharedPreferences.saveResumeUrl(textForm(fileUrl));
+      await this.prefs().savePlendoraTemplate(textForm(data.template));
+      await this.prefs().saveCollegeTemplate(textForm(data.c_template));
+      await this.prefs().saveResumeUrl(textForm(fileUrl));
     }
-    await sharedPreferences.saveFromhome(fromhome);
+    await this.prefs().saveFromhome(fromhome);
     return response;
   }
 

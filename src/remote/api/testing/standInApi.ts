@@ -30,10 +30,9 @@ export class StandInApi {
     const running = await this.standIn.listen(0);
     this.closeServer = running.close;
     this.api = new ApiLetterOperations({
-      http: new HttpNode(),
       config: { apiBaseUrl: `${running.url}${LOCAL_DEFAULTS.apiBaseUrl}` },
     });
-    setPlatform({ analytics: this.analytics });
+    setPlatform({ http: new HttpNode(), analytics: this.analytics });
   }
 
   /** Empties the stand-in's state and log, the stores and the recorded events. */
