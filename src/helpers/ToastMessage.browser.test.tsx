@@ -3,7 +3,9 @@ import { userEvent } from 'vitest/browser';
 import type { BackButtonMemory } from '../platform/BackButtonMemory';
 import { appGlobals, resetAppGlobals } from '../utils/appGlobals';
 import { ShowLoader } from '../utils/showLoader';
+import { _Loader } from './Loader';
 import { ToastMessage } from './ToastMessage';
+import { mount } from './testing/mount';
 import { closeTestPage, openLayers, openTestPage } from './testing/testPage';
 
 let backButton: BackButtonMemory;
@@ -68,5 +70,15 @@ describe('ShowLoader', () => {
     expect(card.top).toBeCloseTo(915 * share, 0);
     expect(915 - card.bottom).toBeCloseTo(915 * share, 0);
     expect(card.left).toBeCloseTo(41.2, 0);
+  });
+});
+
+describe('_Loader', () => {
+  it('is an indeterminate line no more than 2 pixels tall', async () => {
+    const host = await mount(<_Loader />);
+    const bar = host.querySelector('ion-progress-bar')!;
+    await expect.poll(() => bar.getBoundingClientRect().height).toBeGreaterThan(0);
+    expect(bar.getBoundingClientRect().height).toBeLessThanOrEqual(2);
+    expect((bar as HTMLIonProgressBarElement).type).toBe('indeterminate');
   });
 });
