@@ -36,6 +36,13 @@ export function setRecruitmentClaims(state: StandInState, email: string, claims:
   claimsTable(state).set(email.toLowerCase(), claims);
 }
 
+const NEXT_LOGIN_KEY = 'recruitment.nextLogin';
+
+/** The body the next `/login` answers instead of a minted token (tests: broken tokens). */
+export function setRecruitmentLoginAnswer(state: StandInState, body: unknown): void {
+  state.extra.set(NEXT_LOGIN_KEY, body);
+}
+
 function base64url(text: string): string {
   return Buffer.from(text, 'utf8').toString('base64url');
 }
@@ -65,6 +72,11 @@ function echo(request: StandInRequest) {
 export function registerRecruitmentBackend(router: Router, context: StandInContext): void {
   // The login by e-mail address with an empty password is the back end's contract for this app.
   router.post(`${BASE}/login`, (request) => {
+    if (context.state.extra.has(NEXT_LOGIN_KEY)) {
+      const next = context.state.extra.get(NEXT_LOGIN_KEY);
+      context.state.extra.delete(NEXT_LOGIN_KEY);
+      return { body: next };
+    }
     const body = (request.json ?? {}) as Record<string, unknown>;
     const email = typeof body.username === 'string' ? body.username.toLowerCase() : '';
     const claims = claimsTable(context.state).get(email);

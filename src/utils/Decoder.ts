@@ -1,7 +1,7 @@
 /** Splits a bearer token and decodes its payload. No signature or expiry is examined. */
-export class Decoder {
+export const Decoder = {
   /** The payload of a three-part token as a string-keyed map. */
-  static parseJwtPayLoad(token: string): Record<string, unknown> {
+  parseJwtPayLoad(token: string): Record<string, unknown> {
     const parts = token.split('.');
     if (parts.length !== 3) throw new Error('invalid token');
     const payload: unknown = JSON.parse(Decoder._decodeBase64(parts[1] ?? ''));
@@ -9,10 +9,10 @@ export class Decoder {
       throw new Error('invalid payload');
     }
     return payload as Record<string, unknown>;
-  }
+  },
 
   /** One base64url segment, padded as needed, decoded to UTF-8 text. */
-  static _decodeBase64(segment: string): string {
+  _decodeBase64(segment: string): string {
     let output = segment.replaceAll('-', '+').replaceAll('_', '/');
     switch (output.length % 4) {
       case 0:
@@ -29,5 +29,5 @@ export class Decoder {
     const binary = atob(output);
     const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
     return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  }
-}
+  },
+};
