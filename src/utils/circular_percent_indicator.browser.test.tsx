@@ -1,33 +1,26 @@
 import { type ReactNode, StrictMode } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type RenderedRoot, renderRoot, unmountRoots } from '../helpers/testing/renderRoot';
 import { CircularPercentIndicator, CircularStrokeCap, PERCENT_ERROR } from './circular_percent_indicator';
 import { LinearPercentIndicator } from './linear_percent_indicator';
 
-let root: Root | undefined;
-let host: HTMLElement | undefined;
+let rendered: RenderedRoot | undefined;
 let uncaught: unknown[] = [];
 
-function mount(view: ReactNode): HTMLElement {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host, { onUncaughtError: (error) => uncaught.push(error) });
-  flushSync(() => root!.render(view));
-  return host;
+function mount(view: ReactNode): void {
+  rendered = renderRoot(view, { onUncaughtError: (error) => uncaught.push(error) });
 }
 
 function rerender(view: ReactNode): void {
-  flushSync(() => root!.render(view));
+  rendered!.rerender(view);
 }
 
 afterEach(() => {
-  root?.unmount();
-  host?.remove();
+  unmountRoots();
   uncaught = [];
 });
 
-const part = (name: string) => host!.querySelector(`[data-part="${name}"]`) as SVGElement | null;
+const part = (name: string) => rendered!.host.querySelector(`[data-part="${name}"]`) as SVGElement | null;
 const arcLength = () => Number(part('arc')?.getAttribute('stroke-dasharray')?.split(' ')[0] ?? 0);
 const lineEnd = () => Number.parseFloat(part('line')!.getAttribute('x2')!) / 100;
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -141,6 +134,6 @@ describe('fraction outside 0.0 to 1.0', () => {
     mount(<CircularPercentIndicator diameter={60} ringWidth={6} percent={percent} startAngleDegrees={0} />);
     rerender(<LinearPercentIndicator backgroundColor="#E0E0E0" percent={percent} />);
     expect(uncaught.map((error) => (error as Error).message)).toEqual([PERCENT_ERROR, PERCENT_ERROR]);
-    expect(host!.querySelector('svg')).toBeNull();
+    expect(rendered!.host.querySelector('svg')).toBeNull();
   });
 });
