@@ -1,8 +1,13 @@
 import type { AutocompleteParams, AutocompleteResponse, PlacesClient } from './Places';
+import { autocompleteQuery } from './PlacesHttp';
 
 export interface RecordedPlacesRequest {
   apiKey: string;
   params: AutocompleteParams;
+  /** The query text the HTTP adapter would send. */
+  query: string;
+  /** performance.now() when the request was made. */
+  at: number;
   aborted: boolean;
 }
 
@@ -26,6 +31,8 @@ export class PlacesMemory {
       const record: RecordedPlacesRequest = {
         apiKey,
         params: { ...params, types: [...params.types] },
+        query: autocompleteQuery(params, apiKey),
+        at: performance.now(),
         aborted: false,
       };
       this.requests.push(record);
