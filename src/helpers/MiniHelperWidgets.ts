@@ -1,9 +1,9 @@
 import type { Keyboard } from '../platform/Keyboard';
-import { KeyboardBrowser } from '../platform/KeyboardBrowser';
+import { appKeyboard } from './appKeyboard';
 
 /** The profile editor's one helper: hides the on-screen keyboard. */
 export class MiniHelperWidgets {
-  constructor(private readonly keyboard: Keyboard = new KeyboardBrowser()) {}
+  constructor(private readonly keyboard: Keyboard = appKeyboard()) {}
 
   hideKeyboard(): Promise<void> {
     return this.keyboard.hide();

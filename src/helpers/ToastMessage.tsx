@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { DynamicText } from '../widgets/DynamicTextSpaced';
 
@@ -36,7 +37,7 @@ function showNext(): void {
   });
   document.body.appendChild(host);
   const root = createRoot(host);
-  root.render(<DynamicText text={next.text} fontSize={14} softwrap overflow="visible" />);
+  flushSync(() => root.render(<DynamicText text={next.text} fontSize={14} softwrap overflow="visible" />));
   setTimeout(() => {
     root.unmount();
     host.remove();

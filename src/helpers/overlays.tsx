@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
+import type { BackPress } from '../platform/BackButton';
+import { platform } from '../platform/index';
+import type { Unsubscribe } from '../platform/Unsubscribe';
 
 /** An open dialog: closing it resolves `closed` with the result, or nothing. */
 export interface OverlayRoute<T = void> {
@@ -26,6 +30,23 @@ interface Entry {
 const BASE_Z_INDEX = 30000;
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 const stack: Entry[] = [];
+
+// Every back-button listener hears every press; the presses a dialog took are marked so the
+// page's own handler can leave them alone, whichever listener runs first.
+const takenPresses = new WeakSet<BackPress>();
+let backKeyListener: Unsubscribe | undefined;
+
+function listenToBackKey(): void {
+  backKeyListener ??= platform.backButton.addListener((press) => {
+    if (handleBackKey()) takenPresses.add(press);
+  });
+}
+
+function stopListeningWhenIdle(): void {
+  if (stack.length > 0 || !backKeyListener) return;
+  backKeyListener();
+  backKeyListener = undefined;
+}
 
 /**
  * Opens a modal layer over the page with its own React root. Dialogs stack; the
@@ -65,6 +86,8 @@ export function openOverlay<T = void>(
       root = undefined;
       const index = stack.findIndex((entry) => entry.route === route);
       if (index >= 0) stack.splice(index, 1);
+      // Leave the listener on until this press has reached every other listener.
+      queueMicrotask(stopListeningWhenIdle);
       host.style.pointerEvents = 'none';
       // Unmounting inside the root's own event handler is refused; leave the task first.
       setTimeout(() => {
@@ -79,7 +102,10 @@ export function openOverlay<T = void>(
     if (event.target === host && options.barrierDismissible) route.close();
   });
   stack.push({ options, route: route as OverlayRoute<unknown> });
-  root.render(render(route));
+  listenToBackKey();
+  // Drawn at once, so the dialog is there when the call returns.
+  const content = render(route);
+  flushSync(() => root?.render(content));
   return route;
 }
 
@@ -100,6 +126,14 @@ export function handleBackKey(): boolean {
   if (!top) return false;
   if (top.options.backDismissible) top.route.close();
   return true;
+}
+
+/**
+ * For the page's back handler: true when the press belongs to a dialog (one is open, or one
+ * took this very press), so the page must not act on it.
+ */
+export function isBackPressForDialog(press: BackPress): boolean {
+  return stack.length > 0 || takenPresses.has(press);
 }
 
 export function openOverlayCount(): number {
