@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { platform } from './index';
 import { PlacesHttp } from './PlacesHttp';
 
 /** The places web service: predictions for a partly typed place name. */
@@ -61,7 +62,8 @@ export interface PlacesClient {
 
 export type PlacesClientFactory = (apiKey: string) => PlacesClient;
 
-const httpFactory: PlacesClientFactory = (apiKey) => new PlacesHttp(config.placesBaseUrl, apiKey);
+const httpFactory: PlacesClientFactory = (apiKey) =>
+  new PlacesHttp(config.placesBaseUrl, apiKey, platform.http);
 let factory: PlacesClientFactory = httpFactory;
 
 /** Sets how places clients are made; none puts back the HTTP adapter on the configured host. */

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type RunningStandIn } from '../../stand-in/server';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
+import { HttpNode } from './HttpNode';
 import { PlacesError } from './Places';
 import { PlacesHttp } from './PlacesHttp';
 
@@ -14,7 +15,8 @@ beforeAll(async () => {
 afterAll(() => running.close());
 beforeEach(() => standIn.reset());
 
-const client = (key: string = LOCAL_DEFAULTS.placesApiKey) => new PlacesHttp(`${running.url}/places/`, key);
+const client = (key: string = LOCAL_DEFAULTS.placesApiKey) =>
+  new PlacesHttp(`${running.url}/places/`, key, new HttpNode());
 
 describe('places autocomplete over HTTP', () => {
   it('sends a GET with input, language and key in this order, and no types when there are none', async () => {

@@ -1,3 +1,4 @@
+import type { HttpClient } from './HttpClient';
 import {
   type AutocompleteParams,
   type AutocompleteResponse,
@@ -7,8 +8,6 @@ import {
 } from './Places';
 
 export const AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
-
-type Fetch = typeof fetch;
 
 /** The query in the order the service documents: input, language, types (when any), key. */
 export function autocompleteQuery(params: AutocompleteParams, apiKey: string): string {
@@ -20,48 +19,59 @@ export function autocompleteQuery(params: AutocompleteParams, apiKey: string): s
   return query.toString();
 }
 
-/** The places web service over HTTP; `host` is the service's base address. */
+/**
+ * The places web service through the HTTP port; `host` is the service's base
+ * address. The port cannot cancel a request, so an aborted or closed one is
+ * let go: its answer, when it comes, reaches nobody.
+ */
 export class PlacesHttp implements PlacesClient {
-  private readonly requests = new Set<AbortController>();
+  private readonly pending = new Set<(reason: unknown) => void>();
 
   constructor(
     private readonly host: string,
     private readonly apiKey: string,
-    private readonly fetchImpl: Fetch = (input, init) => globalThis.fetch(input, init),
+    private readonly http: HttpClient,
   ) {}
 
-  async autocomplete(params: AutocompleteParams, signal?: AbortSignal): Promise<AutocompleteResponse> {
+  autocomplete(params: AutocompleteParams, signal?: AbortSignal): Promise<AutocompleteResponse> {
     const url = `${this.host.replace(/\/+$/, '')}${AUTOCOMPLETE_PATH}?${autocompleteQuery(params, this.apiKey)}`;
-    const controller = new AbortController();
-    const onAbort = () => controller.abort(signal?.reason);
-    signal?.addEventListener('abort', onAbort, { once: true });
-    if (signal?.aborted) onAbort();
-    this.requests.add(controller);
-    try {
-      let text: string;
-      try {
-        const response = await this.fetchImpl(url, { method: 'GET', signal: controller.signal });
-        text = await response.text();
-      } catch (error) {
-        if (controller.signal.aborted) throw controller.signal.reason ?? error;
-        throw new PlacesError(error instanceof Error ? error.message : String(error), 'transport');
-      }
-      let json: unknown;
-      try {
-        json = JSON.parse(text);
-      } catch {
-        throw new PlacesError('The places answer is not JSON', 'malformed');
-      }
-      return decodeAutocompleteResponse(json);
-    } finally {
-      this.requests.delete(controller);
-      signal?.removeEventListener('abort', onAbort);
-    }
+    return new Promise<AutocompleteResponse>((resolve, reject) => {
+      let settled = false;
+      const settle = (finish: () => void) => {
+        if (settled) return;
+        settled = true;
+        this.pending.delete(cancel);
+        signal?.removeEventListener('abort', onAbort);
+        finish();
+      };
+      const cancel = (reason: unknown) => settle(() => reject(reason));
+      const onAbort = () => cancel(signal?.reason);
+      if (signal?.aborted) return onAbort();
+      signal?.addEventListener('abort', onAbort, { once: true });
+      this.pending.add(cancel);
+      this.http.send({ method: 'GET', url }).then(
+        (response) =>
+          settle(() => {
+            try {
+              resolve(decodeAutocompleteResponse(JSON.parse(response.body)));
+            } catch (error) {
+              reject(
+                error instanceof PlacesError
+                  ? error
+                  : new PlacesError('The places answer is not JSON', 'malformed'),
+              );
+            }
+          }),
+        (error: unknown) =>
+          settle(() =>
+            reject(new PlacesError(error instanceof Error ? error.message : String(error), 'transport')),
+          ),
+      );
+    });
   }
 
   close(): void {
-    for (const controller of this.requests)
-      controller.abort(new PlacesError('The places client was closed', 'transport'));
-    this.requests.clear();
+    for (const cancel of [...this.pending])
+      cancel(new PlacesError('The places client was closed', 'transport'));
   }
 }

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { setAppKeyboard } from '../../helpers/appKeyboard';
 import { ChipModel } from '../../helpers/ChipModel';
 import { emojiFilter } from '../../helpers/DynamicTextField';
 import { FocusNode } from '../../helpers/FocusNode';
 import { renderRoot, unmountRoots } from '../../helpers/testing/renderRoot';
 import { KeyboardMemory } from '../../platform/KeyboardMemory';
 import { AutoCompleteTextField } from './AutoCompleteTextField';
-import { setAutocompleteKeyboard } from './autocompleteKeyboard';
 import { SimpleAutoCompleteTextField } from './SimpleAutoCompleteTextField';
 
 const FRUITS = ['Banana', 'apple', 'Avocado', 'apricot'];
@@ -14,11 +14,11 @@ let keyboard: KeyboardMemory;
 
 beforeEach(() => {
   keyboard = new KeyboardMemory(400);
-  setAutocompleteKeyboard(keyboard);
+  setAppKeyboard(keyboard);
 });
 afterEach(() => {
   unmountRoots();
-  setAutocompleteKeyboard(undefined);
+  setAppKeyboard(undefined);
 });
 
 const field = () => page.getByRole('textbox', { name: 'Search' });

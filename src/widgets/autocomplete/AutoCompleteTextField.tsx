@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { appKeyboard } from '../../helpers/appKeyboard';
 import {
   FormKey,
   type InputDecoration,
@@ -13,7 +14,7 @@ import { TextEditingController } from '../../helpers/TextEditingController';
 import { useNotifier } from '../../helpers/useNotifier';
 import type { Keyboard } from '../../platform/Keyboard';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
-import { autocompleteKeyboard, useKeyboardInset } from './autocompleteKeyboard';
+import { useKeyboardInset } from './useKeyboardInset';
 
 // The list keeps this much room above the keyboard.
 const KEYBOARD_GAP = 15;
@@ -249,7 +250,7 @@ export function AutoCompleteView<T>({
         onTap={() => state.updateOverlay(state.queryText)}
       />
       {state.overlayInserted && anchor.current && (
-        <SuggestionList state={state} anchor={anchor.current} keyboard={autocompleteKeyboard()} />
+        <SuggestionList state={state} anchor={anchor.current} keyboard={appKeyboard()} />
       )}
     </div>
   );
