@@ -1,3 +1,4 @@
+import { registerPlaces } from './places';
 import { registerRecruitmentBackend } from './recruitmentBackend';
 import { registerAccountRoutes } from './resumeBackend/accountRoutes';
 import { registerAiRoutes } from './resumeBackend/aiRoutes';
@@ -15,4 +16,5 @@ export const BACKENDS: RegisterBackend[] = [
   registerAiRoutes,
   registerLetterRoutes,
   registerRecruitmentBackend,
+  registerPlaces,
 ];
