@@ -32,6 +32,7 @@ import { RealtimeDatabaseFirebase } from './RealtimeDatabaseFirebase';
 import { RealtimeDatabaseMemory } from './RealtimeDatabaseMemory';
 import type { SecureStore } from './SecureStore';
 import { SecureStoreBrowser } from './SecureStoreBrowser';
+import { SecureStoreCapacitor } from './SecureStoreCapacitor';
 import type { SimCountry } from './SimCountry';
 import { SimCountryMemory } from './SimCountryMemory';
 
@@ -96,7 +97,7 @@ function perAddress(open: (url: string) => RealtimeDatabase): (url: string) => R
 
 const NATIVE: Factories = {
   preferences: () => new PreferenceStoreCapacitor(),
-  secureStore: (ports) => new SecureStoreBrowser(ports.preferences),
+  secureStore: () => new SecureStoreCapacitor(),
   http: () => new HttpFetch(),
   openDatabase: () => perAddress((databaseUrl) => new RealtimeDatabaseFirebase({ databaseUrl })),
   analytics: () => new AnalyticsMemory(),
