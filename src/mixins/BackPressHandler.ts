@@ -53,10 +53,10 @@ export class BackPressHandler {
    * Installs the handler for the screen shown with this navigator; the returned function removes it
    * when the screen closes, so a closed screen never answers.
    */
-  setUpBackPress(navigator: NavigatorState): Unsubscribe {
-    this.backPressChannel = backPressChannel;
+  setUpBackPress(navigator: NavigatorState, channel: MethodChannel = backPressChannel): Unsubscribe {
+    this.backPressChannel = channel;
     let closed = false;
-    const remove = backPressChannel.setMethodCallHandler(async (call) => {
+    const remove = channel.setMethodCallHandler(async (call) => {
       if (call.method !== 'onBackPress' || closed) return undefined;
       if (!(await navigator.canPop())) return false;
       await navigator.pop(true);

@@ -35,7 +35,9 @@ function defaultShellPorts(): ShellPorts {
     hostedServices: new HostedServicesNoop(),
     cameras: new CamerasNoop(),
     screenOrientation: native ? new ScreenOrientationCapacitor() : new ScreenOrientationMemory(),
-    systemBars: native ? new SystemBarsCapacitor(undefined, platform === 'ios' ? 'ios' : 'android') : new SystemBarsMemory(),
+    systemBars: native
+      ? new SystemBarsCapacitor(undefined, platform === 'ios' ? 'ios' : 'android')
+      : new SystemBarsMemory(),
     systemBrowser: native ? new SystemBrowserCapacitor() : new SystemBrowserBrowser(),
     nativeWebView: native ? new NativeWebViewCapacitor() : new NativeWebViewMemory(false),
     reachability: new ReachabilityBrowser(config.reachabilityProbeUrl),
