@@ -15,6 +15,8 @@ export const LOCAL_DEFAULTS = {
   recruitmentBaseUrl: '/recruitment-api/',
   // Comma-separated origins the in-app web view may load; "self" is the app's own origin.
   pageOrigins: 'self',
+  // Of those, the ones whose pages refuse to be framed; phones show them in a native web view.
+  unframedPageOrigins: 'none',
   reachabilityProbeUrl: '/public-site/ping',
 } as const;
 

@@ -15,6 +15,7 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   placesBaseUrl: 'VITE_PLACES_BASE_URL',
   recruitmentBaseUrl: 'VITE_RECRUITMENT_BASE_URL',
   pageOrigins: 'VITE_PAGE_ORIGINS',
+  unframedPageOrigins: 'VITE_UNFRAMED_PAGE_ORIGINS',
   reachabilityProbeUrl: 'VITE_REACHABILITY_PROBE_URL',
 };
 
@@ -36,6 +37,8 @@ export interface AppConfig {
   recruitmentBaseUrl: string;
   /** Origins the in-app web view loads; "self" stands for the app's own origin. */
   pageOrigins: string[];
+  /** Of those, the origins whose pages refuse to be framed. */
+  unframedPageOrigins: string[];
   /** Address whose answer to a HEAD request shows that the internet is reachable. */
   reachabilityProbeUrl: string;
 }
@@ -48,6 +51,14 @@ export function missingSettings(env: Env): string[] {
     const value = env[name];
     return typeof value !== 'string' || value.trim() === '';
   });
+}
+
+// "none" stands for the empty list, since an empty variable takes the default.
+function originList(text: string): string[] {
+  return text
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '' && origin !== 'none');
 }
 
 export function readConfig(env: Env): AppConfig {
@@ -71,10 +82,8 @@ export function readConfig(env: Env): AppConfig {
     placesApiKey: raw.placesApiKey,
     placesBaseUrl: raw.placesBaseUrl,
     recruitmentBaseUrl: raw.recruitmentBaseUrl,
-    pageOrigins: raw.pageOrigins
-      .split(',')
-      .map((origin) => origin.trim())
-      .filter((origin) => origin !== ''),
+    pageOrigins: originList(raw.pageOrigins),
+    unframedPageOrigins: originList(raw.unframedPageOrigins),
     reachabilityProbeUrl: raw.reachabilityProbeUrl,
   };
 }
