@@ -3,8 +3,8 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { mount, unmountAll } from '../helpers/testing/mount';
-import { resetShellPorts, setShellPorts } from '../platform/shellPorts';
 import { SystemBrowserMemory } from '../platform/SystemBrowserMemory';
+import { resetShellPorts, setShellPorts } from '../platform/shellPorts';
 import { WebDisaplayWidget } from './WebDisaplayWidget';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: false });
