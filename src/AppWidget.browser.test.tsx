@@ -91,6 +91,7 @@ describe('root view', () => {
     await shown(host, 'OnboardWidgetNew');
     expect(args(host)).toEqual(['']);
     expect(store.stored().SignupforPlendora).toBe('false');
+    expect(store.stored().FBSyncSocialdisplay).toBe('1');
   });
 
   it.each([

@@ -1,8 +1,14 @@
 import { registerPublicPages } from './publicPages';
+import { registerRecruitmentBackend } from './recruitmentBackend';
+import { registerAccountRoutes } from './resumeBackend/accountRoutes';
 import type { Router } from './router';
 import type { StandInContext } from './server';
 
 export type RegisterBackend = (router: Router, context: StandInContext) => void;
 
 // Each fake back end adds its routes here.
-export const BACKENDS: RegisterBackend[] = [registerPublicPages];
+export const BACKENDS: RegisterBackend[] = [
+  registerAccountRoutes,
+  registerRecruitmentBackend,
+  registerPublicPages,
+];
