@@ -1,3 +1,4 @@
+import { registerPlaces } from './places';
 import { registerPublicPages } from './publicPages';
 import { registerRecruitmentBackend } from './recruitmentBackend';
 import { registerAccountRoutes } from './resumeBackend/accountRoutes';
@@ -11,4 +12,5 @@ export const BACKENDS: RegisterBackend[] = [
   registerAccountRoutes,
   registerRecruitmentBackend,
   registerPublicPages,
+  registerPlaces,
 ];
