@@ -17,6 +17,18 @@ export interface AppGlobals {
   /** The alpha-2 code of the country row chosen with that dialling code, '' when unknown. */
   selectedIsoCode: string;
   suppressHomePopups: boolean;
+  // Screen markers: set by a screen's start while it is shown, so that push routing does not open
+  // it a second time; emptied when a screen the routing opened closes.
+  templatesMarker: string;
+  homeMarker: string;
+  jobDescriptionMarker: string;
+  resumeWritingMarker: string;
+  proofReadMarker: string;
+  shareMarker: string;
+  accountDetailsMarker: string;
+  videoResumeMarker: string;
+  /** "Chat" while a chat room is open, "Home" otherwise. */
+  chatMarker: string;
 }
 
 function initialGlobals(): AppGlobals {
@@ -31,6 +43,15 @@ function initialGlobals(): AppGlobals {
     selectedDialCode: '',
     selectedIsoCode: '',
     suppressHomePopups: false,
+    templatesMarker: '',
+    homeMarker: '',
+    jobDescriptionMarker: '',
+    resumeWritingMarker: '',
+    proofReadMarker: '',
+    shareMarker: '',
+    accountDetailsMarker: '',
+    videoResumeMarker: '',
+    chatMarker: 'Home',
   };
 }
 
