@@ -30,7 +30,7 @@ export interface PushNavigator {
 }
 
 export interface PushRoutingDeps {
-  navigator(): PushNavigator;
+  navigator(): PushNavigator | Promise<PushNavigator>;
   prefs(): _SharedPreferencesUtils;
   logEvent(name: string): void;
   printMsg(text: string): void;
@@ -92,8 +92,9 @@ export class PushRouting {
   }
 
   /** Pushes the screen with a fade; when it closes, the markers are cleared. */
-  _loadScreens(screen: PushScreen): void {
-    this.afterClose(this.deps.navigator().push(screen, 'fade'), async () => this.clearMarkers());
+  async _loadScreens(screen: PushScreen): Promise<void> {
+    const navigator = await this.deps.navigator();
+    this.afterClose(navigator.push(screen, 'fade'), async () => this.clearMarkers());
   }
 
   private async routeByTag(tag: string | undefined): Promise<void> {
@@ -101,16 +102,16 @@ export class PushRouting {
     switch (tag) {
       case 'QTV_TEMPLATES':
         if (appGlobals.templatesMarker !== 'AllTemplate')
-          this._loadScreens({ name: 'CreateChooseTemplateNewScreenWidget' });
+          await this._loadScreens({ name: 'CreateChooseTemplateNewScreenWidget' });
         return;
       // The two home tags replace every page with a new home; it resets no marker.
       case 'QTV_AI_ANALYSIS':
       case 'QTV_GENERIC':
         if (appGlobals.homeMarker !== 'Home')
-          await this.deps.navigator().replaceAll({ name: 'HomeScreenNewWidget' });
+          await (await this.deps.navigator()).replaceAll({ name: 'HomeScreenNewWidget' });
         return;
       case 'QTV_JOBDESCRIPTION':
-        if (appGlobals.jobDescriptionMarker !== 'JD') this._loadScreens({ name: 'JobDescription' });
+        if (appGlobals.jobDescriptionMarker !== 'JD') await this._loadScreens({ name: 'JobDescription' });
         return;
       case 'QTV_PLAYSTORE_REVIEW':
         await this.deps.openStorePage();
@@ -118,7 +119,7 @@ export class PushRouting {
       case 'QTV_ADDON_RESUMEWRITING':
         if (!(await this.phoneVerifiedInIndia()) || appGlobals.resumeWritingMarker === 'ResumeWriting')
           return;
-        this._loadScreens({
+        await this._loadScreens({
           name: requestReceived(await prefs.getWriteResumeStatus(), await prefs.getWriteResumeAdminStatus())
             ? 'ResumeWritingRequestAlertScreen'
             : 'ResumeWritingScreen',
@@ -126,21 +127,22 @@ export class PushRouting {
         return;
       case 'QTV_ADDON_PROOFREAD':
         if (!(await this.phoneVerifiedInIndia()) || appGlobals.proofReadMarker === 'ProofRead') return;
-        this._loadScreens({
+        await this._loadScreens({
           name: requestReceived(await prefs.getProofReadStatus(), await prefs.getProofReadAdminStatus())
             ? 'ProofReadingRequestAlertScreen'
             : 'ProofReadingServicesScreen',
         });
         return;
       case 'QTV_SHAREURL':
-        if (appGlobals.shareMarker !== 'ShareBoth') this._loadScreens({ name: 'ShareResumeScreenWidget' });
+        if (appGlobals.shareMarker !== 'ShareBoth')
+          await this._loadScreens({ name: 'ShareResumeScreenWidget' });
         return;
       case 'QTV_VIDEO_RESUME':
         if (appGlobals.videoResumeMarker !== 'VideoResume') await this.openVideos();
         return;
       case 'QTV_ACCOUNT_DETAILS':
         if (appGlobals.accountDetailsMarker !== 'AccountDetails')
-          this._loadScreens({ name: 'AccountUpdateScreenWidget' });
+          await this._loadScreens({ name: 'AccountUpdateScreenWidget' });
         return;
     }
   }
@@ -154,7 +156,7 @@ export class PushRouting {
 
   private async openVideos(): Promise<void> {
     const prefs = this.deps.prefs();
-    const navigator = this.deps.navigator();
+    const navigator = await this.deps.navigator();
     const checked = (await prefs.getVideoList()) ?? 'false';
     if (checked !== 'false') {
       this.afterClose(navigator.push({ name: 'VideosList', justUploaded: false }, 'platform'), async () =>
@@ -199,7 +201,7 @@ export class PushRouting {
     await prefs.savefromNotification('true');
     const token = (await prefs.getJWTtoken()) ?? '';
     if (token === '') return;
-    this._loadScreens({
+    await this._loadScreens({
       name: 'UserChatScreen',
       props: {
         roomId,
