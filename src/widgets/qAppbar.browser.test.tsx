@@ -103,6 +103,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // A toast outlives its test by up to a second; the next test must not see it.
+  await expect.poll(() => document.querySelectorAll('.toast-message').length, { timeout: 5000 }).toBe(0);
   vi.restoreAllMocks();
   widget?.dispose();
   widget = undefined;
@@ -236,8 +238,8 @@ describe('generate PDF on "Create Resume"', () => {
     await showBar({ title: 'Create Resume', hasSettingsBtn: true, fromrestore: 'true' });
     setPlatform({ connectivity: new ConnectivityMemory() });
     await page.getByText('Generate PDF').click();
-    await expect.element(page.getByRole('status')).toBeVisible();
-    expect(page.getByRole('status').element().textContent).not.toBe('');
+    await expect.poll(() => document.querySelector('.toast-message')?.textContent ?? '').not.toBe('');
+    await new Promise((done) => setTimeout(done, 300));
     expect(screens()).toEqual(['HomeScreenNewWidget']);
   });
 });
