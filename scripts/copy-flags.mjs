@@ -9,7 +9,10 @@ const ROOT = join(import.meta.dirname, '..');
 const TABLE = join(ROOT, 'src/widgets/phoneutilsfiles/phoneutils/src/models/Countries.ts');
 const OUT = join(ROOT, 'assets/flags');
 // The smallest renders the package ships (100 px wide).
-const SOURCE = join(dirname(createRequire(import.meta.url).resolve('svg-country-flags/package.json')), 'png100px');
+const SOURCE = join(
+  dirname(createRequire(import.meta.url).resolve('svg-country-flags/package.json')),
+  'png100px',
+);
 
 export function tableCodes(source) {
   return [...source.matchAll(/^\s*\['([A-Z]{2})', '\+\d+'/gm)].map((match) => match[1]);

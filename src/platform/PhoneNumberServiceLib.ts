@@ -20,7 +20,11 @@ export class PhoneNumberServiceLib implements PhoneNumberService {
   }
 
   async normalizePhoneNumber(request: PhoneNumberRequest): Promise<string> {
-    return run('normalizePhoneNumber', request, (text, country) => parsePhoneNumberWithError(text, country).number);
+    return run(
+      'normalizePhoneNumber',
+      request,
+      (text, country) => parsePhoneNumberWithError(text, country).number,
+    );
   }
 
   async formatAsYouType(request: PhoneNumberRequest): Promise<string> {

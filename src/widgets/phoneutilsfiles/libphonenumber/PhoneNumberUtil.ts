@@ -9,29 +9,32 @@ import {
  * One call on the phone-number service per operation. A refused validity check
  * answers false; every other refusal reaches the caller as a `PhoneNumberServiceError`.
  */
-export class PhoneNumberUtil {
-  static async isValidPhoneNumber(phoneNumber: string, isoCode: string): Promise<boolean> {
+export const PhoneNumberUtil = {
+  async isValidPhoneNumber(phoneNumber: string, isoCode: string): Promise<boolean> {
     try {
       return (await phoneNumberService().isValidPhoneNumber(request(phoneNumber, isoCode))) === true;
     } catch {
       return false;
     }
-  }
+  },
 
-  static normalizePhoneNumber(phoneNumber: string, isoCode: string): Promise<string> {
-    return call('normalizePhoneNumber', () => phoneNumberService().normalizePhoneNumber(request(phoneNumber, isoCode)));
-  }
+  normalizePhoneNumber(phoneNumber: string, isoCode: string): Promise<string> {
+    return call('normalizePhoneNumber', () =>
+      phoneNumberService().normalizePhoneNumber(request(phoneNumber, isoCode)),
+    );
+  },
 
-  static formatAsYouType(phoneNumber: string, isoCode: string): Promise<string> {
+  formatAsYouType(phoneNumber: string, isoCode: string): Promise<string> {
     return call('formatAsYouType', () => phoneNumberService().formatAsYouType(request(phoneNumber, isoCode)));
-  }
+  },
 
-  static getRegionInfo(phoneNumber: string, isoCode: string): Promise<Record<string, unknown>> {
+  /** The region answer as a map of its three entries. */
+  getRegionInfo(phoneNumber: string, isoCode: string): Promise<Record<string, unknown>> {
     return call('getRegionInfo', async () => ({
       ...(await phoneNumberService().getRegionInfo(request(phoneNumber, isoCode))),
     }));
-  }
-}
+  },
+};
 
 function request(phoneNumber: string, isoCode: string): PhoneNumberRequest {
   return { phone_number: phoneNumber, iso_code: isoCode };

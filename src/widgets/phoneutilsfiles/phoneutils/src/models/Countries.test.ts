@@ -34,7 +34,23 @@ describe('country table', () => {
     });
     expect(other!.nameTranslations).toEqual(algeria!.nameTranslations);
     expect(Object.keys(other!.nameTranslations)).toEqual([
-      'sk', 'se', 'pl', 'no', 'ja', 'it', 'zh', 'nl', 'de', 'fr', 'es', 'en', 'pt_BR', 'sr-Cyrl', 'sr-Latn', 'zh_TW', 'ar',
+      'sk',
+      'se',
+      'pl',
+      'no',
+      'ja',
+      'it',
+      'zh',
+      'nl',
+      'de',
+      'fr',
+      'es',
+      'en',
+      'pt_BR',
+      'sr-Cyrl',
+      'sr-Latn',
+      'zh_TW',
+      'ar',
     ]);
   });
 
@@ -55,16 +71,18 @@ describe('country table', () => {
 
   it('keeps the table order, the Republic of the Congo before the Democratic Republic', () => {
     const names = rows.map((row) => row.en_short_name);
-    expect(names.indexOf('Congo (Republic of the)') + 1).toBe(names.indexOf('Congo (Democratic Republic of the)'));
+    expect(names.indexOf('Congo (Republic of the)') + 1).toBe(
+      names.indexOf('Congo (Democratic Republic of the)'),
+    );
     expect(rows.at(-1)!.alpha_2_code).toBe('ZW');
   });
 
   it('is built once and cannot be changed', () => {
     expect(Countries._countryList).toBe(rows);
     expect(ImageAssetCountries._countryList).toBe(rows);
-    expect(Object.isFrozen(rows) && Object.isFrozen(rows[5]) && Object.isFrozen(rows[5]!.nameTranslations)).toBe(
-      true,
-    );
+    expect(
+      Object.isFrozen(rows) && Object.isFrozen(rows[5]) && Object.isFrozen(rows[5]!.nameTranslations),
+    ).toBe(true);
   });
 
   it.each([

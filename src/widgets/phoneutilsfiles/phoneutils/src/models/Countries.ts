@@ -257,7 +257,13 @@ const ROWS: readonly (readonly [string, string, string, string, string])[] = [
   ['SB', '+677', '7', 'Solomon Islands', 'Solomon Island'],
   ['SO', '+252', '8', 'Somalia', 'Somali, Somalian'],
   ['ZA', '+27', '9', 'South Africa', 'South African'],
-  ['GS', '+500', '9', 'South Georgia and the South Sandwich Islands', 'South Georgia or South Sandwich Islands'],
+  [
+    'GS',
+    '+500',
+    '9',
+    'South Georgia and the South Sandwich Islands',
+    'South Georgia or South Sandwich Islands',
+  ],
   ['ES', '+34', '9', 'Spain', 'Spanish'],
   ['LK', '+94', '7', 'Sri Lanka', 'Sri Lankan'],
   ['SD', '+249', '9', 'Sudan', 'Sudanese'],
@@ -298,9 +304,36 @@ const ROWS: readonly (readonly [string, string, string, string, string])[] = [
 const PLACEHOLDER = { alpha2: 'OTHER', alpha3: 'OTH', numCode: '12', translationsOf: 'DZ' } as const;
 
 const SERBIAN_LATIN: Record<string, string> = {
-  а: 'a', б: 'b', в: 'v', г: 'g', д: 'd', ђ: 'đ', е: 'e', ж: 'ž', з: 'z', и: 'i', ј: 'j', к: 'k',
-  л: 'l', љ: 'lj', м: 'm', н: 'n', њ: 'nj', о: 'o', п: 'p', р: 'r', с: 's', т: 't', ћ: 'ć', у: 'u',
-  ф: 'f', х: 'h', ц: 'c', ч: 'č', џ: 'dž', ш: 'š',
+  а: 'a',
+  б: 'b',
+  в: 'v',
+  г: 'g',
+  д: 'd',
+  ђ: 'đ',
+  е: 'e',
+  ж: 'ž',
+  з: 'z',
+  и: 'i',
+  ј: 'j',
+  к: 'k',
+  л: 'l',
+  љ: 'lj',
+  м: 'm',
+  н: 'n',
+  њ: 'nj',
+  о: 'o',
+  п: 'p',
+  р: 'r',
+  с: 's',
+  т: 't',
+  ћ: 'ć',
+  у: 'u',
+  ф: 'f',
+  х: 'h',
+  ц: 'c',
+  ч: 'č',
+  џ: 'dž',
+  ш: 'š',
 };
 
 function toSerbianLatin(text: string): string {
@@ -360,43 +393,43 @@ function buildRows(): readonly CountryRow[] {
   );
 }
 
+let built: readonly CountryRow[] | undefined;
+
 /**
  * The fixed country table. Readers walk every row in order; where several rows
  * match, the last one decides a stored value.
  */
-export class Countries {
-  private static built: readonly CountryRow[] | undefined;
-
+export const Countries = {
   /** All 213 rows, built on first access and never changed. */
-  static get _countryList(): readonly CountryRow[] {
-    Countries.built ??= buildRows();
-    return Countries.built;
-  }
+  get _countryList(): readonly CountryRow[] {
+    built ??= buildRows();
+    return built;
+  },
 
   /** The alpha-2 code of the last row with this dial code, e.g. "+47" gives "SJ". */
-  static isoCodeForDialCode(dialCode: string): string | undefined {
+  isoCodeForDialCode(dialCode: string): string | undefined {
     const wanted = dialCode.trim();
     let found: string | undefined;
     for (const row of Countries._countryList) if (row.dial_code === wanted) found = row.alpha_2_code;
     return found;
-  }
+  },
 
   /** The dial code of the last row with this alpha-2 code, case and blanks folded. */
-  static dialCodeForIsoCode(isoCode: string): string | undefined {
+  dialCodeForIsoCode(isoCode: string): string | undefined {
     const wanted = isoCode.trim().toUpperCase();
     let found: string | undefined;
     for (const row of Countries._countryList) {
       if (row.alpha_2_code.trim().toUpperCase() === wanted) found = row.dial_code;
     }
     return found;
-  }
+  },
 
   /**
    * Checks the length of a national number against the table. The row with both the
    * dial code and the chosen alpha-2 code decides; when no row has both, the number
    * passes when any row with the dial code accepts its length.
    */
-  static checkPhoneLength(
+  checkPhoneLength(
     dialCode: string,
     isoCode: string | undefined,
     length: number,
@@ -405,8 +438,9 @@ export class Countries {
     if (wanted === NO_COUNTRY_DIAL_CODE) return 'noCountry';
     const rows = Countries._countryList.filter((row) => row.dial_code === wanted);
     if (rows.length === 0) return undefined;
-    const chosen = isoCode ? rows.find((row) => row.alpha_2_code === isoCode.trim().toUpperCase()) : undefined;
+    const chosenCode = isoCode?.trim().toUpperCase();
+    const chosen = chosenCode ? rows.find((row) => row.alpha_2_code === chosenCode) : undefined;
     const deciding = chosen ? [chosen] : rows;
     return deciding.some((row) => Number.parseInt(row.num_length, 10) === length) ? 'valid' : 'invalid';
-  }
-}
+  },
+};

@@ -1,13 +1,13 @@
 import type { Country } from '../models/Country.ts';
 
-export class Utils {
+export const Utils = {
   /** The country with exactly this alpha-2 code (case-sensitive), else the first of the list. */
-  static getInitialSelectedCountry(countries: readonly Country[], isoCode: string): Country | undefined {
+  getInitialSelectedCountry(countries: readonly Country[], isoCode: string): Country | undefined {
     return countries.find((country) => country.alpha2Code === isoCode) ?? countries[0];
-  }
+  },
 
   /** Countries matching the query (already trimmed by the caller), in list order. */
-  static filterCountries(
+  filterCountries(
     countries: readonly Country[],
     locale: string | undefined,
     query: string,
@@ -21,14 +21,14 @@ export class Utils {
         Utils.getCountryName(country, locale).toLowerCase().includes(wanted) ||
         country.dialCode.includes(wanted),
     );
-  }
+  },
 
   /** The name in the given language when the country has a non-empty one, else the English name. */
-  static getCountryName(country: Country, locale: string | undefined): string {
+  getCountryName(country: Country, locale: string | undefined): string {
     if (locale && country.nameTranslations) {
       const translated = country.nameTranslations[locale];
       if (translated) return translated;
     }
     return country.name;
-  }
-}
+  },
+};

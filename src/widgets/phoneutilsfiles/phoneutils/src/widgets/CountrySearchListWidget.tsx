@@ -17,7 +17,12 @@ export interface CountrySearchListWidgetProps {
 }
 
 /** A search field over the country list; the search text starts empty each time. */
-export function CountrySearchListWidget({ countries, locale, scrollController, onPicked }: CountrySearchListWidgetProps) {
+export function CountrySearchListWidget({
+  countries,
+  locale,
+  scrollController,
+  onPicked,
+}: CountrySearchListWidgetProps) {
   const [searchText, setSearchText] = useState('');
   const filteredCountries = Utils.filterCountries(countries, locale, searchText.trim());
 
@@ -76,7 +81,7 @@ export function DirectionalCountryListTile({ country, locale, onPicked }: Direct
 }
 
 /** The flag in a circle; an empty circle when there is no image. */
-function _Flag({ country }: { country?: Country }) {
+function CircleFlag({ country }: { country?: Country }) {
   const url = flagImageUrl(country?.flagAssetPath);
   const [failed, setFailed] = useState<string>();
   return (
@@ -85,3 +90,5 @@ function _Flag({ country }: { country?: Country }) {
     </span>
   );
 }
+
+const _Flag = CircleFlag;

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { useNotifier } from '../../../../../helpers/useNotifier.ts';
 import type { WidgetView } from '../utils/WidgetView.ts';
-import { type InputWidgetSettings, _InputWidgetState, selectorFieldGap } from './InputWidgetState.ts';
+import { _InputWidgetState, type InputWidgetSettings, selectorFieldGap } from './InputWidgetState.ts';
 import { SelectorButton } from './SelectorButton.tsx';
 import './InputWidget.css';
 
@@ -83,7 +83,10 @@ export function InternationalPhoneNumberInput(props: InternationalPhoneNumberInp
   return <_InputWidgetView widget={props} state={state} />;
 }
 
-function _InputWidgetView({ widget, state }: WidgetView<InternationalPhoneNumberInputProps, _InputWidgetState>) {
+function InputWidgetView({
+  widget,
+  state,
+}: WidgetView<InternationalPhoneNumberInputProps, _InputWidgetState>) {
   const isEnabled = widget.isEnabled ?? true;
   const decoration = widget.fieldDecoration ?? {};
   const error = state.validationMessage ?? decoration.errorText ?? undefined;
@@ -157,3 +160,6 @@ function _InputWidgetView({ widget, state }: WidgetView<InternationalPhoneNumber
     </div>
   );
 }
+
+/** Lays out selector and field for the state. */
+const _InputWidgetView = InputWidgetView;

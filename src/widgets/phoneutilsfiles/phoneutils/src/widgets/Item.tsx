@@ -13,7 +13,10 @@ const FLAG_GAP = 12;
 /** The selector's face: flag, then dial code, left to right in every language. */
 export function Item({ country, selectorTextStyle }: ItemProps) {
   return (
-    <span dir="ltr" style={{ display: 'inline-flex', alignItems: 'center', fontFamily: 'Nunito, sans-serif' }}>
+    <span
+      dir="ltr"
+      style={{ display: 'inline-flex', alignItems: 'center', fontFamily: 'Nunito, sans-serif' }}
+    >
       <_Flag country={country} />
       <span style={{ width: FLAG_GAP, flex: 'none' }} />
       <span data-role="dial-code" style={selectorTextStyle}>
@@ -24,7 +27,7 @@ export function Item({ country, selectorTextStyle }: ItemProps) {
 }
 
 /** The flag as a plain image; nothing when there is no image to show. */
-function _Flag({ country }: { country?: Country }) {
+function PlainFlag({ country }: { country?: Country }) {
   const url = flagImageUrl(country?.flagAssetPath);
   const [failed, setFailed] = useState<string>();
   if (!url || failed === url) return null;
@@ -39,3 +42,5 @@ function _Flag({ country }: { country?: Country }) {
     />
   );
 }
+
+const _Flag = PlainFlag;

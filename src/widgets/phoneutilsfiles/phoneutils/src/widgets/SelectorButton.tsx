@@ -25,7 +25,8 @@ const PICKED = 'picked';
 
 /** The chosen country's face; opens a dropdown, a dialog or a bottom sheet. */
 export function SelectorButton(props: SelectorButtonProps) {
-  const { countries, country, selectorConfig, selectorTextStyle, locale, isEnabled, onCountryChanged } = props;
+  const { countries, country, selectorConfig, selectorTextStyle, locale, isEnabled, onCountryChanged } =
+    props;
   const dropdownaction = props.dropdownaction ?? false;
   const [list, setList] = useState<OpenList>();
   const [dropdownEvent, setDropdownEvent] = useState<Event>();

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetPhoneNumberService, setPhoneNumberService } from '../../../../../../platform/PhoneNumberService.ts';
+import {
+  resetPhoneNumberService,
+  setPhoneNumberService,
+} from '../../../../../../platform/PhoneNumberService.ts';
 import { RegionInfo } from '../../../../libphonenumber/RegionInfo.ts';
 import { Country } from '../../models/Country.ts';
 import { RecordingPhoneNumberService } from '../test/RecordingPhoneNumberService.ts';
@@ -46,7 +49,9 @@ describe('validity', () => {
     await expect(PhoneNumberUtil.normalizePhoneNumber('', 'IN')).rejects.toThrow();
     await expect(PhoneNumberUtil.getRegionInfo('9876543210', 'XX')).rejects.toThrow('Unknown iso code "XX"');
     service.fail('formatAsYouType');
-    await expect(PhoneNumberUtil.formatAsYouType('+919876543210', 'IN')).rejects.toThrow('refused by the test');
+    await expect(PhoneNumberUtil.formatAsYouType('+919876543210', 'IN')).rejects.toThrow(
+      'refused by the test',
+    );
   });
 });
 
@@ -54,7 +59,11 @@ describe('number services', () => {
   it('normalises to E.164 and reads the region with the calling code in digits', async () => {
     expect(await PhoneNumberUtil.normalizePhoneNumber('98765 43210', 'IN')).toBe('+919876543210');
     const region = await PhoneNumberUtil.getRegionInfo('+442079460018', 'GB');
-    expect(region.toJson()).toEqual({ regionCode: '44', isoCode: 'GB', formattedPhoneNumber: '020 7946 0018' });
+    expect(region.toJson()).toEqual({
+      regionCode: '44',
+      isoCode: 'GB',
+      formattedPhoneNumber: '020 7946 0018',
+    });
     expect(String(region)).toBe('[RegionInfo prefix=44, iso=GB, formatted=020 7946 0018]');
   });
 
@@ -67,9 +76,9 @@ describe('number services', () => {
   });
 
   it('raises for a number without iso code before any service call', async () => {
-    await expect(PhoneNumber.getParsableNumber(new PhoneNumber({ phoneNumber: '+919876543210' }))).rejects.toThrow(
-      'ISO Code is "null"',
-    );
+    await expect(
+      PhoneNumber.getParsableNumber(new PhoneNumber({ phoneNumber: '+919876543210' })),
+    ).rejects.toThrow('ISO Code is "null"');
     expect(service.calls).toEqual([]);
   });
 

@@ -43,8 +43,9 @@ export class PhoneNumber extends Equatable {
       phoneNumber.isoCode,
     );
     const formatted = await PhoneNumberUtil.formatAsYouType(region.phoneNumber ?? '', region.isoCode ?? '');
-    // The service answers the calling code in digits only, so it is safe inside the pattern.
-    return formatted.replace(new RegExp(`^([\\+]?${region.dialCode ?? ''}[\\s]?)`), '');
+    // Escaped, so a service answering more than digits cannot change the pattern.
+    const callingCode = (region.dialCode ?? '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    return formatted.replace(new RegExp(`^([\\+]?${callingCode}[\\s]?)`), '');
   }
 
   /** The E.164 form with the region's calling code (digits only) and alpha-2 code. */

@@ -2,27 +2,27 @@ import { PhoneNumberUtil as Channel } from '../../../../libphonenumber/PhoneNumb
 import { RegionInfo } from '../../../../libphonenumber/RegionInfo.ts';
 
 /** The phone input's number operations over the phone-number service. */
-export class PhoneNumberUtil {
+export const PhoneNumberUtil = {
   /** False without asking the service for fewer than 2 characters. */
-  static async isValidNumber(phoneNumber: string, isoCode: string): Promise<boolean> {
+  async isValidNumber(phoneNumber: string, isoCode: string): Promise<boolean> {
     if (phoneNumber.length < 2) return false;
     return Channel.isValidPhoneNumber(phoneNumber, isoCode);
-  }
+  },
 
-  static normalizePhoneNumber(phoneNumber: string, isoCode: string): Promise<string> {
+  normalizePhoneNumber(phoneNumber: string, isoCode: string): Promise<string> {
     return Channel.normalizePhoneNumber(phoneNumber, isoCode);
-  }
+  },
 
-  static formatAsYouType(phoneNumber: string, isoCode: string): Promise<string> {
+  formatAsYouType(phoneNumber: string, isoCode: string): Promise<string> {
     return Channel.formatAsYouType(phoneNumber, isoCode);
-  }
+  },
 
-  static async getRegionInfo(phoneNumber: string, isoCode: string): Promise<RegionInfo> {
+  async getRegionInfo(phoneNumber: string, isoCode: string): Promise<RegionInfo> {
     const answer = await Channel.getRegionInfo(phoneNumber, isoCode);
     return new RegionInfo(
       String(answer.regionCode ?? ''),
       String(answer.isoCode ?? ''),
       String(answer.formattedPhoneNumber ?? ''),
     );
-  }
-}
+  },
+};

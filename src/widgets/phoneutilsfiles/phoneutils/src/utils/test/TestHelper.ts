@@ -1,6 +1,6 @@
-export class TestHelper {
+export const TestHelper = {
   /** The view key of a country's dropdown entry or list row. */
-  static countryItemKeyValue(alpha2Code: string): string {
+  countryItemKeyValue(alpha2Code: string): string {
     return `intl_country_${alpha2Code.toUpperCase()}_key`;
-  }
-}
+  },
+};
