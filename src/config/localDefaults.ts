@@ -13,6 +13,9 @@ export const LOCAL_DEFAULTS = {
   placesApiKey: 'local-places-key',
   placesBaseUrl: '/places/',
   recruitmentBaseUrl: '/recruitment-api/',
+  // Comma-separated origins the in-app web view may load; "self" is the app's own origin.
+  pageOrigins: 'self',
+  reachabilityProbeUrl: '/public-site/ping',
 } as const;
 
 export type SettingName = keyof typeof LOCAL_DEFAULTS;

@@ -14,6 +14,8 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   placesApiKey: 'VITE_PLACES_API_KEY',
   placesBaseUrl: 'VITE_PLACES_BASE_URL',
   recruitmentBaseUrl: 'VITE_RECRUITMENT_BASE_URL',
+  pageOrigins: 'VITE_PAGE_ORIGINS',
+  reachabilityProbeUrl: 'VITE_REACHABILITY_PROBE_URL',
 };
 
 export interface AppConfig {
@@ -32,6 +34,10 @@ export interface AppConfig {
   placesApiKey: string;
   placesBaseUrl: string;
   recruitmentBaseUrl: string;
+  /** Origins the in-app web view loads; "self" stands for the app's own origin. */
+  pageOrigins: string[];
+  /** Address whose answer to a HEAD request shows that the internet is reachable. */
+  reachabilityProbeUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -65,5 +71,10 @@ export function readConfig(env: Env): AppConfig {
     placesApiKey: raw.placesApiKey,
     placesBaseUrl: raw.placesBaseUrl,
     recruitmentBaseUrl: raw.recruitmentBaseUrl,
+    pageOrigins: raw.pageOrigins
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== ''),
+    reachabilityProbeUrl: raw.reachabilityProbeUrl,
   };
 }

@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+
+/** Stand-in until the picker's own holder lands. */
+export class JobFunctionsProviderUser extends ChangeNotifier {}
