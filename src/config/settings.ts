@@ -14,6 +14,7 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   placesApiKey: 'VITE_PLACES_API_KEY',
   placesBaseUrl: 'VITE_PLACES_BASE_URL',
   recruitmentBaseUrl: 'VITE_RECRUITMENT_BASE_URL',
+  defaultAvatarUrl: 'VITE_DEFAULT_AVATAR_URL',
   pageOrigins: 'VITE_PAGE_ORIGINS',
   reachabilityProbeUrl: 'VITE_REACHABILITY_PROBE_URL',
 };
@@ -34,6 +35,8 @@ export interface AppConfig {
   placesApiKey: string;
   placesBaseUrl: string;
   recruitmentBaseUrl: string;
+  /** Picture of users who have none: "images/person_icon.png" on the asset host. */
+  defaultAvatarUrl: string;
   /** Origins the in-app web view loads; "self" stands for the app's own origin. */
   pageOrigins: string[];
   /** Address whose answer to a HEAD request shows that the internet is reachable. */
@@ -71,6 +74,7 @@ export function readConfig(env: Env): AppConfig {
     placesApiKey: raw.placesApiKey,
     placesBaseUrl: raw.placesBaseUrl,
     recruitmentBaseUrl: raw.recruitmentBaseUrl,
+    defaultAvatarUrl: raw.defaultAvatarUrl,
     pageOrigins: raw.pageOrigins
       .split(',')
       .map((origin) => origin.trim())
