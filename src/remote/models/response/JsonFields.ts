@@ -1,5 +1,6 @@
 import type { JsonObject, JsonValue } from '../../../utils/json';
 import { isJsonObject } from '../../../utils/json';
+import { Message } from '../Msg';
 
 /** A member of the wrong JSON type: the whole answer cannot be decoded. */
 export class DecodeError extends TypeError {
@@ -208,4 +209,10 @@ export function SchemaRecord<S extends Schema>(schema: S): SchemaRecordClass<S> 
       return encodeFields(schema, this as FieldsOf<S>);
     }
   } as SchemaRecordClass<S>;
+}
+
+/** `msg` as the shared `Message`, its two members checked to be texts. */
+export function decodeMessage(json: unknown): Message {
+  const fields = decodeFields(MESSAGE_SCHEMA, json, 'msg');
+  return new Message(fields.description, fields.title);
 }
