@@ -73,9 +73,7 @@ describe('session state', () => {
     authBloc.changeProfileStream(undefined);
     authBloc.changeSignInStatus(AuthStatus.NEW_USER);
     expect(order).toEqual([undefined, AuthStatus.LOGGED_IN, AuthStatus.NEW_USER]);
-    expect(await firstValueFrom(authBloc.signInStatus.pipe(take(1), toArray()))).toEqual([
-      AuthStatus.NEW_USER,
-    ]);
+    expect(replayed(authBloc.signInStatus)).toEqual([AuthStatus.NEW_USER]);
   });
 
   it('reads the phone-verified flag as false until it is stored', async () => {
