@@ -1,7 +1,9 @@
+import { registerRecruitmentBackend } from './recruitmentBackend';
+import { registerAccountRoutes } from './resumeBackend/accountRoutes';
 import type { Router } from './router';
 import type { StandInContext } from './server';
 
 export type RegisterBackend = (router: Router, context: StandInContext) => void;
 
 // Each fake back end adds its routes here.
-export const BACKENDS: RegisterBackend[] = [];
+export const BACKENDS: RegisterBackend[] = [registerAccountRoutes, registerRecruitmentBackend];

@@ -18,6 +18,7 @@ export const LOCAL_DEFAULTS = {
   // Comma-separated origins the in-app web view may load; "self" is the app's own origin.
   pageOrigins: 'self',
   reachabilityProbeUrl: '/public-site/ping',
+  recruitmentClientToken: 'aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee',
 } as const;
 
 export type SettingName = keyof typeof LOCAL_DEFAULTS;

@@ -17,6 +17,7 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   defaultAvatarUrl: 'VITE_DEFAULT_AVATAR_URL',
   pageOrigins: 'VITE_PAGE_ORIGINS',
   reachabilityProbeUrl: 'VITE_REACHABILITY_PROBE_URL',
+  recruitmentClientToken: 'VITE_RECRUITMENT_CLIENT_TOKEN',
 };
 
 export interface AppConfig {
@@ -41,6 +42,8 @@ export interface AppConfig {
   pageOrigins: string[];
   /** Address whose answer to a HEAD request shows that the internet is reachable. */
   reachabilityProbeUrl: string;
+  /** Fixed `Token` of the recruitment login record posted by the e-mail sign-in's fallback. */
+  recruitmentClientToken: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -80,5 +83,6 @@ export function readConfig(env: Env): AppConfig {
       .map((origin) => origin.trim())
       .filter((origin) => origin !== ''),
     reachabilityProbeUrl: raw.reachabilityProbeUrl,
+    recruitmentClientToken: raw.recruitmentClientToken,
   };
 }

@@ -50,6 +50,8 @@ export interface HttpResponse {
   headers: HttpResponseHeaders;
   /** The body decoded as UTF-8. */
   body: string;
+  /** The body as received, for answers that are not text (pictures). */
+  bytes?: Uint8Array;
 }
 
 /** No answer came back: the connection was refused, dropped or could not be made. */

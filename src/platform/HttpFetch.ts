@@ -25,15 +25,16 @@ export class HttpFetch implements HttpClient {
     };
     if (request.body) init.body = fetchBody(request.body);
     let response: Response;
-    let body: string;
+    let bytes: Uint8Array;
     try {
       response = await this.fetchFunction(request.url, init);
-      body = await response.text();
+      bytes = new Uint8Array(await response.arrayBuffer());
     } catch (cause) {
       // fetch reports every failure to get an answer as a rejection; none of them carries a status.
       throw new TransportError(`${request.method} ${request.url} failed`, { cause });
     }
-    return { status: response.status, headers: new HttpResponseHeaders(response.headers), body };
+    const body = new TextDecoder().decode(bytes);
+    return { status: response.status, headers: new HttpResponseHeaders(response.headers), body, bytes };
   }
 }
 

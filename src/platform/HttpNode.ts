@@ -58,10 +58,12 @@ export class HttpNode implements HttpClient {
         response.on('error', fail);
         response.on('aborted', () => fail(new Error('Answer aborted')));
         response.on('end', () => {
+          const bytes = Buffer.concat(chunks);
           resolve({
             status: response.statusCode ?? 0,
             headers: new HttpResponseHeaders(pairs(response.rawHeaders)),
-            body: Buffer.concat(chunks).toString('utf8'),
+            body: bytes.toString('utf8'),
+            bytes: new Uint8Array(bytes),
           });
         });
       });

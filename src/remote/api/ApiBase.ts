@@ -1,8 +1,14 @@
 import { type AppConfig, config as appConfig } from '../../config/index.ts';
 import { DataInterceptor } from '../../interceptors/DataInterceptor.ts';
+import type { HttpClient, HttpHeaderList, HttpRequest, HttpResponse } from '../../platform/HttpClient.ts';
+import { platform } from '../../platform/index.ts';
+import type { PushMessaging } from '../../platform/PushMessaging.ts';
+import type { RealtimeDatabase } from '../../platform/RealtimeDatabase.ts';
+import { analytics } from '../../utils/AnalyticsConstantFile.ts';
 import { appGlobals } from '../../utils/appGlobals.ts';
+import { type _SharedPreferencesUtils, sharedPreferences } from '../../utils/SharedPreferenceUtils.ts';
 import { decodeJson, type JsonObject, type JsonValue, requireObject, textForm } from '../models/Json.ts';
-import type { HttpBody, HttpClient, HttpHeaderList, HttpRequest, HttpResponse } from './ApiHttp.ts';
+import { StatusError } from './StatusError.ts';
 
 /** The five topics a device leaves at sign-out, in the order they are left. */
 export const PUSH_TOPICS = [
@@ -30,17 +36,15 @@ export class ApiClient {
   }
 }
 
-/** A picture to upload: its path names the file part, its bytes are sent. */
+/** A picture to upload: the last segment of its path names the file part. */
 export interface UploadFile {
   path: string;
   data: Blob;
 }
 
 export interface ApiOptions {
-  /** Settings to use instead of the build's (tests point them at a stand-in). */
+  /** Settings over the build's (tests point the addresses at a stand-in). */
   config?: Partial<AppConfig>;
-  /** The HTTP port; the platform's when absent. */
-  http?: HttpClient;
 }
 
 /** Holder of the app's one navigator, reached by push routing and home. */
@@ -65,18 +69,27 @@ export class ApiBase {
   readonly chatDatabaseUrl: string;
   readonly client: ApiClient;
 
-  protected readonly settings: AppConfig;
+  /** Fixed `token` of the calls made before a session exists. */
+  protected readonly signInClientToken: string;
+  protected readonly signUpClientToken: string;
+  protected readonly resetClientToken: string;
+  /** Base of the recruitment back end, ending in "/". */
+  protected readonly recruitmentBaseUrl: string;
 
-  constructor(protected readonly options: ApiOptions = {}) {
-    this.settings = { ...appConfig, ...options.config };
-    this.apiBaseUrl = this.settings.apiBaseUrl;
-    this.resumeWebUrl = this.settings.resumeWebUrl;
-    this.publicSiteUrl = this.settings.publicSiteUrl;
-    this.resumeFilesUrl = this.settings.resumeFilesUrl;
-    this.filesRootUrl = this.settings.filesRootUrl;
-    this.tutorialsUrl = this.settings.tutorialsUrl;
-    this.catalogueDatabaseUrl = this.settings.catalogueDatabaseUrl;
-    this.chatDatabaseUrl = this.settings.chatDatabaseUrl;
+  constructor(options: ApiOptions = {}) {
+    const settings: AppConfig = { ...appConfig, ...options.config };
+    this.apiBaseUrl = settings.apiBaseUrl;
+    this.resumeWebUrl = settings.resumeWebUrl;
+    this.publicSiteUrl = settings.publicSiteUrl;
+    this.resumeFilesUrl = settings.resumeFilesUrl;
+    this.filesRootUrl = settings.filesRootUrl;
+    this.tutorialsUrl = settings.tutorialsUrl;
+    this.catalogueDatabaseUrl = settings.catalogueDatabaseUrl;
+    this.chatDatabaseUrl = settings.chatDatabaseUrl;
+    this.signInClientToken = settings.signInClientToken;
+    this.signUpClientToken = settings.signUpClientToken;
+    this.resetClientToken = settings.resetClientToken;
+    this.recruitmentBaseUrl = settings.recruitmentBaseUrl;
     this.client = new ApiClient(() => this.http(), [new DataInterceptor()]);
   }
 
@@ -86,28 +99,47 @@ export class ApiBase {
     console.log(typeof value === 'string' ? value : textForm(value));
   }
 
-  /** The HTTP port, also used on its own for the one-off exchanges outside `client`. */
+  // Ports and shared services, looked up at each use so that tests can replace them.
+
+  /** The HTTP port; also sends the one-off exchanges outside `client`. */
   protected http(): HttpClient {
-    const http = this.options.http;
-    if (!http) throw new Error('No HTTP client configured');
-    return http;
+    return platform.http;
   }
 
-  /** The user-agent header operations add: the platform name, read at the call. */
-  protected static userAgent(): readonly [string, string] {
+  protected push(): PushMessaging {
+    return platform.push;
+  }
+
+  protected catalogueDatabase(): RealtimeDatabase {
+    return platform.openDatabase(this.catalogueDatabaseUrl);
+  }
+
+  protected prefs(): _SharedPreferencesUtils {
+    return sharedPreferences;
+  }
+
+  /** Logs an analytics event without waiting; a failing client is not the operation's failure. */
+  protected logEvent(name: string): void {
+    void analytics.sendAnalyticsEvent(name);
+  }
+
+  // Requests and answers.
+
+  /** The user-agent header some operations add: the platform name, read at the call. */
+  static userAgent(): readonly [string, string] {
     return ['User-Agent', appGlobals.platformName];
   }
 
-  /** A request to `apiBaseUrl` + path, the path joined as given (double slashes kept). */
+  /** A request to `apiBaseUrl` + path, joined as given (double slashes kept), headers in the order given. */
   protected buildRequest(
     method: string,
     path: string,
     headers: HttpHeaderList,
     json?: JsonValue,
   ): HttpRequest {
-    const body: HttpBody | undefined =
-      json === undefined ? undefined : { kind: 'json', text: JSON.stringify(json) };
-    return { method, url: this.apiBaseUrl + path, headers, body };
+    const request: HttpRequest = { method, url: this.apiBaseUrl + path, headers };
+    if (json !== undefined) request.body = { kind: 'json', text: JSON.stringify(json) };
+    return request;
   }
 
   /** Sends through `client` and gives the answer body as text; the HTTP status is not looked at. */
@@ -128,27 +160,81 @@ export class ApiBase {
     headers: HttpHeaderList,
     json?: JsonValue,
   ): Promise<JsonObject> {
-    return requireObject(decodeJson(await this.exchangeText(method, path, headers, json)), 'answer');
+    return ApiBase.decodeAnswer(await this.exchangeText(method, path, headers, json));
+  }
+
+  /** Decodes an answer text: a syntax error when it is not JSON, a lookup error when not an object. */
+  static decodeAnswer(text: string): JsonObject {
+    return requireObject(decodeJson(text), 'answer');
   }
 
   /** Percent-encodes a value put into a path or query. */
-  protected static pathValue(value: string | number): string {
+  static pathValue(value: string | number): string {
     return encodeURIComponent(String(value));
   }
 
   /** The envelope's `status` as text ("null" when absent). */
-  protected static statusOf(answer: JsonObject): string {
+  static statusOf(answer: JsonObject): string {
     return textForm(answer.status);
   }
 
   /** `msg.description` as text; a missing `msg` object is a lookup error. */
-  protected static descriptionOf(answer: JsonObject): string {
+  static descriptionOf(answer: JsonObject): string {
     return textForm(requireObject(answer.msg, 'msg').description);
   }
 
-  /** True when `status` is "success", exactly or after lower-casing as the operation says. */
-  protected static succeeded(answer: JsonObject, compare: 'exact' | 'lowerCase'): boolean {
+  /** True when `status` is "success", compared exactly or after lower-casing, as the operation says. */
+  static succeeded(answer: JsonObject, compare: 'exact' | 'lowerCase'): boolean {
     const status = ApiBase.statusOf(answer);
     return (compare === 'exact' ? status : status.toLowerCase()) === 'success';
   }
+
+  /**
+   * The picture upload the profile and cover-letter pictures share: a multipart POST sent outside
+   * `client`. A failed status gives the empty text; on success the event is logged, `afterSuccess`
+   * runs with `data`, and the picture's address is the result. A status error while the answer is
+   * read becomes the result as its message.
+   */
+  protected async uploadPictureFile(
+    file: UploadFile,
+    userId: string | number,
+    session: string,
+    afterSuccess?: (data: JsonObject) => Promise<void>,
+  ): Promise<string> {
+    const filename = file.path.split('/').pop() ?? '';
+    const response = await this.http().send({
+      method: 'POST',
+      url: `${this.apiBaseUrl}api/uploadFile`,
+      // The multipart encoding replaces this content type with its own, boundary included.
+      headers: [
+        ['Content-Type', 'application/x-www-form-urlencoded'],
+        ['token', session],
+      ],
+      body: {
+        kind: 'multipart',
+        fields: [
+          ['userId', String(userId)],
+          ['type', 'photo'],
+          ['order_id', '1'],
+        ],
+        files: [{ name: 'file', filename, contentType: 'application/octet-stream', data: file.data }],
+      },
+    });
+    try {
+      const answer = ApiBase.decodeAnswer(response.body);
+      if (ApiBase.statusOf(answer) !== 'success') return '';
+      this.logEvent(analytics.qelm_createresume_pic);
+      const data = requireObject(answer.data, 'data');
+      await afterSuccess?.(data);
+      return textForm(data.httpPath);
+    } catch (error) {
+      if (error instanceof StatusError) return error.message;
+      throw error;
+    }
+  }
+}
+
+/** Starts a store write nobody waits for; its failure is not the operation's. */
+export function unawaited(write: Promise<unknown>): void {
+  write.catch(() => undefined);
 }

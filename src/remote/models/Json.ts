@@ -1,10 +1,6 @@
-/** JSON values as answers carry them, and the small readers the records and operations share. */
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-export type JsonObject = { [key: string]: JsonValue };
+import { isJsonObject, type JsonObject, type JsonValue } from '../../utils/json.ts';
 
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonObject, type JsonObject, type JsonValue };
 
 /** Decodes an answer body; an empty or non-JSON body raises a SyntaxError, never a status error. */
 export function decodeJson(text: string): JsonValue {
