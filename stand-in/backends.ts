@@ -1,4 +1,5 @@
 import { registerRecruitmentBackend } from './recruitmentBackend';
+import { registerAccountBehaviour } from './resumeBackend/accountBehaviour';
 import { registerAccountRoutes } from './resumeBackend/accountRoutes';
 import type { Router } from './router';
 import type { StandInContext } from './server';
@@ -6,4 +7,8 @@ import type { StandInContext } from './server';
 export type RegisterBackend = (router: Router, context: StandInContext) => void;
 
 // Each fake back end adds its routes here.
-export const BACKENDS: RegisterBackend[] = [registerAccountRoutes, registerRecruitmentBackend];
+export const BACKENDS: RegisterBackend[] = [
+  registerAccountRoutes,
+  registerAccountBehaviour,
+  registerRecruitmentBackend,
+];
