@@ -74,9 +74,14 @@ export class _InputWidgetState<W extends InputWidgetSettings = InputWidgetSettin
     const selected =
       previouslySelectedCountry ??
       Utils.getInitialSelectedCountry(countries, this.widget.initialNumber?.isoCode ?? '');
-    const unique = countries.filter(
-      (country, index) => countries.findIndex((other) => other.equals(country)) === index,
-    );
+    // Country equality is equality of the three codes.
+    const seen = new Set<string>();
+    const unique = countries.filter((country) => {
+      const key = `${country.alpha2Code}|${country.alpha3Code}|${country.dialCode}`;
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
     this.setState(() => {
       this.countries = unique;
       this.selectedCountry = selected;
