@@ -1,7 +1,20 @@
+import { registerPlaces } from './places';
+import { registerRecruitmentBackend } from './recruitmentBackend';
+import { registerAccountRoutes } from './resumeBackend/accountRoutes';
+import { registerAiRoutes } from './resumeBackend/aiRoutes';
+import { registerLetterRoutes } from './resumeBackend/letterRoutes';
+import { registerResumeRoutes } from './resumeBackend/resumeRoutes';
 import type { Router } from './router';
 import type { StandInContext } from './server';
 
 export type RegisterBackend = (router: Router, context: StandInContext) => void;
 
 // Each fake back end adds its routes here.
-export const BACKENDS: RegisterBackend[] = [];
+export const BACKENDS: RegisterBackend[] = [
+  registerAccountRoutes,
+  registerResumeRoutes,
+  registerAiRoutes,
+  registerLetterRoutes,
+  registerRecruitmentBackend,
+  registerPlaces,
+];

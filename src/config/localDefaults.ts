@@ -13,6 +13,7 @@ export const LOCAL_DEFAULTS = {
   placesApiKey: 'local-places-key',
   placesBaseUrl: '/places/',
   recruitmentBaseUrl: '/recruitment-api/',
+  recruitmentClientToken: 'aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee',
 } as const;
 
 export type SettingName = keyof typeof LOCAL_DEFAULTS;

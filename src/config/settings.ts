@@ -14,6 +14,7 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   placesApiKey: 'VITE_PLACES_API_KEY',
   placesBaseUrl: 'VITE_PLACES_BASE_URL',
   recruitmentBaseUrl: 'VITE_RECRUITMENT_BASE_URL',
+  recruitmentClientToken: 'VITE_RECRUITMENT_CLIENT_TOKEN',
 };
 
 export interface AppConfig {
@@ -32,6 +33,8 @@ export interface AppConfig {
   placesApiKey: string;
   placesBaseUrl: string;
   recruitmentBaseUrl: string;
+  /** Fixed `Token` of the recruitment login record posted by the e-mail sign-in's fallback. */
+  recruitmentClientToken: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -65,5 +68,6 @@ export function readConfig(env: Env): AppConfig {
     placesApiKey: raw.placesApiKey,
     placesBaseUrl: raw.placesBaseUrl,
     recruitmentBaseUrl: raw.recruitmentBaseUrl,
+    recruitmentClientToken: raw.recruitmentClientToken,
   };
 }

@@ -1,0 +1,63 @@
+import { type PreferenceBackend, PreferenceCache } from './PreferenceCache';
+import type { PreferenceValue } from './PreferenceStore';
+
+/** Storage held in a map, with switches that make loading or writing fail. */
+class MemoryBackend implements PreferenceBackend {
+  readonly stored: Map<string, PreferenceValue>;
+  failLoad = false;
+  failWrites = false;
+
+  constructor(initial: Record<string, PreferenceValue>) {
+    this.stored = new Map(Object.entries(initial));
+  }
+
+  async loadAll(): Promise<Map<string, PreferenceValue>> {
+    if (this.failLoad) throw new Error('Simulated load failure');
+    return new Map(this.stored);
+  }
+
+  async write(key: string, value: PreferenceValue): Promise<void> {
+    this.check();
+    this.stored.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.check();
+    this.stored.delete(key);
+  }
+
+  async clear(): Promise<void> {
+    this.check();
+    this.stored.clear();
+  }
+
+  private check(): void {
+    if (this.failWrites) throw new Error('Simulated write failure');
+  }
+}
+
+/** A preference store for tests and local runs. */
+export class PreferenceStoreMemory extends PreferenceCache {
+  private readonly memory: MemoryBackend;
+
+  constructor(initial: Record<string, PreferenceValue> = {}) {
+    const backend = new MemoryBackend(initial);
+    super(backend);
+    this.memory = backend;
+  }
+
+  /** While true, loading the store fails (only a store not loaded yet, or after `reload`, loads). */
+  set failLoad(value: boolean) {
+    this.memory.failLoad = value;
+  }
+
+  /** While true, every write, removal and clearing fails to persist. */
+  set failWrites(value: boolean) {
+    this.memory.failWrites = value;
+  }
+
+  /** What storage holds, as a later process would load it. */
+  stored(): Record<string, PreferenceValue> {
+    return Object.fromEntries(this.memory.stored);
+  }
+}

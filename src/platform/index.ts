@@ -1,0 +1,164 @@
+import { Capacitor } from '@capacitor/core';
+import type { Analytics } from './Analytics';
+import { AnalyticsMemory } from './AnalyticsMemory';
+import type { AppInfo } from './AppInfo';
+import { AppInfoCapacitor } from './AppInfoCapacitor';
+import { AppInfoMemory } from './AppInfoMemory';
+import type { BackButton } from './BackButton';
+import { BackButtonCapacitor } from './BackButtonCapacitor';
+import { BackButtonMemory } from './BackButtonMemory';
+import type { Connectivity } from './Connectivity';
+import { ConnectivityCapacitor } from './ConnectivityCapacitor';
+import { ConnectivityMemory } from './ConnectivityMemory';
+import type { DeepLinks } from './DeepLinks';
+import { DeepLinksCapacitor } from './DeepLinksCapacitor';
+import { DeepLinksMemory } from './DeepLinksMemory';
+import type { DeviceInfo } from './DeviceInfo';
+import { DeviceInfoCapacitor } from './DeviceInfoCapacitor';
+import { DeviceInfoMemory } from './DeviceInfoMemory';
+import type { HttpClient } from './HttpClient';
+import { HttpFetch } from './HttpFetch';
+import type { LocalNotifications } from './LocalNotifications';
+import { LocalNotificationsCapacitor } from './LocalNotificationsCapacitor';
+import { LocalNotificationsMemory } from './LocalNotificationsMemory';
+import type { PreferenceStore } from './PreferenceStore';
+import { PreferenceStoreCapacitor } from './PreferenceStoreCapacitor';
+import { PreferenceStoreMemory } from './PreferenceStoreMemory';
+import type { PushMessaging } from './PushMessaging';
+import { PushMessagingCapacitor } from './PushMessagingCapacitor';
+import { PushMessagingMemory } from './PushMessagingMemory';
+import type { RealtimeDatabase } from './RealtimeDatabase';
+import { RealtimeDatabaseFirebase } from './RealtimeDatabaseFirebase';
+import { RealtimeDatabaseMemory } from './RealtimeDatabaseMemory';
+import type { SecureStore } from './SecureStore';
+import { SecureStoreBrowser } from './SecureStoreBrowser';
+import { SecureStoreCapacitor } from './SecureStoreCapacitor';
+import type { SimCountry } from './SimCountry';
+import { SimCountryMemory } from './SimCountryMemory';
+
+export * from './Analytics';
+export * from './AnalyticsMemory';
+export * from './AppInfo';
+export * from './AppInfoMemory';
+export * from './BackButton';
+export * from './BackButtonMemory';
+export * from './Connectivity';
+export * from './ConnectivityMemory';
+export * from './DeepLinks';
+export * from './DeepLinksMemory';
+export * from './DeviceInfo';
+export * from './DeviceInfoMemory';
+export * from './HttpClient';
+export * from './LocalNotifications';
+export * from './LocalNotificationsMemory';
+export * from './PreferenceStore';
+export * from './PreferenceStoreMemory';
+export * from './PushMessaging';
+export * from './PushMessagingMemory';
+export * from './RealtimeDatabase';
+export * from './RealtimeDatabaseMemory';
+export * from './SecureStore';
+export * from './SecureStoreMemory';
+export * from './SimCountry';
+export * from './SimCountryMemory';
+export type { Unsubscribe } from './Unsubscribe';
+
+/** Every port the app reaches the device and the hosted services through. */
+export interface Platform {
+  preferences: PreferenceStore;
+  secureStore: SecureStore;
+  http: HttpClient;
+  /** The realtime database at an address from the settings; one instance per address. */
+  openDatabase: (url: string) => RealtimeDatabase;
+  analytics: Analytics;
+  push: PushMessaging;
+  localNotifications: LocalNotifications;
+  device: DeviceInfo;
+  app: AppInfo;
+  simCountry: SimCountry;
+  connectivity: Connectivity;
+  backButton: BackButton;
+  deepLinks: DeepLinks;
+}
+
+type Factories = { [K in keyof Platform]: (ports: Platform) => Platform[K] };
+
+function perAddress(open: (url: string) => RealtimeDatabase): (url: string) => RealtimeDatabase {
+  const opened = new Map<string, RealtimeDatabase>();
+  return (url) => {
+    let database = opened.get(url);
+    if (!database) {
+      database = open(url);
+      opened.set(url, database);
+    }
+    return database;
+  };
+}
+
+const NATIVE: Factories = {
+  preferences: () => new PreferenceStoreCapacitor(),
+  secureStore: () => new SecureStoreCapacitor(),
+  http: () => new HttpFetch(),
+  openDatabase: () => perAddress((databaseUrl) => new RealtimeDatabaseFirebase({ databaseUrl })),
+  analytics: () => new AnalyticsMemory(),
+  push: () => new PushMessagingCapacitor(),
+  localNotifications: () => new LocalNotificationsCapacitor(),
+  device: () => new DeviceInfoCapacitor(),
+  app: () => new AppInfoCapacitor(),
+  simCountry: () => new SimCountryMemory(),
+  connectivity: () => new ConnectivityCapacitor(),
+  backButton: () => new BackButtonCapacitor(),
+  deepLinks: () => new DeepLinksCapacitor(),
+};
+
+// The preference and network plugins have real browser implementations (localStorage, online
+// events); where those globals are missing, as in Node, the memory adapters stand in.
+const LOCAL: Factories = {
+  preferences: () =>
+    typeof localStorage === 'undefined' ? new PreferenceStoreMemory() : new PreferenceStoreCapacitor(),
+  secureStore: (ports) => new SecureStoreBrowser(ports.preferences),
+  http: () => new HttpFetch(),
+  openDatabase: () => perAddress(() => new RealtimeDatabaseMemory()),
+  analytics: () => new AnalyticsMemory(),
+  push: () => new PushMessagingMemory(),
+  localNotifications: () => new LocalNotificationsMemory(),
+  device: () => new DeviceInfoMemory(),
+  app: () => new AppInfoMemory(),
+  simCountry: () => new SimCountryMemory(),
+  connectivity: () =>
+    typeof window === 'undefined' ? new ConnectivityMemory() : new ConnectivityCapacitor(),
+  backButton: () => new BackButtonMemory(),
+  deepLinks: () => new DeepLinksMemory(),
+};
+
+const PORT_NAMES = Object.keys(LOCAL) as Array<keyof Platform>;
+
+let instances: Partial<Platform> = {};
+
+function port<K extends keyof Platform>(name: K): Platform[K] {
+  const existing = instances[name];
+  if (existing !== undefined) return existing;
+  const factories = Capacitor.isNativePlatform() ? NATIVE : LOCAL;
+  const created = factories[name](platform);
+  instances[name] = created;
+  return created;
+}
+
+/** The process-wide ports, each created on first use. */
+export const platform = {} as Platform;
+for (const name of PORT_NAMES) {
+  Object.defineProperty(platform, name, { get: () => port(name), enumerable: true });
+}
+
+/** Replaces ports, typically with memory adapters in tests. */
+export function setPlatform(ports: Partial<Platform>): void {
+  for (const name of PORT_NAMES) {
+    const replacement = ports[name];
+    if (replacement !== undefined) (instances as Record<string, unknown>)[name] = replacement;
+  }
+}
+
+/** Forgets every port, replaced or created; the next use creates them again. */
+export function resetPlatform(): void {
+  instances = {};
+}

@@ -1,0 +1,53 @@
+import { copyJsonObject, flagMember, type JsonObject, textMember } from '../../utils/json';
+
+/**
+ * The resume as the resume back end returns it. Keeps the whole decoded object so that storing and
+ * rebuilding it loses no member, typed or not.
+ */
+export class ResumeResponse {
+  private constructor(private readonly json: JsonObject) {}
+
+  static fromJson(json: JsonObject): ResumeResponse {
+    return new ResumeResponse(copyJsonObject(json));
+  }
+
+  toJson(): JsonObject {
+    return copyJsonObject(this.json);
+  }
+
+  get email(): string | undefined {
+    return textMember(this.json, 'email');
+  }
+
+  get firstname(): string | undefined {
+    return textMember(this.json, 'firstname');
+  }
+
+  get lastname(): string | undefined {
+    return textMember(this.json, 'lastname');
+  }
+
+  get telephone(): string | undefined {
+    return textMember(this.json, 'telephone');
+  }
+
+  get accountTelephone(): string | undefined {
+    return textMember(this.json, 'accountTelephone');
+  }
+
+  get share_name(): string | undefined {
+    return textMember(this.json, 'share_name');
+  }
+
+  get jobFunctionStr(): string | undefined {
+    return textMember(this.json, 'jobFunctionStr');
+  }
+
+  get hideResume(): boolean | undefined {
+    return flagMember(this.json, 'hideResume');
+  }
+
+  get hideCollegeResume(): boolean | undefined {
+    return flagMember(this.json, 'hideCollegeResume');
+  }
+}

@@ -1,0 +1,339 @@
+import { randomUUID } from 'node:crypto';
+import { LOCAL_DEFAULTS } from '../../src/config/localDefaults';
+import type { Router, StandInAnswer, StandInRequest } from '../router';
+import type { StandInContext } from '../server';
+import type { Account } from '../state';
+import {
+  accountById,
+  CLIENT_TOKEN_REFUSED,
+  DEMO_DOMAINS,
+  DEMO_OTP,
+  DEMO_VERSION_DATA,
+  demoResume,
+  extrasOf,
+  failed,
+  hasClientToken,
+  jsonBody,
+  resumeRoute,
+  resumeState,
+  sessionAccount,
+  success,
+  tokenOf,
+} from './core';
+
+const UPLOADS_PREFIX = `${LOCAL_DEFAULTS.filesRootUrl}uploads/`;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined ? '' : JSON.stringify(value);
+}
+
+function signedInAnswer(context: StandInContext, account: Account): StandInAnswer {
+  const extras = extrasOf(context.state, account);
+  return {
+    body: success(
+      { ...demoResume(account), userId: account.userId, sessionId: account.sessionId },
+      {
+        percentage: extras.info.percentage,
+        mobileBannerVersion: DEMO_VERSION_DATA.mobileBannerVersion,
+        otpStatus: extras.otpStatus,
+        sessionId: account.sessionId,
+      },
+    ),
+  };
+}
+
+function newAccount(context: StandInContext, fields: Partial<Account> & { email: string }): Account {
+  const core = resumeState(context.state);
+  const account: Account = {
+    userId: core.nextUserId++,
+    password: '',
+    firstName: '',
+    lastName: '',
+    telephone: '',
+    emailVerified: false,
+    ...fields,
+    sessionId: randomUUID(),
+  };
+  context.state.accounts.set(account.email, account);
+  const extras = extrasOf(context.state, account);
+  extras.otpStatus = 'pending';
+  return account;
+}
+
+function findByEmail(context: StandInContext, email: string): Account | undefined {
+  const wanted = email.trim().toLowerCase();
+  for (const account of context.state.accounts.values())
+    if (account.email.toLowerCase() === wanted) return account;
+  return undefined;
+}
+
+function findByTelephone(context: StandInContext, telephone: string): Account | undefined {
+  for (const account of context.state.accounts.values()) if (account.telephone === telephone) return account;
+  return undefined;
+}
+
+function withSession(
+  context: StandInContext,
+  request: StandInRequest,
+  handle: (account: Account) => StandInAnswer | Promise<StandInAnswer>,
+): StandInAnswer | Promise<StandInAnswer> {
+  const found = sessionAccount(context, request);
+  return 'answer' in found ? found.answer : handle(found.account);
+}
+
+/** The sign-in, sign-up, one-time-code, upload and account routes of the resume back end. */
+export function registerAccountRoutes(router: Router, context: StandInContext): void {
+  const route = (
+    method: 'GET' | 'POST',
+    pattern: string,
+    handler: (r: StandInRequest) => StandInAnswer | Promise<StandInAnswer>,
+  ) => resumeRoute(router, context, method, pattern, handler);
+  const signInToken = LOCAL_DEFAULTS.signInClientToken;
+
+  route('POST', 'api/loginMobileResumeUser', (request) => {
+    if (!hasClientToken(request, signInToken)) return CLIENT_TOKEN_REFUSED;
+    const body = jsonBody(request);
+    const name = text(body.username);
+    const account = findByEmail(context, name) ?? findByTelephone(context, name);
+    if (!account || account.password !== text(body.password)) {
+      return { body: failed('Invalid username or password') };
+    }
+    return signedInAnswer(context, account);
+  });
+
+  route('POST', 'api/user/{userId}/validateLoginResume', (request) => {
+    if (!hasClientToken(request, signInToken)) return CLIENT_TOKEN_REFUSED;
+    const account = accountById(context.state, request.params.userId ?? '');
+    if (!account || text(jsonBody(request).otpNumber) !== DEMO_OTP) return { body: failed('Invalid OTP') };
+    return signedInAnswer(context, account);
+  });
+
+  route('POST', 'api/user/resumeWLoginOTP', (request) => {
+    if (!hasClientToken(request, signInToken)) return CLIENT_TOKEN_REFUSED;
+    const account = findByTelephone(context, text(jsonBody(request).telephone));
+    if (!account) return { body: failed('No account with this mobile number') };
+    return {
+      body: success(
+        { userId: account.userId },
+        {
+          userId: account.userId,
+          sessionId: account.sessionId,
+          percentage: extrasOf(context.state, account).info.percentage,
+        },
+      ),
+    };
+  });
+
+  route('POST', 'api/signupWResume', (request) => {
+    if (!hasClientToken(request, LOCAL_DEFAULTS.signUpClientToken)) return CLIENT_TOKEN_REFUSED;
+    const body = jsonBody(request);
+    const email = text(body.email).trim().toLowerCase();
+    if (email === '' || findByEmail(context, email))
+      return { body: failed('This e-mail address is already registered') };
+    const account = newAccount(context, {
+      email,
+      password: text(body.password),
+      firstName: text(body.firstname),
+      lastName: text(body.lastname),
+      telephone: text(body.telephone),
+    });
+    return {
+      body: success(
+        {
+          userId: account.userId,
+          sessionId: account.sessionId,
+          firstname: account.firstName,
+          lastname: account.lastName,
+          email,
+          telephone: account.telephone,
+        },
+        { domainsList: DEMO_DOMAINS, percentage: 0, mobileBannerVersion: '2', shareName: '' },
+      ),
+    };
+  });
+
+  route('POST', 'api/socialtype/{type}/signupSocialQTV', (request) => {
+    if (!hasClientToken(request, signInToken)) return CLIENT_TOKEN_REFUSED;
+    const body = jsonBody(request);
+    const email = text(body.email).trim().toLowerCase();
+    if (email === '') return { body: failed('An e-mail address is required') };
+    const existing = findByEmail(context, email);
+    const account =
+      existing ??
+      newAccount(context, {
+        email,
+        firstName: text(body.firstname),
+        lastName: text(body.lastname),
+        emailVerified: true,
+      });
+    return {
+      body: success(
+        { userId: account.userId, sessionId: account.sessionId, qeluser: existing !== undefined },
+        { domainsList: DEMO_DOMAINS, percentage: 0, shareName: '', mobileBannerVersion: '2' },
+      ),
+    };
+  });
+
+  route('POST', 'api/resetPasswordLinkToEmailResume', (request) => {
+    if (!hasClientToken(request, LOCAL_DEFAULTS.resetClientToken)) return CLIENT_TOKEN_REFUSED;
+    if (!findByEmail(context, text(jsonBody(request).username)))
+      return { body: failed('No account with this e-mail address') };
+    return { body: success(undefined, {}, 'Success') };
+  });
+
+  route('POST', 'api/user/{userId}/validateOTPResume', (request) =>
+    withSession(context, request, (account) => {
+      if (text(jsonBody(request).otpNumber) !== DEMO_OTP) return { body: failed('Invalid OTP') };
+      extrasOf(context.state, account).otpStatus = 'success';
+      return { body: success({ userId: account.userId }, { domainsList: DEMO_DOMAINS }) };
+    }),
+  );
+
+  route('GET', 'api/user/{userId}/getEmailVerifyStatus', (request) =>
+    withSession(context, request, (account) => ({
+      body: success(account.emailVerified ? 1 : 0, { domainsList: DEMO_DOMAINS }),
+    })),
+  );
+
+  for (const pattern of ['api/user/{userId}/reSendWOTPResume', 'api/user/{userId}/sendWOTPResume']) {
+    route('POST', pattern, (request) =>
+      withSession(context, request, () => {
+        const telephone = text(jsonBody(request).telephone);
+        if (!/^\d{6,15}$/.test(telephone)) return { body: failed('Please enter a valid mobile number') };
+        return { body: success(`OTP sent to ${telephone}`) };
+      }),
+    );
+  }
+
+  route('POST', 'api/user/{userId}/sendOTPSocialUser', (request) =>
+    withSession(context, request, (account) => {
+      const body = jsonBody(request);
+      account.telephone = text(body.telephone);
+      return { body: success(undefined, {}, 'Success') };
+    }),
+  );
+
+  route('POST', 'api/uploadFile', (request) =>
+    withSession(context, request, async (account) => {
+      const type = request.headers['content-type'] ?? '';
+      if (!type.startsWith('multipart/form-data')) return { body: failed('A multipart upload is expected') };
+      const form = await new Response(new Uint8Array(request.rawBody), {
+        headers: { 'content-type': type },
+      }).formData();
+      const file = form.get('file');
+      if (String(form.get('userId')) !== String(account.userId) || !(file instanceof Blob)) {
+        return { body: failed('The upload needs the user id and a file') };
+      }
+      const name = 'name' in file && typeof file.name === 'string' ? file.name : 'upload';
+      const id = randomUUID();
+      const path = `${UPLOADS_PREFIX}${id}/${encodeURIComponent(name)}`;
+      resumeState(context.state).uploads.set(path, {
+        bytes: Buffer.from(await file.arrayBuffer()),
+        contentType: file.type || 'application/octet-stream',
+      });
+      const address = `${context.origin()}${path}`;
+      return { body: success({ httpPath: address, pic: address }) };
+    }),
+  );
+
+  router.get(`${UPLOADS_PREFIX}{id}/{name}`, (request) => {
+    const upload = resumeState(context.state).uploads.get(request.path);
+    if (!upload) return { status: 404, body: 'Not found' };
+    return { headers: { 'content-type': upload.contentType }, body: upload.bytes };
+  });
+
+  route('POST', 'api/updateResumeUserInfo', (request) =>
+    withSession(context, request, (account) => {
+      if (text(jsonBody(request).user_id) !== String(account.userId)) return { body: failed('Unknown user') };
+      const extras = extrasOf(context.state, account);
+      return {
+        body: success(
+          {
+            ...extras.info,
+            userId: account.userId,
+            firstname: account.firstName,
+            lastname: account.lastName,
+          },
+          { otpStatus: extras.otpStatus, title: 'Account', version_data: { ...DEMO_VERSION_DATA } },
+        ),
+      };
+    }),
+  );
+
+  route('POST', 'api/updateDomainInfo', (request) =>
+    withSession(context, request, (account) => {
+      const body = jsonBody(request);
+      const extras = extrasOf(context.state, account);
+      extras.careerLevel = text(body.career_level);
+      extras.domain = text(body.domain);
+      return { body: success(undefined, {}, 'Success') };
+    }),
+  );
+
+  route('GET', 'api/user/{userId}/getUserDomainInfo', (request) =>
+    withSession(context, request, (account) => {
+      const extras = extrasOf(context.state, account);
+      return {
+        body: success(
+          { career_level: extras.careerLevel, domain: extras.domain },
+          { domainList: DEMO_DOMAINS },
+        ),
+      };
+    }),
+  );
+
+  route('POST', 'api/user/{userId}/updateSocialUserTelephone', (request) =>
+    withSession(context, request, (account) => {
+      const telephone = text(jsonBody(request).telephone);
+      if (!/^\d{6,15}$/.test(telephone)) return { body: failed('Please enter a valid mobile number') };
+      account.telephone = telephone;
+      return { body: success(undefined, {}, 'Mobile number updated successfully') };
+    }),
+  );
+
+  route('POST', 'api/user/{userId}/updateResumeUserPassword', (request) =>
+    withSession(context, request, (account) => {
+      const body = jsonBody(request);
+      if (text(body.oldPassword) !== account.password)
+        return { body: failed('The current password is wrong') };
+      if (text(body.newPassword) === '' || body.newPassword !== body.reenterNewPassword) {
+        return { body: failed('The new passwords do not match') };
+      }
+      account.password = text(body.newPassword);
+      return { body: success(undefined, {}, 'Password updated successfully') };
+    }),
+  );
+
+  // The session id travels in the path as well as in the header; both must agree.
+  const pathSessionMatches = (request: StandInRequest) => request.params.session === tokenOf(request);
+
+  route('GET', 'api/user/{userId}/{session}/deleteResumeUser', (request) =>
+    withSession(context, request, (account) => {
+      if (!pathSessionMatches(request)) return { body: failed('Invalid session') };
+      context.state.accounts.delete(account.email);
+      resumeState(context.state).extras.delete(account.userId);
+      return { body: success(undefined, {}, 'Account deleted') };
+    }),
+  );
+
+  route('GET', 'api/user/{userId}/{session}/resMobileUserLogout', (request) =>
+    withSession(context, request, (account) => {
+      if (!pathSessionMatches(request)) return { body: failed('Invalid session') };
+      account.sessionId = randomUUID();
+      return { body: success(undefined, {}, 'Logged out') };
+    }),
+  );
+
+  route('GET', 'api/user/{userId}/getBackupData', (request) =>
+    withSession(context, request, (account) => {
+      const backup = extrasOf(context.state, account).backup;
+      if (!backup) return { body: failed('No backup found') };
+      return {
+        body: success(
+          { data: structuredClone(backup.resume), resumeInfo: { resumeFileUrl: backup.resumeFileUrl } },
+          { updatedDate: backup.updatedDate },
+        ),
+      };
+    }),
+  );
+}
