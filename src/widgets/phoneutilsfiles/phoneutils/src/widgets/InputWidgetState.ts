@@ -1,3 +1,4 @@
+import type { TextEditingController } from '../../../../../helpers/TextEditingController.ts';
 import { PhoneNumberServiceError } from '../../../../../platform/PhoneNumberService.ts';
 import { ChangeNotifier } from '../../../../../utils/ChangeNotifier.ts';
 import type { Country } from '../models/Country.ts';
@@ -5,7 +6,6 @@ import { CountryProvider } from '../providers/CountryProvider.ts';
 import { PhoneNumber } from '../utils/phone_number/PhoneNumber.ts';
 import { PhoneNumberUtil } from '../utils/phone_number/PhoneNumberUtil.ts';
 import type { SelectorConfig } from '../utils/SelectorConfig.ts';
-import type { TextEditingController } from '../utils/TextEditingController.ts';
 import { Utils } from '../utils/Utils.ts';
 
 export const errorMessage = 'Invalid phone number';

@@ -3,13 +3,13 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { TextEditingController } from '../../../../../helpers/TextEditingController.ts';
 import { resetPhoneNumberService } from '../../../../../platform/PhoneNumberService.ts';
 import { appGlobals, resetAppGlobals } from '../../../../../utils/appGlobals.ts';
 import { Country } from '../models/Country.ts';
 import { CountryProvider } from '../providers/CountryProvider.ts';
 import { PhoneNumber } from '../utils/phone_number/PhoneNumber.ts';
 import { PhoneInputSelectorType, SelectorConfig } from '../utils/SelectorConfig.ts';
-import { TextEditingController } from '../utils/TextEditingController.ts';
 import { InternationalPhoneNumberInput, type InternationalPhoneNumberInputProps } from './InputWidget.tsx';
 import { SelectorButton } from './SelectorButton.tsx';
 
