@@ -1,6 +1,11 @@
+import { registerPlaces } from './places';
+import { registerPublicPages } from './publicPages';
 import { registerRecruitmentBackend } from './recruitmentBackend';
 import { registerAccountBehaviour } from './resumeBackend/accountBehaviour';
 import { registerAccountRoutes } from './resumeBackend/accountRoutes';
+import { registerAiRoutes } from './resumeBackend/aiRoutes';
+import { registerLetterRoutes } from './resumeBackend/letterRoutes';
+import { registerResumeRoutes } from './resumeBackend/resumeRoutes';
 import type { Router } from './router';
 import type { StandInContext } from './server';
 
@@ -10,5 +15,10 @@ export type RegisterBackend = (router: Router, context: StandInContext) => void;
 export const BACKENDS: RegisterBackend[] = [
   registerAccountRoutes,
   registerAccountBehaviour,
+  registerResumeRoutes,
+  registerAiRoutes,
+  registerLetterRoutes,
   registerRecruitmentBackend,
+  registerPublicPages,
+  registerPlaces,
 ];

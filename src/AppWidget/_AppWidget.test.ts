@@ -11,6 +11,7 @@ import { SecureStoreMemory } from '../platform/SecureStoreMemory';
 import { SimCountryMemory } from '../platform/SimCountryMemory';
 import { SystemBarsMemory } from '../platform/SystemBarsMemory';
 import { resetShellPorts, setShellPorts } from '../platform/shellPorts';
+import { resetApi } from '../remote/api/Api';
 import {
   currentMasterData,
   MasterDataProvider,
@@ -52,6 +53,8 @@ function start(
   const locales: string[] = [];
   const created: _AppWidget = new _AppWidget({
     isAndroid: true,
+    // The display switch is read from the same database; these tests watch the sync alone.
+    socialLoginDisplay: async () => {},
     changeLocale: async (code) => {
       locales.push(code);
       // The localisation wrapper rebuilds the root view when the locale is set.
@@ -76,6 +79,7 @@ beforeEach(() => {
   resetAppGlobals();
   resetAuthBloc();
   resetMasterData();
+  resetApi();
   setShellPorts({ screenOrientation: new ScreenOrientationMemory(), systemBars: new SystemBarsMemory() });
 });
 

@@ -1,9 +1,8 @@
 import { authBloc } from '../blocs/AuthBloc';
-import { config } from '../config';
 import { platform } from '../platform/index';
 import type { DatabaseValue } from '../platform/RealtimeDatabase';
 import { shellPorts } from '../platform/shellPorts';
-import { ApiBase } from '../remote/api/ApiBase';
+import { api } from '../remote/api/Api';
 import { MasterDataProvider } from '../screens/PlendoraJob/servicesProviders/MasterDataProvider';
 import { ProviderList, ProviderScope } from '../screens/PlendoraJob/servicesProviders/ProviderList';
 import { appGlobals } from '../utils/appGlobals';
@@ -24,9 +23,8 @@ export interface AppWidgetOptions {
   changeLocale: (code: string) => Promise<void>;
   /** The platform is Android (else iOS). */
   isAndroid: boolean;
-  /** Refreshes the stored social sign-in display switch from the catalogue. */
+  /** Refreshes the stored social sign-in display switch from the catalogue; the client's by default. */
   socialLoginDisplay?: () => Promise<unknown>;
-  catalogueDatabaseUrl?: string;
 }
 
 function ignoreFailure(task: Promise<unknown>): void {
@@ -115,7 +113,7 @@ export class _AppWidget extends ChangeNotifier {
   async fbdata(): Promise<void> {
     const storedVersion = (await sharedPreferences.getFBSyncVersion()) ?? '';
     await this.options.changeLocale(await sharedPreferences.getLanguagekey()).catch(() => undefined);
-    const database = platform.openDatabase(this.options.catalogueDatabaseUrl ?? config.catalogueDatabaseUrl);
+    const database = platform.openDatabase(api.catalogueDatabaseUrl);
     const versionNode: DatabaseValue = await database.get('Templates/FBSyncVersion');
     if (!isJsonObject(versionNode)) return;
     const version = versionNode.VersionNo;
@@ -148,7 +146,7 @@ export class _AppWidget extends ChangeNotifier {
         },
         (error: unknown) => {
           appGlobals.simCountryError = 'NoSim';
-          new ApiBase().printMsg(error);
+          api.printMsg(error);
         },
       );
     }, SIM_DELAY_MS);
@@ -164,7 +162,7 @@ export class _AppWidget extends ChangeNotifier {
   }
 
   async socialloginvisibility(): Promise<void> {
-    await this.options.socialLoginDisplay?.();
+    await (this.options.socialLoginDisplay ?? (() => api.SocialLoginDisplay()))();
   }
 
   async masterdatacall(): Promise<void> {

@@ -15,10 +15,12 @@ export const LOCAL_DEFAULTS = {
   recruitmentBaseUrl: '/recruitment-api/',
   // The standard person icon on the asset host; users without a picture get it.
   defaultAvatarUrl: '/files/images/person_icon.png',
+  recruitmentClientToken: 'aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee',
   // Comma-separated origins the in-app web view may load; "self" is the app's own origin.
   pageOrigins: 'self',
+  // Of those, the ones whose pages refuse to be framed; phones show them in a native web view.
+  unframedPageOrigins: 'none',
   reachabilityProbeUrl: '/public-site/ping',
-  recruitmentClientToken: 'aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee',
 } as const;
 
 export type SettingName = keyof typeof LOCAL_DEFAULTS;

@@ -1,25 +1,17 @@
 import type { ReactNode } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { ExperiencePickerProvider } from '../screens/PlendoraJob/servicesProviders/ExperiencePickerProvider';
 import { CustomYearPicker } from './CustomYearPicker';
 import { NumberPicker } from './NumberPicker';
-
-let root: Root | undefined;
-let host: HTMLElement | undefined;
+import { renderRoot, unmountRoots } from './testing/renderRoot';
 
 function mount(view: ReactNode): void {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  flushSync(() => root!.render(view));
+  renderRoot(view);
 }
 
 afterEach(() => {
-  root?.unmount();
-  host?.remove();
+  unmountRoots();
   ExperiencePickerProvider.reset();
 });
 

@@ -1,27 +1,19 @@
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { DynamicTextField, emojiFilter, FormKey } from './DynamicTextField';
 import { DynamicTextField as DynamicTextFieldUpdated } from './DynamicTextFieldUpdated';
 import { FocusNode } from './FocusNode';
 import { TextEditingController } from './TextEditingController';
-
-let root: Root | undefined;
-let host: HTMLElement | undefined;
+import { renderRoot, unmountRoots } from './testing/renderRoot';
 
 function mount(view: ReactNode): void {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  flushSync(() => root!.render(view));
+  renderRoot(view);
 }
 
 afterEach(() => {
-  root?.unmount();
-  host?.remove();
-  root = undefined;
+  unmountRoots();
 });
 
 const input = () => page.getByRole('textbox', { name: 'Name' });

@@ -19,6 +19,8 @@ import { SystemBrowserCapacitor } from './SystemBrowserCapacitor';
 
 /** The ports of the app shell: start-up, bars, orientation, pages and reachability. */
 export interface ShellPorts {
+  /** The app runs on Android. */
+  isAndroid: boolean;
   hostedServices: HostedServices;
   cameras: Cameras;
   screenOrientation: ScreenOrientation;
@@ -32,6 +34,7 @@ function defaultShellPorts(): ShellPorts {
   const platform = Capacitor.getPlatform();
   const native = platform === 'android' || platform === 'ios';
   return {
+    isAndroid: platform === 'android',
     hostedServices: new HostedServicesNoop(),
     cameras: new CamerasNoop(),
     screenOrientation: native ? new ScreenOrientationCapacitor() : new ScreenOrientationMemory(),

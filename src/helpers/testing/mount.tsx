@@ -1,26 +1,27 @@
 import type { ReactNode } from 'react';
-import { act } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 
 const roots: Array<{ root: Root; host: HTMLElement }> = [];
 
-// React wants to know it runs under a test harness to flush updates in act().
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-/** Mounts a view into the test page's body; `unmountAll` takes every mounted view away. */
+/**
+ * Mounts a view into the test page's body, drawn at once as the app's own dialogs are;
+ * effects follow after the frame, so tests wait for what they start.
+ */
 export async function mount(node: ReactNode): Promise<HTMLElement> {
   const host = document.createElement('div');
   host.className = 'test-page';
   document.body.appendChild(host);
   const root = createRoot(host);
   roots.push({ root, host });
-  await act(async () => root.render(node));
+  flushSync(() => root.render(node));
+  await new Promise((done) => setTimeout(done, 0));
   return host;
 }
 
 export async function unmountAll(): Promise<void> {
   for (const { root, host } of roots.splice(0)) {
-    await act(async () => root.unmount());
+    root.unmount();
     host.remove();
   }
 }

@@ -8,6 +8,7 @@ import { OtpResponseModel } from '../models/response/OtpResponseModel.ts';
 import { SignInResponse } from '../models/response/SignInResponse.ts';
 import { SignupResponse } from '../models/response/SignupResponse.ts';
 import { ApiBase, type UploadFile, unawaited } from './ApiBase.ts';
+import { ApiLetterOperations } from './ApiLetterOperations.ts';
 import { StatusError } from './StatusError.ts';
 
 /** Where the social picture is kept before its upload; a later one replaces it. */
@@ -16,7 +17,7 @@ const SOCIAL_PICTURE_PATH = 'tmp/img.jpg';
 const JSON_TYPE = 'application/json';
 
 /** Sign-in, sign-up and one-time-code operations. */
-export class ApiSignInOperations extends ApiBase {
+export class ApiSignInOperations extends ApiLetterOperations {
   signIn(username: string, password: string, regId: string | null): Promise<SignInResponse> {
     return this.exchange(
       'POST',

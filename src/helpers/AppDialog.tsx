@@ -1,0 +1,128 @@
+import { LIGHT_GREY, LINK_BLUE, TEXT_GREY } from './AppColors';
+import { DynamicText } from './DynamicText';
+import { type OverlayRoute, openOverlay } from './overlays';
+import './sharedViews.css';
+
+/** Runs on a button tap; `close` closes the dialog, for an action that should also do so. */
+export type DialogAction = (close: () => void) => void;
+
+export interface AppDialogFields {
+  title: string;
+  message: string;
+  firstButtonText: string;
+  secondButtonText: string;
+  firstButtonColor?: string;
+  secondButtonColor?: string;
+  onFirstButtonTap: DialogAction;
+  /** None closes the dialog. */
+  onSecondButtonTap?: DialogAction;
+  showSecondButton?: boolean;
+}
+
+const DIALOG_HEIGHT = 180;
+const BUTTON_HEIGHT = 45;
+
+/** The confirmation dialog with one or two buttons; built by the caller, then shown. */
+export class AppDialog {
+  readonly title: string;
+  readonly message: string;
+  readonly firstButtonText: string;
+  readonly secondButtonText: string;
+  readonly firstButtonColor: string;
+  readonly secondButtonColor: string;
+  readonly onFirstButtonTap: DialogAction;
+  readonly onSecondButtonTap?: DialogAction;
+  readonly showSecondButton: boolean;
+
+  constructor(fields: AppDialogFields) {
+    this.title = fields.title;
+    this.message = fields.message;
+    this.firstButtonText = fields.firstButtonText;
+    this.secondButtonText = fields.secondButtonText;
+    this.firstButtonColor = fields.firstButtonColor ?? TEXT_GREY;
+    this.secondButtonColor = fields.secondButtonColor ?? LINK_BLUE;
+    this.onFirstButtonTap = fields.onFirstButtonTap;
+    this.onSecondButtonTap = fields.onSecondButtonTap;
+    this.showSecondButton = fields.showSecondButton ?? false;
+  }
+
+  /** Shows the second button only when asked; the back key closes the dialog. */
+  showOptionAlert(): void {
+    this.open(this.showSecondButton, true);
+  }
+
+  /** Always shows both buttons; the back key is ignored and the dialog stays. */
+  showOptionsAlert(): void {
+    this.open(true, false);
+  }
+
+  private open(withSecond: boolean, backDismissible: boolean): void {
+    openOverlay((route) => this.render(route, withSecond), {
+      barrierDismissible: true,
+      backDismissible,
+      className: 'app-dialog-layer',
+    });
+  }
+
+  private render(route: OverlayRoute, withSecond: boolean) {
+    const close = () => route.close();
+    const second = () => (this.onSecondButtonTap ? this.onSecondButtonTap(close) : close());
+    return (
+      <div
+        className="app-dialog"
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={this.title}
+        style={{ height: `${DIALOG_HEIGHT}px` }}
+      >
+        <div className="app-dialog__body">
+          <DynamicText text={this.title} fontSize={14} fontWeight={600} maxlines={1} textAlign="center" />
+          <DynamicText
+            text={this.message}
+            fontSize={12}
+            color={TEXT_GREY}
+            textAlign="center"
+            softwrap
+            overflow="visible"
+          />
+        </div>
+        <div className="app-dialog__rule" style={{ background: LIGHT_GREY }} />
+        <div className="app-dialog__buttons">
+          <button
+            type="button"
+            className="tap-feedback app-dialog__button app-dialog__button--first"
+            style={{ height: `${BUTTON_HEIGHT}px` }}
+            onClick={() => this.onFirstButtonTap(close)}
+          >
+            <DynamicText
+              text={this.firstButtonText}
+              fontSize={12}
+              fontWeight={600}
+              color={this.firstButtonColor}
+              textAlign="center"
+            />
+          </button>
+          {withSecond && (
+            <>
+              <div className="app-dialog__divider" style={{ background: LIGHT_GREY }} />
+              <button
+                type="button"
+                className="tap-feedback app-dialog__button app-dialog__button--second"
+                style={{ height: `${BUTTON_HEIGHT}px` }}
+                onClick={second}
+              >
+                <DynamicText
+                  text={this.secondButtonText}
+                  fontSize={12}
+                  fontWeight={600}
+                  color={this.secondButtonColor}
+                  textAlign="center"
+                />
+              </button>
+            </>
+          )}
+        </div>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import type { BackButtonMemory } from '../platform/BackButtonMemory';
+import { appGlobals, resetAppGlobals } from '../utils/appGlobals';
+import { ShowLoader } from '../utils/showLoader';
+import { _Loader } from './Loader';
+import { ToastMessage } from './ToastMessage';
+import { mount } from './testing/mount';
+import { closeTestPage, openLayers, openTestPage } from './testing/testPage';
+
+let backButton: BackButtonMemory;
+beforeEach(async () => {
+  ({ backButton } = await openTestPage());
+});
+afterEach(async () => {
+  resetAppGlobals();
+  await closeTestPage();
+});
+
+const toastText = () => document.querySelector('.toast-message')?.textContent;
+
+describe('ToastMessage', () => {
+  it('with upload shows the upload text whatever was passed, not at once, and is gone after about 1 s', async () => {
+    const asked = performance.now();
+    ToastMessage.toastMessage('ignored', { upload: true });
+    expect(toastText()).toBeUndefined();
+    await expect.poll(toastText, { interval: 10 }).toBe('File Uploaded Successfully');
+    await expect.poll(toastText, { timeout: 2000, interval: 20 }).toBeUndefined();
+    const shownFor = performance.now() - asked;
+    expect(shownFor).toBeGreaterThan(950);
+    expect(shownFor).toBeLessThan(1500);
+  });
+
+  it('shows the text it was given, wrapping a long one', async () => {
+    const long = 'Please check your internet connection and try once more in a little while';
+    ToastMessage.toastMessage(long);
+    await expect.poll(toastText, { interval: 10 }).toBe(long);
+    const label = document.querySelector<HTMLElement>('.toast-message .dynamic-text')!;
+    expect(label.getBoundingClientRect().height).toBeGreaterThan(30);
+    expect(getComputedStyle(label).fontSize).toBe('14px');
+  });
+});
+
+describe('ShowLoader', () => {
+  it('shows the message and closes when the caller closes it', async () => {
+    const loader = ShowLoader.showLoader('Uploading...');
+    expect(document.querySelector('.q-loader')?.textContent).toBe('Uploading...');
+    loader.close();
+    expect(await loader.closed).toBeUndefined();
+    expect(openLayers()).toHaveLength(0);
+  });
+
+  it.each([
+    ['the back key', async () => backButton.press()],
+    ['a tap outside the card', async () => userEvent.click(openLayers()[0]!, { position: { x: 5, y: 5 } })],
+  ])('closes on %s', async (_how, dismiss) => {
+    const loader = ShowLoader.showLoader('Updating info..');
+    await dismiss();
+    await loader.closed;
+    expect(openLayers()).toHaveLength(0);
+  });
+
+  it.each([
+    ['Android', 0.43],
+    ['iOS', 0.41],
+  ])('on %s sits in a band with %f of the height above and below', (platformName, share) => {
+    appGlobals.platformName = platformName;
+    ShowLoader.showLoader('Uploading...');
+    const card = document.querySelector('.q-loader')!.getBoundingClientRect();
+    expect(card.top).toBeCloseTo(915 * share, 0);
+    expect(915 - card.bottom).toBeCloseTo(915 * share, 0);
+    expect(card.left).toBeCloseTo(41.2, 0);
+  });
+});
+
+describe('_Loader', () => {
+  it('is an indeterminate line no more than 2 pixels tall', async () => {
+    const host = await mount(<_Loader />);
+    const bar = host.querySelector('ion-progress-bar')!;
+    await expect.poll(() => bar.getBoundingClientRect().height).toBeGreaterThan(0);
+    expect(bar.getBoundingClientRect().height).toBeLessThanOrEqual(2);
+    expect((bar as HTMLIonProgressBarElement).type).toBe('indeterminate');
+  });
+});

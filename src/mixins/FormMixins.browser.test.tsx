@@ -1,0 +1,134 @@
+import { format } from 'date-fns';
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { mount } from '../helpers/testing/mount';
+import { closeTestPage, openLayers, openTestPage } from '../helpers/testing/testPage';
+import { FormMixins, InputDecorator } from './FormMixins';
+
+beforeEach(openTestPage);
+afterEach(closeTestPage);
+
+describe('input decorations', () => {
+  it.each([
+    ['Hobbies', 'pleaseenteryourhobbiesbycomma', 'pleaseenteryourhobbiesbycomma'],
+    ['Hobbies', '', 'Hobbies'],
+    ['Hobbies', undefined, 'Hobbies'],
+    [undefined, undefined, ''],
+  ])('label %o with hint %o hints "%s"', (label, hint, shown) => {
+    expect(FormMixins.getInputDecoration(label, hint).hintText).toBe(shown);
+  });
+
+  it('shows a long error under the field, wrapped and not cut', async () => {
+    const error = 'Course name is required. Please enter the name of the course as on the certificate.';
+    const decoration = FormMixins.getInputDecoration('Course Name', '', { error });
+    const host = await mount(
+      <div style={{ width: '200px' }}>
+        <InputDecorator decoration={decoration}>
+          <input placeholder={decoration.hintText} />
+        </InputDecorator>
+      </div>,
+    );
+    const shown = host.querySelector<HTMLElement>('.input-decorator__error')!;
+    expect(shown.textContent).toBe(error);
+    expect(shown.scrollHeight).toBeLessThanOrEqual(shown.clientHeight);
+    expect(host.querySelector('input')!.placeholder).toBe('Course Name');
+  });
+});
+
+describe('getAddMoreButton', () => {
+  it('shows nothing before the first value, "Add" after true and nothing after false', async () => {
+    const allSaved = new ReplaySubject<boolean>(1);
+    const onTap = vi.fn();
+    const host = await mount(FormMixins.getAddMoreButton(allSaved, onTap));
+    expect(host.querySelector('button')).toBeNull();
+    allSaved.next(true);
+    await expect.poll(() => host.querySelector('button')?.textContent).toBe('Add');
+    await userEvent.click(host.querySelector('button')!);
+    expect(onTap).toHaveBeenCalledOnce();
+    allSaved.next(false);
+    await expect.poll(() => host.querySelector('button')).toBeNull();
+  });
+});
+
+describe('getButton', () => {
+  it('without a handler is black at 54 % and ignores taps', async () => {
+    const host = await mount(FormMixins.getButton('save'));
+    const button = host.querySelector('button')!;
+    expect(getComputedStyle(button).backgroundColor).toBe('rgba(0, 0, 0, 0.54)');
+    await userEvent.click(button, { force: true });
+    expect(button.disabled).toBe(true);
+  });
+
+  it('with a handler is green and runs it', async () => {
+    const onTap = vi.fn();
+    const host = await mount(FormMixins.getButton('save', onTap));
+    const button = host.querySelector('button')!;
+    expect(getComputedStyle(button).backgroundColor).toBe('rgb(62, 187, 100)');
+    await userEvent.click(button);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('getOverlayProgress', () => {
+  it('swallows taps meant for the list below', async () => {
+    const onTap = vi.fn();
+    await mount(
+      <>
+        <button type="button" onClick={onTap}>
+          entry
+        </button>
+        {FormMixins.getOverlayProgress()}
+      </>,
+    );
+    await userEvent.click(document.querySelector('.overlay-progress')!, { position: { x: 20, y: 10 } });
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('date pickers', () => {
+  const picker = () => document.querySelector('ion-datetime') as HTMLIonDatetimeElement;
+  const ready = async () => {
+    await customElements.whenDefined('ion-datetime');
+    await expect.poll(() => picker().shadowRoot?.querySelector('.calendar-day') ?? null).not.toBeNull();
+  };
+  const today = format(new Date(), 'yyyy-MM-dd');
+
+  it.each([
+    ['selectDate', () => FormMixins.selectDate(), today],
+    ['selectLetterDetails', () => FormMixins.selectLetterDetails(), '2050-01-01'],
+  ])('%s spans 1 Jan 1960 to $2 and starts on today', async (_name, open, last) => {
+    const picked = open();
+    await ready();
+    expect(picker().min).toBe('1960-01-01');
+    expect(picker().max).toBe(last);
+    expect(picker().value).toBe(today);
+    await picker().confirm();
+    const day = await picked;
+    expect(day && format(day, "yyyy-MM-dd'T'HH:mm")).toBe(`${today}T00:00`);
+    expect(openLayers()).toHaveLength(0);
+  });
+
+  it.each([
+    ['cancelled', async () => picker().cancel()],
+    ['tapped outside', async () => userEvent.click(openLayers()[0]!, { position: { x: 5, y: 5 } })],
+  ])('yields nothing when %s', async (_how, dismiss) => {
+    const picked = FormMixins.selectDate();
+    await ready();
+    await dismiss();
+    expect(await picked).toBeUndefined();
+  });
+});
+
+it('a field box is light grey with radius 8 and no border', () => {
+  expect(FormMixins.getBoxDecorationForInputField()).toEqual({
+    background: '#F5F5F5',
+    borderRadius: '8px',
+    border: 'none',
+  });
+});
+
+it('keeps a ready stream: a BehaviorSubject that starts true shows the button at once', async () => {
+  const host = await mount(FormMixins.getAddMoreButton(new BehaviorSubject(true), () => {}));
+  await expect.poll(() => host.querySelector('button')?.textContent).toBe('Add');
+});

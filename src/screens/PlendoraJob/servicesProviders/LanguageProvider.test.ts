@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { Language } from '../Model/Language';
+import { LanguageProvider } from './LanguageProvider';
+
+function holder(...names: string[]) {
+  const provider = new LanguageProvider();
+  provider.languages = names.map((name) => new Language(name));
+  let notified = 0;
+  provider.addListener(() => {
+    notified += 1;
+  });
+  return { provider, notifications: () => notified };
+}
+
+describe('removeLanguage', () => {
+  it('keeps the only language and tells nobody', () => {
+    const { provider, notifications } = holder('English');
+    provider.removeLanguage(provider.languages[0]!);
+    expect(provider.languages.map((l) => l.languageName)).toEqual(['English']);
+    expect(notifications()).toBe(0);
+  });
+
+  it('removes the given record itself, not an earlier one of the same name', () => {
+    const { provider, notifications } = holder('Hindi', 'English', 'Hindi');
+    const second = provider.languages[2]!;
+    provider.removeLanguage(second);
+    expect(provider.languages).not.toContain(second);
+    expect(provider.languages.map((l) => l.languageName)).toEqual(['Hindi', 'English']);
+    expect(notifications()).toBe(1);
+  });
+
+  it('leaves the list as it is for an unknown language, and still notifies', () => {
+    const { provider, notifications } = holder('Hindi', 'English');
+    provider.removeLanguage(new Language('Tamil'));
+    expect(provider.languages).toHaveLength(2);
+    expect(notifications()).toBe(1);
+  });
+});

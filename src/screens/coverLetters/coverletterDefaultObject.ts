@@ -1,0 +1,57 @@
+const setting = (dataText: string, text: string, isexist: number, currentStatus: string) => ({
+  dataText,
+  text,
+  isexist,
+  status: 'false',
+  currentStatus,
+});
+
+/** The letter a user starts from before the back end holds one; never changed. */
+export const defaultcoverletterobject = Object.freeze({
+  data: Object.freeze({
+    date: '',
+    firstname: '',
+    c_lastUpdatedDate: '',
+    initials: '',
+    to_lastname: '',
+    description: '',
+    coverLetterThemeOptions: Object.freeze({
+      settings: Object.freeze(
+        [
+          setting('s-user-image', 'Image', 1, 'false'),
+          setting('s-jobfunction', 'Job Function', 1, 'false'),
+          setting('s-email', 'Email Address', 0, 'false'),
+          setting('s-phonenNumber', 'Phone Number', 0, 'false'),
+          setting('s-linkedin', 'Linkedin', 1, 'false'),
+          setting('s-address', 'Address', 1, 'false'),
+          setting('s-initials', 'Initials', 1, 'true'),
+          setting('s-firstname', 'First Name', 1, 'true'),
+          setting('s-lastname', 'Last Name', 1, 'true'),
+          setting('s-company', 'Company', 1, 'true'),
+          setting('s-designation', 'Designation', 1, 'true'),
+          setting('s-location', 'Location', 1, 'true'),
+          setting('s-date', 'Date', 1, 'false'),
+          setting('s-title', 'Title', 1, 'true'),
+        ].map((entry) => Object.freeze(entry)),
+      ),
+      color: '#FF647C',
+      fontTitle: 'Merriweather',
+      font: 'Roboto Slab',
+      fontTitleWeight: '700',
+      fontPageWeight: '600',
+      template: 'c_template_7',
+    }),
+    telephone: '',
+    linkedin: '',
+    title: '',
+    lastname: '',
+    cTemplate: 'c_template_7',
+    to_location: '',
+    to_firstname: '',
+    jobfunction: '',
+    location: '',
+    company: '',
+    designation: '',
+    email: '',
+  }),
+});

@@ -1,0 +1,222 @@
+import { LOCAL_DEFAULTS } from '../../src/config/localDefaults';
+import type { Router, StandInAnswer, StandInRequest } from '../router';
+import type { StandInContext } from '../server';
+import { type Account, DEMO_ACCOUNT, type StandInState } from '../state';
+import { demoResume, failed, jsonBody, resumeRoute, sessionAccount, success } from './core';
+
+export type Json = Record<string, unknown>;
+
+export interface Video {
+  id: string;
+  userId: string;
+  duration: string;
+  name: string;
+  url: string;
+  share_name: string;
+  createdDate: string;
+  updatedDate: string;
+  status: string;
+}
+
+/** What the resume, letter and video routes keep per account. */
+export interface DocumentsOf {
+  resumes: { plendora: Json; college: Json };
+  resumeFileUrl: string;
+  themes: { plendora: Json; college: Json };
+  shareName: string;
+  /** The letter object, or undefined for an account without one. */
+  letter: Json | undefined;
+  videos: Video[];
+  serviceRequests: Array<{ kind: 'proofRead' | 'writing'; title: string }>;
+}
+
+const STATE_KEY = 'resumeBackend.documents';
+
+export const DEMO_THEME = {
+  color: '#3EBB64',
+  fontTitle: 'Nunito',
+  font: 'Nunito',
+  fontTitleWeight: '700',
+  fontPageWeight: '400',
+  settings: [
+    { dataText: 's-photo', text: 'Photo', isexist: 1, status: 'true', currentStatus: 'true' },
+    { dataText: 's-summary', text: 'Summary', isexist: 1, status: 'true', currentStatus: 'true' },
+  ],
+};
+
+export const DEMO_COLLEGE_THEME = { ...DEMO_THEME, color: '#337AB7', fontTitle: 'Merriweather' };
+
+export function demoLetter(account: Account): Json {
+  return {
+    date: '01 May 2024',
+    firstname: account.firstName,
+    c_lastUpdatedDate: '01 May 2024, 10:30 AM',
+    initials: 'Ms',
+    to_lastname: 'Rao',
+    description: '<p>I would like to apply for the developer role at your company.</p>',
+    coverLetterThemeOptions: {
+      settings: [
+        { dataText: 's-email', currentStatus: 'true', text: 'Email Address', isexist: 1, status: 'true' },
+      ],
+      color: '#FF647C',
+      fontTitleWeight: '700',
+      fontPageWeight: '600',
+      fontTitle: 'Merriweather',
+      font: 'Roboto Slab',
+    },
+    telephone: account.telephone,
+    linkedin: 'https://www.linkedin.com/in/demo',
+    title: 'Application for Software Developer',
+    lastname: account.lastName,
+    cTemplate: 'c_template_3',
+    to_location: 'Bengaluru',
+    to_firstname: 'Meera',
+    jobfunction: 'Software Development',
+    location: 'Pune, India',
+    company: 'Acme Labs',
+    designation: 'Hiring Manager',
+    email: account.email,
+  };
+}
+
+function demoVideos(account: Account): Video[] {
+  const base = {
+    userId: String(account.userId),
+    share_name: `${account.firstName.toLowerCase()}-${account.userId}`,
+  };
+  return [
+    {
+      ...base,
+      id: '1',
+      duration: '00:45',
+      name: 'Introduction',
+      url: `${LOCAL_DEFAULTS.filesRootUrl}videos/${account.userId}/intro.mp4`,
+      createdDate: '2024-04-10',
+      updatedDate: '2024-04-10',
+      status: '1',
+    },
+    {
+      ...base,
+      id: '2',
+      duration: '01:10',
+      name: 'Project walkthrough',
+      url: `${LOCAL_DEFAULTS.filesRootUrl}videos/${account.userId}/projects.mp4`,
+      createdDate: '2024-04-22',
+      updatedDate: '2024-04-22',
+      status: '0',
+    },
+  ];
+}
+
+function demoDocuments(account: Account, withLetterAndVideos: boolean): DocumentsOf {
+  const plendora = { ...demoResume(account), resume_type: 'plendora' };
+  return {
+    resumes: {
+      plendora,
+      college: { ...plendora, resume_type: 'college', college_name: 'Pune Institute of Technology' },
+    },
+    resumeFileUrl: `${LOCAL_DEFAULTS.filesRootUrl}resume/${account.userId}.pdf`,
+    themes: { plendora: structuredClone(DEMO_THEME), college: structuredClone(DEMO_COLLEGE_THEME) },
+    shareName: `${account.firstName.toLowerCase()}-${account.userId}`,
+    letter: withLetterAndVideos ? demoLetter(account) : undefined,
+    videos: withLetterAndVideos ? demoVideos(account) : [],
+    serviceRequests: [],
+  };
+}
+
+/**
+ * The documents of an account, seeded on first use after every reset: the
+ * demo account has a letter and videos, other accounts start without.
+ */
+export function documentsOf(state: StandInState, account: Account): DocumentsOf {
+  let all = state.extra.get(STATE_KEY) as Map<number, DocumentsOf> | undefined;
+  if (!all) {
+    all = new Map();
+    state.extra.set(STATE_KEY, all);
+  }
+  let found = all.get(account.userId);
+  if (!found) {
+    found = demoDocuments(account, account.userId === DEMO_ACCOUNT.userId);
+    all.set(account.userId, found);
+  }
+  return found;
+}
+
+export type Route = (
+  method: 'GET' | 'POST',
+  pattern: string,
+  handler: (request: StandInRequest, account: Account) => StandInAnswer | Promise<StandInAnswer>,
+) => void;
+
+/** Routes that need a session (in `token` or `Token`) of the user in the path, when the path has one. */
+export function sessionRoutes(router: Router, context: StandInContext): Route {
+  return (method, pattern, handler) =>
+    resumeRoute(router, context, method, pattern, (request) => {
+      const found = sessionAccount(context, request);
+      return 'answer' in found ? found.answer : handler(request, found.account);
+    });
+}
+
+const SHARE_NAME = /^[a-z0-9][a-z0-9_-]{2,29}$/i;
+
+/** The resume loads and save, theme options, the file address and the share name. */
+export function registerResumeRoutes(router: Router, context: StandInContext): void {
+  const route = sessionRoutes(router, context);
+  const documents = (account: Account) => documentsOf(context.state, account);
+
+  route('GET', 'api/user/{userId}/getProfileResume', (_request, account) => {
+    const docs = documents(account);
+    return {
+      body: success(structuredClone(docs.resumes.plendora), {
+        resumeInfo: { resumeFileUrl: docs.resumeFileUrl },
+      }),
+    };
+  });
+
+  route('GET', 'api/user/{userId}/getCollegeProfile', (_request, account) => ({
+    body: success(structuredClone(documents(account).resumes.college)),
+  }));
+
+  route('POST', 'api/user/{userId}/updateProfileResume', (request, account) => {
+    const resume = jsonBody(request);
+    const type = resume.resume_type;
+    if (type !== 'plendora' && type !== 'college') return { body: failed('Unknown resume type') };
+    if (typeof resume.firstname !== 'string' || resume.firstname.trim() === '') {
+      return { body: failed('Please enter your first name') };
+    }
+    const docs = documents(account);
+    docs.resumes[type] = { ...structuredClone(resume), userId: account.userId };
+    return { body: success(structuredClone(docs.resumes[type]), {}, 'Resume updated successfully') };
+  });
+
+  route('GET', 'api/user/{userId}/getUserThemeInfo', (_request, account) => ({
+    body: success(structuredClone(documents(account).themes.plendora)),
+  }));
+
+  route('GET', 'api/user/{userId}/getUserCollegeThemeInfo', (_request, account) => ({
+    body: success(structuredClone(documents(account).themes.college)),
+  }));
+
+  route('GET', 'api/user/{userId}/getFileUrl', (_request, account) => ({
+    body: success(undefined, { resumeFileUrl: documents(account).resumeFileUrl }),
+  }));
+
+  route('POST', 'api/updateShareName', (request, account) => {
+    const body = jsonBody(request);
+    if (body.username !== account.email) return { body: failed('The user name does not match the session') };
+    const wanted = typeof body.sharename === 'string' ? body.sharename : '';
+    if (!SHARE_NAME.test(wanted)) {
+      return { body: failed('Use 3 to 30 letters, digits, "-" or "_" for the share name') };
+    }
+    for (const other of context.state.accounts.values()) {
+      if (
+        other.userId !== account.userId &&
+        documents(other).shareName.toLowerCase() === wanted.toLowerCase()
+      ) {
+        return { body: failed('This share name is already taken') };
+      }
+    }
+    documents(account).shareName = wanted;
+    return { body: success(undefined, {}, 'Success') };
+  });
+}
