@@ -13,6 +13,8 @@ export const LOCAL_DEFAULTS = {
   placesApiKey: 'local-places-key',
   placesBaseUrl: '/places/',
   recruitmentBaseUrl: '/recruitment-api/',
+  // The standard person icon on the asset host; users without a picture get it.
+  defaultAvatarUrl: '/files/images/person_icon.png',
   recruitmentClientToken: 'aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee',
   // Comma-separated origins the in-app web view may load; "self" is the app's own origin.
   pageOrigins: 'self',
