@@ -7,6 +7,8 @@ import { standInMiddleware } from './stand-in/vitePlugin.ts';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Polls wait longer than the default second: CI machines run the browser tests in parallel.
+    expect: { poll: { timeout: 5000 } },
     projects: [
       {
         extends: true,
