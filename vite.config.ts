@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { missingSettings } from './src/config/settings.ts';
+import { standInMiddleware } from './stand-in/vitePlugin.ts';
 
 // A release build targets real back ends and must be given every setting.
 function requireReleaseSettings(mode: string): Plugin {
@@ -15,25 +16,6 @@ function requireReleaseSettings(mode: string): Plugin {
           `Release build: missing settings ${missing.join(', ')} (see README, "Real back ends").`,
         );
       }
-    },
-  };
-}
-
-// In development the stand-in answers on the app's own port.
-function standInMiddleware(): Plugin {
-  return {
-    name: 'plendora-stand-in',
-    apply: 'serve',
-    async configureServer(server) {
-      if (process.env.PLENDORA_NO_STAND_IN) return;
-      const { createStandIn } = (await server.ssrLoadModule(
-        '/stand-in/server.ts',
-      )) as typeof import('./stand-in/server');
-      const standIn = createStandIn();
-      server.middlewares.use((req, res, next) => {
-        if (!standIn.handles(req.url ?? '')) return next();
-        void standIn.handle(req, res);
-      });
     },
   };
 }

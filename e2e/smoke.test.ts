@@ -8,10 +8,16 @@ describe('the built app', () => {
   });
   afterAll(() => journey.close());
 
-  it('starts against the stand-in and shows its first page without console errors', async () => {
-    await journey.page.goto(journey.running.url);
-    await journey.page.getByTestId('starting').waitFor();
-    expect(await journey.page.getByTestId('starting').textContent()).toBe('The app is starting…');
+  it('starts on the splash, then shows the onboarding, without console errors', async () => {
+    const { page } = journey;
+    await page.goto(journey.running.url);
+    const splash = page.getByTestId('splash');
+    await splash.waitFor();
+    expect(await splash.boundingBox()).toMatchObject({ width: 250, height: 250 });
+    const onboarding = page.locator('[data-screen="OnboardWidgetNew"]');
+    await onboarding.waitFor({ timeout: 10_000 });
+    expect(await onboarding.locator('h1').textContent()).toBe('OnboardWidgetNew');
+    expect(await page.getByTestId('splash').count()).toBe(0);
     expect(journey.errors).toEqual([]);
   });
 });

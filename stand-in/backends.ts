@@ -1,3 +1,5 @@
+import { registerPlaces } from './places';
+import { registerPublicPages } from './publicPages';
 import { registerRecruitmentBackend } from './recruitmentBackend';
 import { registerAccountRoutes } from './resumeBackend/accountRoutes';
 import { registerAiRoutes } from './resumeBackend/aiRoutes';
@@ -15,4 +17,6 @@ export const BACKENDS: RegisterBackend[] = [
   registerAiRoutes,
   registerLetterRoutes,
   registerRecruitmentBackend,
+  registerPublicPages,
+  registerPlaces,
 ];

@@ -14,6 +14,11 @@ export const LOCAL_DEFAULTS = {
   placesBaseUrl: '/places/',
   recruitmentBaseUrl: '/recruitment-api/',
   recruitmentClientToken: 'aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee',
+  // Comma-separated origins the in-app web view may load; "self" is the app's own origin.
+  pageOrigins: 'self',
+  // Of those, the ones whose pages refuse to be framed; phones show them in a native web view.
+  unframedPageOrigins: 'none',
+  reachabilityProbeUrl: '/public-site/ping',
 } as const;
 
 export type SettingName = keyof typeof LOCAL_DEFAULTS;

@@ -15,6 +15,9 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   placesBaseUrl: 'VITE_PLACES_BASE_URL',
   recruitmentBaseUrl: 'VITE_RECRUITMENT_BASE_URL',
   recruitmentClientToken: 'VITE_RECRUITMENT_CLIENT_TOKEN',
+  pageOrigins: 'VITE_PAGE_ORIGINS',
+  unframedPageOrigins: 'VITE_UNFRAMED_PAGE_ORIGINS',
+  reachabilityProbeUrl: 'VITE_REACHABILITY_PROBE_URL',
 };
 
 export interface AppConfig {
@@ -35,6 +38,12 @@ export interface AppConfig {
   recruitmentBaseUrl: string;
   /** Fixed `Token` of the recruitment login record posted by the e-mail sign-in's fallback. */
   recruitmentClientToken: string;
+  /** Origins the in-app web view loads; "self" stands for the app's own origin. */
+  pageOrigins: string[];
+  /** Of those, the origins whose pages refuse to be framed. */
+  unframedPageOrigins: string[];
+  /** Address whose answer to a HEAD request shows that the internet is reachable. */
+  reachabilityProbeUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -45,6 +54,14 @@ export function missingSettings(env: Env): string[] {
     const value = env[name];
     return typeof value !== 'string' || value.trim() === '';
   });
+}
+
+// "none" stands for the empty list, since an empty variable takes the default.
+function originList(text: string): string[] {
+  return text
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '' && origin !== 'none');
 }
 
 export function readConfig(env: Env): AppConfig {
@@ -69,5 +86,8 @@ export function readConfig(env: Env): AppConfig {
     placesBaseUrl: raw.placesBaseUrl,
     recruitmentBaseUrl: raw.recruitmentBaseUrl,
     recruitmentClientToken: raw.recruitmentClientToken,
+    pageOrigins: originList(raw.pageOrigins),
+    unframedPageOrigins: originList(raw.unframedPageOrigins),
+    reachabilityProbeUrl: raw.reachabilityProbeUrl,
   };
 }

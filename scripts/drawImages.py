@@ -1,0 +1,75 @@
+"""Draws the splash logo and the globe icon as small PNGs (no image library needed)."""
+import math
+import struct
+import zlib
+
+
+def write_png(path, width, height, pixel):
+    rows = bytearray()
+    for y in range(height):
+        rows.append(0)
+        for x in range(width):
+            rows.extend(pixel(x, y))
+    def chunk(kind, data):
+        body = kind + data
+        return struct.pack('>I', len(data)) + body + struct.pack('>I', zlib.crc32(body) & 0xFFFFFFFF)
+    header = struct.pack('>IIBBBBB', width, height, 8, 6, 0, 0, 0)
+    with open(path, 'wb') as out:
+        out.write(b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', header) + chunk(b'IDAT', zlib.compress(bytes(rows), 9)) + chunk(b'IEND', b''))
+
+
+def supersample(cover, samples=3):
+    def pixel(x, y):
+        total = [0.0, 0.0, 0.0, 0.0]
+        for i in range(samples):
+            for j in range(samples):
+                r, g, b, a = cover(x + (i + 0.5) / samples, y + (j + 0.5) / samples)
+                total[0] += r * a; total[1] += g * a; total[2] += b * a; total[3] += a
+        n = samples * samples
+        alpha = total[3] / n
+        if alpha == 0:
+            return (0, 0, 0, 0)
+        return tuple(int(round(c / total[3])) for c in total[:3]) + (int(round(alpha * 255)),)
+    return pixel
+
+
+GREEN = (0x3E, 0xBB, 0x64)
+WHITE = (255, 255, 255)
+CLEAR = (0, 0, 0, 0)
+
+
+def splash(x, y):
+    # A green disc holding a white document with three lines: a resume.
+    cx, cy, r = 125, 125, 118
+    if (x - cx) ** 2 + (y - cy) ** 2 > r * r:
+        return CLEAR
+    if 78 <= x <= 172 and 55 <= y <= 195:
+        for top in (85, 115, 145):
+            if 95 <= x <= 155 and top <= y <= top + 10:
+                return GREEN + (1,)
+        return WHITE + (1,)
+    return GREEN + (1,)
+
+
+def globe(x, y):
+    # A blue outlined globe with an equator, two parallels and a meridian ellipse.
+    cx, cy, r, w = 20, 20, 17, 2.2
+    blue = (0x33, 0x7A, 0xB7, 1)
+    d = math.hypot(x - cx, y - cy)
+    if abs(d - r) <= w / 2:
+        return blue
+    if d > r:
+        return CLEAR
+    if abs(y - cy) <= w / 2 or abs(x - cx) <= w / 2:
+        return blue
+    if abs(abs(y - cy) - 9) <= w / 2:
+        return blue
+    ex = (x - cx) / 8
+    ey = (y - cy) / r
+    if abs(math.hypot(ex, ey) - 1) <= w / 2 / 8:
+        return blue
+    return CLEAR
+
+
+write_png('assets/images/splash_logo.png', 250, 250, supersample(splash))
+write_png('assets/images/globe.png', 40, 40, supersample(globe, 4))

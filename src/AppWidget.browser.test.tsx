@@ -1,0 +1,157 @@
+import '@ionic/react/css/core.css';
+import { setupIonicReact } from '@ionic/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import catalogue from '../stand-in/catalogue.json';
+import { AppWidget, createAppWidgetState } from './AppWidget';
+import type { _AppWidget } from './AppWidget/_AppWidget';
+import { resetAuthBloc } from './blocs/AuthBloc';
+import { mount, unmountAll } from './helpers/testing/mount';
+import { changeLocale, initI18n } from './i18n';
+import { BackButtonMemory } from './platform/BackButtonMemory';
+import { resetPlatform, setPlatform } from './platform/index';
+import type { PreferenceValue } from './platform/PreferenceStore';
+import { PreferenceStoreMemory } from './platform/PreferenceStoreMemory';
+import { RealtimeDatabaseMemory } from './platform/RealtimeDatabaseMemory';
+import { SecureStoreMemory } from './platform/SecureStoreMemory';
+import { SimCountryMemory } from './platform/SimCountryMemory';
+import { currentNavigator } from './remote/api/globalKey';
+import { WebDisaplayWidget } from './screens/WebDisaplayWidget';
+import { appGlobals, resetAppGlobals } from './utils/appGlobals';
+import { resetSharedPreferences } from './utils/SharedPreferenceUtils';
+
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
+
+const USER: Record<string, PreferenceValue> = {
+  USER_ID: 101n,
+  FIRST_NAME: 'Asha',
+  EMAIL: 'demo@plendora.test',
+};
+
+let widget: _AppWidget | undefined;
+let backButton: BackButtonMemory;
+
+async function start(seed: Record<string, PreferenceValue> = {}, database?: RealtimeDatabaseMemory) {
+  const store = new PreferenceStoreMemory(seed);
+  backButton = new BackButtonMemory();
+  setPlatform({
+    preferences: store,
+    secureStore: new SecureStoreMemory(),
+    openDatabase: () => database ?? new RealtimeDatabaseMemory({ seed: catalogue }),
+    simCountry: new SimCountryMemory('in'),
+    backButton,
+  });
+  resetSharedPreferences({ preferences: store, secureStore: new SecureStoreMemory() });
+  widget = createAppWidgetState();
+  const host = await mount(<AppWidget state={widget} />);
+  return { host, store, widget };
+}
+
+function screen(host: HTMLElement): Element | null {
+  return host.querySelector('[data-screen]');
+}
+
+function args(host: HTMLElement): unknown[] {
+  return [...host.querySelectorAll('[data-argument]')].map((item) =>
+    JSON.parse(item.getAttribute('data-argument') ?? ''),
+  );
+}
+
+async function shown(host: HTMLElement, name: string): Promise<void> {
+  await expect.poll(() => screen(host)?.getAttribute('data-screen'), { timeout: 5000 }).toBe(name);
+}
+
+beforeAll(async () => {
+  await initI18n();
+});
+
+beforeEach(() => {
+  resetPlatform();
+  resetAppGlobals();
+  resetAuthBloc();
+});
+
+afterEach(async () => {
+  widget?.dispose();
+  await unmountAll();
+  await changeLocale('en');
+});
+
+describe('root view', () => {
+  it('shows the 250 x 250 splash, centred, for 3 s, then the onboarding with ""', async () => {
+    const { host, store } = await start();
+    const splash = page.getByTestId('splash');
+    await expect.element(splash).toBeVisible();
+    const box = splash.element().getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([250, 250]);
+    expect(box.left + box.width / 2).toBeCloseTo(window.innerWidth / 2, 0);
+    expect(box.top + box.height / 2).toBeCloseTo(window.innerHeight / 2, 0);
+    await new Promise((done) => setTimeout(done, 2500));
+    expect(screen(host)).toBeNull();
+    await shown(host, 'OnboardWidgetNew');
+    expect(args(host)).toEqual(['']);
+    expect(store.stored().SignupforPlendora).toBe('false');
+    expect(store.stored().FBSyncSocialdisplay).toBe('1');
+  });
+
+  it.each([
+    [{ ...USER, _IS_PHONE_VERIFIED: true }, 'HomeScreenNewWidget', []],
+    [{ ...USER, _EMAILVERIFYSTATUS: true }, 'EmailVerificationScreen', ['appwidget']],
+    [{ ...USER, _EMAILVERIFYSTATUS: false }, 'OtpVerificationScreenWidget', ['regular']],
+  ])('opens the first screen the stored state calls for (%o)', async (seed, name, expected) => {
+    const { host, widget } = await start(seed);
+    widget.navigatorPage();
+    await shown(host, name);
+    expect(args(host)).toEqual(expected);
+  });
+
+  it('opens the social phone verification before the splash ends', async () => {
+    const { host } = await start({ ...USER, socialotpverify: false });
+    await shown(host, 'OtpVerificationScreenWidgetSocial');
+    expect(args(host)).toEqual(['101', false]);
+  });
+
+  it('shows the onboarding in the stored language with the catalogue offline', async () => {
+    const offline = new RealtimeDatabaseMemory();
+    offline.offline = true;
+    const { host, widget } = await start({ LanguageKey: 'hi' }, offline);
+    widget.navigatorPage();
+    await shown(host, 'OnboardWidgetNew');
+    await expect.element(page.getByText('यह स्क्रीन जल्द आ रही है।')).toBeVisible();
+  });
+
+  it('reads the SIM country at start-up', async () => {
+    await start();
+    await expect.poll(() => appGlobals.simCountryCode).toBe('in');
+  });
+});
+
+describe('back key', () => {
+  it('closes a pushed web page with true, and answers false on the first page', async () => {
+    const { host, widget } = await start();
+    widget.navigatorPage();
+    await shown(host, 'OnboardWidgetNew');
+    const navigator = currentNavigator();
+    if (!navigator) throw new Error('no navigator');
+    const result = navigator.push(() => <WebDisaplayWidget title="FAQs" url="/public-site/faqs" />);
+    await expect.element(page.getByLabelText('backbtnFAQs')).toBeVisible();
+    await expect.poll(() => host.querySelector('.ion-page-hidden')).not.toBeNull();
+    backButton.press({ canGoBack: false });
+    expect(await result).toBe(true);
+    await expect.poll(() => host.querySelectorAll('ion-nav > .ion-page').length).toBe(1);
+    appGlobals.platformName = 'Android';
+    backButton.press({ canGoBack: false });
+    await expect.poll(() => backButton.exitCount).toBe(1);
+    expect(screen(host)?.getAttribute('data-screen')).toBe('OnboardWidgetNew');
+  });
+
+  it("closes a page on the app bar's back button", async () => {
+    const { host, widget } = await start();
+    widget.navigatorPage();
+    await shown(host, 'OnboardWidgetNew');
+    const result = currentNavigator()?.push(() => <WebDisaplayWidget title="FAQs" url="/public-site/faqs" />);
+    await page.getByLabelText('backbtnFAQs').click();
+    expect(await result).toBeUndefined();
+    await expect.poll(() => host.querySelectorAll('ion-nav > .ion-page').length).toBe(1);
+  });
+});

@@ -1,0 +1,171 @@
+import { authBloc } from '../blocs/AuthBloc';
+import { platform } from '../platform/index';
+import type { DatabaseValue } from '../platform/RealtimeDatabase';
+import { shellPorts } from '../platform/shellPorts';
+import { api } from '../remote/api/Api';
+import { MasterDataProvider } from '../screens/PlendoraJob/servicesProviders/MasterDataProvider';
+import { ProviderList, ProviderScope } from '../screens/PlendoraJob/servicesProviders/ProviderList';
+import { appGlobals } from '../utils/appGlobals';
+import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { DynamicLinkService } from '../utils/DynamicLinkService';
+import { decodeJsonObject, isJsonObject } from '../utils/json';
+import { sharedPreferences } from '../utils/SharedPreferenceUtils';
+import { chooseFirstScreen, type FirstScreen, SPLASH, sameScreen } from './firstScreen';
+
+export const SPLASH_MS = 3000;
+/** The SIM country is asked for after half a millisecond. */
+export const SIM_DELAY_MS = 0.5;
+
+export const WHITE_BARS = { color: '#FFFFFF', darkIcons: true } as const;
+
+export interface AppWidgetOptions {
+  /** Sets the interface language; the view rebuilds when it changed. */
+  changeLocale: (code: string) => Promise<void>;
+  /** The platform is Android (else iOS). */
+  isAndroid: boolean;
+  /** Refreshes the stored social sign-in display switch from the catalogue; the client's by default. */
+  socialLoginDisplay?: () => Promise<unknown>;
+}
+
+function ignoreFailure(task: Promise<unknown>): void {
+  task.catch(() => undefined);
+}
+
+/** The root view's state: start-up tasks, the registry and the choice of the first screen. */
+export class _AppWidget extends ChangeNotifier {
+  splashRunning = true;
+  socialVerified: boolean | undefined;
+  emailVerified = false;
+  userId: number | undefined;
+  dynamicLinkService: DynamicLinkService | undefined;
+
+  /** What the root page shows; the splash until a choice is made. */
+  firstScreen: FirstScreen = SPLASH;
+  /** Completes when the latest rebuild's choice is made; for tests. */
+  settled: Promise<void> = Promise.resolve();
+
+  readonly providers = new ProviderScope(ProviderList.getProviders());
+
+  private started = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private buildNumber = 0;
+
+  constructor(private readonly options: AppWidgetOptions) {
+    super();
+  }
+
+  /** Starts every start-up task without waiting for any. */
+  initState(): void {
+    if (this.started) return;
+    this.started = true;
+    appGlobals.navigationMarker = '';
+    appGlobals.pendingInitialRoute = 'true';
+    ignoreFailure(this.checksociallogin());
+    ignoreFailure(this.fbdata());
+    this.dynamicLinkService = new DynamicLinkService();
+    ignoreFailure(this.method());
+    appGlobals.platformName = this.options.isAndroid ? 'Android' : 'iOS';
+    appGlobals.countryPickerLocked = false;
+    ignoreFailure(this.getspdata());
+    this.country();
+    this.startTimer();
+    ignoreFailure(this.socialloginvisibility());
+    ignoreFailure(this.masterdatacall());
+  }
+
+  /** Stops the splash timer; the root view lives as long as the process, so only tests call it. */
+  dispose(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+  }
+
+  /** Every rebuild: orientation, bars, the registry, then the first-screen table anew. */
+  build(): void {
+    ignoreFailure(shellPorts.screenOrientation.lockPortrait());
+    ignoreFailure(shellPorts.systemBars.setStyle(WHITE_BARS));
+    this.providers.update(ProviderList.getProviders());
+    const build = ++this.buildNumber;
+    this.settled = chooseFirstScreen({
+      socialVerified: this.socialVerified,
+      splashRunning: this.splashRunning,
+      emailVerified: this.emailVerified,
+      userId: this.userId,
+      isUserLogged: authBloc.isUserLogged,
+      isOptVerified: () => authBloc.isOptVerified(),
+    }).then(
+      (screen) => {
+        // A later rebuild's choice wins over a slower earlier one.
+        if (build !== this.buildNumber || sameScreen(screen, this.firstScreen)) return;
+        this.firstScreen = screen;
+        this.notifyListeners();
+      },
+      () => undefined,
+    );
+  }
+
+  async checksociallogin(): Promise<void> {
+    await sharedPreferences.saveSignupforPlendora('false');
+    this.socialVerified = (await sharedPreferences.getsocialotpverify()) ?? true;
+    if (this.socialVerified !== true) this.userId = await sharedPreferences.getUserId();
+    this.build();
+  }
+
+  /** Keeps the stored catalogue in step with the catalogue database. */
+  async fbdata(): Promise<void> {
+    const storedVersion = (await sharedPreferences.getFBSyncVersion()) ?? '';
+    await this.options.changeLocale(await sharedPreferences.getLanguagekey()).catch(() => undefined);
+    const database = platform.openDatabase(api.catalogueDatabaseUrl);
+    const versionNode: DatabaseValue = await database.get('Templates/FBSyncVersion');
+    if (!isJsonObject(versionNode)) return;
+    const version = versionNode.VersionNo;
+    if (typeof version !== 'string' || version === storedVersion) return;
+    const templates = await database.get('Templates');
+    // A catalogue that vanished between the two reads must not replace the stored copy.
+    if (!isJsonObject(templates)) return;
+    await sharedPreferences.saveFirebasejsondata(JSON.stringify(templates));
+    await sharedPreferences.saveFBSyncVersion(version);
+    const stored = decodeJsonObject((await sharedPreferences.getFirebasejsondata()) ?? '');
+    await sharedPreferences.saveMasterdata(JSON.stringify(stored.MasterData ?? null));
+    await new MasterDataProvider().getAllMasterData();
+  }
+
+  async method(): Promise<void> {
+    await this.dynamicLinkService?.handleDynamicLinks();
+  }
+
+  async getspdata(): Promise<void> {
+    this.emailVerified = (await sharedPreferences.getEmailVerifyStatus()) ?? false;
+    this.userId = await sharedPreferences.getUserId();
+    this.build();
+  }
+
+  country(): void {
+    setTimeout(() => {
+      platform.simCountry.getCountryCode().then(
+        (code) => {
+          appGlobals.simCountryCode = code ?? '';
+        },
+        (error: unknown) => {
+          appGlobals.simCountryError = 'NoSim';
+          api.printMsg(error);
+        },
+      );
+    }, SIM_DELAY_MS);
+  }
+
+  startTimer(): void {
+    this.timer = setTimeout(() => this.navigatorPage(), SPLASH_MS);
+  }
+
+  navigatorPage(): void {
+    this.splashRunning = false;
+    this.build();
+  }
+
+  async socialloginvisibility(): Promise<void> {
+    await (this.options.socialLoginDisplay ?? (() => api.SocialLoginDisplay()))();
+  }
+
+  async masterdatacall(): Promise<void> {
+    await new MasterDataProvider().getAllMasterData();
+  }
+}

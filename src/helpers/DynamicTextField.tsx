@@ -1,0 +1,334 @@
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { FocusNode } from './FocusNode';
+import type { TextEditingController } from './TextEditingController';
+import { useNotifier } from './useNotifier';
+
+// Emoji as Unicode defines them: the recommended sequences (flags, keycaps,
+// skin tones, joined sequences, emoji with their variation selector), single
+// pictographs, and the stray pieces a partial paste can leave behind. Only
+// classes and alternation: the check stays linear in the length of the text.
+const EMOJI_SOURCE =
+  '\\p{RGI_Emoji}|\\p{Emoji_Presentation}|\\p{Extended_Pictographic}|\\p{Emoji_Modifier}|\\p{Regional_Indicator}|[\\u{FE0F}\\u{20E3}]';
+
+/** The one emoji pattern the text inputs drop. */
+export const emojiPattern = new RegExp(EMOJI_SOURCE, 'v');
+const EMOJI_EVERYWHERE = new RegExp(EMOJI_SOURCE, 'gv');
+const NOT_ALPHANUMERIC = /[^a-zA-Z0-9 ]/g;
+
+/** Turns the text an edit produced into the text the field keeps. */
+export type InputFormatter = (text: string) => string;
+
+/** Drops everything that `emojiPattern` matches. */
+export const emojiFilter: InputFormatter = (text) => text.replace(EMOJI_EVERYWHERE, '');
+/** Keeps ASCII letters, digits and the space. */
+export const alphanumericFilter: InputFormatter = (text) => text.replace(NOT_ALPHANUMERIC, '');
+
+export function applyFormatters(formatters: readonly InputFormatter[], text: string): string {
+  return formatters.reduce((current, format) => format(current), text);
+}
+
+/** Label, hint and error of an input, built by the caller. */
+export interface InputDecoration {
+  labelText?: string;
+  hintText?: string;
+  hintStyle?: CSSProperties;
+  labelStyle?: CSSProperties;
+  errorText?: string;
+  /** 'underline' when absent. */
+  border?: 'none' | 'underline' | 'outline';
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  contentPadding?: CSSProperties['padding'];
+}
+
+export type Validator = (text: string) => string | null | undefined;
+export type TextInputAction = 'next' | 'done' | 'search' | 'go' | 'send' | 'newline';
+export type KeyboardType =
+  | 'text'
+  | 'visiblePassword'
+  | 'number'
+  | 'phone'
+  | 'emailAddress'
+  | 'url'
+  | 'multiline';
+
+interface FormField {
+  validate(): boolean;
+  save(): void;
+}
+
+/**
+ * The key of a form: a screen validates and saves the fields registered under
+ * it. A field without a key of its caller's registers under its own.
+ */
+export class FormKey {
+  private readonly fields = new Set<FormField>();
+
+  register(field: FormField): () => void {
+    this.fields.add(field);
+    return () => this.fields.delete(field);
+  }
+
+  /** Runs every validator and shows its error; true when none failed. */
+  validate(): boolean {
+    let valid = true;
+    for (const field of this.fields) valid = field.validate() && valid;
+    return valid;
+  }
+
+  save(): void {
+    for (const field of this.fields) field.save();
+  }
+}
+
+// Inline styles cannot reach the placeholder.
+const PLACEHOLDER_CSS =
+  '.text-form-field ::placeholder { color: var(--hint-color); font-size: var(--hint-size); opacity: 1; }';
+
+const INPUT_MODES: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'url'> = {
+  text: 'text',
+  visiblePassword: 'text',
+  multiline: 'text',
+  number: 'numeric',
+  phone: 'tel',
+  emailAddress: 'email',
+  url: 'url',
+};
+
+export interface TextFormFieldProps {
+  controller: TextEditingController;
+  decoration: InputDecoration;
+  formKey: FormKey;
+  focusNode?: FocusNode | null;
+  validator?: Validator;
+  textInputAction: TextInputAction;
+  keyboardType: KeyboardType;
+  maxLines: number;
+  enabled: boolean;
+  autofocus: boolean;
+  fontSize: number;
+  formatters: readonly InputFormatter[];
+  autoCapitalize?: 'off' | 'sentences' | 'words';
+  style?: CSSProperties;
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  onTap?: () => void;
+}
+
+/** The input itself, shared by the text fields of the app. */
+export function TextFormField(props: TextFormFieldProps): ReactNode {
+  const { controller, decoration, formKey, focusNode, validator } = props;
+  useNotifier(controller);
+  const element = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const [validatorError, setValidatorError] = useState<string | null>(null);
+  const latest = useRef({ validator, controller });
+  latest.current = { validator, controller };
+
+  useEffect(
+    () =>
+      formKey.register({
+        validate: () => {
+          const error = latest.current.validator?.(latest.current.controller.text) ?? null;
+          setValidatorError(error);
+          return error === null;
+        },
+        // Saving reaches no callback of the field.
+        save: () => {},
+      }),
+    [formKey],
+  );
+
+  useEffect(() => {
+    if (!focusNode) return;
+    focusNode.attach(element.current);
+    return () => focusNode.attach(null);
+  }, [focusNode]);
+
+  // Autofocus applies when the field is first shown.
+  const autofocusAtStart = useRef(props.autofocus);
+  useEffect(() => {
+    if (autofocusAtStart.current) element.current?.focus();
+  }, []);
+
+  // A filtered edit leaves the cursor where the kept text puts it.
+  useLayoutEffect(() => {
+    const input = element.current;
+    if (!input || document.activeElement !== input) return;
+    const { start, end } = controller.selection;
+    if (input.selectionStart !== start || input.selectionEnd !== end) input.setSelectionRange(start, end);
+  });
+
+  const onInput = (raw: string, caret: number) => {
+    const text = applyFormatters(props.formatters, raw);
+    const kept = Math.min(applyFormatters(props.formatters, raw.slice(0, caret)).length, text.length);
+    const changed = text !== controller.text;
+    controller.value = { text, selection: { start: kept, end: kept } };
+    if (changed) props.onChanged?.(text);
+  };
+
+  const onSelect = () => {
+    const input = element.current;
+    if (!input) return;
+    const start = input.selectionStart ?? 0;
+    const end = input.selectionEnd ?? start;
+    const current = controller.selection;
+    if (input.value === controller.text && (current.start !== start || current.end !== end)) {
+      controller.selection = { start, end };
+    }
+  };
+
+  const onKeyDown = (event: React.KeyboardEvent) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    if (props.maxLines > 1 && props.textInputAction === 'newline') return;
+    event.preventDefault();
+    props.onSubmitted?.(controller.text);
+  };
+
+  const error = decoration.errorText ?? validatorError;
+  const border = decoration.border ?? 'underline';
+  const borderColour = error ? '#D32F2F' : '#BDBDBD';
+  const common = {
+    ref: element,
+    value: controller.text,
+    disabled: !props.enabled,
+    placeholder: decoration.hintText,
+    'aria-label': decoration.labelText ?? decoration.hintText,
+    'aria-invalid': error ? true : undefined,
+    inputMode: INPUT_MODES[props.keyboardType],
+    enterKeyHint: props.textInputAction === 'newline' ? 'enter' : props.textInputAction,
+    autoCapitalize: props.autoCapitalize ?? 'sentences',
+    // The visible-password keyboard offers no word suggestions.
+    autoComplete: 'off',
+    autoCorrect: props.keyboardType === 'visiblePassword' ? 'off' : undefined,
+    spellCheck: props.keyboardType !== 'visiblePassword',
+    onChange: (event: React.ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
+      onInput(event.target.value, event.target.selectionStart ?? event.target.value.length),
+    onSelect,
+    onKeyDown,
+    onClick: props.onTap,
+    onFocus: () => focusNode?.setFocused(true),
+    onBlur: () => focusNode?.setFocused(false),
+    style: {
+      flex: 1,
+      minWidth: 0,
+      border: 'none',
+      outline: 'none',
+      background: 'transparent',
+      fontFamily: 'Nunito, sans-serif',
+      fontWeight: 400,
+      fontSize: props.fontSize,
+      color: props.enabled ? '#212121' : '#9E9E9E',
+      padding: decoration.contentPadding ?? '12px 0',
+      resize: 'none',
+      ...props.style,
+    } satisfies CSSProperties,
+  } as const;
+
+  return (
+    <div
+      style={
+        {
+          fontFamily: 'Nunito, sans-serif',
+          '--hint-color': decoration.hintStyle?.color ?? '#9E9E9E',
+          '--hint-size':
+            decoration.hintStyle?.fontSize === undefined ? 'inherit' : `${decoration.hintStyle.fontSize}px`,
+        } as CSSProperties
+      }
+    >
+      {decoration.labelText !== undefined && (
+        <div style={{ fontSize: 12, color: error ? '#D32F2F' : '#6D6D6D', ...decoration.labelStyle }}>
+          {decoration.labelText}
+        </div>
+      )}
+      <div
+        className="text-form-field"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          borderBottom: border === 'underline' ? `1px solid ${borderColour}` : undefined,
+          border: border === 'outline' ? `1px solid ${borderColour}` : undefined,
+          borderRadius: border === 'outline' ? 4 : undefined,
+          paddingInline: border === 'outline' ? 12 : undefined,
+        }}
+      >
+        {decoration.prefixIcon}
+        {props.maxLines > 1 ? (
+          <textarea {...common} rows={props.maxLines} />
+        ) : (
+          <input {...common} type="text" />
+        )}
+        {decoration.suffixIcon}
+      </div>
+      {error && (
+        <div role="alert" style={{ fontSize: 12, color: '#D32F2F', marginTop: 4 }}>
+          {error}
+        </div>
+      )}
+      <style>{PLACEHOLDER_CSS}</style>
+    </div>
+  );
+}
+
+/** Keeps the form key a field was first built with when the caller gives none. */
+export function useOwnFormKey(formKey: FormKey | undefined): FormKey {
+  const own = useRef<FormKey | null>(null);
+  own.current ??= new FormKey();
+  return formKey ?? own.current;
+}
+
+export interface DynamicTextFieldProps {
+  controller: TextEditingController;
+  decoration: InputDecoration;
+  autofocus?: boolean;
+  focusNode?: FocusNode | null;
+  formKey?: FormKey;
+  isChanged?: boolean;
+  isOnlyAlphaNumeric?: boolean;
+  nextFocusControl?: FocusNode | null;
+  onChanged?: (text: string) => void;
+  /** Kept for callers; saving the form does not call it. */
+  onSaved?: (text: string) => void;
+  textInputAction?: TextInputAction;
+  validator?: Validator;
+}
+
+/** One-line form input on a white surface; letters, digits and spaces unless told otherwise. */
+export function DynamicTextField({
+  controller,
+  decoration,
+  autofocus = false,
+  focusNode,
+  formKey,
+  isChanged = false,
+  isOnlyAlphaNumeric = true,
+  nextFocusControl,
+  onChanged,
+  textInputAction = 'next',
+  validator,
+}: DynamicTextFieldProps): ReactNode {
+  const key = useOwnFormKey(formKey);
+  return (
+    <div style={{ background: '#FFFFFF' }}>
+      <TextFormField
+        controller={controller}
+        decoration={decoration}
+        formKey={key}
+        focusNode={focusNode}
+        validator={validator}
+        textInputAction={textInputAction}
+        keyboardType="visiblePassword"
+        maxLines={1}
+        enabled
+        autofocus={autofocus}
+        fontSize={16}
+        formatters={isOnlyAlphaNumeric ? [alphanumericFilter, emojiFilter] : [emojiFilter]}
+        onChanged={isChanged ? onChanged : undefined}
+        onSubmitted={() => {
+          focusNode?.unfocus();
+          nextFocusControl?.requestFocus();
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { act } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ProviderScope } from '../screens/PlendoraJob/servicesProviders/ProviderList';
+import { VersionProvider } from '../screens/PlendoraJob/servicesProviders/VersionProvider';
+import { mount, unmountAll } from './testing/mount';
+import { ProvidersRoot, useProvider } from './useProvider';
+
+afterEach(unmountAll);
+
+const renders = { listening: 0, reading: 0 };
+
+function Listening() {
+  useProvider(VersionProvider);
+  renders.listening += 1;
+  return null;
+}
+
+function Reading() {
+  useProvider(VersionProvider, { listen: false });
+  renders.reading += 1;
+  return null;
+}
+
+describe('holder lookups', () => {
+  it('rebuild the listening views only when the holder notifies', async () => {
+    const scope = new ProviderScope();
+    await mount(
+      <ProvidersRoot scope={scope}>
+        <Listening />
+        <Reading />
+      </ProvidersRoot>,
+    );
+    const before = { ...renders };
+    await act(async () => scope.lookup(VersionProvider).notifyListeners());
+    expect(renders.listening).toBe(before.listening + 1);
+    expect(renders.reading).toBe(before.reading);
+  });
+});

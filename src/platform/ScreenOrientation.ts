@@ -1,0 +1,4 @@
+export interface ScreenOrientation {
+  /** Keeps the screen upright (portrait, either way up). */
+  lockPortrait(): Promise<void>;
+}

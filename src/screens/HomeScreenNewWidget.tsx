@@ -1,0 +1,6 @@
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+
+/** The home dashboard. */
+export function HomeScreenNewWidget() {
+  return <ScreenPlaceholder name="HomeScreenNewWidget" args={[]} />;
+}

@@ -1,0 +1,2 @@
+// One record for both the skill list reader and the pickers.
+export { Skills } from '../../../utils/SkillsUtils';

@@ -1,0 +1,2 @@
+/** A plain object registered as an instance; nothing looks it up. */
+export class AppAnalyticsProvider {}

@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+
+/** State of the job match information; its screens add the state and operations. */
+export class GetMatchInfoProvider extends ChangeNotifier {}

@@ -1,0 +1,57 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ConnectivityMemory } from '../../../platform/ConnectivityMemory';
+import { setPlatform } from '../../../platform/index';
+import { PushNotificationService } from '../../Notification/PushNotificationService';
+import { AppAnalyticsProvider } from './AppAnalyticsProvider';
+import { JobFunctionsProviderUser } from './JobFunctionsProviderUser';
+import { JobFunctionsProviderUserSecondary } from './JobFunctionsProviderUserSecondary';
+import { JobsProvider } from './JobsProvider';
+import { MasterDataProvider } from './MasterDataProvider';
+import { ProviderList, ProviderScope } from './ProviderList';
+import { SavedJobsProvider } from './SavedJobsProvider';
+import { UserProfileProvider } from './UserProfileProvider';
+
+describe('shared state registry', () => {
+  it('registers 57 entries, the push service first and last', () => {
+    const entries = ProviderList.getProviders();
+    expect(entries).toHaveLength(57);
+    expect(entries[0]?.type).toBe(PushNotificationService);
+    expect(entries[56]?.type).toBe(PushNotificationService);
+    expect(new Set(entries.map((entry) => entry.type)).size).toBe(56);
+  });
+
+  it('gives every push-service lookup the one instance of the later entry', () => {
+    const entries = ProviderList.getProviders();
+    const first = vi.spyOn(entries[0] as { create: () => unknown }, 'create');
+    const scope = new ProviderScope(entries);
+    const service = PushNotificationService.of(scope);
+    expect(scope.lookup(PushNotificationService)).toBe(service);
+    expect(PushNotificationService.of(scope)).toBe(service);
+    expect(first).not.toHaveBeenCalled();
+  });
+
+  it('keeps made holders across rebuilds and makes the analytics object anew at each', () => {
+    const scope = new ProviderScope();
+    const masterData = scope.lookup(MasterDataProvider);
+    const profile = scope.lookup(UserProfileProvider);
+    const analytics = scope.lookup(AppAnalyticsProvider);
+    scope.update(ProviderList.getProviders());
+    expect(scope.lookup(MasterDataProvider)).toBe(masterData);
+    expect(scope.lookup(UserProfileProvider)).toBe(profile);
+    expect(scope.lookup(AppAnalyticsProvider)).not.toBe(analytics);
+    expect(scope.lookup(AppAnalyticsProvider)).toBeInstanceOf(AppAnalyticsProvider);
+  });
+
+  it('makes a holder at its first lookup, not when the registry is built', () => {
+    const connectivity = new ConnectivityMemory();
+    setPlatform({ connectivity });
+    const scope = new ProviderScope();
+    expect(scope.peek(UserProfileProvider)).toBeUndefined();
+    expect(scope.peek(SavedJobsProvider)).toBeUndefined();
+    const saved = scope.lookup(SavedJobsProvider);
+    expect(saved).toBeInstanceOf(JobsProvider);
+    expect(scope.lookup(JobsProvider)).not.toBe(saved);
+    expect(scope.lookup(JobFunctionsProviderUserSecondary)).toBeInstanceOf(JobFunctionsProviderUser);
+    expect(scope.peek(UserProfileProvider)).toBeUndefined();
+  });
+});

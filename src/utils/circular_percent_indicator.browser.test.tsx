@@ -1,0 +1,139 @@
+import { type ReactNode, StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type RenderedRoot, renderRoot, unmountRoots } from '../helpers/testing/renderRoot';
+import { CircularPercentIndicator, CircularStrokeCap, PERCENT_ERROR } from './circular_percent_indicator';
+import { LinearPercentIndicator } from './linear_percent_indicator';
+
+let rendered: RenderedRoot | undefined;
+let uncaught: unknown[] = [];
+
+function mount(view: ReactNode): void {
+  rendered = renderRoot(view, { onUncaughtError: (error) => uncaught.push(error) });
+}
+
+function rerender(view: ReactNode): void {
+  rendered!.rerender(view);
+}
+
+afterEach(() => {
+  unmountRoots();
+  uncaught = [];
+});
+
+const part = (name: string) => rendered!.host.querySelector(`[data-part="${name}"]`) as SVGElement | null;
+const arcLength = () => Number(part('arc')?.getAttribute('stroke-dasharray')?.split(' ')[0] ?? 0);
+const lineEnd = () => Number.parseFloat(part('line')!.getAttribute('x2')!) / 100;
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+describe('progress ring', () => {
+  it('draws a circle of radius 27 and a quarter arc for diameter 60, width 6, 0.25', () => {
+    mount(<CircularPercentIndicator diameter={60} ringWidth={6} percent={0.25} startAngleDegrees={180} />);
+    expect(part('background')!.getAttribute('r')).toBe('27');
+    expect(arcLength()).toBeCloseTo((2 * Math.PI * 27) / 4, 5);
+    // Starts at six o'clock: a quarter turn past three o'clock.
+    expect(part('arc')!.getAttribute('transform')).toBe('rotate(90 30 30)');
+    expect(part('arc')!.getAttribute('stroke-linecap')).toBe('square');
+  });
+
+  it.each([
+    [CircularStrokeCap.round, 'round'],
+    [CircularStrokeCap.butt, 'butt'],
+  ])('gives the arc %s ends', (cap, expected) => {
+    mount(
+      <CircularPercentIndicator
+        diameter={60}
+        ringWidth={6}
+        percent={1}
+        startAngleDegrees={0}
+        circularStrokeCap={cap}
+      />,
+    );
+    expect(part('arc')!.getAttribute('stroke-linecap')).toBe(expected);
+    expect(arcLength()).toBeCloseTo(2 * Math.PI * 27, 5);
+  });
+
+  it('grows to its fraction over the animation time, even under strict mode', async () => {
+    mount(
+      <StrictMode>
+        <CircularPercentIndicator
+          diameter={60}
+          ringWidth={6}
+          percent={0.5}
+          startAngleDegrees={0}
+          animation
+          animationDuration={300}
+        />
+      </StrictMode>,
+    );
+    await sleep(120);
+    const midway = arcLength() / (2 * Math.PI * 27);
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(0.5);
+    await vi.waitFor(() => expect(arcLength() / (2 * Math.PI * 27)).toBeCloseTo(0.5, 5));
+  });
+
+  it('animates from the old fraction with animateFromLastPercent, and stops where it stands when animation goes off', async () => {
+    const ring = (percent: number, animation = true) => (
+      <CircularPercentIndicator
+        diameter={60}
+        ringWidth={6}
+        percent={percent}
+        startAngleDegrees={0}
+        animation={animation}
+        animationDuration={400}
+        animateFromLastPercent
+      />
+    );
+    mount(ring(0.2));
+    await vi.waitFor(() => expect(arcLength() / (2 * Math.PI * 27)).toBeCloseTo(0.2, 5));
+    rerender(ring(0.8));
+    await sleep(30);
+    expect(arcLength() / (2 * Math.PI * 27)).toBeGreaterThanOrEqual(0.2);
+    await sleep(100);
+    rerender(ring(0.8, false));
+    const stopped = arcLength();
+    await sleep(400);
+    expect(arcLength()).toBe(stopped);
+    expect(stopped / (2 * Math.PI * 27)).toBeLessThan(0.8);
+  });
+
+  it('changes at once when made without animation, even after animation is turned on', () => {
+    mount(<CircularPercentIndicator diameter={60} ringWidth={6} percent={0.3} startAngleDegrees={0} />);
+    expect(arcLength() / (2 * Math.PI * 27)).toBeCloseTo(0.3, 5);
+    rerender(
+      <CircularPercentIndicator diameter={60} ringWidth={6} percent={0.6} startAngleDegrees={0} animation />,
+    );
+    expect(arcLength() / (2 * Math.PI * 27)).toBeCloseTo(0.6, 5);
+  });
+});
+
+describe('progress bar', () => {
+  it('shows only the track at 0.0', async () => {
+    mount(<LinearPercentIndicator backgroundColor="#E0E0E0" percent={0} />);
+    await sleep(50);
+    expect(part('track')!.getAttribute('stroke')).toBe('#E0E0E0');
+    expect(part('line')!.getAttribute('stroke')).toBe('transparent');
+  });
+
+  it('runs from 0.4 to 0.7 in about 1000 ms', async () => {
+    mount(<LinearPercentIndicator backgroundColor="#E0E0E0" percent={0.4} />);
+    await vi.waitFor(() => expect(lineEnd()).toBeCloseTo(0.4, 5), { timeout: 2000 });
+    rerender(<LinearPercentIndicator backgroundColor="#E0E0E0" percent={0.7} />);
+    const started = performance.now();
+    await sleep(500);
+    expect(lineEnd()).toBeGreaterThan(0.45);
+    expect(lineEnd()).toBeLessThan(0.65);
+    await vi.waitFor(() => expect(lineEnd()).toBeCloseTo(0.7, 5), { timeout: 2000, interval: 10 });
+    expect(performance.now() - started).toBeGreaterThan(900);
+    expect(performance.now() - started).toBeLessThan(1300);
+  });
+});
+
+describe('fraction outside 0.0 to 1.0', () => {
+  it.each([1.01, -0.01, Number.NaN])('fails for ring and bar with %d', (percent) => {
+    mount(<CircularPercentIndicator diameter={60} ringWidth={6} percent={percent} startAngleDegrees={0} />);
+    rerender(<LinearPercentIndicator backgroundColor="#E0E0E0" percent={percent} />);
+    expect(uncaught.map((error) => (error as Error).message)).toEqual([PERCENT_ERROR, PERCENT_ERROR]);
+    expect(rendered!.host.querySelector('svg')).toBeNull();
+  });
+});
