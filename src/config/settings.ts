@@ -18,6 +18,7 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   pageOrigins: 'VITE_PAGE_ORIGINS',
   unframedPageOrigins: 'VITE_UNFRAMED_PAGE_ORIGINS',
   reachabilityProbeUrl: 'VITE_REACHABILITY_PROBE_URL',
+  defaultAvatarUrl: 'VITE_DEFAULT_AVATAR_URL',
 };
 
 export interface AppConfig {
@@ -44,6 +45,8 @@ export interface AppConfig {
   unframedPageOrigins: string[];
   /** Address whose answer to a HEAD request shows that the internet is reachable. */
   reachabilityProbeUrl: string;
+  /** Picture of users who have none: "images/person_icon.png" on the asset host. */
+  defaultAvatarUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -89,5 +92,6 @@ export function readConfig(env: Env): AppConfig {
     pageOrigins: originList(raw.pageOrigins),
     unframedPageOrigins: originList(raw.unframedPageOrigins),
     reachabilityProbeUrl: raw.reachabilityProbeUrl,
+    defaultAvatarUrl: raw.defaultAvatarUrl,
   };
 }

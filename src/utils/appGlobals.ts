@@ -12,7 +12,7 @@ export interface AppGlobals {
   navigationMarker: string;
   pendingInitialRoute: string;
   debugLogging: boolean;
-  /** The dialling code last chosen in a phone input, e.g. "+91". */
+  /** The dialling code last chosen in a phone input; "+91" until one is chosen. */
   selectedDialCode: string;
   /** The alpha-2 code of the country row chosen with that dialling code, '' when unknown. */
   selectedIsoCode: string;
@@ -28,7 +28,7 @@ function initialGlobals(): AppGlobals {
     navigationMarker: '',
     pendingInitialRoute: '',
     debugLogging: false,
-    selectedDialCode: '',
+    selectedDialCode: '+91',
     selectedIsoCode: '',
     suppressHomePopups: false,
   };

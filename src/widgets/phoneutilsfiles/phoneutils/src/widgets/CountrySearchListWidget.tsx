@@ -1,0 +1,94 @@
+import { IonIcon } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { type RefObject, useState } from 'react';
+import { appGlobals } from '../../../../../utils/appGlobals.ts';
+import type { Country } from '../models/Country.ts';
+import { flagImageUrl } from '../utils/flagImages.ts';
+import { TestHelper } from '../utils/test/TestHelper.ts';
+import { Utils } from '../utils/Utils.ts';
+import './CountrySearchListWidget.css';
+
+export interface CountrySearchListWidgetProps {
+  countries: readonly Country[];
+  locale?: string;
+  scrollController?: RefObject<HTMLDivElement | null>;
+  /** Closes the dialog or sheet, answering the picked country. */
+  onPicked: (country: Country) => void;
+}
+
+/** A search field over the country list; the search text starts empty each time. */
+export function CountrySearchListWidget({
+  countries,
+  locale,
+  scrollController,
+  onPicked,
+}: CountrySearchListWidgetProps) {
+  const [searchText, setSearchText] = useState('');
+  const filteredCountries = Utils.filterCountries(countries, locale, searchText.trim());
+
+  return (
+    <div className="intl-search-list">
+      <div className="intl-search-field">
+        <input
+          data-testid="intl_search_input_key"
+          type="text"
+          placeholder="Search"
+          autoComplete="off"
+          value={searchText}
+          onChange={(event) => setSearchText(event.target.value)}
+        />
+        <IonIcon icon={search} aria-hidden="true" className="intl-search-icon" />
+      </div>
+      <div className="intl-search-rows" ref={scrollController}>
+        {filteredCountries.map((country) => (
+          <DirectionalCountryListTile
+            key={country.alpha2Code}
+            country={country}
+            locale={locale}
+            onPicked={onPicked}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export interface DirectionalCountryListTileProps {
+  country: Country;
+  locale?: string;
+  onPicked: (country: Country) => void;
+}
+
+export function DirectionalCountryListTile({ country, locale, onPicked }: DirectionalCountryListTileProps) {
+  const pick = () => {
+    appGlobals.selectedDialCode = country.dialCode;
+    appGlobals.selectedIsoCode = country.alpha2Code;
+    onPicked(country);
+  };
+  return (
+    <button
+      type="button"
+      className="intl-country-tile"
+      data-testid={TestHelper.countryItemKeyValue(country.alpha2Code)}
+      onClick={pick}
+    >
+      <_Flag country={country} />
+      <span className="intl-country-title">
+        {`${Utils.getCountryName(country, locale)}  ${country.dialCode ?? ''}`}
+      </span>
+    </button>
+  );
+}
+
+/** The flag in a circle; an empty circle when there is no image. */
+function CircleFlag({ country }: { country?: Country }) {
+  const url = flagImageUrl(country?.flagAssetPath);
+  const [failed, setFailed] = useState<string>();
+  return (
+    <span className="intl-flag-circle" data-role="flag-circle">
+      {url && failed !== url ? <img src={url} alt="" onError={() => setFailed(url)} /> : null}
+    </span>
+  );
+}
+
+const _Flag = CircleFlag;
