@@ -131,7 +131,7 @@ describe('start-up and the first screen', () => {
     await settle(widget);
     subscription.unsubscribe();
     expect(pushes).toHaveLength(2);
-    expect((await firstValueFrom(authBloc.user))?.id).toBe(101);
+    expect((await firstValueFrom(authBloc.user))?.userId).toBe(101);
   });
 });
 

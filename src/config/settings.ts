@@ -18,6 +18,7 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   pageOrigins: 'VITE_PAGE_ORIGINS',
   unframedPageOrigins: 'VITE_UNFRAMED_PAGE_ORIGINS',
   reachabilityProbeUrl: 'VITE_REACHABILITY_PROBE_URL',
+  defaultAvatarUrl: 'VITE_DEFAULT_AVATAR_URL',
 };
 
 export interface AppConfig {
@@ -25,6 +26,8 @@ export interface AppConfig {
   resumeWebUrl: string;
   /** Public site followed by "/#": base of share links. */
   publicSiteUrl: string;
+  /** Public site followed by "/": base of its pages ("terms-of-service", "privacy"). */
+  publicSitePages: string;
   resumeFilesUrl: string;
   filesRootUrl: string;
   tutorialsUrl: string;
@@ -44,6 +47,8 @@ export interface AppConfig {
   unframedPageOrigins: string[];
   /** Address whose answer to a HEAD request shows that the internet is reachable. */
   reachabilityProbeUrl: string;
+  /** Picture of users who have none: "images/person_icon.png" on the asset host. */
+  defaultAvatarUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -74,6 +79,7 @@ export function readConfig(env: Env): AppConfig {
     apiBaseUrl: raw.apiBaseUrl,
     resumeWebUrl: raw.resumeWebUrl,
     publicSiteUrl: `${raw.publicSite}/#`,
+    publicSitePages: `${raw.publicSite}/`,
     resumeFilesUrl: `${raw.filesRootUrl}resume/`,
     filesRootUrl: raw.filesRootUrl,
     tutorialsUrl: `${raw.publicSite}/tutorials/`,
@@ -89,5 +95,6 @@ export function readConfig(env: Env): AppConfig {
     pageOrigins: originList(raw.pageOrigins),
     unframedPageOrigins: originList(raw.unframedPageOrigins),
     reachabilityProbeUrl: raw.reachabilityProbeUrl,
+    defaultAvatarUrl: raw.defaultAvatarUrl,
   };
 }

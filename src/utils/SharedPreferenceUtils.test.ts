@@ -236,17 +236,17 @@ describe('the stored user', () => {
 
   it('has only the id when nothing else is stored', async () => {
     const { prefs } = phone({ USER_ID: 5n });
-    expect(await prefs.getCurrentUser()).toEqual(new User({ id: 5 }));
+    expect(await prefs.getCurrentUser()).toEqual(new User({ userId: 5 }));
   });
 
   it('round-trips through saveUserData, the session id into the secure store', async () => {
     const { prefs, preferences, plugin } = phone();
     const user = new User({
-      firstName: 'Asha',
-      lastName: 'Rao',
+      firstname: 'Asha',
+      lastname: 'Rao',
       email: 'asha@example.com',
       sessionId: 'session-1',
-      id: 12,
+      userId: 12,
       telephone: '555',
       pic: 'https://example.com/p.png',
       accountTelephone: '9876543210',
@@ -260,14 +260,14 @@ describe('the stored user', () => {
   it('stores the empty text for missing telephones', async () => {
     const { prefs, preferences } = phone();
     await prefs.saveUserData(
-      new User({ firstName: 'A', lastName: 'B', email: 'e', sessionId: 's', id: 3, pic: 'p' }),
+      new User({ firstname: 'A', lastname: 'B', email: 'e', sessionId: 's', userId: 3, pic: 'p' }),
     );
     expect(preferences.stored()).toMatchObject({ _USER_TELEPHONE: '', _USER_TELEPHONE_ACCOUNT: '' });
   });
 
   it('writes nothing for a user without an id', async () => {
     const { prefs, preferences, plugin } = phone();
-    await prefs.saveUserData(new User({ firstName: 'A', lastName: 'B', sessionId: 's' }));
+    await prefs.saveUserData(new User({ firstname: 'A', lastname: 'B', sessionId: 's' }));
     expect(preferences.stored()).toEqual({});
     expect(plugin.items.size).toBe(0);
   });
@@ -275,7 +275,7 @@ describe('the stored user', () => {
   it('stops at a failed write and leaves the later keys unchanged', async () => {
     const { prefs, preferences } = phone({ FIRST_NAME: 'Old', LAST_NAME: 'Old', EMAIL: 'old@example.com' });
     await expect(
-      prefs.saveUserData(new User({ firstName: 'New', email: 'new@example.com', id: 4 })),
+      prefs.saveUserData(new User({ firstname: 'New', email: 'new@example.com', userId: 4 })),
     ).rejects.toMatchObject({ kind: 'invalidValue' });
     expect(preferences.stored()).toEqual({ FIRST_NAME: 'New', LAST_NAME: 'Old', EMAIL: 'old@example.com' });
   });
@@ -326,11 +326,11 @@ describe('the stored documents', () => {
   it('round-trips the applicant profile documents', async () => {
     const { prefs } = phone();
     const sent = UpdateApplicantProfileandDetails.fromJson({
-      applicantProfile: { firstName: 'Asha', dob: '1990-02-01' },
+      applicantProfile: { firstname: 'Asha', dob: '1990-02-01' },
       applicantDetails: { skills: 'Figma', ExpYear: 3 },
     });
     const received = GetUserProfileResponse.fromJson({
-      data: { firstName: 'Asha', details: { skills: 'Figma' } },
+      data: { firstname: 'Asha', details: { skills: 'Figma' } },
       status: 'Success',
       description: '',
       title: null,
@@ -371,7 +371,7 @@ describe('sign-out', () => {
     const device = phone();
     const { prefs } = device;
     await prefs.saveUserData(
-      new User({ firstName: 'A', lastName: 'B', email: 'e', sessionId: 's', id: 9, pic: 'p' }),
+      new User({ firstname: 'A', lastname: 'B', email: 'e', sessionId: 's', userId: 9, pic: 'p' }),
     );
     await prefs.saveResumeResponse(ResumeResponse.fromJson(RESUME_JSON));
     await prefs.saveFBSyncVersion('12');

@@ -1206,26 +1206,26 @@ export class _SharedPreferencesUtils {
   /** The signed-in user, or nothing when "USER_ID" is unset or marks a signed-out user. */
   async getCurrentUser(): Promise<User | undefined> {
     const store = this.store();
-    const id = await store.getInteger(USER_ID);
-    if (id === undefined || id === SIGNED_OUT_USER_ID) return undefined;
-    const firstName = await store.getText('FIRST_NAME');
-    const lastName = await store.getText('LAST_NAME');
+    const userId = await store.getInteger(USER_ID);
+    if (userId === undefined || userId === SIGNED_OUT_USER_ID) return undefined;
+    const firstname = await store.getText('FIRST_NAME');
+    const lastname = await store.getText('LAST_NAME');
     const email = await store.getText('EMAIL');
     const sessionId = await store.getText('SESSION_ID');
     const telephone = await store.getText('_USER_TELEPHONE');
     const pic = await store.getText('_USER_PIC');
     const accountTelephone = await store.getText('_USER_TELEPHONE_ACCOUNT');
-    return new User({ firstName, lastName, email, sessionId, id, telephone, pic, accountTelephone });
+    return new User({ firstname, lastname, email, sessionId, userId, telephone, pic, accountTelephone });
   }
 
   /** Stores the user's fields one after the other; a failed write ends it and leaves the later keys alone. */
   async saveUserData(user: User): Promise<void> {
-    if (user.id === undefined || user.id === null) return;
-    await this.saveFirstName(user.firstName);
-    await this.saveLastName(user.lastName);
+    if (user.userId === undefined || user.userId === null) return;
+    await this.saveFirstName(user.firstname);
+    await this.saveLastName(user.lastname);
     await this.saveEmail(user.email);
     await this.saveSessionId(user.sessionId);
-    await this.saveUserId(user.id);
+    await this.saveUserId(user.userId);
     await this.saveTelephone(user.telephone);
     await this.saveUserPic(user.pic);
     await this.saveAccountTelephone(user.accountTelephone);

@@ -12,11 +12,15 @@ export interface AppGlobals {
   navigationMarker: string;
   pendingInitialRoute: string;
   debugLogging: boolean;
-  /** The dialling code last chosen in a phone input, e.g. "+91". */
+  /** The dialling code last chosen in a phone input; "+91" until one is chosen. */
   selectedDialCode: string;
   /** The alpha-2 code of the country row chosen with that dialling code, '' when unknown. */
   selectedIsoCode: string;
   suppressHomePopups: boolean;
+  /** The sign-in screen was opened from the onboarding (else from the sign-up screen's link). */
+  loginFromWelcome: boolean;
+  /** A sign-up page lies below the sign-in screen; the sign-up screen removes it after its success. */
+  signupBelowLogin: boolean;
 }
 
 function initialGlobals(): AppGlobals {
@@ -28,9 +32,11 @@ function initialGlobals(): AppGlobals {
     navigationMarker: '',
     pendingInitialRoute: '',
     debugLogging: false,
-    selectedDialCode: '',
+    selectedDialCode: '+91',
     selectedIsoCode: '',
     suppressHomePopups: false,
+    loginFromWelcome: false,
+    signupBelowLogin: false,
   };
 }
 

@@ -15,6 +15,26 @@ export class ResumeResponse {
     return copyJsonObject(this.json);
   }
 
+  get userId(): number | undefined {
+    const value = this.json.userId;
+    return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+  }
+
+  get pic(): string | undefined {
+    return textMember(this.json, 'pic');
+  }
+
+  /** Dial code of the account's phone number, such as "+91". */
+  get code(): string | undefined {
+    return textMember(this.json, 'code');
+  }
+
+  /** 1 when the e-mail address is verified. */
+  get email_verified(): number | undefined {
+    const value = this.json.email_verified;
+    return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+  }
+
   get email(): string | undefined {
     return textMember(this.json, 'email');
   }
