@@ -14,11 +14,11 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   placesApiKey: 'VITE_PLACES_API_KEY',
   placesBaseUrl: 'VITE_PLACES_BASE_URL',
   recruitmentBaseUrl: 'VITE_RECRUITMENT_BASE_URL',
+  defaultAvatarUrl: 'VITE_DEFAULT_AVATAR_URL',
   recruitmentClientToken: 'VITE_RECRUITMENT_CLIENT_TOKEN',
   pageOrigins: 'VITE_PAGE_ORIGINS',
   unframedPageOrigins: 'VITE_UNFRAMED_PAGE_ORIGINS',
   reachabilityProbeUrl: 'VITE_REACHABILITY_PROBE_URL',
-  defaultAvatarUrl: 'VITE_DEFAULT_AVATAR_URL',
 };
 
 export interface AppConfig {
@@ -26,8 +26,6 @@ export interface AppConfig {
   resumeWebUrl: string;
   /** Public site followed by "/#": base of share links. */
   publicSiteUrl: string;
-  /** Public site followed by "/": base of its pages ("terms-of-service", "privacy"). */
-  publicSitePages: string;
   resumeFilesUrl: string;
   filesRootUrl: string;
   tutorialsUrl: string;
@@ -39,6 +37,8 @@ export interface AppConfig {
   placesApiKey: string;
   placesBaseUrl: string;
   recruitmentBaseUrl: string;
+  /** Picture of users who have none: "images/person_icon.png" on the asset host. */
+  defaultAvatarUrl: string;
   /** Fixed `Token` of the recruitment login record posted by the e-mail sign-in's fallback. */
   recruitmentClientToken: string;
   /** Origins the in-app web view loads; "self" stands for the app's own origin. */
@@ -47,8 +47,6 @@ export interface AppConfig {
   unframedPageOrigins: string[];
   /** Address whose answer to a HEAD request shows that the internet is reachable. */
   reachabilityProbeUrl: string;
-  /** Picture of users who have none: "images/person_icon.png" on the asset host. */
-  defaultAvatarUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -79,7 +77,6 @@ export function readConfig(env: Env): AppConfig {
     apiBaseUrl: raw.apiBaseUrl,
     resumeWebUrl: raw.resumeWebUrl,
     publicSiteUrl: `${raw.publicSite}/#`,
-    publicSitePages: `${raw.publicSite}/`,
     resumeFilesUrl: `${raw.filesRootUrl}resume/`,
     filesRootUrl: raw.filesRootUrl,
     tutorialsUrl: `${raw.publicSite}/tutorials/`,
@@ -91,10 +88,10 @@ export function readConfig(env: Env): AppConfig {
     placesApiKey: raw.placesApiKey,
     placesBaseUrl: raw.placesBaseUrl,
     recruitmentBaseUrl: raw.recruitmentBaseUrl,
+    defaultAvatarUrl: raw.defaultAvatarUrl,
     recruitmentClientToken: raw.recruitmentClientToken,
     pageOrigins: originList(raw.pageOrigins),
     unframedPageOrigins: originList(raw.unframedPageOrigins),
     reachabilityProbeUrl: raw.reachabilityProbeUrl,
-    defaultAvatarUrl: raw.defaultAvatarUrl,
   };
 }
