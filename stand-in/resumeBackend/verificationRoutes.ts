@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import type { StandInContext } from '../server';
 import type { Account, StandInState } from '../state';
+import { setAccountSwitches } from './accountBehaviour';
 import { jsonBody } from './core';
 
 const STATE_KEY = 'resumeBackend.verification';
@@ -29,7 +30,7 @@ function accountByEmail(state: StandInState, email: string): Account | undefined
 export function setEmailVerified(state: StandInState, email: string, verified: boolean): boolean {
   const account = accountByEmail(state, email);
   if (!account) return false;
-  account.emailVerified = verified;
+  setAccountSwitches(state, account, { email_verified: verified ? 1 : 0 });
   return true;
 }
 
