@@ -73,14 +73,25 @@ export function SignupScreenWidget(args: SignupArguments) {
   const [phoneController] = useState(() => new TextEditingController());
   const [initialNumber] = useState(() => new PhoneNumber({ isoCode: 'IN' }));
   const bloc = signUpBlock;
-  const firstNameEvent = useLatest(bloc.firstName);
-  const lastNameEvent = useLatest(bloc.lastName);
-  const emailEvent = useLatest(bloc.email);
-  const passwordEvent = useLatest(bloc.password);
-  const phoneEvent = useLatest(bloc.phoneNumber);
-  const allValid = useLatest(bloc.areSignUpDetailsValid);
-  const progress = useLatest(bloc.progress);
-  const error = useLatest(bloc.errorStream);
+  // Each read of a bloc stream makes a new one: the screen takes them once.
+  const [streams] = useState(() => ({
+    firstName: bloc.firstName,
+    lastName: bloc.lastName,
+    email: bloc.email,
+    password: bloc.password,
+    phone: bloc.phoneNumber,
+    allValid: bloc.areSignUpDetailsValid,
+    progress: bloc.progress,
+    error: bloc.errorStream,
+  }));
+  const firstNameEvent = useLatest(streams.firstName);
+  const lastNameEvent = useLatest(streams.lastName);
+  const emailEvent = useLatest(streams.email);
+  const passwordEvent = useLatest(streams.password);
+  const phoneEvent = useLatest(streams.phone);
+  const allValid = useLatest(streams.allValid);
+  const progress = useLatest(streams.progress);
+  const error = useLatest(streams.error);
   const lastNameRef = useRef<HTMLInputElement>(null);
   const emailRef = useRef<HTMLInputElement>(null);
   const phoneRef = useRef<HTMLInputElement | null>(null);

@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import {
   closeScreen,
   control,
+  cutOff,
   newAccount,
   openScreen,
   placeholderArgs,

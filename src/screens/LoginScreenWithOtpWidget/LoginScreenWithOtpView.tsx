@@ -62,11 +62,17 @@ export function LoginScreenWithOtpView({ args }: { args: PhoneScreenArguments })
   const [controller] = useState(() => new TextEditingController(state.initialText));
   const [initialNumber] = useState(() => new PhoneNumber({ isoCode: 'IN', phoneNumber: '', dialCode: '' }));
   useNotifier(state);
-  const bloc = signInBloc;
-  const phone = useLatest(bloc.phoneNumber);
-  const phoneValid = useLatest(bloc.arePhoneNoValid);
-  const progress = useLatest(bloc.isSignInProgress);
-  const error = useLatest(bloc.errorStreamotp);
+  // Each read of a bloc stream makes a new one: the screen takes them once.
+  const [streams] = useState(() => ({
+    phone: signInBloc.phoneNumber,
+    phoneValid: signInBloc.arePhoneNoValid,
+    progress: signInBloc.isSignInProgress,
+    error: signInBloc.errorStreamotp,
+  }));
+  const phone = useLatest(streams.phone);
+  const phoneValid = useLatest(streams.phoneValid);
+  const progress = useLatest(streams.progress);
+  const error = useLatest(streams.error);
   useEffect(() => {
     state.initState();
     const bloc = signInBloc;

@@ -100,7 +100,8 @@ export function OtpVerificationScreenView({ args }: { args: OtpArguments }) {
   const { t } = useTranslation();
   const [state] = useState(() => createState(args));
   useNotifier(state);
-  const error = useLatest(state.errorStream);
+  const [errorStream] = useState(() => state.errorStream);
+  const error = useLatest(errorStream);
   const copy = COPY[state.copy];
   const digitRefs = useRef<Array<HTMLInputElement | null>>([]);
   useEffect(() => {

@@ -10,12 +10,21 @@ import { resetSignUpBlock } from '../../blocs/SignupBloc';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import { closeAllOverlays } from '../../helpers/overlays';
 import { mount, unmountAll } from '../../helpers/testing/mount';
+import { ProvidersRoot } from '../../helpers/useProvider';
 import { initI18n } from '../../i18n';
 import { AnalyticsMemory } from '../../platform/AnalyticsMemory';
 import { AppLifecycleMemory } from '../../platform/AppLifecycleMemory';
 import { resetAccountPorts, setAccountPorts } from '../../platform/accountPorts';
 import { BackButtonMemory } from '../../platform/BackButtonMemory';
+import { ConnectivityMemory } from '../../platform/ConnectivityMemory';
 import { DeviceReportMemory } from '../../platform/DeviceReportMemory';
+import {
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+  TransportError,
+} from '../../platform/HttpClient';
+import { HttpFetch } from '../../platform/HttpFetch';
 import { resetPlatform, setPlatform } from '../../platform/index';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { PreferenceStoreMemory } from '../../platform/PreferenceStoreMemory';
@@ -26,10 +35,28 @@ import { SmsCodeRetrieverMemory } from '../../platform/SmsCodeRetrieverMemory';
 import { resetApi } from '../../remote/api/Api';
 import { globalKey } from '../../remote/api/globalKey';
 import { resetAnalytics } from '../../utils/AnalyticsConstantFile';
-import { resetAppGlobals } from '../../utils/appGlobals';
+import { type AppGlobals, appGlobals, resetAppGlobals } from '../../utils/appGlobals';
 import { resetSharedPreferences } from '../../utils/SharedPreferenceUtils';
+import { ProviderList, ProviderScope } from '../PlendoraJob/servicesProviders/ProviderList';
 
 let ionicReady = false;
+let cutPaths: string[] = [];
+
+/** Requests to addresses ending with one of these fail without an answer, as when offline. */
+export function cutOff(...suffixes: string[]): void {
+  cutPaths = suffixes;
+}
+
+class CuttableHttp implements HttpClient {
+  private readonly inner = new HttpFetch();
+
+  send(request: HttpRequest): Promise<HttpResponse> {
+    if (cutPaths.some((suffix) => request.url.endsWith(suffix))) {
+      return Promise.reject(new TransportError(`No connection for ${request.url}`));
+    }
+    return this.inner.send(request);
+  }
+}
 
 /** Memory ports the verification screens run on, with the stand-in behind the real HTTP client. */
 export interface ScreenKit {
@@ -89,6 +116,7 @@ export async function openScreen(
   page: () => ReactElement,
   seed: Record<string, PreferenceValue> = {},
   below: Array<() => ReactElement> = [],
+  globals: Partial<AppGlobals> = {},
 ): Promise<ScreenKit> {
   if (!ionicReady) {
     setupIonicReact({ mode: 'md', hardwareBackButton: false, animated: false });
@@ -98,6 +126,7 @@ export async function openScreen(
   resetPlatform();
   resetAccountPorts();
   resetAppGlobals();
+  Object.assign(appGlobals, globals);
   resetApi();
   resetSignInBloc();
   resetSignUpBlock();
@@ -116,6 +145,8 @@ export async function openScreen(
     analytics,
     push,
     backButton,
+    connectivity: new ConnectivityMemory(),
+    http: new CuttableHttp(),
     openDatabase: () => new RealtimeDatabaseMemory({ seed: catalogue }),
   });
   resetSharedPreferences({ preferences: store, secureStore });
@@ -132,12 +163,14 @@ export async function openScreen(
   const [first, ...rest] = pages;
   const host = await mount(
     <IonApp>
-      <IonNav
-        ref={(element) => {
-          nav = element;
-        }}
-        root={first}
-      />
+      <ProvidersRoot scope={new ProviderScope(ProviderList.getProviders())}>
+        <IonNav
+          ref={(element) => {
+            nav = element;
+          }}
+          root={first}
+        />
+      </ProvidersRoot>
     </IonApp>,
   );
   for (const next of rest) await navigator.push(next).catch(() => undefined);
@@ -171,10 +204,19 @@ export function eventNames(kit: ScreenKit): string[] {
   return kit.analytics.events.map((event) => event.name);
 }
 
+/** The code the stand-in last sent for the account. */
+export async function sentCode(email: string): Promise<{ telephone: string; code: string | null }> {
+  const answer = await fetch(`/__stand-in/accounts/${encodeURIComponent(email)}/code`);
+  return (await answer.json()) as { telephone: string; code: string | null };
+}
+
+export const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
 export async function closeScreen(): Promise<void> {
   closeAllOverlays();
   await unmountAll();
   globalKey.current = null;
+  cutPaths = [];
   resetPlatform();
   resetAccountPorts();
 }
