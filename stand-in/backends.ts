@@ -1,6 +1,7 @@
 import { registerPlaces } from './places';
 import { registerPublicPages } from './publicPages';
 import { registerRecruitmentBackend } from './recruitmentBackend';
+import { registerAccountBehaviour } from './resumeBackend/accountBehaviour';
 import { registerAccountRoutes } from './resumeBackend/accountRoutes';
 import { registerAiRoutes } from './resumeBackend/aiRoutes';
 import { registerLetterRoutes } from './resumeBackend/letterRoutes';
@@ -13,6 +14,7 @@ export type RegisterBackend = (router: Router, context: StandInContext) => void;
 // Each fake back end adds its routes here.
 export const BACKENDS: RegisterBackend[] = [
   registerAccountRoutes,
+  registerAccountBehaviour,
   registerResumeRoutes,
   registerAiRoutes,
   registerLetterRoutes,

@@ -14,11 +14,11 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   placesApiKey: 'VITE_PLACES_API_KEY',
   placesBaseUrl: 'VITE_PLACES_BASE_URL',
   recruitmentBaseUrl: 'VITE_RECRUITMENT_BASE_URL',
+  defaultAvatarUrl: 'VITE_DEFAULT_AVATAR_URL',
   recruitmentClientToken: 'VITE_RECRUITMENT_CLIENT_TOKEN',
   pageOrigins: 'VITE_PAGE_ORIGINS',
   unframedPageOrigins: 'VITE_UNFRAMED_PAGE_ORIGINS',
   reachabilityProbeUrl: 'VITE_REACHABILITY_PROBE_URL',
-  defaultAvatarUrl: 'VITE_DEFAULT_AVATAR_URL',
 };
 
 export interface AppConfig {
@@ -39,6 +39,8 @@ export interface AppConfig {
   placesApiKey: string;
   placesBaseUrl: string;
   recruitmentBaseUrl: string;
+  /** Picture of users who have none: "images/person_icon.png" on the asset host. */
+  defaultAvatarUrl: string;
   /** Fixed `Token` of the recruitment login record posted by the e-mail sign-in's fallback. */
   recruitmentClientToken: string;
   /** Origins the in-app web view loads; "self" stands for the app's own origin. */
@@ -47,8 +49,6 @@ export interface AppConfig {
   unframedPageOrigins: string[];
   /** Address whose answer to a HEAD request shows that the internet is reachable. */
   reachabilityProbeUrl: string;
-  /** Picture of users who have none: "images/person_icon.png" on the asset host. */
-  defaultAvatarUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -91,10 +91,10 @@ export function readConfig(env: Env): AppConfig {
     placesApiKey: raw.placesApiKey,
     placesBaseUrl: raw.placesBaseUrl,
     recruitmentBaseUrl: raw.recruitmentBaseUrl,
+    defaultAvatarUrl: raw.defaultAvatarUrl,
     recruitmentClientToken: raw.recruitmentClientToken,
     pageOrigins: originList(raw.pageOrigins),
     unframedPageOrigins: originList(raw.unframedPageOrigins),
     reachabilityProbeUrl: raw.reachabilityProbeUrl,
-    defaultAvatarUrl: raw.defaultAvatarUrl,
   };
 }

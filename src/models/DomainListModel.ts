@@ -1,39 +1,25 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../remote/models/Json.ts';
+import { type Codec, decodeFields, record, SchemaRecord } from '../remote/models/response/JsonFields';
 
-function texts(value: JsonValue | undefined): string[] {
-  if (!Array.isArray(value)) return [];
-  return value.map((entry) => (typeof entry === 'string' ? entry : JSON.stringify(entry)));
-}
+/**
+ * A list of texts that an answer may leave out: it then decodes as empty, since the account it
+ * comes with already exists. It is always written back.
+ */
+const domainTexts: Codec<string[]> = { decode: (f, k) => f.texts(k) ?? [], encode: (v) => v ?? [] };
 
-/** The two career-domain lists; `toJson` writes `p2List` first. */
-export class DomainsList {
-  constructor(
-    readonly p2List: string[],
-    readonly p1List: string[],
-  ) {}
+const DOMAINS_LIST = { p2List: domainTexts, p1List: domainTexts };
 
+/** The two career-domain lists: `p2List`, the extended one, then `p1List`, the primary one. */
+export class DomainsList extends SchemaRecord(DOMAINS_LIST) {
   static fromJson(json: unknown): DomainsList {
-    const object = isJsonObject(json) ? json : {};
-    return new DomainsList(texts(object.p2List), texts(object.p1List));
-  }
-
-  toJson(): JsonObject {
-    return { p2List: [...this.p2List], p1List: [...this.p1List] };
+    return new DomainsList(decodeFields(DOMAINS_LIST, json, 'domainsList'));
   }
 }
+
+const DOMAIN_LIST_MODEL = { domainsList: record(DomainsList.fromJson) };
 
 /** The `domainsList` member of a whole answer, stored as JSON under "_DOMAINLIST". */
-export class DomainListModel {
-  constructor(readonly domainsList?: DomainsList) {}
-
+export class DomainListModel extends SchemaRecord(DOMAIN_LIST_MODEL) {
   static fromJson(json: unknown): DomainListModel {
-    const object = isJsonObject(json) ? json : {};
-    return new DomainListModel(
-      object.domainsList === undefined ? undefined : DomainsList.fromJson(object.domainsList),
-    );
-  }
-
-  toJson(): JsonObject {
-    return this.domainsList ? { domainsList: this.domainsList.toJson() } : {};
+    return new DomainListModel(decodeFields(DOMAIN_LIST_MODEL, json, 'the domain lists'));
   }
 }

@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import localCatalogue from '../../stand-in/catalogue.json';
+import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import type { Analytics } from './Analytics';
 import { AnalyticsMemory } from './AnalyticsMemory';
 import type { AppInfo } from './AppInfo';
@@ -118,7 +120,14 @@ const LOCAL: Factories = {
     typeof localStorage === 'undefined' ? new PreferenceStoreMemory() : new PreferenceStoreCapacitor(),
   secureStore: (ports) => new SecureStoreBrowser(ports.preferences),
   http: () => new HttpFetch(),
-  openDatabase: () => perAddress(() => new RealtimeDatabaseMemory()),
+  // The stand-in catalogue seeds the local catalogue database, so `npm start` syncs as a phone would.
+  openDatabase: () =>
+    perAddress(
+      (url) =>
+        new RealtimeDatabaseMemory(
+          url === LOCAL_DEFAULTS.catalogueDatabaseUrl ? { seed: localCatalogue } : {},
+        ),
+    ),
   analytics: () => new AnalyticsMemory(),
   push: () => new PushMessagingMemory(),
   localNotifications: () => new LocalNotificationsMemory(),

@@ -4,10 +4,19 @@ import type { Router, StandInAnswer, StandInRequest } from '../router';
 import type { StandInContext } from '../server';
 import type { Account } from '../state';
 import {
+  accountTelephoneOf,
+  EMAIL_TAKEN_DESCRIPTION,
+  isCodeOf,
+  issueCode,
+  NO_ACCOUNT_DESCRIPTION,
+  setAccountSwitches,
+  setPendingTelephone,
+  switchesOf,
+} from './accountBehaviour';
+import {
   accountById,
   CLIENT_TOKEN_REFUSED,
   DEMO_DOMAINS,
-  DEMO_OTP,
   DEMO_VERSION_DATA,
   demoResume,
   extrasOf,
@@ -29,9 +38,18 @@ function text(value: unknown): string {
 
 function signedInAnswer(context: StandInContext, account: Account): StandInAnswer {
   const extras = extrasOf(context.state, account);
+  const switches = switchesOf(context.state, account);
   return {
     body: success(
-      { ...demoResume(account), userId: account.userId, sessionId: account.sessionId },
+      {
+        ...demoResume(account),
+        userId: account.userId,
+        sessionId: account.sessionId,
+        code: switches.code,
+        accountTelephone: accountTelephoneOf(context.state, account),
+        email_verified: switches.email_verified,
+        pic: switches.pic,
+      },
       {
         percentage: extras.info.percentage,
         mobileBannerVersion: DEMO_VERSION_DATA.mobileBannerVersion,
@@ -40,6 +58,16 @@ function signedInAnswer(context: StandInContext, account: Account): StandInAnswe
       },
     ),
   };
+}
+
+/** A refusal of the sign-in and sign-up calls, whose answers always carry a `data` object. */
+function refusedWithData(description: string): StandInAnswer {
+  return { body: failed(description, { data: {} }) };
+}
+
+/** A refusal of the one-time-code calls, whose `data` is a text. */
+function refusedWithText(description: string): StandInAnswer {
+  return { body: failed(description, { data: '' }) };
 }
 
 function newAccount(context: StandInContext, fields: Partial<Account> & { email: string }): Account {
@@ -68,7 +96,9 @@ function findByEmail(context: StandInContext, email: string): Account | undefine
 }
 
 function findByTelephone(context: StandInContext, telephone: string): Account | undefined {
-  for (const account of context.state.accounts.values()) if (account.telephone === telephone) return account;
+  for (const account of context.state.accounts.values()) {
+    if (accountTelephoneOf(context.state, account) === telephone) return account;
+  }
   return undefined;
 }
 
@@ -95,32 +125,33 @@ export function registerAccountRoutes(router: Router, context: StandInContext): 
     const body = jsonBody(request);
     const name = text(body.username);
     const account = findByEmail(context, name) ?? findByTelephone(context, name);
-    if (!account || account.password !== text(body.password)) {
-      return { body: failed('Invalid username or password') };
-    }
+    if (!account) return refusedWithData(NO_ACCOUNT_DESCRIPTION);
+    if (account.password !== text(body.password)) return refusedWithData('Invalid username or password');
     return signedInAnswer(context, account);
   });
 
   route('POST', 'api/user/{userId}/validateLoginResume', (request) => {
     if (!hasClientToken(request, signInToken)) return CLIENT_TOKEN_REFUSED;
     const account = accountById(context.state, request.params.userId ?? '');
-    if (!account || text(jsonBody(request).otpNumber) !== DEMO_OTP) return { body: failed('Invalid OTP') };
+    if (!account || !isCodeOf(context.state, account, text(jsonBody(request).otpNumber))) {
+      return refusedWithData('Invalid OTP');
+    }
     return signedInAnswer(context, account);
   });
 
   route('POST', 'api/user/resumeWLoginOTP', (request) => {
     if (!hasClientToken(request, signInToken)) return CLIENT_TOKEN_REFUSED;
-    const account = findByTelephone(context, text(jsonBody(request).telephone));
-    if (!account) return { body: failed('No account with this mobile number') };
+    const telephone = text(jsonBody(request).telephone);
+    const account = findByTelephone(context, telephone);
+    if (!account) return refusedWithText('No account with this mobile number');
+    issueCode(context.state, telephone);
+    setPendingTelephone(context.state, account, telephone);
     return {
-      body: success(
-        { userId: account.userId },
-        {
-          userId: account.userId,
-          sessionId: account.sessionId,
-          percentage: extrasOf(context.state, account).info.percentage,
-        },
-      ),
+      body: success(`OTP sent to ${telephone}`, {
+        userId: account.userId,
+        sessionId: account.sessionId,
+        percentage: extrasOf(context.state, account).info.percentage,
+      }),
     };
   });
 
@@ -128,8 +159,8 @@ export function registerAccountRoutes(router: Router, context: StandInContext): 
     if (!hasClientToken(request, LOCAL_DEFAULTS.signUpClientToken)) return CLIENT_TOKEN_REFUSED;
     const body = jsonBody(request);
     const email = text(body.email).trim().toLowerCase();
-    if (email === '' || findByEmail(context, email))
-      return { body: failed('This e-mail address is already registered') };
+    if (email === '') return refusedWithData('An e-mail address is required');
+    if (findByEmail(context, email)) return refusedWithData(EMAIL_TAKEN_DESCRIPTION);
     const account = newAccount(context, {
       email,
       password: text(body.password),
@@ -137,6 +168,7 @@ export function registerAccountRoutes(router: Router, context: StandInContext): 
       lastName: text(body.lastname),
       telephone: text(body.telephone),
     });
+    setAccountSwitches(context.state, account, { code: text(body.code), otpStatus: 'pending' });
     return {
       body: success(
         {
@@ -147,7 +179,12 @@ export function registerAccountRoutes(router: Router, context: StandInContext): 
           email,
           telephone: account.telephone,
         },
-        { domainsList: DEMO_DOMAINS, percentage: 0, mobileBannerVersion: '2', shareName: '' },
+        {
+          domainsList: DEMO_DOMAINS,
+          percentage: 0,
+          mobileBannerVersion: '2',
+          shareName: `${account.firstName.toLowerCase()}-${account.userId}`,
+        },
       ),
     };
   });
@@ -183,9 +220,11 @@ export function registerAccountRoutes(router: Router, context: StandInContext): 
 
   route('POST', 'api/user/{userId}/validateOTPResume', (request) =>
     withSession(context, request, (account) => {
-      if (text(jsonBody(request).otpNumber) !== DEMO_OTP) return { body: failed('Invalid OTP') };
-      extrasOf(context.state, account).otpStatus = 'success';
-      return { body: success({ userId: account.userId }, { domainsList: DEMO_DOMAINS }) };
+      if (!isCodeOf(context.state, account, text(jsonBody(request).otpNumber))) {
+        return refusedWithText('Invalid OTP');
+      }
+      setAccountSwitches(context.state, account, { otpStatus: 'success' });
+      return { body: success('OTP verified', { domainsList: DEMO_DOMAINS }) };
     }),
   );
 
@@ -197,9 +236,11 @@ export function registerAccountRoutes(router: Router, context: StandInContext): 
 
   for (const pattern of ['api/user/{userId}/reSendWOTPResume', 'api/user/{userId}/sendWOTPResume']) {
     route('POST', pattern, (request) =>
-      withSession(context, request, () => {
+      withSession(context, request, (account) => {
         const telephone = text(jsonBody(request).telephone);
-        if (!/^\d{6,15}$/.test(telephone)) return { body: failed('Please enter a valid mobile number') };
+        if (!/^\d{6,15}$/.test(telephone)) return refusedWithText('Please enter a valid mobile number');
+        issueCode(context.state, telephone);
+        setPendingTelephone(context.state, account, telephone);
         return { body: success(`OTP sent to ${telephone}`) };
       }),
     );
@@ -207,8 +248,10 @@ export function registerAccountRoutes(router: Router, context: StandInContext): 
 
   route('POST', 'api/user/{userId}/sendOTPSocialUser', (request) =>
     withSession(context, request, (account) => {
-      const body = jsonBody(request);
-      account.telephone = text(body.telephone);
+      const telephone = text(jsonBody(request).telephone);
+      account.telephone = telephone;
+      issueCode(context.state, telephone);
+      setPendingTelephone(context.state, account, telephone);
       return { body: success(undefined, {}, 'Success') };
     }),
   );

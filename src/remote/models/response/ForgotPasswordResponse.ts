@@ -1,13 +1,16 @@
-import { AnswerRecord } from '../AnswerRecord.ts';
-import type { Message } from '../Msg.ts';
+import type { Message } from '../Msg';
+import { decodeMessage, JsonFields } from './JsonFields';
 
-/** The answer of the password-reset request. */
-export class ForgotPasswordResponse extends AnswerRecord {
+/** The answer of the password-reset request; decoded only. `msg` must be an object. */
+export class ForgotPasswordResponse {
+  constructor(
+    readonly msg: Message,
+    /** "success" in any letter case when the link was sent; absent counts as a failure. */
+    readonly status?: string,
+  ) {}
+
   static fromJson(json: unknown): ForgotPasswordResponse {
-    return new ForgotPasswordResponse(AnswerRecord.membersOf(json, ['msg', 'status']));
-  }
-
-  get msg(): Message | undefined {
-    return this.msgAsMessage();
+    const fields = new JsonFields(json, 'the password-reset answer');
+    return new ForgotPasswordResponse(fields.requiredRecord('msg', decodeMessage), fields.text('status'));
   }
 }

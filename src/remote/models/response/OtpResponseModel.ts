@@ -1,22 +1,23 @@
-import { AnswerRecord } from '../AnswerRecord.ts';
-import { type JsonValue, optionalText } from '../Json.ts';
-import type { Msg } from '../Msg.ts';
+import { DomainsList } from '../../../models/DomainListModel';
+import { decodeFields, MESSAGE_SCHEMA, record, SchemaRecord, text } from './JsonFields';
 
-/** The answer of the one-time-code check. */
-export class OtpResponseModel extends AnswerRecord {
+/** The message of the one-time-code check. */
+export class Msg extends SchemaRecord(MESSAGE_SCHEMA) {
+  static fromJson(json: unknown): Msg {
+    return new Msg(decodeFields(MESSAGE_SCHEMA, json, 'msg'));
+  }
+}
+
+const OTP_RESPONSE_MODEL = {
+  msg: record(Msg.fromJson),
+  domainsList: record(DomainsList.fromJson),
+  data: text,
+  status: text,
+};
+
+/** The answer of the one-time-code check; `msg` and `domainsList` are written back only when present. */
+export class OtpResponseModel extends SchemaRecord(OTP_RESPONSE_MODEL) {
   static fromJson(json: unknown): OtpResponseModel {
-    return new OtpResponseModel(AnswerRecord.membersOf(json, ['msg', 'domainsList', 'data', 'status']));
-  }
-
-  get msg(): Msg | undefined {
-    return this.msgAsMsg();
-  }
-
-  get domainsList(): JsonValue | undefined {
-    return this.members.domainsList;
-  }
-
-  get data(): string | null | undefined {
-    return optionalText(this.members.data);
+    return new OtpResponseModel(decodeFields(OTP_RESPONSE_MODEL, json, 'the one-time-code answer'));
   }
 }

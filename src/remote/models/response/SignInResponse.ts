@@ -1,37 +1,45 @@
-import { AnswerRecord } from '../AnswerRecord.ts';
-import { type JsonValue, optionalText } from '../Json.ts';
-import type { Message } from '../Msg.ts';
+import type { Message } from '../Msg';
+import { ResumeResponse } from '../ResumeResponse';
+import { decodeFields, decodeMessage, integer, JsonFields, text } from './JsonFields';
 
-const KEYS = [
-  'msg',
-  'data',
-  'percentage',
-  'mobileBannerVersion',
-  'status',
-  'otpStatus',
-  'sessionId',
-] as const;
+const SIGN_IN_RESPONSE = {
+  percentage: integer,
+  mobileBannerVersion: text,
+  status: text,
+  sessionId: text,
+  otpStatus: text,
+};
 
-/** The answer of the password and the one-time-code sign-in. */
-export class SignInResponse extends AnswerRecord {
+/**
+ * The answer of the password and the one-time-code sign-in; decoded only. `msg` and `data` must be
+ * objects in every answer, refusals included.
+ */
+export class SignInResponse {
+  constructor(
+    readonly msg: Message,
+    /** The user's resume. */
+    readonly data: ResumeResponse,
+    readonly mobileBannerVersion?: string,
+    readonly status?: string,
+    readonly sessionId?: string,
+    /** "success" once the account's phone number is verified. */
+    readonly otpStatus?: string,
+  ) {}
+
   static fromJson(json: unknown): SignInResponse {
-    return new SignInResponse(AnswerRecord.membersOf(json, KEYS));
-  }
-
-  get msg(): Message | undefined {
-    return this.msgAsMessage();
-  }
-
-  /** The resume record, as received. */
-  get data(): JsonValue | undefined {
-    return this.members.data;
-  }
-
-  get otpStatus(): string | null | undefined {
-    return optionalText(this.members.otpStatus);
-  }
-
-  get sessionId(): string | null | undefined {
-    return optionalText(this.members.sessionId);
+    const what = 'the sign-in answer';
+    const fields = new JsonFields(json, what);
+    const msg = fields.requiredRecord('msg', decodeMessage);
+    const data = fields.requiredRecord('data', ResumeResponse.fromJson);
+    // `percentage` is only checked, not kept.
+    const rest = decodeFields(SIGN_IN_RESPONSE, json, what);
+    return new SignInResponse(
+      msg,
+      data,
+      rest.mobileBannerVersion,
+      rest.status,
+      rest.sessionId,
+      rest.otpStatus,
+    );
   }
 }

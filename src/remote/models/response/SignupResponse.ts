@@ -1,59 +1,48 @@
-import { AnswerRecord } from '../AnswerRecord.ts';
-import { isJsonObject, type JsonObject, optionalInteger, optionalText } from '../Json.ts';
-import type { Message } from '../Msg.ts';
+import type { Message } from '../Msg';
+import { decodeFields, decodeMessage, integer, JsonFields, text } from './JsonFields';
 
-/** The new account inside the sign-up answer. */
+const USER_DATA = { firstname: text, lastname: text, email: text, sessionId: text, userId: integer };
+
+/** The new account inside the sign-up answer; decoded only. */
 export class UserData {
-  constructor(private readonly members: JsonObject) {}
+  constructor(
+    readonly firstname?: string,
+    readonly lastname?: string,
+    readonly email?: string,
+    /** Session id of the resume back end. */
+    readonly sessionId?: string,
+    readonly userId?: number,
+  ) {}
 
-  get firstname(): string | null | undefined {
-    return optionalText(this.members.firstname);
-  }
-
-  get lastname(): string | null | undefined {
-    return optionalText(this.members.lastname);
-  }
-
-  get email(): string | null | undefined {
-    return optionalText(this.members.email);
-  }
-
-  get sessionId(): string | null | undefined {
-    return optionalText(this.members.sessionId);
-  }
-
-  get userId(): number | null | undefined {
-    return optionalInteger(this.members.userId);
+  static fromJson(json: unknown): UserData {
+    const f = decodeFields(USER_DATA, json, 'data');
+    return new UserData(f.firstname, f.lastname, f.email, f.sessionId, f.userId);
   }
 }
 
-/** The answer of the e-mail sign-up. */
-export class SignupResponse extends AnswerRecord {
+const SIGNUP_RESPONSE = { percentage: integer, mobileBannerVersion: text, shareName: text, status: text };
+
+/** The answer of the e-mail sign-up; decoded only. `msg` and `data` must be objects. */
+export class SignupResponse {
+  constructor(
+    readonly msg: Message,
+    readonly data: UserData,
+    /** Public share name of the user's resume. */
+    readonly shareName?: string,
+    readonly status?: string,
+  ) {}
+
   static fromJson(json: unknown): SignupResponse {
-    return new SignupResponse(
-      AnswerRecord.membersOf(json, [
-        'msg',
-        'data',
-        'percentage',
-        'mobileBannerVersion',
-        'shareName',
-        'status',
-      ]),
-    );
+    const what = 'the sign-up answer';
+    const fields = new JsonFields(json, what);
+    const msg = fields.requiredRecord('msg', decodeMessage);
+    const data = fields.requiredRecord('data', UserData.fromJson);
+    // `percentage` and `mobileBannerVersion` are checked, then dropped.
+    const rest = decodeFields(SIGNUP_RESPONSE, json, what);
+    return new SignupResponse(msg, data, rest.shareName, rest.status);
   }
 
-  get msg(): Message | undefined {
-    return this.msgAsMessage();
-  }
-
-  get data(): UserData | undefined {
-    return isJsonObject(this.members.data) ? new UserData(this.members.data) : undefined;
-  }
-
-  get shareName(): string | null | undefined {
-    return optionalText(this.members.shareName);
-  }
-
+  /** Exactly "success": letter case counts here. */
   get isSuccess(): boolean {
     return this.status === 'success';
   }

@@ -4,6 +4,8 @@ import { createRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { TextEditingController } from '../../../../../helpers/TextEditingController.ts';
+import { FormMixins } from '../../../../../mixins/FormMixins.tsx';
 import {
   resetPhoneNumberService,
   setPhoneNumberService,
@@ -11,7 +13,6 @@ import {
 import { appGlobals, resetAppGlobals } from '../../../../../utils/appGlobals.ts';
 import { PhoneNumber } from '../utils/phone_number/PhoneNumber.ts';
 import { PhoneInputSelectorType, SelectorConfig } from '../utils/SelectorConfig.ts';
-import { TextEditingController } from '../utils/TextEditingController.ts';
 import { RecordingPhoneNumberService } from '../utils/test/RecordingPhoneNumberService.ts';
 import {
   InternationalPhoneNumberInput,
@@ -63,7 +64,7 @@ function mount(settings: Partial<InternationalPhoneNumberInputProps> = {}) {
       }),
     onValidityChanged: (valid) => reports.push({ valid }),
     onNumberSaved: (number) => reports.push({ saved: number.phoneNumber }),
-    fieldDecoration: { labelText: 'Phone number' },
+    fieldDecoration: FormMixins.getInputDecorationForFormFields('Phone number'),
     ref: form,
     ...settings,
     ...more,
@@ -216,7 +217,7 @@ describe('caller rebuilds', () => {
     await userEvent.click(page.getByTestId('intl_country_JP_key'));
     await expect.element(selector()).toHaveTextContent('+81');
 
-    input.render({ initialNumber, fieldDecoration: { labelText: 'Mobile' } });
+    input.render({ initialNumber, fieldDecoration: FormMixins.getInputDecorationForFormFields('Mobile') });
     await expect.element(field()).toHaveAttribute('aria-label', 'Mobile');
     await expect.element(selector()).toHaveTextContent('+81');
 

@@ -10,20 +10,11 @@ import {
   useState,
 } from 'react';
 import { useNotifier } from '../../../../../helpers/useNotifier.ts';
+import { type InputDecoration, InputDecorator } from '../../../../../mixins/FormMixins.tsx';
 import type { WidgetView } from '../utils/WidgetView.ts';
 import { _InputWidgetState, type InputWidgetSettings, selectorFieldGap } from './InputWidgetState.ts';
 import { SelectorButton } from './SelectorButton.tsx';
 import './InputWidget.css';
-
-/** The number field's decoration: label and hint, an error line and the field's own look. */
-export interface InputDecoration {
-  labelText?: string;
-  hintText?: string;
-  errorText?: string | null;
-  /** Border, fill and padding of the field. */
-  style?: CSSProperties;
-  className?: string;
-}
 
 /** The on-screen keyboard, as the browser's `inputmode`. */
 export type KeyboardType = 'tel' | 'numeric' | 'decimal';
@@ -54,6 +45,14 @@ export interface InternationalPhoneNumberInputProps extends InputWidgetSettings 
 }
 
 const NOT_DIGIT = /[^0-9]/g;
+
+const PLAIN_DECORATION: InputDecoration = {
+  hintText: '',
+  hintStyle: {},
+  errorMaxLines: 2,
+  contentPadding: '0',
+  border: 'none',
+};
 
 /** A country selector and a digits-only number field, reporting a `PhoneNumber` after every change. */
 export function InternationalPhoneNumberInput(props: InternationalPhoneNumberInputProps) {
@@ -88,8 +87,8 @@ function InputWidgetView({
   state,
 }: WidgetView<InternationalPhoneNumberInputProps, _InputWidgetState>) {
   const isEnabled = widget.isEnabled ?? true;
-  const decoration = widget.fieldDecoration ?? {};
-  const error = state.validationMessage ?? decoration.errorText ?? undefined;
+  const decoration = widget.fieldDecoration;
+  const error = state.validationMessage ?? decoration?.errorText ?? undefined;
   const input = useRef<HTMLInputElement | null>(null);
   const caret = useRef<number | undefined>(undefined);
 
@@ -134,28 +133,24 @@ function InputWidgetView({
       </div>
       <div style={{ width: selectorFieldGap, flex: 'none' }} />
       <div className="intl-phone-field">
-        <input
-          ref={attach}
-          data-testid="intl_text_input_key"
-          type="text"
-          dir="ltr"
-          inputMode={widget.keyboardType ?? 'tel'}
-          autoComplete="off"
-          className={decoration.className}
-          style={{ caretColor: widget.cursorColor, ...decoration.style, ...widget.fieldTextStyle }}
-          aria-label={decoration.labelText ?? decoration.hintText}
-          aria-invalid={error ? true : undefined}
-          placeholder={decoration.hintText ?? decoration.labelText}
-          disabled={!isEnabled}
-          value={state.controller.text}
-          onChange={changed}
-          onKeyDown={keyDown}
-        />
-        {error ? (
-          <div className="intl-field-error" role="alert">
-            {error}
-          </div>
-        ) : null}
+        <InputDecorator decoration={{ ...(decoration ?? PLAIN_DECORATION), errorText: error }}>
+          <input
+            ref={attach}
+            data-testid="intl_text_input_key"
+            type="text"
+            dir="ltr"
+            inputMode={widget.keyboardType ?? 'tel'}
+            autoComplete="off"
+            style={{ caretColor: widget.cursorColor, ...widget.fieldTextStyle }}
+            aria-label={decoration?.labelText ?? (decoration?.hintText || undefined)}
+            aria-invalid={error ? true : undefined}
+            placeholder={decoration?.hintText}
+            disabled={!isEnabled}
+            value={state.controller.text}
+            onChange={changed}
+            onKeyDown={keyDown}
+          />
+        </InputDecorator>
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import type { TextEditingController } from '../../../../../helpers/TextEditingController.ts';
 import { PhoneNumberServiceError } from '../../../../../platform/PhoneNumberService.ts';
 import { ChangeNotifier } from '../../../../../utils/ChangeNotifier.ts';
 import type { Country } from '../models/Country.ts';
@@ -5,7 +6,6 @@ import { CountryProvider } from '../providers/CountryProvider.ts';
 import { PhoneNumber } from '../utils/phone_number/PhoneNumber.ts';
 import { PhoneNumberUtil } from '../utils/phone_number/PhoneNumberUtil.ts';
 import type { SelectorConfig } from '../utils/SelectorConfig.ts';
-import type { TextEditingController } from '../utils/TextEditingController.ts';
 import { Utils } from '../utils/Utils.ts';
 
 export const errorMessage = 'Invalid phone number';
@@ -74,9 +74,14 @@ export class _InputWidgetState<W extends InputWidgetSettings = InputWidgetSettin
     const selected =
       previouslySelectedCountry ??
       Utils.getInitialSelectedCountry(countries, this.widget.initialNumber?.isoCode ?? '');
-    const unique = countries.filter(
-      (country, index) => countries.findIndex((other) => other.equals(country)) === index,
-    );
+    // Country equality is equality of the three codes.
+    const seen = new Set<string>();
+    const unique = countries.filter((country) => {
+      const key = `${country.alpha2Code}|${country.alpha3Code}|${country.dialCode}`;
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
     this.setState(() => {
       this.countries = unique;
       this.selectedCountry = selected;

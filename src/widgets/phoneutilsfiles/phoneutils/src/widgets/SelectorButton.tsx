@@ -31,6 +31,7 @@ export function SelectorButton(props: SelectorButtonProps) {
   const [list, setList] = useState<OpenList>();
   const [dropdownEvent, setDropdownEvent] = useState<Event>();
   const modal = useRef<HTMLIonModalElement>(null);
+  const sheetScroll = useRef<HTMLDivElement>(null);
   const answer = useRef<(country: Country | undefined) => void>(undefined);
   const canOpen = countries.length > 1;
 
@@ -116,7 +117,8 @@ export function SelectorButton(props: SelectorButtonProps) {
   };
 
   const pick = (picked: Country) => void modal.current?.dismiss(picked, PICKED);
-  const sheet = list?.kind === 'sheet';
+  // Fixed by the selector's type: a modal must not change its kind while it opens.
+  const sheet = selectorConfig.selectorType === PhoneInputSelectorType.BOTTOM_SHEET;
 
   return (
     <>
@@ -138,7 +140,12 @@ export function SelectorButton(props: SelectorButtonProps) {
       >
         {list ? (
           <div className={sheet ? 'intl-sheet-box' : 'intl-dialog-box'}>
-            <CountrySearchListWidget countries={list.countries} locale={locale} onPicked={pick} />
+            <CountrySearchListWidget
+              countries={list.countries}
+              locale={locale}
+              scrollController={sheet ? sheetScroll : undefined}
+              onPicked={pick}
+            />
           </div>
         ) : null}
       </IonModal>

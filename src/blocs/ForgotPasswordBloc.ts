@@ -1,0 +1,42 @@
+import type { Observable } from 'rxjs';
+import { api } from '../remote/api/Api';
+import { StatusError } from '../remote/api/StatusError';
+import { refusalDescription } from './SigninBloc';
+import { FieldSubject, type Validated, Validator } from './Validators';
+
+/** The e-mail address of the forgot-password form and the request of the reset link. */
+export class _ForgotPasswordBloc extends Validator {
+  private readonly emailSubject = new FieldSubject<string>();
+
+  get email(): Observable<Validated<string>> {
+    return this.emailSubject.stream.pipe(this.emailTransformer);
+  }
+
+  get changeEmail(): (text: string) => void {
+    return this.emailSubject.add;
+  }
+
+  get clear(): () => Promise<void> {
+    return async () => this.emailSubject.add('');
+  }
+
+  /**
+   * Asks for a reset link for the typed address, trimmed. Yields the back end's text on success and
+   * raises a `StatusError` with it on a refusal; transport and decoding failures reach the screen.
+   */
+  async sendPasswordResetLink(): Promise<string> {
+    const email = (this.emailSubject.value ?? '').trim();
+    const response = await api.resetPassword(email);
+    const description = refusalDescription(response.msg);
+    if (response.status?.toLowerCase() === 'success') return description;
+    throw new StatusError(description);
+  }
+}
+
+/** The process-wide forgot-password bloc. */
+export let forgotBlock = new _ForgotPasswordBloc();
+
+/** A fresh bloc, for tests. */
+export function resetForgotBlock(): void {
+  forgotBlock = new _ForgotPasswordBloc();
+}

@@ -1,0 +1,304 @@
+import { type Observable, ReplaySubject } from 'rxjs';
+import { appVersion } from '../config/appVersion';
+import { config } from '../config/index';
+import { JobsApiConfig } from '../interceptors/JobsApiConfig';
+import { LoginModelPlendora } from '../models/LoginModelPlendora';
+import type { SendOtpModel } from '../models/SendOtpModel';
+import type { SendotpModel } from '../models/SocialModels';
+import { User } from '../models/User';
+import { api } from '../remote/api/Api';
+import { LoginError } from '../remote/api/StatusError';
+import { DecodeError } from '../remote/models/response/JsonFields';
+import type { SignInResponse } from '../remote/models/response/SignInResponse';
+import { SignInResponsePlendora } from '../remote/models/response/SignInResponsePlendora';
+import { analytics } from '../utils/AnalyticsConstantFile';
+import { appGlobals } from '../utils/appGlobals';
+import { decodeJsonObject, isJsonObject, type JsonObject } from '../utils/json';
+import { sharedPreferences } from '../utils/SharedPreferenceUtils';
+import { authBloc } from './AuthBloc';
+import {
+  combineValid,
+  FieldSubject,
+  failureMessage,
+  type Validated,
+  Validator,
+  validToTrue,
+} from './Validators';
+
+/** The resume back end's answer for an e-mail it has no account for (with U+2019). */
+export const NO_ACCOUNT_DESCRIPTION = 'There\u2019s no account associated with this email.';
+
+const INDIAN_DIAL_CODE = '+91';
+
+/** The description of a refusal; a refusal without a message is a decoding failure, not a message. */
+export function refusalDescription(msg: { description?: string | null } | undefined): string {
+  if (msg === undefined) throw new DecodeError('The answer carries no message');
+  return msg.description ?? '';
+}
+
+function isSuccess(status: string | null | undefined): boolean {
+  return status?.toLowerCase() === 'success';
+}
+
+/** The stored picture: the back end's, or the standard icon when it gives none. */
+export function pictureOrDefault(pic: string | null | undefined): string {
+  return pic === undefined || pic === null || pic === '' ? config.defaultAvatarUrl : pic;
+}
+
+/**
+ * The success path the password and the one-time-code sign-ins share: the user, session, share
+ * name, resume and job function are stored one after the other, the phone-verified flag when
+ * `verified` says so, then the user and `LOGGED_IN` go to the session state.
+ */
+export async function storeSignedInUser(response: SignInResponse, verified: boolean): Promise<void> {
+  void analytics.sendAnalyticsEvent(analytics.qelm_login_confirmed);
+  const data = response.data;
+  const user = new User({
+    firstname: data.firstname,
+    lastname: data.lastname,
+    email: data.email,
+    userId: data.userId,
+    telephone: data.telephone,
+    accountTelephone: data.accountTelephone,
+    sessionId: response.sessionId ?? undefined,
+    pic: pictureOrDefault(data.pic),
+  });
+  const prefs = sharedPreferences;
+  await prefs.saveUserData(user);
+  await prefs.saveSessionId(response.sessionId);
+  await prefs.saveShareNameUpdate(data.share_name ?? '');
+  await prefs.saveResumeResponse(data);
+  await prefs.saveJobFunctionStr(data.jobFunctionStr ?? '');
+  if (verified) await prefs.saveIsOtpVerified();
+  authBloc.changeProfileStream(user);
+}
+
+/** State of the sign-in forms and the password, code and social-code sign-in calls. */
+export class _SignInBloc extends Validator {
+  private readonly progressSubject = new ReplaySubject<boolean>(1);
+  private readonly errorSubject = new ReplaySubject<string>(1);
+  private readonly otpErrorSubject = new ReplaySubject<string>(1);
+  /** The device's push token, once a sign-in screen has received it. */
+  regId: string | undefined;
+  private readonly emailSubject = new FieldSubject<string>();
+  private readonly passwordSubject = new FieldSubject<string>();
+  private readonly phoneNumberSubject = new FieldSubject<string>();
+
+  get isSignInProgress(): Observable<boolean> {
+    return this.progressSubject.asObservable();
+  }
+
+  get errorStream(): Observable<string> {
+    return this.errorSubject.asObservable();
+  }
+
+  get errorStreamotp(): Observable<string> {
+    return this.otpErrorSubject.asObservable();
+  }
+
+  /** With an Indian SIM the field also takes a phone number; decided at each read. */
+  get email(): Observable<Validated<string>> {
+    const indian = appGlobals.simCountryCode.trim().toUpperCase() === 'IN';
+    return this.emailSubject.stream.pipe(indian ? this.emailOrPhoneTransformer : this.emailTransformer);
+  }
+
+  get password(): Observable<Validated<string>> {
+    return this.passwordSubject.stream.pipe(this.passwordTransformer);
+  }
+
+  get phoneNumber(): Observable<Validated<string>> {
+    return this.phoneNumberSubject.stream.pipe(this.phoneTransformer);
+  }
+
+  get changeEmail(): (text: string) => void {
+    return this.emailSubject.add;
+  }
+
+  get changePassword(): (text: string) => void {
+    return this.passwordSubject.add;
+  }
+
+  get changePhoneNumber(): (text: string) => void {
+    return this.phoneNumberSubject.add;
+  }
+
+  /** Pushes a progress value; the screens end the spinner this way when the push token arrives. */
+  get changeProgress(): (busy: boolean) => void {
+    return (busy) => this.progressSubject.next(busy);
+  }
+
+  get areSignInDetailsValid(): Observable<Validated<boolean>> {
+    return combineValid([this.email, this.password]);
+  }
+
+  get arePhoneNoValid(): Observable<Validated<boolean>> {
+    return validToTrue(this.phoneNumber);
+  }
+
+  get clear(): () => Promise<void> {
+    return async () => {
+      this.progressSubject.next(false);
+      this.errorSubject.next('');
+    };
+  }
+
+  get cleardata(): () => Promise<void> {
+    return async () => {
+      this.progressSubject.next(false);
+      this.otpErrorSubject.next('');
+    };
+  }
+
+  get logOutUser(): () => Promise<void> {
+    return async () => {
+      this.progressSubject.next(false);
+      this.errorSubject.next('');
+      this.otpErrorSubject.next('');
+      this.passwordSubject.add('');
+      this.emailSubject.add('');
+      this.phoneNumberSubject.add('');
+    };
+  }
+
+  /**
+   * Signs in with the typed e-mail (or phone) and password. An e-mail the resume back end does not
+   * know is tried on the jobs platform, whose account is then created on the resume back end.
+   */
+  async loginUser(): Promise<SignInResponse | undefined> {
+    this.progressSubject.next(true);
+    const username = this.emailSubject.value ?? '';
+    const password = this.passwordSubject.value ?? '';
+    let first: SignInResponse | undefined;
+    try {
+      first = await api.signIn(username, password, this.regId ?? null);
+      if (isSuccess(first.status)) {
+        const verified = first.data.code === INDIAN_DIAL_CODE && first.otpStatus === 'success';
+        await storeSignedInUser(first, verified);
+        return first;
+      }
+      const description = refusalDescription(first.msg);
+      if (description !== NO_ACCOUNT_DESCRIPTION) throw new LoginError(description);
+      await this.signUpFromJobsAccount(description, username, password);
+      return first;
+    } catch (error) {
+      this.fail(this.errorSubject, error);
+      return first;
+    }
+  }
+
+  private async signUpFromJobsAccount(firstDescription: string, username: string, password: string) {
+    const login = new LoginModelPlendora(
+      appVersion,
+      appGlobals.platformName === 'Android' ? 'Android' : 'iOS',
+      password,
+      this.regId,
+      username,
+    );
+    const response = await new JobsApiConfig().postWithClientToken(login, `${api.apiBaseUrl}api/login`);
+    const answer = decodeJsonObject(response.toString());
+    if (answer.status !== 'success') {
+      const description = answer.status === 'failed' ? jobsDescription(answer) : firstDescription;
+      throw new LoginError(description);
+    }
+    const jobs = SignInResponsePlendora.fromJson(answer);
+    const prefs = sharedPreferences;
+    void prefs.saveSignupforPlendoraObject(JSON.stringify(jobs.toJson())).catch(() => undefined);
+    appGlobals.selectedDialCode = INDIAN_DIAL_CODE;
+    appGlobals.selectedIsoCode = '';
+    await prefs.saveSignupforPlendora('false');
+
+    const account = jobs.data;
+    const signup = await api.signupUser(
+      account?.firstname ?? '',
+      account?.lastname ?? '',
+      account?.email ?? '',
+      password,
+      account?.telephone ?? '',
+    );
+    const created = signup.data;
+    const user = new User({
+      firstname: created.firstname,
+      lastname: created.lastname,
+      email: created.email,
+      sessionId: created.sessionId,
+      userId: created.userId,
+      telephone: '',
+      pic: config.defaultAvatarUrl,
+      accountTelephone: account?.telephone,
+    });
+    if (signup.status !== 'success') {
+      await prefs.saveSignupforPlendora('false');
+      // The account was refused after all: say so instead of leaving the spinner up.
+      this.errorSubject.next(refusalDescription(signup.msg));
+      this.progressSubject.next(false);
+      return;
+    }
+    await prefs.saveSignupforPlendora('true');
+    void analytics.sendAnalyticsEvent(analytics.qelm_signup_confirmed);
+    await prefs.saveUserData(user);
+    await prefs.saveSessionId(created.sessionId);
+    await prefs.saveShareNameUpdate(signup.shareName);
+    await prefs.saveAccountTelephone(account?.telephone);
+  }
+
+  /** Asks for a one-time code to sign in by phone. */
+  async sendotp(): Promise<SendOtpModel | undefined> {
+    this.progressSubject.next(true);
+    const telephone = this.phoneNumberSubject.value ?? '';
+    let answer: SendOtpModel | undefined;
+    try {
+      answer = await api.sendOtpService(telephone, appGlobals.selectedDialCode, this.regId ?? null);
+      if (!isSuccess(answer.status)) throw new LoginError(refusalDescription(answer.msg));
+      // The phone counts as verified only once the code is accepted (`loginWithUserOtp`).
+      await sharedPreferences.saveAccountTelephone(telephone);
+      await sharedPreferences.saveSessionId(answer.sessionId);
+      return answer;
+    } catch (error) {
+      this.fail(this.otpErrorSubject, error);
+      return answer;
+    }
+  }
+
+  /** Asks for a one-time code for a social account that still needs a phone number. */
+  async sendotpsocial(sessionId: string, userId: string): Promise<SendotpModel | undefined> {
+    this.progressSubject.next(true);
+    const telephone = this.phoneNumberSubject.value ?? '';
+    let answer: SendotpModel | undefined;
+    try {
+      answer = await api.sendOtpServicesocial(telephone, appGlobals.selectedDialCode, sessionId, userId);
+      if (!isSuccess(answer.status)) throw new LoginError(refusalDescription(answer.msg));
+      await sharedPreferences.saveAccountTelephone(telephone);
+      await sharedPreferences.saveSessionId(sessionId);
+      await sharedPreferences.saveUserId(parseUserId(userId));
+      return answer;
+    } catch (error) {
+      this.fail(this.otpErrorSubject, error);
+      return answer;
+    }
+  }
+
+  private fail(subject: ReplaySubject<string>, error: unknown): void {
+    subject.next(failureMessage(error));
+    this.progressSubject.next(false);
+  }
+}
+
+function jobsDescription(answer: JsonObject): string {
+  if (!isJsonObject(answer.msg)) throw new DecodeError('The jobs-account answer carries no message');
+  const description = answer.msg.description;
+  return typeof description === 'string' ? description : '';
+}
+
+function parseUserId(text: string): number {
+  const trimmed = text.trim();
+  if (!/^[-+]?[0-9]+$/.test(trimmed)) throw new DecodeError(`"${text}" is not a user id`);
+  return Number(trimmed);
+}
+
+/** The process-wide sign-in bloc. */
+export let signInBloc = new _SignInBloc();
+
+/** A fresh bloc with empty streams, for tests. */
+export function resetSignInBloc(): void {
+  signInBloc = new _SignInBloc();
+}
