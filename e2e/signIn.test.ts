@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LOCAL_DEFAULTS } from '../src/config/localDefaults';
-import { demoResume, setNextAnswer } from '../stand-in/resumeBackend/core';
+import { addAccount, addJobsAccount } from '../stand-in/resumeBackend/accountBehaviour';
 import { DEMO_ACCOUNT } from '../stand-in/state';
 import { type Journey, openJourney } from './harness';
 
-const SIGN_IN = 'POST api/loginMobileResumeUser';
 const SIGN_IN_PATH = `${LOCAL_DEFAULTS.apiBaseUrl}api/loginMobileResumeUser`;
 const RESET_PATH = `${LOCAL_DEFAULTS.apiBaseUrl}api/resetPasswordLinkToEmailResume`;
 
@@ -83,43 +82,59 @@ describe('sign-in against the stand-in', () => {
   it.each([
     {
       name: '"+91" not verified, with a telephone: the code entry',
-      answer: { code: '+91', otpStatus: 'pending', accountTelephone: '9123456780' },
+      switches: { code: '+91', otpStatus: 'pending', accountTelephone: '9123456780' },
       screen: 'OtpVerificationScreenWidget',
       args: ['regular'],
       store: { _USER_TELEPHONE_ACCOUNT: 't:9123456780', _USER_LOAD_PREVIEW: 'b:true' },
     },
     {
-      name: '"+91" not verified, telephone "-": the phone entry',
-      answer: { code: '+91', otpStatus: 'Success', accountTelephone: '-9123456780' },
+      name: '"+91", "Success" is not "success", telephone "-": the phone entry',
+      switches: { code: '+91', otpStatus: 'Success', accountTelephone: '-9123456780' },
       screen: 'SocialLogInOtpScreenWidget',
       args: ['qelflow'],
       store: { numberverify: 'b:true' },
     },
     {
       name: 'another country, e-mail verified: home',
-      answer: { code: '+44', otpStatus: 'pending', accountTelephone: '7700900123', email_verified: 1 },
+      switches: { code: '+44', otpStatus: 'pending', accountTelephone: '7700900123', email_verified: 1 },
       screen: 'HomeScreenNewWidget',
       args: [],
       store: { _EMAILVERIFYSTATUS: 'b:false', _IS_PHONE_VERIFIED: 'b:true', _COUNTRY_CODE: 't:+44' },
     },
     {
       name: 'another country, e-mail not verified: the e-mail notice',
-      answer: { code: '+44', otpStatus: 'success', accountTelephone: '7700900123', email_verified: 0 },
+      switches: { code: '+44', otpStatus: 'success', accountTelephone: '7700900123', email_verified: 0 },
       screen: 'EmailVerificationScreen',
       args: [''],
       store: { _EMAILVERIFYSTATUS: 'b:true', _USER_TELEPHONE_ACCOUNT: 't:7700900123' },
     },
-  ])('routes a success by the answer: $name', async ({ answer, screen, args, store }) => {
+  ])('routes a success by the account: $name', async ({ switches, screen, args, store }) => {
     await openSignIn();
-    const { otpStatus, ...resume } = answer;
-    setNextAnswer(journey.standIn.state, SIGN_IN, {
-      set: { otpStatus, data: { ...demoResume(DEMO_ACCOUNT), ...resume } },
+    addAccount(journey.standIn.state, {
+      email: 'case@plendora.test',
+      password: 'Case@1234',
+      telephone: '9000000001',
+      switches,
     });
-    await signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await signIn('case@plendora.test', 'Case@1234');
     await shownScreen(screen);
     expect(await argumentsOf(screen)).toEqual(args);
     await expect.poll(stack).toEqual([screen]);
     for (const [key, value] of Object.entries(store)) expect(await stored(key)).toBe(value);
+  });
+
+  it('carries a jobs-platform account over to the code entry of its new resume account', async () => {
+    await openSignIn();
+    addJobsAccount(journey.standIn.state, {
+      email: 'jobs@plendora.test',
+      password: 'Jobs@1234',
+      data: { firstname: 'Ravi', lastname: 'Kumar', telephone: '9000000002' },
+    });
+    await signIn('jobs@plendora.test', 'Jobs@1234');
+    await shownScreen('OtpVerificationScreenWidget');
+    expect(await argumentsOf('OtpVerificationScreenWidget')).toEqual(['plendoraSignup']);
+    await expect.poll(stack).toEqual(['OtpVerificationScreenWidget']);
+    expect(await stored('SignupforPlendora')).toBe('t:true');
   });
 
   it('shows a refusal in red under the buttons and keeps the typed texts', async () => {
@@ -141,10 +156,15 @@ describe('sign-in against the stand-in', () => {
 
   it('shows "no internet connection" when the connection drops', async () => {
     await openSignIn();
-    journey.standIn.addFault({ path: SIGN_IN_PATH, kind: 'drop', count: 1 });
+    // Chromium retries a request whose connection was reset a few times: drop them all.
+    journey.standIn.addFault({ path: SIGN_IN_PATH, kind: 'drop', count: 20 });
     await signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-    await expect.poll(() => page.locator('.sign-in-error').textContent()).toBe('No internet connection');
+    const line = page.locator('.sign-in-error');
+    await expect
+      .poll(() => line.textContent({ timeout: 2000 }), { timeout: 10_000 })
+      .toBe('No internet connection');
     await page.getByLabel('login', { exact: true }).waitFor();
+    expect(await stack()).toEqual(['LoginScreenWidget']);
   });
 });
 

@@ -95,6 +95,20 @@ describe('opened from the sign-up link', () => {
     await expect.poll(stack).toEqual(['HomeScreenNewWidget']);
   });
 
+  it('a refusal carried over to a new account removes only this screen', async () => {
+    await openFromSignup();
+    await fetch('/__stand-in/jobs-accounts', {
+      method: 'POST',
+      body: JSON.stringify({ email: 'jobs@plendora.test', password: 'Jobs@1234', telephone: '9000000002' }),
+    });
+    await page.getByLabelText('emailid').fill('jobs@plendora.test');
+    await page.getByLabelText('password', { exact: true }).fill('Jobs@1234');
+    await loginButton().click();
+    await shown('OtpVerificationScreenWidget');
+    expect(argumentsOnTop()).toEqual(['plendoraSignup']);
+    expect(stack()).toEqual(['SignupScreenWidget', 'OtpVerificationScreenWidget']);
+  });
+
   it('back opens a new sign-up page above the old one, and the system back does the same', async () => {
     const { backButton } = await openFromSignup();
     await page.getByLabelText('loginscreenbackbtn').click();
