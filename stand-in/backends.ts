@@ -1,3 +1,4 @@
+import { registerChatPushRelay } from './chatPushRelay';
 import { registerPlaces } from './places';
 import { registerPublicPages } from './publicPages';
 import { registerRecruitmentBackend } from './recruitmentBackend';
@@ -21,4 +22,5 @@ export const BACKENDS: RegisterBackend[] = [
   registerRecruitmentBackend,
   registerPublicPages,
   registerPlaces,
+  registerChatPushRelay,
 ];
