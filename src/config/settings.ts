@@ -19,6 +19,10 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   pageOrigins: 'VITE_PAGE_ORIGINS',
   unframedPageOrigins: 'VITE_UNFRAMED_PAGE_ORIGINS',
   reachabilityProbeUrl: 'VITE_REACHABILITY_PROBE_URL',
+  chatPushRelayUrl: 'VITE_CHAT_PUSH_RELAY_URL',
+  chatPushIconUrl: 'VITE_CHAT_PUSH_ICON_URL',
+  chatPushClickAction: 'VITE_CHAT_PUSH_CLICK_ACTION',
+  storePackageId: 'VITE_STORE_PACKAGE_ID',
 };
 
 export interface AppConfig {
@@ -26,6 +30,8 @@ export interface AppConfig {
   resumeWebUrl: string;
   /** Public site followed by "/#": base of share links. */
   publicSiteUrl: string;
+  /** Public site followed by "/": base of its pages ("terms-of-service", "privacy"). */
+  publicSitePages: string;
   resumeFilesUrl: string;
   filesRootUrl: string;
   tutorialsUrl: string;
@@ -47,6 +53,14 @@ export interface AppConfig {
   unframedPageOrigins: string[];
   /** Address whose answer to a HEAD request shows that the internet is reachable. */
   reachabilityProbeUrl: string;
+  /** The chat-push relay: it checks the sender belongs to the room and holds the push service's key. */
+  chatPushRelayUrl: string;
+  /** Icon address the chat push carries. */
+  chatPushIconUrl: string;
+  /** Click action of the chat push. */
+  chatPushClickAction: string;
+  /** The app's package id on the store, for the store page. */
+  storePackageId: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -77,6 +91,7 @@ export function readConfig(env: Env): AppConfig {
     apiBaseUrl: raw.apiBaseUrl,
     resumeWebUrl: raw.resumeWebUrl,
     publicSiteUrl: `${raw.publicSite}/#`,
+    publicSitePages: `${raw.publicSite}/`,
     resumeFilesUrl: `${raw.filesRootUrl}resume/`,
     filesRootUrl: raw.filesRootUrl,
     tutorialsUrl: `${raw.publicSite}/tutorials/`,
@@ -93,5 +108,9 @@ export function readConfig(env: Env): AppConfig {
     pageOrigins: originList(raw.pageOrigins),
     unframedPageOrigins: originList(raw.unframedPageOrigins),
     reachabilityProbeUrl: raw.reachabilityProbeUrl,
+    chatPushRelayUrl: raw.chatPushRelayUrl,
+    chatPushIconUrl: raw.chatPushIconUrl,
+    chatPushClickAction: raw.chatPushClickAction,
+    storePackageId: raw.storePackageId,
   };
 }

@@ -6,6 +6,9 @@ import { AnalyticsMemory } from './AnalyticsMemory';
 import type { AppInfo } from './AppInfo';
 import { AppInfoCapacitor } from './AppInfoCapacitor';
 import { AppInfoMemory } from './AppInfoMemory';
+import type { AppLauncher } from './AppLauncher';
+import { AppLauncherCapacitor } from './AppLauncherCapacitor';
+import { AppLauncherMemory } from './AppLauncherMemory';
 import type { BackButton } from './BackButton';
 import { BackButtonCapacitor } from './BackButtonCapacitor';
 import { BackButtonMemory } from './BackButtonMemory';
@@ -42,6 +45,8 @@ export * from './Analytics';
 export * from './AnalyticsMemory';
 export * from './AppInfo';
 export * from './AppInfoMemory';
+export * from './AppLauncher';
+export * from './AppLauncherMemory';
 export * from './BackButton';
 export * from './BackButtonMemory';
 export * from './Connectivity';
@@ -81,6 +86,7 @@ export interface Platform {
   connectivity: Connectivity;
   backButton: BackButton;
   deepLinks: DeepLinks;
+  appLauncher: AppLauncher;
 }
 
 type Factories = { [K in keyof Platform]: (ports: Platform) => Platform[K] };
@@ -111,6 +117,7 @@ const NATIVE: Factories = {
   connectivity: () => new ConnectivityCapacitor(),
   backButton: () => new BackButtonCapacitor(),
   deepLinks: () => new DeepLinksCapacitor(),
+  appLauncher: () => new AppLauncherCapacitor(),
 };
 
 // The preference and network plugins have real browser implementations (localStorage, online
@@ -138,6 +145,7 @@ const LOCAL: Factories = {
     typeof window === 'undefined' ? new ConnectivityMemory() : new ConnectivityCapacitor(),
   backButton: () => new BackButtonMemory(),
   deepLinks: () => new DeepLinksMemory(),
+  appLauncher: () => new AppLauncherMemory(),
 };
 
 const PORT_NAMES = Object.keys(LOCAL) as Array<keyof Platform>;
