@@ -89,15 +89,16 @@ describe('root view', () => {
     await new Promise((done) => setTimeout(done, 2500));
     expect(screen(host)).toBeNull();
     await shown(host, 'OnboardWidgetNew');
-    expect(args(host)).toEqual(['']);
+    await expect.element(page.getByRole('button', { name: 'Sign Up', exact: true })).toBeVisible();
     expect(store.stored().SignupforPlendora).toBe('false');
     expect(store.stored().FBSyncSocialdisplay).toBe('1');
   });
 
   it.each([
     [{ ...USER, _IS_PHONE_VERIFIED: true }, 'HomeScreenNewWidget', []],
-    [{ ...USER, _EMAILVERIFYSTATUS: true }, 'EmailVerificationScreen', ['appwidget']],
-    [{ ...USER, _EMAILVERIFYSTATUS: false }, 'OtpVerificationScreenWidget', ['regular']],
+    // The verification screens are built: they show no argument list.
+    [{ ...USER, _EMAILVERIFYSTATUS: true }, 'EmailVerificationScreen', []],
+    [{ ...USER, _EMAILVERIFYSTATUS: false }, 'OtpVerificationScreenWidget', []],
   ])('opens the first screen the stored state calls for (%o)', async (seed, name, expected) => {
     const { host, widget } = await start(seed);
     widget.navigatorPage();
@@ -108,7 +109,6 @@ describe('root view', () => {
   it('opens the social phone verification before the splash ends', async () => {
     const { host } = await start({ ...USER, socialotpverify: false });
     await shown(host, 'OtpVerificationScreenWidgetSocial');
-    expect(args(host)).toEqual(['101', false]);
   });
 
   it('shows the onboarding in the stored language with the catalogue offline', async () => {
@@ -117,7 +117,7 @@ describe('root view', () => {
     const { host, widget } = await start({ LanguageKey: 'hi' }, offline);
     widget.navigatorPage();
     await shown(host, 'OnboardWidgetNew');
-    await expect.element(page.getByText('यह स्क्रीन जल्द आ रही है।')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'साइन अप करें', exact: true })).toBeVisible();
   });
 
   it('reads the SIM country at start-up', async () => {

@@ -7,6 +7,7 @@ import { registerAccountRoutes } from './resumeBackend/accountRoutes';
 import { registerAiRoutes } from './resumeBackend/aiRoutes';
 import { registerLetterRoutes } from './resumeBackend/letterRoutes';
 import { registerResumeRoutes } from './resumeBackend/resumeRoutes';
+import { registerVerificationRoutes } from './resumeBackend/verificationRoutes';
 import type { Router } from './router';
 import type { StandInContext } from './server';
 
@@ -22,5 +23,6 @@ export const BACKENDS: RegisterBackend[] = [
   registerRecruitmentBackend,
   registerPublicPages,
   registerPlaces,
+  registerVerificationRoutes,
   registerChatPushRelay,
 ];

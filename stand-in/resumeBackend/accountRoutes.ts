@@ -29,6 +29,7 @@ import {
   success,
   tokenOf,
 } from './core';
+import { keepDeviceInfo } from './verificationRoutes';
 
 const UPLOADS_PREFIX = `${LOCAL_DEFAULTS.filesRootUrl}uploads/`;
 
@@ -288,6 +289,7 @@ export function registerAccountRoutes(router: Router, context: StandInContext): 
   route('POST', 'api/updateResumeUserInfo', (request) =>
     withSession(context, request, (account) => {
       if (text(jsonBody(request).user_id) !== String(account.userId)) return { body: failed('Unknown user') };
+      keepDeviceInfo(context.state, account, request.json);
       const extras = extrasOf(context.state, account);
       return {
         body: success(

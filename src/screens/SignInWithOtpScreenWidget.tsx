@@ -1,0 +1,1 @@
+export { LoginScreenWithOtpWidget } from './LoginScreenWithOtpWidget';
