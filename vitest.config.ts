@@ -26,6 +26,8 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx', 'src/**/*.browser.test.ts'],
+          // One stand-in serves every browser test file, and some reset it: run the files one by one.
+          fileParallelism: false,
           browser: {
             enabled: true,
             headless: true,
