@@ -118,6 +118,9 @@ function entryStyle(filled: boolean): CSSProperties {
     background: filled ? BRAND_GREEN : '#FFFFFF',
     boxShadow: 'none',
     cursor: 'pointer',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
   };
 }
 
