@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import {
   type AccountApp,
-  argumentsOnTop,
   closeAccountApp,
   openAccountApp,
   shown,
@@ -47,7 +46,7 @@ describe('the SIM card decides the first field', () => {
 
     await page.getByRole('button', { name: 'Login with OTP' }).click();
     await shown('LoginScreenWithOtpWidget');
-    expect(argumentsOnTop()).toEqual(['9876543210', true]);
+    await expect.element(page.getByLabelText('Phone Number')).toHaveValue('9876543210');
     expect(stack()).toEqual(['LoginScreenWithOtpWidget']);
     expect(appGlobals.countryPickerLocked).toBe(true);
     expect(analytics.events.map((event) => event.name)).toContain('qelm_loginwithotp_button');
