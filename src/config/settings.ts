@@ -26,6 +26,8 @@ export interface AppConfig {
   resumeWebUrl: string;
   /** Public site followed by "/#": base of share links. */
   publicSiteUrl: string;
+  /** Public site followed by "/": base of its pages ("terms-of-service", "privacy"). */
+  publicSitePages: string;
   resumeFilesUrl: string;
   filesRootUrl: string;
   tutorialsUrl: string;
@@ -77,6 +79,7 @@ export function readConfig(env: Env): AppConfig {
     apiBaseUrl: raw.apiBaseUrl,
     resumeWebUrl: raw.resumeWebUrl,
     publicSiteUrl: `${raw.publicSite}/#`,
+    publicSitePages: `${raw.publicSite}/`,
     resumeFilesUrl: `${raw.filesRootUrl}resume/`,
     filesRootUrl: raw.filesRootUrl,
     tutorialsUrl: `${raw.publicSite}/tutorials/`,

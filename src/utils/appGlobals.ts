@@ -17,6 +17,10 @@ export interface AppGlobals {
   /** The alpha-2 code of the country row chosen with that dialling code, '' when unknown. */
   selectedIsoCode: string;
   suppressHomePopups: boolean;
+  /** The sign-in screen was opened from the onboarding (else from the sign-up screen's link). */
+  loginFromWelcome: boolean;
+  /** A sign-up page lies below the sign-in screen; the sign-up screen removes it after its success. */
+  signupBelowLogin: boolean;
 }
 
 function initialGlobals(): AppGlobals {
@@ -31,6 +35,8 @@ function initialGlobals(): AppGlobals {
     selectedDialCode: '+91',
     selectedIsoCode: '',
     suppressHomePopups: false,
+    loginFromWelcome: false,
+    signupBelowLogin: false,
   };
 }
 

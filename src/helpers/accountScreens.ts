@@ -1,0 +1,22 @@
+/** The pages the account screens open, each with the arguments it is given. */
+export type AccountScreen =
+  | { name: 'OnboardWidgetNew'; text: string }
+  | { name: 'LoginScreenWidget' }
+  | { name: 'SignupScreenWidget' }
+  | { name: 'ForgotPasswordScreenWidget' }
+  | { name: 'HomeScreenNewWidget' }
+  | { name: 'OtpVerificationScreenWidget'; source: string }
+  | { name: 'SocialLogInOtpScreenWidget'; source: string }
+  | { name: 'EmailVerificationScreen' }
+  | { name: 'LoginScreenWithOtpWidget'; phone: string; isPhone: boolean }
+  | { name: 'WebDisaplayWidget'; title: string; url: string };
+
+/** How the account screens change pages; the app's navigator by default. */
+export interface AccountNavigation {
+  /** Opens the page above the current one. */
+  push(screen: AccountScreen): void;
+  /** Removes `count` pages from the top, one at a time, then opens the page. */
+  replace(count: number, screen: AccountScreen): void;
+  /** Removes the top page. */
+  remove(): void;
+}

@@ -1,0 +1,127 @@
+import { config } from '../../../config';
+import { platform } from '../../../platform/index';
+import type { RealtimeDatabase } from '../../../platform/RealtimeDatabase';
+import { analytics } from '../../../utils/AnalyticsConstantFile';
+import { appGlobals } from '../../../utils/appGlobals';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { sharedPreferences } from '../../../utils/SharedPreferenceUtils';
+
+/** The argument of sign-out and account deletion: the stored switch was cleared, so read the node. */
+export const DELETE_OR_LOGOUT = 'deleteorlogout';
+
+export const SOCIAL_DISPLAY_PATH = 'Templates/SocialLoginDisplay/Android';
+
+/** The screen height above which the tall layout shows. */
+export const TALL_LAYOUT_ABOVE = 700;
+
+export interface WelcomeScreenDeps {
+  catalogue: () => RealtimeDatabase;
+  isIOS: () => boolean;
+  /** Asks for the permission to show notifications; the answer is not used. */
+  requestNotificationPermission: () => Promise<unknown>;
+  /** Ends a Google or Facebook sign-in left from before; nothing until the social flows exist. */
+  googlelogout: () => Promise<void>;
+  facebooklogout: () => Promise<void>;
+  /** The social flows; nothing until they exist. */
+  handleSignIn: () => Promise<void>;
+  loginWithFB: () => Promise<void>;
+}
+
+const DEFAULT_DEPS: WelcomeScreenDeps = {
+  catalogue: () => platform.openDatabase(config.catalogueDatabaseUrl),
+  isIOS: () => appGlobals.platformName === 'iOS',
+  requestNotificationPermission: () => platform.push.requestPermission(),
+  googlelogout: async () => {},
+  facebooklogout: async () => {},
+  handleSignIn: async () => {},
+  loginWithFB: async () => {},
+};
+
+function quietly(work: Promise<unknown>): void {
+  work.catch(() => undefined);
+}
+
+/** The onboarding's state: the stored resets at start and whether the social buttons show. */
+export class _WelcomeScreenState extends ChangeNotifier {
+  displaySocialLogin = false;
+  googleProgress = false;
+  facebookProgress = false;
+  appVersion = '';
+  screenHeight = 0;
+  private readonly deps: WelcomeScreenDeps;
+
+  constructor(
+    readonly reason: string,
+    deps: Partial<WelcomeScreenDeps> = {},
+  ) {
+    super();
+    this.deps = { ...DEFAULT_DEPS, ...deps };
+  }
+
+  /** The start steps, none awaited. */
+  initState(): void {
+    quietly(this.updateDefaultSettings());
+    quietly(this.getdata());
+    if (this.deps.isIOS()) quietly(this.deps.requestNotificationPermission());
+    quietly(this.deps.googlelogout().then(() => this.deps.facebooklogout()));
+    appGlobals.signupBelowLogin = false;
+  }
+
+  /** The resume screens reload what they show; the sign-up carried over from a refused sign-in ends. */
+  async updateDefaultSettings(): Promise<void> {
+    await sharedPreferences.saveUserPreviewFlag(true);
+    await sharedPreferences.saveResumeLoadFlag(true);
+    await sharedPreferences.saveDatePlendora(true);
+    await sharedPreferences.saveDateCollege(true);
+    await sharedPreferences.saveOldPreviewDate();
+    await sharedPreferences.saveSignupforPlendora('false');
+    // On Android the notification permission is asked here; iOS asks it through push messaging.
+    if (!this.deps.isIOS()) await this.deps.requestNotificationPermission();
+  }
+
+  /** Whether the Google and Facebook buttons show: stored, or from the catalogue after a sign-out. */
+  async getdata(): Promise<void> {
+    if (this.reason !== DELETE_OR_LOGOUT) {
+      this.displaySocialLogin = (await sharedPreferences.getdisplaysociallogin()) ?? false;
+      this.notifyListeners();
+      return;
+    }
+    const stored = (await sharedPreferences.getFBSyncSocialDisplay()) ?? '';
+    const read = this.deps.catalogue().get(SOCIAL_DISPLAY_PATH);
+    this.notifyListeners();
+    let node: unknown;
+    try {
+      node = await read;
+    } catch {
+      return;
+    }
+    if (typeof node !== 'object' || node === null || Array.isArray(node)) return;
+    const { Version, Display } = node as Record<string, unknown>;
+    if (typeof Version !== 'string' || typeof Display !== 'string') return;
+    if (Version !== stored) {
+      await sharedPreferences.savedisplaysociallogin(Display === 'true');
+      await sharedPreferences.saveFBSyncSocialDisplay(Version);
+    }
+    this.displaySocialLogin = (await sharedPreferences.getdisplaysociallogin()) ?? false;
+    this.notifyListeners();
+  }
+
+  /** Kept at every build; the layout follows it. */
+  setScreenHeight(height: number): void {
+    this.screenHeight = height;
+  }
+
+  get isTall(): boolean {
+    return this.screenHeight > TALL_LAYOUT_ABOVE;
+  }
+
+  googleTapped(): void {
+    void analytics.sendAnalyticsEvent(analytics.qelm_googlelogin);
+    quietly(this.deps.handleSignIn());
+  }
+
+  facebookTapped(): void {
+    void analytics.sendAnalyticsEvent(analytics.qelm_fblogin);
+    quietly(this.deps.loginWithFB());
+  }
+}
