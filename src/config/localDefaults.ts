@@ -13,15 +13,9 @@ export const LOCAL_DEFAULTS = {
   placesApiKey: 'local-places-key',
   placesBaseUrl: '/places/',
   recruitmentBaseUrl: '/recruitment-api/',
-<<<<<<< HEAD
   // The standard person icon on the asset host; users without a picture get it.
   defaultAvatarUrl: '/files/images/person_icon.png',
   recruitmentClientToken: 'aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee',
-=======
-  recruitmentClientToken: 'aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee',
-  // The standard person icon on the asset host; users without a picture get it.
-  defaultAvatarUrl: '/files/images/person_icon.png',
->>>>>>> signin
   // Comma-separated origins the in-app web view may load; "self" is the app's own origin.
   pageOrigins: 'self',
   // Of those, the ones whose pages refuse to be framed; phones show them in a native web view.
