@@ -6,6 +6,7 @@ import { registerAccountRoutes } from './resumeBackend/accountRoutes';
 import { registerAiRoutes } from './resumeBackend/aiRoutes';
 import { registerLetterRoutes } from './resumeBackend/letterRoutes';
 import { registerResumeRoutes } from './resumeBackend/resumeRoutes';
+import { registerSocialRoutes } from './resumeBackend/socialRoutes';
 import type { Router } from './router';
 import type { StandInContext } from './server';
 
@@ -15,6 +16,7 @@ export type RegisterBackend = (router: Router, context: StandInContext) => void;
 export const BACKENDS: RegisterBackend[] = [
   registerAccountRoutes,
   registerAccountBehaviour,
+  registerSocialRoutes,
   registerResumeRoutes,
   registerAiRoutes,
   registerLetterRoutes,

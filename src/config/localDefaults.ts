@@ -21,6 +21,16 @@ export const LOCAL_DEFAULTS = {
   // Of those, the ones whose pages refuse to be framed; phones show them in a native web view.
   unframedPageOrigins: 'none',
   reachabilityProbeUrl: '/public-site/ping',
+  // Client ids of the Google and Facebook sign-in and the hosted project's web client; placeholders
+  // here, since the local providers need none.
+  googleWebClientId: 'local-google-web-client-id',
+  googleIosClientId: 'local-google-ios-client-id',
+  facebookAppId: 'local-facebook-app-id',
+  facebookClientToken: 'local-facebook-client-token',
+  hostedApiKey: 'local-hosted-api-key',
+  hostedAuthDomain: 'localhost',
+  hostedProjectId: 'local-project',
+  hostedAppId: 'local-hosted-app-id',
 } as const;
 
 export type SettingName = keyof typeof LOCAL_DEFAULTS;

@@ -19,6 +19,14 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   pageOrigins: 'VITE_PAGE_ORIGINS',
   unframedPageOrigins: 'VITE_UNFRAMED_PAGE_ORIGINS',
   reachabilityProbeUrl: 'VITE_REACHABILITY_PROBE_URL',
+  googleWebClientId: 'VITE_GOOGLE_WEB_CLIENT_ID',
+  googleIosClientId: 'VITE_GOOGLE_IOS_CLIENT_ID',
+  facebookAppId: 'VITE_FACEBOOK_APP_ID',
+  facebookClientToken: 'VITE_FACEBOOK_CLIENT_TOKEN',
+  hostedApiKey: 'VITE_HOSTED_API_KEY',
+  hostedAuthDomain: 'VITE_HOSTED_AUTH_DOMAIN',
+  hostedProjectId: 'VITE_HOSTED_PROJECT_ID',
+  hostedAppId: 'VITE_HOSTED_APP_ID',
 };
 
 export interface AppConfig {
@@ -49,6 +57,17 @@ export interface AppConfig {
   unframedPageOrigins: string[];
   /** Address whose answer to a HEAD request shows that the internet is reachable. */
   reachabilityProbeUrl: string;
+  /** Client ids of the Google and Facebook sign-in. */
+  socialSignIn: SocialSignInSettings;
+}
+
+export interface SocialSignInSettings {
+  googleWebClientId: string;
+  googleIosClientId: string;
+  facebookAppId: string;
+  facebookClientToken: string;
+  /** The hosted project's web client, for the sign-in with the Google credential. */
+  hosted: { apiKey: string; authDomain: string; projectId: string; appId: string };
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -96,5 +115,17 @@ export function readConfig(env: Env): AppConfig {
     pageOrigins: originList(raw.pageOrigins),
     unframedPageOrigins: originList(raw.unframedPageOrigins),
     reachabilityProbeUrl: raw.reachabilityProbeUrl,
+    socialSignIn: {
+      googleWebClientId: raw.googleWebClientId,
+      googleIosClientId: raw.googleIosClientId,
+      facebookAppId: raw.facebookAppId,
+      facebookClientToken: raw.facebookClientToken,
+      hosted: {
+        apiKey: raw.hostedApiKey,
+        authDomain: raw.hostedAuthDomain,
+        projectId: raw.hostedProjectId,
+        appId: raw.hostedAppId,
+      },
+    },
   };
 }

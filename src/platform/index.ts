@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import localCatalogue from '../../stand-in/catalogue.json';
+import { config } from '../config';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import type { Analytics } from './Analytics';
 import { AnalyticsMemory } from './AnalyticsMemory';
@@ -37,6 +38,9 @@ import { SecureStoreBrowser } from './SecureStoreBrowser';
 import { SecureStoreCapacitor } from './SecureStoreCapacitor';
 import type { SimCountry } from './SimCountry';
 import { SimCountryMemory } from './SimCountryMemory';
+import type { SocialSignIn } from './SocialSignIn';
+import { SocialSignInCapacitor } from './SocialSignInCapacitor';
+import { DEMO_PICTURE_PATH, SocialSignInMemory } from './SocialSignInMemory';
 
 export * from './Analytics';
 export * from './AnalyticsMemory';
@@ -63,6 +67,8 @@ export * from './SecureStore';
 export * from './SecureStoreMemory';
 export * from './SimCountry';
 export * from './SimCountryMemory';
+export * from './SocialSignIn';
+export * from './SocialSignInMemory';
 export type { Unsubscribe } from './Unsubscribe';
 
 /** Every port the app reaches the device and the hosted services through. */
@@ -81,6 +87,7 @@ export interface Platform {
   connectivity: Connectivity;
   backButton: BackButton;
   deepLinks: DeepLinks;
+  socialSignIn: SocialSignIn;
 }
 
 type Factories = { [K in keyof Platform]: (ports: Platform) => Platform[K] };
@@ -111,6 +118,7 @@ const NATIVE: Factories = {
   connectivity: () => new ConnectivityCapacitor(),
   backButton: () => new BackButtonCapacitor(),
   deepLinks: () => new DeepLinksCapacitor(),
+  socialSignIn: () => new SocialSignInCapacitor(config.socialSignIn),
 };
 
 // The preference and network plugins have real browser implementations (localStorage, online
@@ -138,6 +146,9 @@ const LOCAL: Factories = {
     typeof window === 'undefined' ? new ConnectivityMemory() : new ConnectivityCapacitor(),
   backButton: () => new BackButtonMemory(),
   deepLinks: () => new DeepLinksMemory(),
+  // The demo profile's picture is served by the stand-in, so a new social account uploads it.
+  socialSignIn: () =>
+    new SocialSignInMemory({ demoPictureUrl: `${LOCAL_DEFAULTS.filesRootUrl}${DEMO_PICTURE_PATH}` }),
 };
 
 const PORT_NAMES = Object.keys(LOCAL) as Array<keyof Platform>;
