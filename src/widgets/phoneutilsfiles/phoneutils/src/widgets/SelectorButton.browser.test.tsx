@@ -108,7 +108,7 @@ describe('dialog selector', () => {
     });
     await expect.poll(presented).toBe(0);
     await expect.element(selector()).toHaveTextContent('+91');
-    expect(appGlobals.selectedDialCode).toBe('');
+    expect(appGlobals.selectedDialCode).toBe('+91'); // still the unwritten default
     expect(input.reports).toEqual([]);
   });
 
@@ -156,7 +156,7 @@ describe('dropdown selector', () => {
       .toBe(true);
     expect(input.reports.at(-1)).toMatchObject({ number: '+81' });
     // Only the search list records the choice process-wide.
-    expect(appGlobals.selectedDialCode).toBe('');
+    expect(appGlobals.selectedDialCode).toBe('+91'); // still the unwritten default
   });
 
   it('is inert with dropdownaction', async () => {
