@@ -14,6 +14,8 @@ const config: CapacitorConfig = {
   plugins: {
     // Routes fetch through the native HTTP layer: no CORS, and User-Agent goes through.
     CapacitorHttp: { enabled: true },
+    // No alert, badge or sound for pushes in the foreground: the app shows them as local notifications.
+    PushNotifications: { presentationOptions: [] },
   },
 };
 

@@ -1,3 +1,4 @@
+import { registerChatPushRelay } from './chatPushRelay';
 import { registerPlaces } from './places';
 import { registerPublicPages } from './publicPages';
 import { registerRecruitmentBackend } from './recruitmentBackend';
@@ -23,4 +24,5 @@ export const BACKENDS: RegisterBackend[] = [
   registerRecruitmentBackend,
   registerPublicPages,
   registerPlaces,
+  registerChatPushRelay,
 ];

@@ -43,6 +43,18 @@ export function setRecruitmentLoginAnswer(state: StandInState, body: unknown): v
   state.extra.set(NEXT_LOGIN_KEY, body);
 }
 
+const ISSUED_KEY = 'recruitment.issuedTokens';
+
+/** The bearer tokens the login has handed out since the last reset. */
+export function issuedRecruitmentTokens(state: StandInState): Set<string> {
+  let issued = state.extra.get(ISSUED_KEY) as Set<string> | undefined;
+  if (!issued) {
+    issued = new Set();
+    state.extra.set(ISSUED_KEY, issued);
+  }
+  return issued;
+}
+
 function base64url(text: string): string {
   return Buffer.from(text, 'utf8').toString('base64url');
 }
@@ -86,7 +98,9 @@ export function registerRecruitmentBackend(router: Router, context: StandInConte
         body: { status: 'Failed', title: 'Login', description: 'Unknown user', data: null },
       };
     }
-    return { body: { access_token: mintToken(email, claims), token_type: 'bearer' } };
+    const token = mintToken(email, claims);
+    issuedRecruitmentTokens(context.state).add(token);
+    return { body: { access_token: token, token_type: 'bearer' } };
   });
 
   for (const method of ['GET', 'POST', 'PUT', 'DELETE']) {

@@ -19,6 +19,7 @@ export const STAND_IN_PREFIXES = [
   LOCAL_DEFAULTS.filesRootUrl,
   LOCAL_DEFAULTS.placesBaseUrl,
   LOCAL_DEFAULTS.recruitmentBaseUrl,
+  LOCAL_DEFAULTS.chatPushRelayUrl,
 ];
 
 export interface LoggedRequest {

@@ -1,9 +1,21 @@
+import { type Animation, createAnimation } from '@ionic/react';
 import type { ReactElement } from 'react';
-import type { NavigatorState } from '../remote/api/globalKey';
+import type { NavigatorState, PushOptions } from '../remote/api/globalKey';
+
+export const FADE_MS = 500;
+
+/** The entering page's opacity follows the transition; the page below stays as it is. */
+function fadeIn(_base: HTMLElement, options: { enteringEl: HTMLElement }): Animation {
+  return createAnimation()
+    .addElement(options.enteringEl)
+    .duration(FADE_MS)
+    .easing('linear')
+    .fromTo('opacity', '0', '1');
+}
 
 /** The part of Ionic's nav element the navigator uses. */
 export interface NavElement {
-  push(component: unknown): Promise<boolean>;
+  push(component: unknown, props?: unknown, options?: { animationBuilder?: typeof fadeIn }): Promise<boolean>;
   pop(): Promise<boolean>;
   canGoBack(): Promise<boolean>;
   getLength(): Promise<number>;
@@ -17,11 +29,12 @@ export class IonNavNavigator implements NavigatorState {
 
   constructor(private readonly nav: () => NavElement | null) {}
 
-  push<T = unknown>(page: () => ReactElement): Promise<T | undefined> {
+  push<T = unknown>(page: () => ReactElement, options: PushOptions = {}): Promise<T | undefined> {
     const nav = this.requireNav();
+    const transition = options.transition === 'fade' ? { animationBuilder: fadeIn } : undefined;
     return new Promise<T | undefined>((settle, fail) => {
       this.waiting.push(settle as (result: unknown) => void);
-      nav.push(page).catch((error: unknown) => {
+      nav.push(page, undefined, transition).catch((error: unknown) => {
         this.waiting.pop();
         fail(error);
       });

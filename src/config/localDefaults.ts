@@ -21,6 +21,12 @@ export const LOCAL_DEFAULTS = {
   // Of those, the ones whose pages refuse to be framed; phones show them in a native web view.
   unframedPageOrigins: 'none',
   reachabilityProbeUrl: '/public-site/ping',
+  // The chat push goes to a relay that holds the push service's key and checks the sender.
+  chatPushRelayUrl: '/chat-push/send',
+  chatPushIconUrl: '/files/images/notification-icon.png',
+  // The action the receiving apps' push clients open themselves with on a click.
+  chatPushClickAction: 'OPEN_PLENDORA_CHAT',
+  storePackageId: 'com.plendora.app',
   // Client ids of the Google and Facebook sign-in and the hosted project's web client; placeholders
   // here, since the local providers need none.
   googleWebClientId: 'local-google-web-client-id',

@@ -19,6 +19,10 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   pageOrigins: 'VITE_PAGE_ORIGINS',
   unframedPageOrigins: 'VITE_UNFRAMED_PAGE_ORIGINS',
   reachabilityProbeUrl: 'VITE_REACHABILITY_PROBE_URL',
+  chatPushRelayUrl: 'VITE_CHAT_PUSH_RELAY_URL',
+  chatPushIconUrl: 'VITE_CHAT_PUSH_ICON_URL',
+  chatPushClickAction: 'VITE_CHAT_PUSH_CLICK_ACTION',
+  storePackageId: 'VITE_STORE_PACKAGE_ID',
   googleWebClientId: 'VITE_GOOGLE_WEB_CLIENT_ID',
   googleIosClientId: 'VITE_GOOGLE_IOS_CLIENT_ID',
   facebookAppId: 'VITE_FACEBOOK_APP_ID',
@@ -57,6 +61,14 @@ export interface AppConfig {
   unframedPageOrigins: string[];
   /** Address whose answer to a HEAD request shows that the internet is reachable. */
   reachabilityProbeUrl: string;
+  /** The chat-push relay: it checks the sender belongs to the room and holds the push service's key. */
+  chatPushRelayUrl: string;
+  /** Icon address the chat push carries. */
+  chatPushIconUrl: string;
+  /** Click action of the chat push. */
+  chatPushClickAction: string;
+  /** The app's package id on the store, for the store page. */
+  storePackageId: string;
   /** Client ids of the Google and Facebook sign-in. */
   socialSignIn: SocialSignInSettings;
 }
@@ -115,6 +127,10 @@ export function readConfig(env: Env): AppConfig {
     pageOrigins: originList(raw.pageOrigins),
     unframedPageOrigins: originList(raw.unframedPageOrigins),
     reachabilityProbeUrl: raw.reachabilityProbeUrl,
+    chatPushRelayUrl: raw.chatPushRelayUrl,
+    chatPushIconUrl: raw.chatPushIconUrl,
+    chatPushClickAction: raw.chatPushClickAction,
+    storePackageId: raw.storePackageId,
     socialSignIn: {
       googleWebClientId: raw.googleWebClientId,
       googleIosClientId: raw.googleIosClientId,

@@ -11,6 +11,39 @@ export interface NotificationChannel {
   showBadge?: boolean;
 }
 
+/** The channel a notification is posted on, created by the platform on first use. */
+export interface NotificationChannelOnUse extends NotificationChannel {
+  createIfMissing: boolean;
+}
+
+/** How a notification is shown on Android; adapters pass on what their plugin can express. */
+export interface AndroidNotificationDetails {
+  channel: NotificationChannelOnUse;
+  importance: NotificationImportance;
+  /** -2 (min) to 2 (max). */
+  priority: -2 | -1 | 0 | 1 | 2;
+  playSound: boolean;
+  enableVibration: boolean;
+  enableLights: boolean;
+  htmlFormatContent: boolean;
+  htmlFormatTitle: boolean;
+  groupSummary: boolean;
+  groupAlertBehavior: 'all' | 'summary' | 'children';
+  autoCancel: boolean;
+  ongoing: boolean;
+  onlyAlertOnce: boolean;
+  showWhen: boolean;
+  usesChronometer: boolean;
+  showProgress: boolean;
+  maxProgress: number;
+  progress: number;
+  indeterminate: boolean;
+  fullScreenIntent: boolean;
+  colorized: boolean;
+  /** Audio attributes usage of the sound (5: notification). */
+  audioAttributesUsage: number;
+}
+
 export interface LocalNotification {
   /** A notification shown with the id of one already shown replaces it. */
   id: number;
@@ -18,6 +51,8 @@ export interface LocalNotification {
   body: string;
   payload?: string;
   channelId?: string;
+  /** Android presentation; iOS uses the platform defaults. */
+  android?: AndroidNotificationDetails;
 }
 
 export interface LocalNotificationsSetup {

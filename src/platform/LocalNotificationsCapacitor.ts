@@ -15,6 +15,7 @@ import {
 export class LocalNotificationsCapacitor implements LocalNotifications {
   private androidIcon: string | undefined;
   private tapListener: Promise<PluginListenerHandle> | undefined;
+  private readonly createdChannels = new Set<string>();
 
   constructor(
     private readonly plugin: LocalNotificationsPlugin = CapacitorLocalNotifications,
@@ -55,19 +56,31 @@ export class LocalNotificationsCapacitor implements LocalNotifications {
 
   show(notification: LocalNotification): Promise<void> {
     return this.attempt(`show notification ${notification.id}`, async () => {
+      const android = notification.android;
+      if (android?.channel.createIfMissing) await this.createChannelOnce(android.channel);
+      // The plugin has no settings for priority, style, progress, chronometer or audio usage.
       await this.plugin.schedule({
         notifications: [
           {
             id: notification.id,
             title: notification.title,
             body: notification.body,
-            channelId: notification.channelId,
+            channelId: notification.channelId ?? android?.channel.id,
             smallIcon: this.androidIcon,
+            ongoing: android?.ongoing,
+            autoCancel: android?.autoCancel,
+            groupSummary: android?.groupSummary,
             extra: notification.payload === undefined ? undefined : { payload: notification.payload },
           },
         ],
       });
     });
+  }
+
+  private async createChannelOnce(channel: NotificationChannel): Promise<void> {
+    if (this.createdChannels.has(channel.id)) return;
+    await this.createChannel(channel);
+    this.createdChannels.add(channel.id);
   }
 
   cancelAll(): Promise<void> {

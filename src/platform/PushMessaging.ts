@@ -26,10 +26,31 @@ export class PushError extends Error {
 
 export type PushHandler = (message: PushMessage) => void;
 
+/** What a permission request asks for; platforms that cannot ask this finely ask for all. */
+export interface PushPermissionRequest {
+  alert: boolean;
+  announcement: boolean;
+  badge: boolean;
+  carPlay: boolean;
+  criticalAlert: boolean;
+  provisional: boolean;
+  sound: boolean;
+}
+
+/** How the system presents a push that arrives while the app is in the foreground (iOS). */
+export interface ForegroundPresentation {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
 export interface PushMessaging {
-  requestPermission(): Promise<PushPermission>;
+  requestPermission(request?: PushPermissionRequest): Promise<PushPermission>;
   /** The device token, or null when the device has none. */
   getToken(): Promise<string | null>;
+  /** A new device token, each time the push service replaces the old one. */
+  onTokenRefresh(handler: (token: string) => void): Unsubscribe;
+  setForegroundPresentationOptions(options: ForegroundPresentation): Promise<void>;
   /** The message whose notification launched the app, if any. */
   getInitialMessage(): Promise<PushMessage | null>;
   /** Messages that arrive while the app is in the foreground. */

@@ -23,6 +23,7 @@ export class PushMessagingCapacitor implements PushMessaging {
 
   constructor(private readonly plugin: PushNotificationsPlugin = PushNotifications) {}
 
+  // The plugin asks for alert, badge and sound together, whatever the request names.
   async requestPermission(): Promise<PushPermission> {
     try {
       const { receive } = await this.plugin.requestPermissions();
@@ -41,6 +42,13 @@ export class PushMessagingCapacitor implements PushMessaging {
     });
     return this.token;
   }
+
+  onTokenRefresh(handler: (token: string) => void): Unsubscribe {
+    return pluginListener(this.plugin.addListener('registration', ({ value }) => handler(value)));
+  }
+
+  // The plugin takes the foreground presentation from capacitor.config.ts (`presentationOptions`).
+  async setForegroundPresentationOptions(): Promise<void> {}
 
   async getInitialMessage(): Promise<PushMessage | null> {
     return null;

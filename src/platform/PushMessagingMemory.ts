@@ -1,10 +1,12 @@
 import { ListenerSet } from './ListenerSet';
 import {
+  type ForegroundPresentation,
   PushError,
   type PushHandler,
   type PushMessage,
   type PushMessaging,
   type PushPermission,
+  type PushPermissionRequest,
 } from './PushMessaging';
 import type { Unsubscribe } from './Unsubscribe';
 
@@ -16,19 +18,39 @@ export class PushMessagingMemory implements PushMessaging {
   /** While true, topic calls reject. */
   failTopics = false;
   permissionRequests = 0;
+  /** What the last permission request asked for. */
+  permissionRequest: PushPermissionRequest | undefined;
+  /** The foreground presentation last set. */
+  presentation: ForegroundPresentation | undefined;
   readonly subscriptions: string[] = [];
   readonly unsubscriptions: string[] = [];
   private readonly received = new ListenerSet<PushMessage>();
   private readonly opened = new ListenerSet<PushMessage>();
+  private readonly tokens = new ListenerSet<string>();
   private backgroundHandler: ((message: PushMessage) => Promise<void> | void) | undefined;
 
-  async requestPermission(): Promise<PushPermission> {
+  async requestPermission(request?: PushPermissionRequest): Promise<PushPermission> {
     this.permissionRequests += 1;
+    this.permissionRequest = request;
     return this.permission;
   }
 
   async getToken(): Promise<string | null> {
     return this.token;
+  }
+
+  onTokenRefresh(handler: (token: string) => void): Unsubscribe {
+    return this.tokens.add(handler);
+  }
+
+  async setForegroundPresentationOptions(options: ForegroundPresentation): Promise<void> {
+    this.presentation = { ...options };
+  }
+
+  /** The push service hands out a new token. */
+  refreshToken(token: string): void {
+    this.token = token;
+    this.tokens.emit(token);
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {

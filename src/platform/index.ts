@@ -7,6 +7,9 @@ import { AnalyticsMemory } from './AnalyticsMemory';
 import type { AppInfo } from './AppInfo';
 import { AppInfoCapacitor } from './AppInfoCapacitor';
 import { AppInfoMemory } from './AppInfoMemory';
+import type { AppLauncher } from './AppLauncher';
+import { AppLauncherCapacitor } from './AppLauncherCapacitor';
+import { AppLauncherMemory } from './AppLauncherMemory';
 import type { BackButton } from './BackButton';
 import { BackButtonCapacitor } from './BackButtonCapacitor';
 import { BackButtonMemory } from './BackButtonMemory';
@@ -46,6 +49,8 @@ export * from './Analytics';
 export * from './AnalyticsMemory';
 export * from './AppInfo';
 export * from './AppInfoMemory';
+export * from './AppLauncher';
+export * from './AppLauncherMemory';
 export * from './BackButton';
 export * from './BackButtonMemory';
 export * from './Connectivity';
@@ -87,6 +92,7 @@ export interface Platform {
   connectivity: Connectivity;
   backButton: BackButton;
   deepLinks: DeepLinks;
+  appLauncher: AppLauncher;
   socialSignIn: SocialSignIn;
 }
 
@@ -118,6 +124,7 @@ const NATIVE: Factories = {
   connectivity: () => new ConnectivityCapacitor(),
   backButton: () => new BackButtonCapacitor(),
   deepLinks: () => new DeepLinksCapacitor(),
+  appLauncher: () => new AppLauncherCapacitor(),
   socialSignIn: () => new SocialSignInCapacitor(config.socialSignIn),
 };
 
@@ -146,6 +153,7 @@ const LOCAL: Factories = {
     typeof window === 'undefined' ? new ConnectivityMemory() : new ConnectivityCapacitor(),
   backButton: () => new BackButtonMemory(),
   deepLinks: () => new DeepLinksMemory(),
+  appLauncher: () => new AppLauncherMemory(),
   // The demo profile's picture is served by the stand-in, so a new social account uploads it.
   socialSignIn: () =>
     new SocialSignInMemory({ demoPictureUrl: `${LOCAL_DEFAULTS.filesRootUrl}${DEMO_PICTURE_PATH}` }),

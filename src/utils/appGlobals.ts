@@ -21,6 +21,18 @@ export interface AppGlobals {
   loginFromWelcome: boolean;
   /** A sign-up page lies below the sign-in screen; the sign-up screen removes it after its success. */
   signupBelowLogin: boolean;
+  // Screen markers: set by a screen's start while it is shown, so that push routing does not open
+  // it a second time; emptied when a screen the routing opened closes.
+  templatesMarker: string;
+  homeMarker: string;
+  jobDescriptionMarker: string;
+  resumeWritingMarker: string;
+  proofReadMarker: string;
+  shareMarker: string;
+  accountDetailsMarker: string;
+  videoResumeMarker: string;
+  /** "Chat" while a chat room is open, "Home" otherwise. */
+  chatMarker: string;
 }
 
 function initialGlobals(): AppGlobals {
@@ -37,6 +49,15 @@ function initialGlobals(): AppGlobals {
     suppressHomePopups: false,
     loginFromWelcome: false,
     signupBelowLogin: false,
+    templatesMarker: '',
+    homeMarker: '',
+    jobDescriptionMarker: '',
+    resumeWritingMarker: '',
+    proofReadMarker: '',
+    shareMarker: '',
+    accountDetailsMarker: '',
+    videoResumeMarker: '',
+    chatMarker: 'Home',
   };
 }
 

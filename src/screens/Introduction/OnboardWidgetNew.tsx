@@ -1,13 +1,252 @@
+import { IonContent, IonSpinner } from '@ionic/react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import facebooklogo from '../../../assets/images/facebooklogo.png';
+import googlelogo from '../../../assets/images/googlelogo.png';
+import landingpagebg from '../../../assets/images/landingpagebg.png';
+import landingpageulogo from '../../../assets/images/landingpageulogo.png';
+import newlandingpage from '../../../assets/images/newlandingpage.png';
+import { signInBloc } from '../../blocs/SigninBloc';
+import { signUpBlock } from '../../blocs/SignupBloc';
+import { config } from '../../config';
+import { appNavigation } from '../../helpers/accountPages';
+import type { AccountScreen } from '../../helpers/accountScreens';
+import { DynamicText } from '../../helpers/DynamicText';
+import { requestPushToken } from '../../helpers/pushTokenStep';
+import { useNotifier } from '../../helpers/useNotifier';
+import { api } from '../../remote/api/Api';
+import { analytics } from '../../utils/AnalyticsConstantFile';
+import { appGlobals } from '../../utils/appGlobals';
 import { LanguageChanger } from '../../widgets/LanguageChanger';
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { _WelcomeScreenState } from './OnboardWidgetNew/_WelcomeScreenState';
 
-/** The welcome screen, with the language selector at its top. */
-export function OnboardWidgetNew({ text }: { text: string }) {
+const BRAND_GREEN = '#3EBB64';
+const LINK_GREEN = '#3FBB65';
+const DIVIDER_GREY = '#C4C4C4';
+const LEGAL_GREY = '#424242';
+const LOGO_SIZE = 50;
+
+function readScreenSize(): { width: number; height: number } {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+function useScreenSize(): { width: number; height: number } {
+  const [size, setSize] = useState(readScreenSize);
+  useEffect(() => {
+    const resized = () => setSize(readScreenSize());
+    window.addEventListener('resize', resized);
+    return () => window.removeEventListener('resize', resized);
+  }, []);
+  return size;
+}
+
+function useWelcomeState(reason: string): _WelcomeScreenState {
+  const [state] = useState(() => new _WelcomeScreenState(reason));
+  useNotifier(state);
+  useEffect(() => {
+    state.initState();
+    void requestPushToken({
+      get regId() {
+        return signInBloc.regId;
+      },
+      set regId(token) {
+        signInBloc.regId = token ?? undefined;
+      },
+      endProgress: () => signInBloc.changeProgress(false),
+    });
+  }, [state]);
+  return state;
+}
+
+/** Takes the onboarding off the navigator and opens the screen in its place. */
+function loadScreens(screen: AccountScreen): void {
+  appNavigation.replace(1, screen);
+}
+
+/** Opens a web page above the onboarding, which stays as it is below it. */
+function loadScreenWeb(title: string, page: string): void {
+  appNavigation.push({ name: 'WebDisaplayWidget', title, url: config.publicSitePages + page });
+}
+
+function Band({ height, children }: { height: number; children?: ReactNode }) {
   return (
-    <ScreenPlaceholder name="OnboardWidgetNew" args={[text]}>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 12 }}>
-        <LanguageChanger />
+    <div
+      style={{
+        height,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The progress that stands in for a logo while its flow runs; it takes no taps. */
+function getProgresssocial(): ReactNode {
+  return (
+    <div style={{ width: LOGO_SIZE, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+      <IonSpinner name="circular" aria-label="progress" />
+    </div>
+  );
+}
+
+function Logo({ image, label, onTap }: { image: string; label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ width: LOGO_SIZE, height: LOGO_SIZE, padding: 0, border: 'none', background: 'none' }}
+    >
+      <img src={image} alt="" width={LOGO_SIZE} height={LOGO_SIZE} />
+    </button>
+  );
+}
+
+const ENTRY_TEXT = { fontSize: 14, fontWeight: 600 } as const;
+
+function entryStyle(filled: boolean): CSSProperties {
+  return {
+    flex: 1,
+    height: 45,
+    borderRadius: 4,
+    border: filled ? 'none' : '1px solid #BDBDBD',
+    background: filled ? BRAND_GREEN : '#FFFFFF',
+    boxShadow: 'none',
+    cursor: 'pointer',
+  };
+}
+
+/** The landing page of a person who is not signed in. */
+export function OnboardWidgetNew({ text }: { text: string }) {
+  const { t } = useTranslation();
+  const state = useWelcomeState(text);
+  const { width: W, height: H } = useScreenSize();
+  state.setScreenHeight(H);
+  useEffect(() => api.printMsg(`Height== ${H}`), [H]);
+  const tall = state.isTall;
+
+  const signup = () => {
+    signUpBlock.remove();
+    void analytics.sendAnalyticsEvent(analytics.qelm_signup_landing);
+    loadScreens({ name: 'SignupScreenWidget' });
+  };
+  const login = () => {
+    void signInBloc.clear();
+    appGlobals.loginFromWelcome = true;
+    void analytics.sendAnalyticsEvent(analytics.qelm_login_landing);
+    loadScreens({ name: 'LoginScreenWidget' });
+  };
+
+  const top = tall ? (
+    <img src={landingpageulogo} alt="" style={{ width: '100%', display: 'block', objectPosition: 'top' }} />
+  ) : (
+    <div
+      className="landing-short-box"
+      style={{
+        height: H * 0.65,
+        width: W,
+        backgroundImage: `url(${landingpagebg})`,
+        backgroundSize: '100% 100%',
+        borderBottomLeftRadius: `${W}px 150px`,
+        borderBottomRightRadius: `${W}px 150px`,
+        overflow: 'hidden',
+      }}
+    >
+      <img src={newlandingpage} alt="" style={{ width: '100%', display: 'block' }} />
+    </div>
+  );
+
+  return (
+    <IonContent
+      data-screen="OnboardWidgetNew"
+      data-layout={tall ? 'tall' : 'short'}
+      style={{ '--background': '#FFFFFF' } as CSSProperties}
+    >
+      <div style={{ paddingTop: 'env(safe-area-inset-top)' }}>
+        <div style={{ position: 'relative' }}>
+          {top}
+          <div
+            style={{
+              position: 'absolute',
+              top: 12,
+              left: 0,
+              right: 0,
+              display: 'flex',
+              justifyContent: 'center',
+            }}
+          >
+            <LanguageChanger />
+          </div>
+        </div>
+        <Band height={H * (tall ? 0.15 : 0.083)}>
+          <div style={{ padding: '0 2px', textAlign: 'center' }}>
+            <DynamicText text={t('createjob')} fontSize={17} fontWeight={600} textAlign="center" softwrap />
+          </div>
+        </Band>
+        <Band height={H * (tall ? 0.08 : 0.07)}>
+          <div
+            style={{ display: 'flex', gap: 10, padding: '0 16px', width: '100%', boxSizing: 'border-box' }}
+          >
+            <button type="button" className="tap-feedback" style={entryStyle(true)} onClick={signup}>
+              <DynamicText text={t('signup')} {...ENTRY_TEXT} color="#FFFFFF" />
+            </button>
+            <button type="button" className="tap-feedback" style={entryStyle(false)} onClick={login}>
+              <DynamicText text={t('login')} {...ENTRY_TEXT} color="#212121" />
+            </button>
+          </div>
+        </Band>
+        <Band height={H * (tall ? 0.045 : 0.04)}>
+          {state.displaySocialLogin && (
+            <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+              <div style={{ width: 100, height: 0.5, background: DIVIDER_GREY }} />
+              <DynamicText text={t('OR')} fontSize={12} fontWeight={600} color={DIVIDER_GREY} />
+              <div style={{ width: 100, height: 0.5, background: DIVIDER_GREY }} />
+            </div>
+          )}
+        </Band>
+        <Band height={H * 0.06}>
+          {state.displaySocialLogin && (
+            <div style={{ display: 'flex', gap: 50 }}>
+              {state.googleProgress ? (
+                getProgresssocial()
+              ) : (
+                <Logo image={googlelogo} label="google" onTap={() => state.googleTapped()} />
+              )}
+              {state.facebookProgress ? (
+                getProgresssocial()
+              ) : (
+                <Logo image={facebooklogo} label="facebook" onTap={() => state.facebookTapped()} />
+              )}
+            </div>
+          )}
+        </Band>
+        <Band height={H * (tall ? 0.06 : 0.055)}>
+          <DynamicText text={t('bysigning')} fontSize={11} color={LEGAL_GREY} />
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <button
+              type="button"
+              style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+              onClick={() => loadScreenWeb(t('termsofservice'), 'terms-of-service')}
+            >
+              <DynamicText text={t('termsofservice')} fontSize={11} color={LINK_GREEN} />
+            </button>
+            <span style={{ whiteSpace: 'pre' }}>
+              <DynamicText text=" & " fontSize={11} color={LEGAL_GREY} />
+            </span>
+            <button
+              type="button"
+              style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+              onClick={() => loadScreenWeb(t('privacyandsafety'), 'privacy')}
+            >
+              <DynamicText text={t('privacypolicy')} fontSize={11} color={LINK_GREEN} />
+            </button>
+          </div>
+        </Band>
       </div>
-    </ScreenPlaceholder>
+    </IonContent>
   );
 }

@@ -1,0 +1,130 @@
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import { expect } from 'vitest';
+import { AppWidget, createAppWidgetState } from '../../AppWidget';
+import type { _AppWidget } from '../../AppWidget/_AppWidget';
+import { resetAuthBloc } from '../../blocs/AuthBloc';
+import { resetForgotBlock } from '../../blocs/ForgotPasswordBloc';
+import { OtpVerificationBloc } from '../../blocs/OtpVerificationBloc';
+import { resetSignInBloc } from '../../blocs/SigninBloc';
+import { resetSignUpBlock } from '../../blocs/SignupBloc';
+import { changeLocale, initI18n } from '../../i18n';
+import { AnalyticsMemory } from '../../platform/AnalyticsMemory';
+import { BackButtonMemory } from '../../platform/BackButtonMemory';
+import { ConnectivityMemory } from '../../platform/ConnectivityMemory';
+import { resetPlatform, setPlatform } from '../../platform/index';
+import type { PreferenceValue } from '../../platform/PreferenceStore';
+import { PreferenceStoreMemory } from '../../platform/PreferenceStoreMemory';
+import { PushMessagingMemory } from '../../platform/PushMessagingMemory';
+import { RealtimeDatabaseMemory } from '../../platform/RealtimeDatabaseMemory';
+import { SecureStoreMemory } from '../../platform/SecureStoreMemory';
+import { SimCountryMemory } from '../../platform/SimCountryMemory';
+import { resetAnalytics } from '../../utils/AnalyticsConstantFile';
+import { appGlobals, resetAppGlobals } from '../../utils/appGlobals';
+import { resetSharedPreferences } from '../../utils/SharedPreferenceUtils';
+import { closeAllOverlays } from '../overlays';
+import { mount, unmountAll } from './mount';
+
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
+
+export interface AccountAppOptions {
+  /** The preference store's entries at start. */
+  seed?: Record<string, PreferenceValue>;
+  /** The SIM card's country, none for a device without one. */
+  sim?: string | null;
+  /** The catalogue; by default one without the social-display node. */
+  catalogue?: unknown;
+  pushToken?: string | null;
+}
+
+/** The app over memory ports, past its splash; requests reach the test page's stand-in. */
+export interface AccountApp {
+  host: HTMLElement;
+  store: PreferenceStoreMemory;
+  backButton: BackButtonMemory;
+  connectivity: ConnectivityMemory;
+  analytics: AnalyticsMemory;
+  push: PushMessagingMemory;
+  database: RealtimeDatabaseMemory;
+  widget: _AppWidget;
+}
+
+let opened: AccountApp | undefined;
+
+export async function openAccountApp(options: AccountAppOptions = {}): Promise<AccountApp> {
+  await initI18n();
+  await fetch('/__stand-in/reset', { method: 'POST' });
+  resetPlatform();
+  resetAppGlobals();
+  resetAuthBloc();
+  resetSignInBloc();
+  resetSignUpBlock();
+  resetForgotBlock();
+  OtpVerificationBloc.reset();
+  const store = new PreferenceStoreMemory(options.seed ?? {});
+  const secureStore = new SecureStoreMemory();
+  const backButton = new BackButtonMemory();
+  const connectivity = new ConnectivityMemory();
+  const analytics = new AnalyticsMemory();
+  const push = new PushMessagingMemory();
+  push.token = options.pushToken === undefined ? 'device-token-1' : options.pushToken;
+  const database = new RealtimeDatabaseMemory({ seed: options.catalogue ?? { Templates: { All: [] } } });
+  setPlatform({
+    preferences: store,
+    secureStore,
+    openDatabase: () => database,
+    simCountry: new SimCountryMemory(options.sim === undefined ? null : options.sim),
+    backButton,
+    connectivity,
+    analytics,
+    push,
+  });
+  resetSharedPreferences({ preferences: store, secureStore });
+  resetAnalytics(analytics);
+  const widget = createAppWidgetState();
+  const host = await mount(<AppWidget state={widget} />);
+  widget.navigatorPage();
+  opened = { host, store, backButton, connectivity, analytics, push, database, widget };
+  await shown('OnboardWidgetNew');
+  // The SIM country is read just after start-up.
+  await expect.poll(() => appGlobals.simCountryCode).toBe(options.sim ?? '');
+  return opened;
+}
+
+export async function closeAccountApp(): Promise<void> {
+  opened?.widget.dispose();
+  opened = undefined;
+  closeAllOverlays();
+  await unmountAll();
+  await changeLocale('en');
+  resetPlatform();
+}
+
+/** The screens on the navigator, bottom first. */
+export function stack(): string[] {
+  return [...document.querySelectorAll('ion-nav > .ion-page')].map(
+    (page) => page.querySelector('[data-screen]')?.getAttribute('data-screen') ?? '?',
+  );
+}
+
+/** The screen on top, once its page is in and the one below has gone out of sight. */
+export function topPage(): HTMLElement | null {
+  const pages = [...document.querySelectorAll<HTMLElement>('ion-nav > .ion-page')];
+  const top = pages.at(-1);
+  if (!top || pages.slice(0, -1).some((page) => !page.classList.contains('ion-page-hidden'))) return null;
+  return top;
+}
+
+/** Waits for the screen on top; gives its element, which carries `data-screen`. */
+export async function shown(name: string): Promise<HTMLElement> {
+  const screen = () => topPage()?.querySelector<HTMLElement>('[data-screen]');
+  await expect.poll(() => screen()?.getAttribute('data-screen'), { timeout: 5000 }).toBe(name);
+  return screen() as HTMLElement;
+}
+
+/** The arguments a placeholder screen on top was opened with. */
+export function argumentsOnTop(): unknown[] {
+  return [...(topPage()?.querySelectorAll('[data-argument]') ?? [])].map((item) =>
+    JSON.parse(item.getAttribute('data-argument') ?? 'null'),
+  );
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+
+export function CollegeThemeOptions() {
+  return <ScreenPlaceholder name="CollegeThemeOptions" args={[]} />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+
+export function PreviewResumeScreenWidget() {
+  return <ScreenPlaceholder name="PreviewResumeScreenWidget" args={[]} />;
+}

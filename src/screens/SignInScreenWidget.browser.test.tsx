@@ -1,0 +1,167 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import {
+  type AccountApp,
+  argumentsOnTop,
+  closeAccountApp,
+  openAccountApp,
+  shown,
+  stack,
+} from '../helpers/testing/accountApp';
+import { appGlobals } from '../utils/appGlobals';
+
+afterEach(() => closeAccountApp());
+
+async function openSignIn(options: Parameters<typeof openAccountApp>[0] = {}): Promise<AccountApp> {
+  const app = await openAccountApp(options);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await shown('LoginScreenWidget');
+  return app;
+}
+
+async function standInLog(): Promise<Array<{ path: string }>> {
+  return (await fetch('/__stand-in/log')).json();
+}
+
+const loginButton = () => page.getByLabelText('login', { exact: true });
+
+describe('the SIM card decides the first field', () => {
+  it('"IN": e-mail or phone, and a number goes the one-time-code way only', async () => {
+    const { analytics } = await openSignIn({ sim: 'IN' });
+    await expect.element(page.getByText('Email or Phone Number', { exact: true })).toBeVisible();
+    await page.getByLabelText('emailid').fill('9876543210');
+    await page.getByLabelText('password', { exact: true }).fill('Demo@123');
+    await expect.element(loginButton()).toHaveStyle({ background: 'rgba(0, 0, 0, 0.54)' });
+    await fetch('/__stand-in/log', { method: 'DELETE' });
+    await loginButton().click();
+    await new Promise((done) => setTimeout(done, 300));
+    expect((await standInLog()).filter((entry) => entry.path.includes('loginMobileResumeUser'))).toEqual([]);
+
+    await page.getByRole('button', { name: 'Login with OTP' }).click();
+    await shown('LoginScreenWithOtpWidget');
+    expect(argumentsOnTop()).toEqual(['9876543210', true]);
+    expect(stack()).toEqual(['LoginScreenWithOtpWidget']);
+    expect(appGlobals.countryPickerLocked).toBe(true);
+    expect(analytics.events.map((event) => event.name)).toContain('qelm_loginwithotp_button');
+  });
+
+  it.each([['GB'], [null]])(
+    'SIM %s: the field asks for an e-mail and the code half is empty',
+    async (sim) => {
+      await openSignIn({ sim });
+      await expect.element(page.getByText('Email', { exact: true })).toBeVisible();
+      expect(page.getByRole('button', { name: 'Login with OTP' }).elements()).toEqual([]);
+    },
+  );
+
+  it('a complete e-mail entry turns the button green', async () => {
+    await openSignIn();
+    await page.getByLabelText('emailid').fill('demo@plendora.test');
+    await page.getByLabelText('password', { exact: true }).fill('Demo@12');
+    await expect.element(loginButton()).toHaveStyle({ background: 'rgba(0, 0, 0, 0.54)' });
+    await page.getByLabelText('password', { exact: true }).fill('Demo@123');
+    await expect.element(loginButton()).toHaveStyle({ background: 'rgb(62, 187, 100)' });
+  });
+
+  it('drops emoji pasted into the fields', async () => {
+    await openSignIn();
+    await page.getByLabelText('emailid').fill('de😀mo@x.co👍🏽');
+    await page.getByLabelText('password', { exact: true }).fill('🇮🇳Demo@1234');
+    await expect.element(page.getByLabelText('emailid')).toHaveValue('demo@x.co');
+    await expect.element(page.getByLabelText('password', { exact: true })).toHaveValue('Demo@1234');
+  });
+});
+
+describe('opened from the sign-up link', () => {
+  async function openFromSignup(): Promise<AccountApp> {
+    const app = await openAccountApp();
+    await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+    await shown('SignupScreenWidget');
+    // The sign-up screen's link, until that screen exists.
+    appGlobals.loginFromWelcome = false;
+    const { appNavigation } = await import('../helpers/accountPages');
+    appNavigation.push({ name: 'LoginScreenWidget' });
+    await shown('LoginScreenWidget');
+    return app;
+  }
+
+  it('a success removes both pages and opens home alone', async () => {
+    await openFromSignup();
+    expect(stack()).toEqual(['SignupScreenWidget', 'LoginScreenWidget']);
+    await page.getByLabelText('emailid').fill('demo@plendora.test');
+    await page.getByLabelText('password', { exact: true }).fill('Demo@1234');
+    await loginButton().click();
+    await shown('HomeScreenNewWidget');
+    await expect.poll(stack).toEqual(['HomeScreenNewWidget']);
+  });
+
+  it('a refusal carried over to a new account removes only this screen', async () => {
+    await openFromSignup();
+    await fetch('/__stand-in/jobs-accounts', {
+      method: 'POST',
+      body: JSON.stringify({ email: 'jobs@plendora.test', password: 'Jobs@1234', telephone: '9000000002' }),
+    });
+    await page.getByLabelText('emailid').fill('jobs@plendora.test');
+    await page.getByLabelText('password', { exact: true }).fill('Jobs@1234');
+    await loginButton().click();
+    await shown('OtpVerificationScreenWidget');
+    expect(argumentsOnTop()).toEqual(['plendoraSignup']);
+    expect(stack()).toEqual(['SignupScreenWidget', 'OtpVerificationScreenWidget']);
+  });
+
+  it('back opens a new sign-up page above the old one, and the system back does the same', async () => {
+    const { backButton } = await openFromSignup();
+    await page.getByLabelText('loginscreenbackbtn').click();
+    await shown('SignupScreenWidget');
+    expect(stack()).toEqual(['SignupScreenWidget', 'SignupScreenWidget']);
+    expect(appGlobals.signupBelowLogin).toBe(true);
+
+    const { appNavigation } = await import('../helpers/accountPages');
+    appNavigation.push({ name: 'LoginScreenWidget' });
+    await shown('LoginScreenWidget');
+    backButton.press({ canGoBack: false });
+    await shown('SignupScreenWidget');
+    expect(stack()).toEqual(['SignupScreenWidget', 'SignupScreenWidget', 'SignupScreenWidget']);
+  });
+});
+
+describe('back from a sign-in opened from the onboarding', () => {
+  it('opens the onboarding, and the sign-in screen then shows the empty-field messages at once', async () => {
+    await openSignIn();
+    await page.getByLabelText('emailid').fill('demo@plendora.test');
+    await page.getByLabelText('loginscreenbackbtn').click();
+    await shown('OnboardWidgetNew');
+    expect(stack()).toEqual(['OnboardWidgetNew']);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    const signIn = await shown('LoginScreenWidget');
+    await expect.poll(() => signIn.querySelectorAll('[role="alert"]').length).toBe(2);
+  });
+});
+
+describe('the offline notice', () => {
+  const offline = { connected: false, connectionType: 'none' } as const;
+
+  it('shows once per offline spell, not again while typing', async () => {
+    const { connectivity } = await openSignIn();
+    let shownNotices = 0;
+    const watch = new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.classList.contains('toast-message')) shownNotices += 1;
+    });
+    watch.observe(document.body, { childList: true });
+    connectivity.setStatus(offline);
+    await expect.poll(() => shownNotices, { timeout: 3000 }).toBe(1);
+    expect(document.querySelector('.toast-message')?.textContent).toBe('No internet connection');
+    await userEvent.type(page.getByLabelText('emailid'), 'abc');
+    connectivity.setStatus(offline);
+    await new Promise((done) => setTimeout(done, 2500));
+    expect(shownNotices).toBe(1);
+
+    connectivity.setStatus({ connected: true, connectionType: 'wifi' });
+    await new Promise((done) => setTimeout(done, 1500));
+    connectivity.setStatus(offline);
+    await expect.poll(() => shownNotices, { timeout: 3000 }).toBe(2);
+    watch.disconnect();
+  });
+});

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+
+export function ThemeOptions() {
+  return <ScreenPlaceholder name="ThemeOptions" args={[]} />;
+}

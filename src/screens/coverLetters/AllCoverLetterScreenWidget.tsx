@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+
+export function AllCoverLetterScreenWidget() {
+  return <ScreenPlaceholder name="AllCoverLetterScreenWidget" args={[]} />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+
+export function CLettersThemeOptions() {
+  return <ScreenPlaceholder name="CLettersThemeOptions" args={[]} />;
+}

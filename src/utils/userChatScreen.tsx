@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { platform } from '../platform/index';
+import { ScreenPlaceholder } from '../screens/ScreenPlaceholder';
+import { appGlobals } from './appGlobals';
+
+export interface UserChatScreenProps {
+  roomId: string;
+  chatConsultantId: string;
+  companyName: string;
+  jobMatchId: string;
+  jobId: string;
+  jobTitle: string;
+  /** Base64 text; empty for none. */
+  picture: string;
+  fromScreen?: string;
+  fromnotificatin?: string;
+}
+
+/** The chat room. */
+export function UserChatScreen(props: UserChatScreenProps) {
+  const { fromScreen = 'chatScreen', fromnotificatin = 'false' } = props;
+  useEffect(() => {
+    appGlobals.chatMarker = 'Chat';
+    void platform.localNotifications.cancelAll().catch(() => undefined);
+    return () => {
+      appGlobals.chatMarker = 'Home';
+    };
+  }, []);
+  return (
+    <ScreenPlaceholder
+      name="UserChatScreen"
+      args={[
+        props.roomId,
+        props.chatConsultantId,
+        props.companyName,
+        props.jobMatchId,
+        props.jobId,
+        props.jobTitle,
+        props.picture,
+        `fromScreen: ${fromScreen}`,
+        `fromnotificatin: ${fromnotificatin}`,
+      ]}
+    />
+  );
+}

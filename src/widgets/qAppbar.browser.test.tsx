@@ -1,0 +1,245 @@
+import '@ionic/react/css/core.css';
+import { setupIonicReact } from '@ionic/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import catalogue from '../../stand-in/catalogue.json';
+import type { LoggedRequest } from '../../stand-in/server';
+import { DEMO_ACCOUNT } from '../../stand-in/state';
+import { AppWidget, createAppWidgetState } from '../AppWidget';
+import type { _AppWidget } from '../AppWidget/_AppWidget';
+import { resetAuthBloc } from '../blocs/AuthBloc';
+import { mount, unmountAll } from '../helpers/testing/mount';
+import { changeLocale, initI18n } from '../i18n';
+import { AnalyticsMemory } from '../platform/AnalyticsMemory';
+import { ConnectivityMemory } from '../platform/ConnectivityMemory';
+import { type HttpClient, TransportError } from '../platform/HttpClient';
+import { HttpFetch } from '../platform/HttpFetch';
+import { resetPlatform, setPlatform } from '../platform/index';
+import type { PreferenceValue } from '../platform/PreferenceStore';
+import { PreferenceStoreMemory } from '../platform/PreferenceStoreMemory';
+import { RealtimeDatabaseMemory } from '../platform/RealtimeDatabaseMemory';
+import { SecureStoreMemory } from '../platform/SecureStoreMemory';
+import { resetShellPorts, setShellPorts } from '../platform/shellPorts';
+import { Api, resetApi } from '../remote/api/Api';
+import { currentNavigator } from '../remote/api/globalKey';
+import { resetResumeRepository } from '../repository/ResumeRepository';
+import { resetAnalytics } from '../utils/AnalyticsConstantFile';
+import { resetAppGlobals } from '../utils/appGlobals';
+import { resetSharedPreferences } from '../utils/SharedPreferenceUtils';
+import { QAppBar, type QAppBarProps } from './qAppbar';
+
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
+
+const USER: Record<string, PreferenceValue> = {
+  USER_ID: BigInt(DEMO_ACCOUNT.userId),
+  FIRST_NAME: 'Asha',
+  EMAIL: DEMO_ACCOUNT.email,
+  _IS_PHONE_VERIFIED: true,
+  resumetype: 'plendora',
+  _USER_JOBFUNCTION_STR: 'Data Analyst',
+  RESUME_RESPONSE: JSON.stringify({ firstname: 'Asha', lastname: 'Verma', jobFunctionsArray: ['Old'] }),
+};
+
+let widget: _AppWidget | undefined;
+let host: HTMLElement;
+let store: PreferenceStoreMemory;
+let analytics: AnalyticsMemory;
+
+async function showBar(
+  bar: Partial<QAppBarProps> & { title: string },
+  seed = USER,
+  session = DEMO_ACCOUNT.sessionId,
+) {
+  store = new PreferenceStoreMemory(seed);
+  const secure = new SecureStoreMemory();
+  await secure.setText('SESSION_ID', session);
+  analytics = new AnalyticsMemory();
+  setPlatform({
+    preferences: store,
+    secureStore: secure,
+    openDatabase: () => new RealtimeDatabaseMemory({ seed: catalogue }),
+    analytics,
+  });
+  setShellPorts({ isAndroid: true });
+  resetSharedPreferences({ preferences: store, secureStore: secure });
+  resetAnalytics(analytics);
+  widget = createAppWidgetState();
+  host = await mount(<AppWidget state={widget} />);
+  widget.navigatorPage();
+  await expect
+    .poll(() => host.querySelector('[data-screen]')?.getAttribute('data-screen'))
+    .toBe('HomeScreenNewWidget');
+  void currentNavigator()?.push(() => (
+    <div className="ion-page">
+      <QAppBar hasBackBtn hasCheckBtn={false} onCheckPressed={null} label="backbtn" {...bar} />
+    </div>
+  ));
+  await expect.element(page.getByLabelText('backbtn')).toBeVisible();
+}
+
+function screens(): Array<string | null> {
+  return [...host.querySelectorAll('[data-screen]')].map((screen) => screen.getAttribute('data-screen'));
+}
+
+async function requests(): Promise<LoggedRequest[]> {
+  return (await (await fetch('/__stand-in/log')).json()) as LoggedRequest[];
+}
+
+function events(): string[] {
+  return analytics.events.map((event) => event.name);
+}
+
+beforeAll(async () => {
+  await initI18n();
+});
+
+beforeEach(async () => {
+  resetPlatform();
+  resetAppGlobals();
+  resetAuthBloc();
+  resetApi();
+  resetResumeRepository();
+  await fetch('/__stand-in/reset', { method: 'POST' });
+});
+
+afterEach(async () => {
+  // A toast outlives its test by up to a second; the next test must not see it.
+  await expect.poll(() => document.querySelectorAll('.toast-message').length, { timeout: 5000 }).toBe(0);
+  vi.restoreAllMocks();
+  widget?.dispose();
+  widget = undefined;
+  await unmountAll();
+  resetShellPorts();
+  await changeLocale('en');
+});
+
+describe('title', () => {
+  it.each([
+    ['Create Resume', 0.32],
+    ['Create Resume ', 0.8],
+  ])('"%s" shows the translated title %s of the screen wide', async (title, share) => {
+    await showBar({ title, hasSettingsBtn: true }, { ...USER, LanguageKey: 'hi' });
+    const box = host.querySelector<HTMLElement>('.q-app-bar-title');
+    expect(box?.textContent).toBe('रिज़्यूमे बनाएं');
+    expect(box?.getBoundingClientRect().width).toBeCloseTo(share * 412, 0);
+    await expect.element(page.getByLabelText('settings')).toBeVisible();
+  });
+
+  it('shows any other title as it stands', async () => {
+    await showBar({ title: 'Choose Template' });
+    expect(host.querySelector('.q-app-bar-title')?.textContent).toBe('Choose Template');
+  });
+
+  it('closes the page from the back button without its own action', async () => {
+    await showBar({ title: 'Choose Template' });
+    await page.getByLabelText('backbtn').click();
+    await expect.poll(screens).toEqual(['HomeScreenNewWidget']);
+  });
+});
+
+describe('settings', () => {
+  it('logs the theme event and opens the theme options', async () => {
+    await showBar({ title: 'Create Resume', hasSettingsBtn: true });
+    await page.getByLabelText('settings').click();
+    await expect.poll(screens).toEqual(['HomeScreenNewWidget', 'ThemeOptions']);
+    expect(events()).toEqual(['qelm_resume_theme_button']);
+  });
+
+  it('does nothing for a title without screens of its own', async () => {
+    await showBar({ title: 'Job Details', hasSettingsBtn: true });
+    await page.getByLabelText('settings').click();
+    await page.getByText('Generate PDF').click();
+    await new Promise((done) => setTimeout(done, 300));
+    expect(screens()).toEqual(['HomeScreenNewWidget']);
+    expect(events()).toEqual([]);
+  });
+});
+
+describe('generate PDF on "Create Resume"', () => {
+  it('opens the template chooser without saving when the resume was not restored', async () => {
+    await showBar({ title: 'Create Resume', hasSettingsBtn: true });
+    await page.getByText('Generate PDF').click();
+    await expect.poll(screens).toEqual(['HomeScreenNewWidget', 'PreviewResumeScreenWidget']);
+    expect(events()).toEqual(['qelm_resume_theme_button']);
+    expect(await requests()).toEqual([]);
+  });
+
+  it('saves a restored resume once, copies it to the profile, then opens the chooser', async () => {
+    const copy = vi.spyOn(Api.prototype, 'updatemasterprofileinfo');
+    await showBar(
+      { title: 'Create Resume', hasSettingsBtn: true, fromrestore: 'true' },
+      {
+        ...USER,
+        FromRestoredata: true,
+      },
+    );
+    // Two taps in one go: the second arrives while the first save runs.
+    const button = page.getByText('Generate PDF').element() as HTMLElement;
+    button.click();
+    button.click();
+    await expect.poll(screens).toEqual(['HomeScreenNewWidget', 'PreviewResumeScreenWidget']);
+    const saves = (await requests()).filter((request) => request.path.endsWith('/updateProfileResume'));
+    expect(saves).toHaveLength(1);
+    expect(saves[0]?.method).toBe('POST');
+    expect(saves[0]?.body).toMatchObject({ firstname: 'Asha', jobFunctionsArray: ['Data Analyst'] });
+    expect(store.stored()).toMatchObject({
+      _USER_LOAD_PREVIEW: true,
+      _DatePlendora: true,
+      plendorachanges: true,
+    });
+    expect(copy).toHaveBeenCalledTimes(1);
+    expect(copy).toHaveBeenCalledWith({ updateflag: true });
+    expect(events()).toEqual([
+      'qelm_resume_theme_button',
+      'qelm_createresume_preview',
+      'qelm_createresume_saveinfo',
+    ]);
+  });
+
+  it('opens the chooser after a refused save, leaving the stored copy', async () => {
+    await showBar(
+      { title: 'Create Resume', hasSettingsBtn: true, fromrestore: 'true' },
+      USER,
+      'stale-session',
+    );
+    await page.getByText('Generate PDF').click();
+    await expect.poll(screens).toEqual(['HomeScreenNewWidget', 'PreviewResumeScreenWidget']);
+    expect(JSON.parse(String(store.stored().RESUME_RESPONSE))).toMatchObject({ jobFunctionsArray: ['Old'] });
+  });
+
+  it('without a connection shows "nointernetconnection", opens nothing, and can be tapped again', async () => {
+    await showBar({ title: 'Create Resume', hasSettingsBtn: true, fromrestore: 'true' });
+    const connectivity = new ConnectivityMemory({ connected: false, connectionType: 'none' });
+    const unreachable: HttpClient = {
+      send: async (request) => {
+        throw new TransportError(`${request.method} ${request.url} failed`);
+      },
+    };
+    setPlatform({ http: unreachable, connectivity });
+    await page.getByText('Generate PDF').click();
+    await expect.element(page.getByRole('status')).toHaveTextContent('No internet connection');
+    expect(screens()).toEqual(['HomeScreenNewWidget']);
+
+    setPlatform({ http: new HttpFetch() });
+    connectivity.setStatus({ connected: true, connectionType: 'wifi' });
+    await page.getByText('Generate PDF').click();
+    await expect.poll(screens).toEqual(['HomeScreenNewWidget', 'PreviewResumeScreenWidget']);
+  });
+
+  it('shows the error of an answer that cannot be read, and opens nothing', async () => {
+    await fetch('/__stand-in/faults', {
+      method: 'POST',
+      body: JSON.stringify({
+        path: `/resume-api/api/user/${DEMO_ACCOUNT.userId}/updateProfileResume`,
+        kind: 'malformed',
+        count: 1,
+      }),
+    });
+    await showBar({ title: 'Create Resume', hasSettingsBtn: true, fromrestore: 'true' });
+    setPlatform({ connectivity: new ConnectivityMemory() });
+    await page.getByText('Generate PDF').click();
+    await expect.poll(() => document.querySelector('.toast-message')?.textContent ?? '').not.toBe('');
+    await new Promise((done) => setTimeout(done, 300));
+    expect(screens()).toEqual(['HomeScreenNewWidget']);
+  });
+});
