@@ -8,6 +8,7 @@ import { registerAiRoutes } from './resumeBackend/aiRoutes';
 import { registerLetterRoutes } from './resumeBackend/letterRoutes';
 import { registerResumeRoutes } from './resumeBackend/resumeRoutes';
 import { registerSocialRoutes } from './resumeBackend/socialRoutes';
+import { registerVerificationRoutes } from './resumeBackend/verificationRoutes';
 import type { Router } from './router';
 import type { StandInContext } from './server';
 
@@ -25,4 +26,5 @@ export const BACKENDS: RegisterBackend[] = [
   registerPublicPages,
   registerPlaces,
   registerChatPushRelay,
+  registerVerificationRoutes,
 ];

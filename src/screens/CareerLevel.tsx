@@ -4,7 +4,7 @@ import { CareerLevelView } from './CareerLevel/CareerLevelView';
 
 export interface CareerLevelScreenWidgetProps {
   /** The one-time-code answer; none after an e-mail verification. */
-  otpResponse?: OtpResponseModel;
+  otpResponse?: OtpResponseModel | null;
   /** "otp" or "email". */
   mode: string;
   /** "regular" or "plendoraSignup". */
@@ -16,8 +16,9 @@ export interface CareerLevelScreenWidgetProps {
 export function CareerLevelScreenWidget({ otpResponse, mode, source, deps }: CareerLevelScreenWidgetProps) {
   return (
     <CareerLevelView
-      args={{ copy: 'signup', otpResponse, mode, source }}
+      args={{ copy: 'signup', otpResponse: otpResponse ?? undefined, mode, source }}
       look={{
+        screenName: 'CareerLevelScreenWidget',
         // A fixed text, the same in every language.
         title: 'Basic Information',
         checkLabel: 'careerlevelcheckmark',

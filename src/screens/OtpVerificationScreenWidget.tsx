@@ -1,6 +1,6 @@
-import { ScreenPlaceholder } from './ScreenPlaceholder';
+import { OtpVerificationScreenView } from './OtpVerificationScreenWidget/OtpVerificationScreenView';
 
-/** The one-time-code screen; `source` tells who opened it. */
+/** The phone verification of a signed-in account; `source` is "regular" or "plendoraSignup". */
 export function OtpVerificationScreenWidget({ source }: { source: string }) {
-  return <ScreenPlaceholder name="OtpVerificationScreenWidget" args={[source]} />;
+  return <OtpVerificationScreenView args={{ copy: 'regular', source }} />;
 }

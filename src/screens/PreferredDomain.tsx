@@ -19,6 +19,7 @@ export function PreferredDomainScreenWidget(props: PreferredDomainScreenWidgetPr
     <PreferredDomainView
       args={{ copy: 'signup', otpResponse, domainListModel, label, mode }}
       look={{
+        screenName: 'PreferredDomainScreenWidget',
         backLabel: 'careerleveldetailbackbtn',
         checkLabel: 'careerleveldetailselection',
         searchLabel: 'careerleveldetailsearch',

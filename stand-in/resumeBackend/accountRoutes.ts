@@ -30,6 +30,7 @@ import {
   tokenOf,
 } from './core';
 import { refusesDomainSave } from './socialRoutes';
+import { keepDeviceInfo } from './verificationRoutes';
 
 const UPLOADS_PREFIX = `${LOCAL_DEFAULTS.filesRootUrl}uploads/`;
 
@@ -289,6 +290,7 @@ export function registerAccountRoutes(router: Router, context: StandInContext): 
   route('POST', 'api/updateResumeUserInfo', (request) =>
     withSession(context, request, (account) => {
       if (text(jsonBody(request).user_id) !== String(account.userId)) return { body: failed('Unknown user') };
+      keepDeviceInfo(context.state, account, request.json);
       const extras = extrasOf(context.state, account);
       return {
         body: success(

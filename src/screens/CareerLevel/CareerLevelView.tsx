@@ -18,6 +18,7 @@ const GREEN = '#3EBB64';
 
 /** What tells the two copies apart on screen. */
 export interface CareerLevelLook {
+  screenName: string;
   title: string;
   checkLabel: string;
   chipLabel: string;
@@ -51,7 +52,7 @@ export function CareerLevelView(props: {
   const { look } = props;
   const radioIds = useId();
   return (
-    <IonContent data-screen="CareerLevel">
+    <IonContent data-screen={look.screenName}>
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <DynamicText text={look.title} fontSize={14} fontWeight={600} />

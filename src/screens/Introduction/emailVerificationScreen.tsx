@@ -1,6 +1,85 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { IonContent } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { DynamicText } from '../../helpers/DynamicText';
+import { replacePages } from '../../helpers/pageTransitions';
+import { useNotifier } from '../../helpers/useNotifier';
+import { accountPorts } from '../../platform/accountPorts';
+import { platform } from '../../platform/index';
+import { api } from '../../remote/api/Api';
+import { DirectPreferenceKeys, sharedPreferences } from '../../utils/SharedPreferenceUtils';
+import { CareerLevelScreenWidget } from '../CareerLevel';
+import { EemailVerificationScreenState } from './emailVerificationScreen/EemailVerificationScreenState';
 
-/** The e-mail verification screen; `source` tells who opened it. */
-export function EmailVerificationScreen({ source }: { source: string }) {
-  return <ScreenPlaceholder name="EmailVerificationScreen" args={[source]} />;
+const GREEN = '#3EBB64';
+
+function createState(source: string): EemailVerificationScreenState {
+  return new EemailVerificationScreenState(source, {
+    EmailVerify: (userId, session) => api.EmailVerify(userId, session),
+    getSessionId: () => sharedPreferences.getSessionId(),
+    getUserId: () => sharedPreferences.getUserId(),
+    saveEmailVerifyStatus: (value) => sharedPreferences.saveEmailVerifyStatus(value),
+    saveIsOtpVerified: () => sharedPreferences.saveIsOtpVerified(),
+    saveSharedValue: () => platform.preferences.setFlag(DirectPreferenceKeys.varificationMode, true),
+    push: platform.push,
+    lifecycle: accountPorts.lifecycle,
+    openCareerLevel: () =>
+      void replacePages(1, () => (
+        <CareerLevelScreenWidget otpResponse={null} mode="email" source="regular" />
+      )),
+  });
+}
+
+/** Asks the user to open the mail that was sent; moves on once the address is verified. */
+export function EmailVerificationScreen({ source }: { source?: string }) {
+  const { t } = useTranslation();
+  const [state] = useState(() => createState(source ?? ''));
+  useNotifier(state);
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  state.saveSharedValue();
+  const blank = state.source === 'appwidget' && state.checking;
+  return (
+    <IonContent data-screen="EmailVerificationScreen">
+      <div
+        style={{
+          minHeight: '100%',
+          boxSizing: 'border-box',
+          background: '#FFFFFF',
+          padding: '8px 18px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {blank ? null : (
+          <>
+            <div style={{ width: '90%', textAlign: 'center' }}>
+              <DynamicText
+                text={t('checkyouremail')}
+                fontSize={22}
+                fontWeight={600}
+                color={GREEN}
+                textAlign="center"
+                softwrap
+              />
+            </div>
+            <div style={{ height: 8 }} />
+            <div style={{ width: '90%', textAlign: 'center' }}>
+              <DynamicText
+                text={t('pleaseverifyyouremailtogetstartedatplendora')}
+                fontSize={16}
+                color="#808080"
+                textAlign="center"
+                softwrap
+              />
+            </div>
+          </>
+        )}
+      </div>
+    </IonContent>
+  );
 }

@@ -2,6 +2,8 @@ import i18next from 'i18next';
 import { OtpVerificationBloc } from '../../blocs/OtpVerificationBloc';
 import { signInBloc } from '../../blocs/SigninBloc';
 import type { SocialSignup } from '../../models/SocialModels';
+import { accountPorts } from '../../platform/accountPorts';
+import type { DeviceReportMap } from '../../platform/DeviceReport';
 import { platform, type SocialSignIn, TransportError } from '../../platform/index';
 import { api } from '../../remote/api/Api';
 import type { DeviceRecord } from '../../remote/api/ApiAccountOperations';
@@ -100,30 +102,29 @@ function isIndianSim(): boolean {
   return appGlobals.simCountryCode.trim().toUpperCase() === 'IN';
 }
 
+/** A map read, or the map of its failure, as the device-information facility reports one. */
+async function deviceMap(read: () => Promise<DeviceReportMap>): Promise<DeviceRecord> {
+  try {
+    return { ...(await read()) };
+  } catch (error) {
+    const code = error instanceof Error ? error.name : 'ERROR';
+    return { error: true, code, message: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+/** On Android the six device maps, each read in turn; elsewhere every item is the empty text. */
 async function androidDeviceInformation(): Promise<DeviceInformation> {
   if (appGlobals.platformName !== 'Android') {
     return { battery: '', network: '', system: '', sim: '', configuration: '', abi: '' };
   }
-  const unavailable = (what: string): DeviceRecord => ({
-    error: true,
-    code: 'UNAVAILABLE',
-    message: `No ${what} information on this device`,
-  });
-  let system: DeviceRecord;
-  try {
-    const details = await platform.device.getDetails();
-    system = { ...details };
-  } catch (error) {
-    system = { error: true, code: 'ERROR', message: String(error) };
-  }
-  return {
-    battery: unavailable('battery'),
-    network: unavailable('network'),
-    system,
-    sim: unavailable('SIM'),
-    configuration: unavailable('configuration'),
-    abi: unavailable('ABI'),
-  };
+  const report = accountPorts.deviceReport;
+  const battery = await deviceMap(() => report.battery());
+  const network = await deviceMap(() => report.network());
+  const system = await deviceMap(() => report.system());
+  const sim = await deviceMap(() => report.sim());
+  const configuration = await deviceMap(() => report.configuration());
+  const abi = await deviceMap(() => report.abi());
+  return { battery, network, system, sim, configuration, abi };
 }
 
 const DEFAULT_DEPS: Omit<SocialFlowDeps, 'open'> = {
@@ -133,7 +134,7 @@ const DEFAULT_DEPS: Omit<SocialFlowDeps, 'open'> = {
   regId: () => signInBloc.regId ?? null,
   clearOtpErrors: () => OtpVerificationBloc.otpBloc.clearerrordata(),
   deviceInformation: androidDeviceInformation,
-  appVersion: async () => (await platform.app.getDetails()).version,
+  appVersion: () => accountPorts.deviceReport.version(),
   showFailure: (text) => {
     void import('../../helpers/ToastMessage').then(({ ToastMessage }) => ToastMessage.toastMessage(text));
   },

@@ -23,6 +23,7 @@ const GREEN = '#3EBB64';
 
 /** The accessibility labels that tell the two copies apart. */
 export interface PreferredDomainLook {
+  screenName: string;
   backLabel: string;
   checkLabel: string;
   searchLabel: string;
@@ -51,7 +52,7 @@ export function PreferredDomainView(props: {
   useCloseOnBackPress();
   const { look } = props;
   return (
-    <IonContent data-screen="PreferredDomain">
+    <IonContent data-screen={look.screenName}>
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <button type="button" aria-label={look.backLabel} onClick={closeScreen} style={iconButton}>

@@ -16,6 +16,7 @@ export function CareerLevelScreenWidgetSocialWidget({
     <CareerLevelView
       args={{ copy: 'social', record }}
       look={{
+        screenName: 'CareerLevelScreenWidgetSocialWidget',
         title: t('careerlevelanddomain'),
         checkLabel: 'socialcareerlevelselect',
         chipLabel: 'socialcareerleveldomainselect',

@@ -1,6 +1,6 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { OtpVerificationScreenView } from '../OtpVerificationScreenWidget/OtpVerificationScreenView';
 
-/** The phone verification of a social sign-in. */
+/** The phone verification after a social sign-in; `flag` is true when the opener just sent the code. */
 export function OtpVerificationScreenWidgetSocial({ userId, flag }: { userId: string; flag: boolean }) {
-  return <ScreenPlaceholder name="OtpVerificationScreenWidgetSocial" args={[userId, flag]} />;
+  return <OtpVerificationScreenView args={{ copy: 'social', userId, codeSent: flag }} />;
 }

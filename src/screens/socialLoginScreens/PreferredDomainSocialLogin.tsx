@@ -16,6 +16,7 @@ export function PreferredDomainScreenWidgetSocialWidget({
     <PreferredDomainView
       args={{ copy: 'social', record, label }}
       look={{
+        screenName: 'PreferredDomainScreenWidgetSocialWidget',
         backLabel: 'socialcareerleveldetailbackbtn',
         checkLabel: 'socialcareerlevelselection',
         searchLabel: 'socialcareerlevelsearchfield',

@@ -1,6 +1,18 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import type { SocialSignup } from '../../models/SocialModels';
+import { LoginScreenWithOtpView } from '../LoginScreenWithOtpWidget/LoginScreenWithOtpView';
 
-/** The phone entry of an account without a phone number; `source` tells who opened it. */
-export function SocialLogInOtpScreenWidget({ source }: { source: string }) {
-  return <ScreenPlaceholder name="SocialLogInOtpScreenWidget" args={[source]} />;
+export interface SocialLogInOtpScreenWidgetProps {
+  /** The social sign-up answer; none when opened from the sign-in screen. */
+  socialSignup?: SocialSignup | null;
+  /** "qelflow" from the sign-in screen; none otherwise. */
+  source?: string | null;
+}
+
+/** The phone entry of a social account that has no usable phone number. */
+export function SocialLogInOtpScreenWidget({ socialSignup, source }: SocialLogInOtpScreenWidgetProps) {
+  return (
+    <LoginScreenWithOtpView
+      args={{ copy: 'social', socialSignup: socialSignup ?? null, source: source ?? null }}
+    />
+  );
 }
