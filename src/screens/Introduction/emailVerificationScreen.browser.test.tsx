@@ -54,11 +54,9 @@ describe('EmailVerificationScreen', () => {
 
   it('shows the texts when the start check fails without an answer', async () => {
     const account = await newAccount();
-    await control('faults', {
-      path: `/resume-api/api/user/${account.userId}/getEmailVerifyStatus`,
-      kind: 'drop',
-      count: 1,
-    });
+    // Verified on the back end, but the answer never arrives.
+    await control(`accounts/${encodeURIComponent(account.email)}/email-verified`, { verified: true });
+    cutOff(`api/user/${account.userId}/getEmailVerifyStatus`);
     await openScreen(() => <EmailVerificationScreen source="appwidget" />, {
       USER_ID: BigInt(account.userId),
       SESSION_ID: account.sessionId,
