@@ -12,13 +12,15 @@ function pageOf(screen: SocialNextScreen) {
       return () => <HomeScreenNewWidget />;
     case 'SocialLogInOtpScreenWidget':
       // The phone entry reads the ids from the record; it is opened without a source tag.
-      return () => <SocialLogInOtpScreenWidget source="" />;
+      return () => <SocialLogInOtpScreenWidget socialSignup={screen.record} />;
     case 'OtpVerificationScreenWidgetSocial':
       return () => <OtpVerificationScreenWidgetSocial userId={screen.userId} flag={screen.flag} />;
     case 'CareerLevelScreenWidgetSocialWidget':
       return () => <CareerLevelScreenWidgetSocialWidget record={screen.record} />;
     case 'SignupScreenWidget':
-      return () => <SignupScreenWidget />;
+      return () => (
+        <SignupScreenWidget firstName={screen.firstName} lastName={screen.lastName} source={screen.source} />
+      );
   }
 }
 
