@@ -153,7 +153,7 @@ describe('CareerLevelScreenWidget', () => {
       domainTitle: ' Sales ',
     });
     expect(eventNames(kit)).toContain('qelm_career_domain_confirmed');
-    expect(kit.stack()).toEqual(['GetStartedScreen']);
+    await expect.poll(() => kit.stack()).toEqual(['GetStartedScreen']);
   });
 
   it('"plendoraSignup": the accepted save, then the jobs login and both copies, then get-started', async () => {
