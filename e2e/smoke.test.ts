@@ -16,7 +16,7 @@ describe('the built app', () => {
     expect(await splash.boundingBox()).toMatchObject({ width: 250, height: 250 });
     const onboarding = page.locator('[data-screen="OnboardWidgetNew"]');
     await onboarding.waitFor({ timeout: 10_000 });
-    expect(await onboarding.locator('h1').textContent()).toBe('OnboardWidgetNew');
+    await page.getByRole('button', { name: 'Sign Up', exact: true }).waitFor();
     expect(await page.getByTestId('splash').count()).toBe(0);
     expect(journey.errors).toEqual([]);
   });

@@ -89,7 +89,7 @@ describe('root view', () => {
     await new Promise((done) => setTimeout(done, 2500));
     expect(screen(host)).toBeNull();
     await shown(host, 'OnboardWidgetNew');
-    expect(args(host)).toEqual(['']);
+    await expect.element(page.getByRole('button', { name: 'Sign Up', exact: true })).toBeVisible();
     expect(store.stored().SignupforPlendora).toBe('false');
     expect(store.stored().FBSyncSocialdisplay).toBe('1');
   });
@@ -117,7 +117,7 @@ describe('root view', () => {
     const { host, widget } = await start({ LanguageKey: 'hi' }, offline);
     widget.navigatorPage();
     await shown(host, 'OnboardWidgetNew');
-    await expect.element(page.getByText('यह स्क्रीन जल्द आ रही है।')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'साइन अप करें', exact: true })).toBeVisible();
   });
 
   it('reads the SIM country at start-up', async () => {

@@ -1,5 +1,6 @@
 import { platform } from '../platform/index';
 import type { PushMessaging } from '../platform/PushMessaging';
+import type { Unsubscribe } from '../platform/Unsubscribe';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
 
 /** Where the account forms put the device's push token. */
@@ -9,23 +10,31 @@ export interface PushTokenReceiver {
   endProgress(): void;
 }
 
-/**
- * Asks for the device's push token; when it arrives it becomes the receiver's `regId`, the progress
- * ends and the token is stored under "DEVICE_TOKEN". A device without a token, or a refusal, changes
- * nothing.
- */
-export async function requestPushToken(
-  receiver: PushTokenReceiver,
-  push: PushMessaging = platform.push,
-): Promise<void> {
-  let token: string | null;
-  try {
-    token = await push.getToken();
-  } catch {
-    return;
-  }
-  if (token === null) return;
+function tokenArrived(receiver: PushTokenReceiver, token: string): void {
   receiver.regId = token;
   receiver.endProgress();
-  await sharedPreferences.saveDeviceToken(token).catch(() => undefined);
+  void sharedPreferences.saveDeviceToken(token).catch(() => undefined);
+}
+
+/**
+ * Asks for the device's push token and follows its replacements until the returned function is
+ * called. Each token that arrives becomes the receiver's `regId`, ends the progress and is stored
+ * under "DEVICE_TOKEN". A device without a token, or a refusal, changes nothing.
+ */
+export function followPushToken(
+  receiver: PushTokenReceiver,
+  push: PushMessaging = platform.push,
+): Unsubscribe {
+  let following = true;
+  push.getToken().then(
+    (token) => {
+      if (following && token !== null) tokenArrived(receiver, token);
+    },
+    () => undefined,
+  );
+  const stop = push.onTokenRefresh((token) => tokenArrived(receiver, token));
+  return () => {
+    following = false;
+    stop();
+  };
 }

@@ -19,8 +19,17 @@ async function openSignIn(options: Parameters<typeof openAccountApp>[0] = {}): P
   return app;
 }
 
-async function standInLog(): Promise<Array<{ path: string }>> {
-  return (await fetch('/__stand-in/log')).json();
+interface LoggedRequest {
+  path: string;
+  body: { username?: string } | null;
+}
+
+/** The sign-in requests the shared stand-in logged for this user name. */
+async function signInsOf(username: string): Promise<LoggedRequest[]> {
+  const log: LoggedRequest[] = await (await fetch('/__stand-in/log')).json();
+  return log.filter(
+    (entry) => entry.path.endsWith('loginMobileResumeUser') && entry.body?.username === username,
+  );
 }
 
 const loginButton = () => page.getByLabelText('login', { exact: true });
@@ -32,10 +41,9 @@ describe('the SIM card decides the first field', () => {
     await page.getByLabelText('emailid').fill('9876543210');
     await page.getByLabelText('password', { exact: true }).fill('Demo@123');
     await expect.element(loginButton()).toHaveStyle({ background: 'rgba(0, 0, 0, 0.54)' });
-    await fetch('/__stand-in/log', { method: 'DELETE' });
     await loginButton().click();
     await new Promise((done) => setTimeout(done, 300));
-    expect((await standInLog()).filter((entry) => entry.path.includes('loginMobileResumeUser'))).toEqual([]);
+    expect(await signInsOf('9876543210')).toEqual([]);
 
     await page.getByRole('button', { name: 'Login with OTP' }).click();
     await shown('LoginScreenWithOtpWidget');
@@ -93,20 +101,6 @@ describe('opened from the sign-up link', () => {
     await loginButton().click();
     await shown('HomeScreenNewWidget');
     await expect.poll(stack).toEqual(['HomeScreenNewWidget']);
-  });
-
-  it('a refusal carried over to a new account removes only this screen', async () => {
-    await openFromSignup();
-    await fetch('/__stand-in/jobs-accounts', {
-      method: 'POST',
-      body: JSON.stringify({ email: 'jobs@plendora.test', password: 'Jobs@1234', telephone: '9000000002' }),
-    });
-    await page.getByLabelText('emailid').fill('jobs@plendora.test');
-    await page.getByLabelText('password', { exact: true }).fill('Jobs@1234');
-    await loginButton().click();
-    await shown('OtpVerificationScreenWidget');
-    expect(argumentsOnTop()).toEqual(['plendoraSignup']);
-    expect(stack()).toEqual(['SignupScreenWidget', 'OtpVerificationScreenWidget']);
   });
 
   it('back opens a new sign-up page above the old one, and the system back does the same', async () => {

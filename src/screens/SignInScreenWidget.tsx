@@ -8,7 +8,7 @@ import { BRAND_GREEN, DISABLED_FILL } from '../helpers/AppColors';
 import { useAccountBackPress } from '../helpers/accountBackPress';
 import { appNavigation } from '../helpers/accountPages';
 import { DynamicText } from '../helpers/DynamicText';
-import { requestPushToken } from '../helpers/pushTokenStep';
+import { followPushToken } from '../helpers/pushTokenStep';
 import { useOfflineNotice } from '../helpers/showinternetDialog';
 import { useLatest } from '../helpers/useLatest';
 import { useNotifier } from '../helpers/useNotifier';
@@ -28,7 +28,7 @@ function useLoginScreenState(): _LoginScreenWidgetScreenState {
   useEffect(() => {
     state.initState();
     const bloc = state.bloc;
-    void requestPushToken({
+    const stopToken = followPushToken({
       get regId() {
         return bloc.regId;
       },
@@ -39,7 +39,10 @@ function useLoginScreenState(): _LoginScreenWidgetScreenState {
     });
     const reread = () => void state.readLanguage().catch(() => undefined);
     i18n.on('languageChanged', reread);
-    return () => i18n.off('languageChanged', reread);
+    return () => {
+      stopToken();
+      i18n.off('languageChanged', reread);
+    };
   }, [state, i18n]);
   useOfflineNotice(useProvider(ConnectivityProvider, { listen: false }));
   useAccountBackPress(() => state.back());

@@ -73,7 +73,7 @@ describe('language changer', () => {
     await show();
     await page.getByRole('button', { name: 'English' }).click();
     await page.getByRole('option', { name: 'Russia' }).click();
-    await expect.element(page.getByText('Этот экран скоро появится.')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Регистрация', exact: true })).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'Russia' })).toBeVisible();
     expect(store.stored().LanguageKey).toBe('ru');
     expect(events.events).toEqual([{ name: 'qelm_russia_selected' }]);

@@ -37,7 +37,10 @@ export interface AccountAppOptions {
   pushToken?: string | null;
 }
 
-/** The app over memory ports, past its splash; requests reach the test page's stand-in. */
+/**
+ * The app over memory ports, past its splash. Requests reach the test page's stand-in, which other
+ * test files share: tests add what they need under names of their own and never reset it.
+ */
 export interface AccountApp {
   host: HTMLElement;
   store: PreferenceStoreMemory;
@@ -53,7 +56,6 @@ let opened: AccountApp | undefined;
 
 export async function openAccountApp(options: AccountAppOptions = {}): Promise<AccountApp> {
   await initI18n();
-  await fetch('/__stand-in/reset', { method: 'POST' });
   resetPlatform();
   resetAppGlobals();
   resetAuthBloc();

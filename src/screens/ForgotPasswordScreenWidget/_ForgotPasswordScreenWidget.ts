@@ -1,12 +1,13 @@
-import i18next from 'i18next';
 import { type _ForgotPasswordBloc, forgotBlock } from '../../blocs/ForgotPasswordBloc';
+import { translate } from '../../blocs/Validators';
 import { TransportError } from '../../platform/HttpClient';
 import { StatusError } from '../../remote/api/StatusError';
+import { tk } from '../../translationKeys';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 
 /** What the message of a failed request is shown as. */
 export function failureText(error: unknown): string {
-  if (error instanceof TransportError) return i18next.t('nointernetconnection');
+  if (error instanceof TransportError) return translate(tk('nointernetconnection'));
   if (error instanceof StatusError) return error.message;
   return String(error);
 }

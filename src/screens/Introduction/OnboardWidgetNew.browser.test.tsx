@@ -4,6 +4,7 @@ import { closeAccountApp, openAccountApp, shown, stack, topPage } from '../../he
 import { changeLocale } from '../../i18n';
 import { SocialSignInMemory, setPlatform } from '../../platform/index';
 import { currentNavigator } from '../../remote/api/globalKey';
+import { appGlobals } from '../../utils/appGlobals';
 import { OnboardWidgetNew } from './OnboardWidgetNew';
 
 const SOCIAL = (node: unknown) => ({ Templates: { SocialLoginDisplay: { Android: node } } });
@@ -77,6 +78,20 @@ describe('onboarding', () => {
     await reopen('deleteorlogout');
     await expect.poll(logos).toEqual(['google', 'facebook']);
     expect(place()).toBeCloseTo(hidden, 0);
+  });
+});
+
+describe('the ways in', () => {
+  it.each([
+    ['Sign Up', 'SignupScreenWidget', 'qelm_signup_landing', false],
+    ['Login', 'LoginScreenWidget', 'qelm_login_landing', true],
+  ])('"%s" opens %s in place of the onboarding', async (button, screen, event, fromWelcome) => {
+    const { analytics } = await openAccountApp();
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await shown(screen);
+    expect(stack()).toEqual([screen]);
+    expect(analytics.events.map((logged) => logged.name)).toContain(event);
+    expect(appGlobals.loginFromWelcome).toBe(fromWelcome);
   });
 });
 

@@ -12,7 +12,7 @@ import { config } from '../../config';
 import { appNavigation } from '../../helpers/accountPages';
 import type { AccountScreen } from '../../helpers/accountScreens';
 import { DynamicText } from '../../helpers/DynamicText';
-import { requestPushToken } from '../../helpers/pushTokenStep';
+import { followPushToken } from '../../helpers/pushTokenStep';
 import { useNotifier } from '../../helpers/useNotifier';
 import { api } from '../../remote/api/Api';
 import { analytics } from '../../utils/AnalyticsConstantFile';
@@ -45,7 +45,7 @@ function useWelcomeState(reason: string): _WelcomeScreenState {
   useNotifier(state);
   useEffect(() => {
     state.initState();
-    void requestPushToken({
+    const stopToken = followPushToken({
       get regId() {
         return signInBloc.regId;
       },
@@ -54,6 +54,7 @@ function useWelcomeState(reason: string): _WelcomeScreenState {
       },
       endProgress: () => signInBloc.changeProgress(false),
     });
+    return stopToken;
   }, [state]);
   return state;
 }
@@ -117,6 +118,9 @@ function entryStyle(filled: boolean): CSSProperties {
     background: filled ? BRAND_GREEN : '#FFFFFF',
     boxShadow: 'none',
     cursor: 'pointer',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
   };
 }
 

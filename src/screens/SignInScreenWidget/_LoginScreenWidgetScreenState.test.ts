@@ -61,6 +61,18 @@ beforeEach(() => {
   OtpVerificationBloc.reset();
 });
 
+describe('the start', () => {
+  it("stores the catalogue's template list and clears the number check", async () => {
+    await harness.preferences.setFlag('numberverify', true);
+    openScreen();
+    await expect.poll(() => harness.preferences.stored().HOMEDATA).toBeDefined();
+    expect(JSON.parse(String(harness.preferences.stored().HOMEDATA))).toEqual(
+      (harness.standIn.state.catalogue.Templates as { All: unknown }).All,
+    );
+    expect(harness.preferences.stored().numberverify).toBe(false);
+  });
+});
+
 describe('what a press of "login" sends', () => {
   it.each([
     ['a phone number', '9876543210', 'Demo@1234'],
