@@ -41,4 +41,15 @@ describe('e-mail verification switch', () => {
     expect((await flip('nobody@plendora.test', true)).status).toBe(404);
     expect(standIn.requests()).toEqual([]);
   });
+
+  it('keeps what the account sync was sent', async () => {
+    const body = { user_id: String(DEMO_ACCOUNT.userId), batteryInfo: { level: 80 }, appVersion: '1.0.0' };
+    await fetch(`${running.url}${LOCAL_DEFAULTS.apiBaseUrl}api/updateResumeUserInfo`, {
+      method: 'POST',
+      headers: { token: DEMO_ACCOUNT.sessionId, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    const kept = await fetch(`${running.url}/__stand-in/accounts/${DEMO_ACCOUNT.email}/device-info`);
+    expect(await kept.json()).toEqual(body);
+  });
 });

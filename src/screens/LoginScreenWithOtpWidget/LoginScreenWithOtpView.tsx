@@ -10,7 +10,7 @@ import { AppIcon } from '../../helpers/AppIcon';
 import { useAccountBackPress } from '../../helpers/accountBackPress';
 import { DynamicText, NUNITO } from '../../helpers/DynamicText';
 import { replacePages } from '../../helpers/pageTransitions';
-import { requestPushToken } from '../../helpers/pushTokenStep';
+import { followPushToken } from '../../helpers/pushTokenStep';
 import { useOfflineNotice } from '../../helpers/showinternetDialog';
 import { TextEditingController } from '../../helpers/TextEditingController';
 import { useLatest } from '../../helpers/useLatest';
@@ -76,7 +76,7 @@ export function LoginScreenWithOtpView({ args }: { args: PhoneScreenArguments })
   useEffect(() => {
     state.initState();
     const bloc = signInBloc;
-    void requestPushToken({
+    const stopToken = followPushToken({
       get regId() {
         return bloc.regId;
       },
@@ -85,7 +85,10 @@ export function LoginScreenWithOtpView({ args }: { args: PhoneScreenArguments })
       },
       endProgress: () => bloc.changeProgress(false),
     });
-    return () => state.dispose();
+    return () => {
+      stopToken();
+      state.dispose();
+    };
   }, [state]);
   useOfflineNotice(useProvider(ConnectivityProvider, { listen: false }));
   useAccountBackPress(() => state.back());

@@ -173,7 +173,12 @@ export async function openScreen(
       </ProvidersRoot>
     </IonApp>,
   );
-  for (const next of rest) await navigator.push(next).catch(() => undefined);
+  // A push settles only when its page closes, so the test waits for the page instead.
+  for (const next of rest) {
+    const before = host.querySelectorAll('ion-nav > .ion-page').length;
+    void navigator.push(next).catch(() => undefined);
+    await expect.poll(() => host.querySelectorAll('ion-nav > .ion-page').length).toBe(before + 1);
+  }
   await new Promise((done) => setTimeout(done, 50));
   const stack = () =>
     [...host.querySelectorAll('ion-nav > .ion-page')].map(
