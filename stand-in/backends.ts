@@ -7,6 +7,7 @@ import { registerAccountRoutes } from './resumeBackend/accountRoutes';
 import { registerAiRoutes } from './resumeBackend/aiRoutes';
 import { registerLetterRoutes } from './resumeBackend/letterRoutes';
 import { registerResumeRoutes } from './resumeBackend/resumeRoutes';
+import { registerSocialRoutes } from './resumeBackend/socialRoutes';
 import { registerVerificationRoutes } from './resumeBackend/verificationRoutes';
 import type { Router } from './router';
 import type { StandInContext } from './server';
@@ -17,12 +18,13 @@ export type RegisterBackend = (router: Router, context: StandInContext) => void;
 export const BACKENDS: RegisterBackend[] = [
   registerAccountRoutes,
   registerAccountBehaviour,
+  registerSocialRoutes,
   registerResumeRoutes,
   registerAiRoutes,
   registerLetterRoutes,
   registerRecruitmentBackend,
   registerPublicPages,
   registerPlaces,
-  registerVerificationRoutes,
   registerChatPushRelay,
+  registerVerificationRoutes,
 ];

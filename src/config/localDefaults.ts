@@ -27,6 +27,16 @@ export const LOCAL_DEFAULTS = {
   // The action the receiving apps' push clients open themselves with on a click.
   chatPushClickAction: 'OPEN_PLENDORA_CHAT',
   storePackageId: 'com.plendora.app',
+  // Client ids of the Google and Facebook sign-in and the hosted project's web client; placeholders
+  // here, since the local providers need none.
+  googleWebClientId: 'local-google-web-client-id',
+  googleIosClientId: 'local-google-ios-client-id',
+  facebookAppId: 'local-facebook-app-id',
+  facebookClientToken: 'local-facebook-client-token',
+  hostedApiKey: 'local-hosted-api-key',
+  hostedAuthDomain: 'localhost',
+  hostedProjectId: 'local-project',
+  hostedAppId: 'local-hosted-app-id',
 } as const;
 
 export type SettingName = keyof typeof LOCAL_DEFAULTS;

@@ -23,6 +23,14 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   chatPushIconUrl: 'VITE_CHAT_PUSH_ICON_URL',
   chatPushClickAction: 'VITE_CHAT_PUSH_CLICK_ACTION',
   storePackageId: 'VITE_STORE_PACKAGE_ID',
+  googleWebClientId: 'VITE_GOOGLE_WEB_CLIENT_ID',
+  googleIosClientId: 'VITE_GOOGLE_IOS_CLIENT_ID',
+  facebookAppId: 'VITE_FACEBOOK_APP_ID',
+  facebookClientToken: 'VITE_FACEBOOK_CLIENT_TOKEN',
+  hostedApiKey: 'VITE_HOSTED_API_KEY',
+  hostedAuthDomain: 'VITE_HOSTED_AUTH_DOMAIN',
+  hostedProjectId: 'VITE_HOSTED_PROJECT_ID',
+  hostedAppId: 'VITE_HOSTED_APP_ID',
 };
 
 export interface AppConfig {
@@ -61,6 +69,17 @@ export interface AppConfig {
   chatPushClickAction: string;
   /** The app's package id on the store, for the store page. */
   storePackageId: string;
+  /** Client ids of the Google and Facebook sign-in. */
+  socialSignIn: SocialSignInSettings;
+}
+
+export interface SocialSignInSettings {
+  googleWebClientId: string;
+  googleIosClientId: string;
+  facebookAppId: string;
+  facebookClientToken: string;
+  /** The hosted project's web client, for the sign-in with the Google credential. */
+  hosted: { apiKey: string; authDomain: string; projectId: string; appId: string };
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -112,5 +131,17 @@ export function readConfig(env: Env): AppConfig {
     chatPushIconUrl: raw.chatPushIconUrl,
     chatPushClickAction: raw.chatPushClickAction,
     storePackageId: raw.storePackageId,
+    socialSignIn: {
+      googleWebClientId: raw.googleWebClientId,
+      googleIosClientId: raw.googleIosClientId,
+      facebookAppId: raw.facebookAppId,
+      facebookClientToken: raw.facebookClientToken,
+      hosted: {
+        apiKey: raw.hostedApiKey,
+        authDomain: raw.hostedAuthDomain,
+        projectId: raw.hostedProjectId,
+        appId: raw.hostedAppId,
+      },
+    },
   };
 }

@@ -1,3 +1,5 @@
+import arrowBack from 'eva-icons/outline/svg/arrow-back-outline.svg?url';
+import checkmark from 'eva-icons/outline/svg/checkmark-outline.svg?url';
 import chevronRight from 'eva-icons/outline/svg/chevron-right-outline.svg?url';
 import fileText from 'eva-icons/outline/svg/file-text-outline.svg?url';
 import type { CSSProperties } from 'react';
@@ -5,10 +7,14 @@ import type { CSSProperties } from 'react';
 /** Eva glyphs by the code points the views name them with. */
 export const EVA_DOCUMENT = 60042;
 export const EVA_CHEVRON_RIGHT = 59885;
+export const EVA_CHECKMARK = 59846;
+export const EVA_ARROW_BACK = 59895;
 
 const EVA_GLYPHS: Record<number, string> = {
   [EVA_DOCUMENT]: fileText,
   [EVA_CHEVRON_RIGHT]: chevronRight,
+  [EVA_CHECKMARK]: checkmark,
+  [EVA_ARROW_BACK]: arrowBack,
 };
 
 /** An Eva code point, or the address of an icon image (such as an ionicons icon). */

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import localCatalogue from '../../stand-in/catalogue.json';
+import { config } from '../config';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import type { Analytics } from './Analytics';
 import { AnalyticsMemory } from './AnalyticsMemory';
@@ -40,6 +41,9 @@ import { SecureStoreBrowser } from './SecureStoreBrowser';
 import { SecureStoreCapacitor } from './SecureStoreCapacitor';
 import type { SimCountry } from './SimCountry';
 import { SimCountryMemory } from './SimCountryMemory';
+import type { SocialSignIn } from './SocialSignIn';
+import { SocialSignInCapacitor } from './SocialSignInCapacitor';
+import { DEMO_PICTURE_PATH, SocialSignInMemory } from './SocialSignInMemory';
 
 export * from './Analytics';
 export * from './AnalyticsMemory';
@@ -68,6 +72,8 @@ export * from './SecureStore';
 export * from './SecureStoreMemory';
 export * from './SimCountry';
 export * from './SimCountryMemory';
+export * from './SocialSignIn';
+export * from './SocialSignInMemory';
 export type { Unsubscribe } from './Unsubscribe';
 
 /** Every port the app reaches the device and the hosted services through. */
@@ -87,6 +93,7 @@ export interface Platform {
   backButton: BackButton;
   deepLinks: DeepLinks;
   appLauncher: AppLauncher;
+  socialSignIn: SocialSignIn;
 }
 
 type Factories = { [K in keyof Platform]: (ports: Platform) => Platform[K] };
@@ -118,6 +125,7 @@ const NATIVE: Factories = {
   backButton: () => new BackButtonCapacitor(),
   deepLinks: () => new DeepLinksCapacitor(),
   appLauncher: () => new AppLauncherCapacitor(),
+  socialSignIn: () => new SocialSignInCapacitor(config.socialSignIn),
 };
 
 // The preference and network plugins have real browser implementations (localStorage, online
@@ -146,6 +154,9 @@ const LOCAL: Factories = {
   backButton: () => new BackButtonMemory(),
   deepLinks: () => new DeepLinksMemory(),
   appLauncher: () => new AppLauncherMemory(),
+  // The demo profile's picture is served by the stand-in, so a new social account uploads it.
+  socialSignIn: () =>
+    new SocialSignInMemory({ demoPictureUrl: `${LOCAL_DEFAULTS.filesRootUrl}${DEMO_PICTURE_PATH}` }),
 };
 
 const PORT_NAMES = Object.keys(LOCAL) as Array<keyof Platform>;

@@ -1,21 +1,31 @@
 import type { OtpResponseModel } from '../remote/models/response/OtpResponseModel';
-import { ScreenPlaceholder } from './ScreenPlaceholder';
+import type { CareerLevelDeps } from './CareerLevel/_CareerLevelScreenWidgetState';
+import { CareerLevelView } from './CareerLevel/CareerLevelView';
 
 export interface CareerLevelScreenWidgetProps {
-  /** The answer of the code check; none in the e-mail mode. */
-  otpResponse: OtpResponseModel | null;
+  /** The one-time-code answer; none after an e-mail verification. */
+  otpResponse?: OtpResponseModel | null;
   /** "otp" or "email". */
   mode: string;
-  /** The source tag, "regular" from the verification screens. */
+  /** "regular" or "plendoraSignup". */
   source: string;
+  deps?: Partial<CareerLevelDeps>;
 }
 
-/** The career-level choice: a placeholder showing its arguments. */
-export function CareerLevelScreenWidget({ otpResponse, mode, source }: CareerLevelScreenWidgetProps) {
+/** The career level and primary domain after a phone or e-mail verification. */
+export function CareerLevelScreenWidget({ otpResponse, mode, source, deps }: CareerLevelScreenWidgetProps) {
   return (
-    <ScreenPlaceholder
-      name="CareerLevelScreenWidget"
-      args={[otpResponse === null ? 'null' : JSON.stringify(otpResponse.toJson()), mode, source]}
+    <CareerLevelView
+      args={{ copy: 'signup', otpResponse: otpResponse ?? undefined, mode, source }}
+      look={{
+        screenName: 'CareerLevelScreenWidget',
+        // A fixed text, the same in every language.
+        title: 'Basic Information',
+        checkLabel: 'careerlevelcheckmark',
+        chipLabel: 'careerleveldomainselect',
+        labelledRadios: true,
+      }}
+      deps={deps}
     />
   );
 }

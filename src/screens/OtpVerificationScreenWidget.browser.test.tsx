@@ -10,7 +10,6 @@ import {
   newAccount,
   openScreen,
   pause,
-  placeholderArgs,
   requestsTo,
   type ScreenKit,
   sentCode,
@@ -116,9 +115,10 @@ describe('OtpVerificationScreenWidget', () => {
     const { code } = await sentCode(email);
     await typeCode(code ?? '');
     await shown(kit, 'CareerLevelScreenWidget');
-    const [answer, mode, source] = placeholderArgs(kit);
-    expect(JSON.parse(answer as string)).toMatchObject({ status: 'success' });
-    expect([mode, source]).toEqual(['otp', 'regular']);
+    // Mode "otp": the chips come from the accepted answer's lists.
+    await expect
+      .poll(() => document.querySelectorAll('button[aria-label="careerleveldomainselect"]').length)
+      .toBeGreaterThan(0);
     expect(eventNames(kit)).toContain('qelm_otp_confirmed');
     await expect.poll(() => kit.store.stored()._COUNTRY_CODE).toBe('+91');
     expect(kit.store.stored()._IS_PHONE_VERIFIED).toBe(true);

@@ -29,6 +29,7 @@ import {
   success,
   tokenOf,
 } from './core';
+import { refusesDomainSave } from './socialRoutes';
 import { keepDeviceInfo } from './verificationRoutes';
 
 const UPLOADS_PREFIX = `${LOCAL_DEFAULTS.filesRootUrl}uploads/`;
@@ -298,6 +299,8 @@ export function registerAccountRoutes(router: Router, context: StandInContext): 
             userId: account.userId,
             firstname: account.firstName,
             lastname: account.lastName,
+            country_code: switchesOf(context.state, account).code,
+            accountTelephone: accountTelephoneOf(context.state, account),
           },
           { otpStatus: extras.otpStatus, title: 'Account', version_data: { ...DEMO_VERSION_DATA } },
         ),
@@ -307,6 +310,7 @@ export function registerAccountRoutes(router: Router, context: StandInContext): 
 
   route('POST', 'api/updateDomainInfo', (request) =>
     withSession(context, request, (account) => {
+      if (refusesDomainSave(context.state, account)) return { body: failed('The domain could not be saved') };
       const body = jsonBody(request);
       const extras = extrasOf(context.state, account);
       extras.careerLevel = text(body.career_level);
@@ -320,7 +324,7 @@ export function registerAccountRoutes(router: Router, context: StandInContext): 
       const extras = extrasOf(context.state, account);
       return {
         body: success(
-          { career_level: extras.careerLevel, domain: extras.domain },
+          { domain_title: extras.domain, career_title: extras.careerLevel },
           { domainList: DEMO_DOMAINS },
         ),
       };

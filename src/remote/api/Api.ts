@@ -1,5 +1,6 @@
 import { Decoder } from '../../utils/Decoder.ts';
 import { requireObject, textForm } from '../models/Json.ts';
+import type { SignInResponsePlendora } from '../models/response/SignInResponsePlendora.ts';
 import { ApiAccountOperations } from './ApiAccountOperations.ts';
 import { ApiBase, type ApiOptions } from './ApiBase.ts';
 
@@ -56,6 +57,16 @@ export class Api extends ApiAccountOperations {
 
   /** Copy of the applicant profile into the college resume; completes at once until it is built. */
   async updateqtvmasterprofileinfo(): Promise<void> {}
+
+  /** Fills the new resume from the jobs login answer's applicant profile; completes at once until it is built. */
+  async updateQTVfromSignup(_login: SignInResponsePlendora): Promise<void> {}
+
+  /** Writes the applicant profile with the chosen domain and level; completes at once until it is built. */
+  async updatemasterprofilefromSignup(
+    _login: SignInResponsePlendora,
+    _domain: string,
+    _careerLevel: string,
+  ): Promise<void> {}
 
   /** Copy of the resume into the applicant profile; completes at once until it is built. */
   async updatemasterprofileinfo(_options: { updateflag?: boolean } = {}): Promise<void> {}

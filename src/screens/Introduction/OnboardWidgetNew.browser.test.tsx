@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { closeAccountApp, openAccountApp, shown, stack, topPage } from '../../helpers/testing/accountApp';
 import { changeLocale } from '../../i18n';
+import { SocialSignInMemory, setPlatform } from '../../platform/index';
 import { currentNavigator } from '../../remote/api/globalKey';
 import { appGlobals } from '../../utils/appGlobals';
 import { OnboardWidgetNew } from './OnboardWidgetNew';
@@ -111,6 +112,12 @@ describe('the social buttons after a sign-out', () => {
     await expect.poll(logos).toEqual(visible ? ['google', 'facebook'] : []);
     if (!visible) return;
     expect(topPage()?.textContent).toContain('OR');
+    // Quiet providers, so that the taps start flows that end on the onboarding.
+    setPlatform({
+      socialSignIn: new SocialSignInMemory()
+        .scriptGoogle({ kind: 'dismissed' })
+        .scriptFacebook({ kind: 'cancelled' }),
+    });
     await page.getByLabelText('google').click();
     await page.getByLabelText('facebook').click();
     expect(analytics.events.map((event) => event.name)).toEqual(

@@ -6,7 +6,6 @@ import {
   cutOff,
   newAccount,
   openScreen,
-  placeholderArgs,
   requestsTo,
   type ScreenKit,
   shown,
@@ -31,12 +30,15 @@ async function open(
 
 const statusCalls = (userId: number) => requestsTo(`api/user/${userId}/getEmailVerifyStatus`);
 
+const careerChips = () => document.querySelectorAll('button[aria-label="careerleveldomainselect"]');
+
 describe('EmailVerificationScreen', () => {
   it('from the root view with a verified address: blank page, then the career level "email"', async () => {
     const { kit, userId } = await open('appwidget', true);
     expect(kit.host.textContent).not.toContain('Check your email');
     await shown(kit, 'CareerLevelScreenWidget');
-    expect(placeholderArgs(kit)).toEqual(['null', 'email', 'regular']);
+    // Mode "email": the chips come from the lists the check stored.
+    await expect.poll(() => careerChips().length).toBeGreaterThan(0);
     expect(kit.stack()).toEqual(['CareerLevelScreenWidget']);
     await expect.poll(() => kit.store.stored()._EMAILVERIFYSTATUS).toBe(false);
     expect(kit.store.stored()._IS_PHONE_VERIFIED).toBe(true);

@@ -5,6 +5,7 @@ import { analytics } from '../../../utils/AnalyticsConstantFile';
 import { appGlobals } from '../../../utils/appGlobals';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { sharedPreferences } from '../../../utils/SharedPreferenceUtils';
+import { SocialSignInFlows } from '../socialSignIn';
 
 /** The argument of sign-out and account deletion: the stored switch was cleared, so read the node. */
 export const DELETE_OR_LOGOUT = 'deleteorlogout';
@@ -55,7 +56,18 @@ export class _WelcomeScreenState extends ChangeNotifier {
     deps: Partial<WelcomeScreenDeps> = {},
   ) {
     super();
-    this.deps = { ...DEFAULT_DEPS, ...deps };
+    const social = new SocialSignInFlows(this, {
+      open: (screen) =>
+        void import('../socialScreens').then(({ openSocialScreen }) => openSocialScreen(screen)),
+    });
+    this.deps = {
+      ...DEFAULT_DEPS,
+      googlelogout: () => social.googlelogout(),
+      facebooklogout: () => social.facebooklogout(),
+      handleSignIn: () => social.handleSignIn(),
+      loginWithFB: () => social.loginWithFB(),
+      ...deps,
+    };
   }
 
   /** The start steps, none awaited. */

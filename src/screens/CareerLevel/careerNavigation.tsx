@@ -1,0 +1,55 @@
+import { useEffect } from 'react';
+import { openOverlayCount } from '../../helpers/overlays';
+import { pushPage, removePage, replacePages } from '../../helpers/pageTransitions';
+import { backPressChannel } from '../../mixins/BackPressHandler';
+import { currentNavigator } from '../../remote/api/globalKey';
+import { GetStartedScreen } from '../GetStartedScreen';
+import { HomeScreenNewWidget } from '../HomeScreenNewWidget';
+import { PreferredDomainScreenWidget } from '../PreferredDomain';
+import { PreferredDomainScreenWidgetSocialWidget } from '../socialLoginScreens/PreferredDomainSocialLogin';
+import type { PreferredDomainArguments } from './_CareerLevelScreenWidgetState';
+
+/** Closes `count` screens, then opens the get-started screen or home, each with the 500 ms fade. */
+export function closeAndOpen(count: number, next: 'GetStartedScreen' | 'HomeScreenNewWidget'): void {
+  const page = next === 'GetStartedScreen' ? () => <GetStartedScreen /> : () => <HomeScreenNewWidget />;
+  void replacePages(count, page);
+}
+
+/** Opens the preferred-domain screen over the career level. */
+export function openPreferredDomain(args: PreferredDomainArguments): void {
+  if (args.copy === 'social') {
+    void pushPage(() => <PreferredDomainScreenWidgetSocialWidget record={args.record} label={args.label} />);
+    return;
+  }
+  void pushPage(() => (
+    <PreferredDomainScreenWidget
+      otpResponse={args.otpResponse}
+      domainListModel={args.domainListModel}
+      label={args.label}
+      mode={args.mode}
+    />
+  ));
+}
+
+export function closeScreen(): void {
+  void removePage();
+}
+
+/**
+ * The system back key closes the screen when the navigator can close it; a press a dialog takes is
+ * left to the dialog. The screen answers only while it is mounted.
+ */
+export function useCloseOnBackPress(): void {
+  useEffect(
+    () =>
+      backPressChannel.setMethodCallHandler(async (call) => {
+        if (call.method !== 'onBackPress') return undefined;
+        if (openOverlayCount() > 0) return true;
+        const navigator = currentNavigator();
+        if (!navigator || !(await navigator.canPop())) return false;
+        await navigator.pop(true);
+        return true;
+      }),
+    [],
+  );
+}
