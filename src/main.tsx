@@ -1,6 +1,4 @@
-import '@fontsource/nunito/400.css';
-import '@fontsource/nunito/600.css';
-import '@fontsource/nunito/700.css';
+import './AppWidget/fonts.css';
 import '@ionic/react/css/core.css';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
