@@ -46,7 +46,9 @@ function isLargeContainer(value: unknown): value is Container {
 }
 
 class SlicedEncoder {
-  private readonly parts: string[] = [];
+  private parts: string[] = [];
+  /** The finished slices, appended as they end: the engine links them instead of copying megabytes. */
+  private text = '';
   private readonly ancestors = new Set<Container>();
   private readonly sliceMs: number;
   private readonly now: () => number;
@@ -62,7 +64,8 @@ class SlicedEncoder {
 
   async encode(value: Container): Promise<string> {
     await this.container(value);
-    return this.parts.join('');
+    this.text += this.parts.join('');
+    return this.text;
   }
 
   private async container(value: Container): Promise<void> {
@@ -102,6 +105,8 @@ class SlicedEncoder {
 
   private async pause(): Promise<void> {
     if (this.now() - this.sliceStart < this.sliceMs) return;
+    this.text += this.parts.join('');
+    this.parts = [];
     await this.yieldToEventLoop();
     this.sliceStart = this.now();
   }
