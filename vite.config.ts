@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
 import { missingSettings } from './src/config/settings.ts';
 import { standInMiddleware } from './stand-in/vitePlugin.ts';
 
@@ -20,10 +20,87 @@ function requireReleaseSettings(mode: string): Plugin {
   };
 }
 
+/**
+ * What the entry imports dynamically to show the splash (evaluated in tasks of their own), the
+ * fallback translation table and the body font's Latin face load beside the entry, not after it.
+ */
+const PRELOADED_FONT = /nunito-latin-400-normal-[\w-]+\.woff2$/;
+const PRELOADED_CHUNK =
+  /(assets\/translations\/en\.json|src\/AppWidget\.tsx|react-dom\/client\.js|@ionic\/react\/dist\/index\.js)$/;
+
+function preloadStartAssets(): Plugin {
+  let base = '/';
+  return {
+    name: 'plendora-preload-start-assets',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const tags: HtmlTagDescriptor[] = [];
+        const preloaded = new Set<string>();
+        for (const output of Object.values(context.bundle ?? {})) {
+          if (output.type === 'asset' && PRELOADED_FONT.test(output.fileName)) {
+            tags.push({
+              tag: 'link',
+              attrs: {
+                rel: 'preload',
+                as: 'font',
+                type: 'font/woff2',
+                crossorigin: '',
+                href: base + output.fileName,
+              },
+              injectTo: 'head',
+            });
+          }
+          if (output.type === 'chunk' && PRELOADED_CHUNK.test(output.facadeModuleId ?? '')) {
+            for (const fileName of [output.fileName, ...output.imports]) preloaded.add(fileName);
+          }
+        }
+        for (const fileName of preloaded) {
+          // Vite already preloads what the entry imports statically.
+          if (html.includes(`/${fileName}"`)) continue;
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: base + fileName },
+            injectTo: 'head',
+          });
+        }
+        return tags;
+      },
+    },
+  };
+}
+
+// Ionic's component modules only define elements when asked; marked free of side effects, the ones the
+// app never uses drop out of the bundle. e2e/ionicTreeShaking.test.ts checks every kind the app uses.
+const IONIC_COMPONENTS = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
+
+const START_CHUNKS = [
+  { name: 'react-dom', test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 3 },
+  { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|ionicons|@stencil)[\\/]/, priority: 2 },
+  {
+    name: 'libraries',
+    test: /[\\/]node_modules[\\/](react|i18next|react-i18next|@capacitor)[\\/]/,
+    priority: 1,
+  },
+];
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), requireReleaseSettings(mode), standInMiddleware()],
+  plugins: [react(), requireReleaseSettings(mode), standInMiddleware(), preloadStartAssets()],
   publicDir: 'public',
-  build: { outDir: 'dist', sourcemap: false },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => (IONIC_COMPONENTS.test(id) ? false : undefined) },
+      // The libraries needed before the splash come as a few chunks: each is compiled in a task of its
+      // own, where one large entry would hold the main thread for hundreds of milliseconds on a phone.
+      output: { codeSplitting: { groups: START_CHUNKS } },
+    },
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 }));

@@ -1,5 +1,5 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import './AppWidget/theme.css';
 import { _AppWidget } from './AppWidget/_AppWidget';
@@ -13,27 +13,25 @@ import { connectBackButton } from './mixins/BackPressHandler';
 import { platform } from './platform/index';
 import { shellPorts } from './platform/shellPorts';
 import { currentNavigator, globalKey } from './remote/api/globalKey';
-import { HomeScreenNewWidget } from './screens/HomeScreenNewWidget';
-import { EmailVerificationScreen } from './screens/Introduction/emailVerificationScreen';
-import { OnboardWidgetNew } from './screens/Introduction/OnboardWidgetNew';
-import { OtpVerificationScreenWidget } from './screens/OtpVerificationScreenWidget';
-import { OtpVerificationScreenWidgetSocial } from './screens/socialLoginScreens/OtpVerificationScreenWidgetSocial';
+import { preloadScreens, type ScreenParams, screenElement } from './screens/screenRegistry';
 
-function screenOf(screen: FirstScreen) {
-  switch (screen.name) {
-    case 'splash':
-      return <Splash />;
-    case 'OnboardWidgetNew':
-      return <OnboardWidgetNew text={screen.text} />;
-    case 'OtpVerificationScreenWidget':
-      return <OtpVerificationScreenWidget source={screen.source} />;
-    case 'EmailVerificationScreen':
-      return <EmailVerificationScreen source={screen.source} />;
-    case 'OtpVerificationScreenWidgetSocial':
-      return <OtpVerificationScreenWidgetSocial userId={screen.userId} flag={screen.flag} />;
-    case 'HomeScreenNewWidget':
-      return <HomeScreenNewWidget />;
-  }
+/** The screens the first-screen table can choose; loaded during the splash so the switch is instant. */
+export const FIRST_SCREENS = [
+  'OnboardWidgetNew',
+  'HomeScreenNewWidget',
+  'EmailVerificationScreen',
+  'OtpVerificationScreenWidget',
+  'OtpVerificationScreenWidgetSocial',
+] as const satisfies ReadonlyArray<Exclude<FirstScreen, { name: 'splash' }>['name']>;
+
+/** Screen chunks wait until the splash is painted and the start-up tasks have begun. */
+const PRELOAD_DELAY_MS = 500;
+
+function screenOf(screen: FirstScreen): ReactNode {
+  if (screen.name === 'splash') return <Splash />;
+  const { name, ...params } = screen;
+  // The splash stays while the chosen screen's chunk loads.
+  return screenElement(name, params as ScreenParams[typeof name], <Splash />);
 }
 
 /** The root page: whatever the first-screen table chose last. */
@@ -66,7 +64,9 @@ export function AppWidget({ state: given }: { state?: _AppWidget }) {
     state.build();
     state.initState();
     const disconnect = connectBackButton(platform.backButton, currentNavigator);
+    const preload = setTimeout(() => preloadScreens(FIRST_SCREENS), PRELOAD_DELAY_MS);
     return () => {
+      clearTimeout(preload);
       element?.removeEventListener('ionNavDidChange', changed);
       i18n.off('languageChanged', rebuild);
       disconnect();

@@ -10,6 +10,7 @@ import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { DynamicLinkService } from '../utils/DynamicLinkService';
 import { decodeJsonObject, isJsonObject } from '../utils/json';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
+import { encodeJsonInSlices } from './encodeJsonInSlices';
 import { chooseFirstScreen, type FirstScreen, SPLASH, sameScreen } from './firstScreen';
 
 export const SPLASH_MS = 3000;
@@ -121,10 +122,15 @@ export class _AppWidget extends ChangeNotifier {
     const templates = await database.get('Templates');
     // A catalogue that vanished between the two reads must not replace the stored copy.
     if (!isJsonObject(templates)) return;
-    await sharedPreferences.saveFirebasejsondata(JSON.stringify(templates));
+    // The catalogue runs to megabytes: it is encoded in slices so the first screens stay responsive.
+    const text = await encodeJsonInSlices(templates);
+    await sharedPreferences.saveFirebasejsondata(text);
     await sharedPreferences.saveFBSyncVersion(version);
-    const stored = decodeJsonObject((await sharedPreferences.getFirebasejsondata()) ?? '');
-    await sharedPreferences.saveMasterdata(JSON.stringify(stored.MasterData ?? null));
+    const stored = (await sharedPreferences.getFirebasejsondata()) ?? '';
+    // Read back unchanged, the text decodes to the node just fetched, so its master data is taken from
+    // that node instead of parsing megabytes again; text changed in between is decoded as stored.
+    const masterData = stored === text ? templates.MasterData : decodeJsonObject(stored).MasterData;
+    await sharedPreferences.saveMasterdata(await encodeJsonInSlices(masterData ?? null));
     await new MasterDataProvider().getAllMasterData();
   }
 

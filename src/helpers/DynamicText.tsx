@@ -1,6 +1,4 @@
-import '@fontsource/nunito/400.css';
-import '@fontsource/nunito/600.css';
-import '@fontsource/nunito/700.css';
+import '../AppWidget/fonts.css';
 import type { CSSProperties } from 'react';
 
 /** Every text of the app is drawn in Nunito; Devanagari falls back to the system face. */

@@ -10,10 +10,10 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
 }
 
 /** The start-up steps, each finished before the next; `startRootView` shows the root view. */
-export async function main(startRootView: () => void): Promise<void> {
+export async function main(startRootView: () => void | Promise<void>): Promise<void> {
   await initI18n();
   await shellPorts.hostedServices.initialize();
   platform.push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
   await shellPorts.cameras.list();
-  startRootView();
+  await startRootView();
 }

@@ -1,0 +1,130 @@
+// Ports of the benchmark build. The catalogue database hands over a prepared tree, as the hosted
+// database's SDK hands over a decoded snapshot; the preferences persist to IndexedDB from a worker,
+// which, unlike localStorage, holds a 5 MB catalogue and stores it off the main thread, as a phone does.
+import { LOCAL_DEFAULTS } from '../../src/config/localDefaults';
+import { setPlatform } from '../../src/platform/index';
+import { type PreferenceBackend, PreferenceCache } from '../../src/platform/PreferenceCache';
+import type { PreferenceValue } from '../../src/platform/PreferenceStore';
+import type { DatabaseValue } from '../../src/platform/RealtimeDatabase';
+import { RealtimeDatabaseMemory } from '../../src/platform/RealtimeDatabaseMemory';
+import { FIXTURE_FILE, type FixtureLine, placeLine } from './fixture';
+import type { PreferenceCall } from './preferenceWorker';
+
+const SLICE_MS = 8;
+
+interface BenchRecord {
+  /** When each preference was written, ms since navigation start, with its size. */
+  writes: Array<{ key: string; at: number; chars: number }>;
+  catalogueLoadedAt?: number;
+}
+
+const record: BenchRecord = { writes: [] };
+(globalThis as { __bench?: BenchRecord }).__bench = record;
+
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+// Read as a stream and rebuilt a line at a time, so no step of the loading is a long task.
+async function loadFixture(): Promise<unknown> {
+  const response = await fetch(new URL(FIXTURE_FILE, document.baseURI));
+  if (!response.ok || !response.body) throw new Error(`No catalogue fixture: ${response.status}`);
+  const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
+  const root: { value: unknown } = { value: undefined };
+  let rest = '';
+  let sliceStart = performance.now();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    rest += value;
+    let end = rest.indexOf('\n');
+    let start = 0;
+    while (end !== -1) {
+      placeLine(root, JSON.parse(rest.slice(start, end)) as FixtureLine);
+      start = end + 1;
+      end = rest.indexOf('\n', start);
+      if (performance.now() - sliceStart > SLICE_MS) {
+        await nextTurn();
+        sliceStart = performance.now();
+      }
+    }
+    rest = rest.slice(start);
+  }
+  record.catalogueLoadedAt = performance.now();
+  return root.value;
+}
+
+class FixtureDatabase extends RealtimeDatabaseMemory {
+  private tree: Promise<unknown> | undefined;
+
+  override async get(path: string): Promise<DatabaseValue> {
+    this.tree ??= loadFixture();
+    let node = await this.tree;
+    for (const segment of path.split('/').filter((part) => part !== '')) {
+      node =
+        typeof node === 'object' && node !== null ? (node as Record<string, unknown>)[segment] : undefined;
+    }
+    return (node ?? null) as DatabaseValue;
+  }
+}
+
+type Call = PreferenceCall extends infer C ? (C extends PreferenceCall ? Omit<C, 'id'> : never) : never;
+
+class WorkerBackend implements PreferenceBackend {
+  private readonly worker = new Worker(new URL('./preferenceWorker.ts', import.meta.url), { type: 'module' });
+  private readonly pending = new Map<
+    number,
+    { resolve: (result: unknown) => void; reject: (error: Error) => void }
+  >();
+  private nextId = 0;
+
+  constructor() {
+    this.worker.onmessage = (event: MessageEvent<{ id: number; result?: unknown; error?: string }>) => {
+      const waiting = this.pending.get(event.data.id);
+      this.pending.delete(event.data.id);
+      if (event.data.error !== undefined) waiting?.reject(new Error(event.data.error));
+      else waiting?.resolve(event.data.result);
+    };
+  }
+
+  async loadAll(): Promise<Map<string, PreferenceValue>> {
+    return new Map((await this.call({ kind: 'loadAll' })) as Array<[string, PreferenceValue]>);
+  }
+
+  async write(key: string, value: PreferenceValue): Promise<void> {
+    await this.call({ kind: 'write', key, value });
+    record.writes.push({ key, at: performance.now(), chars: String(value).length });
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.call({ kind: 'remove', key });
+  }
+
+  async clear(): Promise<void> {
+    await this.call({ kind: 'clear' });
+  }
+
+  private call(call: Call): Promise<unknown> {
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.worker.postMessage({ ...call, id });
+    });
+  }
+}
+
+const catalogueDatabase = new FixtureDatabase();
+const otherDatabases = new Map<string, RealtimeDatabaseMemory>();
+
+setPlatform({
+  preferences: new PreferenceCache(new WorkerBackend()),
+  openDatabase: (url) => {
+    if (url === LOCAL_DEFAULTS.catalogueDatabaseUrl) return catalogueDatabase;
+    let database = otherDatabases.get(url);
+    if (!database) {
+      database = new RealtimeDatabaseMemory();
+      otherDatabases.set(url, database);
+    }
+    return database;
+  },
+});
