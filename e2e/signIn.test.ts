@@ -27,11 +27,9 @@ async function shownScreen(name: string): Promise<void> {
   await page.locator(`ion-nav > .ion-page:not(.ion-page-hidden) [data-screen="${name}"]`).waitFor();
 }
 
-async function argumentsOf(name: string): Promise<unknown[]> {
-  const items = page.locator(`[data-screen="${name}"] [data-argument]`);
-  return (await items.evaluateAll((all) => all.map((item) => item.getAttribute('data-argument')))).map(
-    (text) => JSON.parse(text ?? 'null'),
-  );
+/** Where the screen was opened from, as it shows on its page. */
+async function sourceOf(name: string): Promise<string | null> {
+  return page.locator(`[data-screen="${name}"]`).first().getAttribute('data-source');
 }
 
 /** A fresh store and stand-in, then onboarding → "login". */
@@ -84,31 +82,31 @@ describe('sign-in against the stand-in', () => {
       name: '"+91" not verified, with a telephone: the code entry',
       switches: { code: '+91', otpStatus: 'pending', accountTelephone: '9123456780' },
       screen: 'OtpVerificationScreenWidget',
-      args: ['regular'],
+      source: 'regular',
       store: { _USER_TELEPHONE_ACCOUNT: 't:9123456780', _USER_LOAD_PREVIEW: 'b:true' },
     },
     {
       name: '"+91", "Success" is not "success", telephone "-": the phone entry',
       switches: { code: '+91', otpStatus: 'Success', accountTelephone: '-9123456780' },
       screen: 'SocialLogInOtpScreenWidget',
-      args: ['qelflow'],
+      source: 'qelflow',
       store: { numberverify: 'b:true' },
     },
     {
       name: 'another country, e-mail verified: home',
       switches: { code: '+44', otpStatus: 'pending', accountTelephone: '7700900123', email_verified: 1 },
       screen: 'HomeScreenNewWidget',
-      args: [],
+      source: null,
       store: { _EMAILVERIFYSTATUS: 'b:false', _IS_PHONE_VERIFIED: 'b:true', _COUNTRY_CODE: 't:+44' },
     },
     {
       name: 'another country, e-mail not verified: the e-mail notice',
       switches: { code: '+44', otpStatus: 'success', accountTelephone: '7700900123', email_verified: 0 },
       screen: 'EmailVerificationScreen',
-      args: [''],
+      source: '',
       store: { _EMAILVERIFYSTATUS: 'b:true', _USER_TELEPHONE_ACCOUNT: 't:7700900123' },
     },
-  ])('routes a success by the account: $name', async ({ switches, screen, args, store }) => {
+  ])('routes a success by the account: $name', async ({ switches, screen, source, store }) => {
     await openSignIn();
     addAccount(journey.standIn.state, {
       email: 'case@plendora.test',
@@ -118,7 +116,7 @@ describe('sign-in against the stand-in', () => {
     });
     await signIn('case@plendora.test', 'Case@1234');
     await shownScreen(screen);
-    expect(await argumentsOf(screen)).toEqual(args);
+    expect(await sourceOf(screen)).toBe(source);
     await expect.poll(stack).toEqual([screen]);
     for (const [key, value] of Object.entries(store)) expect(await stored(key)).toBe(value);
   });
@@ -132,7 +130,7 @@ describe('sign-in against the stand-in', () => {
     });
     await signIn('jobs@plendora.test', 'Jobs@1234');
     await shownScreen('OtpVerificationScreenWidget');
-    expect(await argumentsOf('OtpVerificationScreenWidget')).toEqual(['plendoraSignup']);
+    expect(await sourceOf('OtpVerificationScreenWidget')).toBe('plendoraSignup');
     await expect.poll(stack).toEqual(['OtpVerificationScreenWidget']);
     expect(await stored('SignupforPlendora')).toBe('t:true');
   });

@@ -42,7 +42,7 @@ export function EmailVerificationScreen({ source }: { source?: string }) {
   state.saveSharedValue();
   const blank = state.source === 'appwidget' && state.checking;
   return (
-    <IonContent data-screen="EmailVerificationScreen">
+    <IonContent data-screen="EmailVerificationScreen" data-source={state.source}>
       <div
         style={{
           minHeight: '100%',

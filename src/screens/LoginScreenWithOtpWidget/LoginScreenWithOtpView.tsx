@@ -99,7 +99,10 @@ export function LoginScreenWithOtpView({ args }: { args: PhoneScreenArguments })
   const screenName = args.copy === 'login' ? 'LoginScreenWithOtpWidget' : 'SocialLogInOtpScreenWidget';
 
   return (
-    <IonContent data-screen={screenName}>
+    <IonContent
+      data-screen={screenName}
+      data-source={args.copy === 'social' ? (args.source ?? '') : undefined}
+    >
       <div style={{ padding: 16, fontFamily: NUNITO }}>
         <button
           type="button"

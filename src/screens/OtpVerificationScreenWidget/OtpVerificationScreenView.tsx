@@ -125,7 +125,10 @@ export function OtpVerificationScreenView({ args }: { args: OtpArguments }) {
   const progress = state.verifying || state.sendingNumber ? <IonSpinner name="circular" /> : null;
 
   return (
-    <IonContent data-screen={SCREEN_NAMES[state.copy]}>
+    <IonContent
+      data-screen={SCREEN_NAMES[state.copy]}
+      data-source={state.args.copy === 'regular' ? state.args.source : undefined}
+    >
       <div style={{ padding: '16px', fontFamily: NUNITO }}>
         {backArrow}
         <h1 style={{ margin: '16px 0 8px' }}>
