@@ -8,6 +8,7 @@ import {
   Suspense,
 } from 'react';
 import type { UserChatScreenProps } from '../utils/userChatScreen';
+import type { CareerLevelScreenWidgetProps } from './CareerLevel';
 import type { SocialLogInOtpScreenWidgetProps } from './socialLoginScreens/SocialLogInOtpScreenWidget';
 import type { WebDisaplayWidgetProps } from './WebDisaplayWidget';
 
@@ -40,6 +41,7 @@ export interface ScreenParams {
   CLettersThemeOptions: Record<string, never>;
   PreviewResumeScreenWidget: Record<string, never>;
   AllCoverLetterScreenWidget: Record<string, never>;
+  CareerLevelScreenWidget: CareerLevelScreenWidgetProps;
 }
 
 export type ScreenName = keyof ScreenParams;
@@ -105,6 +107,7 @@ const LOADERS: Loaders = {
     import('./PreviewResumeScreenWidget').then((module) => module.PreviewResumeScreenWidget),
   AllCoverLetterScreenWidget: () =>
     import('./coverLetters/AllCoverLetterScreenWidget').then((module) => module.AllCoverLetterScreenWidget),
+  CareerLevelScreenWidget: () => import('./CareerLevel').then((module) => module.CareerLevelScreenWidget),
 };
 
 export const SCREEN_NAMES = Object.keys(LOADERS) as ScreenName[];
