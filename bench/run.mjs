@@ -21,16 +21,17 @@ const SLOW_NETWORK = {
   uploadThroughput: 750_000 / 8,
 };
 const SCREEN_CHUNK =
-  /^assets\/(OnboardWidgetNew|HomeScreenNewWidget|EmailVerificationScreen|OtpVerificationScreenWidget\w*)-/i;
+  /^assets\/(OnboardWidgetNew|HomeScreenNewWidget|EmailVerificationScreen|OtpVerificationScreenWidget\w*|SignInScreenWidget|SignupScreenWidget|ForgotPasswordScreenWidget|WebDisaplayWidget)-/i;
 
 const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '7' },
     slow: { type: 'boolean', default: false },
     'no-build': { type: 'boolean', default: false },
-    // The control tapped on the first screen and what shows once it has answered.
-    tap: { type: 'string', default: 'button[aria-haspopup="listbox"]' },
-    shown: { type: 'string', default: '[role="listbox"][aria-label="languages"]' },
+    // The control tapped on the first screen (a Playwright selector; the bench browser runs in English)
+    // and what shows once it has answered (CSS): one real page change, onboarding → sign-in.
+    tap: { type: 'string', default: '[data-screen="OnboardWidgetNew"] button:has-text("Login")' },
+    shown: { type: 'string', default: '[data-screen="LoginScreenWidget"]' },
   },
 });
 const RUNS = Number(options.runs);

@@ -1,41 +1,27 @@
-import type { ReactElement } from 'react';
-import { ForgotPasswordScreenWidget } from '../screens/ForgotPasswordScreenWidget';
-import { HomeScreenNewWidget } from '../screens/HomeScreenNewWidget';
-import { EmailVerificationScreen } from '../screens/Introduction/emailVerificationScreen';
-import { OnboardWidgetNew } from '../screens/Introduction/OnboardWidgetNew';
-import { OtpVerificationScreenWidget } from '../screens/OtpVerificationScreenWidget';
-import { LoginScreenWidget } from '../screens/SignInScreenWidget';
-import { LoginScreenWithOtpWidget } from '../screens/SignInWithOtpScreenWidget';
-import { SignupScreenWidget } from '../screens/SignupScreenWidget';
-import { SocialLogInOtpScreenWidget } from '../screens/socialLoginScreens/SocialLogInOtpScreenWidget';
-import { WebDisaplayWidget } from '../screens/WebDisaplayWidget';
+import { openScreenInTurn, type ScreenRequest } from '../screens/screenRegistry';
 import type { AccountNavigation, AccountScreen } from './accountScreens';
 import { pushPage, removePage, replacePages } from './pageTransitions';
 
-/** The page of a screen, as the navigator takes it. */
-export function accountPage(screen: AccountScreen): () => ReactElement {
+/** The registry's name and parameters of an account screen. */
+export function accountScreenRequest(screen: AccountScreen): ScreenRequest {
   switch (screen.name) {
     case 'OnboardWidgetNew':
-      return () => <OnboardWidgetNew text={screen.text} />;
+      return { name: screen.name, params: { text: screen.text } };
     case 'LoginScreenWidget':
-      return () => <LoginScreenWidget />;
     case 'SignupScreenWidget':
-      return () => <SignupScreenWidget />;
     case 'ForgotPasswordScreenWidget':
-      return () => <ForgotPasswordScreenWidget />;
     case 'HomeScreenNewWidget':
-      return () => <HomeScreenNewWidget />;
+      return { name: screen.name, params: {} };
     case 'OtpVerificationScreenWidget':
-      return () => <OtpVerificationScreenWidget source={screen.source} />;
     case 'SocialLogInOtpScreenWidget':
-      return () => <SocialLogInOtpScreenWidget source={screen.source} />;
+      return { name: screen.name, params: { source: screen.source } };
     case 'EmailVerificationScreen':
       // Opened from sign-in without a source.
-      return () => <EmailVerificationScreen source="" />;
+      return { name: screen.name, params: { source: '' } };
     case 'LoginScreenWithOtpWidget':
-      return () => <LoginScreenWithOtpWidget phone={screen.phone} isPhone={screen.isPhone} />;
+      return { name: screen.name, params: { phone: screen.phone, isPhone: screen.isPhone } };
     case 'WebDisaplayWidget':
-      return () => <WebDisaplayWidget title={screen.title} url={screen.url} />;
+      return { name: screen.name, params: { title: screen.title, url: screen.url } };
   }
 }
 
@@ -43,9 +29,10 @@ function logged(work: Promise<unknown>): void {
   work.catch((error: unknown) => console.error(error));
 }
 
-/** The app's navigator, every change with the 500 ms fade. */
+/** The app's navigator, every change with the 500 ms fade; a screen's chunk loads before its page opens. */
 export const appNavigation: AccountNavigation = {
-  push: (screen) => logged(pushPage(accountPage(screen))),
-  replace: (count, screen) => logged(replacePages(count, accountPage(screen))),
+  push: (screen) => logged(openScreenInTurn(accountScreenRequest(screen), (page) => pushPage(page))),
+  replace: (count, screen) =>
+    logged(openScreenInTurn(accountScreenRequest(screen), (page) => replacePages(count, page))),
   remove: () => logged(removePage()),
 };

@@ -3,9 +3,14 @@ import {
   createElement,
   type LazyExoticComponent,
   lazy,
+  type ReactElement,
   type ReactNode,
   Suspense,
 } from 'react';
+import type { UserChatScreenProps } from '../utils/userChatScreen';
+import type { CareerLevelScreenWidgetProps } from './CareerLevel';
+import type { SocialLogInOtpScreenWidgetProps } from './socialLoginScreens/SocialLogInOtpScreenWidget';
+import type { WebDisaplayWidgetProps } from './WebDisaplayWidget';
 
 /** Every screen opened by name, with the parameters it is given. */
 export interface ScreenParams {
@@ -14,6 +19,29 @@ export interface ScreenParams {
   EmailVerificationScreen: { source: string };
   OtpVerificationScreenWidgetSocial: { userId: string; flag: boolean };
   HomeScreenNewWidget: Record<string, never>;
+  LoginScreenWidget: Record<string, never>;
+  SignupScreenWidget: Record<string, never>;
+  ForgotPasswordScreenWidget: Record<string, never>;
+  SocialLogInOtpScreenWidget: SocialLogInOtpScreenWidgetProps;
+  LoginScreenWithOtpWidget: { phone?: string | null; isPhone: boolean };
+  WebDisaplayWidget: WebDisaplayWidgetProps;
+  CreateChooseTemplateNewScreenWidget: Record<string, never>;
+  JobDescription: Record<string, never>;
+  ResumeWritingScreen: Record<string, never>;
+  ResumeWritingRequestAlertScreen: Record<string, never>;
+  ProofReadingServicesScreen: Record<string, never>;
+  ProofReadingRequestAlertScreen: Record<string, never>;
+  ShareResumeScreenWidget: Record<string, never>;
+  AccountUpdateScreenWidget: Record<string, never>;
+  VideosList: { justUploaded: boolean };
+  VideoResumeTutorial: { showCreate: boolean };
+  UserChatScreen: UserChatScreenProps;
+  ThemeOptions: Record<string, never>;
+  CollegeThemeOptions: Record<string, never>;
+  CLettersThemeOptions: Record<string, never>;
+  PreviewResumeScreenWidget: Record<string, never>;
+  AllCoverLetterScreenWidget: Record<string, never>;
+  CareerLevelScreenWidget: CareerLevelScreenWidgetProps;
 }
 
 export type ScreenName = keyof ScreenParams;
@@ -33,6 +61,53 @@ const LOADERS: Loaders = {
       (module) => module.OtpVerificationScreenWidgetSocial,
     ),
   HomeScreenNewWidget: () => import('./HomeScreenNewWidget').then((module) => module.HomeScreenNewWidget),
+  LoginScreenWidget: () => import('./SignInScreenWidget').then((module) => module.LoginScreenWidget),
+  SignupScreenWidget: () => import('./SignupScreenWidget').then((module) => module.SignupScreenWidget),
+  ForgotPasswordScreenWidget: () =>
+    import('./ForgotPasswordScreenWidget').then((module) => module.ForgotPasswordScreenWidget),
+  SocialLogInOtpScreenWidget: () =>
+    import('./socialLoginScreens/SocialLogInOtpScreenWidget').then(
+      (module) => module.SocialLogInOtpScreenWidget,
+    ),
+  LoginScreenWithOtpWidget: () =>
+    import('./SignInWithOtpScreenWidget').then((module) => module.LoginScreenWithOtpWidget),
+  WebDisaplayWidget: () => import('./WebDisaplayWidget').then((module) => module.WebDisaplayWidget),
+  CreateChooseTemplateNewScreenWidget: () =>
+    import('./CreateChooseTemplateNewScreenWidget').then(
+      (module) => module.CreateChooseTemplateNewScreenWidget,
+    ),
+  JobDescription: () => import('./jobDescription/JobDescription').then((module) => module.JobDescription),
+  ResumeWritingScreen: () =>
+    import('./proofreading&resumewriting/ResumeWritingScreen').then((module) => module.ResumeWritingScreen),
+  ResumeWritingRequestAlertScreen: () =>
+    import('./proofreading&resumewriting/ResumeWritingRequestAlertScreen').then(
+      (module) => module.ResumeWritingRequestAlertScreen,
+    ),
+  ProofReadingServicesScreen: () =>
+    import('./proofreading&resumewriting/ProofReadingServicesScreen').then(
+      (module) => module.ProofReadingServicesScreen,
+    ),
+  ProofReadingRequestAlertScreen: () =>
+    import('./proofreading&resumewriting/ProofReadingRequestAlertScreen').then(
+      (module) => module.ProofReadingRequestAlertScreen,
+    ),
+  ShareResumeScreenWidget: () =>
+    import('./ShareResumeScreenWidget').then((module) => module.ShareResumeScreenWidget),
+  AccountUpdateScreenWidget: () =>
+    import('./AccountUpdateScreenWidget').then((module) => module.AccountUpdateScreenWidget),
+  VideosList: () => import('./CameraWidget/VideosList').then((module) => module.VideosList),
+  VideoResumeTutorial: () =>
+    import('./CameraWidget/VideoResumeTutorial').then((module) => module.VideoResumeTutorial),
+  UserChatScreen: () => import('../utils/userChatScreen').then((module) => module.UserChatScreen),
+  ThemeOptions: () => import('./ThemeOptions').then((module) => module.ThemeOptions),
+  CollegeThemeOptions: () => import('./CollegeThemeOptions').then((module) => module.CollegeThemeOptions),
+  CLettersThemeOptions: () =>
+    import('./coverLetters/CLettersThemeOptions').then((module) => module.CLettersThemeOptions),
+  PreviewResumeScreenWidget: () =>
+    import('./PreviewResumeScreenWidget').then((module) => module.PreviewResumeScreenWidget),
+  AllCoverLetterScreenWidget: () =>
+    import('./coverLetters/AllCoverLetterScreenWidget').then((module) => module.AllCoverLetterScreenWidget),
+  CareerLevelScreenWidget: () => import('./CareerLevel').then((module) => module.CareerLevelScreenWidget),
 };
 
 export const SCREEN_NAMES = Object.keys(LOADERS) as ScreenName[];
@@ -78,4 +153,40 @@ export function screenElement<N extends ScreenName>(
   fallback: ReactNode = null,
 ): ReactNode {
   return createElement(Suspense, { fallback }, createElement(lazyScreen(name), params));
+}
+
+/** A screen with its parameters, as navigation opens it. */
+export type ScreenRequest = { [N in ScreenName]: { name: N; params: ScreenParams[N] } }[ScreenName];
+
+/** A page as the navigator takes it. */
+export type ScreenPage = () => ReactElement;
+
+/** The screen's page once its chunk has loaded, so the page shows complete when the fade begins. */
+export async function loadScreenPage<N extends ScreenName>(
+  name: N,
+  params: ScreenParams[N],
+): Promise<ScreenPage> {
+  const component = (await loadScreen(name)) as AnyScreen;
+  return () => createElement(component, params);
+}
+
+let lastTurn: Promise<unknown> = Promise.resolve();
+
+/**
+ * Loads the page, then gives it to `open` in the order the openings were asked for, so a screen whose
+ * chunk comes late cannot land above one asked for after it. Raises what the load or `open` raises.
+ */
+export function openScreenInTurn<R>(
+  request: ScreenRequest,
+  open: (page: ScreenPage) => R,
+): Promise<Awaited<R>> {
+  const page = loadScreenPage(request.name, request.params as never);
+  const previous = lastTurn;
+  const turn = previous.then(
+    () => page,
+    () => page,
+  );
+  lastTurn = turn.catch(() => undefined);
+  // Only the load waits its turn; what `open` returns (a page's result) does not hold up the next one.
+  return turn.then(open) as Promise<Awaited<R>>;
 }

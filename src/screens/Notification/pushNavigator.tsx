@@ -1,46 +1,18 @@
-import type { ReactElement } from 'react';
 import { currentNavigator, type NavigatorState } from '../../remote/api/globalKey';
-import { UserChatScreen } from '../../utils/userChatScreen';
-import { AccountUpdateScreenWidget } from '../AccountUpdateScreenWidget';
-import { VideoResumeTutorial } from '../CameraWidget/VideoResumeTutorial';
-import { VideosList } from '../CameraWidget/VideosList';
-import { CreateChooseTemplateNewScreenWidget } from '../CreateChooseTemplateNewScreenWidget';
-import { HomeScreenNewWidget } from '../HomeScreenNewWidget';
-import { JobDescription } from '../jobDescription/JobDescription';
-import { ProofReadingRequestAlertScreen } from '../proofreading&resumewriting/ProofReadingRequestAlertScreen';
-import { ProofReadingServicesScreen } from '../proofreading&resumewriting/ProofReadingServicesScreen';
-import { ResumeWritingRequestAlertScreen } from '../proofreading&resumewriting/ResumeWritingRequestAlertScreen';
-import { ResumeWritingScreen } from '../proofreading&resumewriting/ResumeWritingScreen';
-import { ShareResumeScreenWidget } from '../ShareResumeScreenWidget';
+import { openScreenInTurn, type ScreenRequest } from '../screenRegistry';
 import type { PushNavigator, PushScreen } from './pushRouting';
 
-/** The page of a screen a push opens. */
-export function pushScreenPage(screen: PushScreen): () => ReactElement {
+/** The registry's name and parameters of a screen a push opens. */
+export function pushScreenRequest(screen: PushScreen): ScreenRequest {
   switch (screen.name) {
-    case 'HomeScreenNewWidget':
-      return () => <HomeScreenNewWidget />;
-    case 'CreateChooseTemplateNewScreenWidget':
-      return () => <CreateChooseTemplateNewScreenWidget />;
-    case 'JobDescription':
-      return () => <JobDescription />;
-    case 'ResumeWritingScreen':
-      return () => <ResumeWritingScreen />;
-    case 'ResumeWritingRequestAlertScreen':
-      return () => <ResumeWritingRequestAlertScreen />;
-    case 'ProofReadingServicesScreen':
-      return () => <ProofReadingServicesScreen />;
-    case 'ProofReadingRequestAlertScreen':
-      return () => <ProofReadingRequestAlertScreen />;
-    case 'ShareResumeScreenWidget':
-      return () => <ShareResumeScreenWidget />;
-    case 'AccountUpdateScreenWidget':
-      return () => <AccountUpdateScreenWidget />;
     case 'VideosList':
-      return () => <VideosList justUploaded={screen.justUploaded} />;
+      return { name: screen.name, params: { justUploaded: screen.justUploaded } };
     case 'VideoResumeTutorial':
-      return () => <VideoResumeTutorial showCreate={screen.showCreate} />;
+      return { name: screen.name, params: { showCreate: screen.showCreate } };
     case 'UserChatScreen':
-      return () => <UserChatScreen {...screen.props} />;
+      return { name: screen.name, params: screen.props };
+    default:
+      return { name: screen.name, params: {} };
   }
 }
 
@@ -50,15 +22,16 @@ function requireNavigator(): NavigatorState {
   return navigator;
 }
 
-/** Push routing over the one navigator behind `Api.globalKey`. */
+/** Push routing over the one navigator behind `Api.globalKey`; a screen's chunk loads before it opens. */
 export const globalKeyPushNavigator: PushNavigator = {
   async push(screen, transition) {
-    await requireNavigator().push(
-      pushScreenPage(screen),
-      transition === 'fade' ? { transition: 'fade' } : {},
+    const navigator = requireNavigator();
+    await openScreenInTurn(pushScreenRequest(screen), (page) =>
+      navigator.push(page, transition === 'fade' ? { transition: 'fade' } : {}),
     );
   },
   replaceAll(screen) {
-    return requireNavigator().setRoot(pushScreenPage(screen));
+    const navigator = requireNavigator();
+    return openScreenInTurn(pushScreenRequest(screen), (page) => navigator.setRoot(page));
   },
 };

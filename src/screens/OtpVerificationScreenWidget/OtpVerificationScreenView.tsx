@@ -18,10 +18,7 @@ import { api } from '../../remote/api/Api';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { appGlobals } from '../../utils/appGlobals';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
-import { CareerLevelScreenWidget } from '../CareerLevel';
-import { HomeScreenNewWidget } from '../HomeScreenNewWidget';
-import { OnboardWidgetNew } from '../Introduction/OnboardWidgetNew';
-import { LoginScreenWithOtpWidget } from '../LoginScreenWithOtpWidget';
+import { openScreenInTurn } from '../screenRegistry';
 import { _OtpVerificationScreenState, type OtpArguments } from './_OtpVerificationScreenState';
 import { showSuccessDialog } from './showSuccessDialog';
 
@@ -69,14 +66,22 @@ function createState(args: OtpArguments): _OtpVerificationScreenState {
     loginFromWelcome: () => appGlobals.loginFromWelcome,
     updateDeviceInfo: (...values) => api.updateDeviceInfo(...values),
     showSuccessDialog,
-    openHome: (count) => void replacePages(count, () => <HomeScreenNewWidget />),
+    openHome: (count) =>
+      void openScreenInTurn({ name: 'HomeScreenNewWidget', params: {} }, (page) => replacePages(count, page)),
     openCareerLevel: (response, source) =>
-      void replacePages(1, () => (
-        <CareerLevelScreenWidget otpResponse={response} mode="otp" source={source} />
-      )),
+      void openScreenInTurn(
+        { name: 'CareerLevelScreenWidget', params: { otpResponse: response, mode: 'otp', source } },
+        (page) => replacePages(1, page),
+      ),
     openLoginPhoneScreen: () =>
-      void replacePages(1, () => <LoginScreenWithOtpWidget phone={null} isPhone={false} />),
-    openOnboarding: () => void replacePages(1, () => <OnboardWidgetNew text="" />),
+      void openScreenInTurn(
+        { name: 'LoginScreenWithOtpWidget', params: { phone: null, isPhone: false } },
+        (page) => replacePages(1, page),
+      ),
+    openOnboarding: () =>
+      void openScreenInTurn({ name: 'OnboardWidgetNew', params: { text: '' } }, (page) =>
+        replacePages(1, page),
+      ),
     exitApp: () => void platform.backButton.exitApp().catch(() => undefined),
   });
 }

@@ -1,15 +1,10 @@
-import type { ReactElement } from 'react';
 import { api } from '../../remote/api/Api';
 import { currentNavigator } from '../../remote/api/globalKey';
 import { StatusError } from '../../remote/api/StatusError';
 import type { Resume } from '../../remote/models/Resume';
 import { originalRepository } from '../../repository/OriginalResumeRepository';
 import { resumeRepository } from '../../repository/ResumeRepository';
-import { CollegeThemeOptions } from '../../screens/CollegeThemeOptions';
-import { AllCoverLetterScreenWidget } from '../../screens/coverLetters/AllCoverLetterScreenWidget';
-import { CLettersThemeOptions } from '../../screens/coverLetters/CLettersThemeOptions';
-import { PreviewResumeScreenWidget } from '../../screens/PreviewResumeScreenWidget';
-import { ThemeOptions } from '../../screens/ThemeOptions';
+import { openScreenInTurn } from '../../screens/screenRegistry';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 
@@ -28,28 +23,38 @@ function logEvent(name: string): void {
   void analytics.sendAnalyticsEvent(name);
 }
 
+/** The screens the bar's buttons open. */
+export type _QAppBarScreen =
+  | 'ThemeOptions'
+  | 'CollegeThemeOptions'
+  | 'CLettersThemeOptions'
+  | 'PreviewResumeScreenWidget'
+  | 'AllCoverLetterScreenWidget';
+
 /** The actions of the bar's settings and generate-PDF buttons. */
 export class _QAppBarState {
-  /** Pushes the screen with a 500 ms fade; nothing waits for it to close. */
-  _loadScreen(page: () => ReactElement): void {
+  /** Pushes the screen with a 500 ms fade once its chunk has loaded; nothing waits for it to close. */
+  _loadScreen(name: _QAppBarScreen): void {
     const navigator = currentNavigator();
     if (!navigator) throw new Error('The navigator is not shown yet');
-    void navigator.push(page, { transition: 'fade' });
+    openScreenInTurn({ name, params: {} }, (page) => {
+      void navigator.push(page, { transition: 'fade' });
+    }).catch((error: unknown) => console.error(error));
   }
 
   settingsAction(title: string): void {
     switch (resumeScreenOf(title)) {
       case 'Create Resume':
         logEvent(analytics.qelm_resume_theme_button);
-        this._loadScreen(() => <ThemeOptions />);
+        this._loadScreen('ThemeOptions');
         return;
       case 'College Resume':
         logEvent(analytics.qelm_clg_resume_theme_button);
-        this._loadScreen(() => <CollegeThemeOptions />);
+        this._loadScreen('CollegeThemeOptions');
         return;
       case 'Create Cover Letter':
         logEvent(analytics.qelm_cl_theme_button);
-        this._loadScreen(() => <CLettersThemeOptions />);
+        this._loadScreen('CLettersThemeOptions');
         return;
     }
   }
@@ -77,17 +82,17 @@ export class _QAppBarState {
           if ((await sharedPreferences.getFromRestoredata()) === true)
             await api.updatemasterprofileinfo({ updateflag: true });
         }
-        this._loadScreen(() => <PreviewResumeScreenWidget />);
+        this._loadScreen('PreviewResumeScreenWidget');
         return;
       case 'College Resume':
         logEvent(analytics.qelm_clg_resume_theme_button);
         logEvent(analytics.qelm_createresume_preview);
-        this._loadScreen(() => <PreviewResumeScreenWidget />);
+        this._loadScreen('PreviewResumeScreenWidget');
         return;
       case 'Create Cover Letter':
         logEvent(analytics.qelm_resume_theme_button);
         logEvent(analytics.qelm_createresume_preview);
-        this._loadScreen(() => <AllCoverLetterScreenWidget />);
+        this._loadScreen('AllCoverLetterScreenWidget');
         return;
     }
   }
