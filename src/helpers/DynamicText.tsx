@@ -1,7 +1,7 @@
 import '../AppWidget/fonts.css';
 import type { CSSProperties } from 'react';
 
-/** Every text of the app is drawn in Nunito; Devanagari falls back to the system face. */
+/** Every text of the app is drawn in Nunito; Devanagari takes the Noto Sans face. */
 export const NUNITO = "'Nunito', 'Noto Sans Devanagari', sans-serif";
 
 export type TextOverflow = 'ellipsis' | 'clip' | 'fade' | 'visible';
