@@ -8,7 +8,7 @@ import { accountPorts } from '../../platform/accountPorts';
 import { platform } from '../../platform/index';
 import { api } from '../../remote/api/Api';
 import { DirectPreferenceKeys, sharedPreferences } from '../../utils/SharedPreferenceUtils';
-import { CareerLevelScreenWidget } from '../CareerLevel';
+import { openScreenInTurn } from '../screenRegistry';
 import { EemailVerificationScreenState } from './emailVerificationScreen/EemailVerificationScreenState';
 
 const GREEN = '#3EBB64';
@@ -24,9 +24,10 @@ function createState(source: string): EemailVerificationScreenState {
     push: platform.push,
     lifecycle: accountPorts.lifecycle,
     openCareerLevel: () =>
-      void replacePages(1, () => (
-        <CareerLevelScreenWidget otpResponse={null} mode="email" source="regular" />
-      )),
+      void openScreenInTurn(
+        { name: 'CareerLevelScreenWidget', params: { otpResponse: null, mode: 'email', source: 'regular' } },
+        (page) => replacePages(1, page),
+      ),
   });
 }
 
