@@ -42,6 +42,7 @@ export interface ScreenParams {
   PreviewResumeScreenWidget: Record<string, never>;
   AllCoverLetterScreenWidget: Record<string, never>;
   CareerLevelScreenWidget: CareerLevelScreenWidgetProps;
+  LoginOtpVerificationScreenWidget: { data: string; userId: string };
 }
 
 export type ScreenName = keyof ScreenParams;
@@ -108,6 +109,8 @@ const LOADERS: Loaders = {
   AllCoverLetterScreenWidget: () =>
     import('./coverLetters/AllCoverLetterScreenWidget').then((module) => module.AllCoverLetterScreenWidget),
   CareerLevelScreenWidget: () => import('./CareerLevel').then((module) => module.CareerLevelScreenWidget),
+  LoginOtpVerificationScreenWidget: () =>
+    import('./LoginOtpVerificationScreenWidget').then((module) => module.LoginOtpVerificationScreenWidget),
 };
 
 export const SCREEN_NAMES = Object.keys(LOADERS) as ScreenName[];

@@ -28,10 +28,7 @@ import {
   SelectorConfig,
 } from '../../widgets/phoneutilsfiles/phoneutils/src/utils/SelectorConfig';
 import { InternationalPhoneNumberInput } from '../../widgets/phoneutilsfiles/phoneutils/src/widgets/InputWidget';
-import { OnboardWidgetNew } from '../Introduction/OnboardWidgetNew';
-import { LoginOtpVerificationScreenWidget } from '../LoginOtpVerificationScreenWidget';
-import { LoginScreenWidget } from '../SignInScreenWidget';
-import { OtpVerificationScreenWidgetSocial } from '../socialLoginScreens/OtpVerificationScreenWidgetSocial';
+import { openScreenInTurn, preloadScreens } from '../screenRegistry';
 import { _LoginScreenWithOtpScreenState, type PhoneScreenArguments } from './_LoginScreenWithOtpScreenState';
 
 const SELECTOR = new SelectorConfig(PhoneInputSelectorType.DIALOG);
@@ -44,11 +41,20 @@ function createState(args: PhoneScreenArguments): _LoginScreenWithOtpScreenState
     analytics,
     globals: appGlobals,
     openLoginOtp: (data, userId) =>
-      void replacePages(1, () => <LoginOtpVerificationScreenWidget data={data} userId={userId} />),
+      void openScreenInTurn({ name: 'LoginOtpVerificationScreenWidget', params: { data, userId } }, (page) =>
+        replacePages(1, page),
+      ),
     openSocialOtp: (userId) =>
-      void replacePages(1, () => <OtpVerificationScreenWidgetSocial userId={userId} flag={true} />),
-    openSignIn: () => void replacePages(1, () => <LoginScreenWidget />),
-    openOnboarding: () => void replacePages(1, () => <OnboardWidgetNew text="" />),
+      void openScreenInTurn(
+        { name: 'OtpVerificationScreenWidgetSocial', params: { userId, flag: true } },
+        (page) => replacePages(1, page),
+      ),
+    openSignIn: () =>
+      void openScreenInTurn({ name: 'LoginScreenWidget', params: {} }, (page) => replacePages(1, page)),
+    openOnboarding: () =>
+      void openScreenInTurn({ name: 'OnboardWidgetNew', params: { text: '' } }, (page) =>
+        replacePages(1, page),
+      ),
   });
 }
 
@@ -73,6 +79,9 @@ export function LoginScreenWithOtpView({ args }: { args: PhoneScreenArguments })
   const phoneValid = useLatest(streams.phoneValid);
   const progress = useLatest(streams.progress);
   const error = useLatest(streams.error);
+  const backTarget = args.copy === 'login' ? 'LoginScreenWidget' : 'OnboardWidgetNew';
+  // The page back leads to is loaded ahead, so it opens as soon as back is pressed.
+  useEffect(() => preloadScreens([backTarget]), [backTarget]);
   useEffect(() => {
     state.initState();
     const bloc = signInBloc;
