@@ -7,8 +7,10 @@ import {
   type ReactNode,
   Suspense,
 } from 'react';
+import type { SocialSignup } from '../models/SocialModels';
 import type { UserChatScreenProps } from '../utils/userChatScreen';
 import type { CareerLevelScreenWidgetProps } from './CareerLevel';
+import type { PreferredDomainScreenWidgetProps } from './PreferredDomain';
 import type { SocialLogInOtpScreenWidgetProps } from './socialLoginScreens/SocialLogInOtpScreenWidget';
 import type { WebDisaplayWidgetProps } from './WebDisaplayWidget';
 
@@ -43,6 +45,9 @@ export interface ScreenParams {
   AllCoverLetterScreenWidget: Record<string, never>;
   CareerLevelScreenWidget: CareerLevelScreenWidgetProps;
   LoginOtpVerificationScreenWidget: { data: string; userId: string };
+  GetStartedScreen: Record<string, never>;
+  PreferredDomainScreenWidget: PreferredDomainScreenWidgetProps;
+  PreferredDomainScreenWidgetSocialWidget: { record: SocialSignup; label: string };
 }
 
 export type ScreenName = keyof ScreenParams;
@@ -111,6 +116,13 @@ const LOADERS: Loaders = {
   CareerLevelScreenWidget: () => import('./CareerLevel').then((module) => module.CareerLevelScreenWidget),
   LoginOtpVerificationScreenWidget: () =>
     import('./LoginOtpVerificationScreenWidget').then((module) => module.LoginOtpVerificationScreenWidget),
+  GetStartedScreen: () => import('./GetStartedScreen').then((module) => module.GetStartedScreen),
+  PreferredDomainScreenWidget: () =>
+    import('./PreferredDomain').then((module) => module.PreferredDomainScreenWidget),
+  PreferredDomainScreenWidgetSocialWidget: () =>
+    import('./socialLoginScreens/PreferredDomainSocialLogin').then(
+      (module) => module.PreferredDomainScreenWidgetSocialWidget,
+    ),
 };
 
 export const SCREEN_NAMES = Object.keys(LOADERS) as ScreenName[];

@@ -3,32 +3,35 @@ import { openOverlayCount } from '../../helpers/overlays';
 import { pushPage, removePage, replacePages } from '../../helpers/pageTransitions';
 import { backPressChannel } from '../../mixins/BackPressHandler';
 import { currentNavigator } from '../../remote/api/globalKey';
-import { GetStartedScreen } from '../GetStartedScreen';
-import { HomeScreenNewWidget } from '../HomeScreenNewWidget';
-import { PreferredDomainScreenWidget } from '../PreferredDomain';
-import { PreferredDomainScreenWidgetSocialWidget } from '../socialLoginScreens/PreferredDomainSocialLogin';
+import { openScreenInTurn } from '../screenRegistry';
 import type { PreferredDomainArguments } from './_CareerLevelScreenWidgetState';
 
 /** Closes `count` screens, then opens the get-started screen or home, each with the 500 ms fade. */
 export function closeAndOpen(count: number, next: 'GetStartedScreen' | 'HomeScreenNewWidget'): void {
-  const page = next === 'GetStartedScreen' ? () => <GetStartedScreen /> : () => <HomeScreenNewWidget />;
-  void replacePages(count, page);
+  void openScreenInTurn({ name: next, params: {} }, (page) => replacePages(count, page));
 }
 
 /** Opens the preferred-domain screen over the career level. */
 export function openPreferredDomain(args: PreferredDomainArguments): void {
   if (args.copy === 'social') {
-    void pushPage(() => <PreferredDomainScreenWidgetSocialWidget record={args.record} label={args.label} />);
+    void openScreenInTurn(
+      { name: 'PreferredDomainScreenWidgetSocialWidget', params: { record: args.record, label: args.label } },
+      (page) => pushPage(page),
+    );
     return;
   }
-  void pushPage(() => (
-    <PreferredDomainScreenWidget
-      otpResponse={args.otpResponse}
-      domainListModel={args.domainListModel}
-      label={args.label}
-      mode={args.mode}
-    />
-  ));
+  void openScreenInTurn(
+    {
+      name: 'PreferredDomainScreenWidget',
+      params: {
+        otpResponse: args.otpResponse,
+        domainListModel: args.domainListModel,
+        label: args.label,
+        mode: args.mode,
+      },
+    },
+    (page) => pushPage(page),
+  );
 }
 
 export function closeScreen(): void {
