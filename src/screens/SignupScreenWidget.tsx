@@ -29,15 +29,12 @@ import {
   SelectorConfig,
 } from '../widgets/phoneutilsfiles/phoneutils/src/utils/SelectorConfig';
 import { InternationalPhoneNumberInput } from '../widgets/phoneutilsfiles/phoneutils/src/widgets/InputWidget';
-import { EmailVerificationScreen } from './Introduction/emailVerificationScreen';
-import { OnboardWidgetNew } from './Introduction/OnboardWidgetNew';
-import { OtpVerificationScreenWidget } from './OtpVerificationScreenWidget';
-import { LoginScreenWidget } from './SignInScreenWidget';
 import {
   _SignupScreenScreenState,
   type SignupArguments,
 } from './SignupScreenWidget/_SignupScreenScreenState';
 import { SignupTextField } from './SignupScreenWidget/SignupTextField';
+import { openScreenInTurn } from './screenRegistry';
 
 const SELECTOR = new SelectorConfig(PhoneInputSelectorType.DIALOG);
 
@@ -49,10 +46,21 @@ function createState(args: SignupArguments): _SignupScreenScreenState {
     prefs: sharedPreferences,
     globals: appGlobals,
     catalogue: () => platform.openDatabase(config.catalogueDatabaseUrl),
-    openOtp: (count) => void replacePages(count, () => <OtpVerificationScreenWidget source="regular" />),
-    openEmailVerification: (count) => void replacePages(count, () => <EmailVerificationScreen />),
-    openSignIn: () => void pushPage(() => <LoginScreenWidget />),
-    openOnboarding: () => void replacePages(1, () => <OnboardWidgetNew text="" />),
+    openOtp: (count) =>
+      void openScreenInTurn({ name: 'OtpVerificationScreenWidget', params: { source: 'regular' } }, (page) =>
+        replacePages(count, page),
+      ),
+    // Opened without a source.
+    openEmailVerification: (count) =>
+      void openScreenInTurn({ name: 'EmailVerificationScreen', params: { source: '' } }, (page) =>
+        replacePages(count, page),
+      ),
+    openSignIn: () =>
+      void openScreenInTurn({ name: 'LoginScreenWidget', params: {} }, (page) => pushPage(page)),
+    openOnboarding: () =>
+      void openScreenInTurn({ name: 'OnboardWidgetNew', params: { text: '' } }, (page) =>
+        replacePages(1, page),
+      ),
   });
 }
 
