@@ -11,6 +11,7 @@ import type { SocialSignup } from '../models/SocialModels';
 import type { UserChatScreenProps } from '../utils/userChatScreen';
 import type { CareerLevelScreenWidgetProps } from './CareerLevel';
 import type { PreferredDomainScreenWidgetProps } from './PreferredDomain';
+import type { SignupArguments } from './SignupScreenWidget/_SignupScreenScreenState';
 import type { SocialLogInOtpScreenWidgetProps } from './socialLoginScreens/SocialLogInOtpScreenWidget';
 import type { WebDisaplayWidgetProps } from './WebDisaplayWidget';
 
@@ -22,7 +23,7 @@ export interface ScreenParams {
   OtpVerificationScreenWidgetSocial: { userId: string; flag: boolean };
   HomeScreenNewWidget: Record<string, never>;
   LoginScreenWidget: Record<string, never>;
-  SignupScreenWidget: Record<string, never>;
+  SignupScreenWidget: SignupArguments;
   ForgotPasswordScreenWidget: Record<string, never>;
   SocialLogInOtpScreenWidget: SocialLogInOtpScreenWidgetProps;
   LoginScreenWithOtpWidget: { phone?: string | null; isPhone: boolean };
@@ -48,6 +49,7 @@ export interface ScreenParams {
   GetStartedScreen: Record<string, never>;
   PreferredDomainScreenWidget: PreferredDomainScreenWidgetProps;
   PreferredDomainScreenWidgetSocialWidget: { record: SocialSignup; label: string };
+  CareerLevelScreenWidgetSocialWidget: { record: SocialSignup };
 }
 
 export type ScreenName = keyof ScreenParams;
@@ -122,6 +124,10 @@ const LOADERS: Loaders = {
   PreferredDomainScreenWidgetSocialWidget: () =>
     import('./socialLoginScreens/PreferredDomainSocialLogin').then(
       (module) => module.PreferredDomainScreenWidgetSocialWidget,
+    ),
+  CareerLevelScreenWidgetSocialWidget: () =>
+    import('./socialLoginScreens/CareerLevelSocialLogin').then(
+      (module) => module.CareerLevelScreenWidgetSocialWidget,
     ),
 };
 

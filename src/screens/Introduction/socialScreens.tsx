@@ -1,30 +1,27 @@
 import { replacePages } from '../../helpers/pageTransitions';
-import { HomeScreenNewWidget } from '../HomeScreenNewWidget';
-import { SignupScreenWidget } from '../SignupScreenWidget';
-import { CareerLevelScreenWidgetSocialWidget } from '../socialLoginScreens/CareerLevelSocialLogin';
-import { OtpVerificationScreenWidgetSocial } from '../socialLoginScreens/OtpVerificationScreenWidgetSocial';
-import { SocialLogInOtpScreenWidget } from '../socialLoginScreens/SocialLogInOtpScreenWidget';
+import { openScreenInTurn, type ScreenRequest } from '../screenRegistry';
 import type { SocialNextScreen } from './socialSignIn';
 
-function pageOf(screen: SocialNextScreen) {
+function requestOf(screen: SocialNextScreen): ScreenRequest {
   switch (screen.name) {
     case 'HomeScreenNewWidget':
-      return () => <HomeScreenNewWidget />;
+      return { name: screen.name, params: {} };
     case 'SocialLogInOtpScreenWidget':
       // The phone entry reads the ids from the record; it is opened without a source tag.
-      return () => <SocialLogInOtpScreenWidget socialSignup={screen.record} />;
+      return { name: screen.name, params: { socialSignup: screen.record } };
     case 'OtpVerificationScreenWidgetSocial':
-      return () => <OtpVerificationScreenWidgetSocial userId={screen.userId} flag={screen.flag} />;
+      return { name: screen.name, params: { userId: screen.userId, flag: screen.flag } };
     case 'CareerLevelScreenWidgetSocialWidget':
-      return () => <CareerLevelScreenWidgetSocialWidget record={screen.record} />;
+      return { name: screen.name, params: { record: screen.record } };
     case 'SignupScreenWidget':
-      return () => (
-        <SignupScreenWidget firstName={screen.firstName} lastName={screen.lastName} source={screen.source} />
-      );
+      return {
+        name: screen.name,
+        params: { firstName: screen.firstName, lastName: screen.lastName, source: screen.source },
+      };
   }
 }
 
 /** Takes the onboarding off the navigator and opens the screen a social sign-in leads to. */
 export function openSocialScreen(screen: SocialNextScreen): void {
-  void replacePages(1, pageOf(screen));
+  void openScreenInTurn(requestOf(screen), (page) => replacePages(1, page));
 }
