@@ -149,6 +149,22 @@ describe('filtered form input', () => {
 });
 
 describe('emoji filter', () => {
+  it.each([
+    [
+      'a tag-sequence flag',
+      '\u{1F3F4}\u{E0067}\u{E0062}\u{E0065}\u{E006E}\u{E0067}\u{E007F} England',
+      ' England',
+    ],
+    ['a joined sequence with a variation selector', '\u{1F3F3}\uFE0F\u200D\u{1F308} pride', ' pride'],
+    ['a skin-toned joined sequence', 'dev \u{1F469}\u{1F3FD}\u200D\u{1F4BB}', 'dev '],
+    ['text-style symbols', '\u2122 \u00A9 \u263A\uFE0F', '  '],
+    ['a digit without the keycap mark', '1\uFE0F 2', '1 2'],
+    ['a joiner between letters', 'a\u200Db', 'a\u200Db'],
+    ['combining accents', 'e\u0301', 'e\u0301'],
+  ])('handles %s', (_name, text, kept) => {
+    expect(emojiFilter(text)).toBe(kept);
+  });
+
   it('is linear on long texts that almost match', () => {
     const text = `${'\u200D'.repeat(50_000)}${'a\uFE0F'.repeat(50_000)}`;
     const started = performance.now();

@@ -3,16 +3,18 @@ import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
 import { useNotifier } from './useNotifier';
 
-// Emoji as Unicode defines them: the recommended sequences (flags, keycaps,
-// skin tones, joined sequences, emoji with their variation selector), single
-// pictographs, and the stray pieces a partial paste can leave behind. Only
-// classes and alternation: the check stays linear in the length of the text.
-const EMOJI_SOURCE =
-  '\\p{RGI_Emoji}|\\p{Emoji_Presentation}|\\p{Extended_Pictographic}|\\p{Emoji_Modifier}|\\p{Regional_Indicator}|[\\u{FE0F}\\u{20E3}]';
+// Emoji as Unicode defines them: pictographs, skin tones, flag letters, the variation selector and
+// the keycap mark, keycap and tag sequences, and a joiner between two emoji. Plain code-point
+// classes, not the property of the recommended sequences: that one costs a phone a tenth of a
+// second to build and milliseconds per keystroke. Only classes and alternation with a one-character
+// look-ahead: the check stays linear in the length of the text.
+const EMOJI_PART =
+  '\\p{Extended_Pictographic}\\p{Emoji_Presentation}\\p{Emoji_Modifier}\\p{Regional_Indicator}\\u{FE0F}\\u{20E3}';
+const EMOJI_SOURCE = `\\u{1F3F4}[\\u{E0020}-\\u{E007E}]+\\u{E007F}|[0-9#*]\\u{FE0F}\\u{20E3}|[${EMOJI_PART}](?:\\u{200D}(?=[${EMOJI_PART}]))?`;
 
 /** The one emoji pattern the text inputs drop. */
-export const emojiPattern = new RegExp(EMOJI_SOURCE, 'v');
-const EMOJI_EVERYWHERE = new RegExp(EMOJI_SOURCE, 'gv');
+export const emojiPattern = new RegExp(EMOJI_SOURCE, 'u');
+const EMOJI_EVERYWHERE = new RegExp(EMOJI_SOURCE, 'gu');
 const NOT_ALPHANUMERIC = /[^a-zA-Z0-9 ]/g;
 
 /** Turns the text an edit produced into the text the field keeps. */
