@@ -26,7 +26,7 @@ function requireReleaseSettings(mode: string): Plugin {
  */
 const PRELOADED_FONT = /nunito-latin-400-normal-[\w-]+\.woff2$/;
 const PRELOADED_CHUNK =
-  /(assets\/translations\/en\.json|src\/AppWidget\.tsx|react-dom\/client\.js|@ionic\/react\/dist\/index\.js)$/;
+  /(assets\/translations\/en\.json|src\/AppWidget\.tsx|react-dom\/client\.js|@ionic\/react\/dist\/index\.js|@ionic\/core\/components\/index\.js)$/;
 
 function preloadStartAssets(): Plugin {
   let base = '/';
@@ -78,14 +78,29 @@ function preloadStartAssets(): Plugin {
 // app never uses drop out of the bundle. e2e/ionicTreeShaking.test.ts checks every kind the app uses.
 const IONIC_COMPONENTS = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
+// A group takes the modules its own modules import, so the order matters: the small libraries first,
+// with React and the build's module-preload helper (both needed by the entry; left to a later group,
+// they made the entry import the renderer or the toolkit), then the renderer, then the toolkit's
+// components before their React wrappers. The entry evaluates each of these in a task of its own.
+// Style sheets stay with the entry: in a group, the entry imports that group's chunk to keep the
+// sheets' order.
+const code = (pattern: RegExp) => (id: string) => pattern.test(id) && !/\.css($|\?)/.test(id);
+
 const START_CHUNKS = [
-  { name: 'react-dom', test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 3 },
-  { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|ionicons|@stencil)[\\/]/, priority: 2 },
   {
     name: 'libraries',
-    test: /[\\/]node_modules[\\/](react|i18next|react-i18next|@capacitor)[\\/]/,
-    priority: 1,
+    test: code(
+      /[\\/]node_modules[\\/](react|i18next|react-i18next|@capacitor|tslib)[\\/]|vite[\\/]preload-helper/,
+    ),
+    priority: 4,
   },
+  { name: 'react-dom', test: code(/[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/), priority: 3 },
+  {
+    name: 'ionic-core',
+    test: code(/[\\/]node_modules[\\/](@ionic[\\/]core|ionicons|@stencil)[\\/]/),
+    priority: 2,
+  },
+  { name: 'ionic', test: code(/[\\/]node_modules[\\/]@ionic[\\/]react[\\/]/), priority: 1 },
 ];
 
 export default defineConfig(({ mode }) => ({

@@ -3,19 +3,30 @@ import '@ionic/react/css/core.css';
 import { StrictMode, startTransition } from 'react';
 import { main } from './main/startup';
 
-// The toolkit, the renderer and the root view load beside this entry (the build preloads them) and
-// are evaluated in tasks of their own, so none holds the main thread long before the splash.
-// The back-button port alone handles the hardware back key.
-const toolkit = import('@ionic/react').then(({ setupIonicReact }) =>
-  setupIonicReact({ mode: 'md', hardwareBackButton: false }),
-);
-const renderer = import('react-dom/client');
-const rootView = import('./AppWidget');
+// The renderer, the toolkit's components, their React wrappers and the root view load beside this
+// entry (the build preloads them) and are evaluated one after the other, each in a task of its own,
+// so none holds the main thread long before the splash.
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+async function loadInTurn() {
+  const renderer = await import('react-dom/client');
+  await nextTask();
+  await import('@ionic/core/components');
+  await nextTask();
+  const { setupIonicReact } = await import('@ionic/react');
+  // The back-button port alone handles the hardware back key.
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  await nextTask();
+  const { AppWidget } = await import('./AppWidget');
+  return { createRoot: renderer.createRoot, AppWidget };
+}
+
+const loaded = loadInTurn();
 
 void main(async () => {
-  await toolkit;
-  const { createRoot } = await renderer;
-  const { AppWidget } = await rootView;
+  const { createRoot, AppWidget } = await loaded;
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   // A transition lets React render the first view in slices instead of one long task.

@@ -1,4 +1,3 @@
-import { SocialLogin } from '@capgo/capacitor-social-login';
 import type { SocialSignInSettings } from '../config/settings';
 import {
   type FacebookLoginResult,
@@ -10,6 +9,7 @@ import {
   SocialSignInError,
 } from './SocialSignIn';
 
+type Plugin = typeof import('@capgo/capacitor-social-login').SocialLogin;
 type AuthModule = typeof import('firebase/auth');
 type Auth = import('firebase/auth').Auth;
 
@@ -37,20 +37,21 @@ interface GraphProfile {
 
 /**
  * Google and Facebook through the native sign-in plugin; the sign-in with the Google credential
- * through the hosted authentication SDK, loaded on first use so it stays out of the start-up bundle.
+ * through the hosted authentication SDK. Both load on first use so they stay out of the start-up
+ * bundle.
  */
 export class SocialSignInCapacitor implements SocialSignIn {
-  private ready: Promise<void> | undefined;
+  private ready: Promise<Plugin> | undefined;
   private auth: Promise<{ sdk: AuthModule; auth: Auth }> | undefined;
   private profile: Promise<GraphProfile> | undefined;
 
   constructor(private readonly settings: SocialSignInSettings) {}
 
   async googleSignIn(): Promise<GoogleAccount | null> {
-    await this.initialize();
-    let found: Awaited<ReturnType<typeof SocialLogin.login<'google'>>>;
+    const plugin = await this.initialize();
+    let found: Awaited<ReturnType<typeof plugin.login<'google'>>>;
     try {
-      found = await SocialLogin.login({ provider: 'google', options: {} });
+      found = await plugin.login({ provider: 'google', options: {} });
     } catch (error) {
       if (isCancel(error)) return null;
       throw new SocialSignInError(describe(error), { cause: error });
@@ -82,15 +83,15 @@ export class SocialSignInCapacitor implements SocialSignIn {
   }
 
   async googleDisconnect(): Promise<void> {
-    await this.initialize();
-    await SocialLogin.logout({ provider: 'google' });
+    const plugin = await this.initialize();
+    await plugin.logout({ provider: 'google' });
   }
 
   async facebookLogIn(permissions: readonly string[]): Promise<FacebookLoginResult> {
     this.profile = undefined;
     try {
-      await this.initialize();
-      await SocialLogin.login({ provider: 'facebook', options: { permissions: [...permissions] } });
+      const plugin = await this.initialize();
+      await plugin.login({ provider: 'facebook', options: { permissions: [...permissions] } });
       return { status: 'success' };
     } catch (error) {
       if (isCancel(error)) return { status: 'cancelled' };
@@ -119,20 +120,24 @@ export class SocialSignInCapacitor implements SocialSignIn {
 
   async facebookLogOut(): Promise<void> {
     this.profile = undefined;
-    await this.initialize();
-    await SocialLogin.logout({ provider: 'facebook' });
+    const plugin = await this.initialize();
+    await plugin.logout({ provider: 'facebook' });
   }
 
-  private initialize(): Promise<void> {
-    this.ready ??= SocialLogin.initialize({
-      google: {
-        webClientId: this.settings.googleWebClientId,
-        iOSClientId: this.settings.googleIosClientId,
-        iOSServerClientId: this.settings.googleWebClientId,
-        mode: 'online',
-      },
-      facebook: { appId: this.settings.facebookAppId, clientToken: this.settings.facebookClientToken },
-    }).catch((error: unknown) => {
+  private initialize(): Promise<Plugin> {
+    this.ready ??= (async () => {
+      const { SocialLogin } = await import('@capgo/capacitor-social-login');
+      await SocialLogin.initialize({
+        google: {
+          webClientId: this.settings.googleWebClientId,
+          iOSClientId: this.settings.googleIosClientId,
+          iOSServerClientId: this.settings.googleWebClientId,
+          mode: 'online',
+        },
+        facebook: { appId: this.settings.facebookAppId, clientToken: this.settings.facebookClientToken },
+      });
+      return SocialLogin;
+    })().catch((error: unknown) => {
       this.ready = undefined;
       throw new SocialSignInError(describe(error), { cause: error });
     });
@@ -149,7 +154,8 @@ export class SocialSignInCapacitor implements SocialSignIn {
 
   private async facebookCall(fields: string[]): Promise<GraphProfile> {
     try {
-      const answer = await SocialLogin.providerSpecificCall({
+      const plugin = await this.initialize();
+      const answer = await plugin.providerSpecificCall({
         call: 'facebook#getProfile',
         options: { fields },
       });
