@@ -28,6 +28,8 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: '7' },
     slow: { type: 'boolean', default: false },
     'no-build': { type: 'boolean', default: false },
+    // Another build to measure (with --no-build), e.g. to compare two builds run by run.
+    dist: { type: 'string', default: DIST },
     // The control tapped on the first screen (a Playwright selector; the bench browser runs in English)
     // and what shows once it has answered (CSS): one real page change, onboarding → sign-in.
     tap: { type: 'string', default: '[data-screen="OnboardWidgetNew"] button:has-text("Login")' },
@@ -165,16 +167,20 @@ async function runOnce(url, index) {
     }
     await page.addInitScript(instrument);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__benchTimes?.splashAt !== undefined, null, { timeout: 60_000 });
-    await page.waitForFunction(() => window.__benchTimes.screenAt !== undefined, null, { timeout: 60_000 });
+    // The page times itself; these waits only poll for the end, seldom, so as not to load the page.
+    const poll = { timeout: 60_000, polling: 100 };
+    await page.waitForFunction(() => window.__benchTimes?.splashAt !== undefined, null, poll);
+    await page.waitForFunction(() => window.__benchTimes.screenAt !== undefined, null, poll);
     await page.waitForFunction((ms) => performance.now() > ms, WINDOW_MS, { timeout: 60_000, polling: 200 });
     const figures = await page.evaluate(collect);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = await cdp.send('Runtime.getHeapUsage');
     await page.evaluate(armTap, options.shown);
     await page.click(options.tap, { timeout: 10_000 });
-    await page.waitForFunction(() => window.__benchTimes.nextAt !== undefined, null, { timeout: 10_000 });
+    await page.waitForFunction(() => window.__benchTimes.nextAt !== undefined, null, poll);
     const tap = await page.evaluate(() => window.__benchTimes.nextAt - window.__benchTimes.tapAt);
+    // The heap is read after the tap: the full collection it takes also drops compiled code, which
+    // would make the tap pay for compiling it again, as no phone does.
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
     return { run: index, ...figures, jsHeapMiB: heap.usedSize / 1024 / 1024, tapToNextMs: tap };
   } finally {
     await context.close();
@@ -193,7 +199,7 @@ const round = (value) => Math.round(value * 10) / 10;
 if (!options['no-build']) {
   await build({ configFile: resolve(HERE, 'vite.bench.config.ts'), logLevel: 'warn' });
 }
-const server = await serveCompressed(DIST);
+const server = await serveCompressed(resolve(options.dist));
 try {
   const results = [];
   for (let index = 0; index <= RUNS; index += 1) {

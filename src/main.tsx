@@ -4,13 +4,15 @@ import { StrictMode, startTransition } from 'react';
 import { main } from './main/startup';
 
 // The renderer, the toolkit's components, their React wrappers and the root view load beside this
-// entry (the build preloads them) and are evaluated one after the other, each in a task of its own,
-// so none holds the main thread long before the splash.
+// entry (the build preloads them, so they arrive while the start-up steps run) and are evaluated
+// after those steps, one after the other, each in a task of its own, so none holds the main thread
+// long before the splash.
 function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 async function loadInTurn() {
+  await nextTask();
   const renderer = await import('react-dom/client');
   await nextTask();
   await import('@ionic/core/components');
@@ -23,10 +25,8 @@ async function loadInTurn() {
   return { createRoot: renderer.createRoot, AppWidget };
 }
 
-const loaded = loadInTurn();
-
 void main(async () => {
-  const { createRoot, AppWidget } = await loaded;
+  const { createRoot, AppWidget } = await loadInTurn();
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   // A transition lets React render the first view in slices instead of one long task.

@@ -11,6 +11,8 @@ import { FIXTURE_FILE, type FixtureLine, placeLine } from './fixture';
 import type { PreferenceCall } from './preferenceWorker';
 
 const SLICE_MS = 8;
+/** Characters per message when a long text goes to the worker. */
+const PART_CHARS = 256 * 1024;
 
 interface BenchRecord {
   /** When each preference was written, ms since navigation start, with its size. */
@@ -92,7 +94,15 @@ class WorkerBackend implements PreferenceBackend {
   }
 
   async write(key: string, value: PreferenceValue): Promise<void> {
-    await this.call({ kind: 'write', key, value });
+    if (typeof value === 'string' && value.length > PART_CHARS) {
+      // Megabytes go over in parts, a turn apart: one message would copy them all in one long task.
+      const parts = this.nextId++;
+      for (let start = 0; start < value.length; start += PART_CHARS) {
+        this.worker.postMessage({ kind: 'part', parts, text: value.slice(start, start + PART_CHARS) });
+        await nextTurn();
+      }
+      await this.call({ kind: 'write', key, value: undefined, parts });
+    } else await this.call({ kind: 'write', key, value });
     record.writes.push({ key, at: performance.now(), chars: String(value).length });
   }
 

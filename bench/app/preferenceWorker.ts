@@ -15,7 +15,7 @@ const database = request(opening);
 
 export type PreferenceCall =
   | { id: number; kind: 'loadAll' }
-  | { id: number; kind: 'write'; key: string; value: unknown }
+  | { id: number; kind: 'write'; key: string; value: unknown; parts?: number }
   | { id: number; kind: 'remove'; key: string }
   | { id: number; kind: 'clear' };
 
@@ -31,16 +31,29 @@ async function answer(call: PreferenceCall): Promise<unknown> {
   if (call.kind === 'loadAll') {
     const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
     result = keys.map((key, index) => [String(key), values[index]]);
-  } else if (call.kind === 'write') store.put(call.value, call.key);
-  else if (call.kind === 'remove') store.delete(call.key);
+  } else if (call.kind === 'write') {
+    const value = call.parts === undefined ? call.value : (parts.get(call.parts) ?? []).join('');
+    if (call.parts !== undefined) parts.delete(call.parts);
+    store.put(value, call.key);
+  } else if (call.kind === 'remove') store.delete(call.key);
   else store.clear();
   await done;
   return result;
 }
 
-self.onmessage = (event: MessageEvent<PreferenceCall>) => {
-  answer(event.data).then(
-    (result) => self.postMessage({ id: event.data.id, result }),
-    (error: unknown) => self.postMessage({ id: event.data.id, error: String(error) }),
+/** The parts of long texts, by write, until their write comes. */
+const parts = new Map<number, string[]>();
+
+self.onmessage = (event: MessageEvent<PreferenceCall | { kind: 'part'; parts: number; text: string }>) => {
+  const call = event.data;
+  if (call.kind === 'part') {
+    const list = parts.get(call.parts) ?? [];
+    list.push(call.text);
+    parts.set(call.parts, list);
+    return;
+  }
+  answer(call).then(
+    (result) => self.postMessage({ id: call.id, result }),
+    (error: unknown) => self.postMessage({ id: call.id, error: String(error) }),
   );
 };

@@ -1,11 +1,43 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 
-/** The latest value of a stream while the view is shown; undefined before the first one. */
+interface Latest<T> {
+  value: T;
+}
+
+/** What the stream hands a new subscriber at once (a replayed value), if anything. */
+function replayed<T>(stream: Observable<T>): Latest<T> | undefined {
+  let first: Latest<T> | undefined;
+  stream.subscribe((value) => (first ??= { value })).unsubscribe();
+  return first;
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) =>
+    Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
+}
+
+/**
+ * The latest value of a stream while the view is shown; undefined before the first one. A value the
+ * stream replays is there from the first render, so a page does not render twice as it opens.
+ */
 export function useLatest<T>(stream: Observable<T>): T | undefined {
-  const [latest, setLatest] = useState<{ value: T } | undefined>(undefined);
+  const [latest, setLatest] = useState<Latest<T> | undefined>(() => replayed(stream));
+  const shown = useRef(latest);
+  shown.current = latest;
   useEffect(() => {
-    const subscription = stream.subscribe((value) => setLatest({ value }));
+    let subscribing = true;
+    const subscription = stream.subscribe((value) => {
+      // The replay on subscribing repeats what the first render read; only a new value re-renders.
+      if (subscribing && shown.current && sameValue(shown.current.value, value)) return;
+      setLatest({ value });
+    });
+    subscribing = false;
     return () => subscription.unsubscribe();
   }, [stream]);
   return latest?.value;

@@ -14,6 +14,7 @@ import type { AccountScreen } from '../../helpers/accountScreens';
 import { DynamicText } from '../../helpers/DynamicText';
 import { followPushToken } from '../../helpers/pushTokenStep';
 import { useNotifier } from '../../helpers/useNotifier';
+import { usePreloadScreens } from '../../helpers/usePreloadScreens';
 import { api } from '../../remote/api/Api';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { appGlobals } from '../../utils/appGlobals';
@@ -25,6 +26,7 @@ const LINK_GREEN = '#3FBB65';
 const DIVIDER_GREY = '#C4C4C4';
 const LEGAL_GREY = '#424242';
 const LOGO_SIZE = 50;
+const NEXT_SCREENS = ['LoginScreenWidget', 'SignupScreenWidget'] as const;
 
 function readScreenSize(): { width: number; height: number } {
   return { width: window.innerWidth, height: window.innerHeight };
@@ -128,6 +130,7 @@ function entryStyle(filled: boolean): CSSProperties {
 export function OnboardWidgetNew({ text }: { text: string }) {
   const { t } = useTranslation();
   const state = useWelcomeState(text);
+  usePreloadScreens(NEXT_SCREENS);
   const { width: W, height: H } = useScreenSize();
   state.setScreenHeight(H);
   useEffect(() => api.printMsg(`Height== ${H}`), [H]);
