@@ -55,7 +55,8 @@ function preloadStartAssets(): Plugin {
               injectTo: 'head',
             });
           }
-          if (output.type === 'chunk' && PRELOADED_CHUNK.test(output.facadeModuleId ?? '')) {
+          // Found by the modules they hold: the chunks of the groups below have no facade module.
+          if (output.type === 'chunk' && output.moduleIds.some((id) => PRELOADED_CHUNK.test(id))) {
             for (const fileName of [output.fileName, ...output.imports]) preloaded.add(fileName);
           }
         }

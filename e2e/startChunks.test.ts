@@ -1,0 +1,19 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { E2E_DIST } from './buildApp';
+
+const html = readFileSync(join(E2E_DIST, 'index.html'), 'utf8');
+const scripts = readdirSync(join(E2E_DIST, 'assets')).filter((name) => name.endsWith('.js'));
+const loadedAtStart = (name: string) => html.includes(`/assets/${name}"`);
+
+describe('the built app’s chunks', () => {
+  it('preloads what the entry evaluates before the splash', () => {
+    for (const group of ['libraries', 'react-dom', 'ionic-core', 'ionic', 'AppWidget']) {
+      expect(
+        scripts.some((name) => name.startsWith(`${group}-`) && loadedAtStart(name)),
+        group,
+      ).toBe(true);
+    }
+  });
+});
