@@ -208,7 +208,7 @@ describe('code screen copies', () => {
     const kit = await openScreen(screen, { _USER_TELEPHONE_ACCOUNT: TELEPHONE });
     await page.getByRole('button').first().click();
     await shown(kit, target);
-    expect(kit.stack()).toEqual([target]);
+    await expect.poll(() => kit.stack()).toEqual([target]);
   });
 
   it('the sign-in copy stops the SMS watch when it closes; a later code sends nothing', async () => {

@@ -174,6 +174,6 @@ describe('PreferredDomainScreenWidget', () => {
     await shown(kit, 'PreferredDomainScreenWidget');
     expect(await backPressChannel.invokeMethod('onBackPress')).toBe(true);
     await shown(kit, 'CareerLevelScreenWidget');
-    expect(kit.stack()).toEqual(['CareerLevelScreenWidget']);
+    await expect.poll(() => kit.stack()).toEqual(['CareerLevelScreenWidget']);
   });
 });

@@ -39,7 +39,8 @@ describe('EmailVerificationScreen', () => {
     await shown(kit, 'CareerLevelScreenWidget');
     // Mode "email": the chips come from the lists the check stored.
     await expect.poll(() => careerChips().length).toBeGreaterThan(0);
-    expect(kit.stack()).toEqual(['CareerLevelScreenWidget']);
+    // The email screen leaves the stack once the fade ends.
+    await expect.poll(() => kit.stack()).toEqual(['CareerLevelScreenWidget']);
     await expect.poll(() => kit.store.stored()._EMAILVERIFYSTATUS).toBe(false);
     expect(kit.store.stored()._IS_PHONE_VERIFIED).toBe(true);
     expect(kit.store.stored().varificationMode).toBe(true);
