@@ -2,25 +2,22 @@ import './AppWidget/fonts.css';
 import '@ionic/react/css/core.css';
 import { StrictMode, startTransition } from 'react';
 import { main } from './main/startup';
+import { yieldToEventLoop } from './utils/yieldToEventLoop';
 
 // The renderer, the toolkit's components, their React wrappers and the root view load beside this
 // entry (the build preloads them, so they arrive while the start-up steps run) and are evaluated
 // after those steps, one after the other, each in a task of its own, so none holds the main thread
 // long before the splash.
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 async function loadInTurn() {
-  await nextTask();
+  await yieldToEventLoop();
   const renderer = await import('react-dom/client');
-  await nextTask();
+  await yieldToEventLoop();
   await import('@ionic/core/components');
-  await nextTask();
+  await yieldToEventLoop();
   const { setupIonicReact } = await import('@ionic/react');
   // The back-button port alone handles the hardware back key.
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
-  await nextTask();
+  await yieldToEventLoop();
   const { AppWidget } = await import('./AppWidget');
   return { createRoot: renderer.createRoot, AppWidget };
 }

@@ -1,3 +1,5 @@
+import { yieldToEventLoop } from '../utils/yieldToEventLoop';
+
 /** How the encoder shares the thread. */
 export interface SliceOptions {
   /** Longest stretch of encoding before the event loop gets a turn, in milliseconds. */
@@ -12,12 +14,6 @@ export const SLICE_MS = 8;
 const SMALL_CONTAINER_NODES = 512;
 
 type Container = unknown[] | Record<string, unknown>;
-
-function defaultYield(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 /** Arrays and plain objects without `toJSON`; anything else is left to `JSON.stringify` whole. */
 function isPlainContainer(value: unknown): value is Container {
@@ -58,7 +54,7 @@ class SlicedEncoder {
   constructor(options: SliceOptions) {
     this.sliceMs = options.sliceMs ?? SLICE_MS;
     this.now = options.now ?? (() => performance.now());
-    this.yieldToEventLoop = options.yieldToEventLoop ?? defaultYield;
+    this.yieldToEventLoop = options.yieldToEventLoop ?? yieldToEventLoop;
     this.sliceStart = this.now();
   }
 
