@@ -1,12 +1,11 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Fragment, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import './AppWidget/theme.css';
 import { _AppWidget } from './AppWidget/_AppWidget';
 import type { FirstScreen } from './AppWidget/firstScreen';
 import { IonNavNavigator, type NavElement } from './AppWidget/IonNavNavigator';
 import { Splash } from './AppWidget/Splash';
-import { useNotifier } from './helpers/useNotifier';
 import { ProvidersRoot } from './helpers/useProvider';
 import { changeLocale } from './i18n';
 import { connectBackButton } from './mixins/BackPressHandler';
@@ -34,10 +33,18 @@ function screenOf(screen: FirstScreen): ReactNode {
   return screenElement(name, params as ScreenParams[typeof name], <Splash />);
 }
 
-/** The root page: whatever the first-screen table chose last. */
+/**
+ * The root page: whatever the first-screen table chose last. A change is drawn in a transition, in
+ * slices between which the main thread is free, as the first screen is the largest drawing of the start.
+ */
 function FirstScreenPage({ state }: { state: _AppWidget }) {
-  useNotifier(state);
-  return <Fragment key={JSON.stringify(state.firstScreen)}>{screenOf(state.firstScreen)}</Fragment>;
+  const [screen, setScreen] = useState(state.firstScreen);
+  useEffect(() => {
+    const show = () => startTransition(() => setScreen(state.firstScreen));
+    show();
+    return state.addListener(show);
+  }, [state]);
+  return <Fragment key={JSON.stringify(screen)}>{screenOf(screen)}</Fragment>;
 }
 
 export function createAppWidgetState(): _AppWidget {

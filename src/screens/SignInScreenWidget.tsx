@@ -22,8 +22,10 @@ const ERROR_RED = '#F44336';
 
 /** Opens the screen's work when it is shown: start steps, push token, language changes. */
 function useLoginScreenState(): _LoginScreenWidgetScreenState {
-  const [state] = useState(() => new _LoginScreenWidgetScreenState({ navigation: appNavigation }));
   const { i18n } = useTranslation();
+  const [state] = useState(
+    () => new _LoginScreenWidgetScreenState({ navigation: appNavigation }, i18n.language),
+  );
   useNotifier(state);
   useEffect(() => {
     state.initState();

@@ -1,12 +1,4 @@
-import {
-  type ComponentType,
-  createElement,
-  type LazyExoticComponent,
-  lazy,
-  type ReactElement,
-  type ReactNode,
-  Suspense,
-} from 'react';
+import { type ComponentType, createElement, type ReactElement, type ReactNode, Suspense, use } from 'react';
 import type { SocialSignup } from '../models/SocialModels';
 import type { UserChatScreenProps } from '../utils/userChatScreen';
 import type { CareerLevelScreenWidgetProps } from './CareerLevel';
@@ -137,18 +129,23 @@ export const SCREEN_NAMES = Object.keys(LOADERS) as ScreenName[];
 type AnyScreen = ComponentType<any>;
 
 const loading = new Map<ScreenName, Promise<AnyScreen>>();
-const components = new Map<ScreenName, LazyExoticComponent<AnyScreen>>();
 
 /** The screen's component, loaded once; a failed load is tried again at the next call. */
 export function loadScreen<N extends ScreenName>(name: N): Promise<ComponentType<ScreenParams[N]>> {
   let load = loading.get(name);
   if (!load) {
-    load = LOADERS[name]() as Promise<AnyScreen>;
-    loading.set(name, load);
-    load.catch(() => {
-      loading.delete(name);
-      components.delete(name);
-    });
+    const started = LOADERS[name]() as Promise<AnyScreen>;
+    load = started;
+    loading.set(name, started);
+    // React reads a settled promise's outcome from these fields: a screen whose chunk has loaded
+    // draws in the same pass, instead of showing the fallback and drawing again a turn later.
+    started.then(
+      (screen) => Object.assign(started, { status: 'fulfilled', value: screen }),
+      (error: unknown) => {
+        Object.assign(started, { status: 'rejected', reason: error });
+        loading.delete(name);
+      },
+    );
   }
   return load as Promise<ComponentType<ScreenParams[N]>>;
 }
@@ -158,13 +155,10 @@ export function preloadScreens(names: readonly ScreenName[]): void {
   for (const name of names) loadScreen(name).catch(() => undefined);
 }
 
-function lazyScreen<N extends ScreenName>(name: N): LazyExoticComponent<ComponentType<ScreenParams[N]>> {
-  let component = components.get(name);
-  if (!component) {
-    component = lazy(() => loadScreen(name).then((loaded) => ({ default: loaded as AnyScreen })));
-    components.set(name, component);
-  }
-  return component as unknown as LazyExoticComponent<ComponentType<ScreenParams[N]>>;
+/** Draws the screen once its chunk has loaded; until then the nearest Suspense shows its fallback. */
+function LoadedScreen<N extends ScreenName>({ name, params }: { name: N; params: ScreenParams[N] }) {
+  const screen = use(loadScreen(name)) as AnyScreen;
+  return createElement(screen, params);
 }
 
 /** The screen as an element; `fallback` shows while its chunk loads. */
@@ -173,7 +167,7 @@ export function screenElement<N extends ScreenName>(
   params: ScreenParams[N],
   fallback: ReactNode = null,
 ): ReactNode {
-  return createElement(Suspense, { fallback }, createElement(lazyScreen(name), params));
+  return createElement(Suspense, { fallback }, createElement(LoadedScreen, { name, params }));
 }
 
 /** A screen with its parameters, as navigation opens it. */

@@ -19,6 +19,7 @@ import { api } from '../../remote/api/Api';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { appGlobals } from '../../utils/appGlobals';
 import { LanguageChanger } from '../../widgets/LanguageChanger';
+import type { ScreenRequest } from '../screenRegistry';
 import { _WelcomeScreenState } from './OnboardWidgetNew/_WelcomeScreenState';
 
 const BRAND_GREEN = '#3EBB64';
@@ -26,7 +27,10 @@ const LINK_GREEN = '#3FBB65';
 const DIVIDER_GREY = '#C4C4C4';
 const LEGAL_GREY = '#424242';
 const LOGO_SIZE = 50;
-const NEXT_SCREENS = ['LoginScreenWidget', 'SignupScreenWidget'] as const;
+const NEXT_SCREENS: readonly ScreenRequest[] = [
+  { name: 'LoginScreenWidget', params: {} },
+  { name: 'SignupScreenWidget', params: {} },
+];
 
 function readScreenSize(): { width: number; height: number } {
   return { width: window.innerWidth, height: window.innerHeight };
@@ -130,7 +134,7 @@ function entryStyle(filled: boolean): CSSProperties {
 export function OnboardWidgetNew({ text }: { text: string }) {
   const { t } = useTranslation();
   const state = useWelcomeState(text);
-  usePreloadScreens(NEXT_SCREENS);
+  const nextScreens = usePreloadScreens(NEXT_SCREENS);
   const { width: W, height: H } = useScreenSize();
   state.setScreenHeight(H);
   useEffect(() => api.printMsg(`Height== ${H}`), [H]);
@@ -173,6 +177,7 @@ export function OnboardWidgetNew({ text }: { text: string }) {
       data-layout={tall ? 'tall' : 'short'}
       style={{ '--background': '#FFFFFF' } as CSSProperties}
     >
+      {nextScreens}
       <div style={{ paddingTop: 'env(safe-area-inset-top)' }}>
         <div style={{ position: 'relative' }}>
           {top}

@@ -62,8 +62,13 @@ export class _LoginScreenWidgetScreenState extends ChangeNotifier {
   readonly simIndian = isSimIndian();
   private readonly deps: LoginScreenDeps;
 
-  constructor(deps: Partial<LoginScreenDeps> & Pick<LoginScreenDeps, 'navigation'>) {
+  /**
+   * `language` is the interface's language as the screen opens; the stored one, read in `initState`,
+   * is nearly always the same, and a second drawing of the page would only repeat the first.
+   */
+  constructor(deps: Partial<LoginScreenDeps> & Pick<LoginScreenDeps, 'navigation'>, language?: string) {
     super();
+    this.language = language;
     this.deps = {
       signIn: () => signInBloc,
       otp: () => OtpVerificationBloc.otpBloc,
