@@ -104,8 +104,34 @@ const START_CHUNKS = [
   { name: 'ionic', test: code(/[\\/]node_modules[\\/]@ionic[\\/]react[\\/]/), priority: 1 },
 ];
 
+/**
+ * V8 compiles a function written in parentheses as it compiles the script, off the main thread when
+ * the script streams in; an arrow function in parentheses is still compiled on its first call. The
+ * wrappers of CommonJS modules (React DOM's whole source is one) become function expressions, so the
+ * call that evaluates such a module on the main thread does not compile it first. Their bodies run as
+ * before: the wrapper is called plainly in strict code (`this` undefined either way).
+ */
+const COMMONJS_WRAPPER = /(__commonJSMin\(\()\(((?:[\w$]+(?:, ?[\w$]+)*)?)\) => \{/g;
+
+function compileCommonJsEagerly(): Plugin {
+  return {
+    name: 'plendora-compile-commonjs-eagerly',
+    apply: 'build',
+    renderChunk(code) {
+      if (!code.includes('__commonJSMin((')) return null;
+      return { code: code.replace(COMMONJS_WRAPPER, '$1function($2) {'), map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), requireReleaseSettings(mode), standInMiddleware(), preloadStartAssets()],
+  plugins: [
+    react(),
+    requireReleaseSettings(mode),
+    standInMiddleware(),
+    preloadStartAssets(),
+    compileCommonJsEagerly(),
+  ],
   publicDir: 'public',
   build: {
     outDir: 'dist',

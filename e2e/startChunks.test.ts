@@ -16,4 +16,12 @@ describe('the built app’s chunks', () => {
       ).toBe(true);
     }
   });
+
+  it('wraps the CommonJS libraries in function expressions, which V8 compiles with the script', () => {
+    const renderer = scripts.find((name) => name.startsWith('react-dom-'));
+    const code = readFileSync(join(E2E_DIST, 'assets', renderer ?? ''), 'utf8');
+    // The renderer's chunk is all CommonJS modules (client, DOM, scheduler): none may stay an arrow.
+    expect((code.match(/=[\w$]+\(\(function\(/g) ?? []).length).toBeGreaterThan(0);
+    expect(code).not.toMatch(/=[\w$]+\(\(\(?[\w$,]*\)?=>\{/);
+  });
 });
