@@ -107,7 +107,7 @@ const START_CHUNKS = [
 /**
  * V8 compiles a function written in parentheses as it compiles the script, off the main thread when
  * the script streams in; an arrow function in parentheses is still compiled on its first call. The
- * wrappers of CommonJS modules (React DOM's whole source is one) become function expressions, so the
+ * wrappers of CommonJS modules (React DOM, its scheduler, React) become function expressions, so the
  * call that evaluates such a module on the main thread does not compile it first. Their bodies run as
  * before: the wrapper is called plainly in strict code (`this` undefined either way).
  */

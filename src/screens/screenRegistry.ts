@@ -132,17 +132,15 @@ const loading = new Map<ScreenName, Promise<AnyScreen>>();
 
 /** The screen's component, loaded once; a failed load is tried again at the next call. */
 export function loadScreen<N extends ScreenName>(name: N): Promise<ComponentType<ScreenParams[N]>> {
-  let load = loading.get(name);
-  if (!load) {
-    const started = LOADERS[name]() as Promise<AnyScreen>;
-    load = started;
-    loading.set(name, started);
+  const load = loading.get(name) ?? (LOADERS[name]() as Promise<AnyScreen>);
+  if (!loading.has(name)) {
+    loading.set(name, load);
     // React reads a settled promise's outcome from these fields: a screen whose chunk has loaded
     // draws in the same pass, instead of showing the fallback and drawing again a turn later.
-    started.then(
-      (screen) => Object.assign(started, { status: 'fulfilled', value: screen }),
+    load.then(
+      (screen) => Object.assign(load, { status: 'fulfilled', value: screen }),
       (error: unknown) => {
-        Object.assign(started, { status: 'rejected', reason: error });
+        Object.assign(load, { status: 'rejected', reason: error });
         loading.delete(name);
       },
     );
