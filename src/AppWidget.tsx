@@ -1,10 +1,21 @@
-import { IonApp, IonNav } from '@ionic/react';
-import { Fragment, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+import { IonApp } from '@ionic/react';
+import {
+  createElement,
+  Fragment,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import './AppWidget/theme.css';
 import { _AppWidget } from './AppWidget/_AppWidget';
 import type { FirstScreen } from './AppWidget/firstScreen';
 import { IonNavNavigator, type NavElement } from './AppWidget/IonNavNavigator';
+import { PageHost, PagesHost } from './AppWidget/pageHost';
 import { Splash } from './AppWidget/Splash';
 import { ProvidersRoot } from './helpers/useProvider';
 import { changeLocale } from './i18n';
@@ -13,6 +24,8 @@ import { platform } from './platform/index';
 import { shellPorts } from './platform/shellPorts';
 import { currentNavigator, globalKey } from './remote/api/globalKey';
 import { preloadScreens, type ScreenParams, screenElement } from './screens/screenRegistry';
+
+defineNav();
 
 /** The screens the first-screen table can choose; loaded during the splash so the switch is instant. */
 export const FIRST_SCREENS = [
@@ -58,6 +71,16 @@ export function AppWidget({ state: given }: { state?: _AppWidget }) {
   const nav = useRef<HTMLIonNavElement>(null);
   // A new root would reset the navigator's pages, so it is made once.
   const [root] = useState(() => () => <FirstScreenPage state={state} />);
+  // The navigator places the pages; React draws them here, drafts of the next ones among them.
+  const [pages] = useState(() => new PageHost());
+
+  // Set before the element's first update, which opens the root page through the delegate.
+  useLayoutEffect(() => {
+    const element = nav.current;
+    if (!element) return;
+    element.delegate = pages.delegate;
+    element.root = root;
+  }, [pages, root]);
 
   useEffect(() => {
     const navigator = new IonNavNavigator(() => nav.current as NavElement | null);
@@ -83,7 +106,8 @@ export function AppWidget({ state: given }: { state?: _AppWidget }) {
   return (
     <IonApp>
       <ProvidersRoot scope={state.providers}>
-        <IonNav ref={nav} root={root} />
+        {createElement('ion-nav', { ref: nav })}
+        <PagesHost host={pages} />
       </ProvidersRoot>
     </IonApp>
   );

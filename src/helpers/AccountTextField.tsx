@@ -41,7 +41,17 @@ export function AccountTextField(props: AccountTextFieldProps) {
   const own = useRef<HTMLInputElement>(null);
   const { autoFocus } = props;
   useEffect(() => {
-    if (autoFocus) own.current?.focus();
+    if (!autoFocus) return;
+    // After the page's first frame: the toolkit's content draws the slot that shows the field a
+    // moment after the page mounts, and a field out of the layout cannot take the focus.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => own.current?.focus());
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [autoFocus]);
   const decoration = FormMixins.getInputDecorationForFormFields(props.label, props.error);
   return (

@@ -33,6 +33,20 @@ async function signInsOf(username: string): Promise<LoggedRequest[]> {
 
 const loginButton = () => page.getByLabelText('login', { exact: true });
 
+describe('as the page opens', () => {
+  // Tapped at once the page is drawn anew; a moment later it is the onboarding's draft.
+  it.each([
+    ['at once', 0],
+    ['once the onboarding has drafted it', 1500],
+  ])('the e-mail field takes the focus, tapped %s', async (_when, wait) => {
+    await openAccountApp();
+    await new Promise((done) => setTimeout(done, wait));
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await shown('LoginScreenWidget');
+    await expect.element(page.getByLabelText('emailid')).toHaveFocus();
+  });
+});
+
 describe('the SIM card decides the first field', () => {
   it('"IN": e-mail or phone, and a number goes the one-time-code way only', async () => {
     const { analytics } = await openSignIn({ sim: 'IN' });

@@ -134,7 +134,7 @@ function entryStyle(filled: boolean): CSSProperties {
 export function OnboardWidgetNew({ text }: { text: string }) {
   const { t } = useTranslation();
   const state = useWelcomeState(text);
-  const nextScreens = usePreloadScreens(NEXT_SCREENS);
+  usePreloadScreens(NEXT_SCREENS);
   const { width: W, height: H } = useScreenSize();
   state.setScreenHeight(H);
   useEffect(() => api.printMsg(`Height== ${H}`), [H]);
@@ -177,7 +177,6 @@ export function OnboardWidgetNew({ text }: { text: string }) {
       data-layout={tall ? 'tall' : 'short'}
       style={{ '--background': '#FFFFFF' } as CSSProperties}
     >
-      {nextScreens}
       <div style={{ paddingTop: 'env(safe-area-inset-top)' }}>
         <div style={{ position: 'relative' }}>
           {top}

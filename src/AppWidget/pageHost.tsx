@@ -1,0 +1,144 @@
+import { Activity, createContext, type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
+
+interface Page {
+  id: number;
+  container: HTMLElement;
+  element: ReactElement;
+  /** Drawn out of sight ahead of its opening; none of its effects have run. */
+  draft: boolean;
+}
+
+/** What Ionic's navigator asks of a framework to put a page into its element and take it out. */
+export interface PageDelegate {
+  attachViewToDom(
+    parent: HTMLElement,
+    component: (props?: unknown) => ReactElement,
+    props?: unknown,
+    cssClasses?: string[],
+  ): Promise<HTMLElement>;
+  removeViewFromDom(parent: HTMLElement, container: HTMLElement): Promise<void>;
+}
+
+function sameProps(a: object, b: object): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) =>
+    Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
+}
+
+function samePage(a: ReactElement, b: ReactElement): boolean {
+  return a.type === b.type && sameProps(a.props as object, b.props as object);
+}
+
+/**
+ * The navigator's pages as React draws them: each in its own element, which the navigator places.
+ *
+ * A page can be drafted before it is opened: drawn once, hidden, in an element of a closed shadow
+ * root (connected, as the toolkit's elements need, out of reach of the page's queries). When the
+ * navigator then opens the same screen with the same parameters, the draft's element moves into
+ * the navigator and the draft is shown: only its effects are left to run. A drafted screen reads
+ * what may change meanwhile at render or in its effects (subscriptions replay), not when its state
+ * is made.
+ */
+export class PageHost {
+  private pages: readonly Page[] = [];
+  private nextId = 0;
+  private holder: { element: HTMLElement; root: ShadowRoot } | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  readonly delegate: PageDelegate = {
+    attachViewToDom: async (parent, component, props, cssClasses) => {
+      const element = component(props);
+      const draft = this.pages.find((page) => page.draft && samePage(page.element, element));
+      const container = draft?.container ?? document.createElement('div');
+      if (cssClasses) container.classList.add(...cssClasses);
+      parent.appendChild(container);
+      if (draft) {
+        this.change(this.pages.map((page) => (page === draft ? { ...page, draft: false } : page)));
+        this.dropEmptyHolder();
+      } else {
+        this.change([...this.pages, { id: this.nextId++, container, element, draft: false }]);
+      }
+      return container;
+    },
+    removeViewFromDom: async (_parent, container) => {
+      this.change(this.pages.filter((page) => page.container !== container));
+      container.remove();
+    },
+  };
+
+  get current(): readonly Page[] {
+    return this.pages;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Drafts the pages; the returned function drops those that have not been opened by then. */
+  draft(elements: readonly ReactElement[]): () => void {
+    if (elements.length === 0) return () => undefined;
+    if (!this.holder) {
+      const element = document.createElement('div');
+      element.hidden = true;
+      document.body.append(element);
+      this.holder = { element, root: element.attachShadow({ mode: 'closed' }) };
+    }
+    const root = this.holder.root;
+    const drafts = elements.map((element) => {
+      const container = document.createElement('div');
+      root.append(container);
+      return { id: this.nextId++, container, element, draft: true };
+    });
+    this.change([...this.pages, ...drafts]);
+    return () => {
+      const left = new Set(drafts.map((draft) => draft.id));
+      const gone = this.pages.filter((page) => page.draft && left.has(page.id));
+      if (gone.length === 0) return;
+      this.change(this.pages.filter((page) => !gone.includes(page)));
+      for (const page of gone) page.container.remove();
+      this.dropEmptyHolder();
+    };
+  }
+
+  private dropEmptyHolder(): void {
+    if (!this.holder || this.pages.some((page) => page.draft)) return;
+    this.holder.element.remove();
+    this.holder = undefined;
+  }
+
+  private change(pages: readonly Page[]): void {
+    this.pages = pages;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** The host whose navigator shows the pages below; none outside the app's root view. */
+export const PageHostContext = createContext<PageHost | null>(null);
+
+/**
+ * Draws the host's pages. A change is a state update, as the navigator's own React binding makes
+ * it: one that comes with a tap is drawn before the tap's frame.
+ */
+export function PagesHost({ host }: { host: PageHost }) {
+  const [pages, setPages] = useState(() => host.current);
+  useEffect(() => {
+    setPages(host.current);
+    return host.subscribe(() => setPages(host.current));
+  }, [host]);
+  return (
+    <PageHostContext value={host}>
+      {pages.map(
+        (page): ReactNode =>
+          createPortal(
+            <Activity mode={page.draft ? 'hidden' : 'visible'}>{page.element}</Activity>,
+            page.container,
+            String(page.id),
+          ),
+      )}
+    </PageHostContext>
+  );
+}
