@@ -12,6 +12,23 @@ describe('interface language', () => {
     expect(i18n.t('appStarting')).toBe('Приложение запускается…');
   });
 
+  it('tells the views of a change only, not of a switch to the language already shown', async () => {
+    const i18n = await initI18n();
+    await changeLocale('hi');
+    const changes: string[] = [];
+    const listen = (language: string) => changes.push(language);
+    i18n.on('languageChanged', listen);
+    try {
+      await changeLocale('hi');
+      expect(changes).toEqual([]);
+      await changeLocale('en');
+      expect(changes).toEqual(['en']);
+      expect(i18n.t('appStarting')).toBe('The app is starting…');
+    } finally {
+      i18n.off('languageChanged', listen);
+    }
+  });
+
   it('refuses a locale without a table', async () => {
     await expect(loadTable('nl')).rejects.toThrow('No translation table for "nl"');
   });

@@ -41,6 +41,9 @@ export function initI18n(locale: string = FALLBACK_LOCALE): Promise<I18n> {
 /** Switches the interface language, loading its table the first time. */
 export async function changeLocale(locale: string): Promise<void> {
   const i18n = await initI18n();
+  // The start-up applies the stored language, nearly always the current one: no change, no event,
+  // and no redrawing of every translated view.
+  if (locale === i18n.language) return;
   if (!i18n.hasResourceBundle(locale, 'translation')) {
     i18n.addResourceBundle(locale, 'translation', await loadTable(locale));
   }

@@ -27,18 +27,41 @@ function nextTurn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-// Read as a stream and rebuilt a line at a time, so no step of the loading is a long task.
+type FixturePart = { text: string } | { done: true } | { error: string };
+
+/** The fixture's text as the worker downloads it, part by part. */
+async function* fixtureText(): AsyncGenerator<string> {
+  const worker = new Worker(new URL('./fixtureWorker.ts', import.meta.url), { type: 'module' });
+  const parts: FixturePart[] = [];
+  let wake: (() => void) | undefined;
+  worker.onmessage = (event: MessageEvent<FixturePart>) => {
+    parts.push(event.data);
+    wake?.();
+  };
+  worker.postMessage(new URL(FIXTURE_FILE, document.baseURI).href);
+  try {
+    for (;;) {
+      const part = parts.shift();
+      if (!part) {
+        await new Promise<void>((resolve) => (wake = resolve));
+        continue;
+      }
+      if ('error' in part) throw new Error(part.error);
+      if ('done' in part) return;
+      yield part.text;
+    }
+  } finally {
+    worker.terminate();
+  }
+}
+
+// Rebuilt a line at a time, in short slices, so no step of the loading is a long task.
 async function loadFixture(): Promise<unknown> {
-  const response = await fetch(new URL(FIXTURE_FILE, document.baseURI));
-  if (!response.ok || !response.body) throw new Error(`No catalogue fixture: ${response.status}`);
-  const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
   const root: { value: unknown } = { value: undefined };
   let rest = '';
   let sliceStart = performance.now();
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    rest += value;
+  for await (const text of fixtureText()) {
+    rest += text;
     let end = rest.indexOf('\n');
     let start = 0;
     while (end !== -1) {

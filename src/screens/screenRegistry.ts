@@ -150,7 +150,8 @@ export function loadScreen<N extends ScreenName>(name: N): Promise<ComponentType
 
 /** Starts loading screens that are likely to be opened soon; failures wait for the real opening. */
 export function preloadScreens(names: readonly ScreenName[]): void {
-  for (const name of names) loadScreen(name).catch(() => undefined);
+  // A task each: setting up a chunk's load (the links to its shared chunks) takes a while.
+  for (const name of names) setTimeout(() => loadScreen(name).catch(() => undefined));
 }
 
 /** Draws the screen once its chunk has loaded; until then the nearest Suspense shows its fallback. */
