@@ -44,6 +44,9 @@ describe('as the page opens', () => {
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await shown('LoginScreenWidget');
     await expect.element(page.getByLabelText('emailid')).toHaveFocus();
+    // The keyboard's next key goes on to the password.
+    await userEvent.keyboard('{Enter}');
+    await expect.element(page.getByLabelText('password', { exact: true })).toHaveFocus();
   });
 });
 

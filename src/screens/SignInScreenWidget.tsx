@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
-import { type CSSProperties, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isValid } from '../blocs/Validators';
 import { ACCOUNT_FORM_PRIMARY, AccountTextField } from '../helpers/AccountTextField';
@@ -92,7 +92,8 @@ export function LoginScreenWidget() {
   const boxHeight = language === 'ru' ? 67 : 50;
   const labelPadding = language === 'hi' ? 0 : 3;
   const busy = blocProgress === true || state.ownProgress;
-  const [passwordInput, setPasswordInput] = useState<HTMLInputElement | null>(null);
+  // A ref, not state: the field attaching as the page shows need not draw the page again.
+  const passwordInput = useRef<HTMLInputElement>(null);
 
   return (
     <IonContent data-screen="LoginScreenWidget" style={{ '--background': '#FFFFFF' } as CSSProperties}>
@@ -129,14 +130,14 @@ export function LoginScreenWidget() {
           value={state.emailText}
           error={email && !isValid(email) ? email.error : undefined}
           onChange={(text) => state.onEmailChanged(text)}
-          onAction={() => passwordInput?.focus()}
+          onAction={() => passwordInput.current?.focus()}
         />
         <AccountTextField
           label={t('password')}
           ariaLabel="password"
           kind="password"
           action="done"
-          inputRef={setPasswordInput}
+          inputRef={passwordInput}
           value={state.passwordText}
           error={password && !isValid(password) ? password.error : undefined}
           onChange={(text) => state.onPasswordChanged(text)}
