@@ -78,7 +78,9 @@ function instrument() {
     return Boolean(box && box.width > 0 && box.height > 0);
   };
   const watch = () => {
-    const splash = document.querySelector('[data-testid="splash"]');
+    // The page's own splash, or the app's once it has taken over.
+    const splash =
+      document.querySelector('#boot-splash img') ?? document.querySelector('[data-testid="splash"]');
     if (times.splashAt === undefined && splash?.complete && splash.naturalWidth > 0 && visible(splash)) {
       times.splashAt = performance.now();
     }

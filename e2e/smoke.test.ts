@@ -10,10 +10,16 @@ describe('the built app', () => {
 
   it('starts on the splash, then shows the onboarding, without console errors', async () => {
     const { page } = journey;
-    await page.goto(journey.running.url);
+    await page.goto(journey.running.url, { waitUntil: 'commit' });
+    // The page's own splash shows before any script has run, where the app's own then takes over.
+    const boot = page.locator('#boot-splash img');
+    await boot.waitFor();
+    const bootBox = await boot.boundingBox();
+    expect(bootBox).toMatchObject({ width: 250, height: 250 });
     const splash = page.getByTestId('splash');
     await splash.waitFor();
-    expect(await splash.boundingBox()).toMatchObject({ width: 250, height: 250 });
+    expect(await splash.boundingBox()).toEqual(bootBox);
+    await boot.waitFor({ state: 'detached' });
     const onboarding = page.locator('[data-screen="OnboardWidgetNew"]');
     await onboarding.waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Sign Up', exact: true }).waitFor();

@@ -5,6 +5,7 @@ import { page } from 'vitest/browser';
 import catalogue from '../stand-in/catalogue.json';
 import { AppWidget, createAppWidgetState } from './AppWidget';
 import type { _AppWidget } from './AppWidget/_AppWidget';
+import { BOOT_SPLASH_ID } from './AppWidget/Splash';
 import { resetAuthBloc } from './blocs/AuthBloc';
 import { mount, unmountAll } from './helpers/testing/mount';
 import { changeLocale, initI18n } from './i18n';
@@ -92,6 +93,27 @@ describe('root view', () => {
     await expect.element(page.getByRole('button', { name: 'Sign Up', exact: true })).toBeVisible();
     expect(store.stored().SignupforPlendora).toBe('false');
     expect(store.stored().FBSyncSocialdisplay).toBe('1');
+  });
+
+  it("takes over from the page's own splash only once its own is drawn", async () => {
+    const boot = document.createElement('div');
+    boot.id = BOOT_SPLASH_ID;
+    document.body.append(boot);
+    let drawnAtHandover: boolean | undefined;
+    const watch = new MutationObserver(() => {
+      if (boot.isConnected || drawnAtHandover !== undefined) return;
+      const box = document.querySelector('[data-testid="splash"]')?.getBoundingClientRect();
+      drawnAtHandover = Boolean(box && box.width === 250 && box.height === 250);
+    });
+    watch.observe(document.body, { childList: true });
+    try {
+      await start();
+      await expect.poll(() => boot.isConnected).toBe(false);
+      expect(drawnAtHandover).toBe(true);
+    } finally {
+      watch.disconnect();
+      boot.remove();
+    }
   });
 
   it.each([
