@@ -10,20 +10,35 @@ describe('the built app', () => {
 
   it('starts on the splash, then shows the onboarding, without console errors', async () => {
     const { page } = journey;
-    await page.goto(journey.running.url, { waitUntil: 'commit' });
-    // The page's own splash shows before any script has run, where the app's own then takes over.
-    const boot = page.locator('#boot-splash img');
-    await boot.waitFor();
-    const bootBox = await boot.boundingBox();
-    expect(bootBox).toMatchObject({ width: 250, height: 250 });
+    await page.goto(journey.running.url);
     const splash = page.getByTestId('splash');
     await splash.waitFor();
-    expect(await splash.boundingBox()).toEqual(bootBox);
-    await boot.waitFor({ state: 'detached' });
+    expect(await splash.boundingBox()).toMatchObject({ width: 250, height: 250 });
     const onboarding = page.locator('[data-screen="OnboardWidgetNew"]');
     await onboarding.waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Sign Up', exact: true }).waitFor();
     expect(await page.getByTestId('splash').count()).toBe(0);
+    expect(journey.errors).toEqual([]);
+  });
+
+  it("shows the page's own splash before any script has run, where the app's own then takes over", async () => {
+    const { page } = journey;
+    // Scripts held back a moment: what shows meanwhile is the page's own markup.
+    await page.route('**/*.js', async (route) => {
+      await new Promise((done) => setTimeout(done, 500));
+      await route.continue();
+    });
+    await page.goto(journey.running.url, { waitUntil: 'commit' });
+    const boot = page.locator('#boot-splash img');
+    await boot.waitFor();
+    const bootBox = await boot.boundingBox();
+    expect(bootBox).toMatchObject({ width: 250, height: 250 });
+    await page.unrouteAll({ behavior: 'wait' });
+    const splash = page.getByTestId('splash');
+    await splash.waitFor();
+    expect(await splash.boundingBox()).toEqual(bootBox);
+    await boot.waitFor({ state: 'detached' });
+    await page.locator('[data-screen="OnboardWidgetNew"]').waitFor({ timeout: 10_000 });
     expect(journey.errors).toEqual([]);
   });
 });
