@@ -38,6 +38,11 @@ async function* fixtureText(): AsyncGenerator<string> {
     parts.push(event.data);
     wake?.();
   };
+  // A worker that cannot start says so once, instead of leaving the load waiting.
+  worker.onerror = (event) => {
+    parts.push({ error: `The fixture worker failed: ${event.message || 'no message'}` });
+    wake?.();
+  };
   worker.postMessage(new URL(FIXTURE_FILE, document.baseURI).href);
   try {
     for (;;) {

@@ -1,5 +1,6 @@
 import { Activity, createContext, type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { shallowEqual } from '../utils/shallowEqual';
 
 interface Page {
   id: number;
@@ -20,16 +21,8 @@ export interface PageDelegate {
   removeViewFromDom(parent: HTMLElement, container: HTMLElement): Promise<void>;
 }
 
-function sameProps(a: object, b: object): boolean {
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) =>
-    Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
-  );
-}
-
 function samePage(a: ReactElement, b: ReactElement): boolean {
-  return a.type === b.type && sameProps(a.props as object, b.props as object);
+  return a.type === b.type && shallowEqual(a.props, b.props);
 }
 
 /**

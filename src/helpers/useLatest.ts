@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
+import { shallowEqual } from '../utils/shallowEqual';
 
 interface Latest<T> {
   value: T;
@@ -10,16 +11,6 @@ function replayed<T>(stream: Observable<T>): Latest<T> | undefined {
   let first: Latest<T> | undefined;
   stream.subscribe((value) => (first ??= { value })).unsubscribe();
   return first;
-}
-
-function sameValue(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) =>
-    Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
-  );
 }
 
 /**
@@ -34,7 +25,7 @@ export function useLatest<T>(stream: Observable<T>): T | undefined {
     let subscribing = true;
     const subscription = stream.subscribe((value) => {
       // The replay on subscribing repeats what the first render read; only a new value re-renders.
-      if (subscribing && shown.current && sameValue(shown.current.value, value)) return;
+      if (subscribing && shown.current && shallowEqual(shown.current.value, value)) return;
       setLatest({ value });
     });
     subscribing = false;

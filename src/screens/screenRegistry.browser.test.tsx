@@ -1,5 +1,5 @@
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadScreen, screenElement } from './screenRegistry';
 
@@ -21,18 +21,21 @@ vi.mock('./HomeScreenNewWidget', async () => {
   return { HomeScreenNewWidget: () => <p data-screen="home">home</p> };
 });
 
-const hosts: HTMLElement[] = [];
+const drawn: Array<{ host: HTMLElement; root: Root }> = [];
 function drawNow(node: React.ReactNode): HTMLElement {
   const host = document.createElement('div');
   document.body.append(host);
-  hosts.push(host);
   const root = createRoot(host);
+  drawn.push({ host, root });
   flushSync(() => root.render(node));
   return host;
 }
 
 afterEach(() => {
-  for (const host of hosts.splice(0)) host.remove();
+  for (const { host, root } of drawn.splice(0)) {
+    root.unmount();
+    host.remove();
+  }
 });
 
 describe('screens by name', () => {
