@@ -3,6 +3,7 @@ import localCatalogue from '../../stand-in/catalogue.json';
 import { config } from '../config';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import type { Analytics } from './Analytics';
+import { AnalyticsCapacitor } from './AnalyticsCapacitor';
 import { AnalyticsMemory } from './AnalyticsMemory';
 import type { AppInfo } from './AppInfo';
 import { AppInfoCapacitor } from './AppInfoCapacitor';
@@ -40,6 +41,7 @@ import type { SecureStore } from './SecureStore';
 import { SecureStoreBrowser } from './SecureStoreBrowser';
 import { SecureStoreCapacitor } from './SecureStoreCapacitor';
 import type { SimCountry } from './SimCountry';
+import { SimCountryCapacitor } from './SimCountryCapacitor';
 import { SimCountryMemory } from './SimCountryMemory';
 import type { SocialSignIn } from './SocialSignIn';
 import { SocialSignInCapacitor } from './SocialSignInCapacitor';
@@ -115,12 +117,12 @@ const NATIVE: Factories = {
   secureStore: () => new SecureStoreCapacitor(),
   http: () => new HttpFetch(),
   openDatabase: () => perAddress((databaseUrl) => new RealtimeDatabaseFirebase({ databaseUrl })),
-  analytics: () => new AnalyticsMemory(),
+  analytics: () => new AnalyticsCapacitor(),
   push: () => new PushMessagingCapacitor(),
   localNotifications: () => new LocalNotificationsCapacitor(),
   device: () => new DeviceInfoCapacitor(),
   app: () => new AppInfoCapacitor(),
-  simCountry: () => new SimCountryMemory(),
+  simCountry: () => new SimCountryCapacitor(),
   connectivity: () => new ConnectivityCapacitor(),
   backButton: () => new BackButtonCapacitor(),
   deepLinks: () => new DeepLinksCapacitor(),
