@@ -6,10 +6,14 @@ const STORED_FORM = { title: text, declaration: text };
 
 /** The declaration statement and its date ("dd MMM yyyy"). */
 export class Declaration {
-  constructor(
-    public statement: string | undefined = '',
-    public date: string | undefined = '',
-  ) {}
+  statement: string | undefined;
+  date: string | undefined;
+
+  /** A new declaration holds "" in both. */
+  constructor(fields: { statement?: string; date?: string } = { statement: '', date: '' }) {
+    this.statement = fields.statement;
+    this.date = fields.date;
+  }
 
   /**
    * The back end answers {declaration: statement, date}; the stored copy and the request hold
@@ -17,9 +21,10 @@ export class Declaration {
    */
   static fromJson(json: unknown): Declaration {
     const answer = decodeFields(ANSWER_FORM, json, 'the declaration');
-    if (answer.date !== undefined) return new Declaration(answer.declaration, answer.date);
+    if (answer.date !== undefined)
+      return new Declaration({ statement: answer.declaration, date: answer.date });
     const stored = decodeFields(STORED_FORM, json, 'the declaration');
-    return new Declaration(stored.title, stored.declaration);
+    return new Declaration({ statement: stored.title, date: stored.declaration });
   }
 
   toJson(): JsonObject {

@@ -225,6 +225,6 @@ export class Resume {
   /** Nothing when the resume holds no declaration. */
   getDeclarationModel(): Declaration | undefined {
     if (this.declaration === undefined) return undefined;
-    return new Declaration(this.declaration.statement, this.declaration.date);
+    return new Declaration({ statement: this.declaration.statement, date: this.declaration.date });
   }
 }
