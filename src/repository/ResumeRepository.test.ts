@@ -3,9 +3,11 @@ import { setNextAnswer } from '../../stand-in/resumeBackend/core';
 import { DEMO_ACCOUNT } from '../../stand-in/state';
 import { resetBlocHarness, startBlocHarness } from '../blocs/blocTestSupport';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
+import { AdditionalInfoModel } from '../models/AdditionalInfoModel';
 import { ContactInfoModel } from '../models/ContactInfoModel';
 import { getApi } from '../remote/api/Api';
 import { type ApiHarness, settle } from '../remote/api/apiTestSupport';
+import { Declaration } from '../remote/models/Declaration';
 import { Education } from '../remote/models/Education';
 import { Resume } from '../remote/models/Resume';
 import { ResumeResponse } from '../remote/models/ResumeResponse';
@@ -134,6 +136,23 @@ describe('the upload', () => {
       [2, 'MIT'],
     ]);
     expect(await resumeRepository.getEducationList()).toBe(list);
+  });
+
+  it('saves the additional information with its declaration and reads both back from the answer', async () => {
+    await storeCopy();
+    const model = new AdditionalInfoModel({ gender: 'Female', interests: 'Chess', certifications: 'Hiking' });
+    const declaration = new Declaration({ statement: 'All true.', date: '01 May 2024' });
+    await expect(resumeRepository.saveAdditionalInformation(model, declaration)).resolves.toBe(true);
+    expect(sent()).toMatchObject({
+      gender: 'Female',
+      interests: 'Chess',
+      certifications: 'Hiking',
+      declaration: { title: 'All true.', declaration: '01 May 2024' },
+    });
+    expect(await resumeRepository.getSavedDeclarationInformation()).toEqual(declaration);
+    expect(await resumeRepository.getSavedAdditionalInformation()).toMatchObject({
+      certifications: 'Hiking',
+    });
   });
 
   it('completes a refusal with false and changes nothing but the preview flag', async () => {
