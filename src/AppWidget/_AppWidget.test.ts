@@ -10,7 +10,6 @@ import { ScreenOrientationMemory } from '../platform/ScreenOrientationMemory';
 import { SecureStoreMemory } from '../platform/SecureStoreMemory';
 import { SimCountryMemory } from '../platform/SimCountryMemory';
 import { SystemBarsMemory } from '../platform/SystemBarsMemory';
-import { resetShellPorts, setShellPorts } from '../platform/shellPorts';
 import { resetApi } from '../remote/api/Api';
 import {
   currentMasterData,
@@ -80,13 +79,13 @@ beforeEach(() => {
   resetAuthBloc();
   resetMasterData();
   resetApi();
-  setShellPorts({ screenOrientation: new ScreenOrientationMemory(), systemBars: new SystemBarsMemory() });
+  setPlatform({ screenOrientation: new ScreenOrientationMemory(), systemBars: new SystemBarsMemory() });
 });
 
 afterEach(() => {
   widget?.dispose();
   vi.useRealTimers();
-  resetShellPorts();
+  resetPlatform();
 });
 
 describe('start-up and the first screen', () => {

@@ -19,7 +19,6 @@ import type { PreferenceValue } from '../platform/PreferenceStore';
 import { PreferenceStoreMemory } from '../platform/PreferenceStoreMemory';
 import { RealtimeDatabaseMemory } from '../platform/RealtimeDatabaseMemory';
 import { SecureStoreMemory } from '../platform/SecureStoreMemory';
-import { resetShellPorts, setShellPorts } from '../platform/shellPorts';
 import { Api, resetApi } from '../remote/api/Api';
 import { currentNavigator } from '../remote/api/globalKey';
 import { resetResumeRepository } from '../repository/ResumeRepository';
@@ -60,7 +59,7 @@ async function showBar(
     openDatabase: () => new RealtimeDatabaseMemory({ seed: catalogue }),
     analytics,
   });
-  setShellPorts({ isAndroid: true });
+  setPlatform({ isAndroid: true });
   resetSharedPreferences({ preferences: store, secureStore: secure });
   resetAnalytics(analytics);
   widget = createAppWidgetState();
@@ -109,7 +108,7 @@ afterEach(async () => {
   widget?.dispose();
   widget = undefined;
   await unmountAll();
-  resetShellPorts();
+  resetPlatform();
   await changeLocale('en');
 });
 

@@ -21,7 +21,6 @@ import { PushMessagingMemory } from '../../platform/PushMessagingMemory';
 import { RealtimeDatabaseMemory } from '../../platform/RealtimeDatabaseMemory';
 import { SecureStoreMemory } from '../../platform/SecureStoreMemory';
 import { SimCountryMemory } from '../../platform/SimCountryMemory';
-import { resetShellPorts, setShellPorts } from '../../platform/shellPorts';
 import { resetApi } from '../../remote/api/Api';
 import { currentNavigator, type NavigatorState } from '../../remote/api/globalKey';
 import { resetAnalytics } from '../../utils/AnalyticsConstantFile';
@@ -76,7 +75,7 @@ async function start({ seed = USER, secrets = {}, android = true, launchedBy }: 
     analytics,
     appLauncher: launcher,
   });
-  setShellPorts({ isAndroid: android });
+  setPlatform({ isAndroid: android });
   resetSharedPreferences({ preferences: store, secureStore: secure });
   resetAnalytics(analytics);
   widget = createAppWidgetState();
@@ -155,7 +154,7 @@ afterEach(async () => {
   widget?.dispose();
   widget = undefined;
   await unmountAll();
-  resetShellPorts();
+  resetPlatform();
 });
 
 describe('foreground messages', () => {

@@ -14,7 +14,6 @@ import { ProvidersRoot } from '../../helpers/useProvider';
 import { initI18n } from '../../i18n';
 import { AnalyticsMemory } from '../../platform/AnalyticsMemory';
 import { AppLifecycleMemory } from '../../platform/AppLifecycleMemory';
-import { resetAccountPorts, setAccountPorts } from '../../platform/accountPorts';
 import { BackButtonMemory } from '../../platform/BackButtonMemory';
 import { ConnectivityMemory } from '../../platform/ConnectivityMemory';
 import { DeviceReportMemory } from '../../platform/DeviceReportMemory';
@@ -25,7 +24,7 @@ import {
   TransportError,
 } from '../../platform/HttpClient';
 import { HttpFetch } from '../../platform/HttpFetch';
-import { resetPlatform, setPlatform } from '../../platform/index';
+import { type Platform, resetPlatform, setPlatform } from '../../platform/index';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { PreferenceStoreMemory } from '../../platform/PreferenceStoreMemory';
 import { PushMessagingMemory } from '../../platform/PushMessagingMemory';
@@ -117,6 +116,7 @@ export async function openScreen(
   seed: Record<string, PreferenceValue> = {},
   below: Array<() => ReactElement> = [],
   globals: Partial<AppGlobals> = {},
+  ports: Partial<Platform> = {},
 ): Promise<ScreenKit> {
   if (!ionicReady) {
     setupIonicReact({ mode: 'md', hardwareBackButton: false, animated: false });
@@ -124,7 +124,6 @@ export async function openScreen(
   }
   await initI18n();
   resetPlatform();
-  resetAccountPorts();
   resetAppGlobals();
   Object.assign(appGlobals, globals);
   resetApi();
@@ -154,7 +153,7 @@ export async function openScreen(
   const lifecycle = new AppLifecycleMemory();
   const sms = new SmsCodeRetrieverMemory();
   const device = new DeviceReportMemory();
-  setAccountPorts({ lifecycle, smsCodeRetriever: sms, deviceReport: device });
+  setPlatform({ lifecycle, smsCodeRetriever: sms, deviceReport: device, ...ports });
 
   let nav: HTMLIonNavElement | null = null;
   const navigator = new IonNavNavigator(() => nav as NavElement | null);
@@ -223,5 +222,4 @@ export async function closeScreen(): Promise<void> {
   globalKey.current = null;
   cutPaths = [];
   resetPlatform();
-  resetAccountPorts();
 }

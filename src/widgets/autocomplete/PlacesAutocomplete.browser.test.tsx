@@ -2,12 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { page, userEvent } from 'vitest/browser';
 import { closeAllOverlays, handleBackKey } from '../../helpers/overlays';
 import { initI18n } from '../../i18n';
-import {
-  type AutocompleteResponse,
-  PlacesError,
-  type Prediction,
-  setPlacesClientFactory,
-} from '../../platform/Places';
+import { resetPlatform, setPlatform } from '../../platform/index';
+import { type AutocompleteResponse, PlacesError, type Prediction } from '../../platform/Places';
 import { PlacesMemory } from '../../platform/PlacesMemory';
 import { appGlobals, resetAppGlobals } from '../../utils/appGlobals';
 import { PlacesAutocomplete } from './PlacesAutocomplete';
@@ -40,11 +36,11 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   places = new PlacesMemory((params) => answerFor(params.input));
-  setPlacesClientFactory(places.factory);
+  setPlatform({ places: places.factory });
 });
 afterEach(() => {
   closeAllOverlays();
-  setPlacesClientFactory(undefined);
+  resetPlatform();
   resetAppGlobals();
   for (const toast of document.querySelectorAll('.toast-message')) toast.remove();
 });

@@ -6,10 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { TextEditingController } from '../../../../../helpers/TextEditingController.ts';
 import { FormMixins } from '../../../../../mixins/FormMixins.tsx';
-import {
-  resetPhoneNumberService,
-  setPhoneNumberService,
-} from '../../../../../platform/PhoneNumberService.ts';
+import { resetPlatform, setPlatform } from '../../../../../platform/index.ts';
 import { appGlobals, resetAppGlobals } from '../../../../../utils/appGlobals.ts';
 import { PhoneNumber } from '../utils/phone_number/PhoneNumber.ts';
 import { PhoneInputSelectorType, SelectorConfig } from '../utils/SelectorConfig.ts';
@@ -37,14 +34,14 @@ let service: RecordingPhoneNumberService;
 beforeEach(() => {
   resetAppGlobals();
   service = new RecordingPhoneNumberService();
-  setPhoneNumberService(service);
+  setPlatform({ phoneNumbers: service });
 });
 
 afterEach(() => {
   root?.unmount();
   host?.remove();
   root = undefined;
-  resetPhoneNumberService();
+  resetPlatform();
 });
 
 function mount(settings: Partial<InternationalPhoneNumberInputProps> = {}) {

@@ -4,7 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { TextEditingController } from '../../../../../helpers/TextEditingController.ts';
-import { resetPhoneNumberService } from '../../../../../platform/PhoneNumberService.ts';
+import { resetPlatform } from '../../../../../platform/index.ts';
 import { appGlobals, resetAppGlobals } from '../../../../../utils/appGlobals.ts';
 import { Country } from '../models/Country.ts';
 import { CountryProvider } from '../providers/CountryProvider.ts';
@@ -24,7 +24,7 @@ afterEach(async () => {
   root?.unmount();
   host?.remove();
   root = undefined;
-  resetPhoneNumberService();
+  resetPlatform();
   // Unmounting must take every overlay of the selector with it.
   const left = async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
