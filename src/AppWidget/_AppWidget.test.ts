@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import catalogue from '../../stand-in/catalogue.json';
-import { authBloc, resetAuthBloc } from '../blocs/AuthBloc';
+import { authBloc } from '../blocs/AuthBloc';
 import { resetPlatform, setPlatform } from '../platform/index';
 import type { PreferenceValue } from '../platform/PreferenceStore';
 import { PreferenceStoreMemory } from '../platform/PreferenceStoreMemory';
@@ -16,7 +16,8 @@ import {
   MasterDataProvider,
   resetMasterData,
 } from '../screens/PlendoraJob/servicesProviders/MasterDataProvider';
-import { appGlobals, resetAppGlobals } from '../utils/appGlobals';
+import { appGlobals } from '../utils/appGlobals';
+import { resetProcessWide } from '../utils/processWide';
 import { resetSharedPreferences } from '../utils/SharedPreferenceUtils';
 import { _AppWidget, SPLASH_MS } from './_AppWidget';
 
@@ -75,8 +76,7 @@ async function settle(widget: _AppWidget, ms = 0): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   resetPlatform();
-  resetAppGlobals();
-  resetAuthBloc();
+  resetProcessWide();
   resetMasterData();
   resetApi();
   setPlatform({ screenOrientation: new ScreenOrientationMemory(), systemBars: new SystemBarsMemory() });

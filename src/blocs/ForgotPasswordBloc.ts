@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import { api } from '../remote/api/Api';
 import { StatusError } from '../remote/api/StatusError';
+import { processWide } from '../utils/processWide';
 import { refusalDescription } from './SigninBloc';
 import { FieldSubject, type Validated, Validator } from './Validators';
 
@@ -34,9 +35,4 @@ export class _ForgotPasswordBloc extends Validator {
 }
 
 /** The process-wide forgot-password bloc. */
-export let forgotBlock = new _ForgotPasswordBloc();
-
-/** A fresh bloc, for tests. */
-export function resetForgotBlock(): void {
-  forgotBlock = new _ForgotPasswordBloc();
-}
+export const forgotBlock = processWide(() => new _ForgotPasswordBloc());

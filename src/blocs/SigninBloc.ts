@@ -14,6 +14,7 @@ import { SignInResponsePlendora } from '../remote/models/response/SignInResponse
 import { analytics } from '../utils/AnalyticsConstantFile';
 import { appGlobals } from '../utils/appGlobals';
 import { decodeJsonObject, isJsonObject, type JsonObject } from '../utils/json';
+import { processWide } from '../utils/processWide';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
 import { authBloc } from './AuthBloc';
 import {
@@ -296,9 +297,4 @@ function parseUserId(text: string): number {
 }
 
 /** The process-wide sign-in bloc. */
-export let signInBloc = new _SignInBloc();
-
-/** A fresh bloc with empty streams, for tests. */
-export function resetSignInBloc(): void {
-  signInBloc = new _SignInBloc();
-}
+export const signInBloc = processWide(() => new _SignInBloc());

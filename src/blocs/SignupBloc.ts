@@ -3,6 +3,7 @@ import { config } from '../config/index';
 import { User } from '../models/User';
 import { api } from '../remote/api/Api';
 import { analytics } from '../utils/AnalyticsConstantFile';
+import { processWide } from '../utils/processWide';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
 import { refusalDescription } from './SigninBloc';
 import { combineValid, FieldSubject, failureMessage, type Validated, Validator } from './Validators';
@@ -143,9 +144,4 @@ export class _SignupBloc extends Validator {
 }
 
 /** The process-wide sign-up bloc. */
-export let signUpBlock = new _SignupBloc();
-
-/** A fresh bloc with empty streams, for tests. */
-export function resetSignUpBlock(): void {
-  signUpBlock = new _SignupBloc();
-}
+export const signUpBlock = processWide(() => new _SignupBloc());

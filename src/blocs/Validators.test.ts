@@ -1,7 +1,8 @@
 import { firstValueFrom, of, Subject, toArray } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { initI18n } from '../i18n';
-import { appGlobals, resetAppGlobals } from '../utils/appGlobals';
+import { appGlobals } from '../utils/appGlobals';
+import { resetProcessWide } from '../utils/processWide';
 import {
   combineValid,
   isEmailAddress,
@@ -16,7 +17,7 @@ const validator = new Validator();
 // Before the tables below are built, so that their messages are translated.
 await initI18n('en');
 
-afterEach(() => resetAppGlobals());
+afterEach(() => resetProcessWide());
 
 function verdicts(transformer: ValidationTransformer, text: string): Promise<Validated<string>[]> {
   return firstValueFrom(transformer(of(text)).pipe(toArray()));

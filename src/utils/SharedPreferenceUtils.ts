@@ -9,6 +9,7 @@ import { UpdateApplicantProfileandDetails } from '../screens/PlendoraJob/Model/U
 import { resetOfferCachedValues } from '../screens/PlendoraJob/servicesProviders/offerCachedValues';
 import { resetProfileCachedValues } from '../screens/PlendoraJob/servicesProviders/profileCachedValues';
 import { decodeJsonObject } from './json';
+import { processWide, renewProcessWide } from './processWide';
 
 /**
  * Keys that hold secrets. They go through the same accessors as every other key, but into the secure
@@ -1324,9 +1325,14 @@ function connectPlatform(): PreferenceStores {
 }
 
 /** The process-wide facade; its stores are obtained on the first call. */
-export let sharedPreferences = new _SharedPreferencesUtils(connectPlatform);
+let ownStores: PreferenceStores | undefined;
+
+export const sharedPreferences = processWide(
+  () => new _SharedPreferencesUtils(ownStores ? () => ownStores as PreferenceStores : connectPlatform),
+);
 
 /** A fresh facade (a restart, for tests), over `stores` or the platform's. */
 export function resetSharedPreferences(stores?: PreferenceStores): void {
-  sharedPreferences = new _SharedPreferencesUtils(stores ? () => stores : connectPlatform);
+  ownStores = stores;
+  renewProcessWide(sharedPreferences);
 }

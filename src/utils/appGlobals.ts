@@ -1,3 +1,4 @@
+import { processWide } from './processWide';
 /**
  * Process-wide values that live until the process ends. Start-up, the phone
  * input and the back-end client read and write them; `resetAppGlobals` is for
@@ -61,8 +62,4 @@ function initialGlobals(): AppGlobals {
   };
 }
 
-export const appGlobals: AppGlobals = initialGlobals();
-
-export function resetAppGlobals(): void {
-  Object.assign(appGlobals, initialGlobals());
-}
+export const appGlobals: AppGlobals = processWide(initialGlobals);

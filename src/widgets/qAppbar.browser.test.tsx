@@ -1,3 +1,4 @@
+import { resetProcessWide } from '../utils/processWide';
 import '@ionic/react/css/core.css';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,7 +8,6 @@ import type { LoggedRequest } from '../../stand-in/server';
 import { DEMO_ACCOUNT } from '../../stand-in/state';
 import { AppWidget, createAppWidgetState } from '../AppWidget';
 import type { _AppWidget } from '../AppWidget/_AppWidget';
-import { resetAuthBloc } from '../blocs/AuthBloc';
 import { mount, unmountAll } from '../helpers/testing/mount';
 import { changeLocale, initI18n } from '../i18n';
 import { AnalyticsMemory } from '../platform/AnalyticsMemory';
@@ -23,7 +23,6 @@ import { Api, resetApi } from '../remote/api/Api';
 import { currentNavigator } from '../remote/api/globalKey';
 import { resetResumeRepository } from '../repository/ResumeRepository';
 import { resetAnalytics } from '../utils/AnalyticsConstantFile';
-import { resetAppGlobals } from '../utils/appGlobals';
 import { resetSharedPreferences } from '../utils/SharedPreferenceUtils';
 import { QAppBar, type QAppBarProps } from './qAppbar';
 
@@ -94,8 +93,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   resetPlatform();
-  resetAppGlobals();
-  resetAuthBloc();
+  resetProcessWide();
   resetApi();
   resetResumeRepository();
   await fetch('/__stand-in/reset', { method: 'POST' });

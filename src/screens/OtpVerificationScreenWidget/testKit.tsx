@@ -1,12 +1,10 @@
+import { resetProcessWide } from '../../utils/processWide';
 import '@ionic/react/css/core.css';
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { expect } from 'vitest';
 import catalogue from '../../../stand-in/catalogue.json';
 import { IonNavNavigator, type NavElement } from '../../AppWidget/IonNavNavigator';
-import { OtpVerificationBloc } from '../../blocs/OtpVerificationBloc';
-import { resetSignInBloc } from '../../blocs/SigninBloc';
-import { resetSignUpBlock } from '../../blocs/SignupBloc';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import { closeAllOverlays } from '../../helpers/overlays';
 import { mount, unmountAll } from '../../helpers/testing/mount';
@@ -34,7 +32,7 @@ import { SmsCodeRetrieverMemory } from '../../platform/SmsCodeRetrieverMemory';
 import { resetApi } from '../../remote/api/Api';
 import { globalKey } from '../../remote/api/globalKey';
 import { resetAnalytics } from '../../utils/AnalyticsConstantFile';
-import { type AppGlobals, appGlobals, resetAppGlobals } from '../../utils/appGlobals';
+import { type AppGlobals, appGlobals } from '../../utils/appGlobals';
 import { resetSharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { ProviderList, ProviderScope } from '../PlendoraJob/servicesProviders/ProviderList';
 
@@ -124,12 +122,9 @@ export async function openScreen(
   }
   await initI18n();
   resetPlatform();
-  resetAppGlobals();
+  resetProcessWide();
   Object.assign(appGlobals, globals);
   resetApi();
-  resetSignInBloc();
-  resetSignUpBlock();
-  OtpVerificationBloc.reset();
   const { SESSION_ID, ...plain } = seed;
   const store = new PreferenceStoreMemory(plain);
   const secureStore = new SecureStoreMemory();

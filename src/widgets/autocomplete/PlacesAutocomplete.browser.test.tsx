@@ -5,7 +5,8 @@ import { initI18n } from '../../i18n';
 import { resetPlatform, setPlatform } from '../../platform/index';
 import { type AutocompleteResponse, PlacesError, type Prediction } from '../../platform/Places';
 import { PlacesMemory } from '../../platform/PlacesMemory';
-import { appGlobals, resetAppGlobals } from '../../utils/appGlobals';
+import { appGlobals } from '../../utils/appGlobals';
+import { resetProcessWide } from '../../utils/processWide';
 import { PlacesAutocomplete } from './PlacesAutocomplete';
 
 const KEY = 'test-places-key';
@@ -41,7 +42,7 @@ beforeEach(() => {
 afterEach(() => {
   closeAllOverlays();
   resetPlatform();
-  resetAppGlobals();
+  resetProcessWide();
   for (const toast of document.querySelectorAll('.toast-message')) toast.remove();
 });
 

@@ -1,3 +1,4 @@
+import { resetProcessWide } from '../../../../../utils/processWide.ts';
 import '@ionic/react/css/core.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRef } from 'react';
@@ -7,7 +8,7 @@ import { page, userEvent } from 'vitest/browser';
 import { TextEditingController } from '../../../../../helpers/TextEditingController.ts';
 import { FormMixins } from '../../../../../mixins/FormMixins.tsx';
 import { resetPlatform, setPlatform } from '../../../../../platform/index.ts';
-import { appGlobals, resetAppGlobals } from '../../../../../utils/appGlobals.ts';
+import { appGlobals } from '../../../../../utils/appGlobals.ts';
 import { PhoneNumber } from '../utils/phone_number/PhoneNumber.ts';
 import { PhoneInputSelectorType, SelectorConfig } from '../utils/SelectorConfig.ts';
 import { RecordingPhoneNumberService } from '../utils/test/RecordingPhoneNumberService.ts';
@@ -32,7 +33,7 @@ let host: HTMLElement | undefined;
 let service: RecordingPhoneNumberService;
 
 beforeEach(() => {
-  resetAppGlobals();
+  resetProcessWide();
   service = new RecordingPhoneNumberService();
   setPlatform({ phoneNumbers: service });
 });

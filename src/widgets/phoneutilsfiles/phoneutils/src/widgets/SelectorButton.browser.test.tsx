@@ -1,3 +1,4 @@
+import { resetProcessWide } from '../../../../../utils/processWide.ts';
 import '@ionic/react/css/core.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
@@ -5,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { TextEditingController } from '../../../../../helpers/TextEditingController.ts';
 import { resetPlatform } from '../../../../../platform/index.ts';
-import { appGlobals, resetAppGlobals } from '../../../../../utils/appGlobals.ts';
+import { appGlobals } from '../../../../../utils/appGlobals.ts';
 import { Country } from '../models/Country.ts';
 import { CountryProvider } from '../providers/CountryProvider.ts';
 import { PhoneNumber } from '../utils/phone_number/PhoneNumber.ts';
@@ -18,7 +19,7 @@ setupIonicReact({ mode: 'md', animated: false });
 let root: Root | undefined;
 let host: HTMLElement | undefined;
 
-beforeEach(() => resetAppGlobals());
+beforeEach(() => resetProcessWide());
 
 afterEach(async () => {
   root?.unmount();
