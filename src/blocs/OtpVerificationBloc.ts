@@ -6,6 +6,7 @@ import type { SignInResponse } from '../remote/models/response/SignInResponse';
 import { appGlobals } from '../utils/appGlobals';
 import { processWide } from '../utils/processWide';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
+import { unawaited } from '../utils/unawaited';
 import { refusalDescription, storeSignedInUser } from './SigninBloc';
 import { failureMessage } from './Validators';
 
@@ -59,7 +60,7 @@ export class _OtpVerificationBloc {
       response = await api.validateOtp(code, id, session);
       if (!isSuccess(response.status)) throw new LoginError(refusalDescription(response.msg));
       // Not waited for: the record may reach the caller before the flag is stored.
-      void sharedPreferences.saveIsOtpVerified().catch(() => undefined);
+      unawaited(sharedPreferences.saveIsOtpVerified(), 'saveIsOtpVerified');
       return response;
     } catch (error) {
       this.errorSubject.next(failureMessage(error));

@@ -16,6 +16,7 @@ import { appGlobals } from '../utils/appGlobals';
 import { decodeJsonObject, isJsonObject, type JsonObject } from '../utils/json';
 import { processWide } from '../utils/processWide';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
+import { unawaited } from '../utils/unawaited';
 import { authBloc } from './AuthBloc';
 import {
   chosenAtSubscription,
@@ -191,7 +192,10 @@ export class _SignInBloc extends Validator {
     }
     const jobs = SignInResponsePlendora.fromJson(answer);
     const prefs = sharedPreferences;
-    void prefs.saveSignupforPlendoraObject(JSON.stringify(jobs.toJson())).catch(() => undefined);
+    unawaited(
+      prefs.saveSignupforPlendoraObject(JSON.stringify(jobs.toJson())),
+      'saveSignupforPlendoraObject',
+    );
     appGlobals.selectedDialCode = INDIAN_DIAL_CODE;
     appGlobals.selectedIsoCode = '';
     await prefs.saveSignupforPlendora('false');
