@@ -12,12 +12,10 @@ import { SimCountryMemory } from '../platform/SimCountryMemory';
 import { SystemBarsMemory } from '../platform/SystemBarsMemory';
 import { resetShellPorts, setShellPorts } from '../platform/shellPorts';
 import { resetApi } from '../remote/api/Api';
-import {
-  currentMasterData,
-  MasterDataProvider,
-  resetMasterData,
-} from '../screens/PlendoraJob/servicesProviders/MasterDataProvider';
+import { MasterDataProvider } from '../screens/PlendoraJob/servicesProviders/MasterDataProvider';
 import { appGlobals, resetAppGlobals } from '../utils/appGlobals';
+import { MasterData } from '../utils/masterData';
+import { resetProcessWide } from '../utils/processWide';
 import { resetSharedPreferences } from '../utils/SharedPreferenceUtils';
 import { _AppWidget, SPLASH_MS } from './_AppWidget';
 
@@ -78,7 +76,7 @@ beforeEach(() => {
   resetPlatform();
   resetAppGlobals();
   resetAuthBloc();
-  resetMasterData();
+  resetProcessWide();
   resetApi();
   setShellPorts({ screenOrientation: new ScreenOrientationMemory(), systemBars: new SystemBarsMemory() });
 });
@@ -160,7 +158,7 @@ describe('catalogue sync', () => {
     expect(stored.FBSyncVersion).toBe('12');
     expect(JSON.parse(String(stored.Firebasejsondata))).toEqual(catalogue.Templates);
     expect(JSON.parse(String(stored.Masterdata))).toEqual(catalogue.Templates.MasterData);
-    expect(currentMasterData()).toEqual(catalogue.Templates.MasterData);
+    expect(new MasterDataProvider().masterData).toEqual(MasterData.fromJson(catalogue.Templates.MasterData));
   });
 
   it('reads only the version and writes nothing when the stored copy is current', async () => {
@@ -220,6 +218,6 @@ describe('master data at start-up', () => {
     const { widget } = start();
     await expect(new MasterDataProvider().getAllMasterData()).rejects.toThrow('No catalogue stored yet');
     await settle(widget, 10);
-    expect(currentMasterData()).toEqual(catalogue.Templates.MasterData);
+    expect(new MasterDataProvider().masterData).toEqual(MasterData.fromJson(catalogue.Templates.MasterData));
   });
 });
