@@ -1,12 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setNextAnswer } from '../../stand-in/resumeBackend/core';
+import { documentsOf } from '../../stand-in/resumeBackend/resumeRoutes';
 import { DEMO_ACCOUNT } from '../../stand-in/state';
 import { config } from '../config/index';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
+import { coverLetterRepository } from '../repository/CoverLetterRepository';
 import { AuthStatus } from '../utils/enums';
 import { resetProcessWide } from '../utils/processWide';
 import { accountStateBloc } from './AccountStateBloc';
 import { type ApiHarness, replayed, resetBlocHarness, startBlocHarness, storedKeys } from './blocTestSupport';
+import { coverletterBloc } from './resumeBuilder/coverLetter/CoverLetterBloc';
 
 const SYNC = 'POST api/updateResumeUserInfo';
 const REFUSED = { set: { status: 'failed', msg: { title: 'Failed', description: 'Session expired' } } };
@@ -208,5 +211,54 @@ describe('the held account', () => {
     await answerWith({ data: { firstname: 5 } });
     await expect(sync()).rejects.toThrow(TypeError);
     expect(await text('fullname')).toBeUndefined();
+  });
+});
+
+describe('the cover-letter reload', () => {
+  const account = () => [...harness.standIn.state.accounts.values()][0] ?? DEMO_ACCOUNT;
+  const storedLetter = async () => JSON.parse((await text('_COVERLETTER_RESPONSE')) ?? 'null');
+
+  beforeEach(async () => {
+    await harness.preferences.setText('FIRST_NAME', 'Stored');
+    await harness.preferences.setText('LAST_NAME', 'Name');
+    await harness.preferences.setText('EMAIL', 'stored@example.com');
+  });
+
+  it('fills an empty name of the letter from the store and keeps the others', async () => {
+    documentsOf(harness.standIn.state, account()).letter = {
+      firstname: '',
+      lastname: 'Kept',
+      email: 'letter@example.com',
+      jobfunction: 'Design',
+      description: '<p>Hello</p>',
+    };
+    coverletterBloc.personalInfoBloc.updateProfilePic('old.png');
+    coverLetterRepository.coverletter = {} as never;
+    expect(await accountStateBloc.getcoverletter()).toBe(true);
+    const [request] = harness.requests();
+    expect(request?.path).toBe(
+      `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${DEMO_ACCOUNT.userId}/getUserCLetterInfo`,
+    );
+    expect(await storedLetter()).toMatchObject({
+      firstname: 'Stored',
+      lastname: 'Kept',
+      email: 'letter@example.com',
+      description: '<p>Hello</p>',
+    });
+    expect(await text('_USER_COVERLETTER_JOBFUNCTION_STR')).toBe('Design');
+    expect(replayed(coverletterBloc.personalInfoBloc.profilePicUrl)).toEqual(['']);
+    expect(coverLetterRepository.coverletter).toBeUndefined();
+  });
+
+  it('stores the default letter, named from the store, when the back end has none', async () => {
+    documentsOf(harness.standIn.state, account()).letter = undefined;
+    expect(await accountStateBloc.getcoverletter()).toBe(true);
+    expect(await storedLetter()).toMatchObject({
+      firstname: 'Stored',
+      lastname: 'Name',
+      email: 'stored@example.com',
+      jobfunction: '',
+    });
+    expect(await text('_USER_COVERLETTER_JOBFUNCTION_STR')).toBe('');
   });
 });
