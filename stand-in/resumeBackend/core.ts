@@ -206,8 +206,8 @@ export function demoResume(account: Account): Record<string, unknown> {
     userExperienceResSet: [],
     userAcademicResSet: [],
     userCertificatesSet: [],
-    userSkillsSet: [{ skillId: 5, skillName: 'TypeScript', skill_percentage: 80 }],
-    userLngSet: [{ lngName: 'English', lng_percentage: 90 }],
+    userSkillsSet: [{ title: 'TypeScript', percentage: 80, skillId: 5 }],
+    userLngSet: [{ userLngId: 1, percentage: 90, title: 'English' }],
   };
 }
 

@@ -3,6 +3,7 @@ import { type NextAnswer, setNextAnswer } from '../../../stand-in/resumeBackend/
 import { DEMO_ACCOUNT } from '../../../stand-in/state';
 import { accountStateBloc } from '../../blocs/AccountStateBloc.ts';
 import { resetProcessWide } from '../../utils/processWide.ts';
+import { ResumeResponse } from '../models/ResumeResponse.ts';
 import { resetApi } from './Api.ts';
 import { PUSH_TOPICS } from './ApiBase.ts';
 import { type ApiHarness, prefs, resetApiHarness, settle, startApiHarness } from './apiTestSupport.ts';
@@ -205,7 +206,9 @@ describe('backup', () => {
 
   it('restore stores the resume it returns, its templates and its file address', async () => {
     const resume = await harness.api.getBackupData(USER, SESSION);
-    expect(JSON.parse((await prefs().getProfiledata()) ?? '')).toEqual(resume.toJson());
+    expect(ResumeResponse.fromJson(JSON.parse((await prefs().getProfiledata()) ?? '')).toJson()).toEqual(
+      resume.toJson(),
+    );
     expect(await prefs().getPlendoraTemplate()).toBe('template_3');
     expect(await prefs().getCollegeTemplate()).toBe('c_template_1');
     expect(await prefs().getUrlResume()).toBe('/files/resume/101.pdf');

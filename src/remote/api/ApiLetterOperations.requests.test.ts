@@ -43,7 +43,7 @@ const INDEX: Array<[string, Call, string, string, boolean]> = [
   ],
   [
     'updateProfileResume',
-    (api) => api.updateProfileResume(USER_ID, SESSION, Resume.fromJson({ firstname: 'Asha' }), 'plendora'),
+    (api) => api.updateProfileResume(USER_ID, SESSION, new Resume({ firstname: 'Asha' }), 'plendora'),
     'POST',
     `${user}/updateProfileResume`,
     false,
