@@ -1,15 +1,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setNextAnswer } from '../../stand-in/resumeBackend/core';
+import { demoResume, setNextAnswer } from '../../stand-in/resumeBackend/core';
 import { documentsOf } from '../../stand-in/resumeBackend/resumeRoutes';
 import { DEMO_ACCOUNT } from '../../stand-in/state';
 import { config } from '../config/index';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
+import { ResumeResponse } from '../remote/models/ResumeResponse';
 import { coverLetterRepository } from '../repository/CoverLetterRepository';
 import { AuthStatus } from '../utils/enums';
 import { resetProcessWide } from '../utils/processWide';
+import { sharedPreferences } from '../utils/SharedPreferenceUtils';
 import { accountStateBloc } from './AccountStateBloc';
+import { authBloc } from './AuthBloc';
 import { type ApiHarness, replayed, resetBlocHarness, startBlocHarness, storedKeys } from './blocTestSupport';
 import { coverletterBloc } from './resumeBuilder/coverLetter/CoverLetterBloc';
+import { resumeBloc } from './resumeBuilder/ResumeBloc';
 
 const SYNC = 'POST api/updateResumeUserInfo';
 const REFUSED = { set: { status: 'failed', msg: { title: 'Failed', description: 'Session expired' } } };
@@ -260,5 +264,107 @@ describe('the cover-letter reload', () => {
       jobfunction: '',
     });
     expect(await text('_USER_COVERLETTER_JOBFUNCTION_STR')).toBe('');
+  });
+});
+
+describe('the resume reload', () => {
+  const account = () => [...harness.standIn.state.accounts.values()][0] ?? DEMO_ACCOUNT;
+  const STORED_LISTS = {
+    userEducationResSet: [{ educationId: 11 }],
+    userExperienceResSet: [{ expId: 12 }],
+    userAcademicResSet: [{ projectId: 13 }],
+    userCertificatesSet: [{ userCerId: 14 }],
+  };
+  const SERVER_LISTS = {
+    userEducationResSet: [{ educationId: 21 }, { educationId: 22 }],
+    userExperienceResSet: [{ expId: 23 }],
+    userAcademicResSet: [],
+    userCertificatesSet: [{ userCerId: 24 }],
+  };
+
+  /** The entry ids each list bloc holds now, in the order education, experience, project, certificate. */
+  function listIds(): Array<Array<number | undefined>> {
+    const ids = <T>(lists: Map<T, boolean>[], id: (entry: T) => number | undefined) =>
+      [...(lists[0]?.keys() ?? [])].map(id);
+    return [
+      ids(replayed(resumeBloc.educationBloc.educationList), (entry) => entry.educationId),
+      ids(replayed(resumeBloc.experienceBloc.experinceList), (entry) => entry.expId),
+      ids(replayed(resumeBloc.projectBloc.projectList), (entry) => entry.projectId),
+      ids(replayed(resumeBloc.certificateBloc.certificateList), (entry) => entry.userCerId),
+    ];
+  }
+
+  beforeEach(async () => {
+    await sharedPreferences.saveResumeResponse(
+      ResumeResponse.fromJson({ ...demoResume(account()), ...STORED_LISTS }),
+    );
+    await harness.preferences.setText('profiledata', 'stored');
+    documentsOf(harness.standIn.state, account()).resumes.plendora = {
+      ...demoResume(account()),
+      firstname: 'Server',
+      pic: '',
+      ...SERVER_LISTS,
+    };
+    // The blocs exist before a reload, as they do in the app; their first loads take the stored lists.
+    await resumeBloc.educationBloc.updateEducationListFromSaved();
+    await resumeBloc.experienceBloc.updateExperienceListFromSaved();
+    await resumeBloc.projectBloc.updateProjectListFromSaved();
+    await resumeBloc.certificateBloc.updateCertificateListFromSaved();
+    expect(listIds()).toEqual([[11], [12], [13], [14]]);
+  });
+
+  it('loads the resume, stores it and refills only the lists it carries', async () => {
+    expect(await accountStateBloc.getUserProfile()).toBe(true);
+    const [request, ...more] = harness.requests();
+    expect(more).toEqual([]);
+    expect([request?.method, request?.path]).toEqual([
+      'GET',
+      `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${DEMO_ACCOUNT.userId}/getProfileResume`,
+    ]);
+    expect(request?.headers).toMatchObject({
+      'content-type': 'application/json',
+      token: DEMO_ACCOUNT.sessionId,
+    });
+    expect(listIds()).toEqual([[21, 22], [23], [], [24]]);
+    expect(replayed(authBloc.signInStatus)).toEqual([AuthStatus.LOGGED_IN]);
+    expect(replayed(authBloc.user)[0]).toMatchObject({
+      firstname: 'Server',
+      userId: DEMO_ACCOUNT.userId,
+      sessionId: DEMO_ACCOUNT.sessionId,
+      pic: config.defaultAvatarUrl,
+    });
+    expect(await text('FIRST_NAME')).toBe('Server');
+    expect(await text('_USER_JOBFUNCTION_STR')).toBe('Software Development');
+    expect(await harness.preferences.getFlag('_IS_PHONE_VERIFIED')).toBe(true);
+  });
+
+  it('loads the backup copy with its own headers', async () => {
+    expect(await accountStateBloc.getUserProfilebackup()).toBe(true);
+    const [request] = harness.requests();
+    expect(request?.path).toBe(`${LOCAL_DEFAULTS.apiBaseUrl}api/user/${DEMO_ACCOUNT.userId}/getBackupData`);
+    expect(request?.headers).toMatchObject({
+      'content-type': 'application/json',
+      token: DEMO_ACCOUNT.sessionId,
+      'user-agent': expect.any(String),
+    });
+  });
+
+  it('gives false for an answer without a resume, and puts the stored lists back', async () => {
+    setNextAnswer(harness.standIn.state, 'GET api/user/{userId}/getProfileResume', { omit: ['data'] });
+    expect(await accountStateBloc.getUserProfile()).toBe(false);
+    expect(await text('profiledata')).toBe('stored');
+    expect(listIds()).toEqual([[11], [12], [13], [14]]);
+    expect(replayed(authBloc.user)).toEqual([]);
+  });
+
+  it('lets a dropped connection reach the caller after putting the stored lists back', async () => {
+    harness.standIn.addFault({
+      path: `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${DEMO_ACCOUNT.userId}/getProfileResume`,
+      kind: 'drop',
+      count: 1,
+    });
+    await expect(accountStateBloc.getUserProfile()).rejects.toThrow();
+    expect(await text('profiledata')).toBe('stored');
+    expect(listIds()).toEqual([[11], [12], [13], [14]]);
   });
 });

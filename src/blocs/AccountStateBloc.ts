@@ -4,17 +4,24 @@ import { api } from '../remote/api/Api.ts';
 import type { DeviceRecord } from '../remote/api/ApiAccountOperations.ts';
 import { StatusError } from '../remote/api/StatusError.ts';
 import { CoverLetterData } from '../remote/models/CoverLetterData.ts';
+import type { ResumeResponse } from '../remote/models/ResumeResponse.ts';
 import { AccountInfo, Data } from '../remote/models/response/AccountInfo.ts';
 import type { VersionData } from '../remote/models/VersionData.ts';
 import { coverLetterRepository } from '../repository/CoverLetterRepository.ts';
+import { resumeRepository } from '../repository/ResumeRepository.ts';
+import { AppLogger } from '../utils/AppLogger.ts';
 import { AuthStatus } from '../utils/enums.ts';
 import { processWide } from '../utils/processWide.ts';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils.ts';
 import { unawaited } from '../utils/unawaited.ts';
+import { authBloc } from './AuthBloc.ts';
 import { coverletterBloc } from './resumeBuilder/coverLetter/CoverLetterBloc.ts';
+import { resumeBloc } from './resumeBuilder/ResumeBloc.ts';
 import { pictureOrDefault } from './SigninBloc.ts';
 
 const SIGNED_OUT_USER_ID = -1;
+
+const logger = new AppLogger();
 
 /** Where the cover letter is reloaded from: a letter found marks the user as not new to letters. */
 const LETTER_SOURCE = 'home';
@@ -104,6 +111,78 @@ export class _AccountStateBloc {
     await sharedPreferences.saveOldProfilePic(data.updatedDate ?? '');
     await sharedPreferences.saveIsOtpVerified();
     return info;
+  }
+
+  /** Reloads the standard resume: true when it was loaded and stored, false when the back end refused. */
+  getUserProfile(): Promise<boolean> {
+    return this.reloadResume((userId, session) => api.getProfileResume(userId, session));
+  }
+
+  /** As `getUserProfile`, from the back end's backup copy. */
+  getUserProfilebackup(): Promise<boolean> {
+    return this.reloadResume((userId, session) => api.getBackupData(userId, session));
+  }
+
+  private async reloadResume(
+    fetchResume: (userId: string, session: string) => Promise<ResumeResponse>,
+  ): Promise<boolean> {
+    const userId = await sharedPreferences.getUserId();
+    const session = (await sharedPreferences.getSessionId()) ?? '';
+    const sections = resumeBloc;
+    unawaited(sections.educationBloc.removeEduAll(), 'clearing the education list');
+    unawaited(sections.experienceBloc.removeExpAll(), 'clearing the experience list');
+    unawaited(sections.projectBloc.removeProAll(), 'clearing the project list');
+    unawaited(sections.certificateBloc.removeCerAll(), 'clearing the certificate list');
+    unawaited(sections.additionalInfoBloc.removeGenAll(), 'clearing the gender');
+    unawaited(sections.basicInfoBloc.removeAll(), 'clearing the basic information');
+    await resumeRepository.resetObject();
+    let resume: ResumeResponse;
+    try {
+      resume = await fetchResume(String(userId), session);
+    } catch (error) {
+      // Left empty, the lists would be uploaded over the server's copy by the next section save.
+      await this.reloadListsFromSaved().catch((reloadError: unknown) => {
+        logger.logData(`reloading the stored resume lists failed: ${String(reloadError)}`);
+      });
+      if (error instanceof StatusError) return false;
+      throw error;
+    }
+    await resumeRepository.resetObject();
+    const user = new User({
+      firstname: resume.firstname,
+      lastname: resume.lastname,
+      email: resume.email,
+      sessionId: session,
+      userId: resume.userId,
+      telephone: resume.telephone,
+      pic: pictureOrDefault(resume.pic),
+      accountTelephone: resume.accountTelephone,
+    });
+    await sharedPreferences.saveUserData(user);
+    await sharedPreferences.saveSessionId(session);
+    await sharedPreferences.saveShareNameUpdate(resume.share_name);
+    await sharedPreferences.saveResumeResponse(resume);
+    await sharedPreferences.saveIsOtpVerified();
+    await sharedPreferences.saveJobFunctionStr(resume.jobFunctionStr ?? '');
+    authBloc.changeProfileStream(user);
+    if (resume.userEducationResSet.length > 0) await sections.educationBloc.updateEducationListFromSaved();
+    if (resume.userExperienceResSet.length > 0) {
+      await sections.experienceBloc.updateExperienceListFromSaved();
+    }
+    if (resume.userAcademicResSet.length > 0) await sections.projectBloc.updateProjectListFromSaved();
+    if (resume.userCertificatesSet.length > 0) {
+      await sections.certificateBloc.updateCertificateListFromSaved();
+    }
+    return true;
+  }
+
+  /** Refills the four list blocs from the stored resume. */
+  private async reloadListsFromSaved(): Promise<void> {
+    const sections = resumeBloc;
+    await sections.educationBloc.updateEducationListFromSaved();
+    await sections.experienceBloc.updateExperienceListFromSaved();
+    await sections.projectBloc.updateProjectListFromSaved();
+    await sections.certificateBloc.updateCertificateListFromSaved();
   }
 
   /**
