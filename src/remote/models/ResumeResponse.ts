@@ -9,6 +9,7 @@ import {
   type Codec,
   DecodeError,
   decodeFields,
+  type FieldsOf,
   flag,
   integer,
   SchemaRecord,
@@ -110,6 +111,19 @@ export class ResumeResponse extends SchemaRecord(RESUME_RESPONSE) {
   declare userLngSet: Language[];
   declare jobFunctions: number[];
   declare share_name: string;
+
+  /** Lists and the share name are never absent. */
+  constructor(fields: FieldsOf<typeof RESUME_RESPONSE> = {}) {
+    super(fields);
+    this.share_name ??= '';
+    this.userEducationResSet ??= [];
+    this.userAcademicResSet ??= [];
+    this.userExperienceResSet ??= [];
+    this.userCertificatesSet ??= [];
+    this.userSkillsSet ??= [];
+    this.userLngSet ??= [];
+    this.jobFunctions ??= [];
+  }
 
   /** Strict: a member of the wrong type fails the whole read; absent members never do. */
   static fromJson(json: unknown): ResumeResponse {
