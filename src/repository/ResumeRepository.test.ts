@@ -5,7 +5,7 @@ import { resetBlocHarness, startBlocHarness } from '../blocs/blocTestSupport';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import { AdditionalInfoModel } from '../models/AdditionalInfoModel';
 import { ContactInfoModel } from '../models/ContactInfoModel';
-import { getApi } from '../remote/api/Api';
+import { api } from '../remote/api/Api';
 import { type ApiHarness, settle } from '../remote/api/apiTestSupport';
 import { Declaration } from '../remote/models/Declaration';
 import { Education } from '../remote/models/Education';
@@ -204,7 +204,7 @@ describe('the upload', () => {
   ])('with "FromRestoredata" %s copies the resume into the applicant profile', async (restored, calls) => {
     await storeCopy();
     if (restored !== undefined) await sharedPreferences.saveFromRestoredata(restored);
-    const copy = vi.spyOn(getApi(), 'updatemasterprofileinfo');
+    const copy = vi.spyOn(api, 'updatemasterprofileinfo');
     await resumeRepository.updateSummary('x');
     expect(copy.mock.calls.map(([options]) => options)).toEqual(calls);
   });

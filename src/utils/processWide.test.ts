@@ -38,6 +38,14 @@ describe('process-wide objects', () => {
     expect(counter instanceof Counter).toBe(true);
   });
 
+  it('lets a spy stand in for a member of the current instance', () => {
+    const counter = processWide(() => new Counter());
+    const spy = vi.spyOn(counter, 'add').mockReturnValue(99);
+    expect(counter.add()).toBe(99);
+    spy.mockRestore();
+    expect(counter.add()).toBe(1);
+  });
+
   it('lists and copies the members of the current instance', () => {
     const settings = processWide(() => ({ marker: '', count: 0 }));
     settings.marker = 'Home';

@@ -36,6 +36,15 @@ export function processWide<T extends object>(create: () => T): T {
       bound.delete(key);
       return Reflect.set(instance(), key, value);
     },
+    // Spies and stubs define members on the instance itself.
+    defineProperty(_target, key, descriptor) {
+      bound.delete(key);
+      return Reflect.defineProperty(instance(), key, descriptor);
+    },
+    deleteProperty(_target, key) {
+      bound.delete(key);
+      return Reflect.deleteProperty(instance(), key);
+    },
     has(_target, key) {
       return Reflect.has(instance(), key);
     },
