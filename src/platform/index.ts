@@ -32,6 +32,9 @@ import type { DeviceReport } from './DeviceReport';
 import { DeviceReportCapacitor } from './DeviceReportCapacitor';
 import { DeviceReportMemory } from './DeviceReportMemory';
 import { type HostedServices, HostedServicesNoop } from './HostedServices';
+import type { InAppReview } from './InAppReview';
+import { InAppReviewCapacitor } from './InAppReviewCapacitor';
+import { InAppReviewMemory } from './InAppReviewMemory';
 import type { HttpClient } from './HttpClient';
 import { HttpFetch } from './HttpFetch';
 import type { Keyboard } from './Keyboard';
@@ -47,6 +50,9 @@ import type { PhoneNumberService } from './PhoneNumberService';
 import { PhoneNumberServiceLib } from './PhoneNumberServiceLib';
 import type { PlacesClientFactory } from './Places';
 import { PlacesHttp } from './PlacesHttp';
+import type { PlatformToast } from './PlatformToast';
+import { PlatformToastCapacitor } from './PlatformToastCapacitor';
+import { PlatformToastMemory } from './PlatformToastMemory';
 import type { PreferenceStore } from './PreferenceStore';
 import { PreferenceStoreCapacitor } from './PreferenceStoreCapacitor';
 import { PreferenceStoreMemory } from './PreferenceStoreMemory';
@@ -97,8 +103,12 @@ export * from './DeepLinksMemory';
 export * from './DeviceInfo';
 export * from './DeviceInfoMemory';
 export * from './HttpClient';
+export * from './InAppReview';
+export * from './InAppReviewMemory';
 export * from './LocalNotifications';
 export * from './LocalNotificationsMemory';
+export * from './PlatformToast';
+export * from './PlatformToastMemory';
 export * from './PreferenceStore';
 export * from './PreferenceStoreMemory';
 export * from './PushMessaging';
@@ -149,6 +159,9 @@ export interface Platform {
   places: PlacesClientFactory;
   phoneNumbers: PhoneNumberService;
   random: Random;
+  /** The store's review prompt; never offered in a browser. */
+  inAppReview: InAppReview;
+  toast: PlatformToast;
 }
 
 type Factories = { [K in keyof Platform]: (ports: Platform) => Platform[K] };
@@ -201,6 +214,8 @@ const NATIVE: Factories = {
   places: placesOverHttp,
   phoneNumbers: () => new PhoneNumberServiceLib(),
   random: () => new RandomMath(),
+  inAppReview: () => new InAppReviewCapacitor(),
+  toast: () => new PlatformToastCapacitor(),
 };
 
 // The preference and network plugins have real browser implementations (localStorage, online
@@ -247,6 +262,8 @@ const LOCAL: Factories = {
   places: placesOverHttp,
   phoneNumbers: () => new PhoneNumberServiceLib(),
   random: () => new RandomMath(),
+  inAppReview: () => new InAppReviewMemory(),
+  toast: () => new PlatformToastMemory(),
 };
 
 /** The one test of "native or not": the app runs inside the phone shell. */

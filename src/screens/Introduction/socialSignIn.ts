@@ -2,14 +2,13 @@ import i18next from 'i18next';
 import { OtpVerificationBloc } from '../../blocs/OtpVerificationBloc';
 import { signInBloc } from '../../blocs/SigninBloc';
 import type { SocialSignup } from '../../models/SocialModels';
-import type { DeviceReportMap } from '../../platform/DeviceReport';
 import { platform, type SocialSignIn, TransportError } from '../../platform/index';
 import { api } from '../../remote/api/Api';
-import type { DeviceRecord } from '../../remote/api/ApiAccountOperations';
 import { StatusError } from '../../remote/api/StatusError';
 import type { AccountInfo } from '../../remote/models/response/AccountInfo';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { appGlobals } from '../../utils/appGlobals';
+import { type DeviceMaps, readDeviceMaps } from '../../utils/deviceFacts';
 import { type _SharedPreferencesUtils, sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { Countries } from '../../widgets/phoneutilsfiles/phoneutils/src/models/Countries';
 
@@ -36,14 +35,7 @@ export interface SocialFlowHost {
 }
 
 /** The device information the account sync sends, in its order; empty texts off Android. */
-export interface DeviceInformation {
-  battery: DeviceRecord;
-  network: DeviceRecord;
-  system: DeviceRecord;
-  sim: DeviceRecord;
-  configuration: DeviceRecord;
-  abi: DeviceRecord;
-}
+export type DeviceInformation = DeviceMaps;
 
 type SocialApi = Pick<typeof api, 'signupSocialQTV' | 'getAccountInfoforsocial' | 'uploadPictureSocial'>;
 
@@ -101,29 +93,12 @@ function isIndianSim(): boolean {
   return appGlobals.simCountryCode.trim().toUpperCase() === 'IN';
 }
 
-/** A map read, or the map of its failure, as the device-information facility reports one. */
-async function deviceMap(read: () => Promise<DeviceReportMap>): Promise<DeviceRecord> {
-  try {
-    return { ...(await read()) };
-  } catch (error) {
-    const code = error instanceof Error ? error.name : 'ERROR';
-    return { error: true, code, message: error instanceof Error ? error.message : String(error) };
-  }
-}
-
 /** On Android the six device maps, each read in turn; elsewhere every item is the empty text. */
 async function androidDeviceInformation(): Promise<DeviceInformation> {
   if (appGlobals.platformName !== 'Android') {
     return { battery: '', network: '', system: '', sim: '', configuration: '', abi: '' };
   }
-  const report = platform.deviceReport;
-  const battery = await deviceMap(() => report.battery());
-  const network = await deviceMap(() => report.network());
-  const system = await deviceMap(() => report.system());
-  const sim = await deviceMap(() => report.sim());
-  const configuration = await deviceMap(() => report.configuration());
-  const abi = await deviceMap(() => report.abi());
-  return { battery, network, system, sim, configuration, abi };
+  return readDeviceMaps(platform.deviceReport);
 }
 
 const DEFAULT_DEPS: Omit<SocialFlowDeps, 'open'> = {
