@@ -21,7 +21,6 @@ import { ProvidersRoot } from './helpers/useProvider';
 import { changeLocale } from './i18n';
 import { connectBackButton } from './mixins/BackPressHandler';
 import { platform } from './platform/index';
-import { shellPorts } from './platform/shellPorts';
 import { currentNavigator, globalKey } from './remote/api/globalKey';
 import { preloadScreens, type ScreenParams, screenElement } from './screens/screenRegistry';
 
@@ -61,7 +60,7 @@ function FirstScreenPage({ state }: { state: _AppWidget }) {
 }
 
 export function createAppWidgetState(): _AppWidget {
-  return new _AppWidget({ changeLocale, isAndroid: shellPorts.isAndroid });
+  return new _AppWidget({ changeLocale, isAndroid: platform.isAndroid });
 }
 
 /** The root view: the registry above the one navigator, whose first page is the chosen screen. */

@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import catalogue from '../../stand-in/catalogue.json';
-import { authBloc, resetAuthBloc } from '../blocs/AuthBloc';
+import { authBloc } from '../blocs/AuthBloc';
 import { resetPlatform, setPlatform } from '../platform/index';
 import type { PreferenceValue } from '../platform/PreferenceStore';
 import { PreferenceStoreMemory } from '../platform/PreferenceStoreMemory';
@@ -10,14 +10,14 @@ import { ScreenOrientationMemory } from '../platform/ScreenOrientationMemory';
 import { SecureStoreMemory } from '../platform/SecureStoreMemory';
 import { SimCountryMemory } from '../platform/SimCountryMemory';
 import { SystemBarsMemory } from '../platform/SystemBarsMemory';
-import { resetShellPorts, setShellPorts } from '../platform/shellPorts';
 import { resetApi } from '../remote/api/Api';
 import {
   currentMasterData,
   MasterDataProvider,
   resetMasterData,
 } from '../screens/PlendoraJob/servicesProviders/MasterDataProvider';
-import { appGlobals, resetAppGlobals } from '../utils/appGlobals';
+import { appGlobals } from '../utils/appGlobals';
+import { resetProcessWide } from '../utils/processWide';
 import { resetSharedPreferences } from '../utils/SharedPreferenceUtils';
 import { _AppWidget, SPLASH_MS } from './_AppWidget';
 
@@ -76,17 +76,16 @@ async function settle(widget: _AppWidget, ms = 0): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   resetPlatform();
-  resetAppGlobals();
-  resetAuthBloc();
+  resetProcessWide();
   resetMasterData();
   resetApi();
-  setShellPorts({ screenOrientation: new ScreenOrientationMemory(), systemBars: new SystemBarsMemory() });
+  setPlatform({ screenOrientation: new ScreenOrientationMemory(), systemBars: new SystemBarsMemory() });
 });
 
 afterEach(() => {
   widget?.dispose();
   vi.useRealTimers();
-  resetShellPorts();
+  resetPlatform();
 });
 
 describe('start-up and the first screen', () => {

@@ -1,7 +1,6 @@
 import { authBloc } from '../blocs/AuthBloc';
 import { platform } from '../platform/index';
 import type { DatabaseValue } from '../platform/RealtimeDatabase';
-import { shellPorts } from '../platform/shellPorts';
 import { api } from '../remote/api/Api';
 import { MasterDataProvider } from '../screens/PlendoraJob/servicesProviders/MasterDataProvider';
 import { ProviderList, ProviderScope } from '../screens/PlendoraJob/servicesProviders/ProviderList';
@@ -81,8 +80,8 @@ export class _AppWidget extends ChangeNotifier {
 
   /** Every rebuild: orientation, bars, the registry, then the first-screen table anew. */
   build(): void {
-    ignoreFailure(shellPorts.screenOrientation.lockPortrait());
-    ignoreFailure(shellPorts.systemBars.setStyle(WHITE_BARS));
+    ignoreFailure(platform.screenOrientation.lockPortrait());
+    ignoreFailure(platform.systemBars.setStyle(WHITE_BARS));
     this.providers.update(ProviderList.getProviders());
     const build = ++this.buildNumber;
     this.settled = chooseFirstScreen({

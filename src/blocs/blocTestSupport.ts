@@ -5,11 +5,7 @@ import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import { initI18n } from '../i18n';
 import { resetApi } from '../remote/api/Api';
 import { type ApiHarness, resetApiHarness, startApiHarness } from '../remote/api/apiTestSupport';
-import { resetAuthBloc } from './AuthBloc';
-import { resetForgotBlock } from './ForgotPasswordBloc';
-import { OtpVerificationBloc } from './OtpVerificationBloc';
-import { resetSignInBloc } from './SigninBloc';
-import { resetSignUpBlock } from './SignupBloc';
+import { resetProcessWide } from '../utils/processWide';
 
 export type { ApiHarness };
 
@@ -26,11 +22,7 @@ export function resetBlocHarness(harness: ApiHarness): void {
       recruitmentBaseUrl: harness.running.url + LOCAL_DEFAULTS.recruitmentBaseUrl,
     },
   });
-  resetAuthBloc();
-  resetSignInBloc();
-  resetSignUpBlock();
-  resetForgotBlock();
-  OtpVerificationBloc.reset();
+  resetProcessWide();
 }
 
 /** What a replaying stream holds now: its latest value, or nothing. */

@@ -2,7 +2,7 @@ import { IonContent, IonSpinner } from '@ionic/react';
 import { type CSSProperties, useEffect, useMemo, useState } from 'react';
 import { config } from '../config';
 import { BackPressHandler } from '../mixins/BackPressHandler';
-import { shellPorts } from '../platform/shellPorts';
+import { platform } from '../platform/index';
 import { currentNavigator } from '../remote/api/globalKey';
 import { QAppBar } from '../widgets/qAppbar';
 import { type PagePlan, planPage } from './WebDisaplayWidget/webPage';
@@ -20,7 +20,7 @@ function usePagePlan(url: string): PagePlan {
         appOrigin: window.location.origin,
         pageOrigins: config.pageOrigins,
         unframedPageOrigins: config.unframedPageOrigins,
-        nativeAvailable: shellPorts.nativeWebView.available,
+        nativeAvailable: platform.nativeWebView.available,
       }),
     [url],
   );
@@ -29,9 +29,9 @@ function usePagePlan(url: string): PagePlan {
 /** Opens what the plan says outside the frame, and closes a native view when the page leaves. */
 function useOutsideViews(plan: PagePlan): void {
   useEffect(() => {
-    if (plan.kind === 'system') void shellPorts.systemBrowser.open(plan.url).catch(() => undefined);
+    if (plan.kind === 'system') void platform.systemBrowser.open(plan.url).catch(() => undefined);
     if (plan.kind !== 'native') return;
-    const view = shellPorts.nativeWebView;
+    const view = platform.nativeWebView;
     void view
       .close()
       .then(() => view.open(plan.url))

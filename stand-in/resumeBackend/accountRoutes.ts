@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { LOCAL_DEFAULTS } from '../../src/config/localDefaults';
+import type { StandInContext } from '../context';
 import type { Router, StandInAnswer, StandInRequest } from '../router';
-import type { StandInContext } from '../server';
 import type { Account } from '../state';
 import {
   accountTelephoneOf,

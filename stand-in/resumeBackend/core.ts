@@ -1,6 +1,6 @@
 import { LOCAL_DEFAULTS } from '../../src/config/localDefaults';
+import type { StandInContext } from '../context';
 import type { Handler, Router, StandInAnswer, StandInRequest } from '../router';
-import type { StandInContext } from '../server';
 import type { Account, StandInState } from '../state';
 
 /** The one-time code the stand-in accepts for every telephone. */

@@ -1,6 +1,6 @@
 import { LOCAL_DEFAULTS } from '../../src/config/localDefaults';
+import type { StandInContext } from '../context';
 import type { Router, StandInAnswer, StandInRequest } from '../router';
-import type { StandInContext } from '../server';
 import { type Account, DEMO_ACCOUNT, type StandInState } from '../state';
 import { demoResume, failed, jsonBody, resumeRoute, sessionAccount, success } from './core';
 

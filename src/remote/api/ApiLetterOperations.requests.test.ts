@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { AIReviewRequestModel } from '../../models/AIReview/AIReviewRequestModel';
-import { appGlobals, resetAppGlobals } from '../../utils/appGlobals';
+import { appGlobals } from '../../utils/appGlobals';
+import { resetProcessWide } from '../../utils/processWide';
 import { Coverletter } from '../models/Coverletter';
 import { Resume } from '../models/Resume';
 import type { ApiLetterOperations } from './ApiLetterOperations';
@@ -16,7 +17,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  resetAppGlobals();
+  resetProcessWide();
   vi.restoreAllMocks();
 });
 

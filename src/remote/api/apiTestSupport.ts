@@ -15,7 +15,7 @@ import { PushMessagingMemory } from '../../platform/PushMessagingMemory.ts';
 import { RealtimeDatabaseMemory } from '../../platform/RealtimeDatabaseMemory.ts';
 import { SecureStoreMemory } from '../../platform/SecureStoreMemory.ts';
 import { resetAnalytics } from '../../utils/AnalyticsConstantFile.ts';
-import { resetAppGlobals } from '../../utils/appGlobals.ts';
+import { resetProcessWide } from '../../utils/processWide.ts';
 import { resetSharedPreferences, sharedPreferences } from '../../utils/SharedPreferenceUtils.ts';
 import { Api } from './Api.ts';
 
@@ -61,7 +61,7 @@ export async function startApiHarness(): Promise<ApiHarness> {
 /** Fresh state for one test: stand-in, store, adapters, globals and a client pointed at the stand-in. */
 export function resetApiHarness(harness: ApiHarness): void {
   harness.standIn.reset();
-  resetAppGlobals();
+  resetProcessWide();
   resetPlatform();
   harness.preferences = new PreferenceStoreMemory();
   harness.secure = new SecureStoreMemory();

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { DynamicText } from '../../helpers/DynamicText';
 import { replacePages } from '../../helpers/pageTransitions';
 import { useNotifier } from '../../helpers/useNotifier';
-import { accountPorts } from '../../platform/accountPorts';
 import { platform } from '../../platform/index';
 import { api } from '../../remote/api/Api';
 import { DirectPreferenceKeys, sharedPreferences } from '../../utils/SharedPreferenceUtils';
@@ -22,7 +21,7 @@ function createState(source: string): EemailVerificationScreenState {
     saveIsOtpVerified: () => sharedPreferences.saveIsOtpVerified(),
     saveSharedValue: () => platform.preferences.setFlag(DirectPreferenceKeys.varificationMode, true),
     push: platform.push,
-    lifecycle: accountPorts.lifecycle,
+    lifecycle: platform.lifecycle,
     openCareerLevel: () =>
       void openScreenInTurn(
         { name: 'CareerLevelScreenWidget', params: { otpResponse: null, mode: 'email', source: 'regular' } },

@@ -2,7 +2,6 @@ import i18next from 'i18next';
 import { OtpVerificationBloc } from '../../blocs/OtpVerificationBloc';
 import { signInBloc } from '../../blocs/SigninBloc';
 import type { SocialSignup } from '../../models/SocialModels';
-import { accountPorts } from '../../platform/accountPorts';
 import type { DeviceReportMap } from '../../platform/DeviceReport';
 import { platform, type SocialSignIn, TransportError } from '../../platform/index';
 import { api } from '../../remote/api/Api';
@@ -117,7 +116,7 @@ async function androidDeviceInformation(): Promise<DeviceInformation> {
   if (appGlobals.platformName !== 'Android') {
     return { battery: '', network: '', system: '', sim: '', configuration: '', abi: '' };
   }
-  const report = accountPorts.deviceReport;
+  const report = platform.deviceReport;
   const battery = await deviceMap(() => report.battery());
   const network = await deviceMap(() => report.network());
   const system = await deviceMap(() => report.system());
@@ -134,7 +133,7 @@ const DEFAULT_DEPS: Omit<SocialFlowDeps, 'open'> = {
   regId: () => signInBloc.regId ?? null,
   clearOtpErrors: () => OtpVerificationBloc.otpBloc.clearerrordata(),
   deviceInformation: androidDeviceInformation,
-  appVersion: () => accountPorts.deviceReport.version(),
+  appVersion: () => platform.deviceReport.version(),
   showFailure: (text) => {
     void import('../../helpers/ToastMessage').then(({ ToastMessage }) => ToastMessage.toastMessage(text));
   },

@@ -3,7 +3,8 @@ import { VideoListModel } from '../../models/VideolistModel';
 import { PreferenceStoreMemory } from '../../platform/PreferenceStoreMemory';
 import type { PushMessage } from '../../platform/PushMessaging';
 import { SecureStoreMemory } from '../../platform/SecureStoreMemory';
-import { type AppGlobals, appGlobals, resetAppGlobals } from '../../utils/appGlobals';
+import { type AppGlobals, appGlobals } from '../../utils/appGlobals';
+import { resetProcessWide } from '../../utils/processWide';
 import { _SharedPreferencesUtils } from '../../utils/SharedPreferenceUtils';
 import { type PushNavigator, PushRouting, type PushScreen } from './pushRouting';
 
@@ -59,7 +60,7 @@ function videoAnswer(count: number): VideoListModel {
 }
 
 beforeEach(() => {
-  resetAppGlobals();
+  resetProcessWide();
   navigator = new FakeNavigator();
   prefs = new _SharedPreferencesUtils(() => ({
     preferences: new PreferenceStoreMemory(),

@@ -12,7 +12,6 @@ import { replacePages } from '../../helpers/pageTransitions';
 import { useLatest } from '../../helpers/useLatest';
 import { useNotifier } from '../../helpers/useNotifier';
 import { FormMixins, InputDecorator } from '../../mixins/FormMixins';
-import { accountPorts } from '../../platform/accountPorts';
 import { platform } from '../../platform/index';
 import { api } from '../../remote/api/Api';
 import { analytics } from '../../utils/AnalyticsConstantFile';
@@ -59,8 +58,8 @@ function createState(args: OtpArguments): _OtpVerificationScreenState {
     signInLogOut: () => signInBloc.logOutUser(),
     prefs: sharedPreferences,
     analytics,
-    sms: accountPorts.smsCodeRetriever,
-    device: accountPorts.deviceReport,
+    sms: platform.smsCodeRetriever,
+    device: platform.deviceReport,
     platformName: () => appGlobals.platformName,
     selectedDialCode: () => appGlobals.selectedDialCode,
     loginFromWelcome: () => appGlobals.loginFromWelcome,
