@@ -11,12 +11,9 @@ import { SecureStoreMemory } from '../platform/SecureStoreMemory';
 import { SimCountryMemory } from '../platform/SimCountryMemory';
 import { SystemBarsMemory } from '../platform/SystemBarsMemory';
 import { resetApi } from '../remote/api/Api';
-import {
-  currentMasterData,
-  MasterDataProvider,
-  resetMasterData,
-} from '../screens/PlendoraJob/servicesProviders/MasterDataProvider';
+import { MasterDataProvider } from '../screens/PlendoraJob/servicesProviders/MasterDataProvider';
 import { appGlobals } from '../utils/appGlobals';
+import { MasterData } from '../utils/masterData';
 import { resetProcessWide } from '../utils/processWide';
 import { resetSharedPreferences } from '../utils/SharedPreferenceUtils';
 import { _AppWidget, SPLASH_MS } from './_AppWidget';
@@ -77,7 +74,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   resetPlatform();
   resetProcessWide();
-  resetMasterData();
   resetApi();
   setPlatform({ screenOrientation: new ScreenOrientationMemory(), systemBars: new SystemBarsMemory() });
 });
@@ -159,7 +155,7 @@ describe('catalogue sync', () => {
     expect(stored.FBSyncVersion).toBe('12');
     expect(JSON.parse(String(stored.Firebasejsondata))).toEqual(catalogue.Templates);
     expect(JSON.parse(String(stored.Masterdata))).toEqual(catalogue.Templates.MasterData);
-    expect(currentMasterData()).toEqual(catalogue.Templates.MasterData);
+    expect(new MasterDataProvider().masterData).toEqual(MasterData.fromJson(catalogue.Templates.MasterData));
   });
 
   it('reads only the version and writes nothing when the stored copy is current', async () => {
@@ -219,6 +215,6 @@ describe('master data at start-up', () => {
     const { widget } = start();
     await expect(new MasterDataProvider().getAllMasterData()).rejects.toThrow('No catalogue stored yet');
     await settle(widget, 10);
-    expect(currentMasterData()).toEqual(catalogue.Templates.MasterData);
+    expect(new MasterDataProvider().masterData).toEqual(MasterData.fromJson(catalogue.Templates.MasterData));
   });
 });

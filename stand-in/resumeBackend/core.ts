@@ -51,6 +51,8 @@ export interface AccountExtras {
   domain: string;
   /** Account record of the account sync. */
   info: Record<string, unknown>;
+  /** Members a test set over the account sync's `data` and `version_data`; null drops a member. */
+  syncOverrides?: { data: Record<string, unknown>; version_data: Record<string, unknown> };
   /** The resume kept as the cloud backup, or undefined when none was made. */
   backup?: { resume: Record<string, unknown>; resumeFileUrl: string; updatedDate: string };
 }
@@ -222,6 +224,17 @@ function demoExtras(account: Account): AccountExtras {
       pic: '',
       template: 'template_3',
       c_template: 'c_template_1',
+      htmlHttpPath: `${LOCAL_DEFAULTS.resumeWebUrl}resume/${account.userId}.html`,
+      httpPath: `${LOCAL_DEFAULTS.publicSite}/#/${account.firstName.toLowerCase()}-${account.userId}`,
+      edit_name: 0,
+      updatedDate: '2024-05-01 10:30:00',
+      user_web_version: 1,
+      resumeFileUrl: `resume_${account.userId}.pdf`,
+      collegeResumeUrl: `college_resume_${account.userId}.pdf`,
+      collegeResumeUrl_mobile: `college_resume_${account.userId}_mobile.pdf`,
+      collegeCode: 'NA',
+      lastUpdatedDate: '2024-05-01',
+      clg_lastUpdatedDate: '',
       proof_read_status: 0,
       write_resume_status: { status: 0, text: '', adminStatus: 0 },
       proof_read_admin_status: 0,

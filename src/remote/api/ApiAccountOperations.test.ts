@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type NextAnswer, setNextAnswer } from '../../../stand-in/resumeBackend/core';
 import { DEMO_ACCOUNT } from '../../../stand-in/state';
-import { accountStateBloc, resetAccountStateBloc } from '../../blocs/AccountStateBloc.ts';
+import { accountStateBloc } from '../../blocs/AccountStateBloc.ts';
+import { resetProcessWide } from '../../utils/processWide.ts';
 import { ResumeResponse } from '../models/ResumeResponse.ts';
 import { resetApi } from './Api.ts';
 import { PUSH_TOPICS } from './ApiBase.ts';
@@ -115,7 +116,7 @@ describe('the account sync', () => {
   });
 
   it('version getters read the latest sync of the account state', async () => {
-    resetAccountStateBloc();
+    resetProcessWide();
     resetApi({ config: { apiBaseUrl: harness.api.apiBaseUrl } });
     await expect(accountStateBloc.getRelease1()).rejects.toThrow();
     await prefs().saveUserId(DEMO_ACCOUNT.userId);
@@ -128,7 +129,7 @@ describe('the account sync', () => {
   });
 
   it('account state does not sync a signed-out user', async () => {
-    resetAccountStateBloc();
+    resetProcessWide();
     await prefs().saveUserId(-1);
     expect(await accountStateBloc.getUserAccountInfo({}, {}, {}, '1', {}, {}, {}, null)).toBeUndefined();
     expect(harness.requests()).toEqual([]);

@@ -183,9 +183,8 @@ export class SocialSignInFlows {
   /** Routes an existing account by its dial code, code status and account telephone. */
   async getupdateresumedata(info: AccountInfo, record: SocialSignup): Promise<void> {
     const prefs = this.deps.prefs();
-    const data = info.data ?? {};
-    const countryCode = typeof data.country_code === 'string' ? data.country_code : '';
-    const telephone = typeof data.accountTelephone === 'string' ? data.accountTelephone : '';
+    const countryCode = info.data?.country_code ?? '';
+    const telephone = info.data?.accountTelephone ?? '';
     this.setProgress({ google: false, facebook: false });
     let next: SocialNextScreen;
     if (countryCode === '+91' && info.otpStatus === 'success') {
