@@ -5,7 +5,7 @@ import { resetBlocHarness, startBlocHarness } from '../blocs/blocTestSupport';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import { AdditionalInfoModel } from '../models/AdditionalInfoModel';
 import { ContactInfoModel } from '../models/ContactInfoModel';
-import { api } from '../remote/api/Api';
+import { Api } from '../remote/api/Api';
 import { type ApiHarness, settle } from '../remote/api/apiTestSupport';
 import { Declaration } from '../remote/models/Declaration';
 import { Education } from '../remote/models/Education';
@@ -204,9 +204,11 @@ describe('the upload', () => {
   ])('with "FromRestoredata" %s copies the resume into the applicant profile', async (restored, calls) => {
     await storeCopy();
     if (restored !== undefined) await sharedPreferences.saveFromRestoredata(restored);
-    const copy = vi.spyOn(api, 'updatemasterprofileinfo');
+    const copy = vi.spyOn(Api.prototype, 'updatemasterprofileinfo');
     await resumeRepository.updateSummary('x');
-    expect(copy.mock.calls.map(([options]) => options)).toEqual(calls);
+    const made = copy.mock.calls.map(([options]) => options);
+    copy.mockRestore();
+    expect(made).toEqual(calls);
   });
 });
 

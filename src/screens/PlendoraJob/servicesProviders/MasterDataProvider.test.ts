@@ -39,6 +39,7 @@ beforeEach(() => {
   withStore({});
 });
 afterEach(() => {
+  resetProcessWide();
   vi.restoreAllMocks();
 });
 
