@@ -144,6 +144,18 @@ export function applicantProfiles(state: StandInState): Map<string, ApplicantPro
   return profiles;
 }
 
+const PUSH_TOKENS_KEY = 'recruitment.pushTokens';
+
+/** The push token each applicant's device last sent. */
+export function pushTokens(state: StandInState): Map<string, string> {
+  let tokens = state.extra.get(PUSH_TOKENS_KEY) as Map<string, string> | undefined;
+  if (!tokens) {
+    tokens = new Map();
+    state.extra.set(PUSH_TOKENS_KEY, tokens);
+  }
+  return tokens;
+}
+
 /** The applicant id the bearer token names, when the login issued that token. */
 function applicantOfToken(state: StandInState, request: StandInRequest): string | undefined {
   const token = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
@@ -272,6 +284,18 @@ export function registerRecruitmentBackend(router: Router, context: StandInConte
     const token = mintToken(email, claims);
     issuedRecruitmentTokens(context.state).add(token);
     return { body: { access_token: token, token_type: 'bearer' } };
+  });
+
+  // The device's push token for the applicant the bearer token names; kept per applicant.
+  router.put(`${BASE}/updateFCMToken`, (request) => {
+    const applicant = applicantOfToken(context.state, request);
+    if (applicant === undefined) return refusedProfile(401, 'Unknown or missing bearer token');
+    const body = request.json as { fcmToken?: unknown } | undefined;
+    if (typeof body?.fcmToken !== 'string' || body.fcmToken === '') {
+      return refusedProfile(400, 'fcmToken missing');
+    }
+    pushTokens(context.state).set(applicant, body.fcmToken);
+    return { body: { data: null, status: 'Success', description: 'Token updated', title: 'FCM token' } };
   });
 
   for (const method of ['GET', 'POST', 'PUT', 'DELETE']) {

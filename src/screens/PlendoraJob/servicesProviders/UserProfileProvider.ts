@@ -64,6 +64,12 @@ export class UserProfileProvider extends ChangeNotifier {
     return this.put(profile, '/applicant/syncProfile/', ProfileResponseModel.fromJson);
   }
 
+  /** Forgets the shared profile; the listeners hear of it after the current frame. */
+  cleardata(): void {
+    shared.profile = undefined;
+    setTimeout(() => this.notifyListeners(), 0);
+  }
+
   /** Fetches the profile; on "Success" stores it under "MasterObject" and its two parts under "ProfileObject". */
   async getUserProfile(): Promise<GetUserProfileResponse | undefined> {
     shared.loading = true;
