@@ -23,6 +23,7 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   chatPushIconUrl: 'VITE_CHAT_PUSH_ICON_URL',
   chatPushClickAction: 'VITE_CHAT_PUSH_CLICK_ACTION',
   storePackageId: 'VITE_STORE_PACKAGE_ID',
+  homeStorageUrl: 'VITE_HOME_STORAGE_URL',
   googleWebClientId: 'VITE_GOOGLE_WEB_CLIENT_ID',
   googleIosClientId: 'VITE_GOOGLE_IOS_CLIENT_ID',
   facebookAppId: 'VITE_FACEBOOK_APP_ID',
@@ -69,6 +70,8 @@ export interface AppConfig {
   chatPushClickAction: string;
   /** The app's package id on the store, for the store page. */
   storePackageId: string;
+  /** The hosted file storage of home's pictures (`gs://` form), ending in "/". */
+  homeStorageUrl: string;
   /** Client ids of the Google and Facebook sign-in. */
   socialSignIn: SocialSignInSettings;
 }
@@ -131,6 +134,7 @@ export function readConfig(env: Env): AppConfig {
     chatPushIconUrl: raw.chatPushIconUrl,
     chatPushClickAction: raw.chatPushClickAction,
     storePackageId: raw.storePackageId,
+    homeStorageUrl: raw.homeStorageUrl,
     socialSignIn: {
       googleWebClientId: raw.googleWebClientId,
       googleIosClientId: raw.googleIosClientId,

@@ -2,6 +2,7 @@ import { type ComponentType, createElement, type ReactElement, type ReactNode, S
 import type { SocialSignup } from '../models/SocialModels';
 import type { UserChatScreenProps } from '../utils/userChatScreen';
 import type { CareerLevelScreenWidgetProps } from './CareerLevel';
+import type { HomeScreenNewWidgetProps } from './HomeScreenNewWidget';
 import type { PreferredDomainScreenWidgetProps } from './PreferredDomain';
 import type { SignupArguments } from './SignupScreenWidget/_SignupScreenScreenState';
 import type { SocialLogInOtpScreenWidgetProps } from './socialLoginScreens/SocialLogInOtpScreenWidget';
@@ -13,7 +14,7 @@ export interface ScreenParams {
   OtpVerificationScreenWidget: { source: string };
   EmailVerificationScreen: { source: string };
   OtpVerificationScreenWidgetSocial: { userId: string; flag: boolean };
-  HomeScreenNewWidget: Record<string, never>;
+  HomeScreenNewWidget: HomeScreenNewWidgetProps;
   LoginScreenWidget: Record<string, never>;
   SignupScreenWidget: SignupArguments;
   ForgotPasswordScreenWidget: Record<string, never>;

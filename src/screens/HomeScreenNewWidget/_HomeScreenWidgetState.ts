@@ -1,0 +1,747 @@
+import i18next from 'i18next';
+import { Subject } from 'rxjs';
+import { encodeJsonInSlices } from '../../AppWidget/encodeJsonInSlices';
+import { accountStateBloc } from '../../blocs/AccountStateBloc';
+import { config } from '../../config/index';
+import type { CareerDomainModel } from '../../models/CareerDomainModel';
+import type { AppLifecycleState } from '../../platform/AppLifecycle';
+import { platform } from '../../platform/index';
+import type { DatabaseSnapshot, DatabaseValue } from '../../platform/RealtimeDatabase';
+import type { Unsubscribe } from '../../platform/Unsubscribe';
+import { api } from '../../remote/api/Api';
+import type { AccountInfo } from '../../remote/models/response/AccountInfo';
+import { analytics } from '../../utils/AnalyticsConstantFile';
+import { AppLogger } from '../../utils/AppLogger';
+import { appGlobals } from '../../utils/appGlobals';
+import { ChangeNotifier } from '../../utils/ChangeNotifier';
+import { ConnectivityProvider } from '../../utils/Connectivity_Provider';
+import { type DeviceMaps, readAppVersion, readDeviceMaps, VERSION_UNKNOWN } from '../../utils/deviceFacts';
+import { isJsonObject, type JsonObject } from '../../utils/json';
+import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
+import { unawaited } from '../../utils/unawaited';
+import { yieldToEventLoop } from '../../utils/yieldToEventLoop';
+import type { PushNotificationService } from '../Notification/PushNotificationService';
+import { JobsDashboardProvider } from '../PlendoraJob/servicesProviders/JobsDashboardProvider';
+import { MasterDataProvider } from '../PlendoraJob/servicesProviders/MasterDataProvider';
+import type { HolderClass } from '../PlendoraJob/servicesProviders/ProviderList';
+import { UserProfileProvider } from '../PlendoraJob/servicesProviders/UserProfileProvider';
+import { openRatingBar } from './openRatingBar';
+import { PageController } from './PageController';
+import { readTemplatesNode } from './readTemplates';
+import { type SignOutToOnboarding, signOutToOnboarding } from './signOutToOnboarding';
+
+const logger = new AppLogger();
+
+export const DEACTIVATED_TOAST = 'Your account has been deactivated. Please contact your administrator.';
+
+/** Languages the interface may keep; any other is replaced by English. */
+const KEPT_LANGUAGES = ['en', 'hi', 'fil', 'ms', 'in', 'ru', 'nl', 'fr', 'pt', 'es', 'it'];
+
+export const BANNER_STEP_MS = 5000;
+export const PARTNER_STEP_MS = 4000;
+const CAROUSEL_ANIMATION_MS = 350;
+const CAROUSEL_VIEWPORT_FRACTION = 0.93;
+const SNACK_BAR_MS = 1000;
+
+/** The update dialog as the view shows it; the answer is the button pressed, or "back". */
+export interface UpdateDialog {
+  critical: boolean;
+  title: string;
+  body: string;
+}
+export type UpdateDialogAnswer = 'later' | 'updatenow' | 'back';
+
+/** What home needs of its view and of the root's registrations. */
+export interface HomeHost {
+  lookup<T>(type: HolderClass<T>): T;
+  /** The push service registered with the global navigator. */
+  pushService(): PushNotificationService;
+  /** The language code of the interface's locale. */
+  localeLanguage(): string;
+  setLocale(language: string): Promise<void>;
+  /** Shows the update dialog until a button (or, for the optional one, back) closes it. */
+  showUpdateDialog(dialog: UpdateDialog): Promise<UpdateDialogAnswer>;
+  showSnackBar(text: string, durationMs: number): void;
+}
+
+/** Replaceable for tests; each defaults to the process-wide service. */
+export interface HomeServices {
+  signOutToOnboarding: SignOutToOnboarding;
+  openStorePage: () => Promise<void>;
+  /** A turn of the event loop, standing for the short delays before the sync and the monitoring. */
+  shortDelay: () => Promise<void>;
+  afterFrame: (work: () => void) => void;
+}
+
+const DEFAULT_SERVICES: HomeServices = {
+  signOutToOnboarding,
+  openStorePage: openRatingBar,
+  shortDelay: yieldToEventLoop,
+  afterFrame: (work) => setTimeout(work, 0),
+};
+
+type Catalogue = JsonObject;
+
+function decodeCatalogue(text: string): Catalogue | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isJsonObject(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A catalogue member by path; anything missing on the way gives nothing. */
+function member(catalogue: Catalogue | undefined, ...path: string[]): DatabaseValue | undefined {
+  let node: unknown = catalogue;
+  for (const key of path) {
+    if (!isJsonObject(node)) return undefined;
+    node = node[key];
+  }
+  return node as DatabaseValue | undefined;
+}
+
+function listMember(catalogue: Catalogue | undefined, ...path: string[]): JsonObject[] | undefined {
+  const value = member(catalogue, ...path);
+  return Array.isArray(value) ? (value.filter(isJsonObject) as JsonObject[]) : undefined;
+}
+
+/** A completion percentage sent as a number or as numeric text; anything else gives nothing. */
+function percentOf(value: number | string | undefined): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const parsed = Number(value.trim());
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+function clampFraction(value: number): number {
+  return Math.min(1, Math.max(0, value));
+}
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+
+/**
+ * The home screen's state: the start-up synchronisation, the home data of the stored catalogue, the
+ * carousels and the update prompt. Started by `initState`, stopped by `dispose`, and started again
+ * after that on the same instance.
+ */
+export class _HomeScreenWidgetState extends ChangeNotifier {
+  bannerPageController: PageController | undefined;
+  partnerPageController: PageController | undefined;
+  collegeCode: string | undefined = 'NA';
+  resumeUpdatedDate: string | undefined = '';
+  collegeResumeUpdatedDate: string | undefined = '';
+  countryCode: string | undefined;
+  displayJobs: boolean | undefined;
+  activatedUser: boolean | undefined;
+  catalogueTemplates: JsonObject[] | undefined;
+  resumeTips: JsonObject[] | undefined;
+  readonly templateEventsController = new Subject<DatabaseSnapshot>();
+  domainInfo: CareerDomainModel | undefined;
+  readonly localNotifications = platform.localNotifications;
+  bannerPage = 0.0;
+  partnerPage = 0.0;
+  bannerCount = 1;
+  bannerCountIOS = 1;
+  offlineBuildCount = 0;
+  onlineBuildCount = 0;
+  appVersion: string | undefined;
+  showServices = false;
+  wasOffline = false;
+  pushToken: string | null | undefined;
+  fullName: string | undefined = '';
+  domainPopupShown = false;
+  careerDialogShown = false;
+  samplePopupShown = false;
+  criticalUpdateShown = false;
+  optionalUpdatePending = false;
+  updateCritical = false;
+  bannerViews: JsonObject[] | undefined;
+  readonly inAppReview = platform.inAppReview;
+  logoutInProgress = false;
+  resumeCompletion = 0;
+  resumeCompletionText = '0';
+  collegeResumeCompletion = 0;
+  collegeResumeCompletionText = '0';
+  proofReadStatus: number | undefined;
+  proofReadAdminStatus: number | undefined;
+  writeResumeStatus: number | undefined;
+  writeResumeAdminStatus: number | undefined;
+  catalogueJson: string | undefined;
+  careerTitle: string | undefined;
+  domainTitle: string | undefined;
+  domainListType: string | undefined;
+  languageKey: string | undefined;
+  serviceImages: string[] = [];
+  serviceImageAddresses: [string, string] | undefined;
+  templateTexts: DatabaseValue | undefined;
+  readonly messaging = platform.push;
+  indianBanners: JsonObject[] | undefined;
+  internationalBanners: JsonObject[] | undefined;
+  partners: JsonObject[] | undefined;
+
+  private running = false;
+  private readonly stops: Unsubscribe[] = [];
+  private lifecycleStop: Unsubscribe | undefined;
+  private bannerTimer: ReturnType<typeof setInterval> | undefined;
+  private partnerTimer: ReturnType<typeof setInterval> | undefined;
+  private monitoringStarted = false;
+  private lastOnline: boolean | null = null;
+  private readonly services: HomeServices;
+
+  constructor(
+    private readonly host: HomeHost,
+    /** "getstarted" when opened from the get-started screen or the create-resume flow. */
+    public fromscreen: string | undefined = undefined,
+    services: Partial<HomeServices> = {},
+  ) {
+    super();
+    this.services = { ...DEFAULT_SERVICES, ...services };
+  }
+
+  /** True between `initState` and `dispose`. */
+  get mounted(): boolean {
+    return this.running;
+  }
+
+  initState(): void {
+    this.running = true;
+    appGlobals.homeMarker = 'Home';
+    appGlobals.templatesMarker = '';
+    appGlobals.jobDescriptionMarker = '';
+    appGlobals.resumeWritingMarker = '';
+    appGlobals.proofReadMarker = '';
+    appGlobals.shareMarker = '';
+    appGlobals.accountDetailsMarker = '';
+    appGlobals.videoResumeMarker = '';
+    unawaited(sharedPreferences.savefromNotification('false'), 'storing fromNotification');
+    unawaited(() => this.host.pushService().init(), 'starting the push service');
+    this.serviceImageAddresses = [
+      `${config.homeStorageUrl}Services/proofreadingassets.png`,
+      `${config.homeStorageUrl}Services/Writingservice.png`,
+    ];
+    this.followConnectivity();
+    unawaited(this.refreshHomeData('false'), 'the home-data refresh');
+    unawaited(this.synconlinedata(), 'the home start-up');
+  }
+
+  /** Ends the timers, the observer and the listeners; `initState` may start the holder again. */
+  dispose(): void {
+    this.running = false;
+    for (const stop of this.stops.splice(0)) stop();
+    this.lifecycleStop?.();
+    this.lifecycleStop = undefined;
+    if (this.bannerTimer !== undefined) clearInterval(this.bannerTimer);
+    if (this.partnerTimer !== undefined) clearInterval(this.partnerTimer);
+    this.bannerTimer = undefined;
+    this.partnerTimer = undefined;
+    this.lastOnline = null;
+  }
+
+  private refresh(): void {
+    if (this.running) this.notifyListeners();
+  }
+
+  /** Runs one awaited start-up step; its failure is logged and start-up goes on. */
+  private async step(what: string, work: () => Promise<unknown> | unknown): Promise<void> {
+    try {
+      await work();
+    } catch (error) {
+      logger.logData(`home: ${what} failed: ${String(error)}`);
+    }
+  }
+
+  async synconlinedata(): Promise<void> {
+    if (!this.running) return;
+    const prefs = sharedPreferences;
+    unawaited(prefs.saveCheckDataAchievement('false'), 'storing CheckDataAchievement');
+    unawaited(prefs.saveCheckDataAboutMe('false'), 'storing CheckDataAboutme');
+    unawaited(prefs.saveFromRestoredata(false), 'storing FromRestoredata');
+    unawaited(this.fbdata(), 'the catalogue check');
+    unawaited(this.getspdata(), 'the home data');
+    unawaited(this._getCollegeCode(), 'the home loader');
+    this.bannerViews = [];
+    await this.step('the account sync', () => this.syncAccountState('true'));
+    if (!this.running) return;
+    unawaited(
+      this.services.shortDelay().then(() => this.startMonitoring()),
+      'the connectivity monitoring',
+    );
+    this.observeLifecycle();
+    void analytics.sendAnalyticsEvent('qelm_home');
+    this.createPageControllers();
+    unawaited(this.initPlatformState(), 'the review request');
+    this.startCarouselTimers();
+    await this.step('clearing the applicant profile', () =>
+      this.host.lookup(UserProfileProvider).cleardata(),
+    );
+    await this.step('the recruitment sign-in', () => api.getJWTtoken());
+    await this.step('the profile copy sync', async () => {
+      if ((await prefs.getsyncflagupdate()) === true) {
+        await this.syncAccountState('false');
+        await prefs.savesyncflagupdate(false);
+      }
+    });
+    if (!this.running) return;
+    unawaited(this.getthemesdata(), 'the theme options');
+    unawaited(this.uploadPushToken(), 'the push token');
+    await this.step('the master data', async () => {
+      if ((await prefs.getMasterdata()) === undefined) await this.masterDataFallback();
+    });
+    await this.step('the account check', async () => {
+      this.activatedUser = await prefs.getactivatedUser();
+      // Only a stored false signs out: a user whose sync never succeeded has nothing stored.
+      if (this.running && this.activatedUser === false) {
+        unawaited(this.logoutusertodeactivateduser(), 'the deactivated sign-out');
+      }
+    });
+  }
+
+  async fbdata(): Promise<void> {
+    const prefs = sharedPreferences;
+    const storedVersion = (await prefs.getFBSyncVersion()) ?? '';
+    const language = this.host.localeLanguage();
+    const kept = KEPT_LANGUAGES.includes(language) ? language : 'en';
+    await this.host.setLocale(kept);
+    await prefs.saveLanguagekey(kept);
+    const database = platform.openDatabase(api.catalogueDatabaseUrl);
+    const versionNode = await database.get('Templates/FBSyncVersion');
+    const version = isJsonObject(versionNode) ? versionNode.VersionNo : undefined;
+    if (typeof version === 'string' && version === storedVersion) return;
+    const templates = await readTemplatesNode(database);
+    // A catalogue that vanished between the two reads must not replace the stored copy.
+    if (!isJsonObject(templates)) return;
+    await prefs.saveFirebasejsondata(await encodeJsonInSlices(templates));
+    await prefs.saveFBSyncVersion(typeof version === 'string' ? version : undefined);
+    await prefs.saveMasterdata(await encodeJsonInSlices(templates.MasterData ?? null));
+    await new MasterDataProvider().getAllMasterData();
+    this.refresh();
+    await this.getspdata();
+  }
+
+  async getspdata(): Promise<void> {
+    const prefs = sharedPreferences;
+    this.partners = [];
+    this.indianBanners = [];
+    this.internationalBanners = [];
+    this.catalogueJson = await prefs.getFirebasejsondata();
+    this.languageKey = await prefs.getLanguagekey();
+    if (this.catalogueJson === undefined || this.catalogueJson === '') return;
+    const catalogue = decodeCatalogue(this.catalogueJson);
+    const language = this.languageKey;
+    const partners = listMember(catalogue, 'Partners', language);
+    this.indianBanners = listMember(catalogue, 'HomeBanners', 'IndianUser', language);
+    this.internationalBanners = listMember(catalogue, 'HomeBanners', 'InternationalUser', language);
+    this.catalogueTemplates = listMember(catalogue, 'All');
+    this.resumeTips = listMember(catalogue, 'ResumeTipsList', language);
+    if (partners !== undefined && partners.length > 0) this.partners = partners;
+    this.refresh();
+  }
+
+  async refreshHomeData(force: string): Promise<void> {
+    const prefs = sharedPreferences;
+    if ((await prefs.getBannerRefresh()) !== 'true' && force !== 'true' && this.templateTexts !== undefined) {
+      return;
+    }
+    this.languageKey = await prefs.getLanguagekey();
+    this.catalogueJson = await prefs.getFirebasejsondata();
+    let text = this.catalogueJson;
+    if (text !== undefined && text !== '') {
+      const catalogue = decodeCatalogue(text);
+      this.templateTexts = member(catalogue, 'Templatelanguagedata', this.languageKey);
+      this.resumeTips = listMember(catalogue, 'ResumeTipsList', this.languageKey);
+    } else {
+      const templates = await readTemplatesNode(platform.openDatabase(api.catalogueDatabaseUrl));
+      if (!isJsonObject(templates)) return;
+      await prefs.saveFirebasejsondata(await encodeJsonInSlices(templates));
+      text = await prefs.getFirebasejsondata();
+    }
+    const catalogue = text === undefined ? undefined : decodeCatalogue(text);
+    this.indianBanners = listMember(catalogue, 'HomeBanners', 'IndianUser', this.languageKey);
+    this.internationalBanners = listMember(catalogue, 'HomeBanners', 'InternationalUser', this.languageKey);
+    await prefs.saveBannerRefresh('false');
+    this.refresh();
+  }
+
+  async _getCount(): Promise<void> {
+    const indian = await sharedPreferences.getBannerCount();
+    const international = await sharedPreferences.getBannerCountIOS();
+    const valid = (text: string | undefined) => text === undefined || INTEGER_TEXT.test(text.trim());
+    if (!valid(indian) || !valid(international)) {
+      this.bannerCount = 1;
+      this.bannerCountIOS = 1;
+    } else {
+      this.bannerCount = indian === undefined ? 1 : Number.parseInt(indian, 10);
+      this.bannerCountIOS = international === undefined ? 1 : Number.parseInt(international, 10);
+    }
+    this.refresh();
+  }
+
+  /** The six device facts on Android, unset elsewhere, and the application's version. */
+  private async deviceFacts(): Promise<{ maps: Partial<DeviceMaps>; version: string }> {
+    const maps = appGlobals.platformName === 'Android' ? await readDeviceMaps(platform.deviceReport) : {};
+    const version = await readAppVersion(platform.deviceReport);
+    return { maps, version };
+  }
+
+  /** Reads the ids and the device facts, then syncs; `stopped` when no user is signed in. */
+  private async syncAccount(): Promise<{ stopped: boolean; info?: AccountInfo | undefined }> {
+    const prefs = sharedPreferences;
+    const userId = await prefs.getUserId();
+    const token = await prefs.getDeviceToken();
+    const { maps, version } = await this.deviceFacts();
+    this.appVersion = version;
+    if (userId === -1) return { stopped: true };
+    const info = await accountStateBloc.getUserAccountInfo(
+      maps.battery,
+      maps.network,
+      maps.system,
+      version,
+      maps.sim,
+      maps.configuration,
+      maps.abi,
+      token ?? null,
+    );
+    return { stopped: false, info };
+  }
+
+  async syncAccountState(prompt: string): Promise<void> {
+    const { stopped, info } = await this.syncAccount();
+    if (stopped) return;
+    unawaited(this.refreshHomeData('true'), 'the home-data refresh');
+    unawaited(this._getCount(), 'the banner counts');
+    unawaited(this._getCollegeCode(), 'the home loader');
+    this.takeCompletion(info, 'plendora');
+    this.takeCompletion(info, 'college');
+    this.refresh();
+    const server = await this.serverVersion();
+    if (prompt === 'false' || server === undefined || !this.versionsDiffer(server)) return;
+    unawaited(this._showVersionDialog(this.updateCritical), 'the update dialog');
+  }
+
+  /** The server version and critical flag of the last sync; nothing when no sync has succeeded. */
+  private async serverVersion(): Promise<string | undefined> {
+    try {
+      const server = await accountStateBloc.getServerVersionInfo();
+      this.updateCritical = (await accountStateBloc.getUpdateCritical()) === true;
+      return server;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** An empty server version or an unreadable app version never asks for an update. */
+  private versionsDiffer(server: string): boolean {
+    const app = this.appVersion ?? '';
+    if (server.trim() === '' || app === '' || app === VERSION_UNKNOWN) return false;
+    return app !== server;
+  }
+
+  private takeCompletion(info: AccountInfo | undefined, kind: 'plendora' | 'college'): void {
+    const data = info?.data;
+    if (data === undefined) return;
+    const sent = kind === 'plendora' ? data.percentage : data.collge_percentage;
+    const percent = percentOf(sent);
+    if (percent === undefined) return;
+    if (kind === 'plendora') {
+      this.resumeCompletion = clampFraction(percent / 100);
+      this.resumeCompletionText = String(sent).trim();
+    } else {
+      this.collegeResumeCompletion = clampFraction(percent / 100);
+      this.collegeResumeCompletionText = String(sent).trim();
+    }
+  }
+
+  /** After another screen closed: the account sync again, without the update prompt. */
+  async _getRequests(): Promise<void> {
+    await this.services.shortDelay();
+    unawaited(this.syncAccountState('false'), 'the account sync');
+  }
+
+  /** Refreshes the card of one changed resume: the standard one first, the college one next time. */
+  async _getHomeRequests(): Promise<void> {
+    const prefs = sharedPreferences;
+    const standard = (await prefs.getplendorachanges()) ?? false;
+    const college = (await prefs.getcollegechanges()) ?? false;
+    if (standard) {
+      await this.checkForprofileupdates('plendora');
+      await prefs.saveplendorachanges(false);
+    } else if (college) {
+      await this.checkForprofileupdates('college');
+      await prefs.savecollegechanges(false);
+    }
+  }
+
+  async checkForprofileupdates(kind: string): Promise<void> {
+    const prefs = sharedPreferences;
+    const { stopped, info } = await this.syncAccount();
+    if (stopped) return;
+    if (info?.data !== undefined) {
+      if (kind === 'plendora') {
+        this.resumeUpdatedDate = await prefs.getPlendoraUpdatedDate();
+        this.fullName = await prefs.getFullName();
+        this.takeCompletion(info, 'plendora');
+      } else {
+        this.collegeResumeUpdatedDate = await prefs.getCollegeUpdatedDate();
+        this.fullName = await prefs.getFullName();
+        this.takeCompletion(info, 'college');
+      }
+    }
+    unawaited(this._getCollegeCode(), 'the home loader');
+    this.refresh();
+  }
+
+  /** The stored values home works with; the career and domain steps come with the prompts. */
+  async _getCollegeCode(): Promise<void> {
+    const prefs = sharedPreferences;
+    unawaited(prefs.savenavigationfrom('home'), 'storing navigationfrom');
+    unawaited(prefs.savenavigationfromget(''), 'storing navigationfromget');
+    this.countryCode = await prefs.getCountryCode();
+    this.displayJobs = await prefs.getdisplayJobs();
+    this.collegeCode = await prefs.getCollegeCode();
+    this.resumeUpdatedDate = await prefs.getPlendoraUpdatedDate();
+    this.collegeResumeUpdatedDate = await prefs.getCollegeUpdatedDate();
+    this.fullName = await prefs.getFullName();
+    this.domainPopupShown = (await prefs.getDomainPopup()) ?? false;
+    await prefs.getSessionId();
+    await prefs.getUserId();
+    this.proofReadStatus = (await prefs.getProofReadStatus()) ?? -1;
+    this.proofReadAdminStatus = (await prefs.getProofReadAdminStatus()) ?? 0;
+    this.writeResumeStatus = (await prefs.getWriteResumeStatus()) ?? -1;
+    this.writeResumeAdminStatus = (await prefs.getWriteResumeAdminStatus()) ?? 0;
+    this.careerTitle = (await prefs.getcareerTitle()) ?? '';
+    this.domainTitle = (await prefs.getdomainTitle()) ?? '';
+    this.catalogueJson = await prefs.getFirebasejsondata();
+    this.domainListType = await prefs.getListType();
+    this.languageKey = await prefs.getLanguagekey();
+    if (this.countryCode === '+91') this.showServices = true;
+    this.refresh();
+  }
+
+  async getthemesdata(): Promise<void> {
+    const prefs = sharedPreferences;
+    const userId = String(await prefs.getUserId());
+    const session = (await prefs.getSessionId()) ?? '';
+    const collegeCode = await prefs.getCollegeCode();
+    unawaited(api.getthemesdata(userId, session), 'the theme options');
+    if (collegeCode !== 'NA')
+      unawaited(api.getcollegethemesdata(userId, session), 'the college theme options');
+  }
+
+  /** Asks for the push token, sends it to the recruitment back end when the country is known, stores it. */
+  async uploadPushToken(): Promise<void> {
+    let token: string | null = null;
+    try {
+      token = await this.messaging.getToken();
+    } catch (error) {
+      logger.logData(`home: no push token: ${String(error)}`);
+    }
+    this.pushToken = token;
+    if (token !== null && token !== '' && this.countryCode !== undefined && this.countryCode !== '') {
+      await this.host.lookup(JobsDashboardProvider).updateFCMToken({ fcmToken: token });
+    }
+    await sharedPreferences.saveDeviceToken(token);
+  }
+
+  async masterDataFallback(): Promise<void> {
+    const prefs = sharedPreferences;
+    const stored = await prefs.getFirebasejsondata();
+    if (stored === undefined || stored === '') {
+      // Start-up goes on while the catalogue downloads.
+      unawaited(async () => {
+        const templates = await readTemplatesNode(platform.openDatabase(api.catalogueDatabaseUrl));
+        if (!isJsonObject(templates)) return;
+        await prefs.saveFirebasejsondata(await encodeJsonInSlices(templates));
+        await prefs.saveMasterdata(await encodeJsonInSlices(templates.MasterData ?? null));
+        await new MasterDataProvider().getAllMasterData();
+      }, 'the master-data download');
+      return;
+    }
+    const catalogue = decodeCatalogue(stored);
+    await prefs.saveMasterdata(JSON.stringify(catalogue?.MasterData ?? null));
+    await new MasterDataProvider().getAllMasterData();
+  }
+
+  /** Asks the store for its review prompt; where it has none, nothing opens. */
+  async initPlatformState(): Promise<void> {
+    if (await this.inAppReview.isAvailable()) await this.inAppReview.requestReview();
+  }
+
+  /** The offline snack bar, once per offline spell. */
+  showinternetDialog(text: string): void {
+    if (this.offlineBuildCount !== 1) return;
+    this.services.afterFrame(() => this.host.showSnackBar(text, SNACK_BAR_MS));
+  }
+
+  /** A change of the connection flag: offline shows the notice, the return syncs again. */
+  connectionChanged(isOnline: boolean | null): void {
+    if (isOnline === null || isOnline === this.lastOnline) return;
+    this.lastOnline = isOnline;
+    if (isOnline) {
+      this.offlineBuildCount = 0;
+      const firstOnline = this.onlineBuildCount === 0;
+      this.onlineBuildCount += 1;
+      if (firstOnline && this.wasOffline) unawaited(this.synconlinedata(), 'the home start-up');
+      this.wasOffline = false;
+    } else {
+      this.wasOffline = true;
+      this.offlineBuildCount += 1;
+      this.onlineBuildCount = 0;
+      this.showinternetDialog(i18next.t('nointernetconnection'));
+    }
+  }
+
+  private followConnectivity(): void {
+    let connectivity: ConnectivityProvider;
+    try {
+      connectivity = this.host.lookup(ConnectivityProvider);
+    } catch (error) {
+      logger.logData(`home: no connectivity holder: ${String(error)}`);
+      return;
+    }
+    const changed = () => {
+      this.connectionChanged(connectivity.isOnline);
+      unawaited(this.refreshHomeData('false'), 'the home-data refresh');
+    };
+    this.stops.push(connectivity.addListener(changed));
+    this.connectionChanged(connectivity.isOnline);
+    const languageChanged = () => unawaited(this.refreshHomeData('false'), 'the home-data refresh');
+    i18next.on('languageChanged', languageChanged);
+    this.stops.push(() => i18next.off('languageChanged', languageChanged));
+  }
+
+  private async startMonitoring(): Promise<void> {
+    // Every start adds a subscription to the holder's platform listener: one per home is enough.
+    if (!this.running || this.monitoringStarted) return;
+    this.monitoringStarted = true;
+    await this.host.lookup(ConnectivityProvider).startMonitoring();
+  }
+
+  private observeLifecycle(): void {
+    if (this.lifecycleStop) return;
+    this.lifecycleStop = platform.lifecycle.addListener((state) => this.didChangeAppLifecycleState(state));
+  }
+
+  private createPageControllers(): void {
+    if (!this.bannerPageController) {
+      this.bannerPageController = new PageController({ viewportFraction: CAROUSEL_VIEWPORT_FRACTION });
+      this.bannerPageController.addListener(() => this._onScroll());
+    }
+    if (!this.partnerPageController) {
+      this.partnerPageController = new PageController({ viewportFraction: CAROUSEL_VIEWPORT_FRACTION });
+      this.partnerPageController.addListener(() => this._onScrollpartners());
+    }
+  }
+
+  private startCarouselTimers(): void {
+    this.bannerTimer ??= setInterval(() => this.bannerStep(), BANNER_STEP_MS);
+    this.partnerTimer ??= setInterval(() => this.partnerStep(), PARTNER_STEP_MS);
+  }
+
+  /** The count is the last page index of the carousel shown. */
+  bannerStep(): void {
+    const count =
+      appGlobals.platformName === 'Android' && this.countryCode === '+91'
+        ? this.bannerCount
+        : this.bannerCountIOS;
+    this.bannerPage = this.bannerPage >= count ? 0 : this.bannerPage + 1;
+    const controller = this.bannerPageController;
+    if (controller?.hasClients) controller.animateToPage(Math.trunc(this.bannerPage), CAROUSEL_ANIMATION_MS);
+    this.refresh();
+  }
+
+  partnerStep(): void {
+    const count = this.partners?.length ?? 0;
+    this.partnerPage = this.partnerPage >= count - 1 ? 0 : this.partnerPage + 1;
+    const controller = this.partnerPageController;
+    if (controller?.hasClients) controller.animateToPage(Math.trunc(this.partnerPage), CAROUSEL_ANIMATION_MS);
+    this.refresh();
+  }
+
+  _onScroll(): void {
+    const page = this.bannerPageController?.page ?? 0;
+    this.services.afterFrame(() => {
+      this.bannerPage = page;
+      this.refresh();
+    });
+  }
+
+  _onScrollpartners(): void {
+    const page = this.partnerPageController?.page ?? 0;
+    this.services.afterFrame(() => {
+      this.partnerPage = page;
+      this.refresh();
+    });
+  }
+
+  /** The back button closes home, whatever the state. */
+  async _requestPop(): Promise<boolean> {
+    return true;
+  }
+
+  async logoutusertodeactivateduser(): Promise<void> {
+    await this.services.signOutToOnboarding({
+      afterNotificationsCancelled: () => platform.toast.show(DEACTIVATED_TOAST),
+    });
+  }
+
+  // The update prompt.
+
+  async _showVersionDialog(critical: boolean): Promise<void> {
+    if (appGlobals.platformName !== 'Android') return;
+    if (critical) this.criticalUpdateShown = true;
+    const lines = await this.releaseLines();
+    const body = lines[0] === '' ? i18next.t('thereisanewversionoftheapp') : lines.join(' \n');
+    const answer = await this.host.showUpdateDialog({
+      critical,
+      title: i18next.t('newupdateavailable'),
+      body,
+    });
+    if (answer === 'updatenow') {
+      if (critical) this.criticalUpdateShown = false;
+      else this.optionalUpdatePending = true;
+      unawaited(this.services.openStorePage(), 'opening the store page');
+    } else if (!critical) {
+      this.optionalUpdatePending = false;
+    }
+  }
+
+  private async releaseLines(): Promise<[string, string, string]> {
+    try {
+      return [
+        await accountStateBloc.getRelease1(),
+        await accountStateBloc.getRelease2(),
+        await accountStateBloc.getRelease3(),
+      ];
+    } catch {
+      return ['', '', ''];
+    }
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state !== 'foreground' || !this.running) return;
+    if (this.optionalUpdatePending) unawaited(this.getpopup(), 'the optional update check');
+    if (!this.criticalUpdateShown) this.syncData();
+  }
+
+  /** Back from the store after an optional "update now": offered again while the versions differ. */
+  async getpopup(): Promise<void> {
+    const server = await this.serverVersion();
+    this.appVersion = await readAppVersion(platform.deviceReport);
+    if (server !== undefined && this.versionsDiffer(server) && !this.updateCritical) {
+      await this._showVersionDialog(false);
+    }
+  }
+
+  syncData(): void {
+    unawaited(this._loadVersionDialog(), 'the critical update check');
+  }
+
+  async _loadVersionDialog(): Promise<void> {
+    this.appVersion = await readAppVersion(platform.deviceReport);
+    const server = await this.serverVersion();
+    if (server !== undefined && this.versionsDiffer(server) && this.updateCritical) {
+      await this._showVersionDialog(true);
+    }
+  }
+}
