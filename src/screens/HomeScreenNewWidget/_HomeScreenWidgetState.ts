@@ -181,6 +181,8 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
   partners: JsonObject[] | undefined;
 
   private running = false;
+  /** Grows at every start, so the work of an earlier start stops at its next step. */
+  private generation = 0;
   private readonly stops: Unsubscribe[] = [];
   private lifecycleStop: Unsubscribe | undefined;
   private bannerTimer: ReturnType<typeof setInterval> | undefined;
@@ -220,9 +222,15 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
       `${config.homeStorageUrl}Services/proofreadingassets.png`,
       `${config.homeStorageUrl}Services/Writingservice.png`,
     ];
-    this.followConnectivity();
-    unawaited(this.refreshHomeData('false'), 'the home-data refresh');
-    unawaited(this.synconlinedata(), 'the home start-up');
+    const run = ++this.generation;
+    // Started a turn later: a view that is stopped and started again at once (React's strict
+    // mode) starts its work once, on the second start.
+    queueMicrotask(() => {
+      if (run !== this.generation || !this.running) return;
+      this.followConnectivity();
+      unawaited(this.refreshHomeData('false'), 'the home-data refresh');
+      unawaited(this.synconlinedata(), 'the home start-up');
+    });
   }
 
   /** Ends the timers, the observer and the listeners; `initState` may start the holder again. */
@@ -251,8 +259,14 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     }
   }
 
+  /** True while the start that began `run` is the current one. */
+  private current(run: number): boolean {
+    return this.running && run === this.generation;
+  }
+
   async synconlinedata(): Promise<void> {
-    if (!this.running) return;
+    const run = this.generation;
+    if (!this.current(run)) return;
     const prefs = sharedPreferences;
     unawaited(prefs.saveCheckDataAchievement('false'), 'storing CheckDataAchievement');
     unawaited(prefs.saveCheckDataAboutMe('false'), 'storing CheckDataAboutme');
@@ -262,7 +276,7 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     unawaited(this._getCollegeCode(), 'the home loader');
     this.bannerViews = [];
     await this.step('the account sync', () => this.syncAccountState('true'));
-    if (!this.running) return;
+    if (!this.current(run)) return;
     unawaited(
       this.services.shortDelay().then(() => this.startMonitoring()),
       'the connectivity monitoring',
@@ -282,16 +296,22 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
         await prefs.savesyncflagupdate(false);
       }
     });
-    if (!this.running) return;
-    unawaited(this.getthemesdata(), 'the theme options');
-    unawaited(this.uploadPushToken(), 'the push token');
+    if (!this.current(run)) return;
+    // The theme calls go out first; nothing waits for their answers.
+    const themes = this.getthemesdata();
+    unawaited(themes, 'the theme options');
+    unawaited(
+      themes.catch(() => undefined).then(() => this.uploadPushToken()),
+      'the push token',
+    );
     await this.step('the master data', async () => {
+      if (!this.current(run)) return;
       if ((await prefs.getMasterdata()) === undefined) await this.masterDataFallback();
     });
     await this.step('the account check', async () => {
       this.activatedUser = await prefs.getactivatedUser();
       // Only a stored false signs out: a user whose sync never succeeded has nothing stored.
-      if (this.running && this.activatedUser === false) {
+      if (this.current(run) && this.activatedUser === false) {
         unawaited(this.logoutusertodeactivateduser(), 'the deactivated sign-out');
       }
     });
@@ -316,6 +336,7 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     await prefs.saveMasterdata(await encodeJsonInSlices(templates.MasterData ?? null));
     await new MasterDataProvider().getAllMasterData();
     this.refresh();
+    unawaited(this.refreshHomeData('false'), 'the home-data refresh');
     await this.getspdata();
   }
 
@@ -552,6 +573,7 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
         const templates = await readTemplatesNode(platform.openDatabase(api.catalogueDatabaseUrl));
         if (!isJsonObject(templates)) return;
         await prefs.saveFirebasejsondata(await encodeJsonInSlices(templates));
+        unawaited(this.refreshHomeData('false'), 'the home-data refresh');
         await prefs.saveMasterdata(await encodeJsonInSlices(templates.MasterData ?? null));
         await new MasterDataProvider().getAllMasterData();
       }, 'the master-data download');
@@ -605,7 +627,12 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     };
     this.stops.push(connectivity.addListener(changed));
     this.connectionChanged(connectivity.isOnline);
-    const languageChanged = () => unawaited(this.refreshHomeData('false'), 'the home-data refresh');
+    // A turn later, so the language changer's writes of the new language are in the store.
+    const languageChanged = () =>
+      unawaited(
+        this.services.shortDelay().then(() => this.refreshHomeData('false')),
+        'the home-data refresh',
+      );
     i18next.on('languageChanged', languageChanged);
     this.stops.push(() => i18next.off('languageChanged', languageChanged));
   }
