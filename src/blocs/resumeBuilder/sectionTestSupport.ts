@@ -15,6 +15,7 @@ import { ResumeResponse } from '../../remote/models/ResumeResponse';
 import { UserProfileProvider } from '../../screens/PlendoraJob/servicesProviders/UserProfileProvider';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { type ApiHarness, resetBlocHarness } from '../blocTestSupport';
+import { profileTurn } from './applicantProfileMirror';
 
 /** The demo account's applicant id on the recruitment stand-in. */
 export const APPLICANT = '1234';
@@ -101,6 +102,5 @@ export function resumeSaves(harness: ApiHarness): Array<Record<string, unknown>>
 
 /** Waits until the queued profile refreshes have ended: a later turn runs only after them. */
 export async function profileSettled(): Promise<void> {
-  const { profileTurn } = await import('./applicantProfileMirror');
   await profileTurn(async () => ({ result: undefined, refresh: false })).done;
 }
