@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../../../stand-in/state';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
+import { SkillListItem } from '../../models/SkillListItem';
 import { Language } from '../../remote/models/Language';
 import { Skill } from '../../remote/models/Skill';
 import { resumeRepository } from '../../repository/ResumeRepository';
+import { MasterDataProvider } from '../../screens/PlendoraJob/servicesProviders/MasterDataProvider';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { type ApiHarness, replayed, startBlocHarness } from '../blocTestSupport';
 import { additionalInfoBloc, DEFAULT_DECLARATION, NO_BIRTH_DATE } from './AdditionalInfoBloc';
@@ -315,6 +317,41 @@ describe('the skill bloc', () => {
     second.percentage = 90;
     skillBloc.updateSkill(second);
     expect([first.percentage, second.percentage]).toEqual([50, 90]);
+  });
+});
+
+describe('the suggestions', () => {
+  it('give no skills for blank text, and skills of the asset by their start', async () => {
+    expect(await skillBloc.getSuggestionForUserInputnew('   ')).toEqual([]);
+    const found = await skillBloc.getSuggestionForUserInputnew('jav');
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((item) => item.skillName.toLowerCase().startsWith('jav'))).toBe(true);
+  });
+
+  it('give the trending jobs for empty text and the master-data job functions by their start', async () => {
+    await expect(skillBloc.getSummaryList('')).rejects.toThrow();
+    await sharedPreferences.saveFirebasejsondata(
+      JSON.stringify({ TrendingJobs: [{ jobname: 'Data Analyst' }, { jobname: 'Nurse' }] }),
+    );
+    expect(await skillBloc.getSummaryList('')).toEqual([
+      new SkillListItem('Data Analyst', 21),
+      new SkillListItem('Nurse', 21),
+    ]);
+    expect(await skillBloc.getSummaryList('D')).toEqual([]);
+
+    await sharedPreferences.saveMasterdata(
+      JSON.stringify({
+        job_function: [
+          { id: '1', title: 'Software Development' },
+          { id: '2', title: 'Sales' },
+        ],
+      }),
+    );
+    await new MasterDataProvider().getMasterData();
+    expect(await skillBloc.getJobfunctionsList('so')).toEqual([
+      new SkillListItem('Software Development', 21),
+    ]);
+    expect(await skillBloc.getJobfunctionsList('')).toEqual([]);
   });
 });
 
