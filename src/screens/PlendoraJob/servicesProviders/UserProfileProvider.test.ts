@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ApiHarness, startBlocHarness } from '../../../blocs/blocTestSupport';
 import {
   APPLICANT,
@@ -78,5 +78,16 @@ describe('the applicant profile holder', () => {
     );
     expect(answer?.status).toBe('Success');
     expect(standInProfile(harness).education).toEqual([{ educationHistoryId: 5 }, { educationHistoryId: 6 }]);
+  });
+
+  it('forgets the shared profile at once and tells the listeners after the frame', async () => {
+    await link(harness);
+    const provider = new UserProfileProvider();
+    await provider.getUserProfile();
+    let notified = 0;
+    provider.addListener(() => notified++);
+    provider.cleardata();
+    expect([new UserProfileProvider().userProfile, notified]).toEqual([undefined, 0]);
+    await vi.waitFor(() => expect(notified).toBe(1));
   });
 });
