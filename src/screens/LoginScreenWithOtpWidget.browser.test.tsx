@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { appGlobals } from '../utils/appGlobals';
 import { LoginScreenWithOtpWidget } from './LoginScreenWithOtpWidget';
@@ -55,6 +55,8 @@ describe('LoginScreenWithOtpWidget', () => {
     expect(appGlobals.countryPickerLocked).toBe(false);
 
     const { code } = await sentCode(account.email);
+    // Home's own account sync stores its banner count afterwards.
+    const writes = vi.spyOn(kit.store, 'setText');
     for (const [index, digit] of [...(code ?? '')].entries()) {
       const field = kit.host.querySelectorAll<HTMLInputElement>('input[inputmode="numeric"]')[index];
       if (field) await userEvent.type(field, digit);
@@ -64,7 +66,7 @@ describe('LoginScreenWithOtpWidget', () => {
     const checks = await requestsTo(`api/user/${account.userId}/validateLoginResume`);
     expect(checks.map((check) => check.body)).toEqual([{ otpNumber: code, platform: 'mobile' }]);
     await expect.poll(() => kit.store.stored()._USER_LOAD_PREVIEW).toBe(true);
-    expect(kit.store.stored()._BANNER_COUNT).toBe('2');
+    expect(writes.mock.calls.find(([key]) => key === '_BANNER_COUNT')?.[1]).toBe('2');
     expect(eventNames(kit)).toContain('qelm_loginwithOTP_otp_confirmed');
   });
 

@@ -156,6 +156,9 @@ afterEach(async () => {
   resetPlatform();
 });
 
+/** The events of the routing: home logs its own start as well. */
+const routedEvents = () => analytics.events.map((event) => event.name).filter((name) => name !== 'qelm_home');
+
 describe('foreground messages', () => {
   it('show one local notification, id 0, on a channel created once', async () => {
     await start();
@@ -214,7 +217,7 @@ describe('foreground messages', () => {
     notifications.tap();
     await shows(['HomeScreenNewWidget', 'ShareResumeScreenWidget']);
     expect(notifications.visible).toEqual([]);
-    expect(analytics.events.map((event) => event.name)).toEqual(['qelm_QTV_SHAREURL']);
+    expect(routedEvents()).toEqual(['qelm_QTV_SHAREURL']);
   });
 });
 
@@ -243,7 +246,7 @@ describe('the launch message', () => {
     await service().init();
     await new Promise((done) => setTimeout(done, 300));
     expect(screens()).toEqual(['HomeScreenNewWidget']);
-    expect(analytics.events.map((event) => event.name)).toEqual(['qelm_QTV_TEMPLATES']);
+    expect(routedEvents()).toEqual(['qelm_QTV_TEMPLATES']);
   });
 
   it('is kept but not routed on iOS, where the notifications are cleared', async () => {
@@ -277,7 +280,7 @@ describe('repeated starts of home', () => {
     push.open(message({ tag: 'QTV_SHAREURL' }));
     await shows(['HomeScreenNewWidget', 'ShareResumeScreenWidget']);
     expect(notifications.shown.map(({ title }) => title)).toEqual(['Once']);
-    expect(analytics.events.map((event) => event.name)).toEqual(['qelm_QTV_SHAREURL']);
+    expect(routedEvents()).toEqual(['qelm_QTV_SHAREURL']);
   });
 });
 
@@ -318,11 +321,7 @@ describe('opened messages by tag', () => {
     expect(appGlobals[marker]).toBe('');
     push.open(message({ tag }));
     await shows(['HomeScreenNewWidget', screen]);
-    expect(analytics.events.map((event) => event.name)).toEqual([
-      `qelm_${tag}`,
-      `qelm_${tag}`,
-      `qelm_${tag}`,
-    ]);
+    expect(routedEvents()).toEqual([`qelm_${tag}`, `qelm_${tag}`, `qelm_${tag}`]);
   });
 
   it('QTV_GENERIC from another screen leaves one home page', async () => {
@@ -334,7 +333,7 @@ describe('opened messages by tag', () => {
     await shows(['HomeScreenNewWidget', 'ThemeOptions']);
     push.open(message({ tag: 'QTV_GENERIC' }));
     await shows(['HomeScreenNewWidget']);
-    expect(analytics.events.map((event) => event.name)).toEqual(['qelm_QTV_GENERIC']);
+    expect(routedEvents()).toEqual(['qelm_QTV_GENERIC']);
   });
 
   it('QTV_PLAYSTORE_REVIEW opens the store page', async () => {
@@ -350,7 +349,7 @@ describe('opened messages by tag', () => {
     await start();
     await shows(['HomeScreenNewWidget']);
     push.open(message({ tag: 'QTV_UNKNOWN' }));
-    await expect.poll(() => analytics.events.map((event) => event.name)).toEqual(['qelm_QTV_UNKNOWN']);
+    await expect.poll(() => routedEvents()).toEqual(['qelm_QTV_UNKNOWN']);
     await new Promise((done) => setTimeout(done, 300));
     expect(screens()).toEqual(['HomeScreenNewWidget']);
   });
@@ -400,7 +399,9 @@ describe('the video tag against the stand-in', () => {
 
 describe('opened chat messages', () => {
   const chat = message({ chat_obj: JSON.stringify({ jobId: 12, jobmatchid: 55, sender_id: '9' }) });
-  const CHAT_USER = { ...USER, Appuserid: '40', ChatConsultantid: '7' };
+  // Without an e-mail address home's recruitment sign-in is refused and leaves these ids alone.
+  const { EMAIL: _email, ...ANONYMOUS } = USER;
+  const CHAT_USER = { ...ANONYMOUS, Appuserid: '40', ChatConsultantid: '7' };
 
   it.each([
     ['CollegeUser', 'qz_7_con_12_job_40_app'],
