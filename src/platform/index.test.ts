@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { InAppReviewCapacitor } from './InAppReviewCapacitor';
+import { InAppReviewMemory } from './InAppReviewMemory';
 import { isPhone, platform, resetPlatform, setPlatform } from './index';
 import { KeyboardBrowser } from './KeyboardBrowser';
 import { KeyboardCapacitor } from './KeyboardCapacitor';
@@ -39,17 +41,24 @@ describe('platform registry', () => {
   });
 
   it.each([
-    { shell: 'android', phone: true, android: true, keyboard: KeyboardCapacitor },
-    { shell: 'ios', phone: true, android: false, keyboard: KeyboardCapacitor },
-    { shell: 'web', phone: false, android: false, keyboard: KeyboardBrowser },
+    {
+      shell: 'android',
+      phone: true,
+      android: true,
+      keyboard: KeyboardCapacitor,
+      review: InAppReviewCapacitor,
+    },
+    { shell: 'ios', phone: true, android: false, keyboard: KeyboardCapacitor, review: InAppReviewCapacitor },
+    { shell: 'web', phone: false, android: false, keyboard: KeyboardBrowser, review: InAppReviewMemory },
   ])(
     'in the $shell shell, picks its adapters by the one phone test',
-    ({ shell, phone, android, keyboard }) => {
+    ({ shell, phone, android, keyboard, review }) => {
       vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(phone);
       vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(shell);
       expect(isPhone()).toBe(phone);
       expect(platform.isAndroid).toBe(android);
       expect(platform.keyboard).toBeInstanceOf(keyboard);
+      expect(platform.inAppReview).toBeInstanceOf(review);
     },
   );
 });

@@ -327,12 +327,13 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     const database = platform.openDatabase(api.catalogueDatabaseUrl);
     const versionNode = await database.get('Templates/FBSyncVersion');
     const version = isJsonObject(versionNode) ? versionNode.VersionNo : undefined;
-    if (typeof version === 'string' && version === storedVersion) return;
+    // Without a version text there is nothing to compare: the stored copy stays.
+    if (typeof version !== 'string' || version === storedVersion) return;
     const templates = await readTemplatesNode(database);
     // A catalogue that vanished between the two reads must not replace the stored copy.
     if (!isJsonObject(templates)) return;
     await prefs.saveFirebasejsondata(await encodeJsonInSlices(templates));
-    await prefs.saveFBSyncVersion(typeof version === 'string' ? version : undefined);
+    await prefs.saveFBSyncVersion(version);
     await prefs.saveMasterdata(await encodeJsonInSlices(templates.MasterData ?? null));
     await new MasterDataProvider().getAllMasterData();
     this.refresh();
