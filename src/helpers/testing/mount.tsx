@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 
@@ -14,7 +14,8 @@ export async function mount(node: ReactNode): Promise<HTMLElement> {
   document.body.appendChild(host);
   const root = createRoot(host);
   roots.push({ root, host });
-  flushSync(() => root.render(node));
+  // StrictMode as in the app: every effect runs, is cleaned up and runs again.
+  flushSync(() => root.render(<StrictMode>{node}</StrictMode>));
   await new Promise((done) => setTimeout(done, 0));
   return host;
 }

@@ -85,6 +85,17 @@ describe('EmailVerificationScreen', () => {
     expect((await statusCalls(userId)).length).toBe(4);
   });
 
+  it('moves on when the app returns to the foreground after the address was verified', async () => {
+    // Under StrictMode the screen has been started, stopped and started again before this.
+    const { kit, userId, email } = await open('', false);
+    await expect.element(page.getByText('Check your email')).toBeVisible();
+    await expect.poll(() => statusCalls(userId).then((calls) => calls.length)).toBe(1);
+    await control(`accounts/${encodeURIComponent(email)}/email-verified`, { verified: true });
+    kit.lifecycle.change('foreground');
+    await shown(kit, 'CareerLevelScreenWidget');
+    expect(await statusCalls(userId)).toHaveLength(2);
+  });
+
   it('going to the background asks nothing; after the redirect events send nothing', async () => {
     const { kit, userId } = await open('appwidget', true);
     await shown(kit, 'CareerLevelScreenWidget');

@@ -8,6 +8,7 @@ import type { SignInResponse } from '../../remote/models/response/SignInResponse
 import type { AnalyticsConstantFile } from '../../utils/AnalyticsConstantFile';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { _SharedPreferencesUtils } from '../../utils/SharedPreferenceUtils';
+import { unawaited } from '../../utils/unawaited';
 
 /** The three screens over one state: sign-in by code, phone verification, social verification. */
 export type OtpCopy = 'login' | 'regular' | 'social';
@@ -54,8 +55,6 @@ export interface OtpScreenDeps {
   exitApp(): void;
 }
 
-function ignore(): void {}
-
 /** A member of the answer's resume as text; none when absent or null. */
 function memberText(json: Record<string, unknown>, key: string): string | undefined {
   const value = json[key];
@@ -82,6 +81,8 @@ export class _OtpVerificationScreenState extends ChangeNotifier {
   lastSendResult: string | undefined;
   appVersion = '';
   private closed = false;
+  /** The first code is asked for once per screen, however often the screen starts. */
+  private firstCodeAsked = false;
   private smsSubscription: Unsubscribe | undefined;
 
   constructor(
@@ -100,17 +101,20 @@ export class _OtpVerificationScreenState extends ChangeNotifier {
     return this.copy === 'login' ? this.deps.otpBloc.loginErrorStream : this.deps.otpBloc.errorStream;
   }
 
+  /** Starts the screen; after `dispose` it starts again without asking for a second code. */
   initState(): void {
+    this.closed = false;
+    this.startListening();
+    if (this.firstCodeAsked) return;
+    this.firstCodeAsked = true;
     const { analytics } = this.deps;
     if (this.args.copy === 'social') {
       this.log(analytics.qelm_social_otpscreen);
-      this.startListening();
       void this.checkflag();
       if (!this.args.codeSent) void this.getOTP();
       this.log(analytics.qelm_otp_screen);
       return;
     }
-    this.startListening();
     if (this.args.copy === 'regular') {
       void this.getOTP();
       this.log(analytics.qelm_otp_screen);
@@ -121,14 +125,14 @@ export class _OtpVerificationScreenState extends ChangeNotifier {
     this.closed = true;
     this.smsSubscription?.();
     this.smsSubscription = undefined;
-    if (this.copy === 'login') this.deps.sms.stop().catch(ignore);
+    if (this.copy === 'login') unawaited(this.deps.sms.stop(), 'Stopping the SMS code retriever');
     if (this.copy !== 'regular') this.digits = this.digits.map(() => '');
   }
 
   /** Watches SMS for codes; the screen keeps a single handler however often it starts. */
   startListening(): void {
     this.smsSubscription ??= this.deps.sms.onCode((code) => this.codeUpdated(code));
-    this.deps.sms.start().catch(ignore);
+    unawaited(this.deps.sms.start(), 'Starting the SMS code retriever');
   }
 
   codeUpdated(code: string): void {
@@ -178,7 +182,7 @@ export class _OtpVerificationScreenState extends ChangeNotifier {
     if (!answer || !isSuccess(answer.status)) return;
     if (args.copy === 'regular') {
       this.log(this.deps.analytics.qelm_otp_confirmed);
-      this.deps.prefs.saveCountryCode(this.deps.selectedDialCode()).catch(ignore);
+      unawaited(this.deps.prefs.saveCountryCode(this.deps.selectedDialCode()), 'Saving the dial code');
       this.deps.openCareerLevel(answer, args.source);
       return;
     }
@@ -204,18 +208,18 @@ export class _OtpVerificationScreenState extends ChangeNotifier {
       prefs.saveCollegeCode(memberText(resume, 'collegeCode')?.trim()),
       prefs.saveBannerCount(answer.mobileBannerVersion),
     ];
-    for (const write of writes) write.catch(ignore);
+    for (const write of writes) unawaited(write, 'Saving the signed-in account');
     this.deps.openHome(this.deps.loginFromWelcome() ? 1 : 2);
   }
 
   private async socialSucceeded(answer: OtpResponseModel, userId: string): Promise<void> {
     const { prefs, analytics } = this.deps;
     this.log(analytics.qelm_otp_confirmed);
-    await prefs.savesocialotpverify(true).catch(ignore);
-    await prefs.savesocialusercheck(true).catch(ignore);
-    prefs.saveCountryCode(this.deps.selectedDialCode()).catch(ignore);
+    await prefs.savesocialotpverify(true).catch(() => undefined);
+    await prefs.savesocialusercheck(true).catch(() => undefined);
+    unawaited(prefs.saveCountryCode(this.deps.selectedDialCode()), 'Saving the dial code');
     const id = Number.parseInt(userId, 10);
-    prefs.saveUserId(Number.isNaN(id) ? null : id).catch(ignore);
+    unawaited(prefs.saveUserId(Number.isNaN(id) ? null : id), 'Saving the user id');
     if (this.closed) return;
     this.deps.openCareerLevel(answer, 'regular');
   }
@@ -285,7 +289,7 @@ export class _OtpVerificationScreenState extends ChangeNotifier {
       this.numberCheck = false;
       this.phoneEntry = false;
     } else {
-      prefs.saveAccountTelephone('').catch(ignore);
+      unawaited(prefs.saveAccountTelephone(''), 'Clearing the account telephone');
       this.numberCheck = true;
       this.phoneEntry = true;
       this.numberValid = false;
@@ -298,7 +302,9 @@ export class _OtpVerificationScreenState extends ChangeNotifier {
     this.phoneText = text;
     const trimmed = text.trim();
     this.numberValid = trimmed.length === PHONE_LENGTH;
-    if (this.numberValid) this.deps.prefs.saveAccountTelephone(trimmed).catch(ignore);
+    if (this.numberValid) {
+      unawaited(this.deps.prefs.saveAccountTelephone(trimmed), 'Saving the account telephone');
+    }
     this.notifyListeners();
   }
 
@@ -317,17 +323,28 @@ export class _OtpVerificationScreenState extends ChangeNotifier {
       const configuration = await device.configuration();
       const abi = await device.abi();
       const id = userId === undefined ? 'null' : String(userId);
-      this.deps
-        .updateDeviceInfo(id, battery, network, system, this.appVersion, sim, configuration, abi, token)
-        .catch(ignore);
+      unawaited(
+        this.deps.updateDeviceInfo(
+          id,
+          battery,
+          network,
+          system,
+          this.appVersion,
+          sim,
+          configuration,
+          abi,
+          token,
+        ),
+        'Reporting the device',
+      );
     } catch {
       // A device read that fails ends the report silently.
     }
   }
 
   async checkflag(): Promise<void> {
-    await this.deps.prefs.savesocialotpverify(false).catch(ignore);
-    await this.deps.prefs.savesocialusercheck(true).catch(ignore);
+    await this.deps.prefs.savesocialotpverify(false).catch(() => undefined);
+    await this.deps.prefs.savesocialusercheck(true).catch(() => undefined);
   }
 
   /** The back arrow and the system back key. */
@@ -343,6 +360,6 @@ export class _OtpVerificationScreenState extends ChangeNotifier {
   }
 
   private log(name: string): void {
-    this.deps.analytics.sendAnalyticsEvent(name).catch(ignore);
+    unawaited(this.deps.analytics.sendAnalyticsEvent(name), `Analytics event ${name}`);
   }
 }

@@ -2,6 +2,7 @@ import type { AppLifecycle } from '../../../platform/AppLifecycle';
 import type { PushMessaging } from '../../../platform/PushMessaging';
 import type { Unsubscribe } from '../../../platform/Unsubscribe';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { unawaited } from '../../../utils/unawaited';
 
 /** What the e-mail verification screen reads, asks and writes. */
 export interface EmailVerificationDeps {
@@ -18,8 +19,6 @@ export interface EmailVerificationDeps {
   openCareerLevel(): void;
 }
 
-function ignore(): void {}
-
 /**
  * Holds the account on the screen until the back end reports the address verified: asked at the start
  * from the root view, on each return to the foreground and on each foreground push message.
@@ -31,6 +30,10 @@ export class EemailVerificationScreenState extends ChangeNotifier {
   sessionId = '';
   private redirected = false;
   private closed = false;
+  /** The start check is made once per screen, however often the screen starts. */
+  private startChecked = false;
+  /** Counts the starts, so the push listener of a start that was since stopped is not added. */
+  private run = 0;
   private readonly stops: Unsubscribe[] = [];
 
   constructor(
@@ -40,10 +43,16 @@ export class EemailVerificationScreenState extends ChangeNotifier {
     super();
   }
 
+  /** Starts the screen; after `dispose` it listens again without repeating the start check. */
   initState(): void {
+    this.closed = false;
+    this.run += 1;
     this.stops.push(this.deps.lifecycle.addListener((state) => this.didChangeAppLifecycleState(state)));
-    if (this.source === 'appwidget') void this.redirectmethodappwidget();
-    else void this.getspdata();
+    if (!this.startChecked) {
+      this.startChecked = true;
+      if (this.source === 'appwidget') void this.redirectmethodappwidget();
+      else void this.getspdata();
+    }
     void this.handleFcmNotifications();
   }
 
@@ -54,13 +63,13 @@ export class EemailVerificationScreenState extends ChangeNotifier {
 
   /** Stores the shown mark; run on every build. */
   saveSharedValue(): void {
-    this.deps.saveSharedValue().catch(ignore);
+    unawaited(this.deps.saveSharedValue(), 'Saving the verification mark');
   }
 
   /** The plain start: its answer moves nothing; the status call stores the domain lists. */
   async getspdata(): Promise<void> {
     await this.readIds();
-    await this.deps.EmailVerify(this.userIdText(), this.sessionId).catch(ignore);
+    await this.deps.EmailVerify(this.userIdText(), this.sessionId).catch(() => undefined);
   }
 
   async redirectmethodappwidget(): Promise<void> {
@@ -92,16 +101,17 @@ export class EemailVerificationScreenState extends ChangeNotifier {
 
   /** A foreground push runs the same check as a return to the foreground. */
   async handleFcmNotifications(): Promise<void> {
-    await this.deps.push.getToken().catch(ignore);
-    if (this.closed) return;
+    const run = this.run;
+    await this.deps.push.getToken().catch(() => undefined);
+    if (this.closed || run !== this.run) return;
     this.stops.push(this.deps.push.onMessage(() => void this.redirectmethod()));
   }
 
   redirectcall(): void {
     if (this.closed || this.redirected) return;
     this.redirected = true;
-    this.deps.saveEmailVerifyStatus(false).catch(ignore);
-    this.deps.saveIsOtpVerified().catch(ignore);
+    unawaited(this.deps.saveEmailVerifyStatus(false), 'Saving the e-mail status');
+    unawaited(this.deps.saveIsOtpVerified(), 'Saving the verified mark');
     this.deps.openCareerLevel();
   }
 
