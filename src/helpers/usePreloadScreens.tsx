@@ -1,7 +1,7 @@
 import { useContext, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PageHostContext } from '../AppWidget/pageHost';
-import { loadScreenPage, type ScreenRequest } from '../screens/screenRegistry';
+import { loadScreenPage, type ScreenRequest } from '../navigation/index';
 
 /** After the page has shown a moment: its first frames are not held up by the next pages' code. */
 const SETTLE_MS = 300;
@@ -25,7 +25,7 @@ export function usePreloadScreens(requests: readonly ScreenRequest[]): void {
     const timer = setTimeout(() => {
       const loads = wanted.map((request) =>
         // The very page the navigator is handed when the screen opens, so the two match.
-        loadScreenPage(request.name, request.params).then(
+        loadScreenPage(request).then(
           (page) => page(),
           // A failed load waits for the real opening, which tries again and tells what went wrong.
           () => null,

@@ -104,7 +104,7 @@ describe('opened from the sign-up link', () => {
     // The sign-up screen's link, until that screen exists.
     appGlobals.loginFromWelcome = false;
     const { appNavigation } = await import('../helpers/accountPages');
-    appNavigation.push({ name: 'LoginScreenWidget' });
+    appNavigation.push({ name: 'LoginScreenWidget', params: {} });
     await shown('LoginScreenWidget');
     return app;
   }
@@ -127,7 +127,7 @@ describe('opened from the sign-up link', () => {
     expect(appGlobals.signupBelowLogin).toBe(true);
 
     const { appNavigation } = await import('../helpers/accountPages');
-    appNavigation.push({ name: 'LoginScreenWidget' });
+    appNavigation.push({ name: 'LoginScreenWidget', params: {} });
     await shown('LoginScreenWidget');
     backButton.press({ canGoBack: false });
     await shown('SignupScreenWidget');

@@ -2,13 +2,12 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DynamicText } from '../../helpers/DynamicText';
-import { replacePages } from '../../helpers/pageTransitions';
 import { useNotifier } from '../../helpers/useNotifier';
+import { navigation } from '../../navigation/index';
 import { accountPorts } from '../../platform/accountPorts';
 import { platform } from '../../platform/index';
 import { api } from '../../remote/api/Api';
 import { DirectPreferenceKeys, sharedPreferences } from '../../utils/SharedPreferenceUtils';
-import { openScreenInTurn } from '../screenRegistry';
 import { EemailVerificationScreenState } from './emailVerificationScreen/EemailVerificationScreenState';
 
 const GREEN = '#3EBB64';
@@ -24,10 +23,10 @@ function createState(source: string): EemailVerificationScreenState {
     push: platform.push,
     lifecycle: accountPorts.lifecycle,
     openCareerLevel: () =>
-      void openScreenInTurn(
-        { name: 'CareerLevelScreenWidget', params: { otpResponse: null, mode: 'email', source: 'regular' } },
-        (page) => replacePages(1, page),
-      ),
+      void navigation.replace(1, {
+        name: 'CareerLevelScreenWidget',
+        params: { otpResponse: null, mode: 'email', source: 'regular' },
+      }),
   });
 }
 

@@ -102,7 +102,7 @@ describe('where a success leads', () => {
     expect(appGlobals.signupBelowLogin).toBe(true);
     type(state, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await state.signIn();
-    expect(navigation.changes).toEqual([['replace', 2, { name: 'HomeScreenNewWidget' }]]);
+    expect(navigation.changes).toEqual([['replace', 2, { name: 'HomeScreenNewWidget', params: {} }]]);
   });
 
   it('locks the country picker for the phone entry of an account without a telephone', async () => {
@@ -113,7 +113,7 @@ describe('where a success leads', () => {
     type(state, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await state.signIn();
     expect(navigation.changes).toEqual([
-      ['replace', 1, { name: 'SocialLogInOtpScreenWidget', source: 'qelflow' }],
+      ['replace', 1, { name: 'SocialLogInOtpScreenWidget', params: { source: 'qelflow' } }],
     ]);
     expect(appGlobals.countryPickerLocked).toBe(true);
     await settle();
@@ -127,7 +127,7 @@ describe('where a success leads', () => {
     await state.signIn();
     expect(navigation.changes.at(-1)?.[2]).toEqual({
       name: 'OtpVerificationScreenWidget',
-      source: 'regular',
+      params: { source: 'regular' },
     });
     expect(analytics.phoneEntryFlag).toBe(true);
   });
@@ -150,7 +150,7 @@ describe('a refused sign-in', () => {
     type(state, DEMO_ACCOUNT.email, 'Wrong@1234');
     await state.signIn();
     expect(navigation.changes).toEqual([
-      ['replace', 1, { name: 'OtpVerificationScreenWidget', source: 'plendoraSignup' }],
+      ['replace', 1, { name: 'OtpVerificationScreenWidget', params: { source: 'plendoraSignup' } }],
     ]);
   });
 });
@@ -161,15 +161,15 @@ describe('the one-time-code button and back', () => {
     type(state, '9876543210', 'Demo@1234');
     state.loginWithOtp();
     expect(navigation.changes).toEqual([
-      ['replace', 1, { name: 'LoginScreenWithOtpWidget', phone: '9876543210', isPhone: true }],
+      ['replace', 1, { name: 'LoginScreenWithOtpWidget', params: { phone: '9876543210', isPhone: true } }],
     ]);
     expect(appGlobals.countryPickerLocked).toBe(true);
     expect(harness.analytics.events.map((event) => event.name)).toContain('qelm_loginwithotp_button');
   });
 
   it.each([
-    [true, { name: 'OnboardWidgetNew', text: '' }],
-    [false, { name: 'SignupScreenWidget' }],
+    [true, { name: 'OnboardWidgetNew', params: { text: '' } }],
+    [false, { name: 'SignupScreenWidget', params: {} }],
   ])('back (opened from the onboarding: %s) opens the screen it came from anew', (fromWelcome, screen) => {
     const { state, navigation } = openScreen({ fromWelcome });
     type(state, DEMO_ACCOUNT.email, 'x');

@@ -172,7 +172,10 @@ export class _LoginScreenWidgetScreenState extends ChangeNotifier {
     if (carriedOver) {
       this.notifyListeners();
       quietly(this.deps.otp().clearerrordata());
-      this.deps.navigation.replace(1, { name: 'OtpVerificationScreenWidget', source: 'plendoraSignup' });
+      this.deps.navigation.replace(1, {
+        name: 'OtpVerificationScreenWidget',
+        params: { source: 'plendoraSignup' },
+      });
       return;
     }
     // The bloc keeps its progress after some refusals; the user stays here, so the spinner must end.
@@ -221,13 +224,12 @@ export class _LoginScreenWidgetScreenState extends ChangeNotifier {
     void analytics.sendAnalyticsEvent(analytics.qelm_loginwithotp_button);
     this.deps.navigation.replace(1, {
       name: 'LoginScreenWithOtpWidget',
-      phone: this.emailText.trim(),
-      isPhone: this.isPhone,
+      params: { phone: this.emailText.trim(), isPhone: this.isPhone },
     });
   }
 
   forgotPassword(): void {
-    this.deps.navigation.push({ name: 'ForgotPasswordScreenWidget' });
+    this.deps.navigation.push({ name: 'ForgotPasswordScreenWidget', params: {} });
   }
 
   /** Back opens the screen this one came from again, as a new page. */
@@ -236,7 +238,9 @@ export class _LoginScreenWidgetScreenState extends ChangeNotifier {
     this.bloc.changePassword('');
     this.deps.navigation.replace(
       1,
-      appGlobals.loginFromWelcome ? { name: 'OnboardWidgetNew', text: '' } : { name: 'SignupScreenWidget' },
+      appGlobals.loginFromWelcome
+        ? { name: 'OnboardWidgetNew', params: { text: '' } }
+        : { name: 'SignupScreenWidget', params: {} },
     );
   }
 }
