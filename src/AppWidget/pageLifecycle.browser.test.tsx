@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useAccountBackPress } from '../helpers/accountBackPress';
-import { closeAccountApp, openAccountApp, shown, stack } from '../helpers/testing/accountApp';
 import { currentNavigator } from '../remote/api/globalKey';
+import { closeApp, openApp, shown, stack } from '../testing/app';
 import { usePageVisible } from './pageVisibility';
 
-afterEach(closeAccountApp);
+afterEach(closeApp);
 
 function Broken(): never {
   throw new Error('drawing failed');
@@ -30,7 +30,7 @@ function navigator() {
 describe('a page that fails while drawing', () => {
   it('shows the failure text with a back control that returns to a working page', async () => {
     const failures = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await openAccountApp();
+    await openApp();
     void navigator().push(() => <Broken />);
     await shown('PageFailure');
     await expect.element(page.getByRole('alert')).toHaveTextContent('This page could not be shown.');
@@ -48,7 +48,7 @@ describe('a page that fails while drawing', () => {
 
 describe('the page on top', () => {
   it('is the only visible page, and the only one that takes the back key', async () => {
-    const app = await openAccountApp();
+    const app = await openApp();
     backs.length = 0;
     void navigator().push(() => <Page name="lower" />);
     await shown('lower');

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { settle } from '../testing/settle';
 import { LoginOtpVerificationScreenWidget } from './LoginOtpVerificationScreenWidget';
 import { OtpVerificationScreenWidget } from './OtpVerificationScreenWidget';
 import {
@@ -10,7 +11,6 @@ import {
   type LoggedRequest,
   newAccount,
   openScreen,
-  pause,
   requestsTo,
   type ScreenKit,
   sentCode,
@@ -86,7 +86,7 @@ describe('OtpVerificationScreenWidget', () => {
   ])('reports the device after the send on %s', async (platformName, expected) => {
     const { userId } = await openRegular({ platformName });
     await expect.poll(() => requestsTo(`api/user/${userId}/sendWOTPResume`)).toHaveLength(1);
-    await pause(300);
+    await settle();
     const reports = mine(await requestsTo('api/updateResumeUserInfo'), userId);
     expect(reports).toHaveLength(expected);
     if (expected === 1) {
@@ -155,8 +155,8 @@ describe('OtpVerificationScreenWidget', () => {
     const fourth = digitFields()[3];
     if (fourth) await userEvent.type(fourth, '8');
     kit.sms.receive('9999');
-    await pause(900);
-    await pause(300);
+    await expect.poll(() => requestsTo(`api/user/${userId}/validateOTPResume`)).toHaveLength(2);
+    await settle();
     expect(await requestsTo(`api/user/${userId}/validateOTPResume`)).toHaveLength(2);
   });
 

@@ -2,9 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type NextAnswer, setNextAnswer } from '../../../stand-in/resumeBackend/core';
 import { DEMO_ACCOUNT } from '../../../stand-in/state';
 import { accountStateBloc, resetAccountStateBloc } from '../../blocs/AccountStateBloc.ts';
+import { type ApiHarness, nextTurn, prefs, resetApiHarness, startApiHarness } from '../../testing/standIn';
 import { resetApi } from './Api.ts';
 import { PUSH_TOPICS } from './ApiBase.ts';
-import { type ApiHarness, prefs, resetApiHarness, settle, startApiHarness } from './apiTestSupport.ts';
 import { StatusError } from './StatusError.ts';
 
 const USER = String(DEMO_ACCOUNT.userId);
@@ -28,7 +28,7 @@ const socialSync = () =>
 
 /** Every stored key with its value, as the store holds it. */
 async function stored(): Promise<Record<string, unknown>> {
-  await settle();
+  await nextTurn();
   const entries: Record<string, unknown> = {};
   for (const key of await harness.preferences.keys()) {
     if (key === 'SESSION_ID') continue;
@@ -137,7 +137,7 @@ describe('the account sync', () => {
 describe('sign-out', () => {
   it('leaves the five topics in order after a successful logout', async () => {
     expect(await harness.api.logout(USER, SESSION)).toBe(true);
-    await settle();
+    await nextTurn();
     expect(harness.push.unsubscriptions).toEqual([...PUSH_TOPICS]);
   });
 
@@ -150,7 +150,7 @@ describe('sign-out', () => {
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(StatusError);
     expect((failure as Error).message).toBe('{"title":"No","description":"Busy"}');
-    await settle();
+    await nextTurn();
     expect(harness.push.unsubscriptions).toEqual([]);
   });
 });

@@ -3,10 +3,10 @@ import { data as skillTable } from '../../blocs/resumeBuilder/SkillTable';
 import { AIReviewRequestModel } from '../../models/AIReview/AIReviewRequestModel';
 import { resetRandom, setRandom } from '../../platform/Random';
 import { RandomMemory } from '../../platform/RandomMemory';
+import { SESSION, StandInApi, USER_ID } from '../../testing/standIn';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { SkillsUtils } from '../../utils/SkillsUtils';
 import { StatusError } from './StatusError';
-import { SESSION, StandInApi, USER_ID } from './testing/standInApi';
 
 const harness = new StandInApi();
 beforeAll(() => harness.start());

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { AIReviewRequestModel } from '../../models/AIReview/AIReviewRequestModel';
+import { SESSION, StandInApi, USER_ID } from '../../testing/standIn';
 import { appGlobals, resetAppGlobals } from '../../utils/appGlobals';
 import { Coverletter } from '../models/Coverletter';
 import { Resume } from '../models/Resume';
 import type { ApiLetterOperations } from './ApiLetterOperations';
-import { SESSION, StandInApi, USER_ID } from './testing/standInApi';
 
 const harness = new StandInApi();
 beforeAll(() => harness.start());

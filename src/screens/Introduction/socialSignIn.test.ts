@@ -4,7 +4,7 @@ import { setNextAnswer } from '../../../stand-in/resumeBackend/core';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import { initI18n } from '../../i18n';
 import { DEMO_PICTURE_PATH, type GoogleScript, SocialSignInMemory } from '../../platform/SocialSignInMemory';
-import { type ApiHarness, prefs, resetApiHarness, startApiHarness } from '../../remote/api/apiTestSupport';
+import { type ApiHarness, prefs, resetApiHarness, startApiHarness } from '../../testing/standIn';
 import { appGlobals } from '../../utils/appGlobals';
 import {
   deviceDialCode,

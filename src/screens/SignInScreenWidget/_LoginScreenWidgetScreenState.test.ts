@@ -7,7 +7,7 @@ import { resetSignInBloc, signInBloc } from '../../blocs/SigninBloc';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import type { AccountNavigation, AccountScreen } from '../../helpers/accountScreens';
 import { resetApi } from '../../remote/api/Api';
-import { type ApiHarness, resetApiHarness, settle, startApiHarness } from '../../remote/api/apiTestSupport';
+import { type ApiHarness, nextTurn, resetApiHarness, startApiHarness } from '../../testing/standIn';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { appGlobals } from '../../utils/appGlobals';
 import { _LoginScreenWidgetScreenState } from './_LoginScreenWidgetScreenState';
@@ -116,7 +116,7 @@ describe('where a success leads', () => {
       ['replace', 1, { name: 'SocialLogInOtpScreenWidget', params: { source: 'qelflow' } }],
     ]);
     expect(appGlobals.countryPickerLocked).toBe(true);
-    await settle();
+    await nextTurn();
     expect(harness.preferences.stored().numberverify).toBe(true);
   });
 

@@ -1,15 +1,15 @@
 // Shared set-up of the bloc tests: the stand-in on a free port behind the Node HTTP adapter, memory
 // stores, and fresh process-wide blocs and client for every test.
 import { firstValueFrom, type Observable } from 'rxjs';
+import { resetAuthBloc } from '../blocs/AuthBloc';
+import { resetForgotBlock } from '../blocs/ForgotPasswordBloc';
+import { OtpVerificationBloc } from '../blocs/OtpVerificationBloc';
+import { resetSignInBloc } from '../blocs/SigninBloc';
+import { resetSignUpBlock } from '../blocs/SignupBloc';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import { initI18n } from '../i18n';
 import { resetApi } from '../remote/api/Api';
-import { type ApiHarness, resetApiHarness, startApiHarness } from '../remote/api/apiTestSupport';
-import { resetAuthBloc } from './AuthBloc';
-import { resetForgotBlock } from './ForgotPasswordBloc';
-import { OtpVerificationBloc } from './OtpVerificationBloc';
-import { resetSignInBloc } from './SigninBloc';
-import { resetSignUpBlock } from './SignupBloc';
+import { type ApiHarness, resetApiHarness, startApiHarness } from './standIn';
 
 export type { ApiHarness };
 
