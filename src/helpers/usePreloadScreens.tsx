@@ -7,6 +7,10 @@ import { loadScreenPage, type ScreenRequest } from '../navigation/index';
 const SETTLE_MS = 300;
 
 /**
+ * Drafted pages are the onboarding's sign-in and sign-up pages only. The rule for a screen that is
+ * drafted: it reads what may change before it opens (the language, stored values, stream values) at
+ * render or in its effects, never in its holder's constructor, which runs when the draft is drawn.
+ *
  * Loads the screens a page is likely to open next and drafts their pages, so that a tap opens them
  * at once: drawn out of sight when React has nothing else to do, none of their effects run (no
  * subscriptions, start steps or back-button handlers) until the navigator opens one of them with
