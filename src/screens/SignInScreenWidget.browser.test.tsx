@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { type AccountApp, closeApp, openApp, shown, stack } from '../testing/app';
+import { settle } from '../testing/settle';
 import { appGlobals } from '../utils/appGlobals';
 
 afterEach(() => closeApp());
@@ -52,7 +53,7 @@ describe('the SIM card decides the first field', () => {
     await page.getByLabelText('password', { exact: true }).fill('Demo@123');
     await expect.element(loginButton()).toHaveStyle({ background: 'rgba(0, 0, 0, 0.54)' });
     await loginButton().click();
-    await new Promise((done) => setTimeout(done, 300));
+    await settle();
     expect(await signInsOf('9876543210')).toEqual([]);
 
     await page.getByRole('button', { name: 'Login with OTP' }).click();
