@@ -15,8 +15,6 @@ const NOT_YET = new Set([
   'src/screens/CareerLevel/careerNavigation.tsx',
   'src/screens/ForgotPasswordScreenWidget.tsx',
   'src/screens/Introduction/OnboardWidgetNew.tsx',
-  'src/screens/Introduction/emailVerificationScreen.tsx',
-  'src/screens/OtpVerificationScreenWidget/OtpVerificationScreenView.tsx',
   'src/screens/SignupScreenWidget.tsx',
   'src/screens/WebDisaplayWidget.tsx',
   'src/widgets/autocomplete/PlacesAutocomplete.tsx',

@@ -4,24 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { DynamicText } from '../../helpers/DynamicText';
 import { useNotifier } from '../../helpers/useNotifier';
 import { navigation } from '../../navigation/index';
-import { accountPorts } from '../../platform/accountPorts';
-import { platform } from '../../platform/index';
-import { api } from '../../remote/api/Api';
-import { DirectPreferenceKeys, sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { EemailVerificationScreenState } from './emailVerificationScreen/EemailVerificationScreenState';
 
 const GREEN = '#3EBB64';
 
 function createState(source: string): EemailVerificationScreenState {
   return new EemailVerificationScreenState(source, {
-    EmailVerify: (userId, session) => api.EmailVerify(userId, session),
-    getSessionId: () => sharedPreferences.getSessionId(),
-    getUserId: () => sharedPreferences.getUserId(),
-    saveEmailVerifyStatus: (value) => sharedPreferences.saveEmailVerifyStatus(value),
-    saveIsOtpVerified: () => sharedPreferences.saveIsOtpVerified(),
-    saveSharedValue: () => platform.preferences.setFlag(DirectPreferenceKeys.varificationMode, true),
-    push: platform.push,
-    lifecycle: accountPorts.lifecycle,
     openCareerLevel: () =>
       void navigation.replace(1, {
         name: 'CareerLevelScreenWidget',

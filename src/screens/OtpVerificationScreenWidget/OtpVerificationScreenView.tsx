@@ -2,8 +2,6 @@ import { IonContent, IonSpinner } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { OtpVerificationBloc } from '../../blocs/OtpVerificationBloc';
-import { signInBloc } from '../../blocs/SigninBloc';
 import { BRAND_GREEN, DISABLED_FILL, FIELD_FILL } from '../../helpers/AppColors';
 import { AppIcon } from '../../helpers/AppIcon';
 import { useAccountBackPress } from '../../helpers/accountBackPress';
@@ -12,12 +10,6 @@ import { useLatest } from '../../helpers/useLatest';
 import { useNotifier } from '../../helpers/useNotifier';
 import { FormMixins, InputDecorator } from '../../mixins/FormMixins';
 import { navigation } from '../../navigation/index';
-import { accountPorts } from '../../platform/accountPorts';
-import { platform } from '../../platform/index';
-import { api } from '../../remote/api/Api';
-import { analytics } from '../../utils/AnalyticsConstantFile';
-import { appGlobals } from '../../utils/appGlobals';
-import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { _OtpVerificationScreenState, type OtpArguments } from './_OtpVerificationScreenState';
 import { showSuccessDialog } from './showSuccessDialog';
 
@@ -54,16 +46,6 @@ const SCREEN_NAMES = {
 
 function createState(args: OtpArguments): _OtpVerificationScreenState {
   return new _OtpVerificationScreenState(args, {
-    otpBloc: OtpVerificationBloc.otpBloc,
-    signInLogOut: () => signInBloc.logOutUser(),
-    prefs: sharedPreferences,
-    analytics,
-    sms: accountPorts.smsCodeRetriever,
-    device: accountPorts.deviceReport,
-    platformName: () => appGlobals.platformName,
-    selectedDialCode: () => appGlobals.selectedDialCode,
-    loginFromWelcome: () => appGlobals.loginFromWelcome,
-    updateDeviceInfo: (...values) => api.updateDeviceInfo(...values),
     showSuccessDialog,
     openHome: (count) => void navigation.replace(count, { name: 'HomeScreenNewWidget', params: {} }),
     openCareerLevel: (response, source) =>
@@ -77,7 +59,6 @@ function createState(args: OtpArguments): _OtpVerificationScreenState {
         params: { phone: null, isPhone: false },
       }),
     openOnboarding: () => void navigation.replace(1, { name: 'OnboardWidgetNew', params: { text: '' } }),
-    exitApp: () => void platform.backButton.exitApp().catch(() => undefined),
   });
 }
 

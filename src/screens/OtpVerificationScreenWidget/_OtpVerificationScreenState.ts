@@ -1,13 +1,18 @@
 import type { Observable } from 'rxjs';
-import type { _OtpVerificationBloc } from '../../blocs/OtpVerificationBloc';
+import { type _OtpVerificationBloc, OtpVerificationBloc } from '../../blocs/OtpVerificationBloc';
+import { signInBloc } from '../../blocs/SigninBloc';
+import { accountPorts } from '../../platform/accountPorts';
 import type { DeviceReport, DeviceReportMap } from '../../platform/DeviceReport';
+import { platform } from '../../platform/index';
 import type { SmsCodeRetriever } from '../../platform/SmsCodeRetriever';
 import type { Unsubscribe } from '../../platform/Unsubscribe';
+import { api } from '../../remote/api/Api';
 import type { OtpResponseModel } from '../../remote/models/response/OtpResponseModel';
 import type { SignInResponse } from '../../remote/models/response/SignInResponse';
-import type { AnalyticsConstantFile } from '../../utils/AnalyticsConstantFile';
+import { type AnalyticsConstantFile, analytics } from '../../utils/AnalyticsConstantFile';
+import { appGlobals } from '../../utils/appGlobals';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
-import type { _SharedPreferencesUtils } from '../../utils/SharedPreferenceUtils';
+import { type _SharedPreferencesUtils, sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
 
 /** The three screens over one state: sign-in by code, phone verification, social verification. */
@@ -55,6 +60,29 @@ export interface OtpScreenDeps {
   exitApp(): void;
 }
 
+/** Where the screen goes and what it shows: the view's part of the dependencies. */
+type OtpScreenViewDeps = Pick<
+  OtpScreenDeps,
+  'showSuccessDialog' | 'openHome' | 'openCareerLevel' | 'openLoginPhoneScreen' | 'openOnboarding'
+>;
+
+/** The app's own blocs, store, ports and back end. */
+function appDeps(): Omit<OtpScreenDeps, keyof OtpScreenViewDeps> {
+  return {
+    otpBloc: OtpVerificationBloc.otpBloc,
+    signInLogOut: () => signInBloc.logOutUser(),
+    prefs: sharedPreferences,
+    analytics,
+    sms: accountPorts.smsCodeRetriever,
+    device: accountPorts.deviceReport,
+    platformName: () => appGlobals.platformName,
+    selectedDialCode: () => appGlobals.selectedDialCode,
+    loginFromWelcome: () => appGlobals.loginFromWelcome,
+    updateDeviceInfo: (...values) => api.updateDeviceInfo(...values),
+    exitApp: () => unawaited(platform.backButton.exitApp(), 'Leaving the app'),
+  };
+}
+
 /** A member of the answer's resume as text; none when absent or null. */
 function memberText(json: Record<string, unknown>, key: string): string | undefined {
   const value = json[key];
@@ -85,11 +113,14 @@ export class _OtpVerificationScreenState extends ChangeNotifier {
   private firstCodeAsked = false;
   private smsSubscription: Unsubscribe | undefined;
 
+  private readonly deps: OtpScreenDeps;
+
   constructor(
     readonly args: OtpArguments,
-    private readonly deps: OtpScreenDeps,
+    deps: Partial<OtpScreenDeps> & OtpScreenViewDeps,
   ) {
     super();
+    this.deps = { ...appDeps(), ...deps };
   }
 
   get copy(): OtpCopy {

@@ -1,7 +1,11 @@
 import type { AppLifecycle } from '../../../platform/AppLifecycle';
+import { accountPorts } from '../../../platform/accountPorts';
+import { platform } from '../../../platform/index';
 import type { PushMessaging } from '../../../platform/PushMessaging';
 import type { Unsubscribe } from '../../../platform/Unsubscribe';
+import { api } from '../../../remote/api/Api';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { DirectPreferenceKeys, sharedPreferences } from '../../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../../utils/unawaited';
 
 /** What the e-mail verification screen reads, asks and writes. */
@@ -17,6 +21,20 @@ export interface EmailVerificationDeps {
   lifecycle: AppLifecycle;
   /** Closes this screen and opens the career level in its e-mail mode. */
   openCareerLevel(): void;
+}
+
+/** The app's own back end, store and ports; the view gives where the screen goes. */
+function appDeps(): Omit<EmailVerificationDeps, 'openCareerLevel'> {
+  return {
+    EmailVerify: (userId, session) => api.EmailVerify(userId, session),
+    getSessionId: () => sharedPreferences.getSessionId(),
+    getUserId: () => sharedPreferences.getUserId(),
+    saveEmailVerifyStatus: (value) => sharedPreferences.saveEmailVerifyStatus(value),
+    saveIsOtpVerified: () => sharedPreferences.saveIsOtpVerified(),
+    saveSharedValue: () => platform.preferences.setFlag(DirectPreferenceKeys.varificationMode, true),
+    push: platform.push,
+    lifecycle: accountPorts.lifecycle,
+  };
 }
 
 /**
@@ -36,11 +54,14 @@ export class EemailVerificationScreenState extends ChangeNotifier {
   private run = 0;
   private readonly stops: Unsubscribe[] = [];
 
+  private readonly deps: EmailVerificationDeps;
+
   constructor(
     readonly source: string,
-    private readonly deps: EmailVerificationDeps,
+    deps: Partial<EmailVerificationDeps> & Pick<EmailVerificationDeps, 'openCareerLevel'>,
   ) {
     super();
+    this.deps = { ...appDeps(), ...deps };
   }
 
   /** Starts the screen; after `dispose` it listens again without repeating the start check. */
