@@ -5,6 +5,7 @@ interface CapacitorConfig {
   appName: string;
   webDir: string;
   plugins?: Record<string, Record<string, unknown>>;
+  experimental?: Record<string, unknown>;
 }
 
 const config: CapacitorConfig = {
@@ -15,7 +16,19 @@ const config: CapacitorConfig = {
     // Routes fetch through the native HTTP layer: no CORS, and User-Agent goes through.
     CapacitorHttp: { enabled: true },
     // No alert, badge or sound for pushes in the foreground: the app shows them as local notifications.
-    PushNotifications: { presentationOptions: [] },
+    FirebaseMessaging: { presentationOptions: [] },
+  },
+  // Linked, not copied: Swift Package Manager then sees no clash of package identities between the
+  // hosted SDK's plugins (Capacitor CLI 8.4 or later).
+  experimental: {
+    ios: {
+      spm: {
+        packageOptions: {
+          '@capacitor-firebase/messaging': { symlink: true },
+          '@capacitor-firebase/analytics': { symlink: true },
+        },
+      },
+    },
   },
 };
 

@@ -90,8 +90,9 @@ const code = (pattern: RegExp) => (id: string) => pattern.test(id) && !/\.css($|
 const START_CHUNKS = [
   {
     name: 'libraries',
+    // The plugins only phones use load on first use there, so they stay out of the group.
     test: code(
-      /[\\/]node_modules[\\/](react|i18next|react-i18next|@capacitor|tslib)[\\/]|vite[\\/]preload-helper/,
+      /[\\/]node_modules[\\/](react|i18next|react-i18next|@capacitor(?![\\/](local-notifications|status-bar)[\\/])|tslib)[\\/]|vite[\\/]preload-helper/,
     ),
     priority: 4,
   },

@@ -1,3 +1,4 @@
+import { resetProcessWide } from './utils/processWide';
 import '@ionic/react/css/core.css';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -6,7 +7,6 @@ import catalogue from '../stand-in/catalogue.json';
 import { AppWidget, createAppWidgetState } from './AppWidget';
 import type { _AppWidget } from './AppWidget/_AppWidget';
 import { BOOT_SPLASH_ID } from './AppWidget/Splash';
-import { resetAuthBloc } from './blocs/AuthBloc';
 import { mount, unmountAll } from './helpers/testing/mount';
 import { changeLocale, initI18n } from './i18n';
 import { BackButtonMemory } from './platform/BackButtonMemory';
@@ -18,7 +18,7 @@ import { SecureStoreMemory } from './platform/SecureStoreMemory';
 import { SimCountryMemory } from './platform/SimCountryMemory';
 import { currentNavigator } from './remote/api/globalKey';
 import { WebDisaplayWidget } from './screens/WebDisaplayWidget';
-import { appGlobals, resetAppGlobals } from './utils/appGlobals';
+import { appGlobals } from './utils/appGlobals';
 import { resetSharedPreferences } from './utils/SharedPreferenceUtils';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: false });
@@ -68,8 +68,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   resetPlatform();
-  resetAppGlobals();
-  resetAuthBloc();
+  resetProcessWide();
 });
 
 afterEach(async () => {

@@ -23,7 +23,6 @@ import { connectBackButton } from './mixins/BackPressHandler';
 import { preloadScreens, screenElement } from './navigation/index';
 import { startNavigation } from './navigation/start';
 import { platform } from './platform/index';
-import { shellPorts } from './platform/shellPorts';
 import { currentNavigator, globalKey } from './remote/api/globalKey';
 
 defineNav();
@@ -62,7 +61,7 @@ function FirstScreenPage({ state }: { state: _AppWidget }) {
 }
 
 export function createAppWidgetState(): _AppWidget {
-  return new _AppWidget({ changeLocale, isAndroid: shellPorts.isAndroid });
+  return new _AppWidget({ changeLocale, isAndroid: platform.isAndroid });
 }
 
 /** The root view: the registry above the one navigator, whose first page is the chosen screen. */

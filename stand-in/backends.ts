@@ -1,4 +1,5 @@
 import { registerChatPushRelay } from './chatPushRelay';
+import type { RegisterBackend } from './context';
 import { registerPlaces } from './places';
 import { registerPublicPages } from './publicPages';
 import { registerRecruitmentBackend } from './recruitmentBackend';
@@ -9,10 +10,6 @@ import { registerLetterRoutes } from './resumeBackend/letterRoutes';
 import { registerResumeRoutes } from './resumeBackend/resumeRoutes';
 import { registerSocialRoutes } from './resumeBackend/socialRoutes';
 import { registerVerificationRoutes } from './resumeBackend/verificationRoutes';
-import type { Router } from './router';
-import type { StandInContext } from './server';
-
-export type RegisterBackend = (router: Router, context: StandInContext) => void;
 
 // Each fake back end adds its routes here.
 export const BACKENDS: RegisterBackend[] = [

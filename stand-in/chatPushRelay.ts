@@ -1,7 +1,7 @@
 import { LOCAL_DEFAULTS } from '../src/config/localDefaults';
+import type { StandInContext } from './context';
 import { issuedRecruitmentTokens } from './recruitmentBackend';
 import type { Router, StandInRequest } from './router';
-import type { StandInContext } from './server';
 import type { StandInState } from './state';
 
 /** A push the relay passed on to the push service. */

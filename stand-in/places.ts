@@ -1,5 +1,5 @@
 import { LOCAL_DEFAULTS } from '../src/config/localDefaults';
-import type { RegisterBackend } from './backends';
+import type { RegisterBackend } from './context';
 
 interface Place {
   id: string;

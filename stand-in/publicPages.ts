@@ -1,5 +1,5 @@
 import { LOCAL_DEFAULTS } from '../src/config/localDefaults';
-import type { RegisterBackend } from './backends';
+import type { RegisterBackend } from './context';
 
 const PAGES: Record<string, string> = {
   'terms-of-service': 'Terms of Service',

@@ -1,6 +1,6 @@
 import { LOCAL_DEFAULTS } from '../src/config/localDefaults';
+import type { StandInContext } from './context';
 import type { Router, StandInRequest } from './router';
-import type { StandInContext } from './server';
 import type { StandInState } from './state';
 
 /** Every path of this back end begins with "/", after a base that ends with one. */

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { LOCAL_DEFAULTS } from '../src/config/localDefaults';
 import { BACKENDS } from './backends';
+import type { StandInContext } from './context';
 import { type Fault, Faults } from './faults';
 import { Router, readBody, type StandInRequest, sendAnswer } from './router';
 import { freshState, type StandInState } from './state';
@@ -30,12 +31,6 @@ export interface LoggedRequest {
   /** Parsed JSON, the text, or a note of the byte length for binary bodies. */
   body: unknown;
   at: number;
-}
-
-export interface StandInContext {
-  state: StandInState;
-  /** The address the stand-in is reached at, without a trailing slash ('' when not listening). */
-  origin(): string;
 }
 
 export interface StandInOptions {

@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import catalogue from '../../stand-in/catalogue.json';
-import { authBloc, resetAuthBloc } from '../blocs/AuthBloc';
+import { authBloc } from '../blocs/AuthBloc';
 import { resetPlatform, setPlatform } from '../platform/index';
 import type { PreferenceValue } from '../platform/PreferenceStore';
 import { PreferenceStoreMemory } from '../platform/PreferenceStoreMemory';
@@ -10,14 +10,11 @@ import { ScreenOrientationMemory } from '../platform/ScreenOrientationMemory';
 import { SecureStoreMemory } from '../platform/SecureStoreMemory';
 import { SimCountryMemory } from '../platform/SimCountryMemory';
 import { SystemBarsMemory } from '../platform/SystemBarsMemory';
-import { resetShellPorts, setShellPorts } from '../platform/shellPorts';
 import { resetApi } from '../remote/api/Api';
-import {
-  currentMasterData,
-  MasterDataProvider,
-  resetMasterData,
-} from '../screens/PlendoraJob/servicesProviders/MasterDataProvider';
-import { appGlobals, resetAppGlobals } from '../utils/appGlobals';
+import { MasterDataProvider } from '../screens/PlendoraJob/servicesProviders/MasterDataProvider';
+import { appGlobals } from '../utils/appGlobals';
+import { MasterData } from '../utils/masterData';
+import { resetProcessWide } from '../utils/processWide';
 import { resetSharedPreferences } from '../utils/SharedPreferenceUtils';
 import { _AppWidget, SPLASH_MS } from './_AppWidget';
 
@@ -76,17 +73,15 @@ async function settle(widget: _AppWidget, ms = 0): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   resetPlatform();
-  resetAppGlobals();
-  resetAuthBloc();
-  resetMasterData();
+  resetProcessWide();
   resetApi();
-  setShellPorts({ screenOrientation: new ScreenOrientationMemory(), systemBars: new SystemBarsMemory() });
+  setPlatform({ screenOrientation: new ScreenOrientationMemory(), systemBars: new SystemBarsMemory() });
 });
 
 afterEach(() => {
   widget?.dispose();
   vi.useRealTimers();
-  resetShellPorts();
+  resetPlatform();
 });
 
 describe('start-up and the first screen', () => {
@@ -159,7 +154,7 @@ describe('catalogue sync', () => {
     expect(stored.FBSyncVersion).toBe('12');
     expect(JSON.parse(String(stored.Firebasejsondata))).toEqual(catalogue.Templates);
     expect(JSON.parse(String(stored.Masterdata))).toEqual(catalogue.Templates.MasterData);
-    expect(currentMasterData()).toEqual(catalogue.Templates.MasterData);
+    expect(new MasterDataProvider().masterData).toEqual(MasterData.fromJson(catalogue.Templates.MasterData));
   });
 
   it('reads only the version and writes nothing when the stored copy is current', async () => {
@@ -219,6 +214,6 @@ describe('master data at start-up', () => {
     const { widget } = start();
     await expect(new MasterDataProvider().getAllMasterData()).rejects.toThrow('No catalogue stored yet');
     await settle(widget, 10);
-    expect(currentMasterData()).toEqual(catalogue.Templates.MasterData);
+    expect(new MasterDataProvider().masterData).toEqual(MasterData.fromJson(catalogue.Templates.MasterData));
   });
 });

@@ -1,7 +1,6 @@
 import { authBloc } from '../blocs/AuthBloc';
 import { platform } from '../platform/index';
 import type { DatabaseValue } from '../platform/RealtimeDatabase';
-import { shellPorts } from '../platform/shellPorts';
 import { api } from '../remote/api/Api';
 import { MasterDataProvider } from '../screens/PlendoraJob/servicesProviders/MasterDataProvider';
 import { ProviderList, ProviderScope } from '../screens/PlendoraJob/servicesProviders/ProviderList';
@@ -78,8 +77,8 @@ export class _AppWidget extends ChangeNotifier {
 
   /** Every rebuild: orientation, bars, the registry, then the first-screen table anew. */
   build(): void {
-    unawaited(shellPorts.screenOrientation.lockPortrait(), 'lockPortrait');
-    unawaited(shellPorts.systemBars.setStyle(WHITE_BARS), 'setStyle');
+    unawaited(platform.screenOrientation.lockPortrait(), 'lockPortrait');
+    unawaited(platform.systemBars.setStyle(WHITE_BARS), 'setStyle');
     this.providers.update(ProviderList.getProviders());
     const build = ++this.buildNumber;
     this.settled = chooseFirstScreen({

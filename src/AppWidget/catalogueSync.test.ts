@@ -5,10 +5,9 @@ import { PreferenceStoreMemory } from '../platform/PreferenceStoreMemory';
 import { RealtimeDatabaseMemory } from '../platform/RealtimeDatabaseMemory';
 import { SecureStoreMemory } from '../platform/SecureStoreMemory';
 import { resetApi } from '../remote/api/Api';
-import {
-  currentMasterData,
-  resetMasterData,
-} from '../screens/PlendoraJob/servicesProviders/MasterDataProvider';
+import { MasterDataProvider } from '../screens/PlendoraJob/servicesProviders/MasterDataProvider';
+import { MasterData } from '../utils/masterData';
+import { resetProcessWide } from '../utils/processWide';
 import { resetSharedPreferences } from '../utils/SharedPreferenceUtils';
 import { _AppWidget } from './_AppWidget';
 
@@ -22,7 +21,7 @@ beforeAll(() => {
 beforeEach(() => {
   resetPlatform();
   resetApi();
-  resetMasterData();
+  resetProcessWide();
 });
 
 afterEach(() => resetPlatform());
@@ -45,7 +44,7 @@ describe('catalogue sync with a large catalogue', () => {
     expect(stored.FBSyncVersion).toBe('27');
     expect(stored.Firebasejsondata === expected).toBe(true);
     expect(stored.Masterdata).toBe(JSON.stringify(JSON.parse(expected).MasterData));
-    expect(currentMasterData()).toEqual(catalogue.Templates.MasterData);
+    expect(new MasterDataProvider().masterData).toEqual(MasterData.fromJson(catalogue.Templates.MasterData));
   });
 
   it('takes the master data from the stored text when another writer changed it before the read', async () => {

@@ -1,17 +1,58 @@
+import { type Observable, ReplaySubject } from 'rxjs';
+import { User } from '../models/User.ts';
 import { api } from '../remote/api/Api.ts';
 import type { DeviceRecord } from '../remote/api/ApiAccountOperations.ts';
-import type { AccountInfo } from '../remote/models/response/AccountInfo.ts';
+import { StatusError } from '../remote/api/StatusError.ts';
+import { CoverLetterData } from '../remote/models/CoverLetterData.ts';
+import type { ResumeResponse } from '../remote/models/ResumeResponse.ts';
+import { AccountInfo, Data } from '../remote/models/response/AccountInfo.ts';
 import type { VersionData } from '../remote/models/VersionData.ts';
+import { coverLetterRepository } from '../repository/CoverLetterRepository.ts';
+import { resumeRepository } from '../repository/ResumeRepository.ts';
+import { AppLogger } from '../utils/AppLogger.ts';
+import { AuthStatus } from '../utils/enums.ts';
+import { processWide } from '../utils/processWide.ts';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils.ts';
+import { unawaited } from '../utils/unawaited.ts';
+import { authBloc } from './AuthBloc.ts';
+import { coverletterBloc } from './resumeBuilder/coverLetter/CoverLetterBloc.ts';
+import { resumeBloc } from './resumeBuilder/ResumeBloc.ts';
+import { pictureOrDefault } from './SigninBloc.ts';
 
 const SIGNED_OUT_USER_ID = -1;
 
-/** The account state: keeps the account information of the latest sync for the version getters. */
-export class _AccountStateBloc {
-  /** The answer of the latest account sync in this run. */
-  accountInfo: AccountInfo | undefined;
+const logger = new AppLogger();
 
-  /** Syncs the stored user's account; nothing when no user is signed in. */
+/** Where the cover letter is reloaded from: a letter found marks the user as not new to letters. */
+const LETTER_SOURCE = 'home';
+
+/**
+ * The account state: what the resume back end last said about the signed-in account. It lives for
+ * the whole process; sign-out keeps the last account until the next successful sync.
+ */
+export class _AccountStateBloc {
+  /** The answer of the latest successful sync; the empty record before the first. */
+  accountInfo: AccountInfo = new AccountInfo();
+
+  private readonly authStatusSubject = new ReplaySubject<AuthStatus>(1);
+  private readonly userSubject = new ReplaySubject<User>(1);
+
+  /** `LOGGED_IN` at each successful sync. */
+  readonly authStatus: Observable<AuthStatus> = this.authStatusSubject.asObservable();
+  /** The account's user at each successful sync. */
+  readonly user: Observable<User> = this.userSubject.asObservable();
+
+  get changeProfileStream(): (user: User) => void {
+    return (user) => {
+      this.userSubject.next(user);
+      this.authStatusSubject.next(AuthStatus.LOGGED_IN);
+    };
+  }
+
+  /**
+   * Syncs the stored user's account and device; nothing when no user is signed in. A refusal by
+   * the back end gives the held account information unchanged; other failures reach the caller.
+   */
   async getUserAccountInfo(
     batteryInfo: DeviceRecord,
     networkInfo: DeviceRecord,
@@ -25,20 +66,189 @@ export class _AccountStateBloc {
     const userId = (await sharedPreferences.getUserId()) ?? SIGNED_OUT_USER_ID;
     const session = (await sharedPreferences.getSessionId()) ?? '';
     if (userId === SIGNED_OUT_USER_ID) return undefined;
-    const info = await api.getAccountInfo(
-      String(userId),
-      session,
-      batteryInfo,
-      networkInfo,
-      deviceInfo,
-      appVersion,
-      simInfo,
-      configInfo,
-      abiInfo,
-      regId,
-    );
+    let info: AccountInfo;
+    try {
+      info = await api.getAccountInfo(
+        String(userId),
+        session,
+        batteryInfo,
+        networkInfo,
+        deviceInfo,
+        appVersion,
+        simInfo,
+        configInfo,
+        abiInfo,
+        regId,
+      );
+    } catch (error) {
+      if (error instanceof StatusError) return this.accountInfo;
+      throw error;
+    }
     this.accountInfo = info;
+    const data = info.data ?? new Data();
+    const user = new User({
+      firstname: data.firstname ?? '',
+      lastname: data.lastname ?? '',
+      email: data.email ?? '',
+      sessionId: session,
+      userId: data.userId,
+      telephone: data.telephone ?? '',
+      pic: pictureOrDefault(data.pic),
+      accountTelephone: data.accountTelephone ?? '',
+    });
+    // Missing texts are stored as "": a stored "null" would read as a college code or a name.
+    await sharedPreferences.saveFullName(data.firstname ?? '');
+    await sharedPreferences.savePlendoraUpdatedDate(data.lastUpdatedDate ?? '');
+    await sharedPreferences.saveCollegeUpdatedDate(data.clg_lastUpdatedDate ?? '');
+    await sharedPreferences.saveCollegeCode((data.collegeCode ?? '').trim());
+    await sharedPreferences.saveShareNameUpdate(data.share_name ?? '');
+    await sharedPreferences.saveUserData(user);
+    if (data.resumeFileUrl !== undefined) await sharedPreferences.saveResumeUrl(data.resumeFileUrl);
+    if (data.collegeResumeUrl !== undefined) {
+      await sharedPreferences.saveCollegeResumeUrl(data.collegeResumeUrl);
+    }
+    this.changeProfileStream(user);
+    await sharedPreferences.saveOldProfilePic(data.updatedDate ?? '');
+    await sharedPreferences.saveIsOtpVerified();
     return info;
+  }
+
+  /** Reloads the standard resume: true when it was loaded and stored, false when the back end refused. */
+  getUserProfile(): Promise<boolean> {
+    return this.reloadResume((userId, session) => api.getProfileResume(userId, session));
+  }
+
+  /** As `getUserProfile`, from the back end's backup copy. */
+  getUserProfilebackup(): Promise<boolean> {
+    return this.reloadResume((userId, session) => api.getBackupData(userId, session));
+  }
+
+  private async reloadResume(
+    fetchResume: (userId: string, session: string) => Promise<ResumeResponse>,
+  ): Promise<boolean> {
+    const userId = await sharedPreferences.getUserId();
+    const session = (await sharedPreferences.getSessionId()) ?? '';
+    const sections = resumeBloc;
+    unawaited(sections.educationBloc.removeEduAll(), 'clearing the education list');
+    unawaited(sections.experienceBloc.removeExpAll(), 'clearing the experience list');
+    unawaited(sections.projectBloc.removeProAll(), 'clearing the project list');
+    unawaited(sections.certificateBloc.removeCerAll(), 'clearing the certificate list');
+    unawaited(sections.additionalInfoBloc.removeGenAll(), 'clearing the gender');
+    unawaited(sections.basicInfoBloc.removeAll(), 'clearing the basic information');
+    await resumeRepository.resetObject();
+    let resume: ResumeResponse;
+    try {
+      resume = await fetchResume(String(userId), session);
+    } catch (error) {
+      // Left empty, the lists would be uploaded over the server's copy by the next section save.
+      await this.reloadListsFromSaved().catch((reloadError: unknown) => {
+        logger.logData(`reloading the stored resume lists failed: ${String(reloadError)}`);
+      });
+      if (error instanceof StatusError) return false;
+      throw error;
+    }
+    await resumeRepository.resetObject();
+    const user = new User({
+      firstname: resume.firstname,
+      lastname: resume.lastname,
+      email: resume.email,
+      sessionId: session,
+      userId: resume.userId,
+      telephone: resume.telephone,
+      pic: pictureOrDefault(resume.pic),
+      accountTelephone: resume.accountTelephone,
+    });
+    await sharedPreferences.saveUserData(user);
+    await sharedPreferences.saveSessionId(session);
+    await sharedPreferences.saveShareNameUpdate(resume.share_name);
+    await sharedPreferences.saveResumeResponse(resume);
+    await sharedPreferences.saveIsOtpVerified();
+    await sharedPreferences.saveJobFunctionStr(resume.jobFunctionStr ?? '');
+    authBloc.changeProfileStream(user);
+    if (resume.userEducationResSet.length > 0) await sections.educationBloc.updateEducationListFromSaved();
+    if (resume.userExperienceResSet.length > 0) {
+      await sections.experienceBloc.updateExperienceListFromSaved();
+    }
+    if (resume.userAcademicResSet.length > 0) await sections.projectBloc.updateProjectListFromSaved();
+    if (resume.userCertificatesSet.length > 0) {
+      await sections.certificateBloc.updateCertificateListFromSaved();
+    }
+    return true;
+  }
+
+  /** Refills the four list blocs from the stored resume. */
+  private async reloadListsFromSaved(): Promise<void> {
+    const sections = resumeBloc;
+    await sections.educationBloc.updateEducationListFromSaved();
+    await sections.experienceBloc.updateExperienceListFromSaved();
+    await sections.projectBloc.updateProjectListFromSaved();
+    await sections.certificateBloc.updateCertificateListFromSaved();
+  }
+
+  /**
+   * Reloads the cover letter into the store: true when it was stored (the default letter counts),
+   * false when the back end refused.
+   */
+  async getcoverletter(): Promise<boolean> {
+    const userId = await sharedPreferences.getUserId();
+    const session = (await sharedPreferences.getSessionId()) ?? '';
+    unawaited(coverletterBloc.personalInfoBloc.removeAll(), 'clearing the personal details');
+    unawaited(coverletterBloc.letterdetailsBloc.removeAll(), 'clearing the letter details');
+    unawaited(coverletterBloc.employerInfoBloc.removeAll(), 'clearing the employer details');
+    coverLetterRepository.resetObject();
+    let letter: CoverLetterData;
+    try {
+      letter = await api.getCoverletterProfile(String(userId), session, LETTER_SOURCE);
+    } catch (error) {
+      if (error instanceof StatusError) return false;
+      throw error;
+    }
+    coverLetterRepository.resetObject();
+    letter = CoverLetterData.fromJson({
+      ...letter.toJson(),
+      firstname: letter.firstname || ((await sharedPreferences.getFirstName()) ?? ''),
+      lastname: letter.lastname || ((await sharedPreferences.getLastName()) ?? ''),
+      email: letter.email || ((await sharedPreferences.getEmail()) ?? ''),
+    });
+    await sharedPreferences.saveSessionId(session);
+    await sharedPreferences.saveCoverLetterResponse(letter);
+    await sharedPreferences.saveJobFunctionStrforCoverletter(letter.jobfunction);
+    return true;
+  }
+
+  /** The standard resume's template id of the held account. */
+  async getCurrentTemplate(): Promise<string | undefined> {
+    return this.accountInfo.data?.template;
+  }
+
+  /** The college resume's template id of the held account. */
+  async getCurrentCollegeTemplate(): Promise<string | undefined> {
+    return this.accountInfo.data?.c_template;
+  }
+
+  /** Changes the held account only: the next sync brings the back end's template again. */
+  async saveCurrentTemplate(templateId: string): Promise<string | undefined> {
+    const data = this.accountInfo.data;
+    if (data === undefined) return undefined;
+    data.template = templateId;
+    return data.template;
+  }
+
+  /** As `saveCurrentTemplate`, for the college resume. */
+  async saveCurrentCollegeTemplate(templateId: string): Promise<string | undefined> {
+    const data = this.accountInfo.data;
+    if (data === undefined) return undefined;
+    data.c_template = templateId;
+    return data.c_template;
+  }
+
+  async getShareName(): Promise<string | undefined> {
+    return this.accountInfo.data?.share_name;
+  }
+
+  /** The web address of the resume. */
+  async getResumeUrl(): Promise<string | undefined> {
+    return this.accountInfo.data?.httpPath;
   }
 
   async getRelease1(): Promise<string> {
@@ -67,35 +277,11 @@ export class _AccountStateBloc {
 
   /** The version data of the latest sync; the getters need a completed sync in this run. */
   private versionData(): VersionData {
-    const versionData = this.accountInfo?.version_data;
+    const versionData = this.accountInfo.version_data;
     if (!versionData) throw new Error('No account sync has completed in this run');
     return versionData;
   }
 }
 
-/** Holder of the one account state. */
-export const AccountStateBloc = {
-  instance: undefined as _AccountStateBloc | undefined,
-};
-
 /** The process-wide account state, made on first use. */
-export function getAccountStateBloc(): _AccountStateBloc {
-  AccountStateBloc.instance ??= new _AccountStateBloc();
-  return AccountStateBloc.instance;
-}
-
-/** Forgets the account state (sign-out, tests). */
-export function resetAccountStateBloc(): void {
-  AccountStateBloc.instance = undefined;
-}
-
-export const accountStateBloc: _AccountStateBloc = new Proxy({} as _AccountStateBloc, {
-  get(_target, key) {
-    const current = getAccountStateBloc();
-    const value: unknown = Reflect.get(current, key, current);
-    return typeof value === 'function' ? value.bind(current) : value;
-  },
-  set(_target, key, value) {
-    return Reflect.set(getAccountStateBloc(), key, value);
-  },
-});
+export const accountStateBloc = processWide(() => new _AccountStateBloc());

@@ -5,8 +5,9 @@ import type { PreferenceValue } from '../platform/PreferenceStore';
 import { PreferenceStoreMemory } from '../platform/PreferenceStoreMemory';
 import { SecureStoreMemory } from '../platform/SecureStoreMemory';
 import { AuthStatus } from '../utils/enums';
+import { resetProcessWide } from '../utils/processWide';
 import { resetSharedPreferences } from '../utils/SharedPreferenceUtils';
-import { authBloc, resetAuthBloc } from './AuthBloc';
+import { authBloc } from './AuthBloc';
 
 function storeWith(entries: Record<string, PreferenceValue>): void {
   resetSharedPreferences({
@@ -31,7 +32,7 @@ const OTHER_ENTRIES = {
   _USER_TELEPHONE_ACCOUNT: '9876543210',
 };
 
-beforeEach(() => resetAuthBloc());
+beforeEach(() => resetProcessWide());
 afterEach(() => resetSharedPreferences());
 
 describe('session state', () => {

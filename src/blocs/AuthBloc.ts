@@ -1,6 +1,7 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 import type { User } from '../models/User';
 import { AuthStatus } from '../utils/enums';
+import { processWide } from '../utils/processWide';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
 
 export { AuthStatus };
@@ -39,9 +40,4 @@ export class _AuthBloc {
 }
 
 /** The process-wide session bloc. */
-export let authBloc = new _AuthBloc();
-
-/** A fresh bloc with empty streams, for tests. */
-export function resetAuthBloc(): void {
-  authBloc = new _AuthBloc();
-}
+export const authBloc = processWide(() => new _AuthBloc());

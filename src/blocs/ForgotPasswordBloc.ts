@@ -1,23 +1,18 @@
 import type { Observable } from 'rxjs';
 import { api } from '../remote/api/Api';
 import { StatusError } from '../remote/api/StatusError';
+import { processWide } from '../utils/processWide';
 import { refusalDescription } from './SigninBloc';
-import { FieldSubject, type Validated, Validator } from './Validators';
+import { field, type Validated, Validator } from './Validators';
 
 /** The e-mail address of the forgot-password form and the request of the reset link. */
 export class _ForgotPasswordBloc extends Validator {
-  private readonly emailSubject = new FieldSubject<string>();
-
-  get email(): Observable<Validated<string>> {
-    return this.emailSubject.stream.pipe(this.emailTransformer);
-  }
-
-  get changeEmail(): (text: string) => void {
-    return this.emailSubject.add;
-  }
+  private readonly emailField = field(this.emailTransformer);
+  readonly email: Observable<Validated<string>> = this.emailField.stream;
+  readonly changeEmail = this.emailField.change;
 
   get clear(): () => Promise<void> {
-    return async () => this.emailSubject.add('');
+    return async () => this.changeEmail('');
   }
 
   /**
@@ -25,7 +20,7 @@ export class _ForgotPasswordBloc extends Validator {
    * raises a `StatusError` with it on a refusal; transport and decoding failures reach the screen.
    */
   async sendPasswordResetLink(): Promise<string> {
-    const email = (this.emailSubject.value ?? '').trim();
+    const email = (this.emailField.value ?? '').trim();
     const response = await api.resetPassword(email);
     const description = refusalDescription(response.msg);
     if (response.status?.toLowerCase() === 'success') return description;
@@ -34,9 +29,4 @@ export class _ForgotPasswordBloc extends Validator {
 }
 
 /** The process-wide forgot-password bloc. */
-export let forgotBlock = new _ForgotPasswordBloc();
-
-/** A fresh bloc, for tests. */
-export function resetForgotBlock(): void {
-  forgotBlock = new _ForgotPasswordBloc();
-}
+export const forgotBlock = processWide(() => new _ForgotPasswordBloc());

@@ -4,7 +4,9 @@ import { LoginError, StatusError } from '../remote/api/StatusError';
 import type { OtpResponseModel } from '../remote/models/response/OtpResponseModel';
 import type { SignInResponse } from '../remote/models/response/SignInResponse';
 import { appGlobals } from '../utils/appGlobals';
+import { processWide } from '../utils/processWide';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
+import { unawaited } from '../utils/unawaited';
 import { refusalDescription, storeSignedInUser } from './SigninBloc';
 import { failureMessage } from './Validators';
 
@@ -58,7 +60,7 @@ export class _OtpVerificationBloc {
       response = await api.validateOtp(code, id, session);
       if (!isSuccess(response.status)) throw new LoginError(refusalDescription(response.msg));
       // Not waited for: the record may reach the caller before the flag is stored.
-      void sharedPreferences.saveIsOtpVerified().catch(() => undefined);
+      unawaited(sharedPreferences.saveIsOtpVerified(), 'saveIsOtpVerified');
       return response;
     } catch (error) {
       this.errorSubject.next(failureMessage(error));
@@ -151,15 +153,5 @@ export class _OtpVerificationBloc {
 /** Holder of the one process-wide one-time-code bloc. */
 // biome-ignore lint/complexity/noStaticOnlyClass: callers reach the bloc as `OtpVerificationBloc.otpBloc`.
 export class OtpVerificationBloc {
-  private static instance: _OtpVerificationBloc | undefined;
-
-  static get otpBloc(): _OtpVerificationBloc {
-    OtpVerificationBloc.instance ??= new _OtpVerificationBloc();
-    return OtpVerificationBloc.instance;
-  }
-
-  /** A fresh bloc with empty streams, for tests. */
-  static reset(): void {
-    OtpVerificationBloc.instance = undefined;
-  }
+  static readonly otpBloc = processWide(() => new _OtpVerificationBloc());
 }

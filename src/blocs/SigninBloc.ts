@@ -14,12 +14,15 @@ import { SignInResponsePlendora } from '../remote/models/response/SignInResponse
 import { analytics } from '../utils/AnalyticsConstantFile';
 import { appGlobals } from '../utils/appGlobals';
 import { decodeJsonObject, isJsonObject, type JsonObject } from '../utils/json';
+import { processWide } from '../utils/processWide';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
+import { unawaited } from '../utils/unawaited';
 import { authBloc } from './AuthBloc';
 import {
+  chosenAtSubscription,
   combineValid,
-  FieldSubject,
   failureMessage,
+  field,
   type Validated,
   Validator,
   validToTrue,
@@ -80,9 +83,22 @@ export class _SignInBloc extends Validator {
   private readonly otpErrorSubject = new ReplaySubject<string>(1);
   /** The device's push token, once a sign-in screen has received it. */
   regId: string | undefined;
-  private readonly emailSubject = new FieldSubject<string>();
-  private readonly passwordSubject = new FieldSubject<string>();
-  private readonly phoneNumberSubject = new FieldSubject<string>();
+  // With an Indian SIM the e-mail field also takes a phone number; decided as a view subscribes.
+  private readonly emailField = field(
+    chosenAtSubscription(() =>
+      appGlobals.simCountryCode.trim().toUpperCase() === 'IN'
+        ? this.emailOrPhoneTransformer
+        : this.emailTransformer,
+    ),
+  );
+  private readonly passwordField = field(this.passwordTransformer);
+  private readonly phoneNumberField = field(this.phoneTransformer);
+  readonly email: Observable<Validated<string>> = this.emailField.stream;
+  readonly password: Observable<Validated<string>> = this.passwordField.stream;
+  readonly phoneNumber: Observable<Validated<string>> = this.phoneNumberField.stream;
+  readonly changeEmail = this.emailField.change;
+  readonly changePassword = this.passwordField.change;
+  readonly changePhoneNumber = this.phoneNumberField.change;
 
   get isSignInProgress(): Observable<boolean> {
     return this.progressSubject.asObservable();
@@ -94,32 +110,6 @@ export class _SignInBloc extends Validator {
 
   get errorStreamotp(): Observable<string> {
     return this.otpErrorSubject.asObservable();
-  }
-
-  /** With an Indian SIM the field also takes a phone number; decided at each read. */
-  get email(): Observable<Validated<string>> {
-    const indian = appGlobals.simCountryCode.trim().toUpperCase() === 'IN';
-    return this.emailSubject.stream.pipe(indian ? this.emailOrPhoneTransformer : this.emailTransformer);
-  }
-
-  get password(): Observable<Validated<string>> {
-    return this.passwordSubject.stream.pipe(this.passwordTransformer);
-  }
-
-  get phoneNumber(): Observable<Validated<string>> {
-    return this.phoneNumberSubject.stream.pipe(this.phoneTransformer);
-  }
-
-  get changeEmail(): (text: string) => void {
-    return this.emailSubject.add;
-  }
-
-  get changePassword(): (text: string) => void {
-    return this.passwordSubject.add;
-  }
-
-  get changePhoneNumber(): (text: string) => void {
-    return this.phoneNumberSubject.add;
   }
 
   /** Pushes a progress value; the screens end the spinner this way when the push token arrives. */
@@ -154,9 +144,9 @@ export class _SignInBloc extends Validator {
       this.progressSubject.next(false);
       this.errorSubject.next('');
       this.otpErrorSubject.next('');
-      this.passwordSubject.add('');
-      this.emailSubject.add('');
-      this.phoneNumberSubject.add('');
+      this.changePassword('');
+      this.changeEmail('');
+      this.changePhoneNumber('');
     };
   }
 
@@ -166,8 +156,8 @@ export class _SignInBloc extends Validator {
    */
   async loginUser(): Promise<SignInResponse | undefined> {
     this.progressSubject.next(true);
-    const username = this.emailSubject.value ?? '';
-    const password = this.passwordSubject.value ?? '';
+    const username = this.emailField.value ?? '';
+    const password = this.passwordField.value ?? '';
     let first: SignInResponse | undefined;
     try {
       first = await api.signIn(username, password, this.regId ?? null);
@@ -202,7 +192,10 @@ export class _SignInBloc extends Validator {
     }
     const jobs = SignInResponsePlendora.fromJson(answer);
     const prefs = sharedPreferences;
-    void prefs.saveSignupforPlendoraObject(JSON.stringify(jobs.toJson())).catch(() => undefined);
+    unawaited(
+      prefs.saveSignupforPlendoraObject(JSON.stringify(jobs.toJson())),
+      'saveSignupforPlendoraObject',
+    );
     appGlobals.selectedDialCode = INDIAN_DIAL_CODE;
     appGlobals.selectedIsoCode = '';
     await prefs.saveSignupforPlendora('false');
@@ -244,7 +237,7 @@ export class _SignInBloc extends Validator {
   /** Asks for a one-time code to sign in by phone. */
   async sendotp(): Promise<SendOtpModel | undefined> {
     this.progressSubject.next(true);
-    const telephone = this.phoneNumberSubject.value ?? '';
+    const telephone = this.phoneNumberField.value ?? '';
     let answer: SendOtpModel | undefined;
     try {
       answer = await api.sendOtpService(telephone, appGlobals.selectedDialCode, this.regId ?? null);
@@ -262,7 +255,7 @@ export class _SignInBloc extends Validator {
   /** Asks for a one-time code for a social account that still needs a phone number. */
   async sendotpsocial(sessionId: string, userId: string): Promise<SendotpModel | undefined> {
     this.progressSubject.next(true);
-    const telephone = this.phoneNumberSubject.value ?? '';
+    const telephone = this.phoneNumberField.value ?? '';
     let answer: SendotpModel | undefined;
     try {
       answer = await api.sendOtpServicesocial(telephone, appGlobals.selectedDialCode, sessionId, userId);
@@ -296,9 +289,4 @@ function parseUserId(text: string): number {
 }
 
 /** The process-wide sign-in bloc. */
-export let signInBloc = new _SignInBloc();
-
-/** A fresh bloc with empty streams, for tests. */
-export function resetSignInBloc(): void {
-  signInBloc = new _SignInBloc();
-}
+export const signInBloc = processWide(() => new _SignInBloc());

@@ -3,62 +3,33 @@ import { config } from '../config/index';
 import { User } from '../models/User';
 import { api } from '../remote/api/Api';
 import { analytics } from '../utils/AnalyticsConstantFile';
+import { processWide } from '../utils/processWide';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
 import { refusalDescription } from './SigninBloc';
-import { combineValid, FieldSubject, failureMessage, type Validated, Validator } from './Validators';
+import { combineValid, failureMessage, field, type Validated, Validator } from './Validators';
 
 /** State of the e-mail sign-up form and the call that creates the account. */
 export class _SignupBloc extends Validator {
-  private readonly firstNameSubject = new FieldSubject<string>();
-  private readonly lastNameSubject = new FieldSubject<string>();
-  private readonly emailSubject = new FieldSubject<string>();
-  private readonly passwordSubject = new FieldSubject<string>();
+  private readonly firstNameField = field(this.firstNameTransformer);
+  private readonly lastNameField = field(this.lastNameTransformer);
+  /** Always the plain e-mail rule, whatever the SIM country. */
+  private readonly emailField = field(this.emailTransformer);
+  private readonly passwordField = field(this.passwordTransformer);
   /** The national part of the number, without its dial code. */
-  private readonly phoneNumberSubject = new FieldSubject<string>();
+  private readonly phoneNumberField = field(this.phoneTransformer);
+  readonly firstName: Observable<Validated<string>> = this.firstNameField.stream;
+  readonly lastName: Observable<Validated<string>> = this.lastNameField.stream;
+  readonly email: Observable<Validated<string>> = this.emailField.stream;
+  readonly password: Observable<Validated<string>> = this.passwordField.stream;
+  readonly phoneNumber: Observable<Validated<string>> = this.phoneNumberField.stream;
+  readonly changeFirstName = this.firstNameField.change;
+  readonly changeLastName = this.lastNameField.change;
+  readonly changeEmail = this.emailField.change;
+  readonly changePassword = this.passwordField.change;
+  readonly changePhoneNumber = this.phoneNumberField.change;
   private readonly progressSubject = new ReplaySubject<boolean>(1);
   /** None or the empty text: no error. */
   private readonly errorSubject = new ReplaySubject<string | undefined>(1);
-
-  get firstName(): Observable<Validated<string>> {
-    return this.firstNameSubject.stream.pipe(this.firstNameTransformer);
-  }
-
-  get lastName(): Observable<Validated<string>> {
-    return this.lastNameSubject.stream.pipe(this.lastNameTransformer);
-  }
-
-  /** Always the plain e-mail rule, whatever the SIM country. */
-  get email(): Observable<Validated<string>> {
-    return this.emailSubject.stream.pipe(this.emailTransformer);
-  }
-
-  get password(): Observable<Validated<string>> {
-    return this.passwordSubject.stream.pipe(this.passwordTransformer);
-  }
-
-  get phoneNumber(): Observable<Validated<string>> {
-    return this.phoneNumberSubject.stream.pipe(this.phoneTransformer);
-  }
-
-  get changeFirstName(): (text: string) => void {
-    return this.firstNameSubject.add;
-  }
-
-  get changeLastName(): (text: string) => void {
-    return this.lastNameSubject.add;
-  }
-
-  get changeEmail(): (text: string) => void {
-    return this.emailSubject.add;
-  }
-
-  get changePassword(): (text: string) => void {
-    return this.passwordSubject.add;
-  }
-
-  get changePhoneNumber(): (text: string) => void {
-    return this.phoneNumberSubject.add;
-  }
 
   get progress(): Observable<boolean> {
     return this.progressSubject.asObservable();
@@ -78,11 +49,11 @@ export class _SignupBloc extends Validator {
    */
   get createUser(): () => Promise<boolean> {
     return async () => {
-      const firstname = (this.firstNameSubject.value ?? '').trim();
-      const lastname = (this.lastNameSubject.value ?? '').trim();
-      const email = (this.emailSubject.value ?? '').trim();
-      const password = this.passwordSubject.value ?? '';
-      const telephone = this.phoneNumberSubject.value ?? '';
+      const firstname = (this.firstNameField.value ?? '').trim();
+      const lastname = (this.lastNameField.value ?? '').trim();
+      const email = (this.emailField.value ?? '').trim();
+      const password = this.passwordField.value ?? '';
+      const telephone = this.phoneNumberField.value ?? '';
       this.errorSubject.next(undefined);
       this.progressSubject.next(true);
       try {
@@ -128,11 +99,11 @@ export class _SignupBloc extends Validator {
     return async () => {
       this.progressSubject.next(false);
       this.errorSubject.next('');
-      this.firstNameSubject.add('');
-      this.lastNameSubject.add('');
-      this.phoneNumberSubject.add('');
-      this.passwordSubject.add('');
-      this.emailSubject.add('');
+      this.changeFirstName('');
+      this.changeLastName('');
+      this.changePhoneNumber('');
+      this.changePassword('');
+      this.changeEmail('');
     };
   }
 
@@ -143,9 +114,4 @@ export class _SignupBloc extends Validator {
 }
 
 /** The process-wide sign-up bloc. */
-export let signUpBlock = new _SignupBloc();
-
-/** A fresh bloc with empty streams, for tests. */
-export function resetSignUpBlock(): void {
-  signUpBlock = new _SignupBloc();
-}
+export const signUpBlock = processWide(() => new _SignupBloc());

@@ -1,9 +1,14 @@
 import { firstValueFrom, of, Subject, toArray } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { initI18n } from '../i18n';
-import { appGlobals, resetAppGlobals } from '../utils/appGlobals';
+import { appGlobals } from '../utils/appGlobals';
+import { resetProcessWide } from '../utils/processWide';
+import { _ForgotPasswordBloc } from './ForgotPasswordBloc';
+import { _SignInBloc } from './SigninBloc';
+import { _SignupBloc } from './SignupBloc';
 import {
   combineValid,
+  field,
   isEmailAddress,
   translate,
   type Validated,
@@ -16,7 +21,7 @@ const validator = new Validator();
 // Before the tables below are built, so that their messages are translated.
 await initI18n('en');
 
-afterEach(() => resetAppGlobals());
+afterEach(() => resetProcessWide());
 
 function verdicts(transformer: ValidationTransformer, text: string): Promise<Validated<string>[]> {
   return firstValueFrom(transformer(of(text)).pipe(toArray()));
@@ -163,5 +168,28 @@ describe('combinations', () => {
     second.next({ error: 'bad' });
     first.next({ value: 'c' });
     expect(seen).toEqual([{ value: true }, { error: 'bad' }, { value: true }]);
+  });
+});
+
+describe('bloc fields', () => {
+  it('hand out one stream, judge every typed text on it and keep the latest text', () => {
+    const email = field(validator.emailTransformer);
+    const seen: Validated<string>[] = [];
+    expect(email.stream).toBe(email.stream);
+    email.stream.subscribe((verdict) => seen.push(verdict));
+    expect(email.value).toBeUndefined();
+    email.change('a@b');
+    email.change('a@b.co');
+    expect(seen).toEqual([error('pleaseenteravalidemail'), { value: 'a@b.co' }]);
+    expect(email.value).toBe('a@b.co');
+  });
+
+  it.each([
+    ['sign-in', () => new _SignInBloc(), ['email', 'password', 'phoneNumber']],
+    ['sign-up', () => new _SignupBloc(), ['firstName', 'lastName', 'email', 'password', 'phoneNumber']],
+    ['forgot-password', () => new _ForgotPasswordBloc(), ['email']],
+  ] as const)('the %s bloc gives the same stream at every read', (_name, make, members) => {
+    const bloc = make() as unknown as Record<string, unknown>;
+    for (const member of members) expect(bloc[member]).toBe(bloc[member]);
   });
 });

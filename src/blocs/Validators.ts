@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { filter, map, Observable, type OperatorFunction, ReplaySubject } from 'rxjs';
+import { defer, filter, map, Observable, type OperatorFunction, ReplaySubject } from 'rxjs';
 import { TransportError } from '../platform/HttpClient';
 import { tk } from '../translationKeys';
 import { appGlobals } from '../utils/appGlobals';
@@ -44,6 +44,33 @@ export class FieldSubject<T> {
   get stream(): Observable<T> {
     return this.subject.asObservable();
   }
+}
+
+/** One form field of a bloc: its verdicts, the call that types into it, and the latest text. */
+export interface Field {
+  /** The verdicts of the typed texts; the same stream at every read. */
+  readonly stream: Observable<Validated<string>>;
+  readonly change: (text: string) => void;
+  /** The latest typed text; none before the first. */
+  readonly value: string | undefined;
+}
+
+/** A field whose typed texts are judged by `transform`. */
+export function field(transform: ValidationTransformer): Field {
+  const texts = new FieldSubject<string>();
+  const stream = texts.stream.pipe(transform);
+  return {
+    stream,
+    change: texts.add,
+    get value() {
+      return texts.value;
+    },
+  };
+}
+
+/** A transformer chosen again at each subscription, for rules that hang on a setting. */
+export function chosenAtSubscription(choose: () => ValidationTransformer): ValidationTransformer {
+  return (source) => defer(() => source.pipe(choose()));
 }
 
 const PHONE_PATTERN = /^[+]?[(]?[0-9]{3}[)]?[-\s.]?[0-9]{3}[-\s.]?[0-9]{4,6}$/;

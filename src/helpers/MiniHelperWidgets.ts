@@ -1,9 +1,9 @@
+import { platform } from '../platform/index';
 import type { Keyboard } from '../platform/Keyboard';
-import { appKeyboard } from './appKeyboard';
 
 /** The profile editor's one helper: hides the on-screen keyboard. */
 export class MiniHelperWidgets {
-  constructor(private readonly keyboard: Keyboard = appKeyboard()) {}
+  constructor(private readonly keyboard: Keyboard = platform.keyboard) {}
 
   hideKeyboard(): Promise<void> {
     return this.keyboard.hide();

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { BackButtonMemory } from '../platform/BackButtonMemory';
-import { appGlobals, resetAppGlobals } from '../utils/appGlobals';
+import { appGlobals } from '../utils/appGlobals';
+import { resetProcessWide } from '../utils/processWide';
 import { ShowLoader } from '../utils/showLoader';
 import { _Loader } from './Loader';
 import { ToastMessage } from './ToastMessage';
@@ -13,7 +14,7 @@ beforeEach(async () => {
   ({ backButton } = await openTestPage());
 });
 afterEach(async () => {
-  resetAppGlobals();
+  resetProcessWide();
   await closeTestPage();
 });
 

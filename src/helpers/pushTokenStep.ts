@@ -2,6 +2,7 @@ import { platform } from '../platform/index';
 import type { PushMessaging } from '../platform/PushMessaging';
 import type { Unsubscribe } from '../platform/Unsubscribe';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
+import { unawaited } from '../utils/unawaited';
 
 /** Where the account forms put the device's push token. */
 export interface PushTokenReceiver {
@@ -13,7 +14,7 @@ export interface PushTokenReceiver {
 function tokenArrived(receiver: PushTokenReceiver, token: string): void {
   receiver.regId = token;
   receiver.endProgress();
-  void sharedPreferences.saveDeviceToken(token).catch(() => undefined);
+  unawaited(sharedPreferences.saveDeviceToken(token), 'saveDeviceToken');
 }
 
 /**

@@ -1,19 +1,18 @@
 import { initI18n } from '../i18n';
 import { platform } from '../platform/index';
 import type { PushMessage } from '../platform/PushMessaging';
-import { shellPorts } from '../platform/shellPorts';
 
 /** Messages that arrive while the app is in the background are only noted. */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  await shellPorts.hostedServices.initialize();
+  await platform.hostedServices.initialize();
   console.log(`Handling a background message ${message.id ?? null}`);
 }
 
 /** The start-up steps, each finished before the next; `startRootView` shows the root view. */
 export async function main(startRootView: () => void | Promise<void>): Promise<void> {
   await initI18n();
-  await shellPorts.hostedServices.initialize();
+  await platform.hostedServices.initialize();
   platform.push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
-  await shellPorts.cameras.list();
+  await platform.cameras.list();
   await startRootView();
 }

@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BackButtonMemory } from '../platform/BackButtonMemory';
 import type { NavigatorState } from '../remote/api/globalKey';
-import { appGlobals, resetAppGlobals } from '../utils/appGlobals';
+import { appGlobals } from '../utils/appGlobals';
+import { resetProcessWide } from '../utils/processWide';
 import { BackPressHandler, connectBackButton, MethodChannel } from './BackPressHandler';
 
 /** A navigator of named pages, each push settling with the result it is closed with. */
@@ -36,7 +37,7 @@ function page(name: string): () => ReactElement {
   return () => ({ key: name }) as ReactElement;
 }
 
-afterEach(resetAppGlobals);
+afterEach(resetProcessWide);
 
 describe('back press channel', () => {
   it('answers false on the first page and closes nothing', async () => {

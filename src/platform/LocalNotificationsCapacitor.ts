@@ -1,8 +1,5 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import {
-  LocalNotifications as CapacitorLocalNotifications,
-  type LocalNotificationsPlugin,
-} from '@capacitor/local-notifications';
+import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import {
   type LocalNotification,
   LocalNotificationError,
@@ -11,39 +8,69 @@ import {
   type NotificationChannel,
 } from './LocalNotifications';
 
-/** Local notifications over @capacitor/local-notifications; the payload travels in `extra`. */
+/** What the adapter uses of the local-notifications plugin. */
+export type NotificationsPlugin = Pick<
+  LocalNotificationsPlugin,
+  | 'addListener'
+  | 'requestPermissions'
+  | 'createChannel'
+  | 'schedule'
+  | 'getPending'
+  | 'cancel'
+  | 'removeAllDeliveredNotifications'
+>;
+
+// Loaded on phones only, so the browser's start chunks do not carry it.
+async function loadPlugin(): Promise<NotificationsPlugin> {
+  return (await import('@capacitor/local-notifications')).LocalNotifications;
+}
+
+/**
+ * The text a reader sees of a piece of HTML: tags dropped, entities decoded, line breaks kept. The
+ * parsed document is inert: nothing in it runs or loads.
+ */
+export function plainTextOf(html: string): string {
+  const withBreaks = html.replace(/<br\s*\/?>/gi, '\n');
+  return new DOMParser().parseFromString(withBreaks, 'text/html').body.textContent ?? '';
+}
+
+/**
+ * Local notifications over @capacitor/local-notifications; the payload travels in `extra`. The plugin
+ * draws plain text, so a title or body to be shown as HTML is handed over as the text it shows.
+ */
 export class LocalNotificationsCapacitor implements LocalNotifications {
+  private plugin: Promise<NotificationsPlugin> | undefined;
   private androidIcon: string | undefined;
   private tapListener: Promise<PluginListenerHandle> | undefined;
   private readonly createdChannels = new Set<string>();
 
   constructor(
-    private readonly plugin: LocalNotificationsPlugin = CapacitorLocalNotifications,
+    private readonly load: () => Promise<NotificationsPlugin> = loadPlugin,
     private readonly platform: () => string = () => Capacitor.getPlatform(),
   ) {}
 
   initialise(setup: LocalNotificationsSetup): Promise<void> {
-    return this.attempt('initialise', async () => {
+    return this.attempt('initialise', async (plugin) => {
       this.androidIcon = setup.androidIcon;
       const previous = this.tapListener;
       this.tapListener = undefined;
       await previous?.then((handle) => handle.remove());
       const onTap = setup.onTap;
       if (onTap) {
-        this.tapListener = this.plugin.addListener('localNotificationActionPerformed', ({ notification }) => {
+        this.tapListener = plugin.addListener('localNotificationActionPerformed', ({ notification }) => {
           const payload = (notification.extra as { payload?: unknown } | undefined)?.payload;
           onTap(typeof payload === 'string' ? payload : undefined);
         });
         await this.tapListener;
       }
-      if (setup.requestPermission) await this.plugin.requestPermissions();
+      if (setup.requestPermission) await plugin.requestPermissions();
     });
   }
 
   createChannel(channel: NotificationChannel): Promise<void> {
     if (this.platform() !== 'android') return Promise.resolve();
-    return this.attempt(`create channel ${channel.id}`, () =>
-      this.plugin.createChannel({
+    return this.attempt(`create channel ${channel.id}`, (plugin) =>
+      plugin.createChannel({
         id: channel.id,
         name: channel.name,
         description: channel.description,
@@ -55,16 +82,24 @@ export class LocalNotificationsCapacitor implements LocalNotifications {
   }
 
   show(notification: LocalNotification): Promise<void> {
-    return this.attempt(`show notification ${notification.id}`, async () => {
+    return this.attempt(`show notification ${notification.id}`, async (plugin) => {
       const android = notification.android;
-      if (android?.channel.createIfMissing) await this.createChannelOnce(android.channel);
-      // The plugin has no settings for priority, style, progress, chronometer or audio usage.
-      await this.plugin.schedule({
+      if (android?.channel.createIfMissing) {
+        // On Android 8 and later importance, vibration and lights belong to the channel.
+        await this.createChannelOnce({
+          ...android.channel,
+          importance: android.importance,
+          vibration: android.enableVibration,
+          lights: android.enableLights,
+        });
+      }
+      // The plugin has no settings for priority or audio usage; the other details are its defaults.
+      await plugin.schedule({
         notifications: [
           {
             id: notification.id,
-            title: notification.title,
-            body: notification.body,
+            title: android?.htmlFormatTitle ? plainTextOf(notification.title) : notification.title,
+            body: android?.htmlFormatContent ? plainTextOf(notification.body) : notification.body,
             channelId: notification.channelId ?? android?.channel.id,
             smallIcon: this.androidIcon,
             ongoing: android?.ongoing,
@@ -84,19 +119,25 @@ export class LocalNotificationsCapacitor implements LocalNotifications {
   }
 
   cancelAll(): Promise<void> {
-    return this.attempt('cancel all notifications', async () => {
-      const { notifications } = await this.plugin.getPending();
+    return this.attempt('cancel all notifications', async (plugin) => {
+      const { notifications } = await plugin.getPending();
       if (notifications.length > 0)
-        await this.plugin.cancel({ notifications: notifications.map(({ id }) => ({ id })) });
-      await this.plugin.removeAllDeliveredNotifications();
+        await plugin.cancel({ notifications: notifications.map(({ id }) => ({ id })) });
+      await plugin.removeAllDeliveredNotifications();
     });
   }
 
-  private async attempt<T>(what: string, step: () => Promise<T>): Promise<T> {
+  private async attempt<T>(what: string, step: (plugin: NotificationsPlugin) => Promise<T>): Promise<T> {
     try {
-      return await step();
+      this.plugin ??= this.load().catch((error: unknown) => {
+        this.plugin = undefined;
+        throw error;
+      });
+      return await step(await this.plugin);
     } catch (cause) {
-      throw new LocalNotificationError(`Could not ${what}`, { cause });
+      throw cause instanceof LocalNotificationError
+        ? cause
+        : new LocalNotificationError(`Could not ${what}`, { cause });
     }
   }
 }

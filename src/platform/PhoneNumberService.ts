@@ -1,5 +1,3 @@
-import { PhoneNumberServiceLib } from './PhoneNumberServiceLib.ts';
-
 /** The arguments of every call, keyed as the native channel names them. */
 export interface PhoneNumberRequest {
   phone_number: string;
@@ -33,21 +31,4 @@ export class PhoneNumberServiceError extends Error {
     super(message, options);
     this.name = 'PhoneNumberServiceError';
   }
-}
-
-let current: PhoneNumberService | undefined;
-
-/** The process-wide service; one adapter serves browser, phone and Node. */
-export function phoneNumberService(): PhoneNumberService {
-  current ??= new PhoneNumberServiceLib();
-  return current;
-}
-
-/** Tests wrap or replace the service; `resetPhoneNumberService` brings the default back. */
-export function setPhoneNumberService(service: PhoneNumberService): void {
-  current = service;
-}
-
-export function resetPhoneNumberService(): void {
-  current = undefined;
 }

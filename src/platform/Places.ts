@@ -1,7 +1,3 @@
-import { config } from '../config';
-import { platform } from './index';
-import { PlacesHttp } from './PlacesHttp';
-
 /** The places web service: predictions for a partly typed place name. */
 
 export interface AutocompleteParams {
@@ -61,19 +57,6 @@ export interface PlacesClient {
 }
 
 export type PlacesClientFactory = (apiKey: string) => PlacesClient;
-
-const httpFactory: PlacesClientFactory = (apiKey) =>
-  new PlacesHttp(config.placesBaseUrl, apiKey, platform.http);
-let factory: PlacesClientFactory = httpFactory;
-
-/** Sets how places clients are made; none puts back the HTTP adapter on the configured host. */
-export function setPlacesClientFactory(next: PlacesClientFactory | undefined): void {
-  factory = next ?? httpFactory;
-}
-
-export function createPlacesClient(apiKey: string): PlacesClient {
-  return factory(apiKey);
-}
 
 /** Reads an answer leniently into the fields the app uses; raises on anything that is not one. */
 export function decodeAutocompleteResponse(json: unknown): AutocompleteResponse {

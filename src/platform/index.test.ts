@@ -1,10 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { platform, resetPlatform, setPlatform } from './index';
+import { Capacitor } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isPhone, platform, resetPlatform, setPlatform } from './index';
+import { KeyboardBrowser } from './KeyboardBrowser';
+import { KeyboardCapacitor } from './KeyboardCapacitor';
 import { PreferenceStoreMemory } from './PreferenceStoreMemory';
 import { RealtimeDatabaseMemory } from './RealtimeDatabaseMemory';
 import { SimCountryMemory } from './SimCountryMemory';
 
-afterEach(() => resetPlatform());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetPlatform();
+});
 
 describe('platform registry', () => {
   it('creates each port once, on first use', () => {
@@ -31,4 +37,19 @@ describe('platform registry', () => {
     resetPlatform();
     expect(platform.preferences).not.toBe(preferences);
   });
+
+  it.each([
+    { shell: 'android', phone: true, android: true, keyboard: KeyboardCapacitor },
+    { shell: 'ios', phone: true, android: false, keyboard: KeyboardCapacitor },
+    { shell: 'web', phone: false, android: false, keyboard: KeyboardBrowser },
+  ])(
+    'in the $shell shell, picks its adapters by the one phone test',
+    ({ shell, phone, android, keyboard }) => {
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(phone);
+      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(shell);
+      expect(isPhone()).toBe(phone);
+      expect(platform.isAndroid).toBe(android);
+      expect(platform.keyboard).toBeInstanceOf(keyboard);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import localCatalogue from '../../stand-in/catalogue.json';
 import { config } from '../config';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import type { Analytics } from './Analytics';
+import { AnalyticsCapacitor } from './AnalyticsCapacitor';
 import { AnalyticsMemory } from './AnalyticsMemory';
 import type { AppInfo } from './AppInfo';
 import { AppInfoCapacitor } from './AppInfoCapacitor';
@@ -10,9 +11,14 @@ import { AppInfoMemory } from './AppInfoMemory';
 import type { AppLauncher } from './AppLauncher';
 import { AppLauncherCapacitor } from './AppLauncherCapacitor';
 import { AppLauncherMemory } from './AppLauncherMemory';
+import type { AppLifecycle } from './AppLifecycle';
+import { AppLifecycleBrowser } from './AppLifecycleBrowser';
+import { AppLifecycleCapacitor } from './AppLifecycleCapacitor';
+import { AppLifecycleMemory } from './AppLifecycleMemory';
 import type { BackButton } from './BackButton';
 import { BackButtonCapacitor } from './BackButtonCapacitor';
 import { BackButtonMemory } from './BackButtonMemory';
+import { type Cameras, CamerasNoop } from './Cameras';
 import type { Connectivity } from './Connectivity';
 import { ConnectivityCapacitor } from './ConnectivityCapacitor';
 import { ConnectivityMemory } from './ConnectivityMemory';
@@ -22,28 +28,59 @@ import { DeepLinksMemory } from './DeepLinksMemory';
 import type { DeviceInfo } from './DeviceInfo';
 import { DeviceInfoCapacitor } from './DeviceInfoCapacitor';
 import { DeviceInfoMemory } from './DeviceInfoMemory';
+import type { DeviceReport } from './DeviceReport';
+import { DeviceReportCapacitor } from './DeviceReportCapacitor';
+import { DeviceReportMemory } from './DeviceReportMemory';
+import { type HostedServices, HostedServicesNoop } from './HostedServices';
 import type { HttpClient } from './HttpClient';
 import { HttpFetch } from './HttpFetch';
+import type { Keyboard } from './Keyboard';
+import { KeyboardBrowser } from './KeyboardBrowser';
+import { KeyboardCapacitor } from './KeyboardCapacitor';
 import type { LocalNotifications } from './LocalNotifications';
 import { LocalNotificationsCapacitor } from './LocalNotificationsCapacitor';
 import { LocalNotificationsMemory } from './LocalNotificationsMemory';
+import type { NativeWebView } from './NativeWebView';
+import { NativeWebViewCapacitor } from './NativeWebViewCapacitor';
+import { NativeWebViewMemory } from './NativeWebViewMemory';
+import type { PhoneNumberService } from './PhoneNumberService';
+import { PhoneNumberServiceLib } from './PhoneNumberServiceLib';
+import type { PlacesClientFactory } from './Places';
+import { PlacesHttp } from './PlacesHttp';
 import type { PreferenceStore } from './PreferenceStore';
 import { PreferenceStoreCapacitor } from './PreferenceStoreCapacitor';
 import { PreferenceStoreMemory } from './PreferenceStoreMemory';
 import type { PushMessaging } from './PushMessaging';
 import { PushMessagingCapacitor } from './PushMessagingCapacitor';
 import { PushMessagingMemory } from './PushMessagingMemory';
+import type { Random } from './Random';
+import { RandomMath } from './RandomMath';
+import type { Reachability } from './Reachability';
+import { ReachabilityBrowser } from './ReachabilityBrowser';
 import type { RealtimeDatabase } from './RealtimeDatabase';
 import { RealtimeDatabaseFirebase } from './RealtimeDatabaseFirebase';
 import { RealtimeDatabaseMemory } from './RealtimeDatabaseMemory';
+import type { ScreenOrientation } from './ScreenOrientation';
+import { ScreenOrientationCapacitor } from './ScreenOrientationCapacitor';
+import { ScreenOrientationMemory } from './ScreenOrientationMemory';
 import type { SecureStore } from './SecureStore';
 import { SecureStoreBrowser } from './SecureStoreBrowser';
 import { SecureStoreCapacitor } from './SecureStoreCapacitor';
 import type { SimCountry } from './SimCountry';
+import { SimCountryCapacitor } from './SimCountryCapacitor';
 import { SimCountryMemory } from './SimCountryMemory';
+import type { SmsCodeRetriever } from './SmsCodeRetriever';
+import { SmsCodeRetrieverMemory } from './SmsCodeRetrieverMemory';
+import { SmsCodeRetrieverWebOtp } from './SmsCodeRetrieverWebOtp';
 import type { SocialSignIn } from './SocialSignIn';
 import { SocialSignInCapacitor } from './SocialSignInCapacitor';
 import { DEMO_PICTURE_PATH, SocialSignInMemory } from './SocialSignInMemory';
+import type { SystemBars } from './SystemBars';
+import { SystemBarsCapacitor } from './SystemBarsCapacitor';
+import { SystemBarsMemory } from './SystemBarsMemory';
+import type { SystemBrowser } from './SystemBrowser';
+import { SystemBrowserBrowser } from './SystemBrowserBrowser';
+import { SystemBrowserCapacitor } from './SystemBrowserCapacitor';
 
 export * from './Analytics';
 export * from './AnalyticsMemory';
@@ -94,6 +131,24 @@ export interface Platform {
   deepLinks: DeepLinks;
   appLauncher: AppLauncher;
   socialSignIn: SocialSignIn;
+  /** The app runs on Android. */
+  isAndroid: boolean;
+  hostedServices: HostedServices;
+  cameras: Cameras;
+  screenOrientation: ScreenOrientation;
+  systemBars: SystemBars;
+  systemBrowser: SystemBrowser;
+  nativeWebView: NativeWebView;
+  reachability: Reachability;
+  /** One for the whole process. */
+  smsCodeRetriever: SmsCodeRetriever;
+  lifecycle: AppLifecycle;
+  deviceReport: DeviceReport;
+  keyboard: Keyboard;
+  /** Makes a places client for one service key. */
+  places: PlacesClientFactory;
+  phoneNumbers: PhoneNumberService;
+  random: Random;
 }
 
 type Factories = { [K in keyof Platform]: (ports: Platform) => Platform[K] };
@@ -110,22 +165,42 @@ function perAddress(open: (url: string) => RealtimeDatabase): (url: string) => R
   };
 }
 
+// The places service is reached over HTTP on phones and in browsers alike.
+function placesOverHttp(ports: Platform): PlacesClientFactory {
+  return (apiKey) => new PlacesHttp(config.placesBaseUrl, apiKey, ports.http);
+}
+
 const NATIVE: Factories = {
   preferences: () => new PreferenceStoreCapacitor(),
   secureStore: () => new SecureStoreCapacitor(),
   http: () => new HttpFetch(),
   openDatabase: () => perAddress((databaseUrl) => new RealtimeDatabaseFirebase({ databaseUrl })),
-  analytics: () => new AnalyticsMemory(),
+  analytics: () => new AnalyticsCapacitor(),
   push: () => new PushMessagingCapacitor(),
   localNotifications: () => new LocalNotificationsCapacitor(),
   device: () => new DeviceInfoCapacitor(),
   app: () => new AppInfoCapacitor(),
-  simCountry: () => new SimCountryMemory(),
+  simCountry: () => new SimCountryCapacitor(),
   connectivity: () => new ConnectivityCapacitor(),
   backButton: () => new BackButtonCapacitor(),
   deepLinks: () => new DeepLinksCapacitor(),
   appLauncher: () => new AppLauncherCapacitor(),
   socialSignIn: () => new SocialSignInCapacitor(config.socialSignIn),
+  isAndroid: () => Capacitor.getPlatform() === 'android',
+  hostedServices: () => new HostedServicesNoop(),
+  cameras: () => new CamerasNoop(),
+  screenOrientation: () => new ScreenOrientationCapacitor(),
+  systemBars: () => new SystemBarsCapacitor(undefined, Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'),
+  systemBrowser: () => new SystemBrowserCapacitor(),
+  nativeWebView: () => new NativeWebViewCapacitor(),
+  reachability: () => new ReachabilityBrowser(config.reachabilityProbeUrl),
+  smsCodeRetriever: () => new SmsCodeRetrieverWebOtp(),
+  lifecycle: () => new AppLifecycleCapacitor(),
+  deviceReport: (ports) => new DeviceReportCapacitor(ports.simCountry),
+  keyboard: () => new KeyboardCapacitor(),
+  places: placesOverHttp,
+  phoneNumbers: () => new PhoneNumberServiceLib(),
+  random: () => new RandomMath(),
 };
 
 // The preference and network plugins have real browser implementations (localStorage, online
@@ -157,7 +232,27 @@ const LOCAL: Factories = {
   // The demo profile's picture is served by the stand-in, so a new social account uploads it.
   socialSignIn: () =>
     new SocialSignInMemory({ demoPictureUrl: `${LOCAL_DEFAULTS.filesRootUrl}${DEMO_PICTURE_PATH}` }),
+  isAndroid: () => false,
+  hostedServices: () => new HostedServicesNoop(),
+  cameras: () => new CamerasNoop(),
+  screenOrientation: () => new ScreenOrientationMemory(),
+  systemBars: () => new SystemBarsMemory(),
+  systemBrowser: () => new SystemBrowserBrowser(),
+  nativeWebView: () => new NativeWebViewMemory(false),
+  reachability: () => new ReachabilityBrowser(config.reachabilityProbeUrl),
+  smsCodeRetriever: () => new SmsCodeRetrieverMemory(),
+  lifecycle: () => (typeof document === 'undefined' ? new AppLifecycleMemory() : new AppLifecycleBrowser()),
+  deviceReport: () => new DeviceReportMemory(),
+  keyboard: () => new KeyboardBrowser(),
+  places: placesOverHttp,
+  phoneNumbers: () => new PhoneNumberServiceLib(),
+  random: () => new RandomMath(),
 };
+
+/** The one test of "native or not": the app runs inside the phone shell. */
+export function isPhone(): boolean {
+  return Capacitor.isNativePlatform();
+}
 
 const PORT_NAMES = Object.keys(LOCAL) as Array<keyof Platform>;
 
@@ -166,7 +261,7 @@ let instances: Partial<Platform> = {};
 function port<K extends keyof Platform>(name: K): Platform[K] {
   const existing = instances[name];
   if (existing !== undefined) return existing;
-  const factories = Capacitor.isNativePlatform() ? NATIVE : LOCAL;
+  const factories = isPhone() ? NATIVE : LOCAL;
   const created = factories[name](platform);
   instances[name] = created;
   return created;

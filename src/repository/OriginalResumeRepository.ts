@@ -1,22 +1,27 @@
 import { Resume } from '../remote/models/Resume';
 import type { ResumeResponse } from '../remote/models/ResumeResponse';
+import { processWide, resetProcessWide } from '../utils/processWide';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
 
 /** The server copy of the resume: the last answer of a load or save, as stored. */
 export class _OriginalResumeRepository {
-  /** The stored copy as an editable resume; without one, a new standard resume from the stored user. */
+  /**
+   * A new editable resume from the stored copy; without one, a standard resume of the stored names,
+   * e-mail, telephones and hide flags, every section empty.
+   */
   async getOriginalResponse(): Promise<Resume> {
-    const stored = await sharedPreferences.getResumeResponse();
-    if (stored) return Resume.fromJson(stored.toJson());
-    return Resume.fromJson({
+    const prefs = sharedPreferences;
+    const stored = await prefs.getResumeResponse();
+    if (stored) return Resume.fromResponse(stored);
+    return new Resume({
       resume_type: 'plendora',
-      firstname: (await sharedPreferences.getFirstName()) ?? null,
-      lastname: (await sharedPreferences.getLastName()) ?? null,
-      email: (await sharedPreferences.getEmail()) ?? null,
-      telephone: (await sharedPreferences.getTelephone()) ?? null,
-      accountTelephone: (await sharedPreferences.getAccountTelephone()) ?? null,
-      hideResume: (await sharedPreferences.getHideResume()) ?? null,
-      hideCollegeResume: (await sharedPreferences.getHideCollegeResume()) ?? null,
+      firstname: await prefs.getFirstName(),
+      lastname: await prefs.getLastName(),
+      email: await prefs.getEmail(),
+      telephone: await prefs.getTelephone(),
+      accountTelephone: await prefs.getAccountTelephone(),
+      hideResume: await prefs.getHideResume(),
+      hideCollegeResume: await prefs.getHideCollegeResume(),
     });
   }
 
@@ -26,8 +31,9 @@ export class _OriginalResumeRepository {
   }
 }
 
-export let originalRepository = new _OriginalResumeRepository();
+export const originalRepository = processWide(() => new _OriginalResumeRepository());
 
+/** Tests: forgets every process-wide object, this repository included. */
 export function resetOriginalRepository(): void {
-  originalRepository = new _OriginalResumeRepository();
+  resetProcessWide();
 }

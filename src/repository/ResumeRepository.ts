@@ -1,9 +1,45 @@
+import { Subject } from 'rxjs';
+import type { AdditionalInfoModel } from '../models/AdditionalInfoModel';
+import type { BasicInfoModel } from '../models/BasicInfoModel';
+import type { ContactInfoModel } from '../models/ContactInfoModel';
+import { api } from '../remote/api/Api';
+import { StatusError } from '../remote/api/StatusError';
+import type { Academic } from '../remote/models/Academic';
+import type { Certificate } from '../remote/models/Certificate';
+import type { Declaration } from '../remote/models/Declaration';
+import type { Education } from '../remote/models/Education';
+import type { Experience } from '../remote/models/Experience';
+import { Language } from '../remote/models/Language';
+import type { Resume } from '../remote/models/Resume';
+import { Skill } from '../remote/models/Skill';
+import { analytics } from '../utils/AnalyticsConstantFile';
+import { processWide, resetProcessWide } from '../utils/processWide';
+import { sharedPreferences } from '../utils/SharedPreferenceUtils';
+import { unawaited } from '../utils/unawaited';
+import { originalRepository } from './OriginalResumeRepository';
+
+/** One failed save: the back end's refusal text, or none for a transport or decoding failure. */
+export interface SaveFailure {
+  message?: string;
+}
+
+/** Text that could not be read as JSON, a number or a date. */
+function isFormatError(error: unknown): boolean {
+  return error instanceof SyntaxError;
+}
+
 /**
- * The stored resume's saves. Whole-document saves run one after the other in the order asked, each
- * starting from the stored copy when its turn comes, so that no save overwrites a later one.
+ * The read side of the section blocs (a cached resume) and the save road: each save takes a fresh
+ * copy of the stored server copy, replaces one section and uploads the whole resume. Saves run one
+ * after the other in the order asked, each starting from the stored copy when its turn comes, so
+ * that no save overwrites the change of one that overlapped it.
  */
 export class _ResumeRepository {
   private tail: Promise<unknown> = Promise.resolve();
+  private cache: Resume | undefined;
+
+  /** Emits once for every save that failed, for the editor to show. */
+  readonly saveFailures = new Subject<SaveFailure>();
 
   /** Runs the save after every save asked before it; settles with its outcome. */
   enqueueSave<T>(save: () => Promise<T>): Promise<T> {
@@ -11,10 +47,294 @@ export class _ResumeRepository {
     this.tail = turn.catch(() => undefined);
     return turn;
   }
+
+  // Readers: the cached resume, filled from the stored copy when absent. Lists are the cache's own.
+
+  private async cached(): Promise<Resume> {
+    this.cache ??= await originalRepository.getOriginalResponse();
+    return this.cache;
+  }
+
+  async getSavedSkills(): Promise<Skill[] | undefined> {
+    return (await this.cached()).skill;
+  }
+
+  async getSavedLangs(): Promise<Language[] | undefined> {
+    return (await this.cached()).languages;
+  }
+
+  async getEducationList(): Promise<Education[] | undefined> {
+    return (await this.cached()).education;
+  }
+
+  async getExperienceList(): Promise<Experience[] | undefined> {
+    return (await this.cached()).experience;
+  }
+
+  async getProjectList(): Promise<Academic[] | undefined> {
+    return (await this.cached()).academic;
+  }
+
+  async getCertificationList(): Promise<Certificate[] | undefined> {
+    return (await this.cached()).certifications_data;
+  }
+
+  /** The resume has no internship section. */
+  async getInternshipList(): Promise<unknown[] | undefined> {
+    await this.cached();
+    return undefined;
+  }
+
+  async getSavedBasicInformation(): Promise<BasicInfoModel> {
+    return (await this.cached()).getBasicInfoModel();
+  }
+
+  async getContactInformation(): Promise<ContactInfoModel> {
+    return (await this.cached()).getContactInfo();
+  }
+
+  async getSavedAdditionalInformation(): Promise<AdditionalInfoModel> {
+    return (await this.cached()).getAdditonalInformation();
+  }
+
+  async getSavedDeclarationInformation(): Promise<Declaration | undefined> {
+    return (await this.cached()).getDeclarationModel();
+  }
+
+  async getSaveCoverLetter(): Promise<string> {
+    return (await this.cached()).coverLetter ?? '';
+  }
+
+  /** Forgets the cached resume: the next reader fills it from the stored copy. */
+  async resetObject(): Promise<void> {
+    this.cache = undefined;
+  }
+
+  // Section saves: a fresh copy, one section replaced, the save event, the upload.
+
+  /** Completes with false on any failure. */
+  saveBasicUserInformation(model: BasicInfoModel): Promise<boolean> {
+    return this.sectionSave(
+      (resume) => resume.updateBasicInformation(model),
+      () => true,
+    );
+  }
+
+  saveContactInformation(model: ContactInfoModel): Promise<boolean> {
+    return this.sectionSave((resume) => resume.updateContactInformation(model));
+  }
+
+  saveAdditionalInformation(model: AdditionalInfoModel, declaration: Declaration): Promise<boolean> {
+    return this.sectionSave((resume) => {
+      resume.updateAdditionalInformation(model);
+      resume.updateDeclarationInformation(declaration);
+    });
+  }
+
+  saveEducationList(entries: Education[]): Promise<boolean> {
+    return this.sectionSave((resume) => {
+      resume.education = entries;
+    });
+  }
+
+  saveExperience(entries: Experience[]): Promise<boolean> {
+    return this.sectionSave((resume) => {
+      resume.experience = entries;
+    });
+  }
+
+  saveProjects(entries: Academic[]): Promise<boolean> {
+    return this.sectionSave((resume) => {
+      resume.academic = entries;
+    });
+  }
+
+  saveCertificationList(entries: Certificate[]): Promise<boolean> {
+    return this.sectionSave((resume) => {
+      resume.certifications_data = entries;
+    });
+  }
+
+  saveSkills(skills: Skill[]): Promise<boolean> {
+    return this.sectionSave((resume) => {
+      resume.skill = skills;
+    });
+  }
+
+  saveLangs(languages: Language[]): Promise<boolean> {
+    return this.sectionSave((resume) => {
+      resume.languages = languages;
+    });
+  }
+
+  updateSummary(summary: string): Promise<boolean> {
+    return this.sectionSave((resume) => {
+      resume.coverLetter = summary;
+    });
+  }
+
+  /** Uploads a resume built elsewhere, without replacing a section or logging an event. */
+  ResumeUpdate(resume: Resume): Promise<boolean> {
+    return this.job(
+      () => this._updateResume(resume),
+      () => undefined,
+    );
+  }
+
+  /** The account's new names, with default skills and a default language when the resume has none. */
+  updateFirstAndLastName(firstName: string, lastName: string): Promise<boolean> {
+    return this.job(async () => {
+      const resume = await originalRepository.getOriginalResponse();
+      const saved = await this.getSavedSkills();
+      const skills =
+        saved && saved.length > 0
+          ? saved
+          : [
+              new Skill({ skillName: 'Communication', percentage: 75, skillId: 1 }),
+              new Skill({ skillName: 'Critical thinking', percentage: 75, skillId: 2 }),
+            ];
+      const savedLanguages = await this.getSavedLangs();
+      const languages =
+        savedLanguages && savedLanguages.length > 0
+          ? savedLanguages
+          : [new Language({ languageName: 'English', percentage: 75 })];
+      resume.firstname = firstName;
+      resume.lastname = lastName;
+      resume.skill = skills;
+      resume.languages = languages;
+      this.log(analytics.qelm_account_update);
+      return this._updateResume(resume);
+    }, this.formatErrorsGive(false));
+  }
+
+  /** Completes with the standard resume's hide flag held after the upload (the one before, when it failed). */
+  updateResumePrivateStatus(hide: boolean): Promise<boolean> {
+    return this.privateStatus(
+      (resume) => {
+        resume.hideResume = hide;
+      },
+      (resume) => resume.hideResume,
+      hide ? analytics.qelm_view_private : analytics.qelm_view_public,
+    );
+  }
+
+  updateCollegeResumePrivateStatus(hide: boolean): Promise<boolean> {
+    return this.privateStatus(
+      (resume) => {
+        resume.hideCollegeResume = hide;
+      },
+      (resume) => resume.hideCollegeResume,
+      hide ? analytics.qelm_clg_private : analytics.qelm_clg_public,
+    );
+  }
+
+  private privateStatus(
+    set: (resume: Resume) => void,
+    read: (resume: Resume) => boolean | undefined,
+    event: string,
+  ): Promise<boolean> {
+    return this.job(async () => {
+      const resume = await originalRepository.getOriginalResponse();
+      set(resume);
+      this.log(event);
+      await this._updateResume(resume);
+      return read(await this.cached()) ?? false;
+    }, this.formatErrorsGive(false));
+  }
+
+  /**
+   * The upload shared by every save. A refusal (a state error) completes with false and changes
+   * nothing but the preview flag; other failures reach the caller, with nothing stored.
+   */
+  async _updateResume(resume: Resume): Promise<boolean> {
+    const prefs = sharedPreferences;
+    const userId = await prefs.getUserId();
+    const session = (await prefs.getSessionId()) ?? '';
+    const resumeType = await prefs.getResumeType();
+    resume.jobFunctionsArray = [(await prefs.getJobFunctionStr()) ?? null];
+    await prefs.saveUserPreviewFlag(true);
+    try {
+      const response = await api.updateProfileResume(
+        String(userId ?? null),
+        session,
+        resume,
+        resumeType ?? '',
+      );
+      if (resumeType === 'plendora') {
+        unawaited(prefs.savedatabackupchanges(false), 'storing "databackupchanges"');
+        await prefs.saveDatePlendora(true);
+        await prefs.saveplendorachanges(true);
+      } else {
+        await prefs.saveDateCollege(true);
+        await prefs.savecollegechanges(true);
+      }
+      await originalRepository.saveResponse(response);
+      this.cache = await originalRepository.getOriginalResponse();
+      if ((await prefs.getFromRestoredata()) === true)
+        await api.updatemasterprofileinfo({ updateflag: true });
+      return true;
+    } catch (error) {
+      if (error instanceof StatusError) {
+        this.saveFailures.next({ message: error.message });
+        return false;
+      }
+      this.saveFailures.next({});
+      throw error;
+    }
+  }
+
+  private sectionSave(
+    replace: (resume: Resume) => void,
+    fails: (error: unknown) => boolean = isFormatError,
+  ): Promise<boolean> {
+    return this.job(
+      async () => {
+        const resume = await originalRepository.getOriginalResponse();
+        replace(resume);
+        const resumeType = await sharedPreferences.getResumeType();
+        this.log(
+          resumeType === 'college'
+            ? analytics.qelm_clg_createresume_saveinfo
+            : analytics.qelm_createresume_saveinfo,
+        );
+        return this._updateResume(resume);
+      },
+      (error) => (fails(error) ? false : undefined),
+    );
+  }
+
+  /** A format error gives `value`; any other failure is passed on. */
+  private formatErrorsGive(value: boolean): (error: unknown) => boolean | undefined {
+    return (error) => (isFormatError(error) ? value : undefined);
+  }
+
+  /**
+   * One turn of the save queue. `recover` turns a failure into a result, or gives undefined to
+   * pass it on.
+   */
+  private job(
+    work: () => Promise<boolean>,
+    recover: (error: unknown) => boolean | undefined,
+  ): Promise<boolean> {
+    return this.enqueueSave(async () => {
+      try {
+        return await work();
+      } catch (error) {
+        const result = recover(error);
+        if (result === undefined) throw error;
+        return result;
+      }
+    });
+  }
+
+  private log(event: string): void {
+    unawaited(analytics.sendAnalyticsEvent(event), `the event ${event}`);
+  }
 }
 
-export let resumeRepository = new _ResumeRepository();
+export const resumeRepository = processWide(() => new _ResumeRepository());
 
+/** Tests: forgets every process-wide object, this repository included. */
 export function resetResumeRepository(): void {
-  resumeRepository = new _ResumeRepository();
+  resetProcessWide();
 }

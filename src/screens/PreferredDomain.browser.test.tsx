@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { setAppKeyboard } from '../helpers/appKeyboard';
 import { backPressChannel } from '../mixins/BackPressHandler';
 import { SocialSignup } from '../models/SocialModels';
 import { KeyboardMemory } from '../platform/KeyboardMemory';
@@ -16,10 +15,7 @@ import {
 } from './OtpVerificationScreenWidget/testKit';
 import { CareerLevelScreenWidgetSocialWidget } from './socialLoginScreens/CareerLevelSocialLogin';
 
-// An open keyboard leaves room for the suggestions under the field.
-beforeEach(() => setAppKeyboard(new KeyboardMemory(400)));
 afterEach(async () => {
-  setAppKeyboard(undefined);
   await closeScreen();
 });
 
@@ -61,6 +57,10 @@ async function openFromCareerLevel(copy: 'otp' | 'email' | 'social' = 'otp') {
           />
         ),
     seed,
+    [],
+    {},
+    // An open keyboard leaves room for the suggestions under the field.
+    { keyboard: new KeyboardMemory(400) },
   );
   const prefix = copy === 'social' ? 'social' : '';
   await page.getByRole('radio', { name: 'Experienced' }).click();

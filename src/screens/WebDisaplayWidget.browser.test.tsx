@@ -3,8 +3,8 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { mount, unmountAll } from '../helpers/testing/mount';
+import { resetPlatform, setPlatform } from '../platform/index';
 import { SystemBrowserMemory } from '../platform/SystemBrowserMemory';
-import { resetShellPorts, setShellPorts } from '../platform/shellPorts';
 import { WebDisaplayWidget } from './WebDisaplayWidget';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: false });
@@ -13,12 +13,12 @@ let browser: SystemBrowserMemory;
 
 beforeEach(() => {
   browser = new SystemBrowserMemory();
-  setShellPorts({ systemBrowser: browser });
+  setPlatform({ systemBrowser: browser });
 });
 
 afterEach(async () => {
   await unmountAll();
-  resetShellPorts();
+  resetPlatform();
 });
 
 function show(title: string, url: string) {

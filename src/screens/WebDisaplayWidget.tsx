@@ -3,7 +3,7 @@ import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react'
 import { useWhileShown } from '../AppWidget/pageVisibility';
 import { config } from '../config';
 import { BackPressHandler } from '../mixins/BackPressHandler';
-import { shellPorts } from '../platform/shellPorts';
+import { platform } from '../platform/index';
 import { currentNavigator } from '../remote/api/globalKey';
 import { unawaited } from '../utils/unawaited';
 import { QAppBar } from '../widgets/qAppbar';
@@ -22,7 +22,7 @@ function usePagePlan(url: string): PagePlan {
         appOrigin: window.location.origin,
         pageOrigins: config.pageOrigins,
         unframedPageOrigins: config.unframedPageOrigins,
-        nativeAvailable: shellPorts.nativeWebView.available,
+        nativeAvailable: platform.nativeWebView.available,
       }),
     [url],
   );
@@ -35,10 +35,10 @@ function useOutsideViews(plan: PagePlan): void {
   useEffect(() => {
     if (plan.kind === 'system' && opened.current !== plan) {
       opened.current = plan;
-      unawaited(shellPorts.systemBrowser.open(plan.url), 'Opening the system browser');
+      unawaited(platform.systemBrowser.open(plan.url), 'Opening the system browser');
     }
     if (plan.kind !== 'native') return;
-    const view = shellPorts.nativeWebView;
+    const view = platform.nativeWebView;
     void view
       .close()
       .then(() => view.open(plan.url))

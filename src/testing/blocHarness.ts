@@ -1,14 +1,10 @@
 // Shared set-up of the bloc tests: the stand-in on a free port behind the Node HTTP adapter, memory
 // stores, and fresh process-wide blocs and client for every test.
 import { firstValueFrom, type Observable } from 'rxjs';
-import { resetAuthBloc } from '../blocs/AuthBloc';
-import { resetForgotBlock } from '../blocs/ForgotPasswordBloc';
-import { OtpVerificationBloc } from '../blocs/OtpVerificationBloc';
-import { resetSignInBloc } from '../blocs/SigninBloc';
-import { resetSignUpBlock } from '../blocs/SignupBloc';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import { initI18n } from '../i18n';
 import { resetApi } from '../remote/api/Api';
+import { resetProcessWide } from '../utils/processWide';
 import { type ApiHarness, resetApiHarness, startApiHarness } from './standIn';
 
 export type { ApiHarness };
@@ -26,11 +22,7 @@ export function resetBlocHarness(harness: ApiHarness): void {
       recruitmentBaseUrl: harness.running.url + LOCAL_DEFAULTS.recruitmentBaseUrl,
     },
   });
-  resetAuthBloc();
-  resetSignInBloc();
-  resetSignUpBlock();
-  resetForgotBlock();
-  OtpVerificationBloc.reset();
+  resetProcessWide();
 }
 
 /** What a replaying stream holds now: its latest value, or nothing. */

@@ -14,7 +14,7 @@ import { SecureStoreMemory } from '../platform/SecureStoreMemory';
 import { Api } from '../remote/api/Api';
 import { ApiLetterOperations } from '../remote/api/ApiLetterOperations';
 import { resetAnalytics } from '../utils/AnalyticsConstantFile';
-import { resetAppGlobals } from '../utils/appGlobals';
+import { resetProcessWide } from '../utils/processWide';
 import { resetSharedPreferences, sharedPreferences } from '../utils/SharedPreferenceUtils';
 
 export interface ApiHarness {
@@ -59,7 +59,7 @@ export async function startApiHarness(): Promise<ApiHarness> {
 /** Fresh state for one test: stand-in, store, adapters, globals and a client pointed at the stand-in. */
 export function resetApiHarness(harness: ApiHarness): void {
   harness.standIn.reset();
-  resetAppGlobals();
+  resetProcessWide();
   resetPlatform();
   harness.preferences = new PreferenceStoreMemory();
   harness.secure = new SecureStoreMemory();

@@ -1,5 +1,6 @@
 import { platform } from '../platform';
 import type { Analytics } from '../platform/Analytics';
+import { processWide, renewProcessWide } from './processWide';
 
 /**
  * The analytics vocabulary and the one operation that logs an event. Names are bare and carry no
@@ -306,9 +307,12 @@ export class AnalyticsConstantFile {
 }
 
 /** The process-wide holder; its analytics client is the platform's, taken on the first event. */
-export let analytics = new AnalyticsConstantFile(() => platform.analytics);
+let ownClient: Analytics | undefined;
+
+export const analytics = processWide(() => new AnalyticsConstantFile(() => ownClient ?? platform.analytics));
 
 /** A fresh holder for tests, over `client` or the platform's. */
 export function resetAnalytics(client?: Analytics): void {
-  analytics = new AnalyticsConstantFile(client ? () => client : () => platform.analytics);
+  ownClient = client;
+  renewProcessWide(analytics);
 }

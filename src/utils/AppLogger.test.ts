@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { _firebaseMessagingBackgroundHandler } from '../main/startup';
 import { ApiBase } from '../remote/api/ApiBase';
 import { AppLogger } from './AppLogger';
-import { appGlobals, resetAppGlobals } from './appGlobals';
+import { appGlobals } from './appGlobals';
+import { resetProcessWide } from './processWide';
 
 function captureConsole() {
   return [vi.spyOn(console, 'log'), vi.spyOn(console, 'debug'), vi.spyOn(console, 'info')].map((spy) =>
@@ -12,7 +13,7 @@ function captureConsole() {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  resetAppGlobals();
+  resetProcessWide();
 });
 
 describe('debug output', () => {

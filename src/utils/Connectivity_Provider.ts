@@ -1,7 +1,6 @@
 import type { ConnectionStatus, Connectivity } from '../platform/Connectivity';
 import { platform } from '../platform/index';
 import type { Reachability, ReachabilityAnswer } from '../platform/Reachability';
-import { shellPorts } from '../platform/shellPorts';
 import { ChangeNotifier } from './ChangeNotifier';
 
 function hasNetwork(status: ConnectionStatus): boolean {
@@ -16,7 +15,7 @@ export class ConnectivityProvider extends ChangeNotifier {
 
   constructor(
     connectivity: Connectivity = platform.connectivity,
-    reachability: Reachability = shellPorts.reachability,
+    reachability: Reachability = platform.reachability,
   ) {
     super();
     this.connectivity = connectivity;

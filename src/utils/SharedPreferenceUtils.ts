@@ -9,6 +9,8 @@ import { UpdateApplicantProfileandDetails } from '../screens/PlendoraJob/Model/U
 import { resetOfferCachedValues } from '../screens/PlendoraJob/servicesProviders/offerCachedValues';
 import { resetProfileCachedValues } from '../screens/PlendoraJob/servicesProviders/profileCachedValues';
 import { decodeJsonObject } from './json';
+import { processWide, renewProcessWide } from './processWide';
+import { unawaited } from './unawaited';
 
 /**
  * Keys that hold secrets. They go through the same accessors as every other key, but into the secure
@@ -163,11 +165,6 @@ class SplitPreferences {
     if (this.isSecret(key)) throw new PreferenceError('wrongType', `Preference "${key}" holds text`);
     return key;
   }
-}
-
-/** Marks a write nobody waits for as handled: its failure is not reported. */
-function unawaited(write: Promise<void>): void {
-  write.catch(() => undefined);
 }
 
 /**
@@ -1240,15 +1237,15 @@ export class _SharedPreferencesUtils {
    * every later read sees them; a failed mirror is not reported. Completes with the store's load error.
    */
   saveResumeResponse(resume: ResumeResponse): Promise<void> {
-    unawaited(this.saveEmail(resume.email));
-    unawaited(this.saveFirstName(resume.firstname));
-    unawaited(this.saveLastName(resume.lastname));
-    unawaited(this.saveTelephone(resume.telephone));
-    unawaited(this.saveAccountTelephone(resume.accountTelephone));
-    unawaited(this.saveShareNameUpdate(resume.share_name));
-    unawaited(this.saveJobFunctionStr(resume.jobFunctionStr));
-    unawaited(this.saveHideResume(resume.hideResume));
-    unawaited(this.saveHideCollegeResume(resume.hideCollegeResume));
+    unawaited(this.saveEmail(resume.email), 'saveEmail');
+    unawaited(this.saveFirstName(resume.firstname), 'saveFirstName');
+    unawaited(this.saveLastName(resume.lastname), 'saveLastName');
+    unawaited(this.saveTelephone(resume.telephone), 'saveTelephone');
+    unawaited(this.saveAccountTelephone(resume.accountTelephone), 'saveAccountTelephone');
+    unawaited(this.saveShareNameUpdate(resume.share_name), 'saveShareNameUpdate');
+    unawaited(this.saveJobFunctionStr(resume.jobFunctionStr), 'saveJobFunctionStr');
+    unawaited(this.saveHideResume(resume.hideResume), 'saveHideResume');
+    unawaited(this.saveHideCollegeResume(resume.hideCollegeResume), 'saveHideCollegeResume');
     return this.saveDocument('RESUME_RESPONSE', resume);
   }
 
@@ -1259,11 +1256,11 @@ export class _SharedPreferencesUtils {
 
   /** As `saveResumeResponse`, with the cover letter's mirrors. */
   saveCoverLetterResponse(letter: CoverLetterData): Promise<void> {
-    unawaited(this.savecoverEmail(letter.email));
-    unawaited(this.savecoverFirstname(letter.firstname));
-    unawaited(this.savecoverLastname(letter.lastname));
-    unawaited(this.savecoverTelephone(letter.telephone));
-    unawaited(this.saveJobFunctionStrforCoverletter(letter.jobfunction));
+    unawaited(this.savecoverEmail(letter.email), 'savecoverEmail');
+    unawaited(this.savecoverFirstname(letter.firstname), 'savecoverFirstname');
+    unawaited(this.savecoverLastname(letter.lastname), 'savecoverLastname');
+    unawaited(this.savecoverTelephone(letter.telephone), 'savecoverTelephone');
+    unawaited(this.saveJobFunctionStrforCoverletter(letter.jobfunction), 'saveJobFunctionStrforCoverletter');
     return this.saveDocument('_COVERLETTER_RESPONSE', letter);
   }
 
@@ -1314,7 +1311,7 @@ export class _SharedPreferencesUtils {
   /** Issues the document write without waiting for it; completes once the store is loaded. */
   private saveDocument(key: string, record: { toJson(): object }): Promise<void> {
     const store = this.store();
-    unawaited(store.setText(key, JSON.stringify(record.toJson())));
+    unawaited(store.setText(key, JSON.stringify(record.toJson())), `saving ${key}`);
     return store.ready();
   }
 }
@@ -1324,9 +1321,14 @@ function connectPlatform(): PreferenceStores {
 }
 
 /** The process-wide facade; its stores are obtained on the first call. */
-export let sharedPreferences = new _SharedPreferencesUtils(connectPlatform);
+let ownStores: PreferenceStores | undefined;
+
+export const sharedPreferences = processWide(
+  () => new _SharedPreferencesUtils(ownStores ? () => ownStores as PreferenceStores : connectPlatform),
+);
 
 /** A fresh facade (a restart, for tests), over `stores` or the platform's. */
 export function resetSharedPreferences(stores?: PreferenceStores): void {
-  sharedPreferences = new _SharedPreferencesUtils(stores ? () => stores : connectPlatform);
+  ownStores = stores;
+  renewProcessWide(sharedPreferences);
 }

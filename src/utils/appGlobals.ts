@@ -1,7 +1,9 @@
+import { processWide } from './processWide';
+
 /**
  * Process-wide values that live until the process ends. Start-up, the phone
- * input and the back-end client read and write them; `resetAppGlobals` is for
- * sign-out and tests.
+ * input and the back-end client read and write them; `resetProcessWide` puts
+ * them back to their start values.
  */
 export interface AppGlobals {
   /** "Android" or "iOS", set once at start-up; sent as User-Agent and device type. */
@@ -61,8 +63,4 @@ function initialGlobals(): AppGlobals {
   };
 }
 
-export const appGlobals: AppGlobals = initialGlobals();
-
-export function resetAppGlobals(): void {
-  Object.assign(appGlobals, initialGlobals());
-}
+export const appGlobals: AppGlobals = processWide(initialGlobals);

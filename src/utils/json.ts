@@ -23,7 +23,10 @@ export function copyJsonObject(value: JsonObject): JsonObject {
   return structuredClone(value);
 }
 
-/** The member as text, or undefined when it is absent, null or of another type. */
+/**
+ * The member as text, or undefined when it is absent, null or of another type (lenient). New
+ * records read such members with the `lenientText` codec of JsonFields.
+ */
 export function textMember(json: JsonObject, key: string): string | undefined {
   const value = json[key];
   return typeof value === 'string' ? value : undefined;

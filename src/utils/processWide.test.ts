@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from './appGlobals';
-import { processWide, resetProcessWide } from './processWide';
+import { processWide, renewProcessWide, resetProcessWide } from './processWide';
 import { unawaited } from './unawaited';
 
 class Counter {
@@ -36,6 +36,30 @@ describe('process-wide objects', () => {
     expect(counter.add).toBe(add);
     expect(add()).toBe(1);
     expect(counter instanceof Counter).toBe(true);
+  });
+
+  it('lets a spy stand in for a member of the current instance', () => {
+    const counter = processWide(() => new Counter());
+    const spy = vi.spyOn(counter, 'add').mockReturnValue(99);
+    expect(counter.add()).toBe(99);
+    spy.mockRestore();
+    expect(counter.add()).toBe(1);
+  });
+
+  it('lists and copies the members of the current instance', () => {
+    const settings = processWide(() => ({ marker: '', count: 0 }));
+    settings.marker = 'Home';
+    expect({ ...settings }).toEqual({ marker: 'Home', count: 0 });
+    expect(Object.keys(settings)).toEqual(['marker', 'count']);
+  });
+
+  it('renews one object and leaves the others as they are', () => {
+    const kept = processWide(() => new Counter());
+    const renewed = processWide(() => new Counter());
+    kept.add();
+    renewed.add();
+    renewProcessWide(renewed);
+    expect([kept.count, renewed.count]).toEqual([1, 0]);
   });
 });
 

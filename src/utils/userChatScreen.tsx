@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { platform } from '../platform/index';
 import { ScreenPlaceholder } from '../screens/ScreenPlaceholder';
 import { appGlobals } from './appGlobals';
+import { unawaited } from './unawaited';
 
 export interface UserChatScreenProps {
   roomId: string;
@@ -21,7 +22,7 @@ export function UserChatScreen(props: UserChatScreenProps) {
   const { fromScreen = 'chatScreen', fromnotificatin = 'false' } = props;
   useEffect(() => {
     appGlobals.chatMarker = 'Chat';
-    void platform.localNotifications.cancelAll().catch(() => undefined);
+    unawaited(platform.localNotifications.cancelAll(), 'cancelling the notifications');
     return () => {
       appGlobals.chatMarker = 'Home';
     };

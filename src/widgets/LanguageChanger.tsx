@@ -4,6 +4,7 @@ import globe from '../../assets/images/globe.png';
 import { changeLocale } from '../i18n';
 import { analytics } from '../utils/AnalyticsConstantFile';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
+import { unawaited } from '../utils/unawaited';
 import { DynamicText } from './DynamicTextSpaced';
 
 /** One entry of the selector: the shown name and the entry's code. */
@@ -49,9 +50,9 @@ export function getSelectedLang(languages: readonly LanguageModel[], language: s
 
 /** Stores the pick, logs it and switches the interface language. */
 export function pickLanguage(entry: LanguageModel): Promise<void> {
-  void sharedPreferences.saveBannerRefresh('true').catch(() => undefined);
+  unawaited(sharedPreferences.saveBannerRefresh('true'), 'saveBannerRefresh');
   const row = ROWS.find((candidate) => candidate.code === entry.code) ?? (ROWS[0] as LanguageRow);
-  void sharedPreferences.saveLanguagekey(row.language).catch(() => undefined);
+  unawaited(sharedPreferences.saveLanguagekey(row.language), 'saveLanguagekey');
   void analytics.sendAnalyticsEvent(row.event);
   return changeLocale(row.language).catch(() => undefined);
 }

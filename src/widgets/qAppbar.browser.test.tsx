@@ -1,3 +1,4 @@
+import { resetProcessWide } from '../utils/processWide';
 import '@ionic/react/css/core.css';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,7 +8,6 @@ import type { LoggedRequest } from '../../stand-in/server';
 import { DEMO_ACCOUNT } from '../../stand-in/state';
 import { AppWidget, createAppWidgetState } from '../AppWidget';
 import type { _AppWidget } from '../AppWidget/_AppWidget';
-import { resetAuthBloc } from '../blocs/AuthBloc';
 import { mount, unmountAll } from '../helpers/testing/mount';
 import { changeLocale, initI18n } from '../i18n';
 import { AnalyticsMemory } from '../platform/AnalyticsMemory';
@@ -19,12 +19,10 @@ import type { PreferenceValue } from '../platform/PreferenceStore';
 import { PreferenceStoreMemory } from '../platform/PreferenceStoreMemory';
 import { RealtimeDatabaseMemory } from '../platform/RealtimeDatabaseMemory';
 import { SecureStoreMemory } from '../platform/SecureStoreMemory';
-import { resetShellPorts, setShellPorts } from '../platform/shellPorts';
 import { Api, resetApi } from '../remote/api/Api';
 import { currentNavigator } from '../remote/api/globalKey';
 import { resetResumeRepository } from '../repository/ResumeRepository';
 import { resetAnalytics } from '../utils/AnalyticsConstantFile';
-import { resetAppGlobals } from '../utils/appGlobals';
 import { resetSharedPreferences } from '../utils/SharedPreferenceUtils';
 import { QAppBar, type QAppBarProps } from './qAppbar';
 
@@ -60,7 +58,7 @@ async function showBar(
     openDatabase: () => new RealtimeDatabaseMemory({ seed: catalogue }),
     analytics,
   });
-  setShellPorts({ isAndroid: true });
+  setPlatform({ isAndroid: true });
   resetSharedPreferences({ preferences: store, secureStore: secure });
   resetAnalytics(analytics);
   widget = createAppWidgetState();
@@ -95,8 +93,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   resetPlatform();
-  resetAppGlobals();
-  resetAuthBloc();
+  resetProcessWide();
   resetApi();
   resetResumeRepository();
   await fetch('/__stand-in/reset', { method: 'POST' });
@@ -109,7 +106,7 @@ afterEach(async () => {
   widget?.dispose();
   widget = undefined;
   await unmountAll();
-  resetShellPorts();
+  resetPlatform();
   await changeLocale('en');
 });
 

@@ -1,7 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { LOCAL_DEFAULTS } from '../../src/config/localDefaults';
+import type { StandInContext } from '../context';
 import type { Router, StandInAnswer, StandInRequest } from '../router';
-import type { StandInContext } from '../server';
 import { type Account, DEMO_ACCOUNT, type StandInState } from '../state';
 import { DEMO_OTP, extrasOf, jsonBody, resumeRoute, resumeState, tokenOf } from './core';
 

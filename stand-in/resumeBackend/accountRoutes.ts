@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { LOCAL_DEFAULTS } from '../../src/config/localDefaults';
+import type { StandInContext } from '../context';
 import type { Router, StandInAnswer, StandInRequest } from '../router';
-import type { StandInContext } from '../server';
 import type { Account } from '../state';
 import {
   accountTelephoneOf,
@@ -59,6 +59,73 @@ function signedInAnswer(context: StandInContext, account: Account): StandInAnswe
         sessionId: account.sessionId,
       },
     ),
+  };
+}
+
+/** Members set by a test over a record: a given value replaces, null drops the member. */
+function overridden(record: Record<string, unknown>, overrides: Record<string, unknown> = {}) {
+  const result = { ...record };
+  for (const [key, value] of Object.entries(overrides)) {
+    if (value === null) delete result[key];
+    else result[key] = value;
+  }
+  return result;
+}
+
+/** The account sync's answer: the account record in the order the back end writes it. */
+function syncAnswer(
+  context: StandInContext,
+  account: Account,
+): Record<string, unknown> & { data: Record<string, unknown>; version_data: Record<string, unknown> } {
+  const extras = extrasOf(context.state, account);
+  const info = extras.info;
+  const data = {
+    template: info.template,
+    c_template: info.c_template,
+    share_name: info.share_name,
+    college_share_name: info.college_share_name,
+    htmlHttpPath: info.htmlHttpPath,
+    firstname: account.firstName,
+    percentage: info.percentage,
+    httpPath: info.httpPath,
+    edit_name: info.edit_name,
+    coverLetterUrl: info.coverLetterUrl,
+    accountTelephone: accountTelephoneOf(context.state, account),
+    telephone: account.telephone,
+    hideResume: info.hideResume,
+    hideCollegeResume: info.hideCollegeResume,
+    country_code: switchesOf(context.state, account).code,
+    pic: info.pic,
+    updatedDate: info.updatedDate,
+    userId: account.userId,
+    lastname: account.lastName,
+    lastUpdatedDate: info.lastUpdatedDate,
+    clg_lastUpdatedDate: info.clg_lastUpdatedDate,
+    user_web_version: info.user_web_version,
+    account_emailVerified: account.emailVerified,
+    email: account.email,
+    resumeFileUrl: info.resumeFileUrl,
+    collegeResumeUrl: info.collegeResumeUrl,
+    collegeResumeUrl_mobile: info.collegeResumeUrl_mobile,
+    collegeCode: info.collegeCode,
+    collge_percentage: info.collge_percentage,
+    proof_read_status: info.proof_read_status,
+    proof_read_admin_status: info.proof_read_admin_status,
+    write_resume_status: info.write_resume_status,
+    share_edit: info.share_edit,
+    resumeUserid: info.resumeUserid,
+    restoreDate: info.restoreDate,
+    displayJobs: info.displayJobs,
+    activatedUser: info.activatedUser,
+  };
+  return {
+    ...success(),
+    // A successful sync carries its message as text; only a refusal carries the object.
+    msg: 'Success',
+    data: overridden(data, extras.syncOverrides?.data),
+    otpStatus: extras.otpStatus,
+    title: 'Account',
+    version_data: overridden({ ...DEMO_VERSION_DATA }, extras.syncOverrides?.version_data),
   };
 }
 
@@ -291,22 +358,25 @@ export function registerAccountRoutes(router: Router, context: StandInContext): 
     withSession(context, request, (account) => {
       if (text(jsonBody(request).user_id) !== String(account.userId)) return { body: failed('Unknown user') };
       keepDeviceInfo(context.state, account, request.json);
-      const extras = extrasOf(context.state, account);
-      return {
-        body: success(
-          {
-            ...extras.info,
-            userId: account.userId,
-            firstname: account.firstName,
-            lastname: account.lastName,
-            country_code: switchesOf(context.state, account).code,
-            accountTelephone: accountTelephoneOf(context.state, account),
-          },
-          { otpStatus: extras.otpStatus, title: 'Account', version_data: { ...DEMO_VERSION_DATA } },
-        ),
-      };
+      return { body: syncAnswer(context, account) };
     }),
   );
+
+  // Sets members of the account sync's `data` and `version_data` for one account; null drops one.
+  router.post('/__stand-in/accounts/{email}/sync', (request) => {
+    const account = findByEmail(context, request.params.email ?? '');
+    if (!account) return { status: 404, body: { error: 'no such account' } };
+    const extras = extrasOf(context.state, account);
+    extras.syncOverrides ??= { data: {}, version_data: {} };
+    const overrides = extras.syncOverrides;
+    const body = jsonBody(request);
+    for (const part of ['data', 'version_data'] as const) {
+      const given = body[part];
+      if (typeof given === 'object' && given !== null) Object.assign(overrides[part], given);
+    }
+    const answer = syncAnswer(context, account);
+    return { body: { data: answer.data, version_data: answer.version_data } };
+  });
 
   route('POST', 'api/updateDomainInfo', (request) =>
     withSession(context, request, (account) => {

@@ -1,6 +1,6 @@
 import { LOCAL_DEFAULTS } from '../../src/config/localDefaults';
+import type { StandInContext } from '../context';
 import type { Handler, Router, StandInAnswer, StandInRequest } from '../router';
-import type { StandInContext } from '../server';
 import type { Account, StandInState } from '../state';
 
 /** The one-time code the stand-in accepts for every telephone. */
@@ -51,6 +51,8 @@ export interface AccountExtras {
   domain: string;
   /** Account record of the account sync. */
   info: Record<string, unknown>;
+  /** Members a test set over the account sync's `data` and `version_data`; null drops a member. */
+  syncOverrides?: { data: Record<string, unknown>; version_data: Record<string, unknown> };
   /** The resume kept as the cloud backup, or undefined when none was made. */
   backup?: { resume: Record<string, unknown>; resumeFileUrl: string; updatedDate: string };
 }
@@ -204,8 +206,8 @@ export function demoResume(account: Account): Record<string, unknown> {
     userExperienceResSet: [],
     userAcademicResSet: [],
     userCertificatesSet: [],
-    userSkillsSet: [{ skillId: 5, skillName: 'TypeScript', skill_percentage: 80 }],
-    userLngSet: [{ lngName: 'English', lng_percentage: 90 }],
+    userSkillsSet: [{ title: 'TypeScript', percentage: 80, skillId: 5 }],
+    userLngSet: [{ userLngId: 1, percentage: 90, title: 'English' }],
   };
 }
 
@@ -222,6 +224,17 @@ function demoExtras(account: Account): AccountExtras {
       pic: '',
       template: 'template_3',
       c_template: 'c_template_1',
+      htmlHttpPath: `${LOCAL_DEFAULTS.resumeWebUrl}resume/${account.userId}.html`,
+      httpPath: `${LOCAL_DEFAULTS.publicSite}/#/${account.firstName.toLowerCase()}-${account.userId}`,
+      edit_name: 0,
+      updatedDate: '2024-05-01 10:30:00',
+      user_web_version: 1,
+      resumeFileUrl: `resume_${account.userId}.pdf`,
+      collegeResumeUrl: `college_resume_${account.userId}.pdf`,
+      collegeResumeUrl_mobile: `college_resume_${account.userId}_mobile.pdf`,
+      collegeCode: 'NA',
+      lastUpdatedDate: '2024-05-01',
+      clg_lastUpdatedDate: '',
       proof_read_status: 0,
       write_resume_status: { status: 0, text: '', adminStatus: 0 },
       proof_read_admin_status: 0,

@@ -1,5 +1,5 @@
+import type { StandInContext } from '../context';
 import type { Router } from '../router';
-import type { StandInContext } from '../server';
 import { failed, jsonBody, success } from './core';
 import { documentsOf, sessionRoutes, type Video } from './resumeRoutes';
 

@@ -1,6 +1,6 @@
 import { LOCAL_DEFAULTS } from '../../src/config/localDefaults';
+import type { StandInContext } from '../context';
 import type { Router, StandInAnswer, StandInRequest } from '../router';
-import type { StandInContext } from '../server';
 import { type Account, DEMO_ACCOUNT, type StandInState } from '../state';
 import { demoResume, failed, jsonBody, resumeRoute, sessionAccount, success } from './core';
 
@@ -159,6 +159,61 @@ export function sessionRoutes(router: Router, context: StandInContext): Route {
 
 const SHARE_NAME = /^[a-z0-9][a-z0-9_-]{2,29}$/i;
 
+function objects(value: unknown): Json[] {
+  return Array.isArray(value)
+    ? value.filter((item): item is Json => typeof item === 'object' && item !== null && !Array.isArray(item))
+    : [];
+}
+
+/** The entries with an id each: an entry without one gets the next after the list's highest. */
+function numbered(entries: Json[], idKey: string): Json[] {
+  let next =
+    Math.max(0, ...entries.map((entry) => (typeof entry[idKey] === 'number' ? entry[idKey] : 0))) + 1;
+  return entries.map((entry) =>
+    typeof entry[idKey] === 'number' ? { ...entry } : { ...entry, [idKey]: next++ },
+  );
+}
+
+/**
+ * A posted resume as the back end answers it: the request lists as the `user*Set` lists, skills and
+ * languages in their answer form, the declaration as {declaration, date}; every other key kept.
+ */
+function answerForm(posted: Json): Json {
+  const {
+    education,
+    experience,
+    academic,
+    certifications_data: certificates,
+    skill,
+    languages,
+    declaration,
+    ...rest
+  } = posted;
+  const statement =
+    typeof declaration === 'object' && declaration !== null ? (declaration as Json) : undefined;
+  return {
+    ...rest,
+    userEducationResSet: numbered(objects(education), 'educationId'),
+    userExperienceResSet: numbered(objects(experience), 'expId'),
+    userAcademicResSet: numbered(objects(academic), 'projectId'),
+    userCertificatesSet: numbered(objects(certificates), 'userCerId'),
+    userSkillsSet: numbered(objects(skill), 'skillId').map((item) => ({
+      title: item.skillName ?? null,
+      percentage: item.skill_percentage ?? null,
+      skillId: item.skillId,
+    })),
+    userLngSet: numbered(objects(languages), 'userLngId').map((item) => ({
+      userLngId: item.userLngId,
+      percentage: item.lng_percentage ?? null,
+      title: item.lngName ?? null,
+    })),
+    declaration: statement
+      ? { declaration: statement.title ?? null, date: statement.declaration ?? '' }
+      : null,
+    ...(Array.isArray(rest.jobfunctions) ? { jobFunctions: rest.jobfunctions } : {}),
+  };
+}
+
 /** The resume loads and save, theme options, the file address and the share name. */
 export function registerResumeRoutes(router: Router, context: StandInContext): void {
   const route = sessionRoutes(router, context);
@@ -178,14 +233,13 @@ export function registerResumeRoutes(router: Router, context: StandInContext): v
   }));
 
   route('POST', 'api/user/{userId}/updateProfileResume', (request, account) => {
-    const resume = jsonBody(request);
-    const type = resume.resume_type;
-    if (type !== 'plendora' && type !== 'college') return { body: failed('Unknown resume type') };
-    if (typeof resume.firstname !== 'string' || resume.firstname.trim() === '') {
+    const posted = jsonBody(request);
+    if (typeof posted.firstname !== 'string' || posted.firstname.trim() === '') {
       return { body: failed('Please enter your first name') };
     }
     const docs = documents(account);
-    docs.resumes[type] = { ...structuredClone(resume), userId: account.userId };
+    const type = posted.resume_type === 'college' ? 'college' : 'plendora';
+    docs.resumes[type] = { ...docs.resumes[type], ...answerForm(posted), userId: account.userId };
     return { body: success(structuredClone(docs.resumes[type]), {}, 'Resume updated successfully') };
   });
 

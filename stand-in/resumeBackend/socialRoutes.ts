@@ -1,7 +1,7 @@
 import { LOCAL_DEFAULTS } from '../../src/config/localDefaults';
 import { DEMO_PICTURE_PATH } from '../../src/platform/SocialSignInMemory';
+import type { StandInContext } from '../context';
 import type { Router } from '../router';
-import type { StandInContext } from '../server';
 import type { Account, StandInState } from '../state';
 import { findAccountByEmail } from './accountBehaviour';
 import { jsonBody, type NextAnswer, setNextAnswer } from './core';

@@ -1,5 +1,5 @@
+import type { StandInContext } from '../context';
 import type { Router } from '../router';
-import type { StandInContext } from '../server';
 import type { Account, StandInState } from '../state';
 import { setAccountSwitches } from './accountBehaviour';
 import { jsonBody } from './core';

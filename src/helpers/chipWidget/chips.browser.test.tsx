@@ -84,7 +84,7 @@ describe('job-function chip', () => {
   it('toggles within its limit and follows the chip flag', async () => {
     const holder = new JobFunctionsProviderUser();
     holder.chipList = ['Design', 'Sales'].map(
-      (title) => new ChipModel(title, false, new JobFunction('', title)),
+      (title) => new ChipModel(title, false, new JobFunction({ id: '', title })),
     );
     const [design, sales] = holder.chipList as [ChipModel<JobFunction>, ChipModel<JobFunction>];
     renderRoot(

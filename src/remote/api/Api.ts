@@ -1,4 +1,5 @@
 import { Decoder } from '../../utils/Decoder.ts';
+import { processWide, renewProcessWide } from '../../utils/processWide.ts';
 import { requireObject, textForm } from '../models/Json.ts';
 import type { SignInResponsePlendora } from '../models/response/SignInResponsePlendora.ts';
 import { ApiAccountOperations } from './ApiAccountOperations.ts';
@@ -72,24 +73,13 @@ export class Api extends ApiAccountOperations {
   async updatemasterprofileinfo(_options: { updateflag?: boolean } = {}): Promise<void> {}
 }
 
-let instance: Api | undefined;
+let options: ApiOptions | undefined;
 
-/** The process-wide client, made on first use. */
-export function getApi(): Api {
-  instance ??= new Api();
-  return instance;
+/** The global `api`, made on first use. */
+export const api: Api = processWide(() => new Api(options));
+
+/** Tests: a fresh client, made with `next` (none: the build's settings). */
+export function resetApi(next?: ApiOptions): void {
+  options = next;
+  renewProcessWide(api);
 }
-
-/** Forgets the client (tests); with options, the next one is made with them. */
-export function resetApi(options?: ApiOptions): void {
-  instance = options ? new Api(options) : undefined;
-}
-
-/** The global `api`: every member is looked up on the current client, made on first use. */
-export const api: Api = new Proxy({} as Api, {
-  get(_target, key) {
-    const current = getApi();
-    const value: unknown = Reflect.get(current, key, current);
-    return typeof value === 'function' ? value.bind(current) : value;
-  },
-});

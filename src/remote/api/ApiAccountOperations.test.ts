@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type NextAnswer, setNextAnswer } from '../../../stand-in/resumeBackend/core';
 import { DEMO_ACCOUNT } from '../../../stand-in/state';
-import { accountStateBloc, resetAccountStateBloc } from '../../blocs/AccountStateBloc.ts';
+import { accountStateBloc } from '../../blocs/AccountStateBloc.ts';
 import { type ApiHarness, nextTurn, prefs, resetApiHarness, startApiHarness } from '../../testing/standIn';
+import { resetProcessWide } from '../../utils/processWide.ts';
+import { ResumeResponse } from '../models/ResumeResponse.ts';
 import { resetApi } from './Api.ts';
 import { PUSH_TOPICS } from './ApiBase.ts';
 import { StatusError } from './StatusError.ts';
@@ -114,7 +116,7 @@ describe('the account sync', () => {
   });
 
   it('version getters read the latest sync of the account state', async () => {
-    resetAccountStateBloc();
+    resetProcessWide();
     resetApi({ config: { apiBaseUrl: harness.api.apiBaseUrl } });
     await expect(accountStateBloc.getRelease1()).rejects.toThrow();
     await prefs().saveUserId(DEMO_ACCOUNT.userId);
@@ -127,7 +129,7 @@ describe('the account sync', () => {
   });
 
   it('account state does not sync a signed-out user', async () => {
-    resetAccountStateBloc();
+    resetProcessWide();
     await prefs().saveUserId(-1);
     expect(await accountStateBloc.getUserAccountInfo({}, {}, {}, '1', {}, {}, {}, null)).toBeUndefined();
     expect(harness.requests()).toEqual([]);
@@ -204,7 +206,9 @@ describe('backup', () => {
 
   it('restore stores the resume it returns, its templates and its file address', async () => {
     const resume = await harness.api.getBackupData(USER, SESSION);
-    expect(JSON.parse((await prefs().getProfiledata()) ?? '')).toEqual(resume.toJson());
+    expect(ResumeResponse.fromJson(JSON.parse((await prefs().getProfiledata()) ?? '')).toJson()).toEqual(
+      resume.toJson(),
+    );
     expect(await prefs().getPlendoraTemplate()).toBe('template_3');
     expect(await prefs().getCollegeTemplate()).toBe('c_template_1');
     expect(await prefs().getUrlResume()).toBe('/files/resume/101.pdf');

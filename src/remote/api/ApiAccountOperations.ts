@@ -3,6 +3,7 @@ import { DeleteModel } from '../../models/DeleteModel.ts';
 import { analytics } from '../../utils/AnalyticsConstantFile.ts';
 import { appGlobals } from '../../utils/appGlobals.ts';
 import type { _SharedPreferencesUtils } from '../../utils/SharedPreferenceUtils.ts';
+import { unawaited } from '../../utils/unawaited.ts';
 import { BackUpModel } from '../models/BackUpModel.ts';
 import {
   isJsonObject,
@@ -16,7 +17,7 @@ import {
 } from '../models/Json.ts';
 import { ResumeResponse } from '../models/ResumeResponse.ts';
 import { AccountInfo } from '../models/response/AccountInfo.ts';
-import { ApiBase, PUSH_TOPICS, unawaited } from './ApiBase.ts';
+import { ApiBase, PUSH_TOPICS } from './ApiBase.ts';
 import { ApiSignInOperations } from './ApiSignInOperations.ts';
 import { StatusError } from './StatusError.ts';
 
@@ -86,7 +87,7 @@ export class ApiAccountOperations extends ApiSignInOperations {
     await prefs.saveCoverLetterDOWNLOADURL(optionalText(data.coverLetterUrl));
     await prefs.savedisplayJobs(optionalFlag(data.displayJobs));
     await prefs.saveactivatedUser(optionalFlag(data.activatedUser));
-    unawaited(prefs.saveCollegePercentage(textForm(data.collge_percentage)));
+    unawaited(prefs.saveCollegePercentage(textForm(data.collge_percentage)), 'saveCollegePercentage');
     return AccountInfo.fromJson(parts.answer);
   }
 
@@ -216,14 +217,14 @@ export class ApiAccountOperations extends ApiSignInOperations {
       ['token', session],
     ]);
     if (!ApiBase.succeeded(answer, 'lowerCase')) throw new Error(textForm(answer.msg));
-    unawaited(this.unsubscribeFromTopic());
+    unawaited(this.unsubscribeFromTopic(), 'unsubscribeFromTopic');
     return true;
   }
 
   /** Starts leaving the five topics, in order, without waiting for any. */
   async unsubscribeFromTopic(): Promise<void> {
     const push = this.push();
-    for (const topic of PUSH_TOPICS) unawaited(push.unsubscribeFromTopic(topic));
+    for (const topic of PUSH_TOPICS) unawaited(push.unsubscribeFromTopic(topic), 'unsubscribeFromTopic');
   }
 
   /** Stores the message whatever the status, and the backup date when there is a backup. */
@@ -321,7 +322,7 @@ export class ApiAccountOperations extends ApiSignInOperations {
       prefs.savePercentage(textForm(data.percentage)),
       prefs.saveSHAREEdit(textForm(data.share_edit)),
     ];
-    for (const write of writes) unawaited(write);
+    for (const write of writes) unawaited(write, 'a stored write');
   }
 
   /** The telephone and password changes: the description on success, a status error otherwise. */

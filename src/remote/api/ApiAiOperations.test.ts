@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { data as skillTable } from '../../blocs/resumeBuilder/SkillTable';
 import { AIReviewRequestModel } from '../../models/AIReview/AIReviewRequestModel';
-import { resetRandom, setRandom } from '../../platform/Random';
+import { setPlatform } from '../../platform/index';
+import { RandomMath } from '../../platform/RandomMath';
 import { RandomMemory } from '../../platform/RandomMemory';
 import { SESSION, StandInApi, USER_ID } from '../../testing/standIn';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
@@ -13,7 +14,7 @@ beforeAll(() => harness.start());
 afterAll(() => harness.stop());
 beforeEach(() => harness.fresh());
 afterEach(() => {
-  resetRandom();
+  setPlatform({ random: new RandomMath() });
   vi.restoreAllMocks();
 });
 
@@ -186,7 +187,7 @@ describe('local skill suggestions', () => {
   it('join the draws, the counter and the position into the id', async () => {
     vi.spyOn(SkillsUtils, 'readSkillsFromFile').mockResolvedValue(['Java', 'javaScript', 'JAX', 'Go']);
     await sharedPreferences.saveSkillId('6');
-    setRandom(new RandomMemory([100, 200, 0, 1, 2, 3]));
+    setPlatform({ random: new RandomMemory([100, 200, 0, 1, 2, 3]) });
 
     const items = await harness.api.getAllSkills('JA');
 
@@ -200,7 +201,7 @@ describe('local skill suggestions', () => {
 
   it('start the counter at 1 and keep every name for an empty query', async () => {
     vi.spyOn(SkillsUtils, 'readSkillsFromFile').mockResolvedValue(['Go', 'Rust']);
-    setRandom(new RandomMemory([0, 0, 0, 0]));
+    setPlatform({ random: new RandomMemory([0, 0, 0, 0]) });
 
     const items = await harness.api.getAllSkills('');
 

@@ -11,7 +11,7 @@ import {
 } from '../../models/SuggestionsModel/SentenceListModels.ts';
 import { SkillsModel } from '../../models/SuggestionsModel/SkillsModel.ts';
 import type { HttpHeaderList } from '../../platform/HttpClient.ts';
-import { random } from '../../platform/Random.ts';
+import { platform } from '../../platform/index.ts';
 import { SkillsUtils } from '../../utils/SkillsUtils.ts';
 import type { JsonObject } from '../models/Json.ts';
 import { ApiBase } from './ApiBase.ts';
@@ -187,7 +187,7 @@ export class ApiAiOperations extends ApiResumeOperations {
     const names = (await SkillsUtils.readSkillsFromFile()).filter(keep);
     const counterText = String(await this.prefs().getSkillId());
     return names.map((name, position) => {
-      const generator = random().generator();
+      const generator = platform.random.generator();
       const sum = generator.nextInt(SKILL_ID_RANDOM_BOUND) + generator.nextInt(SKILL_ID_RANDOM_BOUND);
       return new SkillListItem(name, Number.parseInt(`${sum}${counterText}${position}`, 10));
     });

@@ -233,8 +233,3 @@ export class ApiBase {
     }
   }
 }
-
-/** Starts a store write nobody waits for; its failure is not the operation's. */
-export function unawaited(write: Promise<unknown>): void {
-  write.catch(() => undefined);
-}

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { AIReviewRequestModel } from '../../models/AIReview/AIReviewRequestModel';
 import { SESSION, StandInApi, USER_ID } from '../../testing/standIn';
-import { appGlobals, resetAppGlobals } from '../../utils/appGlobals';
+import { appGlobals } from '../../utils/appGlobals';
+import { resetProcessWide } from '../../utils/processWide';
 import { Coverletter } from '../models/Coverletter';
 import { Resume } from '../models/Resume';
 import type { ApiLetterOperations } from './ApiLetterOperations';
@@ -16,7 +17,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  resetAppGlobals();
+  resetProcessWide();
   vi.restoreAllMocks();
 });
 
@@ -43,7 +44,7 @@ const INDEX: Array<[string, Call, string, string, boolean]> = [
   ],
   [
     'updateProfileResume',
-    (api) => api.updateProfileResume(USER_ID, SESSION, Resume.fromJson({ firstname: 'Asha' }), 'plendora'),
+    (api) => api.updateProfileResume(USER_ID, SESSION, new Resume({ firstname: 'Asha' }), 'plendora'),
     'POST',
     `${user}/updateProfileResume`,
     false,

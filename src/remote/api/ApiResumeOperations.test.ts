@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SESSION, StandInApi, USER_ID } from '../../testing/standIn';
-import { Resume } from '../models/Resume';
+import { Resume, type ResumeFields } from '../models/Resume';
+import { ResumeResponse } from '../models/ResumeResponse';
 import { StatusError } from './StatusError';
 
 const harness = new StandInApi();
@@ -11,8 +12,8 @@ beforeEach(() => harness.fresh());
 const LOAD_ROUTE = 'GET api/user/{userId}/getProfileResume';
 const SAVE_ROUTE = 'POST api/user/{userId}/updateProfileResume';
 
-function resumeWith(members: Record<string, unknown>): Resume {
-  return Resume.fromJson({ firstname: 'Asha', lastname: 'Verma', email: 'demo@plendora.test', ...members });
+function resumeWith(members: ResumeFields): Resume {
+  return new Resume({ firstname: 'Asha', lastname: 'Verma', email: 'demo@plendora.test', ...members });
 }
 
 describe('resume load', () => {
@@ -22,7 +23,7 @@ describe('resume load', () => {
     const stored = harness.stored();
     const profile = JSON.parse(String(stored.profiledata));
     expect(profile.firstname).toBe('Asha');
-    expect(response.toJson()).toEqual(profile);
+    expect(response.toJson()).toEqual(ResumeResponse.fromJson(profile).toJson());
     expect(stored).toMatchObject({
       plendoratemplate: 'template_3',
       collegetemplate: 'c_template_1',
@@ -98,7 +99,9 @@ describe('resume save', () => {
     const sent = harness.lastRequest().body as Record<string, unknown>;
     expect(sent).toMatchObject({ resume_type: 'plendora', jobFunctionStr: 'Software Development' });
     const stored = harness.stored();
-    expect(JSON.parse(String(stored.profiledata))).toEqual(response.toJson());
+    expect(ResumeResponse.fromJson(JSON.parse(String(stored.profiledata))).toJson()).toEqual(
+      response.toJson(),
+    );
     expect(stored.fullname).toBe('Asha');
   });
 

@@ -35,7 +35,7 @@ export class ApiResumeOperations extends ApiBase {
     resume.resume_type = resumeType;
     const jobFunctions = resume.jobFunctionsArray;
     if (jobFunctions === undefined) resume.jobFunctionsArray = [];
-    else if (jobFunctions.length > 0) resume.jobFunctionStr = jobFunctions[0];
+    else if (jobFunctions.length > 0) resume.jobFunctionStr = jobFunctions[0] ?? undefined;
     const answer = await this.exchange(
       'POST',
       `api/user/${ApiBase.pathValue(userId)}/updateProfileResume`,

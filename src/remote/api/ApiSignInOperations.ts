@@ -2,12 +2,13 @@ import { DomainListModel } from '../../models/DomainListModel.ts';
 import { SendOtpModel } from '../../models/SendOtpModel.ts';
 import { SendotpModel, SocialSignup } from '../../models/SocialModels.ts';
 import { appGlobals } from '../../utils/appGlobals.ts';
+import { unawaited } from '../../utils/unawaited.ts';
 import { isJsonObject, type JsonValue, requireObject, textForm } from '../models/Json.ts';
 import { ForgotPasswordResponse } from '../models/response/ForgotPasswordResponse.ts';
 import { OtpResponseModel } from '../models/response/OtpResponseModel.ts';
 import { SignInResponse } from '../models/response/SignInResponse.ts';
 import { SignupResponse } from '../models/response/SignupResponse.ts';
-import { ApiBase, type UploadFile, unawaited } from './ApiBase.ts';
+import { ApiBase, type UploadFile } from './ApiBase.ts';
 import { ApiLetterOperations } from './ApiLetterOperations.ts';
 import { StatusError } from './StatusError.ts';
 
@@ -212,10 +213,10 @@ export class ApiSignInOperations extends ApiLetterOperations {
       .get('Templates/SocialLoginDisplay/Android')
       .then((node) => {
         if (!isJsonObject(node) || typeof node.Version !== 'string' || node.Version === stored) return;
-        unawaited(prefs.savedisplaysociallogin(node.Display === 'true'));
-        unawaited(prefs.saveFBSyncSocialDisplay(node.Version));
+        unawaited(prefs.savedisplaysociallogin(node.Display === 'true'), 'savedisplaysociallogin');
+        unawaited(prefs.saveFBSyncSocialDisplay(node.Version), 'saveFBSyncSocialDisplay');
       });
-    unawaited(read);
+    unawaited(read, 'reading the social sign-in switches');
   }
 
   private _uploadFile(file: UploadFile, userId: string | number, session: string): Promise<string> {

@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setNextAnswer } from '../../../stand-in/resumeBackend/core';
 import { DEMO_ACCOUNT } from '../../../stand-in/state';
-import { forgotBlock, resetForgotBlock } from '../../blocs/ForgotPasswordBloc';
+import { forgotBlock } from '../../blocs/ForgotPasswordBloc';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import { resetApi } from '../../remote/api/Api';
 import { type ApiHarness, resetApiHarness, startApiHarness } from '../../testing/standIn';
+import { resetProcessWide } from '../../utils/processWide';
 import { _ForgotPasswordScreenWidget } from './_ForgotPasswordScreenWidget';
 
 const RESET = 'POST api/resetPasswordLinkToEmailResume';
@@ -38,7 +39,7 @@ afterAll(() => harness.close());
 beforeEach(() => {
   resetApiHarness(harness);
   resetApi({ config: { apiBaseUrl: harness.running.url + LOCAL_DEFAULTS.apiBaseUrl } });
-  resetForgotBlock();
+  resetProcessWide();
 });
 
 describe('asking for a reset link', () => {

@@ -3,7 +3,6 @@ import { OtpVerificationBloc } from '../../blocs/OtpVerificationBloc';
 import { signInBloc } from '../../blocs/SigninBloc';
 import type { SocialSignup } from '../../models/SocialModels';
 import type { ScreenRequestOf } from '../../navigation/index';
-import { accountPorts } from '../../platform/accountPorts';
 import type { DeviceReportMap } from '../../platform/DeviceReport';
 import { platform, type SocialSignIn, TransportError } from '../../platform/index';
 import { api } from '../../remote/api/Api';
@@ -119,7 +118,7 @@ async function androidDeviceInformation(): Promise<DeviceInformation> {
   if (appGlobals.platformName !== 'Android') {
     return { battery: '', network: '', system: '', sim: '', configuration: '', abi: '' };
   }
-  const report = accountPorts.deviceReport;
+  const report = platform.deviceReport;
   const battery = await deviceMap(() => report.battery());
   const network = await deviceMap(() => report.network());
   const system = await deviceMap(() => report.system());
@@ -136,7 +135,7 @@ const DEFAULT_DEPS: Omit<SocialFlowDeps, 'open'> = {
   regId: () => signInBloc.regId ?? null,
   clearOtpErrors: () => OtpVerificationBloc.otpBloc.clearerrordata(),
   deviceInformation: androidDeviceInformation,
-  appVersion: () => accountPorts.deviceReport.version(),
+  appVersion: () => platform.deviceReport.version(),
   showFailure: (text) => {
     void import('../../helpers/ToastMessage').then(({ ToastMessage }) => ToastMessage.toastMessage(text));
   },
@@ -186,9 +185,8 @@ export class SocialSignInFlows {
   /** Routes an existing account by its dial code, code status and account telephone. */
   async getupdateresumedata(info: AccountInfo, record: SocialSignup): Promise<void> {
     const prefs = this.deps.prefs();
-    const data = info.data ?? {};
-    const countryCode = typeof data.country_code === 'string' ? data.country_code : '';
-    const telephone = typeof data.accountTelephone === 'string' ? data.accountTelephone : '';
+    const countryCode = info.data?.country_code ?? '';
+    const telephone = info.data?.accountTelephone ?? '';
     this.setProgress({ google: false, facebook: false });
     let next: SocialNextScreen;
     if (countryCode === '+91' && info.otpStatus === 'success') {

@@ -1,3 +1,4 @@
+import { resetProcessWide } from '../../utils/processWide';
 import '@ionic/react/css/core.css';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -5,7 +6,6 @@ import catalogue from '../../../stand-in/catalogue.json';
 import { DEMO_ACCOUNT } from '../../../stand-in/state';
 import { AppWidget, createAppWidgetState } from '../../AppWidget';
 import type { _AppWidget } from '../../AppWidget/_AppWidget';
-import { resetAuthBloc } from '../../blocs/AuthBloc';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import { mount, unmountAll } from '../../helpers/testing/mount';
 import { initI18n } from '../../i18n';
@@ -21,11 +21,10 @@ import { PushMessagingMemory } from '../../platform/PushMessagingMemory';
 import { RealtimeDatabaseMemory } from '../../platform/RealtimeDatabaseMemory';
 import { SecureStoreMemory } from '../../platform/SecureStoreMemory';
 import { SimCountryMemory } from '../../platform/SimCountryMemory';
-import { resetShellPorts, setShellPorts } from '../../platform/shellPorts';
 import { resetApi } from '../../remote/api/Api';
 import { currentNavigator, type NavigatorState } from '../../remote/api/globalKey';
 import { resetAnalytics } from '../../utils/AnalyticsConstantFile';
-import { type AppGlobals, appGlobals, resetAppGlobals } from '../../utils/appGlobals';
+import { type AppGlobals, appGlobals } from '../../utils/appGlobals';
 import { resetSharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { HomeScreenNewWidget } from '../HomeScreenNewWidget';
 import { ThemeOptions } from '../ThemeOptions';
@@ -76,7 +75,7 @@ async function start({ seed = USER, secrets = {}, android = true, launchedBy }: 
     analytics,
     appLauncher: launcher,
   });
-  setShellPorts({ isAndroid: android });
+  setPlatform({ isAndroid: android });
   resetSharedPreferences({ preferences: store, secureStore: secure });
   resetAnalytics(analytics);
   widget = createAppWidgetState();
@@ -145,8 +144,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   resetPlatform();
-  resetAppGlobals();
-  resetAuthBloc();
+  resetProcessWide();
   resetApi();
   await fetch('/__stand-in/reset', { method: 'POST' });
 });
@@ -155,7 +153,7 @@ afterEach(async () => {
   widget?.dispose();
   widget = undefined;
   await unmountAll();
-  resetShellPorts();
+  resetPlatform();
 });
 
 describe('foreground messages', () => {

@@ -4,7 +4,8 @@ import { PreferenceStoreMemory } from '../../platform/PreferenceStoreMemory';
 import type { PushMessage } from '../../platform/PushMessaging';
 import { SecureStoreMemory } from '../../platform/SecureStoreMemory';
 import { FakeNavigation } from '../../testing/fakeNavigation';
-import { type AppGlobals, appGlobals, resetAppGlobals } from '../../utils/appGlobals';
+import { type AppGlobals, appGlobals } from '../../utils/appGlobals';
+import { resetProcessWide } from '../../utils/processWide';
 import { _SharedPreferencesUtils } from '../../utils/SharedPreferenceUtils';
 import { PushRouting, type PushScreen } from './pushRouting';
 
@@ -33,7 +34,7 @@ function videoAnswer(count: number): VideoListModel {
 }
 
 beforeEach(() => {
-  resetAppGlobals();
+  resetProcessWide();
   navigator = new FakeNavigation();
   prefs = new _SharedPreferencesUtils(() => ({
     preferences: new PreferenceStoreMemory(),

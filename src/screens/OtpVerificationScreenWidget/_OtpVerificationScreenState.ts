@@ -1,7 +1,6 @@
 import type { Observable } from 'rxjs';
 import { type _OtpVerificationBloc, OtpVerificationBloc } from '../../blocs/OtpVerificationBloc';
 import { signInBloc } from '../../blocs/SigninBloc';
-import { accountPorts } from '../../platform/accountPorts';
 import type { DeviceReport, DeviceReportMap } from '../../platform/DeviceReport';
 import { platform } from '../../platform/index';
 import type { SmsCodeRetriever } from '../../platform/SmsCodeRetriever';
@@ -73,8 +72,8 @@ function appDeps(): Omit<OtpScreenDeps, keyof OtpScreenViewDeps> {
     signInLogOut: () => signInBloc.logOutUser(),
     prefs: sharedPreferences,
     analytics,
-    sms: accountPorts.smsCodeRetriever,
-    device: accountPorts.deviceReport,
+    sms: platform.smsCodeRetriever,
+    device: platform.deviceReport,
     platformName: () => appGlobals.platformName,
     selectedDialCode: () => appGlobals.selectedDialCode,
     loginFromWelcome: () => appGlobals.loginFromWelcome,

@@ -1,12 +1,10 @@
+import { resetProcessWide } from '../../utils/processWide';
 import '@ionic/react/css/core.css';
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { expect } from 'vitest';
 import catalogue from '../../../stand-in/catalogue.json';
 import { IonNavNavigator, type NavElement } from '../../AppWidget/IonNavNavigator';
-import { OtpVerificationBloc } from '../../blocs/OtpVerificationBloc';
-import { resetSignInBloc } from '../../blocs/SigninBloc';
-import { resetSignUpBlock } from '../../blocs/SignupBloc';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import { closeAllOverlays } from '../../helpers/overlays';
 import { mount, unmountAll } from '../../helpers/testing/mount';
@@ -14,7 +12,6 @@ import { ProvidersRoot } from '../../helpers/useProvider';
 import { initI18n } from '../../i18n';
 import { AnalyticsMemory } from '../../platform/AnalyticsMemory';
 import { AppLifecycleMemory } from '../../platform/AppLifecycleMemory';
-import { resetAccountPorts, setAccountPorts } from '../../platform/accountPorts';
 import { BackButtonMemory } from '../../platform/BackButtonMemory';
 import { ConnectivityMemory } from '../../platform/ConnectivityMemory';
 import { DeviceReportMemory } from '../../platform/DeviceReportMemory';
@@ -25,7 +22,7 @@ import {
   TransportError,
 } from '../../platform/HttpClient';
 import { HttpFetch } from '../../platform/HttpFetch';
-import { resetPlatform, setPlatform } from '../../platform/index';
+import { type Platform, resetPlatform, setPlatform } from '../../platform/index';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { PreferenceStoreMemory } from '../../platform/PreferenceStoreMemory';
 import { PushMessagingMemory } from '../../platform/PushMessagingMemory';
@@ -35,7 +32,7 @@ import { SmsCodeRetrieverMemory } from '../../platform/SmsCodeRetrieverMemory';
 import { resetApi } from '../../remote/api/Api';
 import { globalKey } from '../../remote/api/globalKey';
 import { resetAnalytics } from '../../utils/AnalyticsConstantFile';
-import { type AppGlobals, appGlobals, resetAppGlobals } from '../../utils/appGlobals';
+import { type AppGlobals, appGlobals } from '../../utils/appGlobals';
 import { resetSharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { ProviderList, ProviderScope } from '../PlendoraJob/servicesProviders/ProviderList';
 
@@ -117,6 +114,7 @@ export async function openScreen(
   seed: Record<string, PreferenceValue> = {},
   below: Array<() => ReactElement> = [],
   globals: Partial<AppGlobals> = {},
+  ports: Partial<Platform> = {},
 ): Promise<ScreenKit> {
   if (!ionicReady) {
     setupIonicReact({ mode: 'md', hardwareBackButton: false, animated: false });
@@ -124,13 +122,9 @@ export async function openScreen(
   }
   await initI18n();
   resetPlatform();
-  resetAccountPorts();
-  resetAppGlobals();
+  resetProcessWide();
   Object.assign(appGlobals, globals);
   resetApi();
-  resetSignInBloc();
-  resetSignUpBlock();
-  OtpVerificationBloc.reset();
   const { SESSION_ID, ...plain } = seed;
   const store = new PreferenceStoreMemory(plain);
   const secureStore = new SecureStoreMemory();
@@ -154,7 +148,7 @@ export async function openScreen(
   const lifecycle = new AppLifecycleMemory();
   const sms = new SmsCodeRetrieverMemory();
   const device = new DeviceReportMemory();
-  setAccountPorts({ lifecycle, smsCodeRetriever: sms, deviceReport: device });
+  setPlatform({ lifecycle, smsCodeRetriever: sms, deviceReport: device, ...ports });
 
   let nav: HTMLIonNavElement | null = null;
   const navigator = new IonNavNavigator(() => nav as NavElement | null);
@@ -223,5 +217,4 @@ export async function closeScreen(): Promise<void> {
   globalKey.current = null;
   cutPaths = [];
   resetPlatform();
-  resetAccountPorts();
 }

@@ -2,14 +2,14 @@ import { firstValueFrom } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoResume, setNextAnswer } from '../../../stand-in/resumeBackend/core';
 import { DEMO_ACCOUNT } from '../../../stand-in/state';
-import { OtpVerificationBloc } from '../../blocs/OtpVerificationBloc';
-import { resetSignInBloc, signInBloc } from '../../blocs/SigninBloc';
+import { signInBloc } from '../../blocs/SigninBloc';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import type { AccountNavigation, AccountScreen } from '../../helpers/accountScreens';
 import { resetApi } from '../../remote/api/Api';
 import { type ApiHarness, nextTurn, resetApiHarness, startApiHarness } from '../../testing/standIn';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { appGlobals } from '../../utils/appGlobals';
+import { resetProcessWide } from '../../utils/processWide';
 import { _LoginScreenWidgetScreenState } from './_LoginScreenWidgetScreenState';
 
 const SIGN_IN = 'POST api/loginMobileResumeUser';
@@ -57,8 +57,7 @@ beforeEach(() => {
       recruitmentBaseUrl: harness.running.url + LOCAL_DEFAULTS.recruitmentBaseUrl,
     },
   });
-  resetSignInBloc();
-  OtpVerificationBloc.reset();
+  resetProcessWide();
 });
 
 describe('the start', () => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { setAppKeyboard } from '../../helpers/appKeyboard';
 import { ChipModel } from '../../helpers/ChipModel';
 import { emojiFilter } from '../../helpers/DynamicTextField';
 import { FocusNode } from '../../helpers/FocusNode';
 import { renderRoot, unmountRoots } from '../../helpers/testing/renderRoot';
+import { resetPlatform, setPlatform } from '../../platform/index';
 import { KeyboardMemory } from '../../platform/KeyboardMemory';
 import { AutoCompleteTextField } from './AutoCompleteTextField';
 import { SimpleAutoCompleteTextField } from './SimpleAutoCompleteTextField';
@@ -14,11 +14,11 @@ let keyboard: KeyboardMemory;
 
 beforeEach(() => {
   keyboard = new KeyboardMemory(400);
-  setAppKeyboard(keyboard);
+  setPlatform({ keyboard });
 });
 afterEach(() => {
   unmountRoots();
-  setAppKeyboard(undefined);
+  resetPlatform();
 });
 
 const field = () => page.getByRole('textbox', { name: 'Search' });

@@ -1,6 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { appKeyboard } from '../../helpers/appKeyboard';
 import {
   FormKey,
   type InputDecoration,
@@ -12,6 +11,7 @@ import {
 import { FocusNode } from '../../helpers/FocusNode';
 import { TextEditingController } from '../../helpers/TextEditingController';
 import { useNotifier } from '../../helpers/useNotifier';
+import { platform } from '../../platform/index';
 import type { Keyboard } from '../../platform/Keyboard';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { useKeyboardInset } from './useKeyboardInset';
@@ -250,7 +250,7 @@ export function AutoCompleteView<T>({
         onTap={() => state.updateOverlay(state.queryText)}
       />
       {state.overlayInserted && anchor.current && (
-        <SuggestionList state={state} anchor={anchor.current} keyboard={appKeyboard()} />
+        <SuggestionList state={state} anchor={anchor.current} keyboard={platform.keyboard} />
       )}
     </div>
   );

@@ -2,14 +2,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { page, userEvent } from 'vitest/browser';
 import { closeAllOverlays, handleBackKey } from '../../helpers/overlays';
 import { initI18n } from '../../i18n';
-import {
-  type AutocompleteResponse,
-  PlacesError,
-  type Prediction,
-  setPlacesClientFactory,
-} from '../../platform/Places';
+import { resetPlatform, setPlatform } from '../../platform/index';
+import { type AutocompleteResponse, PlacesError, type Prediction } from '../../platform/Places';
 import { PlacesMemory } from '../../platform/PlacesMemory';
-import { appGlobals, resetAppGlobals } from '../../utils/appGlobals';
+import { appGlobals } from '../../utils/appGlobals';
+import { resetProcessWide } from '../../utils/processWide';
 import { PlacesAutocomplete } from './PlacesAutocomplete';
 
 const KEY = 'test-places-key';
@@ -40,12 +37,12 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   places = new PlacesMemory((params) => answerFor(params.input));
-  setPlacesClientFactory(places.factory);
+  setPlatform({ places: places.factory });
 });
 afterEach(() => {
   closeAllOverlays();
-  setPlacesClientFactory(undefined);
-  resetAppGlobals();
+  resetPlatform();
+  resetProcessWide();
   for (const toast of document.querySelectorAll('.toast-message')) toast.remove();
 });
 

@@ -10,9 +10,9 @@ import { type OverlayRoute, openOverlay } from '../../helpers/overlays';
 import { TextEditingController } from '../../helpers/TextEditingController';
 import { ToastMessage } from '../../helpers/ToastMessage';
 import { useNotifier } from '../../helpers/useNotifier';
+import { platform } from '../../platform/index';
 import {
   type AutocompleteResponse,
-  createPlacesClient,
   type PlacesClient,
   PlacesError,
   type Prediction,
@@ -63,7 +63,7 @@ export class PlacesAutocompleteState extends ChangeNotifier {
 
   constructor(readonly widget: PlacesAutocompleteWidgetProps) {
     super();
-    this.places = createPlacesClient(widget.apiKey);
+    this.places = platform.places(widget.apiKey);
     this.detachQuery = this.queryController.addListener(() => this._onQueryChange());
     // Only the newest query's answer is taken; a newer text drops the older request.
     this.subscription = this.queryStream

@@ -122,12 +122,24 @@ export interface Codec<T> {
   encode(value: T | undefined): JsonValue | undefined;
 }
 
-/** Plain members: always written back, an absent one as null. */
+/** Plain members: always written back, an absent one as null; a wrong type fails. */
 export const text: Codec<string> = { decode: (f, k) => f.text(k), encode: (v) => v ?? null };
 export const integer: Codec<number> = { decode: (f, k) => f.integer(k), encode: (v) => v ?? null };
 export const real: Codec<number> = { decode: (f, k) => f.real(k), encode: (v) => v ?? null };
 export const flag: Codec<boolean> = { decode: (f, k) => f.flag(k), encode: (v) => v ?? null };
 export const texts: Codec<string[]> = { decode: (f, k) => f.texts(k), encode: (v) => v ?? null };
+
+/** A text whose absence (or null) reads as ''; a wrong type fails. Written back as read. */
+export const textOrEmpty: Codec<string> = { decode: (f, k) => f.text(k) ?? '', encode: (v) => v ?? '' };
+
+/** A text read leniently: a member of another type reads as absent. Written back as `text`. */
+export const lenientText: Codec<string> = {
+  decode: (f, k) => {
+    const value = f.json[k];
+    return typeof value === 'string' ? value : undefined;
+  },
+  encode: (v) => v ?? null,
+};
 
 /** A list of texts that must be present. */
 export const requiredTexts: Codec<string[]> = {
@@ -164,26 +176,50 @@ export function list<T extends Encodable>(decode: (json: JsonObject) => T): Code
 
 export type Schema = Readonly<Record<string, Codec<unknown>>>;
 
+/** Where a record keeps the members its schema does not list, when it keeps them. */
+export const UNKNOWN_MEMBERS: unique symbol = Symbol('unknown members');
+
 /** The record's fields, every one optional, typed after its codec. */
-export type FieldsOf<S> = { [K in keyof S]?: S[K] extends Codec<infer T> ? T : never };
+export type FieldsOf<S> = { [K in keyof S]?: S[K] extends Codec<infer T> ? T : never } & {
+  [UNKNOWN_MEMBERS]?: JsonObject;
+};
+
+export interface DecodeOptions {
+  /** Keep the members the schema does not list, and write them back after the listed ones. */
+  keepUnknown?: boolean;
+}
 
 /** Reads every member of the schema, in its order; a wrong type anywhere fails. */
-export function decodeFields<S extends Schema>(schema: S, json: unknown, what: string): FieldsOf<S> {
+export function decodeFields<S extends Schema>(
+  schema: S,
+  json: unknown,
+  what: string,
+  options: DecodeOptions = {},
+): FieldsOf<S> {
   const fields = new JsonFields(json, what);
-  const decoded: Record<string, unknown> = {};
+  const decoded: Record<string | symbol, unknown> = {};
   for (const [key, codec] of Object.entries(schema)) {
     const value = (codec as Codec<unknown>).decode(fields, key);
     if (value !== undefined) decoded[key] = value;
   }
+  if (options.keepUnknown) {
+    const unknown = Object.entries(fields.json).filter(([key]) => !Object.hasOwn(schema, key));
+    if (unknown.length > 0) decoded[UNKNOWN_MEMBERS] = structuredClone(Object.fromEntries(unknown));
+  }
   return decoded as FieldsOf<S>;
 }
 
-/** Writes the members in the schema's order. */
+/** Writes the members in the schema's order, then any unknown members the record kept. */
 export function encodeFields<S extends Schema>(schema: S, values: FieldsOf<S>): JsonObject {
   const json: JsonObject = {};
   for (const [key, codec] of Object.entries(schema)) {
     const value = (codec as Codec<unknown>).encode((values as Record<string, unknown>)[key]);
     if (value !== undefined) json[key] = value;
+  }
+  const unknown = values[UNKNOWN_MEMBERS];
+  if (unknown) {
+    for (const [key, value] of Object.entries(unknown))
+      if (!(key in json)) json[key] = structuredClone(value);
   }
   return json;
 }

@@ -3,7 +3,8 @@ import type { PreferenceValue } from '../../../platform/PreferenceStore';
 import { PreferenceStoreMemory } from '../../../platform/PreferenceStoreMemory';
 import { RealtimeDatabaseMemory } from '../../../platform/RealtimeDatabaseMemory';
 import { SecureStoreMemory } from '../../../platform/SecureStoreMemory';
-import { appGlobals, resetAppGlobals } from '../../../utils/appGlobals';
+import { appGlobals } from '../../../utils/appGlobals';
+import { resetProcessWide } from '../../../utils/processWide';
 import { resetSharedPreferences } from '../../../utils/SharedPreferenceUtils';
 import { _WelcomeScreenState, DELETE_OR_LOGOUT } from './_WelcomeScreenState';
 
@@ -23,7 +24,7 @@ function openWith(seed: Record<string, PreferenceValue>, node: unknown, reason =
   return { state, database, permissions };
 }
 
-beforeEach(() => resetAppGlobals());
+beforeEach(() => resetProcessWide());
 
 describe('the social sign-in switch', () => {
   it.each([

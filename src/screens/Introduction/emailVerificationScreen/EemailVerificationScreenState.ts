@@ -1,5 +1,4 @@
 import type { AppLifecycle } from '../../../platform/AppLifecycle';
-import { accountPorts } from '../../../platform/accountPorts';
 import { platform } from '../../../platform/index';
 import type { PushMessaging } from '../../../platform/PushMessaging';
 import type { Unsubscribe } from '../../../platform/Unsubscribe';
@@ -33,7 +32,7 @@ function appDeps(): Omit<EmailVerificationDeps, 'openCareerLevel'> {
     saveIsOtpVerified: () => sharedPreferences.saveIsOtpVerified(),
     saveSharedValue: () => platform.preferences.setFlag(DirectPreferenceKeys.varificationMode, true),
     push: platform.push,
-    lifecycle: accountPorts.lifecycle,
+    lifecycle: platform.lifecycle,
   };
 }
 

@@ -1,15 +1,10 @@
+import { decodeFields, SchemaRecord, text } from '../../../remote/models/response/JsonFields';
+
+const JOB_FUNCTION = { id: text, title: text };
+
 /** A job-function item of the master data. */
-export class JobFunction {
-  constructor(
-    public id: string,
-    public title: string,
-  ) {}
-
-  static fromJson(json: Record<string, unknown>): JobFunction {
-    return new JobFunction(String(json.id ?? ''), String(json.title ?? ''));
-  }
-
-  toJson(): { id: string; title: string } {
-    return { id: this.id, title: this.title };
+export class JobFunction extends SchemaRecord(JOB_FUNCTION) {
+  static fromJson(json: unknown): JobFunction {
+    return new JobFunction(decodeFields(JOB_FUNCTION, json, 'a job function'));
   }
 }

@@ -1,15 +1,10 @@
+import { decodeFields, SchemaRecord, text } from '../../../remote/models/response/JsonFields';
+
+const JOB_TYPE = { id: text, title: text };
+
 /** A job-type item of the master data. */
-export class JobType {
-  constructor(
-    public id: string,
-    public title: string,
-  ) {}
-
-  static fromJson(json: Record<string, unknown>): JobType {
-    return new JobType(String(json.id ?? ''), String(json.title ?? ''));
-  }
-
-  toJson(): { id: string; title: string } {
-    return { id: this.id, title: this.title };
+export class JobType extends SchemaRecord(JOB_TYPE) {
+  static fromJson(json: unknown): JobType {
+    return new JobType(decodeFields(JOB_TYPE, json, 'a job type'));
   }
 }

@@ -1,15 +1,10 @@
+import { decodeFields, SchemaRecord, text } from '../../../remote/models/response/JsonFields';
+
+const NATIONALITY = { id: text, title: text };
+
 /** A nationality item of the master data. */
-export class Nationality {
-  constructor(
-    public id: string,
-    public title: string,
-  ) {}
-
-  static fromJson(json: Record<string, unknown>): Nationality {
-    return new Nationality(String(json.id ?? ''), String(json.title ?? ''));
-  }
-
-  toJson(): { id: string; title: string } {
-    return { id: this.id, title: this.title };
+export class Nationality extends SchemaRecord(NATIONALITY) {
+  static fromJson(json: unknown): Nationality {
+    return new Nationality(decodeFields(NATIONALITY, json, 'a nationality'));
   }
 }

@@ -1,8 +1,8 @@
+import { platform } from '../../../platform/index.ts';
 import {
   type PhoneNumberMethod,
   type PhoneNumberRequest,
   PhoneNumberServiceError,
-  phoneNumberService,
 } from '../../../platform/PhoneNumberService.ts';
 
 /**
@@ -12,7 +12,7 @@ import {
 export const PhoneNumberUtil = {
   async isValidPhoneNumber(phoneNumber: string, isoCode: string): Promise<boolean> {
     try {
-      return (await phoneNumberService().isValidPhoneNumber(request(phoneNumber, isoCode))) === true;
+      return (await platform.phoneNumbers.isValidPhoneNumber(request(phoneNumber, isoCode))) === true;
     } catch {
       return false;
     }
@@ -20,18 +20,20 @@ export const PhoneNumberUtil = {
 
   normalizePhoneNumber(phoneNumber: string, isoCode: string): Promise<string> {
     return call('normalizePhoneNumber', () =>
-      phoneNumberService().normalizePhoneNumber(request(phoneNumber, isoCode)),
+      platform.phoneNumbers.normalizePhoneNumber(request(phoneNumber, isoCode)),
     );
   },
 
   formatAsYouType(phoneNumber: string, isoCode: string): Promise<string> {
-    return call('formatAsYouType', () => phoneNumberService().formatAsYouType(request(phoneNumber, isoCode)));
+    return call('formatAsYouType', () =>
+      platform.phoneNumbers.formatAsYouType(request(phoneNumber, isoCode)),
+    );
   },
 
   /** The region answer as a map of its three entries. */
   getRegionInfo(phoneNumber: string, isoCode: string): Promise<Record<string, unknown>> {
     return call('getRegionInfo', async () => ({
-      ...(await phoneNumberService().getRegionInfo(request(phoneNumber, isoCode))),
+      ...(await platform.phoneNumbers.getRegionInfo(request(phoneNumber, isoCode))),
     }));
   },
 };

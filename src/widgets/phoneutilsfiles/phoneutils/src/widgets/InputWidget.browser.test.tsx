@@ -1,3 +1,4 @@
+import { resetProcessWide } from '../../../../../utils/processWide.ts';
 import '@ionic/react/css/core.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRef } from 'react';
@@ -6,11 +7,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { TextEditingController } from '../../../../../helpers/TextEditingController.ts';
 import { FormMixins } from '../../../../../mixins/FormMixins.tsx';
-import {
-  resetPhoneNumberService,
-  setPhoneNumberService,
-} from '../../../../../platform/PhoneNumberService.ts';
-import { appGlobals, resetAppGlobals } from '../../../../../utils/appGlobals.ts';
+import { resetPlatform, setPlatform } from '../../../../../platform/index.ts';
+import { appGlobals } from '../../../../../utils/appGlobals.ts';
 import { PhoneNumber } from '../utils/phone_number/PhoneNumber.ts';
 import { PhoneInputSelectorType, SelectorConfig } from '../utils/SelectorConfig.ts';
 import { RecordingPhoneNumberService } from '../utils/test/RecordingPhoneNumberService.ts';
@@ -35,16 +33,16 @@ let host: HTMLElement | undefined;
 let service: RecordingPhoneNumberService;
 
 beforeEach(() => {
-  resetAppGlobals();
+  resetProcessWide();
   service = new RecordingPhoneNumberService();
-  setPhoneNumberService(service);
+  setPlatform({ phoneNumbers: service });
 });
 
 afterEach(() => {
   root?.unmount();
   host?.remove();
   root = undefined;
-  resetPhoneNumberService();
+  resetPlatform();
 });
 
 function mount(settings: Partial<InternationalPhoneNumberInputProps> = {}) {

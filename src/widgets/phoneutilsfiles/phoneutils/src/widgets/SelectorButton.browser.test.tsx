@@ -1,11 +1,12 @@
+import { resetProcessWide } from '../../../../../utils/processWide.ts';
 import '@ionic/react/css/core.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { TextEditingController } from '../../../../../helpers/TextEditingController.ts';
-import { resetPhoneNumberService } from '../../../../../platform/PhoneNumberService.ts';
-import { appGlobals, resetAppGlobals } from '../../../../../utils/appGlobals.ts';
+import { resetPlatform } from '../../../../../platform/index.ts';
+import { appGlobals } from '../../../../../utils/appGlobals.ts';
 import { Country } from '../models/Country.ts';
 import { CountryProvider } from '../providers/CountryProvider.ts';
 import { PhoneNumber } from '../utils/phone_number/PhoneNumber.ts';
@@ -18,13 +19,13 @@ setupIonicReact({ mode: 'md', animated: false });
 let root: Root | undefined;
 let host: HTMLElement | undefined;
 
-beforeEach(() => resetAppGlobals());
+beforeEach(() => resetProcessWide());
 
 afterEach(async () => {
   root?.unmount();
   host?.remove();
   root = undefined;
-  resetPhoneNumberService();
+  resetPlatform();
   // Unmounting must take every overlay of the selector with it.
   const left = async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  resetPhoneNumberService,
-  setPhoneNumberService,
-} from '../../../../../../platform/PhoneNumberService.ts';
+import { resetPlatform, setPlatform } from '../../../../../../platform/index.ts';
 import { RegionInfo } from '../../../../libphonenumber/RegionInfo.ts';
 import { Country } from '../../models/Country.ts';
 import { RecordingPhoneNumberService } from '../test/RecordingPhoneNumberService.ts';
@@ -13,9 +10,9 @@ let service: RecordingPhoneNumberService;
 
 beforeEach(() => {
   service = new RecordingPhoneNumberService();
-  setPhoneNumberService(service);
+  setPlatform({ phoneNumbers: service });
 });
-afterEach(() => resetPhoneNumberService());
+afterEach(() => resetPlatform());
 
 describe('validity', () => {
   it.each([

@@ -1,0 +1,30 @@
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
+import { type Analytics, AnalyticsError, type AnalyticsParams } from './Analytics';
+
+/** What the adapter uses of the analytics plugin. */
+export type AnalyticsPlugin = Pick<FirebaseAnalyticsPlugin, 'logEvent'>;
+
+// Loaded on phones only, with the first event, so the browser's start chunks do not carry it.
+async function loadPlugin(): Promise<AnalyticsPlugin> {
+  return (await import('@capacitor-firebase/analytics')).FirebaseAnalytics;
+}
+
+/** Events reach the hosted analytics service through its SDK's plugin, as they are named. */
+export class AnalyticsCapacitor implements Analytics {
+  private plugin: Promise<AnalyticsPlugin> | undefined;
+
+  constructor(private readonly load: () => Promise<AnalyticsPlugin> = loadPlugin) {}
+
+  async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
+    try {
+      this.plugin ??= this.load().catch((error: unknown) => {
+        this.plugin = undefined;
+        throw error;
+      });
+      const plugin = await this.plugin;
+      await plugin.logEvent(params === undefined ? { name } : { name, params: { ...params } });
+    } catch (cause) {
+      throw new AnalyticsError(`Could not log ${name}`, { cause });
+    }
+  }
+}
