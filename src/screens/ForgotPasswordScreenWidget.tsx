@@ -9,10 +9,11 @@ import { BRAND_GREEN, DISABLED_FILL } from '../helpers/AppColors';
 import { useAccountBackPress } from '../helpers/accountBackPress';
 import { DynamicText } from '../helpers/DynamicText';
 import { openOverlay } from '../helpers/overlays';
-import { removePage } from '../helpers/pageTransitions';
 import { useLatest } from '../helpers/useLatest';
 import { useNotifier } from '../helpers/useNotifier';
+import { navigation } from '../navigation/index';
 import { currentNavigator } from '../remote/api/globalKey';
+import { unawaited } from '../utils/unawaited';
 import { _ForgotPasswordScreenWidget } from './ForgotPasswordScreenWidget/_ForgotPasswordScreenWidget';
 
 const HEADING_GREEN = '#3EBB64';
@@ -54,7 +55,8 @@ async function showEmailSent(text: string): Promise<void> {
 
 function useForgotPasswordState(): _ForgotPasswordScreenWidget {
   const [state] = useState(
-    () => new _ForgotPasswordScreenWidget(showEmailSent, () => void removePage().catch(() => undefined)),
+    () =>
+      new _ForgotPasswordScreenWidget(showEmailSent, () => unawaited(navigation.pop(), 'Closing the page')),
   );
   useNotifier(state);
   useEffect(() => state.initState(), [state]);
@@ -85,7 +87,7 @@ export function ForgotPasswordScreenWidget() {
           <button
             type="button"
             aria-label="forgotpasswordbackbtn"
-            onClick={() => void removePage().catch(() => undefined)}
+            onClick={() => unawaited(navigation.pop(), 'Closing the page')}
             style={{
               width: 40,
               height: 40,

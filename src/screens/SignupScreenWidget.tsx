@@ -11,12 +11,12 @@ import { BRAND_GREEN, DISABLED_FILL, LINK_BLUE } from '../helpers/AppColors';
 import { AppIcon } from '../helpers/AppIcon';
 import { useAccountBackPress } from '../helpers/accountBackPress';
 import { DynamicText, NUNITO } from '../helpers/DynamicText';
-import { pushPage, replacePages } from '../helpers/pageTransitions';
 import { useOfflineNotice } from '../helpers/showinternetDialog';
 import { TextEditingController } from '../helpers/TextEditingController';
 import { useLatest } from '../helpers/useLatest';
 import { useProvider } from '../helpers/useProvider';
 import { FormMixins } from '../mixins/FormMixins';
+import { navigation } from '../navigation/index';
 import { platform } from '../platform/index';
 import { appGlobals } from '../utils/appGlobals';
 import { ConnectivityProvider } from '../utils/Connectivity_Provider';
@@ -34,7 +34,6 @@ import {
   type SignupArguments,
 } from './SignupScreenWidget/_SignupScreenScreenState';
 import { SignupTextField } from './SignupScreenWidget/SignupTextField';
-import { openScreenInTurn } from './screenRegistry';
 
 const SELECTOR = new SelectorConfig(PhoneInputSelectorType.DIALOG);
 
@@ -47,20 +46,12 @@ function createState(args: SignupArguments): _SignupScreenScreenState {
     globals: appGlobals,
     catalogue: () => platform.openDatabase(config.catalogueDatabaseUrl),
     openOtp: (count) =>
-      void openScreenInTurn({ name: 'OtpVerificationScreenWidget', params: { source: 'regular' } }, (page) =>
-        replacePages(count, page),
-      ),
+      void navigation.replace(count, { name: 'OtpVerificationScreenWidget', params: { source: 'regular' } }),
     // Opened without a source.
     openEmailVerification: (count) =>
-      void openScreenInTurn({ name: 'EmailVerificationScreen', params: { source: '' } }, (page) =>
-        replacePages(count, page),
-      ),
-    openSignIn: () =>
-      void openScreenInTurn({ name: 'LoginScreenWidget', params: {} }, (page) => pushPage(page)),
-    openOnboarding: () =>
-      void openScreenInTurn({ name: 'OnboardWidgetNew', params: { text: '' } }, (page) =>
-        replacePages(1, page),
-      ),
+      void navigation.replace(count, { name: 'EmailVerificationScreen', params: { source: '' } }),
+    openSignIn: () => void navigation.push({ name: 'LoginScreenWidget', params: {} }),
+    openOnboarding: () => void navigation.replace(1, { name: 'OnboardWidgetNew', params: { text: '' } }),
   });
 }
 

@@ -15,11 +15,11 @@ import { DynamicText } from '../../helpers/DynamicText';
 import { followPushToken } from '../../helpers/pushTokenStep';
 import { useNotifier } from '../../helpers/useNotifier';
 import { usePreloadScreens } from '../../helpers/usePreloadScreens';
+import type { ScreenRequest } from '../../navigation/index';
 import { api } from '../../remote/api/Api';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { appGlobals } from '../../utils/appGlobals';
 import { LanguageChanger } from '../../widgets/LanguageChanger';
-import type { ScreenRequest } from '../screenRegistry';
 import { _WelcomeScreenState } from './OnboardWidgetNew/_WelcomeScreenState';
 
 const BRAND_GREEN = '#3EBB64';
@@ -72,7 +72,7 @@ function loadScreens(screen: AccountScreen): void {
 
 /** Opens a web page above the onboarding, which stays as it is below it. */
 function loadScreenWeb(title: string, page: string): void {
-  appNavigation.push({ name: 'WebDisaplayWidget', title, url: config.publicSitePages + page });
+  appNavigation.push({ name: 'WebDisaplayWidget', params: { title, url: config.publicSitePages + page } });
 }
 
 function Band({ height, children }: { height: number; children?: ReactNode }) {
@@ -143,13 +143,13 @@ export function OnboardWidgetNew({ text }: { text: string }) {
   const signup = () => {
     signUpBlock.remove();
     void analytics.sendAnalyticsEvent(analytics.qelm_signup_landing);
-    loadScreens({ name: 'SignupScreenWidget' });
+    loadScreens({ name: 'SignupScreenWidget', params: {} });
   };
   const login = () => {
     void signInBloc.clear();
     appGlobals.loginFromWelcome = true;
     void analytics.sendAnalyticsEvent(analytics.qelm_login_landing);
-    loadScreens({ name: 'LoginScreenWidget' });
+    loadScreens({ name: 'LoginScreenWidget', params: {} });
   };
 
   const top = tall ? (

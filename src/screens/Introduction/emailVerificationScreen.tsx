@@ -2,31 +2,19 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DynamicText } from '../../helpers/DynamicText';
-import { replacePages } from '../../helpers/pageTransitions';
 import { useNotifier } from '../../helpers/useNotifier';
-import { platform } from '../../platform/index';
-import { api } from '../../remote/api/Api';
-import { DirectPreferenceKeys, sharedPreferences } from '../../utils/SharedPreferenceUtils';
-import { openScreenInTurn } from '../screenRegistry';
+import { navigation } from '../../navigation/index';
 import { EemailVerificationScreenState } from './emailVerificationScreen/EemailVerificationScreenState';
 
 const GREEN = '#3EBB64';
 
 function createState(source: string): EemailVerificationScreenState {
   return new EemailVerificationScreenState(source, {
-    EmailVerify: (userId, session) => api.EmailVerify(userId, session),
-    getSessionId: () => sharedPreferences.getSessionId(),
-    getUserId: () => sharedPreferences.getUserId(),
-    saveEmailVerifyStatus: (value) => sharedPreferences.saveEmailVerifyStatus(value),
-    saveIsOtpVerified: () => sharedPreferences.saveIsOtpVerified(),
-    saveSharedValue: () => platform.preferences.setFlag(DirectPreferenceKeys.varificationMode, true),
-    push: platform.push,
-    lifecycle: platform.lifecycle,
     openCareerLevel: () =>
-      void openScreenInTurn(
-        { name: 'CareerLevelScreenWidget', params: { otpResponse: null, mode: 'email', source: 'regular' } },
-        (page) => replacePages(1, page),
-      ),
+      void navigation.replace(1, {
+        name: 'CareerLevelScreenWidget',
+        params: { otpResponse: null, mode: 'email', source: 'regular' },
+      }),
   });
 }
 

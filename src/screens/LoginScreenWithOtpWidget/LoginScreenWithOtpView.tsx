@@ -9,7 +9,6 @@ import { BRAND_GREEN, DISABLED_FILL } from '../../helpers/AppColors';
 import { AppIcon } from '../../helpers/AppIcon';
 import { useAccountBackPress } from '../../helpers/accountBackPress';
 import { DynamicText, NUNITO } from '../../helpers/DynamicText';
-import { replacePages } from '../../helpers/pageTransitions';
 import { followPushToken } from '../../helpers/pushTokenStep';
 import { useOfflineNotice } from '../../helpers/showinternetDialog';
 import { TextEditingController } from '../../helpers/TextEditingController';
@@ -17,6 +16,7 @@ import { useLatest } from '../../helpers/useLatest';
 import { useNotifier } from '../../helpers/useNotifier';
 import { useProvider } from '../../helpers/useProvider';
 import { FormMixins } from '../../mixins/FormMixins';
+import { navigation, preloadScreens } from '../../navigation/index';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { appGlobals } from '../../utils/appGlobals';
 import { ConnectivityProvider } from '../../utils/Connectivity_Provider';
@@ -28,7 +28,6 @@ import {
   SelectorConfig,
 } from '../../widgets/phoneutilsfiles/phoneutils/src/utils/SelectorConfig';
 import { InternationalPhoneNumberInput } from '../../widgets/phoneutilsfiles/phoneutils/src/widgets/InputWidget';
-import { openScreenInTurn, preloadScreens } from '../screenRegistry';
 import { _LoginScreenWithOtpScreenState, type PhoneScreenArguments } from './_LoginScreenWithOtpScreenState';
 
 const SELECTOR = new SelectorConfig(PhoneInputSelectorType.DIALOG);
@@ -41,20 +40,14 @@ function createState(args: PhoneScreenArguments): _LoginScreenWithOtpScreenState
     analytics,
     globals: appGlobals,
     openLoginOtp: (data, userId) =>
-      void openScreenInTurn({ name: 'LoginOtpVerificationScreenWidget', params: { data, userId } }, (page) =>
-        replacePages(1, page),
-      ),
+      void navigation.replace(1, { name: 'LoginOtpVerificationScreenWidget', params: { data, userId } }),
     openSocialOtp: (userId) =>
-      void openScreenInTurn(
-        { name: 'OtpVerificationScreenWidgetSocial', params: { userId, flag: true } },
-        (page) => replacePages(1, page),
-      ),
-    openSignIn: () =>
-      void openScreenInTurn({ name: 'LoginScreenWidget', params: {} }, (page) => replacePages(1, page)),
-    openOnboarding: () =>
-      void openScreenInTurn({ name: 'OnboardWidgetNew', params: { text: '' } }, (page) =>
-        replacePages(1, page),
-      ),
+      void navigation.replace(1, {
+        name: 'OtpVerificationScreenWidgetSocial',
+        params: { userId, flag: true },
+      }),
+    openSignIn: () => void navigation.replace(1, { name: 'LoginScreenWidget', params: {} }),
+    openOnboarding: () => void navigation.replace(1, { name: 'OnboardWidgetNew', params: { text: '' } }),
   });
 }
 

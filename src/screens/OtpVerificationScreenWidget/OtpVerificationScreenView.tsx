@@ -2,22 +2,14 @@ import { IonContent, IonSpinner } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { OtpVerificationBloc } from '../../blocs/OtpVerificationBloc';
-import { signInBloc } from '../../blocs/SigninBloc';
 import { BRAND_GREEN, DISABLED_FILL, FIELD_FILL } from '../../helpers/AppColors';
 import { AppIcon } from '../../helpers/AppIcon';
 import { useAccountBackPress } from '../../helpers/accountBackPress';
 import { DynamicText, NUNITO } from '../../helpers/DynamicText';
-import { replacePages } from '../../helpers/pageTransitions';
 import { useLatest } from '../../helpers/useLatest';
 import { useNotifier } from '../../helpers/useNotifier';
 import { FormMixins, InputDecorator } from '../../mixins/FormMixins';
-import { platform } from '../../platform/index';
-import { api } from '../../remote/api/Api';
-import { analytics } from '../../utils/AnalyticsConstantFile';
-import { appGlobals } from '../../utils/appGlobals';
-import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
-import { openScreenInTurn } from '../screenRegistry';
+import { navigation } from '../../navigation/index';
 import { _OtpVerificationScreenState, type OtpArguments } from './_OtpVerificationScreenState';
 import { showSuccessDialog } from './showSuccessDialog';
 
@@ -54,34 +46,19 @@ const SCREEN_NAMES = {
 
 function createState(args: OtpArguments): _OtpVerificationScreenState {
   return new _OtpVerificationScreenState(args, {
-    otpBloc: OtpVerificationBloc.otpBloc,
-    signInLogOut: () => signInBloc.logOutUser(),
-    prefs: sharedPreferences,
-    analytics,
-    sms: platform.smsCodeRetriever,
-    device: platform.deviceReport,
-    platformName: () => appGlobals.platformName,
-    selectedDialCode: () => appGlobals.selectedDialCode,
-    loginFromWelcome: () => appGlobals.loginFromWelcome,
-    updateDeviceInfo: (...values) => api.updateDeviceInfo(...values),
     showSuccessDialog,
-    openHome: (count) =>
-      void openScreenInTurn({ name: 'HomeScreenNewWidget', params: {} }, (page) => replacePages(count, page)),
+    openHome: (count) => void navigation.replace(count, { name: 'HomeScreenNewWidget', params: {} }),
     openCareerLevel: (response, source) =>
-      void openScreenInTurn(
-        { name: 'CareerLevelScreenWidget', params: { otpResponse: response, mode: 'otp', source } },
-        (page) => replacePages(1, page),
-      ),
+      void navigation.replace(1, {
+        name: 'CareerLevelScreenWidget',
+        params: { otpResponse: response, mode: 'otp', source },
+      }),
     openLoginPhoneScreen: () =>
-      void openScreenInTurn(
-        { name: 'LoginScreenWithOtpWidget', params: { phone: null, isPhone: false } },
-        (page) => replacePages(1, page),
-      ),
-    openOnboarding: () =>
-      void openScreenInTurn({ name: 'OnboardWidgetNew', params: { text: '' } }, (page) =>
-        replacePages(1, page),
-      ),
-    exitApp: () => void platform.backButton.exitApp().catch(() => undefined),
+      void navigation.replace(1, {
+        name: 'LoginScreenWithOtpWidget',
+        params: { phone: null, isPhone: false },
+      }),
+    openOnboarding: () => void navigation.replace(1, { name: 'OnboardWidgetNew', params: { text: '' } }),
   });
 }
 
