@@ -1,6 +1,7 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { type CSSProperties, useEffect, useMemo, useState } from 'react';
 import { config } from '../config';
+import { WHITE } from '../helpers/AppColors';
 import { BackPressHandler } from '../mixins/BackPressHandler';
 import { shellPorts } from '../platform/shellPorts';
 import { currentNavigator } from '../remote/api/globalKey';
@@ -58,7 +59,7 @@ export function WebDisaplayWidget({ title, url }: WebDisaplayWidgetProps) {
   const loading = plan.kind === 'frame' && !loaded;
 
   return (
-    <IonContent scrollY={false} style={{ '--background': '#FFFFFF' } as CSSProperties}>
+    <IonContent scrollY={false} style={{ '--background': WHITE } as CSSProperties}>
       <div
         style={{
           display: 'flex',
