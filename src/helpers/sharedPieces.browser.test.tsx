@@ -13,6 +13,19 @@ afterEach(closeTestPage);
 const GREEN = 'rgb(62, 187, 100)';
 const DIMMED = 'rgba(0, 0, 0, 0.54)';
 
+/** A button that is busy until "done" is tapped. */
+function BusyButton() {
+  const [busy, setBusy] = useState(true);
+  return (
+    <>
+      <PrimaryButton label="Submit" busy={busy} busyLabel="progress" onClick={() => undefined} />
+      <button type="button" onClick={() => setBusy(false)}>
+        done
+      </button>
+    </>
+  );
+}
+
 describe('PrimaryButton', () => {
   it.each([
     ['ready', {}, GREEN, 1],
@@ -34,20 +47,9 @@ describe('PrimaryButton', () => {
   });
 
   it('shows only a spinner while busy, and the button again after', async () => {
-    function Host() {
-      const [busy, setBusy] = useState(true);
-      return (
-        <>
-          <PrimaryButton label="Submit" busy={busy} busyLabel="progress" onClick={() => undefined} />
-          <button type="button" onClick={() => setBusy(false)}>
-            done
-          </button>
-        </>
-      );
-    }
     const host = await mount(
       <StrictMode>
-        <Host />
+        <BusyButton />
       </StrictMode>,
     );
     await expect.element(page.getByLabelText('progress')).toBeInTheDocument();
