@@ -1,7 +1,6 @@
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import '../AppWidget/theme.css';
 import { FormField } from './FormField';
 import { PrimaryButton } from './PrimaryButton';
 import { mount } from './testing/mount';
