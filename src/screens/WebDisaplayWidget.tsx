@@ -2,6 +2,7 @@ import { IonContent, IonSpinner } from '@ionic/react';
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
 import { useWhileShown } from '../AppWidget/pageVisibility';
 import { config } from '../config';
+import { WHITE } from '../helpers/AppColors';
 import { BackPressHandler } from '../mixins/BackPressHandler';
 import { platform } from '../platform/index';
 import { currentNavigator } from '../remote/api/globalKey';
@@ -65,7 +66,7 @@ export function WebDisaplayWidget({ title, url }: WebDisaplayWidgetProps) {
   const loading = plan.kind === 'frame' && !loaded;
 
   return (
-    <IonContent scrollY={false} style={{ '--background': '#FFFFFF' } as CSSProperties}>
+    <IonContent scrollY={false} style={{ '--background': WHITE } as CSSProperties}>
       <div
         style={{
           display: 'flex',

@@ -1,12 +1,12 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { BRAND_GREEN, SOFT_GREY } from '../../helpers/AppColors';
 import { DynamicText } from '../../helpers/DynamicText';
 import { useNotifier } from '../../helpers/useNotifier';
 import { navigation } from '../../navigation/index';
+import '../accountScreens.css';
 import { EemailVerificationScreenState } from './emailVerificationScreen/EemailVerificationScreenState';
-
-const GREEN = '#3EBB64';
 
 function createState(source: string): EemailVerificationScreenState {
   return new EemailVerificationScreenState(source, {
@@ -31,36 +31,25 @@ export function EmailVerificationScreen({ source }: { source?: string }) {
   const blank = state.source === 'appwidget' && state.checking;
   return (
     <IonContent data-screen="EmailVerificationScreen" data-source={state.source}>
-      <div
-        style={{
-          minHeight: '100%',
-          boxSizing: 'border-box',
-          background: '#FFFFFF',
-          padding: '8px 18px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="email-check">
         {blank ? null : (
           <>
-            <div style={{ width: '90%', textAlign: 'center' }}>
+            <div className="email-check__text">
               <DynamicText
                 text={t('checkyouremail')}
                 fontSize={22}
                 fontWeight={600}
-                color={GREEN}
+                color={BRAND_GREEN}
                 textAlign="center"
                 softwrap
               />
             </div>
-            <div style={{ height: 8 }} />
-            <div style={{ width: '90%', textAlign: 'center' }}>
+            <div className="email-check__gap" />
+            <div className="email-check__text">
               <DynamicText
                 text={t('pleaseverifyyouremailtogetstartedatplendora')}
                 fontSize={16}
-                color="#808080"
+                color={SOFT_GREY}
                 textAlign="center"
                 softwrap
               />
