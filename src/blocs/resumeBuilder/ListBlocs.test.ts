@@ -4,13 +4,7 @@ import { Academic } from '../../remote/models/Academic';
 import type { Certificate } from '../../remote/models/Certificate';
 import { Education } from '../../remote/models/Education';
 import { resumeRepository } from '../../repository/ResumeRepository';
-import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
-import { type ApiHarness, replayed, startBlocHarness } from '../blocTestSupport';
-import { profileDate } from './applicantProfileMirror';
-import { certificateBloc } from './CertificationBloc';
-import { educationBloc } from './EducationBloc';
-import { experienceBloc } from './ExperienceBloc';
-import { projectBloc } from './ProjectsBloc';
+import { type ApiHarness, replayed, startBlocHarness } from '../../testing/blocHarness';
 import {
   fetchProfile,
   freshSection,
@@ -22,7 +16,13 @@ import {
   resumeSaves,
   standInProfile,
   storeResume,
-} from './sectionTestSupport';
+} from '../../testing/sectionHarness';
+import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
+import { profileDate } from './applicantProfileMirror';
+import { certificateBloc } from './CertificationBloc';
+import { educationBloc } from './EducationBloc';
+import { experienceBloc } from './ExperienceBloc';
+import { projectBloc } from './ProjectsBloc';
 
 let harness: ApiHarness;
 

@@ -6,14 +6,7 @@ import { Language } from '../../remote/models/Language';
 import { Skill } from '../../remote/models/Skill';
 import { resumeRepository } from '../../repository/ResumeRepository';
 import { MasterDataProvider } from '../../screens/PlendoraJob/servicesProviders/MasterDataProvider';
-import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
-import { type ApiHarness, replayed, startBlocHarness } from '../blocTestSupport';
-import { additionalInfoBloc, DEFAULT_DECLARATION, NO_BIRTH_DATE } from './AdditionalInfoBloc';
-import { basicInfoBloc } from './BasicInfoBloc';
-import { contactBloc } from './ContactBloc';
-import { lngBloc } from './LanguageBloc';
-import { profileSummaryBloc } from './ProfileSummaryBloc';
-import { skillBloc } from './SkillBloc';
+import { type ApiHarness, replayed, startBlocHarness } from '../../testing/blocHarness';
 import {
   fetchProfile,
   freshSection,
@@ -25,7 +18,14 @@ import {
   resumeSaves,
   standInProfile,
   storeResume,
-} from './sectionTestSupport';
+} from '../../testing/sectionHarness';
+import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
+import { additionalInfoBloc, DEFAULT_DECLARATION, NO_BIRTH_DATE } from './AdditionalInfoBloc';
+import { basicInfoBloc } from './BasicInfoBloc';
+import { contactBloc } from './ContactBloc';
+import { lngBloc } from './LanguageBloc';
+import { profileSummaryBloc } from './ProfileSummaryBloc';
+import { skillBloc } from './SkillBloc';
 
 let harness: ApiHarness;
 

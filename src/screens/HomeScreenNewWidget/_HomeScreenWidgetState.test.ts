@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNT } from '../../../stand-in/state';
-import { type ApiHarness, resetBlocHarness, startBlocHarness } from '../../blocs/blocTestSupport';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import { AppLauncherMemory } from '../../platform/AppLauncherMemory';
 import { AppLifecycleMemory } from '../../platform/AppLifecycleMemory';
@@ -10,6 +9,7 @@ import { InAppReviewMemory } from '../../platform/InAppReviewMemory';
 import { setPlatform } from '../../platform/index';
 import { PlatformToastMemory } from '../../platform/PlatformToastMemory';
 import { ReachabilityMemory } from '../../platform/ReachabilityMemory';
+import { type ApiHarness, resetBlocHarness, startBlocHarness } from '../../testing/blocHarness';
 import { appGlobals } from '../../utils/appGlobals';
 import { ConnectivityProvider } from '../../utils/Connectivity_Provider';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';

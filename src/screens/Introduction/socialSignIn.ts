@@ -1,14 +1,15 @@
-import i18next from 'i18next';
 import { OtpVerificationBloc } from '../../blocs/OtpVerificationBloc';
 import { signInBloc } from '../../blocs/SigninBloc';
 import type { SocialSignup } from '../../models/SocialModels';
-import { platform, type SocialSignIn, TransportError } from '../../platform/index';
+import type { ScreenRequestOf } from '../../navigation/index';
+import { platform, type SocialSignIn } from '../../platform/index';
 import { api } from '../../remote/api/Api';
 import { StatusError } from '../../remote/api/StatusError';
 import type { AccountInfo } from '../../remote/models/response/AccountInfo';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { appGlobals } from '../../utils/appGlobals';
 import { type DeviceMaps, readDeviceMaps } from '../../utils/deviceFacts';
+import { failureMessage } from '../../utils/failureMessage';
 import { type _SharedPreferencesUtils, sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { Countries } from '../../widgets/phoneutilsfiles/phoneutils/src/models/Countries';
 
@@ -19,12 +20,13 @@ export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'] as const;
 export const FACEBOOK_PICTURE_SIZE = 100;
 
 /** The screens a social sign-in leads to; each replaces the onboarding. */
-export type SocialNextScreen =
-  | { name: 'HomeScreenNewWidget' }
-  | { name: 'SocialLogInOtpScreenWidget'; record: SocialSignup }
-  | { name: 'OtpVerificationScreenWidgetSocial'; userId: string; flag: false }
-  | { name: 'CareerLevelScreenWidgetSocialWidget'; record: SocialSignup }
-  | { name: 'SignupScreenWidget'; firstName: string; lastName: string; source: 'login' };
+export type SocialNextScreen = ScreenRequestOf<
+  | 'HomeScreenNewWidget'
+  | 'SocialLogInOtpScreenWidget'
+  | 'OtpVerificationScreenWidgetSocial'
+  | 'CareerLevelScreenWidgetSocialWidget'
+  | 'SignupScreenWidget'
+>;
 
 /** The onboarding state the flows run on: its two rings and the version it keeps. */
 export interface SocialFlowHost {
@@ -78,12 +80,8 @@ export function splitDisplayName(displayName: string | null): { firstName: strin
   return { firstName: '', lastName: '' };
 }
 
-/** The snack-bar text of a failure: the back end's description, or the offline notice. */
-export function failureText(error: unknown): string {
-  if (error instanceof StatusError && error.message.trim() !== '') return error.message;
-  if (error instanceof TransportError) return i18next.t('nointernetconnection');
-  return i18next.t('somethingwentwrong');
-}
+/** The snack-bar text of a failure. */
+export const failureText = failureMessage;
 
 function descriptionOf(record: SocialSignup): string {
   return record.msg?.description ?? '';
@@ -164,18 +162,22 @@ export class SocialSignInFlows {
     let next: SocialNextScreen;
     if (countryCode === '+91' && info.otpStatus === 'success') {
       this.storeIds(record);
-      next = { name: 'HomeScreenNewWidget' };
+      next = { name: 'HomeScreenNewWidget', params: {} };
     } else if (countryCode === '+91' && (telephone === '' || telephone.startsWith('-'))) {
       await this.deps.clearOtpErrors();
       appGlobals.countryPickerLocked = true;
-      next = { name: 'SocialLogInOtpScreenWidget', record };
+      // The phone entry reads the ids from the record; it is opened without a source tag.
+      next = { name: 'SocialLogInOtpScreenWidget', params: { socialSignup: record } };
     } else if (countryCode === '+91') {
       this.storeIds(record);
       void prefs.saveAccountTelephone(telephone).catch(() => undefined);
-      next = { name: 'OtpVerificationScreenWidgetSocial', userId: userIdText(record), flag: false };
+      next = {
+        name: 'OtpVerificationScreenWidgetSocial',
+        params: { userId: userIdText(record), flag: false },
+      };
     } else {
       this.storeIds(record);
-      next = { name: 'HomeScreenNewWidget' };
+      next = { name: 'HomeScreenNewWidget', params: {} };
     }
     await prefs.savesocialusercheck(true);
     this.deps.open(next);
@@ -264,7 +266,7 @@ export class SocialSignInFlows {
       const lastName = (profile.lastName ?? '').trim() !== '' ? (profile.lastName ?? '') : firstName;
       if (email.trim() === '') {
         this.setProgress({ facebook: false });
-        this.deps.open({ name: 'SignupScreenWidget', firstName, lastName, source: 'login' });
+        this.deps.open({ name: 'SignupScreenWidget', params: { firstName, lastName, source: 'login' } });
         return;
       }
       const record = await this.deps
@@ -326,7 +328,7 @@ export class SocialSignInFlows {
       this.setProgress({ google: false, facebook: false });
       appGlobals.countryPickerLocked = true;
       await prefs.savesocialusercheck(true);
-      this.deps.open({ name: 'SocialLogInOtpScreenWidget', record });
+      this.deps.open({ name: 'SocialLogInOtpScreenWidget', params: { socialSignup: record } });
       return;
     }
     await prefs.saveEmailVerifyStatus(false);
@@ -334,7 +336,7 @@ export class SocialSignInFlows {
     this.storeIds(record);
     this.setProgress({ google: false, facebook: false });
     await prefs.savesocialusercheck(true);
-    this.deps.open({ name: 'CareerLevelScreenWidgetSocialWidget', record });
+    this.deps.open({ name: 'CareerLevelScreenWidgetSocialWidget', params: { record } });
   }
 
   private storeIds(record: SocialSignup): void {

@@ -1,4 +1,4 @@
-import { copyJsonObject, isJsonObject, type JsonObject, textMember } from '../../../utils/json';
+import { copyJsonObject, isJsonObject, type JsonObject, lenientTextMember } from '../../../utils/json';
 import { Certifications } from './Certifications';
 
 /** One social-links entry of the fetched profile. */
@@ -35,8 +35,8 @@ export class GetUserProfileResponse {
     const list = this.dataMember('socialMediaLinks');
     if (!Array.isArray(list)) return undefined;
     return list.map((entry) => ({
-      blogLink: isJsonObject(entry) ? textMember(entry, 'blogLink') : undefined,
-      behanceLink: isJsonObject(entry) ? textMember(entry, 'behanceLink') : undefined,
+      blogLink: isJsonObject(entry) ? lenientTextMember(entry, 'blogLink') : undefined,
+      behanceLink: isJsonObject(entry) ? lenientTextMember(entry, 'behanceLink') : undefined,
     }));
   }
 
@@ -46,14 +46,14 @@ export class GetUserProfileResponse {
   }
 
   get status(): string | undefined {
-    return textMember(this.json, 'status');
+    return lenientTextMember(this.json, 'status');
   }
 
   get description(): string | undefined {
-    return textMember(this.json, 'description');
+    return lenientTextMember(this.json, 'description');
   }
 
   get title(): string | undefined {
-    return textMember(this.json, 'title');
+    return lenientTextMember(this.json, 'title');
   }
 }

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pushTokens } from '../../../../stand-in/recruitmentBackend';
-import { type ApiHarness, startBlocHarness } from '../../../blocs/blocTestSupport';
-import { APPLICANT, freshSection, link } from '../../../blocs/resumeBuilder/sectionTestSupport';
 import { LOCAL_DEFAULTS } from '../../../config/localDefaults';
+import { type ApiHarness, startBlocHarness } from '../../../testing/blocHarness';
+import { APPLICANT, freshSection, link } from '../../../testing/sectionHarness';
 import { JobsDashboardProvider } from './JobsDashboardProvider';
 
 const UPLOAD = `${LOCAL_DEFAULTS.recruitmentBaseUrl}/updateFCMToken`;

@@ -39,7 +39,6 @@ beforeEach(() => {
   withStore({});
 });
 afterEach(() => {
-  resetProcessWide();
   vi.restoreAllMocks();
 });
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type ApiHarness, startBlocHarness } from '../../../blocs/blocTestSupport';
+import { LOCAL_DEFAULTS } from '../../../config/localDefaults';
+import { type ApiHarness, startBlocHarness } from '../../../testing/blocHarness';
 import {
   APPLICANT,
   freshSection,
@@ -7,8 +8,7 @@ import {
   profilePath,
   profileRequests,
   standInProfile,
-} from '../../../blocs/resumeBuilder/sectionTestSupport';
-import { LOCAL_DEFAULTS } from '../../../config/localDefaults';
+} from '../../../testing/sectionHarness';
 import { sharedPreferences } from '../../../utils/SharedPreferenceUtils';
 import { AddSocialLinkModel } from '../Model/AddSocialLinkModel';
 import { UpdateApplicantProfileandDetails } from '../Model/UpdateApplicantProfileandDetails';

@@ -6,16 +6,16 @@ import {
   applicantProfiles,
   issuedRecruitmentTokens,
   mintToken,
-} from '../../../stand-in/recruitmentBackend';
-import { setNextAnswer } from '../../../stand-in/resumeBackend/core';
-import type { LoggedRequest } from '../../../stand-in/server';
-import { DEMO_ACCOUNT } from '../../../stand-in/state';
-import { LOCAL_DEFAULTS } from '../../config/localDefaults';
-import { ResumeResponse } from '../../remote/models/ResumeResponse';
-import { UserProfileProvider } from '../../screens/PlendoraJob/servicesProviders/UserProfileProvider';
-import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
-import { type ApiHarness, resetBlocHarness } from '../blocTestSupport';
-import { profileTurn } from './applicantProfileMirror';
+} from '../../stand-in/recruitmentBackend';
+import { setNextAnswer } from '../../stand-in/resumeBackend/core';
+import type { LoggedRequest } from '../../stand-in/server';
+import { DEMO_ACCOUNT } from '../../stand-in/state';
+import { profileTurn } from '../blocs/resumeBuilder/applicantProfileMirror';
+import { LOCAL_DEFAULTS } from '../config/localDefaults';
+import { ResumeResponse } from '../remote/models/ResumeResponse';
+import { UserProfileProvider } from '../screens/PlendoraJob/servicesProviders/UserProfileProvider';
+import { sharedPreferences } from '../utils/SharedPreferenceUtils';
+import { type ApiHarness, resetBlocHarness } from './blocHarness';
 
 /** The demo account's applicant id on the recruitment stand-in. */
 export const APPLICANT = '1234';
