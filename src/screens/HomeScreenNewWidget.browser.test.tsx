@@ -1,10 +1,11 @@
-import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import { openOverlayCount } from '../helpers/overlays';
 import { AppLauncherMemory } from '../platform/AppLauncherMemory';
+import { PlatformToastMemory } from '../platform/PlatformToastMemory';
 import { HomeScreenNewWidget } from './HomeScreenNewWidget';
+import { DEACTIVATED_TOAST } from './HomeScreenNewWidget/_HomeScreenWidgetState';
 import {
   closeScreen,
   control,
@@ -16,6 +17,8 @@ import {
 
 afterEach(closeScreen);
 
+let toast: PlatformToastMemory;
+
 const STORE_PAGE = `market://details?id=${LOCAL_DEFAULTS.storePackageId}`;
 
 interface Home {
@@ -25,16 +28,17 @@ interface Home {
 }
 
 /** Home of a new account, in strict mode, with the sync answering these version members. */
-async function openHome(versionData: Record<string, unknown>, platformName = 'Android'): Promise<Home> {
+async function openHome(
+  versionData: Record<string, unknown>,
+  platformName = 'Android',
+  data: Record<string, unknown> = {},
+): Promise<Home> {
   const account = await newAccount();
-  await control(`accounts/${encodeURIComponent(account.email)}/sync`, { version_data: versionData });
+  await control(`accounts/${encodeURIComponent(account.email)}/sync`, { version_data: versionData, data });
   const launcher = new AppLauncherMemory();
+  toast = new PlatformToastMemory();
   const kit = await openScreen(
-    () => (
-      <StrictMode>
-        <HomeScreenNewWidget />
-      </StrictMode>
-    ),
+    () => <HomeScreenNewWidget />,
     {
       USER_ID: BigInt(account.userId),
       SESSION_ID: account.sessionId,
@@ -43,7 +47,7 @@ async function openHome(versionData: Record<string, unknown>, platformName = 'An
     },
     [],
     { platformName },
-    { appLauncher: launcher },
+    { appLauncher: launcher, toast },
   );
   return { kit, launcher, userId: account.userId };
 }
@@ -113,6 +117,12 @@ describe('HomeScreenNewWidget', () => {
     kit.lifecycle.change('foreground');
     await expect.element(button('Update now')).toBeVisible();
     expect(document.body.textContent).not.toContain('Later');
+  });
+
+  it('a deactivated account: the toast, then the onboarding as the only page', async () => {
+    const { kit } = await openHome({ mobileResumeVersion: '1.0.0' }, 'Android', { activatedUser: false });
+    await expect.poll(() => kit.stack(), { timeout: 5000 }).toEqual(['OnboardWidgetNew']);
+    expect(toast.shown).toEqual([DEACTIVATED_TOAST]);
   });
 
   it.each([

@@ -382,6 +382,21 @@ describe('the carousels', () => {
   });
 });
 
+describe('a stop and a start in one turn, as in strict mode', () => {
+  it('starts the work once, on the second start', async () => {
+    const home = makeHome();
+    const run = vi.spyOn(home.state, 'synconlinedata');
+    home.state.initState();
+    home.state.dispose();
+    home.state.initState();
+    await vi.waitFor(() => expect(run).toHaveBeenCalled());
+    await run.mock.results[0]?.value;
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(requestLines().filter((line) => line.endsWith('updateResumeUserInfo'))).toHaveLength(1);
+    home.state.dispose();
+  });
+});
+
 describe('the refresh after another screen', () => {
   it('with both change flags, one call handles the standard resume, the next the college one', async () => {
     const home = await startHome();

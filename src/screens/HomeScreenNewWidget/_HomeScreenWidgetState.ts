@@ -216,8 +216,6 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     appGlobals.shareMarker = '';
     appGlobals.accountDetailsMarker = '';
     appGlobals.videoResumeMarker = '';
-    unawaited(sharedPreferences.savefromNotification('false'), 'storing fromNotification');
-    unawaited(() => this.host.pushService().init(), 'starting the push service');
     this.serviceImageAddresses = [
       `${config.homeStorageUrl}Services/proofreadingassets.png`,
       `${config.homeStorageUrl}Services/Writingservice.png`,
@@ -227,6 +225,8 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     // mode) starts its work once, on the second start.
     queueMicrotask(() => {
       if (run !== this.generation || !this.running) return;
+      unawaited(sharedPreferences.savefromNotification('false'), 'storing fromNotification');
+      unawaited(() => this.host.pushService().init(), 'starting the push service');
       this.followConnectivity();
       unawaited(this.refreshHomeData('false'), 'the home-data refresh');
       unawaited(this.synconlinedata(), 'the home start-up');
