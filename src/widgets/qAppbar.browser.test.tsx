@@ -79,12 +79,23 @@ function screens(): Array<string | null> {
   return [...host.querySelectorAll('[data-screen]')].map((screen) => screen.getAttribute('data-screen'));
 }
 
+// Home below the bar runs its own start-up; those calls are not the bar's.
+const HOME_START_UP = [
+  'api/updateResumeUserInfo',
+  '/login',
+  '/getUserThemeInfo',
+  '/getUserCollegeThemeInfo',
+  '/updateFCMToken',
+];
+
 async function requests(): Promise<LoggedRequest[]> {
-  return (await (await fetch('/__stand-in/log')).json()) as LoggedRequest[];
+  const log = (await (await fetch('/__stand-in/log')).json()) as LoggedRequest[];
+  return log.filter((request) => !HOME_START_UP.some((path) => request.path.endsWith(path)));
 }
 
+/** The app bar's events: home below it logs its own start as well. */
 function events(): string[] {
-  return analytics.events.map((event) => event.name);
+  return analytics.events.map((event) => event.name).filter((name) => name !== 'qelm_home');
 }
 
 beforeAll(async () => {
@@ -163,13 +174,10 @@ describe('generate PDF on "Create Resume"', () => {
 
   it('saves a restored resume once, copies it to the profile, then opens the chooser', async () => {
     const copy = vi.spyOn(Api.prototype, 'updatemasterprofileinfo');
-    await showBar(
-      { title: 'Create Resume', hasSettingsBtn: true, fromrestore: 'true' },
-      {
-        ...USER,
-        FromRestoredata: true,
-      },
-    );
+    await showBar({ title: 'Create Resume', hasSettingsBtn: true, fromrestore: 'true' });
+    // Home's start-up clears the restore mark; the restore is marked after it.
+    await expect.poll(() => store.stored().FromRestoredata).toBe(false);
+    await store.setFlag('FromRestoredata', true);
     // Two taps in one go: the second arrives while the first save runs.
     const button = page.getByText('Generate PDF').element() as HTMLElement;
     button.click();
