@@ -26,6 +26,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx', 'src/**/*.browser.test.ts'],
+          setupFiles: ['src/testing/browserSetup.ts'],
           // One stand-in serves every browser test file, and some reset it: run the files one by one.
           fileParallelism: false,
           browser: {

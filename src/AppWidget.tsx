@@ -20,11 +20,13 @@ import { Splash } from './AppWidget/Splash';
 import { ProvidersRoot } from './helpers/useProvider';
 import { changeLocale } from './i18n';
 import { connectBackButton } from './mixins/BackPressHandler';
+import { preloadScreens, screenElement } from './navigation/index';
+import { startNavigation } from './navigation/start';
 import { platform } from './platform/index';
 import { currentNavigator, globalKey } from './remote/api/globalKey';
-import { preloadScreens, type ScreenParams, screenElement } from './screens/screenRegistry';
 
 defineNav();
+startNavigation();
 
 /** The screens the first-screen table can choose; loaded during the splash so the switch is instant. */
 export const FIRST_SCREENS = [
@@ -40,9 +42,8 @@ const PRELOAD_DELAY_MS = 500;
 
 function screenOf(screen: FirstScreen): ReactNode {
   if (screen.name === 'splash') return <Splash />;
-  const { name, ...params } = screen;
   // The splash stays while the chosen screen's chunk loads.
-  return screenElement(name, params as ScreenParams[typeof name], <Splash />);
+  return screenElement(screen, <Splash />);
 }
 
 /**

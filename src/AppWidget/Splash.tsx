@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import splashLogo from '../../assets/images/splash_logo.png';
+import { WHITE } from '../helpers/AppColors';
 
 export const SPLASH_SIZE = 250;
 
@@ -44,7 +45,7 @@ export function Splash() {
           flexDirection: 'column',
           justifyContent: 'center',
           alignItems: 'center',
-          background: '#FFFFFF',
+          background: WHITE,
         }}
       >
         <img

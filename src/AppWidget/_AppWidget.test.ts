@@ -90,14 +90,14 @@ describe('start-up and the first screen', () => {
     await settle(widget, SPLASH_MS - 1);
     expect(widget.firstScreen).toEqual({ name: 'splash' });
     await settle(widget, 1);
-    expect(widget.firstScreen).toEqual({ name: 'OnboardWidgetNew', text: '' });
+    expect(widget.firstScreen).toEqual({ name: 'OnboardWidgetNew', params: { text: '' } });
     expect(store.stored().SignupforPlendora).toBe('false');
   });
 
   it.each([
-    [{ _IS_PHONE_VERIFIED: true }, { name: 'HomeScreenNewWidget' }],
-    [{ _EMAILVERIFYSTATUS: true }, { name: 'EmailVerificationScreen', source: 'appwidget' }],
-    [{ _EMAILVERIFYSTATUS: false }, { name: 'OtpVerificationScreenWidget', source: 'regular' }],
+    [{ _IS_PHONE_VERIFIED: true }, { name: 'HomeScreenNewWidget', params: {} }],
+    [{ _EMAILVERIFYSTATUS: true }, { name: 'EmailVerificationScreen', params: { source: 'appwidget' } }],
+    [{ _EMAILVERIFYSTATUS: false }, { name: 'OtpVerificationScreenWidget', params: { source: 'regular' } }],
   ])('opens the right screen for a stored user with %o', async (flags, screen) => {
     const { widget } = start({ ...STORED_USER, ...flags });
     await settle(widget, SPLASH_MS);
@@ -109,8 +109,7 @@ describe('start-up and the first screen', () => {
     await settle(widget, 10);
     expect(widget.firstScreen).toEqual({
       name: 'OtpVerificationScreenWidgetSocial',
-      userId: '101',
-      flag: false,
+      params: { userId: '101', flag: false },
     });
   });
 

@@ -9,6 +9,7 @@ import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { DynamicLinkService } from '../utils/DynamicLinkService';
 import { decodeJsonObject, isJsonObject } from '../utils/json';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
+import { unawaited } from '../utils/unawaited';
 import { encodeJsonInSlices } from './encodeJsonInSlices';
 import { chooseFirstScreen, type FirstScreen, SPLASH, sameScreen } from './firstScreen';
 
@@ -25,10 +26,6 @@ export interface AppWidgetOptions {
   isAndroid: boolean;
   /** Refreshes the stored social sign-in display switch from the catalogue; the client's by default. */
   socialLoginDisplay?: () => Promise<unknown>;
-}
-
-function ignoreFailure(task: Promise<unknown>): void {
-  task.catch(() => undefined);
 }
 
 /** The root view's state: start-up tasks, the registry and the choice of the first screen. */
@@ -60,17 +57,17 @@ export class _AppWidget extends ChangeNotifier {
     this.started = true;
     appGlobals.navigationMarker = '';
     appGlobals.pendingInitialRoute = 'true';
-    ignoreFailure(this.checksociallogin());
-    ignoreFailure(this.fbdata());
+    unawaited(this.checksociallogin(), 'checksociallogin');
+    unawaited(this.fbdata(), 'fbdata');
     this.dynamicLinkService = new DynamicLinkService();
-    ignoreFailure(this.method());
+    unawaited(this.method(), 'method');
     appGlobals.platformName = this.options.isAndroid ? 'Android' : 'iOS';
     appGlobals.countryPickerLocked = false;
-    ignoreFailure(this.getspdata());
+    unawaited(this.getspdata(), 'getspdata');
     this.country();
     this.startTimer();
-    ignoreFailure(this.socialloginvisibility());
-    ignoreFailure(this.masterdatacall());
+    unawaited(this.socialloginvisibility(), 'socialloginvisibility');
+    unawaited(this.masterdatacall(), 'masterdatacall');
   }
 
   /** Stops the splash timer; the root view lives as long as the process, so only tests call it. */
@@ -80,8 +77,8 @@ export class _AppWidget extends ChangeNotifier {
 
   /** Every rebuild: orientation, bars, the registry, then the first-screen table anew. */
   build(): void {
-    ignoreFailure(platform.screenOrientation.lockPortrait());
-    ignoreFailure(platform.systemBars.setStyle(WHITE_BARS));
+    unawaited(platform.screenOrientation.lockPortrait(), 'lockPortrait');
+    unawaited(platform.systemBars.setStyle(WHITE_BARS), 'setStyle');
     this.providers.update(ProviderList.getProviders());
     const build = ++this.buildNumber;
     this.settled = chooseFirstScreen({

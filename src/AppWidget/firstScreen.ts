@@ -1,11 +1,15 @@
+import type { ScreenRequestOf } from '../navigation/index';
+
 /** The screens the root view can show first, each with the arguments it is given. */
 export type FirstScreen =
   | { name: 'splash' }
-  | { name: 'OnboardWidgetNew'; text: string }
-  | { name: 'OtpVerificationScreenWidget'; source: string }
-  | { name: 'EmailVerificationScreen'; source: string }
-  | { name: 'OtpVerificationScreenWidgetSocial'; userId: string; flag: boolean }
-  | { name: 'HomeScreenNewWidget' };
+  | ScreenRequestOf<
+      | 'OnboardWidgetNew'
+      | 'OtpVerificationScreenWidget'
+      | 'EmailVerificationScreen'
+      | 'OtpVerificationScreenWidgetSocial'
+      | 'HomeScreenNewWidget'
+    >;
 
 export interface FirstScreenInputs {
   socialVerified: boolean | undefined;
@@ -22,14 +26,17 @@ export const SPLASH: FirstScreen = { name: 'splash' };
 export async function chooseFirstScreen(inputs: FirstScreenInputs): Promise<FirstScreen> {
   if (inputs.socialVerified === undefined) return SPLASH;
   if (inputs.socialVerified === false) {
-    return { name: 'OtpVerificationScreenWidgetSocial', userId: String(inputs.userId ?? null), flag: false };
+    return {
+      name: 'OtpVerificationScreenWidgetSocial',
+      params: { userId: String(inputs.userId ?? null), flag: false },
+    };
   }
   const hasUser = await inputs.isUserLogged();
   if (inputs.splashRunning) return SPLASH;
-  if (!hasUser) return { name: 'OnboardWidgetNew', text: '' };
-  if (await inputs.isOptVerified()) return { name: 'HomeScreenNewWidget' };
-  if (inputs.emailVerified) return { name: 'EmailVerificationScreen', source: 'appwidget' };
-  return { name: 'OtpVerificationScreenWidget', source: 'regular' };
+  if (!hasUser) return { name: 'OnboardWidgetNew', params: { text: '' } };
+  if (await inputs.isOptVerified()) return { name: 'HomeScreenNewWidget', params: {} };
+  if (inputs.emailVerified) return { name: 'EmailVerificationScreen', params: { source: 'appwidget' } };
+  return { name: 'OtpVerificationScreenWidget', params: { source: 'regular' } };
 }
 
 /** Two choices show the same screen with the same arguments. */

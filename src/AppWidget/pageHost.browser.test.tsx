@@ -4,7 +4,8 @@ import { page } from 'vitest/browser';
 import { mount, unmountAll } from '../helpers/testing/mount';
 import { usePreloadScreens } from '../helpers/usePreloadScreens';
 import { changeLocale, initI18n } from '../i18n';
-import type { ScreenRequest } from '../screens/screenRegistry';
+import { registerScreenLoader, type ScreenRequest } from '../navigation/index';
+import { startNavigation } from '../navigation/start';
 import { PageHost, PageHostContext, PagesHost } from './pageHost';
 
 const seen = vi.hoisted(() => ({
@@ -33,12 +34,13 @@ function screenNamed(name: string): ComponentType<Record<string, unknown>> {
   return screen;
 }
 
-vi.mock('../screens/screenRegistry', () => ({
-  loadScreenPage: (name: string, params: Record<string, unknown>) =>
-    seen.failing.has(name)
-      ? Promise.reject(new Error(`no chunk for ${name}`))
-      : Promise.resolve(() => createElement(screenNamed(name), params)),
-}));
+// Screens of the test's own, each loaded as the registry would load it.
+function registerTestScreens(): void {
+  registerScreenLoader(async (name) => {
+    if (seen.failing.has(name)) throw new Error(`no chunk for ${name}`);
+    return screenNamed(name);
+  });
+}
 
 const LOGIN: ScreenRequest = { name: 'LoginScreenWidget', params: {} };
 const WEB: ScreenRequest = {
@@ -67,7 +69,8 @@ function Harness({ host, requests }: { host: PageHost; requests: readonly Screen
 /** A host with a page drafting the given screens, as the app's onboarding does. */
 async function showDrafting(requests: readonly ScreenRequest[]): Promise<PageHost> {
   const host = new PageHost();
-  await mount(<Harness host={host} requests={requests} />);
+  // These tests count drawings and states, which StrictMode doubles.
+  await mount(<Harness host={host} requests={requests} />, { strict: false });
   return host;
 }
 
@@ -89,9 +92,11 @@ beforeEach(() => {
   seen.states = 0;
   seen.effects = [];
   seen.failing.clear();
+  registerTestScreens();
 });
 afterEach(async () => {
   await unmountAll();
+  startNavigation();
   for (const nav of document.querySelectorAll('.nav')) nav.remove();
   await changeLocale('en');
 });
@@ -173,6 +178,8 @@ describe('drafts of the next pages', () => {
 
     seen.renders = [];
     seen.failing.add('LoginScreenWidget');
+    // A new registration forgets the loads made so far.
+    registerTestScreens();
     const before = document.body.children.length;
     const host = await showDrafting([LOGIN, WEB]);
     await settled();

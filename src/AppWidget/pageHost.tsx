@@ -1,6 +1,8 @@
 import { Activity, createContext, type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { shallowEqual } from '../utils/shallowEqual';
+import { PageErrorBoundary } from './PageErrorBoundary';
+import { PageVisibleContext } from './pageVisibility';
 
 interface Page {
   id: number;
@@ -49,7 +51,8 @@ export class PageHost {
       if (cssClasses) container.classList.add(...cssClasses);
       parent.appendChild(container);
       if (draft) {
-        this.change(this.pages.map((page) => (page === draft ? { ...page, draft: false } : page)));
+        // Opened, it is the top page: it moves to the end, where pages opened later are.
+        this.change([...this.pages.filter((page) => page !== draft), { ...draft, draft: false }]);
         this.dropEmptyHolder();
       } else {
         this.change([...this.pages, { id: this.nextId++, container, element, draft: false }]);
@@ -122,12 +125,18 @@ export function PagesHost({ host }: { host: PageHost }) {
     setPages(host.current);
     return host.subscribe(() => setPages(host.current));
   }, [host]);
+  // The last page opened is the one on top; the pages it covers stay drawn.
+  const top = pages.findLast((page) => !page.draft);
   return (
     <PageHostContext value={host}>
       {pages.map(
         (page): ReactNode =>
           createPortal(
-            <Activity mode={page.draft ? 'hidden' : 'visible'}>{page.element}</Activity>,
+            <Activity mode={page.draft ? 'hidden' : 'visible'}>
+              <PageVisibleContext value={page === top}>
+                <PageErrorBoundary>{page.element}</PageErrorBoundary>
+              </PageVisibleContext>
+            </Activity>,
             page.container,
             String(page.id),
           ),

@@ -6,12 +6,18 @@ import { config } from '../config/index';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import { ResumeResponse } from '../remote/models/ResumeResponse';
 import { coverLetterRepository } from '../repository/CoverLetterRepository';
+import {
+  type ApiHarness,
+  replayed,
+  resetBlocHarness,
+  startBlocHarness,
+  storedKeys,
+} from '../testing/blocHarness';
 import { AuthStatus } from '../utils/enums';
 import { resetProcessWide } from '../utils/processWide';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
 import { accountStateBloc } from './AccountStateBloc';
 import { authBloc } from './AuthBloc';
-import { type ApiHarness, replayed, resetBlocHarness, startBlocHarness, storedKeys } from './blocTestSupport';
 import { coverletterBloc } from './resumeBuilder/coverLetter/CoverLetterBloc';
 import { resumeBloc } from './resumeBuilder/ResumeBloc';
 

@@ -3,7 +3,7 @@ import { setNextAnswer } from '../../stand-in/resumeBackend/core';
 import { DEMO_ACCOUNT } from '../../stand-in/state';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import { StatusError } from '../remote/api/StatusError';
-import { type ApiHarness, replayed, resetBlocHarness, startBlocHarness } from './blocTestSupport';
+import { type ApiHarness, replayed, resetBlocHarness, startBlocHarness } from '../testing/blocHarness';
 import { forgotBlock } from './ForgotPasswordBloc';
 import { translate } from './Validators';
 

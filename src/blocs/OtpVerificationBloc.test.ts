@@ -5,10 +5,16 @@ import { DEMO_ACCOUNT } from '../../stand-in/state';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import { initI18n } from '../i18n';
 import { User } from '../models/User';
+import {
+  type ApiHarness,
+  replayed,
+  resetBlocHarness,
+  startBlocHarness,
+  storedKeys,
+} from '../testing/blocHarness';
 import { AuthStatus } from '../utils/enums';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
 import { authBloc } from './AuthBloc';
-import { type ApiHarness, replayed, resetBlocHarness, startBlocHarness, storedKeys } from './blocTestSupport';
 import { OtpVerificationBloc } from './OtpVerificationBloc';
 import { translate } from './Validators';
 

@@ -11,11 +11,17 @@ import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import { initI18n } from '../i18n';
 import { User } from '../models/User';
 import { SignInResponsePlendora } from '../remote/models/response/SignInResponsePlendora';
+import {
+  type ApiHarness,
+  replayed,
+  resetBlocHarness,
+  startBlocHarness,
+  storedKeys,
+} from '../testing/blocHarness';
 import { appGlobals } from '../utils/appGlobals';
 import { AuthStatus } from '../utils/enums';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
 import { authBloc } from './AuthBloc';
-import { type ApiHarness, replayed, resetBlocHarness, startBlocHarness, storedKeys } from './blocTestSupport';
 import { signInBloc } from './SigninBloc';
 import { translate } from './Validators';
 

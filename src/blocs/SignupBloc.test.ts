@@ -5,9 +5,15 @@ import { DEMO_ACCOUNT } from '../../stand-in/state';
 import { config } from '../config/index';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import { initI18n } from '../i18n';
+import {
+  type ApiHarness,
+  replayed,
+  resetBlocHarness,
+  startBlocHarness,
+  storedKeys,
+} from '../testing/blocHarness';
 import { appGlobals } from '../utils/appGlobals';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
-import { type ApiHarness, replayed, resetBlocHarness, startBlocHarness, storedKeys } from './blocTestSupport';
 import { signUpBlock } from './SignupBloc';
 import { translate } from './Validators';
 

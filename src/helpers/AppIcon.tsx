@@ -1,3 +1,4 @@
+import { IonIcon } from '@ionic/react';
 import arrowBack from 'eva-icons/outline/svg/arrow-back-outline.svg?url';
 import checkmark from 'eva-icons/outline/svg/checkmark-outline.svg?url';
 import chevronRight from 'eva-icons/outline/svg/chevron-right-outline.svg?url';
@@ -20,10 +21,6 @@ const EVA_GLYPHS: Record<number, string> = {
 /** An Eva code point, or the address of an icon image (such as an ionicons icon). */
 export type IconSource = number | string;
 
-function sourceUrl(icon: IconSource): string | undefined {
-  return typeof icon === 'number' ? EVA_GLYPHS[icon] : icon;
-}
-
 export interface AppIconProps {
   icon?: IconSource;
   size: number;
@@ -31,15 +28,29 @@ export interface AppIconProps {
   style?: CSSProperties;
 }
 
-/** Draws a one-colour icon at the given size; an unknown or missing icon keeps its place empty. */
+/**
+ * Draws a one-colour icon at the given size; an unknown or missing icon keeps its place empty. An
+ * icon address is drawn by the toolkit's icon element: its outline icons are strokes, which a mask
+ * would fill into solid shapes.
+ */
 export function AppIcon({ icon, size, color, style }: AppIconProps) {
-  const url = icon === undefined ? undefined : sourceUrl(icon);
+  if (typeof icon === 'string') {
+    return (
+      <IonIcon
+        icon={icon}
+        className="app-icon"
+        aria-hidden="true"
+        style={{ flex: 'none', fontSize: `${size}px`, color, ...style }}
+      />
+    );
+  }
+  const url = icon === undefined ? undefined : EVA_GLYPHS[icon];
   const mask = url ? `url("${url.replaceAll('"', '%22')}") center / contain no-repeat` : undefined;
   return (
     <span
       className="app-icon"
       aria-hidden="true"
-      data-icon={typeof icon === 'number' ? String(icon) : undefined}
+      data-icon={icon === undefined ? undefined : String(icon)}
       style={{
         display: 'inline-block',
         flex: 'none',

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import type { ExperiencePickerProvider } from '../screens/PlendoraJob/servicesProviders/ExperiencePickerProvider';
+import { BRAND_GREEN, HINT_GREY, WHITE } from './AppColors';
 import { NumberPicker } from './NumberPicker';
 import { useNotifier } from './useNotifier';
 
@@ -67,7 +68,7 @@ export function CustomYearPicker({
         margin: '30vh 7vw 17vh',
         height: '53vh',
         boxSizing: 'border-box',
-        background: '#FFFFFF',
+        background: WHITE,
         borderRadius: 18,
         padding: 8,
         display: 'flex',
@@ -75,7 +76,7 @@ export function CustomYearPicker({
         fontFamily: 'Nunito, sans-serif',
       }}
     >
-      <div style={{ fontSize: 16, color: '#9E9E9E', textAlign: 'center', padding: '8px 20px' }}>{TITLE}</div>
+      <div style={{ fontSize: 16, color: HINT_GREY, textAlign: 'center', padding: '8px 20px' }}>{TITLE}</div>
       <div style={{ height: 18 }} />
       <div style={{ display: 'flex' }}>
         <div style={{ flex: 1 }} />
@@ -110,7 +111,7 @@ export function CustomYearPicker({
             background: 'none',
             border: 'none',
             padding: '8px 16px',
-            color: '#3EBB64',
+            color: BRAND_GREEN,
             fontFamily: 'Nunito, sans-serif',
             fontSize: 14,
             fontWeight: 600,

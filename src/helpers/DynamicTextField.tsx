@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FIELD_ERROR_RED, HINT_GREY, MID_GREY, TEXT_DARK, TEXT_GREY, WHITE } from './AppColors';
 import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
 import { useNotifier } from './useNotifier';
@@ -188,7 +189,7 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
 
   const error = decoration.errorText ?? validatorError;
   const border = decoration.border ?? 'underline';
-  const borderColour = error ? '#D32F2F' : '#BDBDBD';
+  const borderColour = error ? FIELD_ERROR_RED : MID_GREY;
   const common = {
     ref: element,
     value: controller.text,
@@ -219,7 +220,7 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
       fontFamily: 'Nunito, sans-serif',
       fontWeight: 400,
       fontSize: props.fontSize,
-      color: props.enabled ? '#212121' : '#9E9E9E',
+      color: props.enabled ? TEXT_DARK : HINT_GREY,
       padding: decoration.contentPadding ?? '12px 0',
       resize: 'none',
       ...props.style,
@@ -231,14 +232,14 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
       style={
         {
           fontFamily: 'Nunito, sans-serif',
-          '--hint-color': decoration.hintStyle?.color ?? '#9E9E9E',
+          '--hint-color': decoration.hintStyle?.color ?? HINT_GREY,
           '--hint-size':
             decoration.hintStyle?.fontSize === undefined ? 'inherit' : `${decoration.hintStyle.fontSize}px`,
         } as CSSProperties
       }
     >
       {decoration.labelText !== undefined && (
-        <div style={{ fontSize: 12, color: error ? '#D32F2F' : '#6D6D6D', ...decoration.labelStyle }}>
+        <div style={{ fontSize: 12, color: error ? FIELD_ERROR_RED : TEXT_GREY, ...decoration.labelStyle }}>
           {decoration.labelText}
         </div>
       )}
@@ -263,7 +264,7 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
         {decoration.suffixIcon}
       </div>
       {error && (
-        <div role="alert" style={{ fontSize: 12, color: '#D32F2F', marginTop: 4 }}>
+        <div role="alert" style={{ fontSize: 12, color: FIELD_ERROR_RED, marginTop: 4 }}>
           {error}
         </div>
       )}
@@ -311,7 +312,7 @@ export function DynamicTextField({
 }: DynamicTextFieldProps): ReactNode {
   const key = useOwnFormKey(formKey);
   return (
-    <div style={{ background: '#FFFFFF' }}>
+    <div style={{ background: WHITE }}>
       <TextFormField
         controller={controller}
         decoration={decoration}

@@ -49,7 +49,7 @@ export function DynamicTextField(props: DynamicTextFieldUpdatedProps): ReactNode
   const key = useOwnFormKey(props.formKey);
   const { nextFocusControl } = props;
   return (
-    <div style={{ background: props.fieldBgColor ?? 'var(--ion-background-color, #FFFFFF)' }}>
+    <div style={{ background: props.fieldBgColor ?? 'var(--ion-background-color)' }}>
       <TextFormField
         controller={props.controller}
         decoration={props.decoration}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { formatDateInMonthAndYear, parseStoredDate } from '../mixins/DateMixins';
-import { BRAND_GREEN, LIGHT_GREY, MID_GREY, REJECT_RED, TEXT_GREY } from './AppColors';
+import { BLACK, BRAND_GREEN, LIGHT_GREY, MID_GREY, REJECT_RED, TEXT_GREY, WHITE } from './AppColors';
 import { AppIcon, EVA_DOCUMENT, type IconSource } from './AppIcon';
 import { DynamicText } from './DynamicText';
 import type { TileModel } from './TileModel';
@@ -130,7 +130,7 @@ export class MiniHelperWidgts {
         button(
           'left',
           leftText,
-          options.leftButtonTextColor ?? '#000000',
+          options.leftButtonTextColor ?? BLACK,
           options.leftButtonOnTap,
           options.leftWidth,
         ),
@@ -216,7 +216,7 @@ export class MiniHelperWidgts {
         <span style={{ width: '4px', flex: 'none' }} />
         <DynamicText
           text={orNA(text)}
-          color="#000000"
+          color={BLACK}
           fontSize={options.fontSize ?? 11}
           fontWeight={options.fontWeight}
           lineHeight={lineHeight}
@@ -267,7 +267,7 @@ export class MiniHelperWidgts {
           text={orNA(text)}
           fontSize={12}
           lineHeight={1.37}
-          color="#000000"
+          color={BLACK}
           decoration
           maxlines={1}
         />
@@ -295,7 +295,7 @@ export class MiniHelperWidgts {
         }}
       >
         <span style={{ padding: '0 10px', minWidth: 0 }}>
-          <DynamicText text={text} fontSize={12} color="#FFFFFF" softwrap />
+          <DynamicText text={text} fontSize={12} color={WHITE} softwrap />
         </span>
       </span>
     );
@@ -368,8 +368,8 @@ export class MiniHelperWidgts {
             boxSizing: 'border-box',
             borderRadius: '50%',
             flex: 'none',
-            background: selected ? BRAND_GREEN : '#FFFFFF',
-            border: `1px solid ${selected ? BRAND_GREEN : '#000000'}`,
+            background: selected ? BRAND_GREEN : WHITE,
+            border: `1px solid ${selected ? BRAND_GREEN : BLACK}`,
           }}
         />
         <span style={{ width: '10px', flex: 'none' }} />
@@ -443,7 +443,7 @@ export class MiniHelperWidgts {
         <DynamicText
           text={second}
           fontSize={options.publication ? 12 : 14}
-          color={options.publication ? '#000000' : BRAND_GREEN}
+          color={options.publication ? BLACK : BRAND_GREEN}
           softwrap
           overflow="visible"
         />

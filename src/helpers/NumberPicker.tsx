@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { BRAND_GREEN, TEXT_DARK } from './AppColors';
 
 const ROW_HEIGHT = 50;
 const WHEEL_WIDTH = 100;
 const WHEEL_HEIGHT = 150;
 const TAP_SCROLL_MS = 250;
 const SNAP_MS = 500;
-const GREEN = '#3EBB64';
 
 /** The elastic-out curve with period 0.4: overshoots, then settles on the target. */
 export function elasticOut(t: number): number {
@@ -111,7 +111,7 @@ export function NumberPicker({ value, maxValue, onChanged, label }: NumberPicker
           justifyContent: 'center',
           fontFamily: 'Nunito, sans-serif',
           fontSize: selected ? 24 : 16,
-          color: selected ? GREEN : '#212121',
+          color: selected ? BRAND_GREEN : TEXT_DARK,
           cursor: 'pointer',
           userSelect: 'none',
         }}

@@ -1,4 +1,4 @@
-import { TEXT_GREY } from './AppColors';
+import { ERROR_RED, TEXT_GREY } from './AppColors';
 import { AppIcon, EVA_CHEVRON_RIGHT } from './AppIcon';
 import { DynamicText } from './DynamicText';
 import './sharedViews.css';
@@ -25,7 +25,7 @@ export function OptionPickerTile(props: OptionPickerTileProps) {
           overflow="visible"
         />
         <span style={{ width: '1px', flex: 'none' }} />
-        {props.isMandatory && <DynamicText text="*" fontSize={9} color="#FF0000" />}
+        {props.isMandatory && <DynamicText text="*" fontSize={9} color={ERROR_RED} />}
       </span>
       <span style={{ width: '5px', flex: 'none' }} />
       <span style={{ flex: 1 }} />

@@ -1,15 +1,18 @@
+import type { ScreenRequestOf } from '../navigation/index';
+
 /** The pages the account screens open, each with the arguments it is given. */
-export type AccountScreen =
-  | { name: 'OnboardWidgetNew'; text: string }
-  | { name: 'LoginScreenWidget' }
-  | { name: 'SignupScreenWidget' }
-  | { name: 'ForgotPasswordScreenWidget' }
-  | { name: 'HomeScreenNewWidget' }
-  | { name: 'OtpVerificationScreenWidget'; source: string }
-  | { name: 'SocialLogInOtpScreenWidget'; source: string }
-  | { name: 'EmailVerificationScreen' }
-  | { name: 'LoginScreenWithOtpWidget'; phone: string; isPhone: boolean }
-  | { name: 'WebDisaplayWidget'; title: string; url: string };
+export type AccountScreen = ScreenRequestOf<
+  | 'OnboardWidgetNew'
+  | 'LoginScreenWidget'
+  | 'SignupScreenWidget'
+  | 'ForgotPasswordScreenWidget'
+  | 'HomeScreenNewWidget'
+  | 'OtpVerificationScreenWidget'
+  | 'SocialLogInOtpScreenWidget'
+  | 'EmailVerificationScreen'
+  | 'LoginScreenWithOtpWidget'
+  | 'WebDisaplayWidget'
+>;
 
 /** How the account screens change pages; the app's navigator by default. */
 export interface AccountNavigation {

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { SNACK_GREY, WHITE } from './AppColors';
 
 const SNACK_BAR_Z_INDEX = 40000;
 
@@ -31,8 +32,8 @@ function showNext(): void {
     right: '0',
     bottom: '0',
     zIndex: String(SNACK_BAR_Z_INDEX),
-    background: '#323232',
-    color: '#FFFFFF',
+    background: SNACK_GREY,
+    color: WHITE,
     padding: '14px 16px',
     boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.2)',
   });

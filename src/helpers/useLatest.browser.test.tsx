@@ -1,4 +1,4 @@
-import { act } from 'react';
+import { act, Profiler } from 'react';
 import { map, type Observable, ReplaySubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount, unmountAll } from './testing/mount';
@@ -6,10 +6,19 @@ import { useLatest } from './useLatest';
 
 afterEach(unmountAll);
 
-function Shown<T>({ stream, seen }: { stream: Observable<T>; seen: Array<T | undefined> }) {
-  const value = useLatest(stream);
-  seen.push(value);
+function Value<T>({ stream, drawn }: { stream: Observable<T>; drawn: { value?: T } }) {
+  drawn.value = useLatest(stream);
   return null;
+}
+
+/** Records the value of each commit: StrictMode renders twice per commit, the profiler reports once. */
+function Shown<T>({ stream, seen }: { stream: Observable<T>; seen: Array<T | undefined> }) {
+  const drawn: { value?: T } = {};
+  return (
+    <Profiler id="shown" onRender={() => seen.push(drawn.value)}>
+      <Value stream={stream} drawn={drawn} />
+    </Profiler>
+  );
 }
 
 describe('latest stream value', () => {

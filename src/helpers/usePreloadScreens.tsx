@@ -1,12 +1,16 @@
 import { useContext, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PageHostContext } from '../AppWidget/pageHost';
-import { loadScreenPage, type ScreenRequest } from '../screens/screenRegistry';
+import { loadScreenPage, type ScreenRequest } from '../navigation/index';
 
 /** After the page has shown a moment: its first frames are not held up by the next pages' code. */
 const SETTLE_MS = 300;
 
 /**
+ * Drafted pages are the onboarding's sign-in and sign-up pages only. The rule for a screen that is
+ * drafted: it reads what may change before it opens (the language, stored values, stream values) at
+ * render or in its effects, never in its holder's constructor, which runs when the draft is drawn.
+ *
  * Loads the screens a page is likely to open next and drafts their pages, so that a tap opens them
  * at once: drawn out of sight when React has nothing else to do, none of their effects run (no
  * subscriptions, start steps or back-button handlers) until the navigator opens one of them with
@@ -25,7 +29,7 @@ export function usePreloadScreens(requests: readonly ScreenRequest[]): void {
     const timer = setTimeout(() => {
       const loads = wanted.map((request) =>
         // The very page the navigator is handed when the screen opens, so the two match.
-        loadScreenPage(request.name, request.params).then(
+        loadScreenPage(request).then(
           (page) => page(),
           // A failed load waits for the real opening, which tries again and tells what went wrong.
           () => null,

@@ -1,4 +1,4 @@
-import { act } from 'react';
+import { act, Profiler } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderScope } from '../screens/PlendoraJob/servicesProviders/ProviderList';
 import { VersionProvider } from '../screens/PlendoraJob/servicesProviders/VersionProvider';
@@ -11,23 +11,30 @@ const renders = { listening: 0, reading: 0 };
 
 function Listening() {
   useProvider(VersionProvider);
-  renders.listening += 1;
   return null;
 }
 
 function Reading() {
   useProvider(VersionProvider, { listen: false });
-  renders.reading += 1;
   return null;
 }
+
+// The profiler reports each commit once; StrictMode renders a view twice per commit.
+const counted = (name: keyof typeof renders) => () => {
+  renders[name] += 1;
+};
 
 describe('holder lookups', () => {
   it('rebuild the listening views only when the holder notifies', async () => {
     const scope = new ProviderScope();
     await mount(
       <ProvidersRoot scope={scope}>
-        <Listening />
-        <Reading />
+        <Profiler id="listening" onRender={counted('listening')}>
+          <Listening />
+        </Profiler>
+        <Profiler id="reading" onRender={counted('reading')}>
+          <Reading />
+        </Profiler>
       </ProvidersRoot>,
     );
     const before = { ...renders };

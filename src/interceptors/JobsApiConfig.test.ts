@@ -3,7 +3,7 @@ import { LOCAL_DEFAULTS } from '../config/localDefaults.ts';
 import type { HttpRequest } from '../platform/HttpClient.ts';
 import { HttpNode } from '../platform/HttpNode.ts';
 import { setPlatform } from '../platform/index.ts';
-import { type ApiHarness, resetApiHarness, startApiHarness } from '../remote/api/apiTestSupport.ts';
+import { type ApiHarness, resetApiHarness, startApiHarness } from '../testing/standIn';
 import { appGlobals } from '../utils/appGlobals.ts';
 import { JobsApiConfig, JobsApiError } from './JobsApiConfig.ts';
 

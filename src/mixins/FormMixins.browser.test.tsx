@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { FIELD_FILL } from '../helpers/AppColors';
 import { mount } from '../helpers/testing/mount';
 import { closeTestPage, openLayers, openTestPage } from '../helpers/testing/testPage';
 import { FormMixins, InputDecorator } from './FormMixins';
@@ -122,7 +123,7 @@ describe('date pickers', () => {
 
 it('a field box is light grey with radius 8 and no border', () => {
   expect(FormMixins.getBoxDecorationForInputField()).toEqual({
-    background: '#F5F5F5',
+    background: FIELD_FILL,
     borderRadius: '8px',
     border: 'none',
   });

@@ -4,7 +4,14 @@ import i18next from 'i18next';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Observable } from 'rxjs';
-import { BRAND_GREEN, DISABLED_FILL, FIELD_FILL, TEXT_GREY } from '../helpers/AppColors';
+import {
+  BRAND_GREEN,
+  DECORATION_ERROR_RED,
+  DISABLED_FILL,
+  FIELD_FILL,
+  TEXT_GREY,
+  WHITE,
+} from '../helpers/AppColors';
 import { NUNITO } from '../helpers/DynamicText';
 import { openOverlay } from '../helpers/overlays';
 import { DynamicText } from '../widgets/DynamicTextSpaced';
@@ -58,7 +65,7 @@ export function InputDecorator({
             display: 'block',
             fontFamily: NUNITO,
             fontSize: '12px',
-            color: '#B00020',
+            color: DECORATION_ERROR_RED,
             overflow: 'visible',
           }}
         >
@@ -76,7 +83,7 @@ function pickDay(min: string, max: string): Promise<Date | undefined> {
     (dialog) => (
       <div
         className="date-picker-dialog"
-        style={{ background: '#FFFFFF', borderRadius: '4px', overflow: 'hidden' }}
+        style={{ background: WHITE, borderRadius: '4px', overflow: 'hidden' }}
       >
         <IonDatetime
           presentation="date"
@@ -123,7 +130,7 @@ function AddMoreButton({ stream, onTap }: { stream: Observable<boolean>; onTap: 
           padding: '8px 16px',
         }}
       >
-        <DynamicText text={t('add')} fontSize={14} fontWeight={600} color="#FFFFFF" height={1.3} />
+        <DynamicText text={t('add')} fontSize={14} fontWeight={600} color={WHITE} height={1.3} />
       </button>
     </div>
   );
@@ -241,7 +248,7 @@ export const FormMixins = {
             padding: '8px 16px',
           }}
         >
-          <DynamicText text={text} fontSize={12} fontWeight={600} color="#FFFFFF" height={1.3} />
+          <DynamicText text={text} fontSize={12} fontWeight={600} color={WHITE} height={1.3} />
         </button>
       </div>
     );

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { DEMO_ACCOUNT } from '../../stand-in/state';
 import { followPushToken } from '../helpers/pushTokenStep';
 import { PUSH_TOPICS } from '../remote/api/ApiBase';
-import { type ApiHarness, resetApiHarness, settle, startApiHarness } from '../remote/api/apiTestSupport';
+import { type ApiHarness, nextTurn, resetApiHarness, startApiHarness } from '../testing/standIn';
 import { setPlatform } from './index';
 import { PushError, type PushMessage } from './PushMessaging';
 import { type MessagingPlugin, PushMessagingCapacitor } from './PushMessagingCapacitor';
@@ -86,13 +86,13 @@ describe('the push adapter over the messaging plugin', () => {
       const receiver = { regId: undefined as string | null | undefined, endProgress: () => undefined };
       followPushToken(receiver, push);
       if (apns) fake.fire('apnsTokenReceived', { token: 'apns-device-token' });
-      await settle();
+      await nextTurn();
       expect([receiver.regId, await harness.preferences.getText('DEVICE_TOKEN')]).toEqual([
         'fcm-registration-token',
         'fcm-registration-token',
       ]);
       fake.fire('tokenReceived', { token: 'fcm-refreshed-token' });
-      await settle();
+      await nextTurn();
       expect(await harness.preferences.getText('DEVICE_TOKEN')).toBe('fcm-refreshed-token');
     },
   );
@@ -123,7 +123,7 @@ describe('the push adapter over the messaging plugin', () => {
     // The tap that launched the app reaches the plugin before its JS side has loaded.
     fake.tap({ tag: 'QTV_TEMPLATES' });
     const push = adapterOver(fake);
-    await settle();
+    await nextTurn();
     const { launch, opened } = await startUpAsks(push);
     expect(launch).toEqual({
       id: 'm1',
@@ -155,7 +155,7 @@ describe('the push adapter over the messaging plugin', () => {
     const push = adapterOver(fake);
     const received: PushMessage[] = [];
     push.onMessage((message) => received.push(message));
-    await settle();
+    await nextTurn();
     fake.fire('notificationReceived', { notification });
     expect(received).toEqual([expected]);
   });

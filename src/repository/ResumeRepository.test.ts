@@ -1,17 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNextAnswer } from '../../stand-in/resumeBackend/core';
 import { DEMO_ACCOUNT } from '../../stand-in/state';
-import { resetBlocHarness, startBlocHarness } from '../blocs/blocTestSupport';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import { AdditionalInfoModel } from '../models/AdditionalInfoModel';
 import { ContactInfoModel } from '../models/ContactInfoModel';
 import { api } from '../remote/api/Api';
-import { type ApiHarness, settle } from '../remote/api/apiTestSupport';
 import { Declaration } from '../remote/models/Declaration';
 import { Education } from '../remote/models/Education';
 import { Resume } from '../remote/models/Resume';
 import { ResumeResponse } from '../remote/models/ResumeResponse';
 import { Skill } from '../remote/models/Skill';
+import { resetBlocHarness, startBlocHarness } from '../testing/blocHarness';
+import { type ApiHarness, nextTurn } from '../testing/standIn';
 import { resetProcessWide } from '../utils/processWide';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
 import { originalRepository } from './OriginalResumeRepository';
@@ -115,7 +115,7 @@ describe('the upload', () => {
       await expect(
         resumeRepository.saveContactInformation(new ContactInfoModel({ github: 'gh' })),
       ).resolves.toBe(true);
-      await settle();
+      await nextTurn();
       expect(sent()).toMatchObject({ ...body, user_github: 'gh' });
       expect(events()).toEqual([event]);
       expect(stored()).toMatchObject({ ...flags, _USER_LOAD_PREVIEW: true });
@@ -163,7 +163,7 @@ describe('the upload', () => {
     await expect(
       resumeRepository.saveSkills([new Skill({ skillName: 'Rust', percentage: 50 })]),
     ).resolves.toBe(false);
-    await settle();
+    await nextTurn();
     expect(stored()).toEqual({ ...before, _USER_LOAD_PREVIEW: true });
     expect(stored()).not.toHaveProperty('profiledata');
     expect(await resumeRepository.getEducationList()).toBe(cached);

@@ -5,6 +5,7 @@ import type { PreferenceValue } from '../platform/PreferenceStore';
 import { api } from '../remote/api/Api';
 import { OtpResponseModel } from '../remote/models/response/OtpResponseModel';
 import type { SignInResponsePlendora } from '../remote/models/response/SignInResponsePlendora';
+import { settle } from '../testing/settle';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
 import { CareerLevelScreenWidget } from './CareerLevel';
 import type { CareerLevelDeps } from './CareerLevel/_CareerLevelScreenWidgetState';
@@ -182,7 +183,7 @@ describe('CareerLevelScreenWidget', () => {
     await chip(1).click();
     await check().click();
     await expect.poll(async () => (await requestsTo('api/updateDomainInfo')).length).toBeGreaterThan(0);
-    await new Promise((done) => setTimeout(done, 200));
+    await settle();
     expect([recorded.sync, recorded.messages]).toEqual([[], []]);
     expect(kit.stack()).toEqual(['CareerLevelScreenWidget']);
   });

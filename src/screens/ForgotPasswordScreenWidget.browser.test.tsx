@@ -1,17 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import {
-  type AccountApp,
-  closeAccountApp,
-  openAccountApp,
-  shown,
-  stack,
-} from '../helpers/testing/accountApp';
+import { type AccountApp, closeApp, openApp, shown, stack } from '../testing/app';
 
-afterEach(() => closeAccountApp());
+afterEach(() => closeApp());
 
 async function openForgotPassword(): Promise<AccountApp> {
-  const app = await openAccountApp();
+  const app = await openApp();
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await shown('LoginScreenWidget');
   await page.getByRole('button', { name: 'Forgot Password?' }).click();

@@ -1,48 +1,39 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import i18next from 'i18next';
-import { arrowBack, arrowForward } from 'ionicons/icons';
-import { type CSSProperties, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isValid } from '../blocs/Validators';
-import { ACCOUNT_FORM_PRIMARY, AccountTextField } from '../helpers/AccountTextField';
-import { BRAND_GREEN, DISABLED_FILL } from '../helpers/AppColors';
+import { BRAND_GREEN, FAILURE_RED, FORM_BLUE } from '../helpers/AppColors';
 import { useAccountBackPress } from '../helpers/accountBackPress';
 import { DynamicText } from '../helpers/DynamicText';
+import { FormField } from '../helpers/FormField';
 import { openOverlay } from '../helpers/overlays';
-import { removePage } from '../helpers/pageTransitions';
+import { PrimaryButton } from '../helpers/PrimaryButton';
+import { ScreenHeader } from '../helpers/ScreenHeader';
 import { useLatest } from '../helpers/useLatest';
 import { useNotifier } from '../helpers/useNotifier';
+import { navigation } from '../navigation/index';
 import { currentNavigator } from '../remote/api/globalKey';
+import { unawaited } from '../utils/unawaited';
+import './accountScreens.css';
 import { _ForgotPasswordScreenWidget } from './ForgotPasswordScreenWidget/_ForgotPasswordScreenWidget';
-
-const HEADING_GREEN = '#3EBB64';
-const ERROR_RED = '#F44336';
 
 /** The "emailsent" dialog with the back end's text as it came; settles once it has closed. */
 async function showEmailSent(text: string): Promise<void> {
   const route = openOverlay(
     (dialog) => (
-      <div
-        role="dialog"
-        aria-label={i18next.t('emailsent')}
-        style={{
-          background: '#FFFFFF',
-          borderRadius: 8,
-          padding: '20px 24px 8px',
-          width: 'calc(100vw - 80px)',
-        }}
-      >
+      <div role="dialog" aria-label={i18next.t('emailsent')} className="email-sent-dialog">
         <DynamicText text={i18next.t('emailsent')} fontSize={18} fontWeight={700} />
-        <div style={{ margin: '16px 0' }}>
+        <div className="email-sent-dialog__text">
           <DynamicText text={text} fontSize={14} softwrap overflow="visible" />
         </div>
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <div className="email-sent-dialog__buttons">
           <button
             type="button"
+            className="app-text-button email-sent-dialog__ok"
             onClick={() => dialog.close()}
-            style={{ border: 'none', background: 'none', padding: 8, cursor: 'pointer' }}
           >
-            <DynamicText text={i18next.t('ok')} fontSize={14} fontWeight={600} color={ACCOUNT_FORM_PRIMARY} />
+            <DynamicText text={i18next.t('ok')} fontSize={14} fontWeight={600} color={FORM_BLUE} />
           </button>
         </div>
       </div>
@@ -54,7 +45,8 @@ async function showEmailSent(text: string): Promise<void> {
 
 function useForgotPasswordState(): _ForgotPasswordScreenWidget {
   const [state] = useState(
-    () => new _ForgotPasswordScreenWidget(showEmailSent, () => void removePage().catch(() => undefined)),
+    () =>
+      new _ForgotPasswordScreenWidget(showEmailSent, () => unawaited(navigation.pop(), 'Closing the page')),
   );
   useNotifier(state);
   useEffect(() => state.initState(), [state]);
@@ -76,32 +68,19 @@ export function ForgotPasswordScreenWidget() {
   const enabled = email !== undefined && isValid(email);
 
   return (
-    <IonContent
-      data-screen="ForgotPasswordScreenWidget"
-      style={{ '--background': '#FFFFFF' } as CSSProperties}
-    >
-      <div style={{ padding: '8px 20px 24px', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: 56, display: 'flex', alignItems: 'center' }}>
-          <button
-            type="button"
-            aria-label="forgotpasswordbackbtn"
-            onClick={() => void removePage().catch(() => undefined)}
-            style={{
-              width: 40,
-              height: 40,
-              border: 'none',
-              background: 'none',
-              padding: 0,
-              cursor: 'pointer',
-            }}
-          >
-            <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 24, color: '#000000' }} />
-          </button>
-        </div>
-        <DynamicText text={t('forgetpassword')} fontSize={30} color={HEADING_GREEN} fontWeight={600} />
+    <IonContent data-screen="ForgotPasswordScreenWidget" className="app-page">
+      <div className="app-account-page">
+        <ScreenHeader
+          className="app-screen-header--bar"
+          back={{
+            ariaLabel: 'forgotpasswordbackbtn',
+            onClick: () => unawaited(navigation.pop(), 'Closing the page'),
+          }}
+        />
+        <DynamicText text={t('forgetpassword')} fontSize={30} color={BRAND_GREEN} fontWeight={600} />
         <DynamicText text={t('enteryouremailaddresstocreate')} fontSize={14} softwrap />
-        <div style={{ height: 40 }} />
-        <AccountTextField
+        <div className="app-heading-gap" />
+        <FormField
           label={t('email')}
           ariaLabel="email"
           kind="email"
@@ -113,35 +92,21 @@ export function ForgotPasswordScreenWidget() {
             state.changeEmail(text);
           }}
         />
-        <div style={{ marginTop: 32, marginBottom: 16, minHeight: 50 }}>
-          {state.progress ? (
-            <IonSpinner name="circular" aria-label="progress" style={{ color: ACCOUNT_FORM_PRIMARY }} />
-          ) : (
-            <button
-              type="button"
-              className="tap-feedback"
-              disabled={!enabled}
-              onClick={() => void state.callToForgotPassword()}
-              style={{
-                width: 150,
-                height: 50,
-                border: 'none',
-                borderRadius: 10,
-                background: enabled ? BRAND_GREEN : DISABLED_FILL,
-                color: '#FFFFFF',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                padding: '0 12px 0 20px',
-              }}
-            >
-              <DynamicText text={t('submit')} fontSize={12} color="#FFFFFF" fontWeight={600} />
-              <IonIcon icon={arrowForward} aria-hidden="true" style={{ fontSize: 16 }} />
-            </button>
-          )}
+        <div className="forgot-actions">
+          <PrimaryButton
+            label={t('submit')}
+            busy={state.progress}
+            busyLabel="progress"
+            busyClassName="forgot-busy"
+            disabled={!enabled}
+            arrow
+            fontWeight={600}
+            className="forgot-button app-primary-button--small-arrow"
+            onClick={() => void state.callToForgotPassword()}
+          />
         </div>
         {state.errorMessage !== undefined && (
-          <DynamicText text={state.errorMessage} fontSize={14} color={ERROR_RED} softwrap />
+          <DynamicText text={state.errorMessage} fontSize={14} color={FAILURE_RED} softwrap />
         )}
       </div>
     </IonContent>

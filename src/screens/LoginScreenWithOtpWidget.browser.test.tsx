@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { settle } from '../testing/settle';
 import { appGlobals } from '../utils/appGlobals';
 import { LoginScreenWithOtpWidget } from './LoginScreenWithOtpWidget';
 import {
@@ -107,7 +108,7 @@ describe('SocialLogInOtpScreenWidget', () => {
     expect(sends[0]?.headers.token).toBe(account.sessionId);
     expect(kit.store.stored()._USER_LOAD_PREVIEW).toBe(true);
     expect(kit.store.stored().numberverify).toBe(false);
-    await pause(300);
+    await settle();
     expect(await requestsTo(`api/user/${account.userId}/sendWOTPResume`)).toHaveLength(0);
   });
 

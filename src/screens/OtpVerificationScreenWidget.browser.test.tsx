@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { settle } from '../testing/settle';
 import { LoginOtpVerificationScreenWidget } from './LoginOtpVerificationScreenWidget';
 import { OtpVerificationScreenWidget } from './OtpVerificationScreenWidget';
 import {
@@ -7,9 +8,9 @@ import {
   control,
   cutOff,
   eventNames,
+  type LoggedRequest,
   newAccount,
   openScreen,
-  pause,
   requestsTo,
   type ScreenKit,
   sentCode,
@@ -55,6 +56,10 @@ async function typeCode(code: string): Promise<void> {
   }
 }
 
+function mine(reports: LoggedRequest[], userId: number): LoggedRequest[] {
+  return reports.filter((report) => (report.body as { user_id?: string }).user_id === String(userId));
+}
+
 describe('OtpVerificationScreenWidget', () => {
   it('sends the first code to the stored telephone on open', async () => {
     const { kit, userId, sessionId } = await openRegular();
@@ -67,6 +72,12 @@ describe('OtpVerificationScreenWidget', () => {
     expect(send?.body).toEqual({ telephone: TELEPHONE, numCheck: false, code: '+91' });
     expect(eventNames(kit)).toContain('qelm_otp_screen');
     await expect.element(digitFields()[0] ?? page.getByText('none')).toHaveFocus();
+    // The device report follows the send's answer: a second send would be logged by then.
+    await expect
+      .poll(() => requestsTo('api/updateResumeUserInfo').then((all) => mine(all, userId)))
+      .toHaveLength(1);
+    expect(await requestsTo(`api/user/${userId}/sendWOTPResume`)).toHaveLength(1);
+    expect(eventNames(kit).filter((name) => name === 'qelm_otp_screen')).toHaveLength(1);
   });
 
   it.each([
@@ -75,12 +86,11 @@ describe('OtpVerificationScreenWidget', () => {
   ])('reports the device after the send on %s', async (platformName, expected) => {
     const { userId } = await openRegular({ platformName });
     await expect.poll(() => requestsTo(`api/user/${userId}/sendWOTPResume`)).toHaveLength(1);
-    await pause(300);
-    const reports = await requestsTo('api/updateResumeUserInfo');
-    const mine = reports.filter((report) => (report.body as { user_id?: string }).user_id === String(userId));
-    expect(mine).toHaveLength(expected);
+    await settle();
+    const reports = mine(await requestsTo('api/updateResumeUserInfo'), userId);
+    expect(reports).toHaveLength(expected);
     if (expected === 1) {
-      expect(Object.keys(mine[0]?.body as object)).toEqual([
+      expect(Object.keys(reports[0]?.body as object)).toEqual([
         'user_id',
         'batteryInfo',
         'networkInfo',
@@ -92,7 +102,7 @@ describe('OtpVerificationScreenWidget', () => {
         'device_type',
         'regd_id',
       ]);
-      expect(mine[0]?.body).toMatchObject({ device_type: 'Android', regd_id: 'device-token-1' });
+      expect(reports[0]?.body).toMatchObject({ device_type: 'Android', regd_id: 'device-token-1' });
     }
   });
 
@@ -145,8 +155,8 @@ describe('OtpVerificationScreenWidget', () => {
     const fourth = digitFields()[3];
     if (fourth) await userEvent.type(fourth, '8');
     kit.sms.receive('9999');
-    await pause(900);
-    await pause(300);
+    await expect.poll(() => requestsTo(`api/user/${userId}/validateOTPResume`)).toHaveLength(2);
+    await settle();
     expect(await requestsTo(`api/user/${userId}/validateOTPResume`)).toHaveLength(2);
   });
 

@@ -1,18 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import {
-  type AccountApp,
-  closeAccountApp,
-  openAccountApp,
-  shown,
-  stack,
-} from '../helpers/testing/accountApp';
+import { type AccountApp, closeApp, openApp, shown, stack } from '../testing/app';
+import { settle } from '../testing/settle';
 import { appGlobals } from '../utils/appGlobals';
 
-afterEach(() => closeAccountApp());
+afterEach(() => closeApp());
 
-async function openSignIn(options: Parameters<typeof openAccountApp>[0] = {}): Promise<AccountApp> {
-  const app = await openAccountApp(options);
+async function openSignIn(options: Parameters<typeof openApp>[0] = {}): Promise<AccountApp> {
+  const app = await openApp(options);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await shown('LoginScreenWidget');
   return app;
@@ -39,7 +34,7 @@ describe('as the page opens', () => {
     ['at once', 0],
     ['once the onboarding has drafted it', 1500],
   ])('the e-mail field takes the focus, tapped %s', async (_when, wait) => {
-    await openAccountApp();
+    await openApp();
     await new Promise((done) => setTimeout(done, wait));
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await shown('LoginScreenWidget');
@@ -58,7 +53,7 @@ describe('the SIM card decides the first field', () => {
     await page.getByLabelText('password', { exact: true }).fill('Demo@123');
     await expect.element(loginButton()).toHaveStyle({ background: 'rgba(0, 0, 0, 0.54)' });
     await loginButton().click();
-    await new Promise((done) => setTimeout(done, 300));
+    await settle();
     expect(await signInsOf('9876543210')).toEqual([]);
 
     await page.getByRole('button', { name: 'Login with OTP' }).click();
@@ -98,13 +93,13 @@ describe('the SIM card decides the first field', () => {
 
 describe('opened from the sign-up link', () => {
   async function openFromSignup(): Promise<AccountApp> {
-    const app = await openAccountApp();
+    const app = await openApp();
     await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
     await shown('SignupScreenWidget');
     // The sign-up screen's link, until that screen exists.
     appGlobals.loginFromWelcome = false;
     const { appNavigation } = await import('../helpers/accountPages');
-    appNavigation.push({ name: 'LoginScreenWidget' });
+    appNavigation.push({ name: 'LoginScreenWidget', params: {} });
     await shown('LoginScreenWidget');
     return app;
   }
@@ -127,7 +122,7 @@ describe('opened from the sign-up link', () => {
     expect(appGlobals.signupBelowLogin).toBe(true);
 
     const { appNavigation } = await import('../helpers/accountPages');
-    appNavigation.push({ name: 'LoginScreenWidget' });
+    appNavigation.push({ name: 'LoginScreenWidget', params: {} });
     await shown('LoginScreenWidget');
     backButton.press({ canGoBack: false });
     await shown('SignupScreenWidget');

@@ -1,24 +1,23 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
-import { arrowBack, arrowForward } from 'ionicons/icons';
-import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isValid } from '../blocs/Validators';
-import { ACCOUNT_FORM_PRIMARY, AccountTextField } from '../helpers/AccountTextField';
-import { BRAND_GREEN, DISABLED_FILL } from '../helpers/AppColors';
+import { BRAND_GREEN, FAILURE_RED, FORM_BLUE } from '../helpers/AppColors';
 import { useAccountBackPress } from '../helpers/accountBackPress';
 import { appNavigation } from '../helpers/accountPages';
 import { DynamicText } from '../helpers/DynamicText';
+import { FormField } from '../helpers/FormField';
+import { languageTweaks } from '../helpers/languageTweaks';
+import { PrimaryButton } from '../helpers/PrimaryButton';
 import { followPushToken } from '../helpers/pushTokenStep';
+import { ScreenHeader } from '../helpers/ScreenHeader';
 import { useOfflineNotice } from '../helpers/showinternetDialog';
 import { useLatest } from '../helpers/useLatest';
 import { useNotifier } from '../helpers/useNotifier';
 import { useProvider } from '../helpers/useProvider';
 import { ConnectivityProvider } from '../utils/Connectivity_Provider';
-import { LanguageChanger } from '../widgets/LanguageChanger';
+import './accountScreens.css';
 import { _LoginScreenWidgetScreenState } from './SignInScreenWidget/_LoginScreenWidgetScreenState';
-
-const HEADING_GREEN = '#3EBB64';
-const ERROR_RED = '#F44336';
 
 /** Opens the screen's work when it is shown: start steps, push token, language changes. */
 function useLoginScreenState(): _LoginScreenWidgetScreenState {
@@ -51,22 +50,6 @@ function useLoginScreenState(): _LoginScreenWidgetScreenState {
   return state;
 }
 
-function buttonStyle(background: string, height: number): CSSProperties {
-  return {
-    width: '100%',
-    height,
-    border: 'none',
-    borderRadius: 10,
-    background,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    color: '#FFFFFF',
-    cursor: 'pointer',
-  };
-}
-
 /** The sign-in by e-mail and password, with the ways to the one-time code and the reset link. */
 export function LoginScreenWidget() {
   const { t } = useTranslation();
@@ -88,40 +71,23 @@ export function LoginScreenWidget() {
   const blocProgress = useLatest(streams.progress);
   const error = useLatest(streams.error);
 
-  const language = state.language;
-  const boxHeight = language === 'ru' ? 67 : 50;
-  const labelPadding = language === 'hi' ? 0 : 3;
   const busy = blocProgress === true || state.ownProgress;
   // A ref, not state: the field attaching as the page shows need not draw the page again.
   const passwordInput = useRef<HTMLInputElement>(null);
 
   return (
-    <IonContent data-screen="LoginScreenWidget" style={{ '--background': '#FFFFFF' } as CSSProperties}>
-      <div style={{ padding: '8px 20px 24px', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ display: 'flex', alignItems: 'center', height: 56 }}>
-          <button
-            type="button"
-            aria-label="loginscreenbackbtn"
-            onClick={() => state.back()}
-            style={{
-              width: 40,
-              height: 40,
-              border: 'none',
-              background: 'none',
-              padding: 0,
-              cursor: 'pointer',
-            }}
-          >
-            <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 24, color: '#000000' }} />
-          </button>
-          <div style={{ flex: 1 }} />
-          <LanguageChanger />
-          <div style={{ width: 21 }} />
-        </div>
-        <DynamicText text={t('welcomeback')} fontSize={30} color={HEADING_GREEN} fontWeight={600} />
+    <IonContent data-screen="LoginScreenWidget" className="app-page">
+      <div className="app-account-page" style={languageTweaks(state.language)}>
+        <ScreenHeader
+          className="app-screen-header--bar"
+          back={{ ariaLabel: 'loginscreenbackbtn', onClick: () => state.back() }}
+          languageChanger
+          end={<div className="app-screen-header__end" />}
+        />
+        <DynamicText text={t('welcomeback')} fontSize={30} color={BRAND_GREEN} fontWeight={600} />
         <DynamicText text={t('logintocontinue')} fontSize={14} />
-        <div style={{ height: 40 }} />
-        <AccountTextField
+        <div className="app-heading-gap" />
+        <FormField
           label={t(state.simIndian ? 'emailorphone' : 'email')}
           ariaLabel="emailid"
           kind="email"
@@ -132,7 +98,7 @@ export function LoginScreenWidget() {
           onChange={(text) => state.onEmailChanged(text)}
           onAction={() => passwordInput.current?.focus()}
         />
-        <AccountTextField
+        <FormField
           label={t('password')}
           ariaLabel="password"
           kind="password"
@@ -142,64 +108,49 @@ export function LoginScreenWidget() {
           error={password && !isValid(password) ? password.error : undefined}
           onChange={(text) => state.onPasswordChanged(text)}
         />
-        <div style={{ display: 'flex', marginTop: 24, height: boxHeight }}>
-          <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-            {busy ? (
-              <IonSpinner
-                name="circular"
-                aria-label="progress"
-                style={{ width: 50, height: 50, marginTop: 32, color: ACCOUNT_FORM_PRIMARY }}
-              />
-            ) : (
-              <button
-                type="button"
-                aria-label="login"
-                className="tap-feedback"
-                data-ready={state.signInLooksReady}
-                style={buttonStyle(state.signInLooksReady ? BRAND_GREEN : DISABLED_FILL, boxHeight)}
-                onClick={() => {
-                  if (valid && isValid(valid)) void state.signIn();
-                }}
-              >
-                <span style={{ paddingBottom: labelPadding, paddingTop: language === 'hi' ? 2 : 0 }}>
-                  <DynamicText text={t('login')} fontSize={12.5} color="#FFFFFF" fontWeight={600} />
-                </span>
-                <IonIcon icon={arrowForward} aria-hidden="true" style={{ fontSize: 16 }} />
-              </button>
-            )}
+        <div className="sign-in-actions">
+          <div className="sign-in-actions__first">
+            <PrimaryButton
+              label={t('login')}
+              ariaLabel="login"
+              busy={busy}
+              busyLabel="progress"
+              busyClassName="sign-in-busy"
+              dimmed={!state.signInLooksReady}
+              arrow
+              fontSize={12.5}
+              fontWeight={600}
+              className="sign-in-button app-primary-button--small-arrow"
+              labelClassName="sign-in-button__label"
+              onClick={() => {
+                if (valid && isValid(valid)) void state.signIn();
+              }}
+            />
           </div>
-          <div style={{ width: 7 }} />
-          <div style={{ flex: 1 }}>
+          <div className="sign-in-actions__gap" />
+          <div className="sign-in-actions__second">
             {state.simIndian && (
-              <button
-                type="button"
-                className="tap-feedback"
-                style={buttonStyle(BRAND_GREEN, boxHeight)}
+              <PrimaryButton
+                label={t('loginwithotp')}
+                arrow
+                fontSize={12.5}
+                fontWeight={600}
+                className="sign-in-button app-primary-button--small-arrow"
+                labelClassName="sign-in-button__label sign-in-button__label--otp"
                 onClick={() => state.loginWithOtp()}
-              >
-                <span style={{ width: '29vw', paddingBottom: labelPadding, textAlign: 'center' }}>
-                  <DynamicText text={t('loginwithotp')} fontSize={12.5} color="#FFFFFF" fontWeight={600} />
-                </span>
-                <IonIcon icon={arrowForward} aria-hidden="true" style={{ fontSize: 16 }} />
-              </button>
+              />
             )}
           </div>
         </div>
-        <div className="sign-in-error" style={{ minHeight: 24, marginTop: 12 }}>
-          {error ? <DynamicText text={error} fontSize={14} color={ERROR_RED} softwrap /> : null}
+        <div className="sign-in-error">
+          {error ? <DynamicText text={error} fontSize={14} color={FAILURE_RED} softwrap /> : null}
         </div>
         <button
           type="button"
+          className="app-text-button sign-in-forgot"
           onClick={() => state.forgotPassword()}
-          style={{
-            alignSelf: 'center',
-            border: 'none',
-            background: 'none',
-            padding: 8,
-            cursor: 'pointer',
-          }}
         >
-          <DynamicText text={t('forgotpassword')} fontSize={14} color={ACCOUNT_FORM_PRIMARY} />
+          <DynamicText text={t('forgotpassword')} fontSize={14} color={FORM_BLUE} />
         </button>
       </div>
     </IonContent>

@@ -1,5 +1,4 @@
-import { IonContent, IonSpinner } from '@ionic/react';
-import { arrowBack, arrowForward } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { OtpVerificationBloc } from '../blocs/OtpVerificationBloc';
@@ -7,21 +6,22 @@ import { signInBloc } from '../blocs/SigninBloc';
 import { signUpBlock } from '../blocs/SignupBloc';
 import { isValid, type Validated } from '../blocs/Validators';
 import { config } from '../config';
-import { BRAND_GREEN, DISABLED_FILL, LINK_BLUE } from '../helpers/AppColors';
-import { AppIcon } from '../helpers/AppIcon';
+import { BLACK, BRAND_GREEN, ERROR_RED, LINK_BLUE, SELECTOR_GREY } from '../helpers/AppColors';
 import { useAccountBackPress } from '../helpers/accountBackPress';
-import { DynamicText, NUNITO } from '../helpers/DynamicText';
-import { pushPage, replacePages } from '../helpers/pageTransitions';
+import { DynamicText } from '../helpers/DynamicText';
+import { FormField } from '../helpers/FormField';
+import { PrimaryButton } from '../helpers/PrimaryButton';
+import { ScreenHeader } from '../helpers/ScreenHeader';
 import { useOfflineNotice } from '../helpers/showinternetDialog';
 import { TextEditingController } from '../helpers/TextEditingController';
 import { useLatest } from '../helpers/useLatest';
 import { useProvider } from '../helpers/useProvider';
 import { FormMixins } from '../mixins/FormMixins';
+import { navigation } from '../navigation/index';
 import { platform } from '../platform/index';
 import { appGlobals } from '../utils/appGlobals';
 import { ConnectivityProvider } from '../utils/Connectivity_Provider';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
-import { LanguageChanger } from '../widgets/LanguageChanger';
 import { Countries } from '../widgets/phoneutilsfiles/phoneutils/src/models/Countries';
 import { PhoneNumber } from '../widgets/phoneutilsfiles/phoneutils/src/utils/phone_number/PhoneNumber';
 import {
@@ -33,10 +33,11 @@ import {
   _SignupScreenScreenState,
   type SignupArguments,
 } from './SignupScreenWidget/_SignupScreenScreenState';
-import { SignupTextField } from './SignupScreenWidget/SignupTextField';
-import { openScreenInTurn } from './screenRegistry';
+import './accountScreens.css';
 
 const SELECTOR = new SelectorConfig(PhoneInputSelectorType.DIALOG);
+const SELECTOR_TEXT = { fontSize: 16, color: SELECTOR_GREY } as const;
+const FIELD_TEXT = { color: BLACK } as const;
 
 function createState(args: SignupArguments): _SignupScreenScreenState {
   return new _SignupScreenScreenState(args, {
@@ -47,20 +48,12 @@ function createState(args: SignupArguments): _SignupScreenScreenState {
     globals: appGlobals,
     catalogue: () => platform.openDatabase(config.catalogueDatabaseUrl),
     openOtp: (count) =>
-      void openScreenInTurn({ name: 'OtpVerificationScreenWidget', params: { source: 'regular' } }, (page) =>
-        replacePages(count, page),
-      ),
+      void navigation.replace(count, { name: 'OtpVerificationScreenWidget', params: { source: 'regular' } }),
     // Opened without a source.
     openEmailVerification: (count) =>
-      void openScreenInTurn({ name: 'EmailVerificationScreen', params: { source: '' } }, (page) =>
-        replacePages(count, page),
-      ),
-    openSignIn: () =>
-      void openScreenInTurn({ name: 'LoginScreenWidget', params: {} }, (page) => pushPage(page)),
-    openOnboarding: () =>
-      void openScreenInTurn({ name: 'OnboardWidgetNew', params: { text: '' } }, (page) =>
-        replacePages(1, page),
-      ),
+      void navigation.replace(count, { name: 'EmailVerificationScreen', params: { source: '' } }),
+    openSignIn: () => void navigation.push({ name: 'LoginScreenWidget', params: {} }),
+    openOnboarding: () => void navigation.replace(1, { name: 'OnboardWidgetNew', params: { text: '' } }),
   });
 }
 
@@ -116,29 +109,23 @@ export function SignupScreenWidget(args: SignupArguments) {
 
   const enabled = allValid !== undefined && isValid(allValid);
   return (
-    <IonContent data-screen="SignupScreenWidget">
-      <div style={{ fontFamily: NUNITO }}>
-        <div style={{ display: 'flex', alignItems: 'center', padding: '8px 21px 0 8px' }}>
-          <button
-            type="button"
-            aria-label="signupbackbtn"
-            onClick={() => void state.back()}
-            style={{ background: 'none', border: 'none', padding: 8 }}
-          >
-            <AppIcon icon={arrowBack} size={24} color="#000000" />
-          </button>
-          <div style={{ flex: 1 }} />
-          <LanguageChanger />
-        </div>
-        <div style={{ margin: 16 }}>
-          <div style={{ marginTop: 20 }}>
+    <IonContent data-screen="SignupScreenWidget" className="app-page">
+      <div className="sign-up-page">
+        <ScreenHeader
+          className="sign-up-header"
+          back={{ ariaLabel: 'signupbackbtn', onClick: () => void state.back() }}
+          languageChanger
+        />
+        <div className="sign-up-form">
+          <div className="sign-up-heading">
             <DynamicText text={t('welcome')} fontSize={30} color={BRAND_GREEN} />
           </div>
-          <div style={{ marginTop: 10 }}>
+          <div className="sign-up-lead">
             <DynamicText text={t('signuptocreate')} softwrap />
           </div>
-          <div style={{ height: 40 }} />
-          <SignupTextField
+          <div className="app-heading-gap" />
+          <FormField
+            filled
             label={t('firstname')}
             value={names.firstName}
             error={errorOf(firstNameEvent)}
@@ -152,7 +139,8 @@ export function SignupScreenWidget(args: SignupArguments) {
             }}
             onAction={() => lastNameRef.current?.focus()}
           />
-          <SignupTextField
+          <FormField
+            filled
             label={t('lastname')}
             value={names.lastName}
             error={errorOf(lastNameEvent)}
@@ -166,7 +154,8 @@ export function SignupScreenWidget(args: SignupArguments) {
             }}
             onAction={() => emailRef.current?.focus()}
           />
-          <SignupTextField
+          <FormField
+            filled
             label={t('email')}
             value={email}
             error={errorOf(emailEvent)}
@@ -179,7 +168,7 @@ export function SignupScreenWidget(args: SignupArguments) {
             }}
             onAction={() => phoneRef.current?.focus()}
           />
-          <div style={{ marginBottom: 16 }}>
+          <div className="sign-up-phone">
             <InternationalPhoneNumberInput
               focusNode={phoneRef}
               initialNumber={initialNumber}
@@ -188,14 +177,15 @@ export function SignupScreenWidget(args: SignupArguments) {
                 errorOf(phoneEvent),
               )}
               selectorConfig={SELECTOR}
-              selectorTextStyle={{ fontSize: 16, color: '#616161' }}
-              fieldTextStyle={{ color: '#000000' }}
+              selectorTextStyle={SELECTOR_TEXT}
+              fieldTextStyle={FIELD_TEXT}
               textController={phoneController}
               keyboardType="numeric"
               onNumberChanged={(number) => state.onNumberChanged(number)}
             />
           </div>
-          <SignupTextField
+          <FormField
+            filled
             label={t('password')}
             value={password}
             error={errorOf(passwordEvent)}
@@ -207,49 +197,29 @@ export function SignupScreenWidget(args: SignupArguments) {
             }}
             onAction={() => (document.activeElement as HTMLElement | null)?.blur()}
           />
-          <div style={{ marginTop: 32, width: 150, height: 50 }}>
-            {progress === true ? (
-              <div
-                style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}
-              >
-                <IonSpinner name="circular" />
-              </div>
-            ) : (
-              <button
-                type="button"
-                disabled={!enabled}
-                onClick={() => void state.submit()}
-                style={{
-                  width: '100%',
-                  height: '100%',
-                  border: 'none',
-                  borderRadius: 10,
-                  background: enabled ? BRAND_GREEN : DISABLED_FILL,
-                  display: 'flex',
-                  alignItems: 'center',
-                  padding: 0,
-                }}
-              >
-                <span style={{ width: 80, textAlign: 'center' }}>
-                  <DynamicText text={t('signup')} fontSize={12} fontWeight={600} color="#FFFFFF" />
-                </span>
-                <span style={{ flex: 1 }} />
-                <span style={{ marginRight: 5, display: 'flex' }}>
-                  <AppIcon icon={arrowForward} size={20} color="#FFFFFF" />
-                </span>
-              </button>
-            )}
+          <div className="sign-up-actions">
+            <PrimaryButton
+              label={t('signup')}
+              busy={progress === true}
+              busyClassName="sign-up-busy"
+              disabled={!enabled}
+              arrow
+              fontWeight={600}
+              className="sign-up-button"
+              labelClassName="sign-up-button__label"
+              onClick={() => void state.submit()}
+            />
           </div>
-          <div style={{ height: 40, marginTop: error ? 8 : 0 }}>
-            {error ? <DynamicText text={error} fontSize={14} color="#FF0000" softwrap /> : null}
+          <div className={error ? 'sign-up-error sign-up-error--shown' : 'sign-up-error'}>
+            {error ? <DynamicText text={error} fontSize={14} color={ERROR_RED} softwrap /> : null}
           </div>
-          <div style={{ marginTop: 25 }}>
+          <div className="sign-up-have-account">
             <DynamicText text={t('alreadyhaveanaccount')} />
           </div>
           <button
             type="button"
+            className="app-text-button sign-up-sign-in"
             onClick={() => void state.signInLink()}
-            style={{ marginTop: 8, background: 'none', border: 'none', padding: 0 }}
           >
             <DynamicText text={t('login')} color={LINK_BLUE} fontWeight={600} />
           </button>

@@ -1,9 +1,12 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { type CSSProperties, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
+import { useWhileShown } from '../AppWidget/pageVisibility';
 import { config } from '../config';
+import { WHITE } from '../helpers/AppColors';
 import { BackPressHandler } from '../mixins/BackPressHandler';
 import { platform } from '../platform/index';
 import { currentNavigator } from '../remote/api/globalKey';
+import { unawaited } from '../utils/unawaited';
 import { QAppBar } from '../widgets/qAppbar';
 import { type PagePlan, planPage } from './WebDisaplayWidget/webPage';
 
@@ -28,8 +31,13 @@ function usePagePlan(url: string): PagePlan {
 
 /** Opens what the plan says outside the frame, and closes a native view when the page leaves. */
 function useOutsideViews(plan: PagePlan): void {
+  // The system browser opens once per address, also when the effect runs again on the same page.
+  const opened = useRef<PagePlan | undefined>(undefined);
   useEffect(() => {
-    if (plan.kind === 'system') void platform.systemBrowser.open(plan.url).catch(() => undefined);
+    if (plan.kind === 'system' && opened.current !== plan) {
+      opened.current = plan;
+      unawaited(platform.systemBrowser.open(plan.url), 'Opening the system browser');
+    }
     if (plan.kind !== 'native') return;
     const view = platform.nativeWebView;
     void view
@@ -41,11 +49,11 @@ function useOutsideViews(plan: PagePlan): void {
 }
 
 function useBackPress(): void {
-  useEffect(() => {
+  useWhileShown(() => {
     const navigator = currentNavigator();
     if (!navigator) return;
     return new BackPressHandler().setUpBackPress(navigator);
-  }, []);
+  });
 }
 
 /** A public web page under the app bar. */
@@ -58,7 +66,7 @@ export function WebDisaplayWidget({ title, url }: WebDisaplayWidgetProps) {
   const loading = plan.kind === 'frame' && !loaded;
 
   return (
-    <IonContent scrollY={false} style={{ '--background': '#FFFFFF' } as CSSProperties}>
+    <IonContent scrollY={false} style={{ '--background': WHITE } as CSSProperties}>
       <div
         style={{
           display: 'flex',

@@ -1,9 +1,7 @@
 import { add, checkmark } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
+import { ADD_BLUE, BLACK, BRAND_GREEN, CHOSEN_FILL, LIGHT_GREY } from '../helpers/AppColors';
 import { AppIcon } from '../helpers/AppIcon';
-
-const GREEN = '#3EBB64';
-const ADD_BLUE = '#357AF6';
 
 /** Each word with a capital first letter and the rest small; runs of blanks stay as they are. */
 export function capitaliseWords(text: string): string {
@@ -54,22 +52,26 @@ export function MultiSelectChip({
                 padding: '0 3px 1px',
                 minHeight: 32,
                 borderRadius: 5,
-                border: `1px solid ${selected ? GREEN : '#E0E0E0'}`,
-                background: selected ? '#F5FCF7' : 'transparent',
+                border: `1px solid ${selected ? BRAND_GREEN : LIGHT_GREY}`,
+                background: selected ? CHOSEN_FILL : 'transparent',
                 cursor: 'pointer',
               }}
             >
               {hideIcons ? (
                 <span style={{ width: 0, height: 2 }} />
               ) : (
-                <AppIcon icon={selected ? checkmark : add} size={18} color={selected ? GREEN : ADD_BLUE} />
+                <AppIcon
+                  icon={selected ? checkmark : add}
+                  size={18}
+                  color={selected ? BRAND_GREEN : ADD_BLUE}
+                />
               )}
               <span
                 style={{
                   fontFamily: 'Nunito, sans-serif',
                   fontSize: 12,
                   fontWeight: selected ? 600 : 400,
-                  color: '#000000',
+                  color: BLACK,
                   textAlign: 'center',
                   whiteSpace: 'pre',
                 }}

@@ -1,5 +1,6 @@
 import { type ReactNode, StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LIGHT_GREY } from '../helpers/AppColors';
 import { type RenderedRoot, renderRoot, unmountRoots } from '../helpers/testing/renderRoot';
 import { CircularPercentIndicator, CircularStrokeCap, PERCENT_ERROR } from './circular_percent_indicator';
 import { LinearPercentIndicator } from './linear_percent_indicator';
@@ -109,16 +110,16 @@ describe('progress ring', () => {
 
 describe('progress bar', () => {
   it('shows only the track at 0.0', async () => {
-    mount(<LinearPercentIndicator backgroundColor="#E0E0E0" percent={0} />);
+    mount(<LinearPercentIndicator backgroundColor={LIGHT_GREY} percent={0} />);
     await sleep(50);
-    expect(part('track')!.getAttribute('stroke')).toBe('#E0E0E0');
+    expect(part('track')!.getAttribute('stroke')).toBe(LIGHT_GREY);
     expect(part('line')!.getAttribute('stroke')).toBe('transparent');
   });
 
   it('runs from 0.4 to 0.7 in about 1000 ms', async () => {
-    mount(<LinearPercentIndicator backgroundColor="#E0E0E0" percent={0.4} />);
+    mount(<LinearPercentIndicator backgroundColor={LIGHT_GREY} percent={0.4} />);
     await vi.waitFor(() => expect(lineEnd()).toBeCloseTo(0.4, 5), { timeout: 2000 });
-    rerender(<LinearPercentIndicator backgroundColor="#E0E0E0" percent={0.7} />);
+    rerender(<LinearPercentIndicator backgroundColor={LIGHT_GREY} percent={0.7} />);
     const started = performance.now();
     await sleep(500);
     expect(lineEnd()).toBeGreaterThan(0.45);
@@ -132,7 +133,7 @@ describe('progress bar', () => {
 describe('fraction outside 0.0 to 1.0', () => {
   it.each([1.01, -0.01, Number.NaN])('fails for ring and bar with %d', (percent) => {
     mount(<CircularPercentIndicator diameter={60} ringWidth={6} percent={percent} startAngleDegrees={0} />);
-    rerender(<LinearPercentIndicator backgroundColor="#E0E0E0" percent={percent} />);
+    rerender(<LinearPercentIndicator backgroundColor={LIGHT_GREY} percent={percent} />);
     expect(uncaught.map((error) => (error as Error).message)).toEqual([PERCENT_ERROR, PERCENT_ERROR]);
     expect(rendered!.host.querySelector('svg')).toBeNull();
   });

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { TRACK_GREY } from '../helpers/AppColors';
 
 export const PERCENT_ERROR = 'Percent value must be a double between 0.0 and 1.0';
 
@@ -178,7 +179,7 @@ export function CircularPercentIndicator(props: CircularPercentIndicatorProps): 
           diameter={props.diameter}
           ringWidth={props.ringWidth}
           shownPercent={shownPercent}
-          backgroundColor={props.backgroundColor ?? '#B8C7CB'}
+          backgroundColor={props.backgroundColor ?? TRACK_GREY}
           arcColor={props.arcColor ?? 'red'}
           startAngleDegrees={startAngleDegrees}
           circularStrokeCap={props.circularStrokeCap}

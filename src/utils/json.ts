@@ -27,7 +27,7 @@ export function copyJsonObject(value: JsonObject): JsonObject {
  * The member as text, or undefined when it is absent, null or of another type (lenient). New
  * records read such members with the `lenientText` codec of JsonFields.
  */
-export function textMember(json: JsonObject, key: string): string | undefined {
+export function lenientTextMember(json: JsonObject, key: string): string | undefined {
   const value = json[key];
   return typeof value === 'string' ? value : undefined;
 }

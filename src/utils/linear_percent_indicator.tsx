@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BRAND_GREEN } from '../helpers/AppColors';
 import { checkPercent, PercentAnimation } from './circular_percent_indicator';
 
 const BAR_HEIGHT = 8;
-const LINE_COLOUR = '#3EBB64';
 const ANIMATION_MS = 1000;
 
 export interface LinearPainterProps {
@@ -13,7 +13,7 @@ export interface LinearPainterProps {
 /** One frame of the bar: the full track and the line up to the shown fraction. */
 export function LinearPainter({ backgroundColor, shownPercent }: LinearPainterProps): ReactNode {
   // At exactly nothing the line's round end would still show as a dot.
-  const lineColour = shownPercent === 0 ? 'transparent' : LINE_COLOUR;
+  const lineColour = shownPercent === 0 ? 'transparent' : BRAND_GREEN;
   return (
     <svg width="100%" height="100%" overflow="visible" aria-hidden="true" style={{ display: 'block' }}>
       <line

@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { WHITE } from '../helpers/AppColors';
 import { DynamicText } from '../helpers/DynamicText';
 import { type OverlayRoute, openOverlay } from '../helpers/overlays';
 import { appGlobals } from './appGlobals';
@@ -36,7 +37,7 @@ export function QLoader({ message, children }: QLoaderProps) {
         style={{
           margin: '8px',
           flex: 1,
-          background: '#FFFFFF',
+          background: WHITE,
           borderRadius: '6px',
           display: 'flex',
           alignItems: 'center',

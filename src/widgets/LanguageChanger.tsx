@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import globe from '../../assets/images/globe.png';
+import { MENU_BLUE, WHITE } from '../helpers/AppColors';
 import { changeLocale } from '../i18n';
 import { analytics } from '../utils/AnalyticsConstantFile';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
@@ -59,7 +60,6 @@ export function pickLanguage(entry: LanguageModel): Promise<void> {
 
 const GREEN = 'rgb(62, 187, 100)';
 const BLACK_87 = 'rgba(0, 0, 0, 0.87)';
-const BLUE = '#2196F3';
 
 /** The globe and the drop-down of the six interface languages. */
 export function LanguageChanger() {
@@ -104,7 +104,7 @@ export function LanguageChanger() {
         style={{
           display: 'flex',
           alignItems: 'center',
-          background: '#FFFFFF',
+          background: WHITE,
           borderRadius: 20,
           padding: 5,
           boxShadow: '0 1px 5px 1px rgba(158, 158, 158, 0.5)',
@@ -119,7 +119,13 @@ export function LanguageChanger() {
             aria-haspopup="listbox"
             aria-expanded={open}
             onClick={() => setOpen(!open)}
-            style={{ background: 'none', border: 'none', padding: '0 2px', color: BLUE, cursor: 'pointer' }}
+            style={{
+              background: 'none',
+              border: 'none',
+              padding: '0 2px',
+              color: MENU_BLUE,
+              cursor: 'pointer',
+            }}
           >
             {item(shown)}
             <span aria-hidden="true" style={{ marginLeft: 4, color: BLACK_87, fontSize: 10 }}>
@@ -138,8 +144,8 @@ export function LanguageChanger() {
             left: 0,
             zIndex: 10,
             minWidth: '100%',
-            background: '#FFFFFF',
-            color: BLUE,
+            background: WHITE,
+            color: MENU_BLUE,
             borderRadius: 4,
             boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)',
             padding: '4px 0',

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, checkmark, createOutline, settingsOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BRAND_GREEN } from '../helpers/AppColors';
+import { BLACK, BRAND_GREEN, WHITE } from '../helpers/AppColors';
 import { ToastMessage } from '../helpers/ToastMessage';
 import { platform } from '../platform/index';
 import { currentNavigator } from '../remote/api/globalKey';
@@ -129,14 +129,14 @@ export function QAppBar(props: QAppBarProps) {
   };
 
   return (
-    <div className="q-app-bar" style={{ position: 'relative', height: BAR_HEIGHT, background: '#FFFFFF' }}>
+    <div className="q-app-bar" style={{ position: 'relative', height: BAR_HEIGHT, background: WHITE }}>
       <div style={layer}>
         {props.hasBackBtn ? (
           <button
             type="button"
             aria-label={props.label}
             onClick={back}
-            style={{ ...iconButton, color: '#000000' }}
+            style={{ ...iconButton, color: BLACK }}
           >
             <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 24 }} />
           </button>
@@ -156,7 +156,7 @@ export function QAppBar(props: QAppBarProps) {
           type="button"
           aria-label="settings"
           onClick={() => state.settingsAction(props.title)}
-          style={{ ...iconButton, color: '#000000' }}
+          style={{ ...iconButton, color: BLACK }}
         >
           <IonIcon icon={settingsOutline} aria-hidden="true" style={{ fontSize: 24 }} />
         </button>
@@ -176,7 +176,7 @@ export function QAppBar(props: QAppBarProps) {
             whiteSpace: 'nowrap',
           }}
         >
-          <DynamicText text={t('generatepdf')} fontSize={12} fontWeight={600} color="#FFFFFF" />
+          <DynamicText text={t('generatepdf')} fontSize={12} fontWeight={600} color={WHITE} />
         </button>
       </EndLayer>
       <EndLayer shown={false}>{null}</EndLayer>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { SkillsProviderLite } from '../../screens/PlendoraJob/servicesProviders/SkillsProviderLite';
+import { MID_GREY } from '../AppColors';
 import type { ChipModel } from '../ChipModel';
 import { DynamicText } from '../DynamicText';
 import { ToastMessage } from '../ToastMessage';
@@ -28,7 +29,7 @@ export function ChipUISkills({ chip, selectedLook, skillsProvider }: ChipUISkill
       type="button"
       aria-pressed={selectedLook}
       onClick={onTap}
-      style={{ ...pillStyle(selectedLook), boxShadow: '0 1px 1px #BDBDBD' }}
+      style={{ ...pillStyle(selectedLook), boxShadow: `0 1px 1px ${MID_GREY}` }}
     >
       <DynamicText text={chip.label} fontSize={12} color={pillLabelColour(selectedLook)} />
     </button>

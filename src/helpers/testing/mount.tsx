@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 
@@ -6,15 +6,17 @@ const roots: Array<{ root: Root; host: HTMLElement }> = [];
 
 /**
  * Mounts a view into the test page's body, drawn at once as the app's own dialogs are;
- * effects follow after the frame, so tests wait for what they start.
+ * effects follow after the frame, so tests wait for what they start. Under StrictMode, as the app
+ * runs; only a test that counts drawings (which StrictMode doubles) mounts without it.
  */
-export async function mount(node: ReactNode): Promise<HTMLElement> {
+export async function mount(node: ReactNode, options: { strict?: boolean } = {}): Promise<HTMLElement> {
   const host = document.createElement('div');
   host.className = 'test-page';
   document.body.appendChild(host);
   const root = createRoot(host);
   roots.push({ root, host });
-  flushSync(() => root.render(node));
+  // StrictMode as in the app: every effect runs, is cleaned up and runs again.
+  flushSync(() => root.render(options.strict === false ? node : <StrictMode>{node}</StrictMode>));
   await new Promise((done) => setTimeout(done, 0));
   return host;
 }

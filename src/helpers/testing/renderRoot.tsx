@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type RootOptions } from 'react-dom/client';
 
@@ -20,7 +20,8 @@ export function renderRoot(view: ReactNode, options?: RootOptions): RenderedRoot
   const root = createRoot(host, options);
   const rendered: RenderedRoot = {
     host,
-    rerender: (next) => flushSync(() => root.render(next)),
+    // StrictMode as in the app: every effect runs, is cleaned up and runs again.
+    rerender: (next) => flushSync(() => root.render(<StrictMode>{next}</StrictMode>)),
     unmount: () => {
       mounted.delete(rendered);
       root.unmount();

@@ -4,9 +4,9 @@ import { setNextAnswer } from '../../../stand-in/resumeBackend/core';
 import { DEMO_ACCOUNT } from '../../../stand-in/state';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults.ts';
 import { TransportError } from '../../platform/HttpClient.ts';
+import { type ApiHarness, prefs, resetApiHarness, startApiHarness } from '../../testing/standIn';
 import { appGlobals } from '../../utils/appGlobals.ts';
 import type { Api } from './Api.ts';
-import { type ApiHarness, prefs, resetApiHarness, startApiHarness } from './apiTestSupport.ts';
 import { StatusError } from './StatusError.ts';
 
 const USER = String(DEMO_ACCOUNT.userId);

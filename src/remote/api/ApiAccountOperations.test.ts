@@ -2,11 +2,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type NextAnswer, setNextAnswer } from '../../../stand-in/resumeBackend/core';
 import { DEMO_ACCOUNT } from '../../../stand-in/state';
 import { accountStateBloc } from '../../blocs/AccountStateBloc.ts';
+import { type ApiHarness, nextTurn, prefs, resetApiHarness, startApiHarness } from '../../testing/standIn';
 import { resetProcessWide } from '../../utils/processWide.ts';
 import { ResumeResponse } from '../models/ResumeResponse.ts';
 import { resetApi } from './Api.ts';
 import { PUSH_TOPICS } from './ApiBase.ts';
-import { type ApiHarness, prefs, resetApiHarness, settle, startApiHarness } from './apiTestSupport.ts';
 import { StatusError } from './StatusError.ts';
 
 const USER = String(DEMO_ACCOUNT.userId);
@@ -30,7 +30,7 @@ const socialSync = () =>
 
 /** Every stored key with its value, as the store holds it. */
 async function stored(): Promise<Record<string, unknown>> {
-  await settle();
+  await nextTurn();
   const entries: Record<string, unknown> = {};
   for (const key of await harness.preferences.keys()) {
     if (key === 'SESSION_ID') continue;
@@ -139,7 +139,7 @@ describe('the account sync', () => {
 describe('sign-out', () => {
   it('leaves the five topics in order after a successful logout', async () => {
     expect(await harness.api.logout(USER, SESSION)).toBe(true);
-    await settle();
+    await nextTurn();
     expect(harness.push.unsubscriptions).toEqual([...PUSH_TOPICS]);
   });
 
@@ -152,7 +152,7 @@ describe('sign-out', () => {
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(StatusError);
     expect((failure as Error).message).toBe('{"title":"No","description":"Busy"}');
-    await settle();
+    await nextTurn();
     expect(harness.push.unsubscriptions).toEqual([]);
   });
 });

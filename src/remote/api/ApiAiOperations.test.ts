@@ -4,10 +4,10 @@ import { AIReviewRequestModel } from '../../models/AIReview/AIReviewRequestModel
 import { setPlatform } from '../../platform/index';
 import { RandomMath } from '../../platform/RandomMath';
 import { RandomMemory } from '../../platform/RandomMemory';
+import { SESSION, StandInApi, USER_ID } from '../../testing/standIn';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { SkillsUtils } from '../../utils/SkillsUtils';
 import { StatusError } from './StatusError';
-import { SESSION, StandInApi, USER_ID } from './testing/standInApi';
 
 const harness = new StandInApi();
 beforeAll(() => harness.start());

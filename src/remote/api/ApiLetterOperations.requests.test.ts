@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { AIReviewRequestModel } from '../../models/AIReview/AIReviewRequestModel';
+import { SESSION, StandInApi, USER_ID } from '../../testing/standIn';
 import { appGlobals } from '../../utils/appGlobals';
 import { resetProcessWide } from '../../utils/processWide';
 import { Coverletter } from '../models/Coverletter';
 import { Resume } from '../models/Resume';
 import type { ApiLetterOperations } from './ApiLetterOperations';
-import { SESSION, StandInApi, USER_ID } from './testing/standInApi';
 
 const harness = new StandInApi();
 beforeAll(() => harness.start());

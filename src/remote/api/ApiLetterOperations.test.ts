@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SESSION, StandInApi, USER_ID } from '../../testing/standIn';
 import { Coverletter } from '../models/Coverletter';
 import { StatusError } from './StatusError';
-import { SESSION, StandInApi, USER_ID } from './testing/standInApi';
 
 const harness = new StandInApi();
 beforeAll(() => harness.start());

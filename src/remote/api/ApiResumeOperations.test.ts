@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SESSION, StandInApi, USER_ID } from '../../testing/standIn';
 import { Resume, type ResumeFields } from '../models/Resume';
 import { ResumeResponse } from '../models/ResumeResponse';
 import { StatusError } from './StatusError';
-import { SESSION, StandInApi, USER_ID } from './testing/standInApi';
 
 const harness = new StandInApi();
 beforeAll(() => harness.start());

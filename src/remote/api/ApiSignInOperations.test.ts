@@ -2,9 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { type NextAnswer, setNextAnswer } from '../../../stand-in/resumeBackend/core';
 import { DEMO_ACCOUNT } from '../../../stand-in/state';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults.ts';
+import { type ApiHarness, nextTurn, prefs, resetApiHarness, startApiHarness } from '../../testing/standIn';
 import { appGlobals } from '../../utils/appGlobals.ts';
 import type { Api } from './Api.ts';
-import { type ApiHarness, prefs, resetApiHarness, settle, startApiHarness } from './apiTestSupport.ts';
 import { StatusError } from './StatusError.ts';
 
 const USER = String(DEMO_ACCOUNT.userId);
@@ -194,14 +194,14 @@ describe('SocialLoginDisplay', () => {
     if (stored !== undefined) await prefs().saveFBSyncSocialDisplay(stored);
     await harness.api.SocialLoginDisplay();
     await vi.waitFor(async () => expect(await prefs().getFBSyncSocialDisplay()).toBe(expected[1]));
-    await settle();
+    await nextTurn();
     expect([await prefs().getdisplaysociallogin(), await prefs().getFBSyncSocialDisplay()]).toEqual(expected);
   });
 
   it('leaves both values when the read fails', async () => {
     harness.catalogue.offline = true;
     await harness.api.SocialLoginDisplay();
-    await settle();
+    await nextTurn();
     expect(await harness.preferences.keys()).toEqual([]);
   });
 });

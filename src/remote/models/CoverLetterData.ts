@@ -1,4 +1,4 @@
-import { copyJsonObject, type JsonObject, textMember } from '../../utils/json';
+import { copyJsonObject, type JsonObject, lenientTextMember } from '../../utils/json';
 
 // The text members of a letter object; an absent one reads, and is written back, as "".
 const TEXT_MEMBERS = [
@@ -39,22 +39,22 @@ export class CoverLetterData {
   }
 
   get email(): string {
-    return textMember(this.json, 'email') ?? '';
+    return lenientTextMember(this.json, 'email') ?? '';
   }
 
   get firstname(): string {
-    return textMember(this.json, 'firstname') ?? '';
+    return lenientTextMember(this.json, 'firstname') ?? '';
   }
 
   get lastname(): string {
-    return textMember(this.json, 'lastname') ?? '';
+    return lenientTextMember(this.json, 'lastname') ?? '';
   }
 
   get telephone(): string {
-    return textMember(this.json, 'telephone') ?? '';
+    return lenientTextMember(this.json, 'telephone') ?? '';
   }
 
   get jobfunction(): string {
-    return textMember(this.json, 'jobfunction') ?? '';
+    return lenientTextMember(this.json, 'jobfunction') ?? '';
   }
 }

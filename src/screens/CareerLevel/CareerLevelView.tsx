@@ -1,8 +1,9 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppIcon, EVA_CHECKMARK } from '../../helpers/AppIcon';
+import { BLACK, LINK_BLUE } from '../../helpers/AppColors';
 import { DynamicText } from '../../helpers/DynamicText';
+import { ScreenHeader } from '../../helpers/ScreenHeader';
 import { useNotifier } from '../../helpers/useNotifier';
 import {
   _CareerLevelScreenWidgetState,
@@ -11,10 +12,9 @@ import {
   DEFAULT_SAVE_DEPS,
 } from './_CareerLevelScreenWidgetState';
 import { closeAndOpen, openPreferredDomain, useCloseOnBackPress } from './careerNavigation';
-import { DomainChips } from './DomainChip';
+import '../accountScreens.css';
+import { CheckButton, DomainChips } from './DomainChip';
 import { showSuccessDialog } from './showSuccessDialog';
-
-const GREEN = '#3EBB64';
 
 /** What tells the two copies apart on screen. */
 export interface CareerLevelLook {
@@ -53,22 +53,15 @@ export function CareerLevelView(props: {
   const radioIds = useId();
   return (
     <IonContent data-screen={look.screenName}>
-      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <DynamicText text={look.title} fontSize={14} fontWeight={600} />
-          <button
-            type="button"
-            aria-label={look.checkLabel}
-            onClick={() => void state.save()}
-            style={{ background: 'none', border: 'none', padding: 8, cursor: 'pointer' }}
-          >
-            <AppIcon icon={EVA_CHECKMARK} size={24} color={GREEN} />
-          </button>
-        </div>
-        <DynamicText text={t('whatisyourcareerlevel')} fontSize={14} fontWeight={600} color="#000000" />
-        <div role="radiogroup" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div className="domain-page">
+        <ScreenHeader
+          title={<DynamicText text={look.title} fontSize={14} fontWeight={600} />}
+          end={<CheckButton ariaLabel={look.checkLabel} onClick={() => void state.save()} />}
+        />
+        <DynamicText text={t('whatisyourcareerlevel')} fontSize={14} fontWeight={600} color={BLACK} />
+        <div role="radiogroup" className="career-levels">
           {state.fruits.map((level) => (
-            <div key={level.value} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <div key={level.value} className="career-level">
               <input
                 id={`${radioIds}-${level.value}`}
                 type="radio"
@@ -77,29 +70,25 @@ export function CareerLevelView(props: {
                 checked={state.chosenValue === level.value}
                 aria-label={look.labelledRadios ? level.label : undefined}
                 onChange={() => state.chooseLevel(level)}
-                style={{ accentColor: GREEN, width: 20, height: 20, margin: 8 }}
+                className="career-level__radio"
               />
-              <label htmlFor={`${radioIds}-${level.value}`} style={{ cursor: 'pointer' }}>
+              <label htmlFor={`${radioIds}-${level.value}`} className="career-level__label">
                 <DynamicText text={level.label} fontSize={12} />
               </label>
             </div>
           ))}
         </div>
-        <DynamicText text={t('whatisyourpreferreddomain')} fontSize={14} fontWeight={600} color="#000000" />
+        <DynamicText text={t('whatisyourpreferreddomain')} fontSize={14} fontWeight={600} color={BLACK} />
         <DomainChips
           domains={state.primaryDomains}
           chosenIndex={state.chosenIndex}
           ariaLabel={look.chipLabel}
           onTap={(index) => state.chooseDomain(index)}
         />
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, alignItems: 'baseline' }}>
-          <DynamicText text={t('couldnotfindyourpreferreddomain')} fontSize={12} color="#000000" softwrap />
-          <button
-            type="button"
-            onClick={() => state.seemore()}
-            style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
-          >
-            <DynamicText text={t('seemore')} fontSize={12} fontWeight={600} color="#388AFF" decoration />
+        <div className="career-see-more">
+          <DynamicText text={t('couldnotfindyourpreferreddomain')} fontSize={12} color={BLACK} softwrap />
+          <button type="button" className="app-text-button" onClick={() => state.seemore()}>
+            <DynamicText text={t('seemore')} fontSize={12} fontWeight={600} color={LINK_BLUE} decoration />
           </button>
         </div>
       </div>

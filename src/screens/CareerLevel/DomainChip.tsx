@@ -1,6 +1,7 @@
+import { BLACK, BRAND_GREEN, WHITE } from '../../helpers/AppColors';
+import { AppIcon, EVA_CHECKMARK } from '../../helpers/AppIcon';
 import { DynamicText } from '../../helpers/DynamicText';
-
-const GREEN = '#3EBB64';
+import '../accountScreens.css';
 
 export interface DomainChipProps {
   text: string;
@@ -18,16 +19,9 @@ export function DomainChip({ text, selected, ariaLabel, onTap }: DomainChipProps
       aria-pressed={selected}
       data-domain={text}
       onClick={onTap}
-      style={{
-        padding: '6px 12px',
-        borderRadius: 20,
-        border: `1px solid ${selected ? GREEN : '#E0E0E0'}`,
-        background: selected ? GREEN : 'transparent',
-        color: selected ? '#FFFFFF' : '#000000',
-        cursor: 'pointer',
-      }}
+      className={selected ? 'domain-chip domain-chip--selected' : 'domain-chip'}
     >
-      <DynamicText text={text} fontSize={12} color={selected ? '#FFFFFF' : '#000000'} softwrap />
+      <DynamicText text={text} fontSize={12} color={selected ? WHITE : BLACK} softwrap />
     </button>
   );
 }
@@ -40,7 +34,7 @@ export function DomainChips(props: {
   onTap: (index: number) => void;
 }) {
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+    <div className="domain-chips">
       {props.domains.map((domain, index) => (
         <DomainChip
           // biome-ignore lint/suspicious/noArrayIndexKey: a list may hold equal entries; the index is the chip.
@@ -52,5 +46,14 @@ export function DomainChips(props: {
         />
       ))}
     </div>
+  );
+}
+
+/** The green check mark that saves the domain screens. */
+export function CheckButton({ ariaLabel, onClick }: { ariaLabel: string; onClick: () => void }) {
+  return (
+    <button type="button" aria-label={ariaLabel} onClick={onClick} className="app-text-button domain-check">
+      <AppIcon icon={EVA_CHECKMARK} size={24} color={BRAND_GREEN} />
+    </button>
   );
 }

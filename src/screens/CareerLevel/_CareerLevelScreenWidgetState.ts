@@ -8,6 +8,7 @@ import { SignInResponsePlendora } from '../../remote/models/response/SignInRespo
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { type _SharedPreferencesUtils, sharedPreferences } from '../../utils/SharedPreferenceUtils';
+import { unawaited } from '../../utils/unawaited';
 import { failureText } from '../Introduction/socialSignIn';
 
 /** One career-level choice: the label is shown and sent as it stands. */
@@ -93,7 +94,7 @@ export class _CareerLevelScreenWidgetState extends ChangeNotifier {
   }
 
   initState(): void {
-    if (this.args.copy === 'signup' && this.args.mode === 'email') void this.getdata().catch(() => undefined);
+    if (this.args.copy === 'signup' && this.args.mode === 'email') unawaited(this.getdata(), 'getdata');
   }
 
   /** Loads the lists stored at sign-up or by the e-mail check; unreadable text offers no chips. */
@@ -169,10 +170,7 @@ export class _CareerLevelScreenWidgetState extends ChangeNotifier {
     try {
       if (!(await saveDomain(this.deps, label, domain))) return;
       void analytics.sendAnalyticsEvent(analytics.qelm_career_domain_confirmed);
-      void this.deps
-        .prefs()
-        .saveListType('p1List')
-        .catch(() => undefined);
+      unawaited(this.deps.prefs().saveListType('p1List'), 'saveListType');
       if (this.args.copy === 'signup' && this.args.source === PLENDORA_SIGNUP) {
         try {
           await this.syncJobsProfile(label, domain);

@@ -1,58 +1,52 @@
-import { useEffect } from 'react';
+import { useWhileShown } from '../../AppWidget/pageVisibility';
 import { openOverlayCount } from '../../helpers/overlays';
-import { pushPage, removePage, replacePages } from '../../helpers/pageTransitions';
 import { backPressChannel } from '../../mixins/BackPressHandler';
+import { navigation } from '../../navigation/index';
 import { currentNavigator } from '../../remote/api/globalKey';
-import { openScreenInTurn } from '../screenRegistry';
 import type { PreferredDomainArguments } from './_CareerLevelScreenWidgetState';
 
 /** Closes `count` screens, then opens the get-started screen or home, each with the 500 ms fade. */
 export function closeAndOpen(count: number, next: 'GetStartedScreen' | 'HomeScreenNewWidget'): void {
-  void openScreenInTurn({ name: next, params: {} }, (page) => replacePages(count, page));
+  void navigation.replace(count, { name: next, params: {} });
 }
 
 /** Opens the preferred-domain screen over the career level. */
 export function openPreferredDomain(args: PreferredDomainArguments): void {
   if (args.copy === 'social') {
-    void openScreenInTurn(
-      { name: 'PreferredDomainScreenWidgetSocialWidget', params: { record: args.record, label: args.label } },
-      (page) => pushPage(page),
-    );
+    void navigation.push({
+      name: 'PreferredDomainScreenWidgetSocialWidget',
+      params: { record: args.record, label: args.label },
+    });
     return;
   }
-  void openScreenInTurn(
-    {
-      name: 'PreferredDomainScreenWidget',
-      params: {
-        otpResponse: args.otpResponse,
-        domainListModel: args.domainListModel,
-        label: args.label,
-        mode: args.mode,
-      },
+  void navigation.push({
+    name: 'PreferredDomainScreenWidget',
+    params: {
+      otpResponse: args.otpResponse,
+      domainListModel: args.domainListModel,
+      label: args.label,
+      mode: args.mode,
     },
-    (page) => pushPage(page),
-  );
+  });
 }
 
 export function closeScreen(): void {
-  void removePage();
+  void navigation.pop();
 }
 
 /**
  * The system back key closes the screen when the navigator can close it; a press a dialog takes is
- * left to the dialog. The screen answers only while it is mounted.
+ * left to the dialog. The screen answers only while it is on top.
  */
 export function useCloseOnBackPress(): void {
-  useEffect(
-    () =>
-      backPressChannel.setMethodCallHandler(async (call) => {
-        if (call.method !== 'onBackPress') return undefined;
-        if (openOverlayCount() > 0) return true;
-        const navigator = currentNavigator();
-        if (!navigator || !(await navigator.canPop())) return false;
-        await navigator.pop(true);
-        return true;
-      }),
-    [],
+  useWhileShown(() =>
+    backPressChannel.setMethodCallHandler(async (call) => {
+      if (call.method !== 'onBackPress') return undefined;
+      if (openOverlayCount() > 0) return true;
+      const navigator = currentNavigator();
+      if (!navigator || !(await navigator.canPop())) return false;
+      await navigator.pop(true);
+      return true;
+    }),
   );
 }

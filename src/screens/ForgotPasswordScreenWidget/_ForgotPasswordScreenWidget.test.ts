@@ -4,7 +4,7 @@ import { DEMO_ACCOUNT } from '../../../stand-in/state';
 import { forgotBlock } from '../../blocs/ForgotPasswordBloc';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import { resetApi } from '../../remote/api/Api';
-import { type ApiHarness, resetApiHarness, startApiHarness } from '../../remote/api/apiTestSupport';
+import { type ApiHarness, resetApiHarness, startApiHarness } from '../../testing/standIn';
 import { resetProcessWide } from '../../utils/processWide';
 import { _ForgotPasswordScreenWidget } from './_ForgotPasswordScreenWidget';
 

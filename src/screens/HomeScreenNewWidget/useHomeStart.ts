@@ -1,13 +1,20 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useProviderScope } from '../../helpers/useProvider';
 import { appGlobals } from '../../utils/appGlobals';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
+import { unawaited } from '../../utils/unawaited';
 import { PushNotificationService } from '../Notification/PushNotificationService';
 
-/** What home does when it starts: marks itself shown, empties the other markers, starts push. */
+/**
+ * What home does when it starts: marks itself shown, empties the other markers, starts push. Once
+ * per page: an effect that runs again on the same page (StrictMode) does not set push up twice.
+ */
 export function useHomeStart(): void {
   const scope = useProviderScope();
+  const started = useRef<unknown>(undefined);
   useEffect(() => {
+    if (started.current === scope) return;
+    started.current = scope;
     appGlobals.homeMarker = 'Home';
     appGlobals.templatesMarker = '';
     appGlobals.jobDescriptionMarker = '';
@@ -16,9 +23,7 @@ export function useHomeStart(): void {
     appGlobals.shareMarker = '';
     appGlobals.accountDetailsMarker = '';
     appGlobals.videoResumeMarker = '';
-    void sharedPreferences.savefromNotification('false').catch(() => undefined);
-    void PushNotificationService.of(scope)
-      .init()
-      .catch(() => undefined);
+    unawaited(sharedPreferences.savefromNotification('false'), 'Saving the notification mark');
+    unawaited(PushNotificationService.of(scope).init(), 'Starting push');
   }, [scope]);
 }

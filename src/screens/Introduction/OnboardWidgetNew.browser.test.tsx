@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { closeAccountApp, openAccountApp, shown, stack, topPage } from '../../helpers/testing/accountApp';
 import { changeLocale } from '../../i18n';
 import { SocialSignInMemory, setPlatform } from '../../platform/index';
 import { currentNavigator } from '../../remote/api/globalKey';
+import { closeApp, openApp, shown, stack, topPage } from '../../testing/app';
 import { appGlobals } from '../../utils/appGlobals';
 import { OnboardWidgetNew } from './OnboardWidgetNew';
 
 const SOCIAL = (node: unknown) => ({ Templates: { SocialLoginDisplay: { Android: node } } });
 
 afterEach(async () => {
-  await closeAccountApp();
+  await closeApp();
   await page.viewport(412, 915);
 });
 
@@ -26,7 +26,7 @@ function logos(): string[] {
 
 describe('onboarding', () => {
   it('first start: the tall layout with the ways in, no social buttons, and the reset flags', async () => {
-    const { store } = await openAccountApp();
+    const { store } = await openApp();
     const onboarding = await shown('OnboardWidgetNew');
     expect(onboarding.getAttribute('data-layout')).toBe('tall');
     for (const text of [
@@ -59,7 +59,7 @@ describe('onboarding', () => {
     [701, 'tall'],
   ])('a screen %i high shows the %s layout', async (height, layout) => {
     await page.viewport(412, height);
-    await openAccountApp();
+    await openApp();
     const onboarding = await shown('OnboardWidgetNew');
     expect(onboarding.getAttribute('data-layout')).toBe(layout);
     const box = onboarding.querySelector<HTMLElement>('.landing-short-box');
@@ -68,7 +68,7 @@ describe('onboarding', () => {
   });
 
   it('keeps the band heights when the social buttons are hidden, so the legal lines stay put', async () => {
-    await openAccountApp({
+    await openApp({
       catalogue: SOCIAL({ Version: '2', Display: 'true' }),
       seed: { FBSyncSocialdisplay: '1' },
     });
@@ -86,7 +86,7 @@ describe('the ways in', () => {
     ['Sign Up', 'SignupScreenWidget', 'qelm_signup_landing', false],
     ['Login', 'LoginScreenWidget', 'qelm_login_landing', true],
   ])('"%s" opens %s in place of the onboarding', async (button, screen, event, fromWelcome) => {
-    const { analytics } = await openAccountApp();
+    const { analytics } = await openApp();
     await page.getByRole('button', { name: button, exact: true }).click();
     await shown(screen);
     expect(stack()).toEqual([screen]);
@@ -105,7 +105,7 @@ describe('the social buttons after a sign-out', () => {
     ],
     ['"TRUE" keeps them hidden', { FBSyncSocialdisplay: '1' }, { Version: '2', Display: 'TRUE' }, false],
   ])('%s', async (_name, seed, node, visible) => {
-    const { store, analytics } = await openAccountApp({ seed, catalogue: SOCIAL(node) });
+    const { store, analytics } = await openApp({ seed, catalogue: SOCIAL(node) });
     await reopen('deleteorlogout');
     await expect.poll(() => store.stored().FBSyncSocialdisplay).toBe('2');
     expect(store.stored().displaysociallogin).toBe(visible);
@@ -127,7 +127,7 @@ describe('the social buttons after a sign-out', () => {
 
   it('leaves the store as it was when the stored version is already the remote one', async () => {
     const seed = { FBSyncSocialdisplay: '2', displaysociallogin: false };
-    const { store } = await openAccountApp({ seed, catalogue: SOCIAL({ Version: '2', Display: 'true' }) });
+    const { store } = await openApp({ seed, catalogue: SOCIAL({ Version: '2', Display: 'true' }) });
     const before = { ...store.stored() };
     await reopen('deleteorlogout');
     await new Promise((done) => setTimeout(done, 300));
@@ -142,7 +142,7 @@ describe('the legal pages', () => {
     ['Terms of Service', 'Terms of Service', '/public-site/terms-of-service'],
     ['Privacy Policy', 'Privacy and Safety', '/public-site/privacy'],
   ])('"%s" opens the site page titled "%s" above the same onboarding', async (link, title, path) => {
-    const { store } = await openAccountApp();
+    const { store } = await openApp();
     const onboarding = await shown('OnboardWidgetNew');
     await page.getByText(link, { exact: true }).click();
     await expect.element(page.getByLabelText(`backbtn${title}`)).toBeVisible();
@@ -156,7 +156,7 @@ describe('the legal pages', () => {
   });
 
   it('titles the page in the current language', async () => {
-    await openAccountApp();
+    await openApp();
     await changeLocale('hi');
     await page.getByText('सेवा की शर्तें', { exact: true }).click();
     await expect.element(page.getByLabelText('backbtnसेवा की शर्तें')).toBeVisible();

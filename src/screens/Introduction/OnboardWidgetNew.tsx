@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import facebooklogo from '../../../assets/images/facebooklogo.png';
 import googlelogo from '../../../assets/images/googlelogo.png';
@@ -9,23 +9,21 @@ import newlandingpage from '../../../assets/images/newlandingpage.png';
 import { signInBloc } from '../../blocs/SigninBloc';
 import { signUpBlock } from '../../blocs/SignupBloc';
 import { config } from '../../config';
+import { DIVIDER_GREY, LEGAL_GREY, LINK_GREEN, TEXT_DARK, WHITE } from '../../helpers/AppColors';
 import { appNavigation } from '../../helpers/accountPages';
 import type { AccountScreen } from '../../helpers/accountScreens';
 import { DynamicText } from '../../helpers/DynamicText';
 import { followPushToken } from '../../helpers/pushTokenStep';
 import { useNotifier } from '../../helpers/useNotifier';
 import { usePreloadScreens } from '../../helpers/usePreloadScreens';
+import type { ScreenRequest } from '../../navigation/index';
 import { api } from '../../remote/api/Api';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { appGlobals } from '../../utils/appGlobals';
 import { LanguageChanger } from '../../widgets/LanguageChanger';
-import type { ScreenRequest } from '../screenRegistry';
+import '../accountScreens.css';
 import { _WelcomeScreenState } from './OnboardWidgetNew/_WelcomeScreenState';
 
-const BRAND_GREEN = '#3EBB64';
-const LINK_GREEN = '#3FBB65';
-const DIVIDER_GREY = '#C4C4C4';
-const LEGAL_GREY = '#424242';
 const LOGO_SIZE = 50;
 const NEXT_SCREENS: readonly ScreenRequest[] = [
   { name: 'LoginScreenWidget', params: {} },
@@ -72,20 +70,12 @@ function loadScreens(screen: AccountScreen): void {
 
 /** Opens a web page above the onboarding, which stays as it is below it. */
 function loadScreenWeb(title: string, page: string): void {
-  appNavigation.push({ name: 'WebDisaplayWidget', title, url: config.publicSitePages + page });
+  appNavigation.push({ name: 'WebDisaplayWidget', params: { title, url: config.publicSitePages + page } });
 }
 
 function Band({ height, children }: { height: number; children?: ReactNode }) {
   return (
-    <div
-      style={{
-        height,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className="landing-band" style={{ height }}>
       {children}
     </div>
   );
@@ -94,7 +84,7 @@ function Band({ height, children }: { height: number; children?: ReactNode }) {
 /** The progress that stands in for a logo while its flow runs; it takes no taps. */
 function getProgresssocial(): ReactNode {
   return (
-    <div style={{ width: LOGO_SIZE, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+    <div className="landing-logo-progress">
       <IonSpinner name="circular" aria-label="progress" />
     </div>
   );
@@ -102,33 +92,13 @@ function getProgresssocial(): ReactNode {
 
 function Logo({ image, label, onTap }: { image: string; label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{ width: LOGO_SIZE, height: LOGO_SIZE, padding: 0, border: 'none', background: 'none' }}
-    >
+    <button type="button" aria-label={label} onClick={onTap} className="app-text-button landing-logo">
       <img src={image} alt="" width={LOGO_SIZE} height={LOGO_SIZE} />
     </button>
   );
 }
 
 const ENTRY_TEXT = { fontSize: 14, fontWeight: 600 } as const;
-
-function entryStyle(filled: boolean): CSSProperties {
-  return {
-    flex: 1,
-    height: 45,
-    borderRadius: 4,
-    border: filled ? 'none' : '1px solid #BDBDBD',
-    background: filled ? BRAND_GREEN : '#FFFFFF',
-    boxShadow: 'none',
-    cursor: 'pointer',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
-}
 
 /** The landing page of a person who is not signed in. */
 export function OnboardWidgetNew({ text }: { text: string }) {
@@ -143,85 +113,73 @@ export function OnboardWidgetNew({ text }: { text: string }) {
   const signup = () => {
     signUpBlock.remove();
     void analytics.sendAnalyticsEvent(analytics.qelm_signup_landing);
-    loadScreens({ name: 'SignupScreenWidget' });
+    loadScreens({ name: 'SignupScreenWidget', params: {} });
   };
   const login = () => {
     void signInBloc.clear();
     appGlobals.loginFromWelcome = true;
     void analytics.sendAnalyticsEvent(analytics.qelm_login_landing);
-    loadScreens({ name: 'LoginScreenWidget' });
+    loadScreens({ name: 'LoginScreenWidget', params: {} });
   };
 
   const top = tall ? (
-    <img src={landingpageulogo} alt="" style={{ width: '100%', display: 'block', objectPosition: 'top' }} />
+    <img src={landingpageulogo} alt="" className="landing-image landing-image--top" />
   ) : (
     <div
       className="landing-short-box"
+      // The curve and the height follow the window.
       style={{
         height: H * 0.65,
         width: W,
         backgroundImage: `url(${landingpagebg})`,
-        backgroundSize: '100% 100%',
         borderBottomLeftRadius: `${W}px 150px`,
         borderBottomRightRadius: `${W}px 150px`,
-        overflow: 'hidden',
       }}
     >
-      <img src={newlandingpage} alt="" style={{ width: '100%', display: 'block' }} />
+      <img src={newlandingpage} alt="" className="landing-image" />
     </div>
   );
 
   return (
-    <IonContent
-      data-screen="OnboardWidgetNew"
-      data-layout={tall ? 'tall' : 'short'}
-      style={{ '--background': '#FFFFFF' } as CSSProperties}
-    >
-      <div style={{ paddingTop: 'env(safe-area-inset-top)' }}>
-        <div style={{ position: 'relative' }}>
+    <IonContent data-screen="OnboardWidgetNew" data-layout={tall ? 'tall' : 'short'} className="app-page">
+      <div className="landing-page">
+        <div className="landing-top">
           {top}
-          <div
-            style={{
-              position: 'absolute',
-              top: 12,
-              left: 0,
-              right: 0,
-              display: 'flex',
-              justifyContent: 'center',
-            }}
-          >
+          <div className="landing-language">
             <LanguageChanger />
           </div>
         </div>
         <Band height={H * (tall ? 0.15 : 0.083)}>
-          <div style={{ padding: '0 2px', textAlign: 'center' }}>
+          <div className="landing-claim">
             <DynamicText text={t('createjob')} fontSize={17} fontWeight={600} textAlign="center" softwrap />
           </div>
         </Band>
         <Band height={H * (tall ? 0.08 : 0.07)}>
-          <div
-            style={{ display: 'flex', gap: 10, padding: '0 16px', width: '100%', boxSizing: 'border-box' }}
-          >
-            <button type="button" className="tap-feedback" style={entryStyle(true)} onClick={signup}>
-              <DynamicText text={t('signup')} {...ENTRY_TEXT} color="#FFFFFF" />
+          <div className="landing-entries">
+            <button
+              type="button"
+              className="tap-feedback landing-entry landing-entry--filled"
+              onClick={signup}
+            >
+              <DynamicText text={t('signup')} {...ENTRY_TEXT} color={WHITE} />
             </button>
-            <button type="button" className="tap-feedback" style={entryStyle(false)} onClick={login}>
-              <DynamicText text={t('login')} {...ENTRY_TEXT} color="#212121" />
+            <button type="button" className="tap-feedback landing-entry" onClick={login}>
+              <DynamicText text={t('login')} {...ENTRY_TEXT} color={TEXT_DARK} />
             </button>
           </div>
         </Band>
         <Band height={H * (tall ? 0.045 : 0.04)}>
           {state.displaySocialLogin && (
-            <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-              <div style={{ width: 100, height: 0.5, background: DIVIDER_GREY }} />
+            <div className="landing-or">
+              <div className="landing-or__rule" />
               <DynamicText text={t('OR')} fontSize={12} fontWeight={600} color={DIVIDER_GREY} />
-              <div style={{ width: 100, height: 0.5, background: DIVIDER_GREY }} />
+              <div className="landing-or__rule" />
             </div>
           )}
         </Band>
         <Band height={H * 0.06}>
           {state.displaySocialLogin && (
-            <div style={{ display: 'flex', gap: 50 }}>
+            <div className="landing-logos">
               {state.googleProgress ? (
                 getProgresssocial()
               ) : (
@@ -237,20 +195,20 @@ export function OnboardWidgetNew({ text }: { text: string }) {
         </Band>
         <Band height={H * (tall ? 0.06 : 0.055)}>
           <DynamicText text={t('bysigning')} fontSize={11} color={LEGAL_GREY} />
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div className="landing-legal">
             <button
               type="button"
-              style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+              className="app-text-button"
               onClick={() => loadScreenWeb(t('termsofservice'), 'terms-of-service')}
             >
               <DynamicText text={t('termsofservice')} fontSize={11} color={LINK_GREEN} />
             </button>
-            <span style={{ whiteSpace: 'pre' }}>
+            <span className="landing-legal__and">
               <DynamicText text=" & " fontSize={11} color={LEGAL_GREY} />
             </span>
             <button
               type="button"
-              style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+              className="app-text-button"
               onClick={() => loadScreenWeb(t('privacyandsafety'), 'privacy')}
             >
               <DynamicText text={t('privacypolicy')} fontSize={11} color={LINK_GREEN} />

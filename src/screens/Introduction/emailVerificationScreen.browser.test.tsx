@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { settle } from '../../testing/settle';
 import {
   closeScreen,
   control,
@@ -73,16 +74,27 @@ describe('EmailVerificationScreen', () => {
     await expect.poll(() => statusCalls(userId).then((calls) => calls.length)).toBe(1);
     kit.push.receive({ data: { tag: 'anything' } });
     await expect.poll(() => statusCalls(userId).then((calls) => calls.length)).toBe(2);
-    await new Promise((done) => setTimeout(done, 200));
+    await settle();
     expect(kit.stack()).toEqual(['EmailVerificationScreen']);
 
     await control(`accounts/${encodeURIComponent(email)}/email-verified`, { verified: true });
     kit.push.receive({ data: {} });
     kit.lifecycle.change('foreground');
     await shown(kit, 'CareerLevelScreenWidget');
-    await new Promise((done) => setTimeout(done, 300));
-    expect(kit.stack()).toEqual(['CareerLevelScreenWidget']);
+    await expect.poll(() => kit.stack()).toEqual(['CareerLevelScreenWidget']);
+    await settle();
     expect((await statusCalls(userId)).length).toBe(4);
+  });
+
+  it('moves on when the app returns to the foreground after the address was verified', async () => {
+    // Under StrictMode the screen has been started, stopped and started again before this.
+    const { kit, userId, email } = await open('', false);
+    await expect.element(page.getByText('Check your email')).toBeVisible();
+    await expect.poll(() => statusCalls(userId).then((calls) => calls.length)).toBe(1);
+    await control(`accounts/${encodeURIComponent(email)}/email-verified`, { verified: true });
+    kit.lifecycle.change('foreground');
+    await shown(kit, 'CareerLevelScreenWidget');
+    expect(await statusCalls(userId)).toHaveLength(2);
   });
 
   it('going to the background asks nothing; after the redirect events send nothing', async () => {
@@ -91,7 +103,7 @@ describe('EmailVerificationScreen', () => {
     kit.lifecycle.change('background');
     kit.lifecycle.change('foreground');
     kit.push.receive({ data: {} });
-    await new Promise((done) => setTimeout(done, 200));
+    await settle();
     expect(await statusCalls(userId)).toHaveLength(1);
   });
 });

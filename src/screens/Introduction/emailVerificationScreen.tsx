@@ -1,32 +1,20 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { BRAND_GREEN, SOFT_GREY } from '../../helpers/AppColors';
 import { DynamicText } from '../../helpers/DynamicText';
-import { replacePages } from '../../helpers/pageTransitions';
 import { useNotifier } from '../../helpers/useNotifier';
-import { platform } from '../../platform/index';
-import { api } from '../../remote/api/Api';
-import { DirectPreferenceKeys, sharedPreferences } from '../../utils/SharedPreferenceUtils';
-import { openScreenInTurn } from '../screenRegistry';
+import { navigation } from '../../navigation/index';
+import '../accountScreens.css';
 import { EemailVerificationScreenState } from './emailVerificationScreen/EemailVerificationScreenState';
-
-const GREEN = '#3EBB64';
 
 function createState(source: string): EemailVerificationScreenState {
   return new EemailVerificationScreenState(source, {
-    EmailVerify: (userId, session) => api.EmailVerify(userId, session),
-    getSessionId: () => sharedPreferences.getSessionId(),
-    getUserId: () => sharedPreferences.getUserId(),
-    saveEmailVerifyStatus: (value) => sharedPreferences.saveEmailVerifyStatus(value),
-    saveIsOtpVerified: () => sharedPreferences.saveIsOtpVerified(),
-    saveSharedValue: () => platform.preferences.setFlag(DirectPreferenceKeys.varificationMode, true),
-    push: platform.push,
-    lifecycle: platform.lifecycle,
     openCareerLevel: () =>
-      void openScreenInTurn(
-        { name: 'CareerLevelScreenWidget', params: { otpResponse: null, mode: 'email', source: 'regular' } },
-        (page) => replacePages(1, page),
-      ),
+      void navigation.replace(1, {
+        name: 'CareerLevelScreenWidget',
+        params: { otpResponse: null, mode: 'email', source: 'regular' },
+      }),
   });
 }
 
@@ -43,36 +31,25 @@ export function EmailVerificationScreen({ source }: { source?: string }) {
   const blank = state.source === 'appwidget' && state.checking;
   return (
     <IonContent data-screen="EmailVerificationScreen" data-source={state.source}>
-      <div
-        style={{
-          minHeight: '100%',
-          boxSizing: 'border-box',
-          background: '#FFFFFF',
-          padding: '8px 18px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="email-check">
         {blank ? null : (
           <>
-            <div style={{ width: '90%', textAlign: 'center' }}>
+            <div className="email-check__text">
               <DynamicText
                 text={t('checkyouremail')}
                 fontSize={22}
                 fontWeight={600}
-                color={GREEN}
+                color={BRAND_GREEN}
                 textAlign="center"
                 softwrap
               />
             </div>
-            <div style={{ height: 8 }} />
-            <div style={{ width: '90%', textAlign: 'center' }}>
+            <div className="email-check__gap" />
+            <div className="email-check__text">
               <DynamicText
                 text={t('pleaseverifyyouremailtogetstartedatplendora')}
                 fontSize={16}
-                color="#808080"
+                color={SOFT_GREY}
                 textAlign="center"
                 softwrap
               />

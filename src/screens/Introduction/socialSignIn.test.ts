@@ -4,7 +4,7 @@ import { setNextAnswer } from '../../../stand-in/resumeBackend/core';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import { initI18n } from '../../i18n';
 import { DEMO_PICTURE_PATH, type GoogleScript, SocialSignInMemory } from '../../platform/SocialSignInMemory';
-import { type ApiHarness, prefs, resetApiHarness, startApiHarness } from '../../remote/api/apiTestSupport';
+import { type ApiHarness, prefs, resetApiHarness, startApiHarness } from '../../testing/standIn';
 import { appGlobals } from '../../utils/appGlobals';
 import {
   deviceDialCode,
@@ -159,7 +159,7 @@ describe('an existing account', () => {
     expect(appGlobals.countryPickerLocked).toBe(phoneEntry);
     expect(otpErrorsCleared).toBe(phoneEntry ? 1 : 0);
     if (next === 'OtpVerificationScreenWidgetSocial') {
-      expect(opened[0]).toEqual({ name: next, userId: String(account.userId), flag: false });
+      expect(opened[0]).toEqual({ name: next, params: { userId: String(account.userId), flag: false } });
       expect(stored()._USER_TELEPHONE_ACCOUNT).toBe(accountTelephone);
     }
     expect(events()).toEqual(['qelm_googlelogin_success', 'qelm_googlelogin_existing_success']);
@@ -198,7 +198,7 @@ describe('a new account', () => {
     await flows.handleSignIn();
     const screen = opened[0];
     expect(screen?.name).toBe('CareerLevelScreenWidgetSocialWidget');
-    const record = screen && 'record' in screen ? screen.record : undefined;
+    const record = screen?.name === 'CareerLevelScreenWidgetSocialWidget' ? screen.params.record : undefined;
     expect(record?.domainsList?.p1List?.length).toBeGreaterThan(0);
     expect(stored()).toMatchObject({
       _EMAILVERIFYSTATUS: false,
@@ -237,7 +237,7 @@ describe('Facebook', () => {
     social.scriptFacebook({ kind: 'success', profile, email: null, pictureUrl: null });
     await flows.loginWithFB();
     expect(opened).toEqual([
-      { name: 'SignupScreenWidget', firstName: 'Ravi', lastName: 'Kumar', source: 'login' },
+      { name: 'SignupScreenWidget', params: { firstName: 'Ravi', lastName: 'Kumar', source: 'login' } },
     ]);
     expect(harness.requests()).toEqual([]);
     expect(host.facebookProgress).toBe(false);

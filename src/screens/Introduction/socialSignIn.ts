@@ -2,6 +2,7 @@ import i18next from 'i18next';
 import { OtpVerificationBloc } from '../../blocs/OtpVerificationBloc';
 import { signInBloc } from '../../blocs/SigninBloc';
 import type { SocialSignup } from '../../models/SocialModels';
+import type { ScreenRequestOf } from '../../navigation/index';
 import type { DeviceReportMap } from '../../platform/DeviceReport';
 import { platform, type SocialSignIn, TransportError } from '../../platform/index';
 import { api } from '../../remote/api/Api';
@@ -20,12 +21,13 @@ export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'] as const;
 export const FACEBOOK_PICTURE_SIZE = 100;
 
 /** The screens a social sign-in leads to; each replaces the onboarding. */
-export type SocialNextScreen =
-  | { name: 'HomeScreenNewWidget' }
-  | { name: 'SocialLogInOtpScreenWidget'; record: SocialSignup }
-  | { name: 'OtpVerificationScreenWidgetSocial'; userId: string; flag: false }
-  | { name: 'CareerLevelScreenWidgetSocialWidget'; record: SocialSignup }
-  | { name: 'SignupScreenWidget'; firstName: string; lastName: string; source: 'login' };
+export type SocialNextScreen = ScreenRequestOf<
+  | 'HomeScreenNewWidget'
+  | 'SocialLogInOtpScreenWidget'
+  | 'OtpVerificationScreenWidgetSocial'
+  | 'CareerLevelScreenWidgetSocialWidget'
+  | 'SignupScreenWidget'
+>;
 
 /** The onboarding state the flows run on: its two rings and the version it keeps. */
 export interface SocialFlowHost {
@@ -189,18 +191,22 @@ export class SocialSignInFlows {
     let next: SocialNextScreen;
     if (countryCode === '+91' && info.otpStatus === 'success') {
       this.storeIds(record);
-      next = { name: 'HomeScreenNewWidget' };
+      next = { name: 'HomeScreenNewWidget', params: {} };
     } else if (countryCode === '+91' && (telephone === '' || telephone.startsWith('-'))) {
       await this.deps.clearOtpErrors();
       appGlobals.countryPickerLocked = true;
-      next = { name: 'SocialLogInOtpScreenWidget', record };
+      // The phone entry reads the ids from the record; it is opened without a source tag.
+      next = { name: 'SocialLogInOtpScreenWidget', params: { socialSignup: record } };
     } else if (countryCode === '+91') {
       this.storeIds(record);
       void prefs.saveAccountTelephone(telephone).catch(() => undefined);
-      next = { name: 'OtpVerificationScreenWidgetSocial', userId: userIdText(record), flag: false };
+      next = {
+        name: 'OtpVerificationScreenWidgetSocial',
+        params: { userId: userIdText(record), flag: false },
+      };
     } else {
       this.storeIds(record);
-      next = { name: 'HomeScreenNewWidget' };
+      next = { name: 'HomeScreenNewWidget', params: {} };
     }
     await prefs.savesocialusercheck(true);
     this.deps.open(next);
@@ -289,7 +295,7 @@ export class SocialSignInFlows {
       const lastName = (profile.lastName ?? '').trim() !== '' ? (profile.lastName ?? '') : firstName;
       if (email.trim() === '') {
         this.setProgress({ facebook: false });
-        this.deps.open({ name: 'SignupScreenWidget', firstName, lastName, source: 'login' });
+        this.deps.open({ name: 'SignupScreenWidget', params: { firstName, lastName, source: 'login' } });
         return;
       }
       const record = await this.deps
@@ -351,7 +357,7 @@ export class SocialSignInFlows {
       this.setProgress({ google: false, facebook: false });
       appGlobals.countryPickerLocked = true;
       await prefs.savesocialusercheck(true);
-      this.deps.open({ name: 'SocialLogInOtpScreenWidget', record });
+      this.deps.open({ name: 'SocialLogInOtpScreenWidget', params: { socialSignup: record } });
       return;
     }
     await prefs.saveEmailVerifyStatus(false);
@@ -359,7 +365,7 @@ export class SocialSignInFlows {
     this.storeIds(record);
     this.setProgress({ google: false, facebook: false });
     await prefs.savesocialusercheck(true);
-    this.deps.open({ name: 'CareerLevelScreenWidgetSocialWidget', record });
+    this.deps.open({ name: 'CareerLevelScreenWidgetSocialWidget', params: { record } });
   }
 
   private storeIds(record: SocialSignup): void {

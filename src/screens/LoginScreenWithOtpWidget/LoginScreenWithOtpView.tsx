@@ -1,15 +1,15 @@
-import { IonContent, IonSpinner } from '@ionic/react';
-import { arrowBack, arrowForward } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { OtpVerificationBloc } from '../../blocs/OtpVerificationBloc';
 import { signInBloc } from '../../blocs/SigninBloc';
 import { isValid } from '../../blocs/Validators';
-import { BRAND_GREEN, DISABLED_FILL } from '../../helpers/AppColors';
-import { AppIcon } from '../../helpers/AppIcon';
+import { BLACK, BRAND_GREEN, ERROR_RED, HINT_GREY, SELECTOR_GREY } from '../../helpers/AppColors';
 import { useAccountBackPress } from '../../helpers/accountBackPress';
-import { DynamicText, NUNITO } from '../../helpers/DynamicText';
-import { replacePages } from '../../helpers/pageTransitions';
+import { BackButton } from '../../helpers/BackButton';
+import { DynamicText } from '../../helpers/DynamicText';
+import { languageTweaks } from '../../helpers/languageTweaks';
+import { PrimaryButton } from '../../helpers/PrimaryButton';
 import { followPushToken } from '../../helpers/pushTokenStep';
 import { useOfflineNotice } from '../../helpers/showinternetDialog';
 import { TextEditingController } from '../../helpers/TextEditingController';
@@ -17,6 +17,7 @@ import { useLatest } from '../../helpers/useLatest';
 import { useNotifier } from '../../helpers/useNotifier';
 import { useProvider } from '../../helpers/useProvider';
 import { FormMixins } from '../../mixins/FormMixins';
+import { navigation, preloadScreens } from '../../navigation/index';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { appGlobals } from '../../utils/appGlobals';
 import { ConnectivityProvider } from '../../utils/Connectivity_Provider';
@@ -28,10 +29,12 @@ import {
   SelectorConfig,
 } from '../../widgets/phoneutilsfiles/phoneutils/src/utils/SelectorConfig';
 import { InternationalPhoneNumberInput } from '../../widgets/phoneutilsfiles/phoneutils/src/widgets/InputWidget';
-import { openScreenInTurn, preloadScreens } from '../screenRegistry';
+import '../accountScreens.css';
 import { _LoginScreenWithOtpScreenState, type PhoneScreenArguments } from './_LoginScreenWithOtpScreenState';
 
 const SELECTOR = new SelectorConfig(PhoneInputSelectorType.DIALOG);
+const SELECTOR_TEXT = { color: SELECTOR_GREY, fontSize: 16 } as const;
+const FIELD_TEXT = { color: BLACK } as const;
 
 function createState(args: PhoneScreenArguments): _LoginScreenWithOtpScreenState {
   return new _LoginScreenWithOtpScreenState(args, {
@@ -41,20 +44,14 @@ function createState(args: PhoneScreenArguments): _LoginScreenWithOtpScreenState
     analytics,
     globals: appGlobals,
     openLoginOtp: (data, userId) =>
-      void openScreenInTurn({ name: 'LoginOtpVerificationScreenWidget', params: { data, userId } }, (page) =>
-        replacePages(1, page),
-      ),
+      void navigation.replace(1, { name: 'LoginOtpVerificationScreenWidget', params: { data, userId } }),
     openSocialOtp: (userId) =>
-      void openScreenInTurn(
-        { name: 'OtpVerificationScreenWidgetSocial', params: { userId, flag: true } },
-        (page) => replacePages(1, page),
-      ),
-    openSignIn: () =>
-      void openScreenInTurn({ name: 'LoginScreenWidget', params: {} }, (page) => replacePages(1, page)),
-    openOnboarding: () =>
-      void openScreenInTurn({ name: 'OnboardWidgetNew', params: { text: '' } }, (page) =>
-        replacePages(1, page),
-      ),
+      void navigation.replace(1, {
+        name: 'OtpVerificationScreenWidgetSocial',
+        params: { userId, flag: true },
+      }),
+    openSignIn: () => void navigation.replace(1, { name: 'LoginScreenWidget', params: {} }),
+    openOnboarding: () => void navigation.replace(1, { name: 'OnboardWidgetNew', params: { text: '' } }),
   });
 }
 
@@ -104,28 +101,25 @@ export function LoginScreenWithOtpView({ args }: { args: PhoneScreenArguments })
 
   const enabled = phoneValid !== undefined && isValid(phoneValid);
   const phoneError = phone !== undefined && !isValid(phone) ? phone.error : null;
-  const buttonHeight = state.languageCode === 'ru' ? 65 : 50;
   const screenName = args.copy === 'login' ? 'LoginScreenWithOtpWidget' : 'SocialLogInOtpScreenWidget';
 
   return (
     <IonContent
       data-screen={screenName}
       data-source={args.copy === 'social' ? (args.source ?? '') : undefined}
+      className="app-page"
     >
-      <div style={{ padding: 16, fontFamily: NUNITO }}>
-        <button
-          type="button"
-          aria-label={args.copy === 'login' ? 'loginwithotpscreenbackbtn' : undefined}
+      <div className="app-page-body" style={languageTweaks(state.languageCode)}>
+        <BackButton
+          className="app-back-button--inset"
+          ariaLabel={args.copy === 'login' ? 'loginwithotpscreenbackbtn' : undefined}
           onClick={() => void state.back()}
-          style={{ background: 'none', border: 'none', padding: 8, margin: '-8px 0 0 -8px' }}
-        >
-          <AppIcon icon={arrowBack} size={24} color="#000000" />
-        </button>
-        <h1 style={{ margin: '16px 0 8px' }}>
+        />
+        <h1 className="account-heading">
           <DynamicText text={t('welcomeback')} fontSize={30} fontWeight={600} color={BRAND_GREEN} softwrap />
         </h1>
         <DynamicText text={t('logintocontinue')} fontSize={14} softwrap />
-        <div style={{ height: 40 }} />
+        <div className="app-heading-gap" />
         <InternationalPhoneNumberInput
           selectorConfig={SELECTOR}
           initialNumber={initialNumber}
@@ -133,43 +127,28 @@ export function LoginScreenWithOtpView({ args }: { args: PhoneScreenArguments })
           hintText={t('phonenumber')}
           fieldDecoration={FormMixins.getInputDecorationForFormFields(t('phonenumber'), phoneError)}
           keyboardType="decimal"
-          fieldTextStyle={{ color: '#000000' }}
-          selectorTextStyle={{ color: '#616161', fontSize: 16 }}
-          cursorColor={args.copy === 'login' ? '#9E9E9E' : undefined}
+          fieldTextStyle={FIELD_TEXT}
+          selectorTextStyle={SELECTOR_TEXT}
+          cursorColor={args.copy === 'login' ? HINT_GREY : undefined}
           onNumberChanged={(number) => state.onNumberChanged(number)}
         />
-        <div style={{ marginTop: 32, width: 150, height: buttonHeight }}>
-          {progress === true ? (
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <IonSpinner name="circular" />
-            </div>
-          ) : (
-            <button
-              type="button"
-              disabled={!enabled}
-              onClick={() => void state.send()}
-              style={{
-                width: '100%',
-                height: '100%',
-                border: 'none',
-                borderRadius: 10,
-                background: enabled ? BRAND_GREEN : DISABLED_FILL,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 5,
-              }}
-            >
-              <span style={{ width: '23vw', paddingBottom: state.languageCode === 'hi' ? 0 : 3 }}>
-                <DynamicText text={t('sendotp')} fontSize={12.5} color="#FFFFFF" lineHeight={1.3} softwrap />
-              </span>
-              <AppIcon icon={arrowForward} size={20} color="#FFFFFF" />
-            </button>
-          )}
+        <div className="phone-actions">
+          <PrimaryButton
+            label={t('sendotp')}
+            busy={progress === true}
+            disabled={!enabled}
+            arrow
+            fontSize={12.5}
+            lineHeight={1.3}
+            softwrap
+            className="phone-button"
+            labelClassName="phone-button__label"
+            onClick={() => void state.send()}
+          />
         </div>
         {error === undefined ? null : (
-          <p style={{ margin: '12px 0', minHeight: 20 }}>
-            <DynamicText text={error} fontSize={14} color="#FF0000" softwrap />
+          <p className="phone-error">
+            <DynamicText text={error} fontSize={14} color={ERROR_RED} softwrap />
           </p>
         )}
       </div>

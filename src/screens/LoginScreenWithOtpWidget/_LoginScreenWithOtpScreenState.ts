@@ -6,6 +6,7 @@ import type { AnalyticsConstantFile } from '../../utils/AnalyticsConstantFile';
 import type { AppGlobals } from '../../utils/appGlobals';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { _SharedPreferencesUtils } from '../../utils/SharedPreferenceUtils';
+import { unawaited } from '../../utils/unawaited';
 import type { PhoneNumber } from '../../widgets/phoneutilsfiles/phoneutils/src/utils/phone_number/PhoneNumber';
 
 export type PhoneScreenArguments =
@@ -23,8 +24,6 @@ export interface PhoneScreenDeps {
   openSignIn(): void;
   openOnboarding(): void;
 }
-
-function ignore(): void {}
 
 const isSuccess = (status: string | null | undefined) => status?.toLowerCase() === 'success';
 
@@ -51,9 +50,10 @@ export class _LoginScreenWithOtpScreenState extends ChangeNotifier {
     // Only Indian numbers here: the dialog selector stays shut while a phone screen shows.
     this.deps.globals.countryPickerLocked = true;
     if (this.args.copy === 'social') {
-      this.deps.analytics
-        .sendAnalyticsEvent(this.deps.analytics.qelm_social_phonenumber_screen)
-        .catch(ignore);
+      unawaited(
+        this.deps.analytics.sendAnalyticsEvent(this.deps.analytics.qelm_social_phonenumber_screen),
+        'sendAnalyticsEvent',
+      );
     } else if (this.args.isPhone) {
       this.deps.signInBloc().changePhoneNumber(this.args.phone ?? '');
     }
@@ -91,7 +91,7 @@ export class _LoginScreenWithOtpScreenState extends ChangeNotifier {
   private async sendLogin(): Promise<void> {
     const { analytics } = this.deps;
     const answer: SendOtpModel | undefined = await this.deps.signInBloc().sendotp();
-    analytics.sendAnalyticsEvent(analytics.qelm_send_phonenumber_otp).catch(ignore);
+    unawaited(analytics.sendAnalyticsEvent(analytics.qelm_send_phonenumber_otp), 'sendAnalyticsEvent');
     if (!answer || !isSuccess(answer.status)) return;
     await this.deps.otpBloc.cleardata();
     this.deps.openLoginOtp(answer.data ?? '', String(answer.userId ?? null));
@@ -112,8 +112,8 @@ export class _LoginScreenWithOtpScreenState extends ChangeNotifier {
     await otpBloc.cleardata();
     if (globals.selectedDialCode !== '+91') return;
     if (source === 'qelflow') {
-      prefs.saveUserPreviewFlag(true).catch(ignore);
-      prefs.savenumberverify(false).catch(ignore);
+      unawaited(prefs.saveUserPreviewFlag(true), 'saveUserPreviewFlag');
+      unawaited(prefs.savenumberverify(false), 'savenumberverify');
       await otpBloc.clearerrordata();
       this.deps.openSocialOtp(storedIdText);
       return;
@@ -129,7 +129,7 @@ export class _LoginScreenWithOtpScreenState extends ChangeNotifier {
       this.deps.openSignIn();
       return;
     }
-    await this.deps.prefs.savesocialusercheck(false).catch(ignore);
+    await this.deps.prefs.savesocialusercheck(false).catch(() => undefined);
     this.deps.openOnboarding();
   }
 }

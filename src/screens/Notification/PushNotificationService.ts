@@ -1,4 +1,5 @@
 import { videoBloc } from '../../blocs/resumeBuilder/VideoListBloc';
+import { navigation } from '../../navigation/index';
 import { platform } from '../../platform/index';
 import type { LocalNotifications, NotificationChannel } from '../../platform/LocalNotifications';
 import type { PushMessage, PushMessaging } from '../../platform/PushMessaging';
@@ -62,8 +63,7 @@ export class PushNotificationService {
     this.messaging = messaging;
     this.notifications = notifications;
     this.routing = new PushRouting({
-      // Loaded on first use, so that the registry does not pull every target screen in.
-      navigator: async () => (await import('./pushNavigator')).globalKeyPushNavigator,
+      navigator: () => navigation,
       prefs: () => sharedPreferences,
       logEvent: (name) => void analytics.sendAnalyticsEvent(name),
       printMsg: (text) => api.printMsg(text),

@@ -3,47 +3,21 @@ import { VideoListModel } from '../../models/VideolistModel';
 import { PreferenceStoreMemory } from '../../platform/PreferenceStoreMemory';
 import type { PushMessage } from '../../platform/PushMessaging';
 import { SecureStoreMemory } from '../../platform/SecureStoreMemory';
+import { FakeNavigation } from '../../testing/fakeNavigation';
 import { type AppGlobals, appGlobals } from '../../utils/appGlobals';
 import { resetProcessWide } from '../../utils/processWide';
 import { _SharedPreferencesUtils } from '../../utils/SharedPreferenceUtils';
-import { type PushNavigator, PushRouting, type PushScreen } from './pushRouting';
+import { PushRouting, type PushScreen } from './pushRouting';
 
-interface Shown {
-  screen: PushScreen;
-  how: 'fade' | 'platform' | 'replaceAll';
-  close(): Promise<void>;
+/** What the routing showed, as [request, how]: the push's transition, or "setRoot". */
+function shown(): Array<[PushScreen, string]> {
+  return navigator.changes.map((change) => [
+    change.request as PushScreen,
+    change.how === 'push' ? (change.transition ?? 'fade') : change.how,
+  ]);
 }
 
-class FakeNavigator implements PushNavigator {
-  readonly shown: Shown[] = [];
-
-  push(screen: PushScreen, transition: 'fade' | 'platform'): Promise<void> {
-    return new Promise((closed) => {
-      this.shown.push({
-        screen,
-        how: transition,
-        close: async () => {
-          closed();
-          await flush();
-        },
-      });
-    });
-  }
-
-  async replaceAll(screen: PushScreen): Promise<void> {
-    this.shown.push({ screen, how: 'replaceAll', close: async () => undefined });
-  }
-
-  get names(): string[] {
-    return this.shown.map((entry) => entry.screen.name);
-  }
-}
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-}
-
-let navigator: FakeNavigator;
+let navigator: FakeNavigation;
 let prefs: _SharedPreferencesUtils;
 let events: string[];
 let storeOpened: number;
@@ -61,7 +35,7 @@ function videoAnswer(count: number): VideoListModel {
 
 beforeEach(() => {
   resetProcessWide();
-  navigator = new FakeNavigator();
+  navigator = new FakeNavigation();
   prefs = new _SharedPreferencesUtils(() => ({
     preferences: new PreferenceStoreMemory(),
     secureStore: new SecureStoreMemory(),
@@ -99,14 +73,14 @@ describe('routing by tag', () => {
     ['QTV_ACCOUNT_DETAILS', 'accountDetailsMarker', 'AccountDetails', 'AccountUpdateScreenWidget'],
   ])('%s opens its screen with a fade unless its marker is set', async (tag, marker, value, screen) => {
     await routing.ScreenRedirection(tagged(tag));
-    expect(navigator.shown.map(({ screen, how }) => [screen.name, how])).toEqual([[screen, 'fade']]);
+    expect(shown().map(([request, how]) => [request.name, how])).toEqual([[screen, 'fade']]);
     expect(events).toEqual([`qelm_${tag}`]);
 
     // While it is shown, the same tag opens nothing; once it has closed, it opens again.
     Object.assign(appGlobals, { [marker]: value });
     await routing.ScreenRedirection(tagged(tag));
     expect(navigator.names).toEqual([screen]);
-    await navigator.shown[0]?.close();
+    await navigator.changes[0]?.close();
     expect(appGlobals[marker]).toBe('');
     await routing.ScreenRedirection(tagged(tag));
     expect(navigator.names).toEqual([screen, screen]);
@@ -127,7 +101,7 @@ describe('routing by tag', () => {
       accountDetailsMarker: 'AccountDetails',
       videoResumeMarker: 'VideoResume',
     });
-    await navigator.shown[0]?.close();
+    await navigator.changes[0]?.close();
     expect(appGlobals).toMatchObject({
       navigationMarker: 'navigation',
       shareMarker: '',
@@ -147,12 +121,12 @@ describe('routing by tag', () => {
     '%s replaces every page with home, unless home is shown',
     async (tag) => {
       await routing.ScreenRedirection(tagged(tag));
-      expect(navigator.shown.map(({ screen, how }) => [screen.name, how])).toEqual([
-        ['HomeScreenNewWidget', 'replaceAll'],
+      expect(shown().map(([request, how]) => [request.name, how])).toEqual([
+        ['HomeScreenNewWidget', 'setRoot'],
       ]);
       appGlobals.homeMarker = 'Home';
       await routing.ScreenRedirection(tagged(tag));
-      expect(navigator.shown).toHaveLength(1);
+      expect(navigator.changes).toHaveLength(1);
       expect(events).toEqual([`qelm_${tag}`, `qelm_${tag}`]);
     },
   );
@@ -160,7 +134,7 @@ describe('routing by tag', () => {
   it('opens the store page for the review tag', async () => {
     await routing.ScreenRedirection(tagged('QTV_PLAYSTORE_REVIEW'));
     expect(storeOpened).toBe(1);
-    expect(navigator.shown).toEqual([]);
+    expect(navigator.changes).toEqual([]);
   });
 
   it('logs an unknown tag and opens nothing; a message without tag or chat logs nothing', async () => {
@@ -169,7 +143,7 @@ describe('routing by tag', () => {
     await routing.ScreenRedirection({ data: { tag: null } });
     await routing.ScreenRedirection(null);
     expect(events).toEqual(['qelm_QTV_SOMETHING_NEW']);
-    expect(navigator.shown).toEqual([]);
+    expect(navigator.changes).toEqual([]);
   });
 });
 
@@ -216,7 +190,7 @@ describe('service tags', () => {
     await seed({ ...india, status: 1 });
     appGlobals[marker] = value;
     await routing.ScreenRedirection(tagged(tag));
-    expect(navigator.shown).toEqual([]);
+    expect(navigator.changes).toEqual([]);
   });
 });
 
@@ -224,12 +198,10 @@ describe('the video tag', () => {
   it('without a check and without videos opens the tutorial, then checks again when it closes', async () => {
     videos = [0, 2];
     await routing.ScreenRedirection(tagged('QTV_VIDEO_RESUME'));
-    expect(navigator.shown.map(({ screen, how }) => [screen, how])).toEqual([
-      [{ name: 'VideoResumeTutorial', showCreate: true }, 'platform'],
-    ]);
+    expect(shown()).toEqual([[{ name: 'VideoResumeTutorial', params: { showCreate: true } }, 'platform']]);
     expect(await prefs.getVideoList()).toBe('false');
     appGlobals.videoResumeMarker = 'VideoResume';
-    await navigator.shown[0]?.close();
+    await navigator.changes[0]?.close();
     expect(await prefs.getVideoList()).toBe('true');
     expect(appGlobals.videoResumeMarker).toBe('');
   });
@@ -237,8 +209,8 @@ describe('the video tag', () => {
   it('without a check and with videos opens the list', async () => {
     videos = [3];
     await routing.ScreenRedirection(tagged('QTV_VIDEO_RESUME'));
-    expect(navigator.shown.map(({ screen }) => screen)).toEqual([
-      { name: 'VideosList', justUploaded: false },
+    expect(shown().map(([request]) => request)).toEqual([
+      { name: 'VideosList', params: { justUploaded: false } },
     ]);
     expect(await prefs.getVideoList()).toBe('true');
   });
@@ -253,7 +225,7 @@ describe('the video tag', () => {
   it('opens nothing while a video screen is shown', async () => {
     appGlobals.videoResumeMarker = 'VideoResume';
     await routing.ScreenRedirection(tagged('QTV_VIDEO_RESUME'));
-    expect(navigator.shown).toEqual([]);
+    expect(navigator.changes).toEqual([]);
     expect(videoCalls).toBe(0);
   });
 });
@@ -278,11 +250,11 @@ describe('chat messages', () => {
     await routing.ScreenRedirection(chat(), (decoded) => {
       kept = decoded;
     });
-    expect(navigator.shown.map(({ screen, how }) => [screen, how])).toEqual([
+    expect(shown()).toEqual([
       [
         {
           name: 'UserChatScreen',
-          props: {
+          params: {
             roomId: room,
             chatConsultantId: '7',
             companyName: '',
@@ -305,14 +277,14 @@ describe('chat messages', () => {
     appGlobals.chatMarker = 'Chat';
     await prefs.savefromNotification('false');
     await routing.ScreenRedirection(chat());
-    expect(navigator.shown).toEqual([]);
+    expect(navigator.changes).toEqual([]);
     expect(await prefs.getfromNotification()).toBe('false');
   });
 
   it('opens nothing without a recruitment token, but notes the notification', async () => {
     await prefs.saveJWTtoken('');
     await routing.ScreenRedirection(chat());
-    expect(navigator.shown).toEqual([]);
+    expect(navigator.changes).toEqual([]);
     expect(await prefs.getfromNotification()).toBe('true');
   });
 
@@ -328,6 +300,6 @@ describe('chat messages', () => {
     ['a job id that is not a number', '{"jobId": "twelve"}'],
   ])('raises for a chat object that is %s, opening nothing', async (_case, text) => {
     await expect(routing.ScreenRedirection({ data: { chat_obj: text } })).rejects.toThrow();
-    expect(navigator.shown).toEqual([]);
+    expect(navigator.changes).toEqual([]);
   });
 });

@@ -1,33 +1,29 @@
 import type { VideoListModel } from '../../models/VideolistModel';
+import type { Navigation, ScreenRequestOf } from '../../navigation/index';
 import type { PushMessage } from '../../platform/PushMessaging';
 import { decodeJson, requireObject } from '../../remote/models/Json';
 import { appGlobals } from '../../utils/appGlobals';
 import type { _SharedPreferencesUtils } from '../../utils/SharedPreferenceUtils';
-import type { UserChatScreenProps } from '../../utils/userChatScreen';
 import { ChatObj } from './ChatObj';
 
 /** The screens a push can open, with their arguments. */
-export type PushScreen =
-  | { name: 'HomeScreenNewWidget' }
-  | { name: 'CreateChooseTemplateNewScreenWidget' }
-  | { name: 'JobDescription' }
-  | { name: 'ResumeWritingScreen' }
-  | { name: 'ResumeWritingRequestAlertScreen' }
-  | { name: 'ProofReadingServicesScreen' }
-  | { name: 'ProofReadingRequestAlertScreen' }
-  | { name: 'ShareResumeScreenWidget' }
-  | { name: 'AccountUpdateScreenWidget' }
-  | { name: 'VideosList'; justUploaded: boolean }
-  | { name: 'VideoResumeTutorial'; showCreate: boolean }
-  | { name: 'UserChatScreen'; props: UserChatScreenProps };
+export type PushScreen = ScreenRequestOf<
+  | 'HomeScreenNewWidget'
+  | 'CreateChooseTemplateNewScreenWidget'
+  | 'JobDescription'
+  | 'ResumeWritingScreen'
+  | 'ResumeWritingRequestAlertScreen'
+  | 'ProofReadingServicesScreen'
+  | 'ProofReadingRequestAlertScreen'
+  | 'ShareResumeScreenWidget'
+  | 'AccountUpdateScreenWidget'
+  | 'VideosList'
+  | 'VideoResumeTutorial'
+  | 'UserChatScreen'
+>;
 
-/** The part of the app's navigator the routing uses. */
-export interface PushNavigator {
-  /** Shows the screen on top, faded in over 500 ms or with the platform's transition; settles when it closes. */
-  push(screen: PushScreen, transition: 'fade' | 'platform'): Promise<void>;
-  /** Shows the screen as the only page. */
-  replaceAll(screen: PushScreen): Promise<void>;
-}
+/** The part of the app's navigation the routing uses. */
+export type PushNavigator = Pick<Navigation, 'push' | 'setRoot'>;
 
 export interface PushRoutingDeps {
   navigator(): PushNavigator | Promise<PushNavigator>;
@@ -94,7 +90,7 @@ export class PushRouting {
   /** Pushes the screen with a fade; when it closes, the markers are cleared. */
   async _loadScreens(screen: PushScreen): Promise<void> {
     const navigator = await this.deps.navigator();
-    this.afterClose(navigator.push(screen, 'fade'), async () => this.clearMarkers());
+    this.afterClose(navigator.push(screen, { transition: 'fade' }), async () => this.clearMarkers());
   }
 
   private async routeByTag(tag: string | undefined): Promise<void> {
@@ -102,16 +98,17 @@ export class PushRouting {
     switch (tag) {
       case 'QTV_TEMPLATES':
         if (appGlobals.templatesMarker !== 'AllTemplate')
-          await this._loadScreens({ name: 'CreateChooseTemplateNewScreenWidget' });
+          await this._loadScreens({ name: 'CreateChooseTemplateNewScreenWidget', params: {} });
         return;
       // The two home tags replace every page with a new home; it resets no marker.
       case 'QTV_AI_ANALYSIS':
       case 'QTV_GENERIC':
         if (appGlobals.homeMarker !== 'Home')
-          await (await this.deps.navigator()).replaceAll({ name: 'HomeScreenNewWidget' });
+          await (await this.deps.navigator()).setRoot({ name: 'HomeScreenNewWidget', params: {} });
         return;
       case 'QTV_JOBDESCRIPTION':
-        if (appGlobals.jobDescriptionMarker !== 'JD') await this._loadScreens({ name: 'JobDescription' });
+        if (appGlobals.jobDescriptionMarker !== 'JD')
+          await this._loadScreens({ name: 'JobDescription', params: {} });
         return;
       case 'QTV_PLAYSTORE_REVIEW':
         await this.deps.openStorePage();
@@ -123,6 +120,7 @@ export class PushRouting {
           name: requestReceived(await prefs.getWriteResumeStatus(), await prefs.getWriteResumeAdminStatus())
             ? 'ResumeWritingRequestAlertScreen'
             : 'ResumeWritingScreen',
+          params: {},
         });
         return;
       case 'QTV_ADDON_PROOFREAD':
@@ -131,18 +129,19 @@ export class PushRouting {
           name: requestReceived(await prefs.getProofReadStatus(), await prefs.getProofReadAdminStatus())
             ? 'ProofReadingRequestAlertScreen'
             : 'ProofReadingServicesScreen',
+          params: {},
         });
         return;
       case 'QTV_SHAREURL':
         if (appGlobals.shareMarker !== 'ShareBoth')
-          await this._loadScreens({ name: 'ShareResumeScreenWidget' });
+          await this._loadScreens({ name: 'ShareResumeScreenWidget', params: {} });
         return;
       case 'QTV_VIDEO_RESUME':
         if (appGlobals.videoResumeMarker !== 'VideoResume') await this.openVideos();
         return;
       case 'QTV_ACCOUNT_DETAILS':
         if (appGlobals.accountDetailsMarker !== 'AccountDetails')
-          await this._loadScreens({ name: 'AccountUpdateScreenWidget' });
+          await this._loadScreens({ name: 'AccountUpdateScreenWidget', params: {} });
         return;
     }
   }
@@ -159,22 +158,27 @@ export class PushRouting {
     const navigator = await this.deps.navigator();
     const checked = (await prefs.getVideoList()) ?? 'false';
     if (checked !== 'false') {
-      this.afterClose(navigator.push({ name: 'VideosList', justUploaded: false }, 'platform'), async () =>
-        this.clearMarkers(),
+      this.afterClose(
+        navigator.push({ name: 'VideosList', params: { justUploaded: false } }, { transition: 'platform' }),
+        async () => this.clearMarkers(),
       );
       return;
     }
     const videos = await this.deps.videoList();
     if (videos.data.length > 0) {
       await prefs.saveVideoList('true');
-      this.afterClose(navigator.push({ name: 'VideosList', justUploaded: false }, 'platform'), async () =>
-        this.clearMarkers(),
+      this.afterClose(
+        navigator.push({ name: 'VideosList', params: { justUploaded: false } }, { transition: 'platform' }),
+        async () => this.clearMarkers(),
       );
       return;
     }
     await prefs.saveVideoList('false');
     this.afterClose(
-      navigator.push({ name: 'VideoResumeTutorial', showCreate: true }, 'platform'),
+      navigator.push(
+        { name: 'VideoResumeTutorial', params: { showCreate: true } },
+        { transition: 'platform' },
+      ),
       async () => {
         try {
           const again = await this.deps.videoList();
@@ -203,7 +207,7 @@ export class PushRouting {
     if (token === '') return;
     await this._loadScreens({
       name: 'UserChatScreen',
-      props: {
+      params: {
         roomId,
         chatConsultantId: textOf(consultant),
         companyName: '',
@@ -229,7 +233,7 @@ export class PushRouting {
     appGlobals.suppressHomePopups = false;
   }
 
-  private afterClose(closed: Promise<void>, then: () => Promise<void>): void {
+  private afterClose(closed: Promise<unknown>, then: () => Promise<void>): void {
     closed.then(then).catch((error: unknown) => this.deps.reportError(error));
   }
 }

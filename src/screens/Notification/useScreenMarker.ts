@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useWhileShown } from '../../AppWidget/pageVisibility';
 import { type AppGlobals, appGlobals } from '../../utils/appGlobals';
 
 export type ScreenMarker =
@@ -10,9 +10,12 @@ export type ScreenMarker =
   | 'accountDetailsMarker'
   | 'videoResumeMarker';
 
-/** Sets the screen's marker when it starts, so that push routing does not open it a second time. */
+/**
+ * Sets the screen's marker when it shows, and again each time it is on top again, so that push
+ * routing does not open it a second time.
+ */
 export function useScreenMarker(marker: ScreenMarker, value: AppGlobals[ScreenMarker]): void {
-  useEffect(() => {
+  useWhileShown(() => {
     appGlobals[marker] = value;
   }, [marker, value]);
 }

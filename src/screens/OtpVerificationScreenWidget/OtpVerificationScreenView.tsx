@@ -1,23 +1,16 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { arrowBack, arrowForward } from 'ionicons/icons';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { OtpVerificationBloc } from '../../blocs/OtpVerificationBloc';
-import { signInBloc } from '../../blocs/SigninBloc';
-import { BRAND_GREEN, DISABLED_FILL, FIELD_FILL } from '../../helpers/AppColors';
-import { AppIcon } from '../../helpers/AppIcon';
+import { BRAND_GREEN, ERROR_RED } from '../../helpers/AppColors';
 import { useAccountBackPress } from '../../helpers/accountBackPress';
-import { DynamicText, NUNITO } from '../../helpers/DynamicText';
-import { replacePages } from '../../helpers/pageTransitions';
+import { BackButton } from '../../helpers/BackButton';
+import { DynamicText } from '../../helpers/DynamicText';
+import { PrimaryButton } from '../../helpers/PrimaryButton';
 import { useLatest } from '../../helpers/useLatest';
 import { useNotifier } from '../../helpers/useNotifier';
 import { FormMixins, InputDecorator } from '../../mixins/FormMixins';
-import { platform } from '../../platform/index';
-import { api } from '../../remote/api/Api';
-import { analytics } from '../../utils/AnalyticsConstantFile';
-import { appGlobals } from '../../utils/appGlobals';
-import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
-import { openScreenInTurn } from '../screenRegistry';
+import { navigation } from '../../navigation/index';
+import '../accountScreens.css';
 import { _OtpVerificationScreenState, type OtpArguments } from './_OtpVerificationScreenState';
 import { showSuccessDialog } from './showSuccessDialog';
 
@@ -54,50 +47,21 @@ const SCREEN_NAMES = {
 
 function createState(args: OtpArguments): _OtpVerificationScreenState {
   return new _OtpVerificationScreenState(args, {
-    otpBloc: OtpVerificationBloc.otpBloc,
-    signInLogOut: () => signInBloc.logOutUser(),
-    prefs: sharedPreferences,
-    analytics,
-    sms: platform.smsCodeRetriever,
-    device: platform.deviceReport,
-    platformName: () => appGlobals.platformName,
-    selectedDialCode: () => appGlobals.selectedDialCode,
-    loginFromWelcome: () => appGlobals.loginFromWelcome,
-    updateDeviceInfo: (...values) => api.updateDeviceInfo(...values),
     showSuccessDialog,
-    openHome: (count) =>
-      void openScreenInTurn({ name: 'HomeScreenNewWidget', params: {} }, (page) => replacePages(count, page)),
+    openHome: (count) => void navigation.replace(count, { name: 'HomeScreenNewWidget', params: {} }),
     openCareerLevel: (response, source) =>
-      void openScreenInTurn(
-        { name: 'CareerLevelScreenWidget', params: { otpResponse: response, mode: 'otp', source } },
-        (page) => replacePages(1, page),
-      ),
+      void navigation.replace(1, {
+        name: 'CareerLevelScreenWidget',
+        params: { otpResponse: response, mode: 'otp', source },
+      }),
     openLoginPhoneScreen: () =>
-      void openScreenInTurn(
-        { name: 'LoginScreenWithOtpWidget', params: { phone: null, isPhone: false } },
-        (page) => replacePages(1, page),
-      ),
-    openOnboarding: () =>
-      void openScreenInTurn({ name: 'OnboardWidgetNew', params: { text: '' } }, (page) =>
-        replacePages(1, page),
-      ),
-    exitApp: () => void platform.backButton.exitApp().catch(() => undefined),
+      void navigation.replace(1, {
+        name: 'LoginScreenWithOtpWidget',
+        params: { phone: null, isPhone: false },
+      }),
+    openOnboarding: () => void navigation.replace(1, { name: 'OnboardWidgetNew', params: { text: '' } }),
   });
 }
-
-const DIGIT_STYLE: CSSProperties = {
-  width: 30,
-  fontFamily: NUNITO,
-  fontSize: 14,
-  textAlign: 'center',
-  border: 'none',
-  borderBottom: '1px solid #9E9E9E',
-  outline: 'none',
-  background: 'transparent',
-  padding: '6px 0',
-  userSelect: 'none',
-  caretColor: BRAND_GREEN,
-};
 
 /** The code entry (and phone entry) shared by the three code screens. */
 export function OtpVerificationScreenView({ args }: { args: OtpArguments }) {
@@ -115,37 +79,31 @@ export function OtpVerificationScreenView({ args }: { args: OtpArguments }) {
   }, [state, copy.focusFirst]);
   useAccountBackPress(() => state.back());
 
-  const backArrow = (
-    <button
-      type="button"
-      className="otp-back"
-      aria-label={state.copy === 'social' ? 'socialotpbackbtn' : undefined}
-      onClick={() => void state.back()}
-      style={{ background: 'none', border: 'none', padding: 8, margin: '-8px 0 0 -8px' }}
-    >
-      <AppIcon icon={arrowBack} size={24} color="#000000" />
-    </button>
-  );
   const progress = state.verifying || state.sendingNumber ? <IonSpinner name="circular" /> : null;
 
   return (
     <IonContent
       data-screen={SCREEN_NAMES[state.copy]}
       data-source={state.args.copy === 'regular' ? state.args.source : undefined}
+      className="app-page"
     >
-      <div style={{ padding: '16px', fontFamily: NUNITO }}>
-        {backArrow}
-        <h1 style={{ margin: '16px 0 8px' }}>
+      <div className="app-page-body">
+        <BackButton
+          className="app-back-button--inset otp-back"
+          ariaLabel={state.copy === 'social' ? 'socialotpbackbtn' : undefined}
+          onClick={() => void state.back()}
+        />
+        <h1 className="account-heading">
           <DynamicText text={t(copy.title)} fontSize={30} fontWeight={600} softwrap />
         </h1>
         {state.phoneEntry ? (
           <PhoneEntry state={state} />
         ) : (
           <>
-            <p style={{ margin: '0 0 24px' }}>
+            <p className="otp-lead">
               <DynamicText text={t(copy.line)} fontSize={14} softwrap />
             </p>
-            <div style={{ width: 200, display: 'flex', justifyContent: 'space-between' }}>
+            <div className="otp-digits">
               {state.digits.map((digit, index) => (
                 <input
                   // biome-ignore lint/suspicious/noArrayIndexKey: the four fields are positional.
@@ -153,12 +111,12 @@ export function OtpVerificationScreenView({ args }: { args: OtpArguments }) {
                   ref={(element) => {
                     digitRefs.current[index] = element;
                   }}
+                  className="otp-digit"
                   aria-label={copy.digitLabel}
                   inputMode="numeric"
                   autoComplete={index === 0 ? 'one-time-code' : 'off'}
                   maxLength={1}
                   value={digit}
-                  style={DIGIT_STYLE}
                   onChange={(event) => {
                     const move = state.changeDigit(index, event.target.value);
                     if (move === 'next') digitRefs.current[index + 1]?.focus();
@@ -168,7 +126,7 @@ export function OtpVerificationScreenView({ args }: { args: OtpArguments }) {
               ))}
             </div>
             {progress}
-            <div style={{ marginTop: 24 }}>
+            <div className="otp-resend">
               {state.sending ? (
                 <DynamicText text={t('sendingotp')} fontSize={14} />
               ) : (
@@ -176,9 +134,9 @@ export function OtpVerificationScreenView({ args }: { args: OtpArguments }) {
                   <DynamicText text={t('didntreceivetheotp')} fontSize={12} />
                   <button
                     type="button"
+                    className="app-text-button otp-resend__button"
                     aria-label={copy.resendLabel}
                     onClick={() => void state.resendOptForPhoneValidation()}
-                    style={{ display: 'block', background: 'none', border: 'none', padding: '4px 0' }}
                   >
                     <DynamicText text={t('resendotp')} fontSize={14} color={BRAND_GREEN} />
                   </button>
@@ -186,8 +144,8 @@ export function OtpVerificationScreenView({ args }: { args: OtpArguments }) {
               )}
             </div>
             {error ? (
-              <p style={{ margin: '12px 0' }}>
-                <DynamicText text={error} fontSize={14} color="#FF0000" softwrap />
+              <p className="otp-error">
+                <DynamicText text={error} fontSize={14} color={ERROR_RED} softwrap />
               </p>
             ) : null}
           </>
@@ -203,10 +161,11 @@ function PhoneEntry({ state }: { state: _OtpVerificationScreenState }) {
   const decoration = FormMixins.getInputDecorationForFormFields(t('phonenumber'), null);
   const enabled = state.numberValid && !state.sendingNumber;
   return (
-    <div style={{ marginTop: 24 }}>
-      <div style={{ background: FIELD_FILL, borderRadius: 8 }}>
+    <div className="otp-phone">
+      <div className="otp-phone__box">
         <InputDecorator decoration={decoration}>
           <input
+            className="otp-phone__input"
             aria-label="phonenumber"
             type="tel"
             inputMode="tel"
@@ -217,43 +176,20 @@ function PhoneEntry({ state }: { state: _OtpVerificationScreenState }) {
             placeholder={decoration.hintText}
             value={state.phoneText}
             onChange={(event) => state.checkIfButtonShouldBeEnabledForNumber(event.target.value)}
-            style={{
-              width: '100%',
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              fontSize: 14,
-            }}
           />
         </InputDecorator>
       </div>
-      {state.sendingNumber ? (
-        <div style={{ marginTop: 32 }}>
-          <IonSpinner name="circular" />
-        </div>
-      ) : (
-        <button
-          type="button"
-          aria-label="sendotp"
-          disabled={!enabled}
-          onClick={() => void state.sendToStoredNumber()}
-          style={{
-            marginTop: 32,
-            width: 150,
-            height: 50,
-            borderRadius: 10,
-            border: 'none',
-            background: enabled ? BRAND_GREEN : DISABLED_FILL,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 5,
-          }}
-        >
-          <DynamicText text={t('sendotp')} fontSize={12.5} color="#FFFFFF" />
-          <AppIcon icon={arrowForward} size={20} color="#FFFFFF" />
-        </button>
-      )}
+      <PrimaryButton
+        label={t('sendotp')}
+        ariaLabel="sendotp"
+        busy={state.sendingNumber}
+        busyClassName="otp-send-busy"
+        disabled={!enabled}
+        arrow
+        fontSize={12.5}
+        className="otp-send-button"
+        onClick={() => void state.sendToStoredNumber()}
+      />
       {state.verifying ? <IonSpinner name="circular" /> : null}
     </div>
   );

@@ -1,13 +1,18 @@
 import type { Observable } from 'rxjs';
-import type { _OtpVerificationBloc } from '../../blocs/OtpVerificationBloc';
+import { type _OtpVerificationBloc, OtpVerificationBloc } from '../../blocs/OtpVerificationBloc';
+import { signInBloc } from '../../blocs/SigninBloc';
 import type { DeviceReport, DeviceReportMap } from '../../platform/DeviceReport';
+import { platform } from '../../platform/index';
 import type { SmsCodeRetriever } from '../../platform/SmsCodeRetriever';
 import type { Unsubscribe } from '../../platform/Unsubscribe';
+import { api } from '../../remote/api/Api';
 import type { OtpResponseModel } from '../../remote/models/response/OtpResponseModel';
 import type { SignInResponse } from '../../remote/models/response/SignInResponse';
-import type { AnalyticsConstantFile } from '../../utils/AnalyticsConstantFile';
+import { type AnalyticsConstantFile, analytics } from '../../utils/AnalyticsConstantFile';
+import { appGlobals } from '../../utils/appGlobals';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
-import type { _SharedPreferencesUtils } from '../../utils/SharedPreferenceUtils';
+import { type _SharedPreferencesUtils, sharedPreferences } from '../../utils/SharedPreferenceUtils';
+import { unawaited } from '../../utils/unawaited';
 
 /** The three screens over one state: sign-in by code, phone verification, social verification. */
 export type OtpCopy = 'login' | 'regular' | 'social';
@@ -54,7 +59,28 @@ export interface OtpScreenDeps {
   exitApp(): void;
 }
 
-function ignore(): void {}
+/** Where the screen goes and what it shows: the view's part of the dependencies. */
+type OtpScreenViewDeps = Pick<
+  OtpScreenDeps,
+  'showSuccessDialog' | 'openHome' | 'openCareerLevel' | 'openLoginPhoneScreen' | 'openOnboarding'
+>;
+
+/** The app's own blocs, store, ports and back end. */
+function appDeps(): Omit<OtpScreenDeps, keyof OtpScreenViewDeps> {
+  return {
+    otpBloc: OtpVerificationBloc.otpBloc,
+    signInLogOut: () => signInBloc.logOutUser(),
+    prefs: sharedPreferences,
+    analytics,
+    sms: platform.smsCodeRetriever,
+    device: platform.deviceReport,
+    platformName: () => appGlobals.platformName,
+    selectedDialCode: () => appGlobals.selectedDialCode,
+    loginFromWelcome: () => appGlobals.loginFromWelcome,
+    updateDeviceInfo: (...values) => api.updateDeviceInfo(...values),
+    exitApp: () => unawaited(platform.backButton.exitApp(), 'Leaving the app'),
+  };
+}
 
 /** A member of the answer's resume as text; none when absent or null. */
 function memberText(json: Record<string, unknown>, key: string): string | undefined {
@@ -82,13 +108,18 @@ export class _OtpVerificationScreenState extends ChangeNotifier {
   lastSendResult: string | undefined;
   appVersion = '';
   private closed = false;
+  /** The first code is asked for once per screen, however often the screen starts. */
+  private firstCodeAsked = false;
   private smsSubscription: Unsubscribe | undefined;
+
+  private readonly deps: OtpScreenDeps;
 
   constructor(
     readonly args: OtpArguments,
-    private readonly deps: OtpScreenDeps,
+    deps: Partial<OtpScreenDeps> & OtpScreenViewDeps,
   ) {
     super();
+    this.deps = { ...appDeps(), ...deps };
   }
 
   get copy(): OtpCopy {
@@ -100,17 +131,20 @@ export class _OtpVerificationScreenState extends ChangeNotifier {
     return this.copy === 'login' ? this.deps.otpBloc.loginErrorStream : this.deps.otpBloc.errorStream;
   }
 
+  /** Starts the screen; after `dispose` it starts again without asking for a second code. */
   initState(): void {
+    this.closed = false;
+    this.startListening();
+    if (this.firstCodeAsked) return;
+    this.firstCodeAsked = true;
     const { analytics } = this.deps;
     if (this.args.copy === 'social') {
       this.log(analytics.qelm_social_otpscreen);
-      this.startListening();
       void this.checkflag();
       if (!this.args.codeSent) void this.getOTP();
       this.log(analytics.qelm_otp_screen);
       return;
     }
-    this.startListening();
     if (this.args.copy === 'regular') {
       void this.getOTP();
       this.log(analytics.qelm_otp_screen);
@@ -121,14 +155,14 @@ export class _OtpVerificationScreenState extends ChangeNotifier {
     this.closed = true;
     this.smsSubscription?.();
     this.smsSubscription = undefined;
-    if (this.copy === 'login') this.deps.sms.stop().catch(ignore);
+    if (this.copy === 'login') unawaited(this.deps.sms.stop(), 'Stopping the SMS code retriever');
     if (this.copy !== 'regular') this.digits = this.digits.map(() => '');
   }
 
   /** Watches SMS for codes; the screen keeps a single handler however often it starts. */
   startListening(): void {
     this.smsSubscription ??= this.deps.sms.onCode((code) => this.codeUpdated(code));
-    this.deps.sms.start().catch(ignore);
+    unawaited(this.deps.sms.start(), 'Starting the SMS code retriever');
   }
 
   codeUpdated(code: string): void {
@@ -178,7 +212,7 @@ export class _OtpVerificationScreenState extends ChangeNotifier {
     if (!answer || !isSuccess(answer.status)) return;
     if (args.copy === 'regular') {
       this.log(this.deps.analytics.qelm_otp_confirmed);
-      this.deps.prefs.saveCountryCode(this.deps.selectedDialCode()).catch(ignore);
+      unawaited(this.deps.prefs.saveCountryCode(this.deps.selectedDialCode()), 'Saving the dial code');
       this.deps.openCareerLevel(answer, args.source);
       return;
     }
@@ -204,18 +238,18 @@ export class _OtpVerificationScreenState extends ChangeNotifier {
       prefs.saveCollegeCode(memberText(resume, 'collegeCode')?.trim()),
       prefs.saveBannerCount(answer.mobileBannerVersion),
     ];
-    for (const write of writes) write.catch(ignore);
+    for (const write of writes) unawaited(write, 'Saving the signed-in account');
     this.deps.openHome(this.deps.loginFromWelcome() ? 1 : 2);
   }
 
   private async socialSucceeded(answer: OtpResponseModel, userId: string): Promise<void> {
     const { prefs, analytics } = this.deps;
     this.log(analytics.qelm_otp_confirmed);
-    await prefs.savesocialotpverify(true).catch(ignore);
-    await prefs.savesocialusercheck(true).catch(ignore);
-    prefs.saveCountryCode(this.deps.selectedDialCode()).catch(ignore);
+    await prefs.savesocialotpverify(true).catch(() => undefined);
+    await prefs.savesocialusercheck(true).catch(() => undefined);
+    unawaited(prefs.saveCountryCode(this.deps.selectedDialCode()), 'Saving the dial code');
     const id = Number.parseInt(userId, 10);
-    prefs.saveUserId(Number.isNaN(id) ? null : id).catch(ignore);
+    unawaited(prefs.saveUserId(Number.isNaN(id) ? null : id), 'Saving the user id');
     if (this.closed) return;
     this.deps.openCareerLevel(answer, 'regular');
   }
@@ -285,7 +319,7 @@ export class _OtpVerificationScreenState extends ChangeNotifier {
       this.numberCheck = false;
       this.phoneEntry = false;
     } else {
-      prefs.saveAccountTelephone('').catch(ignore);
+      unawaited(prefs.saveAccountTelephone(''), 'Clearing the account telephone');
       this.numberCheck = true;
       this.phoneEntry = true;
       this.numberValid = false;
@@ -298,7 +332,9 @@ export class _OtpVerificationScreenState extends ChangeNotifier {
     this.phoneText = text;
     const trimmed = text.trim();
     this.numberValid = trimmed.length === PHONE_LENGTH;
-    if (this.numberValid) this.deps.prefs.saveAccountTelephone(trimmed).catch(ignore);
+    if (this.numberValid) {
+      unawaited(this.deps.prefs.saveAccountTelephone(trimmed), 'Saving the account telephone');
+    }
     this.notifyListeners();
   }
 
@@ -317,17 +353,28 @@ export class _OtpVerificationScreenState extends ChangeNotifier {
       const configuration = await device.configuration();
       const abi = await device.abi();
       const id = userId === undefined ? 'null' : String(userId);
-      this.deps
-        .updateDeviceInfo(id, battery, network, system, this.appVersion, sim, configuration, abi, token)
-        .catch(ignore);
+      unawaited(
+        this.deps.updateDeviceInfo(
+          id,
+          battery,
+          network,
+          system,
+          this.appVersion,
+          sim,
+          configuration,
+          abi,
+          token,
+        ),
+        'Reporting the device',
+      );
     } catch {
       // A device read that fails ends the report silently.
     }
   }
 
   async checkflag(): Promise<void> {
-    await this.deps.prefs.savesocialotpverify(false).catch(ignore);
-    await this.deps.prefs.savesocialusercheck(true).catch(ignore);
+    await this.deps.prefs.savesocialotpverify(false).catch(() => undefined);
+    await this.deps.prefs.savesocialusercheck(true).catch(() => undefined);
   }
 
   /** The back arrow and the system back key. */
@@ -343,6 +390,6 @@ export class _OtpVerificationScreenState extends ChangeNotifier {
   }
 
   private log(name: string): void {
-    this.deps.analytics.sendAnalyticsEvent(name).catch(ignore);
+    unawaited(this.deps.analytics.sendAnalyticsEvent(name), `Analytics event ${name}`);
   }
 }

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
+import { unawaited } from '../../utils/unawaited';
 import {
   type CareerLevelDeps,
   type DomainLists,
@@ -72,10 +73,7 @@ export class _PreferredDomainScreenWidgetState extends ChangeNotifier {
       if (!(await saveDomain(this.deps, this.args.label, sent))) return;
       void analytics.sendAnalyticsEvent(analytics.qelm_career_domainextended_confirmed);
       const primary = this.lists?.p1List.includes(domain) === true;
-      void this.deps
-        .prefs()
-        .saveListType(primary ? 'p1List' : 'p2List')
-        .catch(() => undefined);
+      unawaited(this.deps.prefs().saveListType(primary ? 'p1List' : 'p2List'), 'saveListType');
       this.deps.openNext(primary ? 'GetStartedScreen' : 'HomeScreenNewWidget');
     } finally {
       this.saving = false;

@@ -6,7 +6,7 @@ import { signInBloc } from '../../blocs/SigninBloc';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import type { AccountNavigation, AccountScreen } from '../../helpers/accountScreens';
 import { resetApi } from '../../remote/api/Api';
-import { type ApiHarness, resetApiHarness, settle, startApiHarness } from '../../remote/api/apiTestSupport';
+import { type ApiHarness, nextTurn, resetApiHarness, startApiHarness } from '../../testing/standIn';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { appGlobals } from '../../utils/appGlobals';
 import { resetProcessWide } from '../../utils/processWide';
@@ -101,7 +101,7 @@ describe('where a success leads', () => {
     expect(appGlobals.signupBelowLogin).toBe(true);
     type(state, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await state.signIn();
-    expect(navigation.changes).toEqual([['replace', 2, { name: 'HomeScreenNewWidget' }]]);
+    expect(navigation.changes).toEqual([['replace', 2, { name: 'HomeScreenNewWidget', params: {} }]]);
   });
 
   it('locks the country picker for the phone entry of an account without a telephone', async () => {
@@ -112,10 +112,10 @@ describe('where a success leads', () => {
     type(state, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await state.signIn();
     expect(navigation.changes).toEqual([
-      ['replace', 1, { name: 'SocialLogInOtpScreenWidget', source: 'qelflow' }],
+      ['replace', 1, { name: 'SocialLogInOtpScreenWidget', params: { source: 'qelflow' } }],
     ]);
     expect(appGlobals.countryPickerLocked).toBe(true);
-    await settle();
+    await nextTurn();
     expect(harness.preferences.stored().numberverify).toBe(true);
   });
 
@@ -126,7 +126,7 @@ describe('where a success leads', () => {
     await state.signIn();
     expect(navigation.changes.at(-1)?.[2]).toEqual({
       name: 'OtpVerificationScreenWidget',
-      source: 'regular',
+      params: { source: 'regular' },
     });
     expect(analytics.phoneEntryFlag).toBe(true);
   });
@@ -149,7 +149,7 @@ describe('a refused sign-in', () => {
     type(state, DEMO_ACCOUNT.email, 'Wrong@1234');
     await state.signIn();
     expect(navigation.changes).toEqual([
-      ['replace', 1, { name: 'OtpVerificationScreenWidget', source: 'plendoraSignup' }],
+      ['replace', 1, { name: 'OtpVerificationScreenWidget', params: { source: 'plendoraSignup' } }],
     ]);
   });
 });
@@ -160,15 +160,15 @@ describe('the one-time-code button and back', () => {
     type(state, '9876543210', 'Demo@1234');
     state.loginWithOtp();
     expect(navigation.changes).toEqual([
-      ['replace', 1, { name: 'LoginScreenWithOtpWidget', phone: '9876543210', isPhone: true }],
+      ['replace', 1, { name: 'LoginScreenWithOtpWidget', params: { phone: '9876543210', isPhone: true } }],
     ]);
     expect(appGlobals.countryPickerLocked).toBe(true);
     expect(harness.analytics.events.map((event) => event.name)).toContain('qelm_loginwithotp_button');
   });
 
   it.each([
-    [true, { name: 'OnboardWidgetNew', text: '' }],
-    [false, { name: 'SignupScreenWidget' }],
+    [true, { name: 'OnboardWidgetNew', params: { text: '' } }],
+    [false, { name: 'SignupScreenWidget', params: {} }],
   ])('back (opened from the onboarding: %s) opens the screen it came from anew', (fromWelcome, screen) => {
     const { state, navigation } = openScreen({ fromWelcome });
     type(state, DEMO_ACCOUNT.email, 'x');

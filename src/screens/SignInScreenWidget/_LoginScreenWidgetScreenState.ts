@@ -10,6 +10,7 @@ import { analytics } from '../../utils/AnalyticsConstantFile';
 import { appGlobals } from '../../utils/appGlobals';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
+import { unawaited } from '../../utils/unawaited';
 import {
   looksLikeEmail,
   MIN_PASSWORD_LENGTH,
@@ -29,10 +30,6 @@ export interface LoginScreenDeps {
   /** Ends a Google or Facebook sign-in left from before; nothing until the social flows exist. */
   googleReset: () => Promise<void>;
   facebookLogout: () => Promise<void>;
-}
-
-function quietly(work: Promise<unknown>): void {
-  work.catch(() => undefined);
 }
 
 function isSimIndian(): boolean {
@@ -85,17 +82,18 @@ export class _LoginScreenWidgetScreenState extends ChangeNotifier {
 
   /** The start steps; none is waited for. */
   initState(): void {
-    quietly(sharedPreferences.savenumberverify(false));
-    quietly(
+    unawaited(sharedPreferences.savenumberverify(false), 'savenumberverify');
+    unawaited(
       this.deps
         .catalogue()
         .get(HOME_DATA_PATH)
         .then((value) => sharedPreferences.saveHomedata(JSON.stringify(value))),
+      'saveHomedata',
     );
     if (appGlobals.loginFromWelcome !== true) appGlobals.signupBelowLogin = true;
-    quietly(this.readLanguage());
-    quietly(this.deps.googleReset());
-    quietly(this.deps.facebookLogout());
+    unawaited(this.readLanguage(), 'readLanguage');
+    unawaited(this.deps.googleReset(), 'googleReset');
+    unawaited(this.deps.facebookLogout(), 'facebookLogout');
   }
 
   /** Reads the stored interface language; redraws only when it changed. */
@@ -171,8 +169,11 @@ export class _LoginScreenWidgetScreenState extends ChangeNotifier {
     this.ownProgress = false;
     if (carriedOver) {
       this.notifyListeners();
-      quietly(this.deps.otp().clearerrordata());
-      this.deps.navigation.replace(1, { name: 'OtpVerificationScreenWidget', source: 'plendoraSignup' });
+      unawaited(this.deps.otp().clearerrordata(), 'otp');
+      this.deps.navigation.replace(1, {
+        name: 'OtpVerificationScreenWidget',
+        params: { source: 'plendoraSignup' },
+      });
       return;
     }
     // The bloc keeps its progress after some refusals; the user stays here, so the spinner must end.
@@ -182,32 +183,32 @@ export class _LoginScreenWidgetScreenState extends ChangeNotifier {
 
   private routeSignedIn(account: SignedInAccount): void {
     const prefs = sharedPreferences;
-    quietly(prefs.saveCountryCode(account.code));
+    unawaited(prefs.saveCountryCode(account.code), 'saveCountryCode');
     const found = signInCase(account);
     switch (found) {
       case 1:
-        quietly(prefs.saveUserPreviewFlag(true));
+        unawaited(prefs.saveUserPreviewFlag(true), 'saveUserPreviewFlag');
         break;
       case 2:
-        quietly(prefs.saveUserPreviewFlag(true));
+        unawaited(prefs.saveUserPreviewFlag(true), 'saveUserPreviewFlag');
         analytics.phoneEntryFlag = true;
-        quietly(prefs.saveAccountTelephone(account.accountTelephone));
-        quietly(this.deps.otp().clearerrordata());
+        unawaited(prefs.saveAccountTelephone(account.accountTelephone), 'saveAccountTelephone');
+        unawaited(this.deps.otp().clearerrordata(), 'otp');
         break;
       case 3:
-        quietly(prefs.savenumberverify(true));
+        unawaited(prefs.savenumberverify(true), 'savenumberverify');
         appGlobals.countryPickerLocked = true;
         break;
       case 4:
-        quietly(prefs.saveUserPreviewFlag(true));
-        quietly(prefs.saveEmailVerifyStatus(false));
-        quietly(prefs.saveIsOtpVerified());
+        unawaited(prefs.saveUserPreviewFlag(true), 'saveUserPreviewFlag');
+        unawaited(prefs.saveEmailVerifyStatus(false), 'saveEmailVerifyStatus');
+        unawaited(prefs.saveIsOtpVerified(), 'saveIsOtpVerified');
         break;
       case 5:
-        quietly(prefs.saveEmailVerifyStatus(true));
-        quietly(prefs.saveUserPreviewFlag(true));
+        unawaited(prefs.saveEmailVerifyStatus(true), 'saveEmailVerifyStatus');
+        unawaited(prefs.saveUserPreviewFlag(true), 'saveUserPreviewFlag');
         analytics.phoneEntryFlag = true;
-        quietly(prefs.saveAccountTelephone(account.accountTelephone));
+        unawaited(prefs.saveAccountTelephone(account.accountTelephone), 'saveAccountTelephone');
         break;
     }
     this.deps.navigation.replace(appGlobals.loginFromWelcome ? 1 : 2, NEXT_PAGE[found]);
@@ -216,18 +217,17 @@ export class _LoginScreenWidgetScreenState extends ChangeNotifier {
   /** The sign-in by one-time code, given the typed text. */
   loginWithOtp(): void {
     this.isPhone = PHONE_PATTERN.test(this.emailText);
-    quietly(this.bloc.cleardata());
+    unawaited(this.bloc.cleardata(), 'cleardata');
     appGlobals.countryPickerLocked = true;
     void analytics.sendAnalyticsEvent(analytics.qelm_loginwithotp_button);
     this.deps.navigation.replace(1, {
       name: 'LoginScreenWithOtpWidget',
-      phone: this.emailText.trim(),
-      isPhone: this.isPhone,
+      params: { phone: this.emailText.trim(), isPhone: this.isPhone },
     });
   }
 
   forgotPassword(): void {
-    this.deps.navigation.push({ name: 'ForgotPasswordScreenWidget' });
+    this.deps.navigation.push({ name: 'ForgotPasswordScreenWidget', params: {} });
   }
 
   /** Back opens the screen this one came from again, as a new page. */
@@ -236,7 +236,9 @@ export class _LoginScreenWidgetScreenState extends ChangeNotifier {
     this.bloc.changePassword('');
     this.deps.navigation.replace(
       1,
-      appGlobals.loginFromWelcome ? { name: 'OnboardWidgetNew', text: '' } : { name: 'SignupScreenWidget' },
+      appGlobals.loginFromWelcome
+        ? { name: 'OnboardWidgetNew', params: { text: '' } }
+        : { name: 'SignupScreenWidget', params: {} },
     );
   }
 }

@@ -24,11 +24,12 @@ export function signInCase(account: SignedInAccount): SignInCase {
 }
 
 export const NEXT_PAGE: Record<SignInCase, AccountScreen> = {
-  1: { name: 'HomeScreenNewWidget' },
-  2: { name: 'OtpVerificationScreenWidget', source: 'regular' },
-  3: { name: 'SocialLogInOtpScreenWidget', source: 'qelflow' },
-  4: { name: 'HomeScreenNewWidget' },
-  5: { name: 'EmailVerificationScreen' },
+  1: { name: 'HomeScreenNewWidget', params: {} },
+  2: { name: 'OtpVerificationScreenWidget', params: { source: 'regular' } },
+  3: { name: 'SocialLogInOtpScreenWidget', params: { source: 'qelflow' } },
+  4: { name: 'HomeScreenNewWidget', params: {} },
+  // Opened from sign-in without a source.
+  5: { name: 'EmailVerificationScreen', params: { source: '' } },
 };
 
 /** The phone pattern of the sign-in field; linear, with no nested repetition. */

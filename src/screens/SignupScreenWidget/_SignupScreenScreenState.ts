@@ -3,6 +3,7 @@ import type { _SignupBloc } from '../../blocs/SignupBloc';
 import type { RealtimeDatabase } from '../../platform/RealtimeDatabase';
 import type { AppGlobals } from '../../utils/appGlobals';
 import type { _SharedPreferencesUtils } from '../../utils/SharedPreferenceUtils';
+import { unawaited } from '../../utils/unawaited';
 import type { PhoneNumber } from '../../widgets/phoneutilsfiles/phoneutils/src/utils/phone_number/PhoneNumber';
 
 export const HOME_DATA_PATH = 'Templates/All';
@@ -28,8 +29,6 @@ export interface SignupScreenDeps {
   openOnboarding(): void;
 }
 
-function ignore(): void {}
-
 /** The e-mail sign-up form's steps; the field values live in the sign-up bloc. */
 export class _SignupScreenScreenState {
   /** The national part of the number last entered. */
@@ -54,11 +53,13 @@ export class _SignupScreenScreenState {
       bloc.changeFirstName(this.args.firstName ?? '');
       bloc.changeLastName(this.args.lastName ?? '');
     }
-    this.deps
-      .catalogue()
-      .get(HOME_DATA_PATH)
-      .then((value) => this.deps.prefs.saveHomedata(JSON.stringify(value)))
-      .catch(ignore);
+    unawaited(
+      this.deps
+        .catalogue()
+        .get(HOME_DATA_PATH)
+        .then((value) => this.deps.prefs.saveHomedata(JSON.stringify(value))),
+      'saveHomedata',
+    );
   }
 
   onNumberChanged(number: PhoneNumber): void {
@@ -85,7 +86,7 @@ export class _SignupScreenScreenState {
       this.deps.openOtp(1 + below);
       return;
     }
-    this.deps.prefs.saveEmailVerifyStatus(true).catch(ignore);
+    unawaited(this.deps.prefs.saveEmailVerifyStatus(true), 'saveEmailVerifyStatus');
     this.deps.openEmailVerification(1 + below);
   }
 

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { WHITE } from '../../helpers/AppColors';
 import {
   FormKey,
   type InputDecoration,
@@ -165,7 +166,7 @@ function SuggestionList<T>({ state, anchor, keyboard }: SuggestionListProps<T>):
         maxHeight,
         overflowY: 'scroll',
         zIndex: LIST_Z_INDEX,
-        background: '#FFFFFF',
+        background: WHITE,
         borderRadius: 4,
         boxShadow:
           state.shownEntries.length > 0 && maxHeight > 0 ? '0 2px 4px rgba(0, 0, 0, 0.25)' : undefined,

@@ -2,6 +2,7 @@ import i18next from 'i18next';
 import { arrowBack, chevronBack, location } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { BehaviorSubject, debounceTime, EMPTY, Observable, type Subscription, switchMap } from 'rxjs';
+import { BLACK, ICON_GREY, LIGHT_GREY, SELECTOR_GREY, WHITE } from '../../helpers/AppColors';
 import { AppIcon } from '../../helpers/AppIcon';
 import { DynamicText } from '../../helpers/DynamicText';
 import { DynamicTextField } from '../../helpers/DynamicTextField';
@@ -156,7 +157,7 @@ export class _PlacesAutocompleteOverlayState extends PlacesAutocompleteState {
       results = (
         <div
           style={{
-            background: '#FFFFFF',
+            background: WHITE,
             borderRadius: '0 0 8px 8px',
             overflowY: 'auto',
             maxHeight: '100%',
@@ -193,7 +194,7 @@ export class _PlacesAutocompleteOverlayState extends PlacesAutocompleteState {
           style={{
             display: 'flex',
             alignItems: 'center',
-            background: '#FFFFFF',
+            background: WHITE,
             borderRadius: '8px 8px 0 0',
             pointerEvents: 'auto',
           }}
@@ -201,7 +202,7 @@ export class _PlacesAutocompleteOverlayState extends PlacesAutocompleteState {
           {this._iconBack(iOS)}
           <div style={{ flex: 1, marginRight: 8 }}>{this._textField()}</div>
         </div>
-        <div style={{ height: 1, background: '#E0E0E0', pointerEvents: 'auto' }} />
+        <div style={{ height: 1, background: LIGHT_GREY, pointerEvents: 'auto' }} />
         <div style={{ position: 'absolute', top: 48, left: 0, right: 0, bottom: 0 }}>{results}</div>
       </div>
     );
@@ -235,7 +236,7 @@ export class _PlacesAutocompleteOverlayState extends PlacesAutocompleteState {
           cursor: 'pointer',
         }}
       >
-        <AppIcon icon={iOS ? chevronBack : arrowBack} size={24} color="#000000" />
+        <AppIcon icon={iOS ? chevronBack : arrowBack} size={24} color={BLACK} />
       </button>
     );
   }
@@ -277,7 +278,7 @@ export function PredictionTile({ prediction, types, onTap }: PredictionTileProps
         cursor: 'pointer',
       }}
     >
-      <AppIcon icon={location} size={24} color="#757575" />
+      <AppIcon icon={location} size={24} color={ICON_GREY} />
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
         <DynamicText
           text={formatting?.main_text ?? prediction.description}
@@ -286,7 +287,7 @@ export function PredictionTile({ prediction, types, onTap }: PredictionTileProps
           maxlines={1}
           overflow="ellipsis"
         />
-        <span style={{ fontSize: 14, color: '#616161', whiteSpace: 'normal', overflowWrap: 'anywhere' }}>
+        <span style={{ fontSize: 14, color: SELECTOR_GREY, whiteSpace: 'normal', overflowWrap: 'anywhere' }}>
           {secondLine}
         </span>
       </span>

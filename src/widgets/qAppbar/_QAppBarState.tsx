@@ -1,12 +1,13 @@
+import { navigation } from '../../navigation/index';
 import { api } from '../../remote/api/Api';
 import { currentNavigator } from '../../remote/api/globalKey';
 import { StatusError } from '../../remote/api/StatusError';
 import type { Resume } from '../../remote/models/Resume';
 import { originalRepository } from '../../repository/OriginalResumeRepository';
 import { resumeRepository } from '../../repository/ResumeRepository';
-import { openScreenInTurn } from '../../screens/screenRegistry';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
+import { unawaited } from '../../utils/unawaited';
 
 /** The three resume-creation screens whose bar buttons act on their own. */
 export type ResumeScreenTitle = 'Create Resume' | 'College Resume' | 'Create Cover Letter';
@@ -37,9 +38,7 @@ export class _QAppBarState {
   _loadScreen(name: _QAppBarScreen): void {
     const navigator = currentNavigator();
     if (!navigator) throw new Error('The navigator is not shown yet');
-    openScreenInTurn({ name, params: {} }, (page) => {
-      void navigator.push(page, { transition: 'fade' });
-    }).catch((error: unknown) => console.error(error));
+    unawaited(navigation.push({ name, params: {} }), `Opening ${name}`);
   }
 
   settingsAction(title: string): void {

@@ -5,6 +5,7 @@ import { analytics } from '../../../utils/AnalyticsConstantFile';
 import { appGlobals } from '../../../utils/appGlobals';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { sharedPreferences } from '../../../utils/SharedPreferenceUtils';
+import { unawaited } from '../../../utils/unawaited';
 import { SocialSignInFlows } from '../socialSignIn';
 
 /** The argument of sign-out and account deletion: the stored switch was cleared, so read the node. */
@@ -38,10 +39,6 @@ const DEFAULT_DEPS: WelcomeScreenDeps = {
   loginWithFB: async () => {},
 };
 
-function quietly(work: Promise<unknown>): void {
-  work.catch(() => undefined);
-}
-
 /** The onboarding's state: the stored resets at start and whether the social buttons show. */
 export class _WelcomeScreenState extends ChangeNotifier {
   displaySocialLogin = false;
@@ -72,10 +69,14 @@ export class _WelcomeScreenState extends ChangeNotifier {
 
   /** The start steps, none awaited. */
   initState(): void {
-    quietly(this.updateDefaultSettings());
-    quietly(this.getdata());
-    if (this.deps.isIOS()) quietly(this.deps.requestNotificationPermission());
-    quietly(this.deps.googlelogout().then(() => this.deps.facebooklogout()));
+    unawaited(this.updateDefaultSettings(), 'updateDefaultSettings');
+    unawaited(this.getdata(), 'getdata');
+    if (this.deps.isIOS())
+      unawaited(this.deps.requestNotificationPermission(), 'requestNotificationPermission');
+    unawaited(
+      this.deps.googlelogout().then(() => this.deps.facebooklogout()),
+      'googlelogout',
+    );
     appGlobals.signupBelowLogin = false;
   }
 
@@ -129,11 +130,11 @@ export class _WelcomeScreenState extends ChangeNotifier {
 
   googleTapped(): void {
     void analytics.sendAnalyticsEvent(analytics.qelm_googlelogin);
-    quietly(this.deps.handleSignIn());
+    unawaited(this.deps.handleSignIn(), 'handleSignIn');
   }
 
   facebookTapped(): void {
     void analytics.sendAnalyticsEvent(analytics.qelm_fblogin);
-    quietly(this.deps.loginWithFB());
+    unawaited(this.deps.loginWithFB(), 'loginWithFB');
   }
 }

@@ -1,7 +1,11 @@
 import type { AppLifecycle } from '../../../platform/AppLifecycle';
+import { platform } from '../../../platform/index';
 import type { PushMessaging } from '../../../platform/PushMessaging';
 import type { Unsubscribe } from '../../../platform/Unsubscribe';
+import { api } from '../../../remote/api/Api';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { DirectPreferenceKeys, sharedPreferences } from '../../../utils/SharedPreferenceUtils';
+import { unawaited } from '../../../utils/unawaited';
 
 /** What the e-mail verification screen reads, asks and writes. */
 export interface EmailVerificationDeps {
@@ -18,7 +22,19 @@ export interface EmailVerificationDeps {
   openCareerLevel(): void;
 }
 
-function ignore(): void {}
+/** The app's own back end, store and ports; the view gives where the screen goes. */
+function appDeps(): Omit<EmailVerificationDeps, 'openCareerLevel'> {
+  return {
+    EmailVerify: (userId, session) => api.EmailVerify(userId, session),
+    getSessionId: () => sharedPreferences.getSessionId(),
+    getUserId: () => sharedPreferences.getUserId(),
+    saveEmailVerifyStatus: (value) => sharedPreferences.saveEmailVerifyStatus(value),
+    saveIsOtpVerified: () => sharedPreferences.saveIsOtpVerified(),
+    saveSharedValue: () => platform.preferences.setFlag(DirectPreferenceKeys.varificationMode, true),
+    push: platform.push,
+    lifecycle: platform.lifecycle,
+  };
+}
 
 /**
  * Holds the account on the screen until the back end reports the address verified: asked at the start
@@ -31,19 +47,32 @@ export class EemailVerificationScreenState extends ChangeNotifier {
   sessionId = '';
   private redirected = false;
   private closed = false;
+  /** The start check is made once per screen, however often the screen starts. */
+  private startChecked = false;
+  /** Counts the starts, so the push listener of a start that was since stopped is not added. */
+  private run = 0;
   private readonly stops: Unsubscribe[] = [];
+
+  private readonly deps: EmailVerificationDeps;
 
   constructor(
     readonly source: string,
-    private readonly deps: EmailVerificationDeps,
+    deps: Partial<EmailVerificationDeps> & Pick<EmailVerificationDeps, 'openCareerLevel'>,
   ) {
     super();
+    this.deps = { ...appDeps(), ...deps };
   }
 
+  /** Starts the screen; after `dispose` it listens again without repeating the start check. */
   initState(): void {
+    this.closed = false;
+    this.run += 1;
     this.stops.push(this.deps.lifecycle.addListener((state) => this.didChangeAppLifecycleState(state)));
-    if (this.source === 'appwidget') void this.redirectmethodappwidget();
-    else void this.getspdata();
+    if (!this.startChecked) {
+      this.startChecked = true;
+      if (this.source === 'appwidget') void this.redirectmethodappwidget();
+      else void this.getspdata();
+    }
     void this.handleFcmNotifications();
   }
 
@@ -54,13 +83,13 @@ export class EemailVerificationScreenState extends ChangeNotifier {
 
   /** Stores the shown mark; run on every build. */
   saveSharedValue(): void {
-    this.deps.saveSharedValue().catch(ignore);
+    unawaited(this.deps.saveSharedValue(), 'Saving the verification mark');
   }
 
   /** The plain start: its answer moves nothing; the status call stores the domain lists. */
   async getspdata(): Promise<void> {
     await this.readIds();
-    await this.deps.EmailVerify(this.userIdText(), this.sessionId).catch(ignore);
+    await this.deps.EmailVerify(this.userIdText(), this.sessionId).catch(() => undefined);
   }
 
   async redirectmethodappwidget(): Promise<void> {
@@ -92,16 +121,17 @@ export class EemailVerificationScreenState extends ChangeNotifier {
 
   /** A foreground push runs the same check as a return to the foreground. */
   async handleFcmNotifications(): Promise<void> {
-    await this.deps.push.getToken().catch(ignore);
-    if (this.closed) return;
+    const run = this.run;
+    await this.deps.push.getToken().catch(() => undefined);
+    if (this.closed || run !== this.run) return;
     this.stops.push(this.deps.push.onMessage(() => void this.redirectmethod()));
   }
 
   redirectcall(): void {
     if (this.closed || this.redirected) return;
     this.redirected = true;
-    this.deps.saveEmailVerifyStatus(false).catch(ignore);
-    this.deps.saveIsOtpVerified().catch(ignore);
+    unawaited(this.deps.saveEmailVerifyStatus(false), 'Saving the e-mail status');
+    unawaited(this.deps.saveIsOtpVerified(), 'Saving the verified mark');
     this.deps.openCareerLevel();
   }
 

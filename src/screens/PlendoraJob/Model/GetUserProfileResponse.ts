@@ -1,4 +1,4 @@
-import { copyJsonObject, isJsonObject, type JsonObject, textMember } from '../../../utils/json';
+import { copyJsonObject, isJsonObject, type JsonObject, lenientTextMember } from '../../../utils/json';
 
 /** The applicant profile as the recruitment back end returns it: {data, status, description, title}. */
 export class GetUserProfileResponse {
@@ -18,14 +18,14 @@ export class GetUserProfileResponse {
   }
 
   get status(): string | undefined {
-    return textMember(this.json, 'status');
+    return lenientTextMember(this.json, 'status');
   }
 
   get description(): string | undefined {
-    return textMember(this.json, 'description');
+    return lenientTextMember(this.json, 'description');
   }
 
   get title(): string | undefined {
-    return textMember(this.json, 'title');
+    return lenientTextMember(this.json, 'title');
   }
 }

@@ -1,5 +1,3 @@
-import { Equatable } from './Equatable.ts';
-
 const MASK_29 = 0x1fffffff;
 
 /** Jenkins one-at-a-time hash of a props list, on 29-bit values. */
@@ -89,4 +87,23 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
   const proto = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
+}
+
+/** A value object whose equality and hash come from its `props`. */
+export abstract class Equatable {
+  abstract get props(): readonly unknown[];
+
+  /** True for the same object, or one of the same run-time type with equal props. */
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    return (
+      other instanceof Equatable &&
+      Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
+      equals(this.props, other.props)
+    );
+  }
+
+  get hashCode(): number {
+    return mapPropsToHashCode(this.props) ^ stringHash(this.constructor.name);
+  }
 }

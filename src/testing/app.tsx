@@ -1,25 +1,26 @@
 import { setupIonicReact } from '@ionic/react';
-import { resetProcessWide } from '../../utils/processWide';
 import '@ionic/react/css/core.css';
 import { expect } from 'vitest';
-import { AppWidget, createAppWidgetState } from '../../AppWidget';
-import type { _AppWidget } from '../../AppWidget/_AppWidget';
-import { changeLocale, initI18n } from '../../i18n';
-import { AnalyticsMemory } from '../../platform/AnalyticsMemory';
-import { BackButtonMemory } from '../../platform/BackButtonMemory';
-import { ConnectivityMemory } from '../../platform/ConnectivityMemory';
-import { resetPlatform, setPlatform } from '../../platform/index';
-import type { PreferenceValue } from '../../platform/PreferenceStore';
-import { PreferenceStoreMemory } from '../../platform/PreferenceStoreMemory';
-import { PushMessagingMemory } from '../../platform/PushMessagingMemory';
-import { RealtimeDatabaseMemory } from '../../platform/RealtimeDatabaseMemory';
-import { SecureStoreMemory } from '../../platform/SecureStoreMemory';
-import { SimCountryMemory } from '../../platform/SimCountryMemory';
-import { resetAnalytics } from '../../utils/AnalyticsConstantFile';
-import { appGlobals } from '../../utils/appGlobals';
-import { resetSharedPreferences } from '../../utils/SharedPreferenceUtils';
-import { closeAllOverlays } from '../overlays';
-import { mount, unmountAll } from './mount';
+import { AppWidget, createAppWidgetState } from '../AppWidget';
+import type { _AppWidget } from '../AppWidget/_AppWidget';
+import { closeAllOverlays } from '../helpers/overlays';
+import { mount, unmountAll } from '../helpers/testing/mount';
+import { changeLocale, initI18n } from '../i18n';
+import { AnalyticsMemory } from '../platform/AnalyticsMemory';
+import { BackButtonMemory } from '../platform/BackButtonMemory';
+import { ConnectivityMemory } from '../platform/ConnectivityMemory';
+import { resetPlatform, setPlatform } from '../platform/index';
+import type { PreferenceValue } from '../platform/PreferenceStore';
+import { PreferenceStoreMemory } from '../platform/PreferenceStoreMemory';
+import { PushMessagingMemory } from '../platform/PushMessagingMemory';
+import { RealtimeDatabaseMemory } from '../platform/RealtimeDatabaseMemory';
+import { SecureStoreMemory } from '../platform/SecureStoreMemory';
+import { SimCountryMemory } from '../platform/SimCountryMemory';
+import { resetAnalytics } from '../utils/AnalyticsConstantFile';
+import { appGlobals } from '../utils/appGlobals';
+import { resetProcessWide } from '../utils/processWide';
+import { resetSharedPreferences } from '../utils/SharedPreferenceUtils';
+import { settle } from './settle';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
@@ -50,7 +51,7 @@ export interface AccountApp {
 
 let opened: AccountApp | undefined;
 
-export async function openAccountApp(options: AccountAppOptions = {}): Promise<AccountApp> {
+export async function openApp(options: AccountAppOptions = {}): Promise<AccountApp> {
   await initI18n();
   resetPlatform();
   resetProcessWide();
@@ -84,7 +85,7 @@ export async function openAccountApp(options: AccountAppOptions = {}): Promise<A
   return opened;
 }
 
-export async function closeAccountApp(): Promise<void> {
+export async function closeApp(): Promise<void> {
   opened?.widget.dispose();
   opened = undefined;
   closeAllOverlays();
@@ -120,4 +121,10 @@ export function argumentsOnTop(): unknown[] {
   return [...(topPage()?.querySelectorAll('[data-argument]') ?? [])].map((item) =>
     JSON.parse(item.getAttribute('data-argument') ?? 'null'),
   );
+}
+
+/** The screen on top named, then the stand-in's log idle. */
+export async function settleOn(name: string): Promise<void> {
+  await shown(name);
+  await settle();
 }

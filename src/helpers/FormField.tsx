@@ -1,43 +1,32 @@
-import { type CSSProperties, type Ref, useEffect, useRef } from 'react';
+import { type Ref, useEffect, useRef } from 'react';
 import { FormMixins, InputDecorator } from '../mixins/FormMixins';
 import { emojiFilter } from './DynamicTextField';
+import './sharedViews.css';
 
-/** Primary and cursor colour of the account forms. */
-export const ACCOUNT_FORM_PRIMARY = '#337AB7';
-
-export interface AccountTextFieldProps {
+export interface FormFieldProps {
   /** Label and hint, already translated. */
   label: string;
-  /** The control's accessibility label, as it stands. */
-  ariaLabel: string;
+  /** The control's accessibility label, as it stands; the label when none is given. */
+  ariaLabel?: string;
   value: string;
   /** The validator's message, or nothing. */
   error?: string | null;
-  kind: 'email' | 'password';
+  kind: 'text' | 'email' | 'password';
   action: 'next' | 'done';
+  /** Sentence capitals for names. */
+  capitalize?: boolean;
+  /** Emoji dropped as they are typed or pasted. */
+  filterEmoji?: boolean;
+  /** On the light grey box of the sign-up form. */
+  filled?: boolean;
   autoFocus?: boolean;
   inputRef?: Ref<HTMLInputElement>;
   onChange: (text: string) => void;
   onAction?: () => void;
 }
 
-const INPUT_STYLE: CSSProperties = {
-  width: '100%',
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  fontFamily: "'Nunito', sans-serif",
-  fontSize: '14px',
-  color: '#212121',
-  caretColor: ACCOUNT_FORM_PRIMARY,
-  padding: '10px 0',
-};
-
-/**
- * A text field of the account forms: label and hint above, the validator's message below, and emoji
- * dropped as they are typed or pasted.
- */
-export function AccountTextField(props: AccountTextFieldProps) {
+/** A text field of the account forms: label and hint above, the validator's message below. */
+export function FormField(props: FormFieldProps) {
   const own = useRef<HTMLInputElement>(null);
   const { autoFocus } = props;
   useEffect(() => {
@@ -54,7 +43,8 @@ export function AccountTextField(props: AccountTextFieldProps) {
     };
   }, [autoFocus]);
   const decoration = FormMixins.getInputDecorationForFormFields(props.label, props.error);
-  return (
+  const filter = props.filterEmoji ?? true;
+  const field = (
     <InputDecorator decoration={decoration}>
       <input
         ref={(element) => {
@@ -63,21 +53,21 @@ export function AccountTextField(props: AccountTextFieldProps) {
           if (typeof outer === 'function') outer(element);
           else if (outer) outer.current = element;
         }}
-        aria-label={props.ariaLabel}
+        className="app-form-field__input"
+        aria-label={props.ariaLabel ?? props.label}
         aria-invalid={props.error ? true : undefined}
         // Text, not "email": an e-mail input trims what is typed before the form sees it.
         type={props.kind === 'password' ? 'password' : 'text'}
         inputMode={props.kind === 'email' ? 'email' : 'text'}
         autoComplete="off"
-        autoCapitalize="off"
-        autoCorrect="off"
-        spellCheck={false}
+        autoCapitalize={props.capitalize ? 'sentences' : 'off'}
+        autoCorrect={props.kind === 'text' ? 'on' : 'off'}
+        spellCheck={props.kind === 'text' ? undefined : false}
         enterKeyHint={props.action}
         placeholder={decoration.hintText}
         value={props.value}
-        style={INPUT_STYLE}
         onChange={(event) => {
-          const kept = emojiFilter(event.target.value);
+          const kept = filter ? emojiFilter(event.target.value) : event.target.value;
           if (kept !== props.value) props.onChange(kept);
           // A dropped emoji must not stay in the element when the value did not change.
           else event.target.value = kept;
@@ -91,4 +81,5 @@ export function AccountTextField(props: AccountTextFieldProps) {
       />
     </InputDecorator>
   );
+  return props.filled ? <div className="app-form-field--filled">{field}</div> : field;
 }

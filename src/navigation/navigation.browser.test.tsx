@@ -1,7 +1,9 @@
-import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadScreen, screenElement } from './screenRegistry';
+import { renderRoot, unmountRoots } from '../helpers/testing/renderRoot';
+import { loadScreen, screenElement } from './index';
+import { startNavigation } from './start';
+
+startNavigation();
 
 const gate = vi.hoisted(() => {
   let open = () => {};
@@ -11,36 +13,27 @@ const gate = vi.hoisted(() => {
   return { opened, open: () => open() };
 });
 
-vi.mock('./ForgotPasswordScreenWidget', () => ({
+vi.mock('../screens/ForgotPasswordScreenWidget', () => ({
   ForgotPasswordScreenWidget: () => <p data-screen="forgot">forgot</p>,
 }));
 
 // The home screen's chunk arrives when the test opens the gate.
-vi.mock('./HomeScreenNewWidget', async () => {
+vi.mock('../screens/HomeScreenNewWidget', async () => {
   await gate.opened;
   return { HomeScreenNewWidget: () => <p data-screen="home">home</p> };
 });
 
-const drawn: Array<{ host: HTMLElement; root: Root }> = [];
 function drawNow(node: React.ReactNode): HTMLElement {
-  const host = document.createElement('div');
-  document.body.append(host);
-  const root = createRoot(host);
-  drawn.push({ host, root });
-  flushSync(() => root.render(node));
-  return host;
+  return renderRoot(node).host;
 }
 
-afterEach(() => {
-  for (const { host, root } of drawn.splice(0)) {
-    root.unmount();
-    host.remove();
-  }
-});
+afterEach(unmountRoots);
 
 describe('screens by name', () => {
   it('shows the fallback until the chunk arrives, then the screen', async () => {
-    const first = drawNow(screenElement('HomeScreenNewWidget', {}, <p data-fallback="">wait</p>));
+    const first = drawNow(
+      screenElement({ name: 'HomeScreenNewWidget', params: {} }, <p data-fallback="">wait</p>),
+    );
     expect(first.querySelector('[data-fallback]')).not.toBeNull();
     gate.open();
     await loadScreen('HomeScreenNewWidget');
@@ -50,7 +43,9 @@ describe('screens by name', () => {
 
   it('draws a screen loaded in advance at its first drawing, without the fallback', async () => {
     await loadScreen('ForgotPasswordScreenWidget');
-    const host = drawNow(screenElement('ForgotPasswordScreenWidget', {}, <p data-fallback="">wait</p>));
+    const host = drawNow(
+      screenElement({ name: 'ForgotPasswordScreenWidget', params: {} }, <p data-fallback="">wait</p>),
+    );
     expect(host.querySelector('[data-fallback]')).toBeNull();
     expect(host.querySelector('[data-screen="forgot"]')).not.toBeNull();
   });

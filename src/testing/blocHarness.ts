@@ -4,8 +4,8 @@ import { firstValueFrom, type Observable } from 'rxjs';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import { initI18n } from '../i18n';
 import { resetApi } from '../remote/api/Api';
-import { type ApiHarness, resetApiHarness, startApiHarness } from '../remote/api/apiTestSupport';
 import { resetProcessWide } from '../utils/processWide';
+import { type ApiHarness, resetApiHarness, startApiHarness } from './standIn';
 
 export type { ApiHarness };
 

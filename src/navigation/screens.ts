@@ -1,0 +1,52 @@
+import type { SocialSignup } from '../models/SocialModels';
+import type { CareerLevelScreenWidgetProps } from '../screens/CareerLevel';
+import type { PreferredDomainScreenWidgetProps } from '../screens/PreferredDomain';
+import type { SignupArguments } from '../screens/SignupScreenWidget/_SignupScreenScreenState';
+import type { SocialLogInOtpScreenWidgetProps } from '../screens/socialLoginScreens/SocialLogInOtpScreenWidget';
+import type { WebDisaplayWidgetProps } from '../screens/WebDisaplayWidget';
+import type { UserChatScreenProps } from '../utils/userChatScreen';
+
+/** Every screen opened by name, with the parameters it is given. */
+export interface ScreenParams {
+  OnboardWidgetNew: { text: string };
+  OtpVerificationScreenWidget: { source: string };
+  EmailVerificationScreen: { source: string };
+  OtpVerificationScreenWidgetSocial: { userId: string; flag: boolean };
+  HomeScreenNewWidget: Record<string, never>;
+  LoginScreenWidget: Record<string, never>;
+  SignupScreenWidget: SignupArguments;
+  ForgotPasswordScreenWidget: Record<string, never>;
+  SocialLogInOtpScreenWidget: SocialLogInOtpScreenWidgetProps;
+  LoginScreenWithOtpWidget: { phone?: string | null; isPhone: boolean };
+  WebDisaplayWidget: WebDisaplayWidgetProps;
+  CreateChooseTemplateNewScreenWidget: Record<string, never>;
+  JobDescription: Record<string, never>;
+  ResumeWritingScreen: Record<string, never>;
+  ResumeWritingRequestAlertScreen: Record<string, never>;
+  ProofReadingServicesScreen: Record<string, never>;
+  ProofReadingRequestAlertScreen: Record<string, never>;
+  ShareResumeScreenWidget: Record<string, never>;
+  AccountUpdateScreenWidget: Record<string, never>;
+  VideosList: { justUploaded: boolean };
+  VideoResumeTutorial: { showCreate: boolean };
+  UserChatScreen: UserChatScreenProps;
+  ThemeOptions: Record<string, never>;
+  CollegeThemeOptions: Record<string, never>;
+  CLettersThemeOptions: Record<string, never>;
+  PreviewResumeScreenWidget: Record<string, never>;
+  AllCoverLetterScreenWidget: Record<string, never>;
+  CareerLevelScreenWidget: CareerLevelScreenWidgetProps;
+  LoginOtpVerificationScreenWidget: { data: string; userId: string };
+  GetStartedScreen: Record<string, never>;
+  PreferredDomainScreenWidget: PreferredDomainScreenWidgetProps;
+  PreferredDomainScreenWidgetSocialWidget: { record: SocialSignup; label: string };
+  CareerLevelScreenWidgetSocialWidget: { record: SocialSignup };
+}
+
+export type ScreenName = keyof ScreenParams;
+
+/** A screen with its parameters, as navigation opens it. */
+export type ScreenRequest = { [N in ScreenName]: { name: N; params: ScreenParams[N] } }[ScreenName];
+
+/** The requests of some screens only: an area's own list of the screens it opens. */
+export type ScreenRequestOf<N extends ScreenName> = Extract<ScreenRequest, { name: N }>;

@@ -1,0 +1,4 @@
+import { startNavigation } from '../navigation/start';
+
+// Screens mounted alone open other screens by name, as they do in the app.
+startNavigation();
