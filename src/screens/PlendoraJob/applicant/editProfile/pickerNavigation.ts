@@ -1,6 +1,7 @@
-import { removePage } from '../../../../helpers/pageTransitions';
+import { navigation } from '../../../../navigation/index';
+import { unawaited } from '../../../../utils/unawaited';
 
 /** Closes the picker on top. */
 export function closePicker(): void {
-  void removePage();
+  unawaited(navigation.pop(), 'Closing the picker');
 }
