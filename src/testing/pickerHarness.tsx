@@ -147,7 +147,10 @@ export async function openPickerHarness(
   options: { catalogue?: unknown } = {},
 ): Promise<PickerHarness> {
   const app = await openApp({ catalogue: options.catalogue ?? catalogue });
-  await expect.poll(() => MasterDataProvider._masterData.jobFunction, { timeout: 5000 }).toBeDefined();
+  // The catalogue sync stores the master data and loads it once it has started.
+  await expect
+    .poll(() => Object.keys(MasterDataProvider._masterData.toJson()).length, { timeout: 5000 })
+    .toBeGreaterThan(0);
   const holders = holdersOf(app.widget.providers);
   await editorStarts(holders, stored);
   void currentNavigator()?.push(() => <PickerHarnessPage />);
