@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChipModel } from '../../../helpers/ChipModel';
+import { afterFrameInNode, items, loadMasterData } from '../../../testing/masterData';
 import { resetProcessWide } from '../../../utils/processWide';
 import { JobFunction } from '../Model/JobFunction';
 import type { JobFunctionsChipHolder } from './JobFunctionsChipHolder';
 import { JobFunctionsProviderUser } from './JobFunctionsProviderUser';
 import { JobFunctionsProviderUserSecondary } from './JobFunctionsProviderUserSecondary';
-import { afterFrameInNode, items, loadMasterData } from './masterDataForTests';
 
 const FUNCTIONS = ['Sales', 'design', ' Data Science ', 'Finance', 'Admin'];
 

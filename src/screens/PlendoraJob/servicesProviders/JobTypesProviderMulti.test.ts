@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChipModel } from '../../../helpers/ChipModel';
+import { afterFrameInNode, items, loadMasterData } from '../../../testing/masterData';
 import { resetProcessWide } from '../../../utils/processWide';
 import { JobType } from '../Model/JobType';
 import { JobTypesProviderMulti } from './JobTypesProviderMulti';
-import { afterFrameInNode, items, loadMasterData } from './masterDataForTests';
 
 const TYPES = ['Full Time', 'Part Time', 'Contract', 'Internship'];
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChipModel } from '../../../helpers/ChipModel';
+import { afterFrameInNode, items, loadMasterData } from '../../../testing/masterData';
 import { resetProcessWide } from '../../../utils/processWide';
 import { Nationality } from '../Model/Nationality';
-import { afterFrameInNode, items, loadMasterData } from './masterDataForTests';
 import { NationalityProviderUser } from './NationalityProviderUser';
 
 const NATIONALITIES = ['Indian', ' Malaysian ', 'filipino', 'American'];

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChipModel } from '../../../helpers/ChipModel';
+import { afterFrameInNode } from '../../../testing/masterData';
 import { LoadingState } from '../../../utils/enums';
-import { afterFrameInNode } from './masterDataForTests';
 import { SkillsProviderLite } from './SkillsProviderLite';
 
 const skill = (name: string) => new ChipModel(name, false, name);

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChipModel } from '../../../../helpers/ChipModel';
 import { MethodChannel } from '../../../../mixins/BackPressHandler';
+import { afterFrameInNode, items, loadMasterData } from '../../../../testing/masterData';
 import { resetProcessWide } from '../../../../utils/processWide';
 import { sharedPreferences } from '../../../../utils/SharedPreferenceUtils';
 import { SkillsUtils } from '../../../../utils/SkillsUtils';
 import { JobFunction } from '../../Model/JobFunction';
 import { JobFunctionsProviderUser } from '../../servicesProviders/JobFunctionsProviderUser';
 import { JobFunctionsProviderUserSecondary } from '../../servicesProviders/JobFunctionsProviderUserSecondary';
-import { afterFrameInNode, items, loadMasterData } from '../../servicesProviders/masterDataForTests';
 import { NationalityProviderUser } from '../../servicesProviders/NationalityProviderUser';
 import { SkillsProviderLite } from '../../servicesProviders/SkillsProviderLite';
 import { AddNationalPickerScreenUserState } from './AddNationalPickerScreenUser/AddNationalPickerScreenUserState';

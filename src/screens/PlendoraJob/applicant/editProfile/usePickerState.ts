@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useWhileShown } from '../../../../AppWidget/pageVisibility';
 import { useNotifier } from '../../../../helpers/useNotifier';
-import type { PickerScreenState } from './pickerScreenDeps';
+import type { PickerScreenState } from './PickerScreenState';
 
 /**
  * Makes the screen's state once and runs it while the page is on top: started again after each

@@ -1,7 +1,7 @@
 import type { ChipModel } from '../../../../../helpers/ChipModel';
 import type { Nationality } from '../../../Model/Nationality';
 import type { NationalityProviderUser } from '../../../servicesProviders/NationalityProviderUser';
-import { type PickerScreenDeps, PickerScreenState } from '../pickerScreenDeps';
+import { type PickerScreenDeps, PickerScreenState } from '../PickerScreenState';
 
 export const NATIONALITY_MINIMUM_TOAST = 'Select minimum 1 Nationality';
 

@@ -6,7 +6,7 @@ import type { SkillListItem } from '../../../../../models/SkillListItem';
 import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../../../../utils/unawaited';
 import type { SkillsProviderLite } from '../../../servicesProviders/SkillsProviderLite';
-import { type PickerScreenDeps, PickerScreenState } from '../pickerScreenDeps';
+import { type PickerScreenDeps, PickerScreenState } from '../PickerScreenState';
 
 export const MINIMUM_SKILLS = 5;
 export const SKILLS_LIMIT_TOAST = 'Maximum Limit Reached';

@@ -1,7 +1,7 @@
 import type { ChipModel } from '../../../../../helpers/ChipModel';
 import type { JobFunction } from '../../../Model/JobFunction';
 import type { JobFunctionsChipHolder } from '../../../servicesProviders/JobFunctionsChipHolder';
-import { PickerScreenState } from '../pickerScreenDeps';
+import { type PickerScreenDeps, PickerScreenState } from '../PickerScreenState';
 
 export const MINIMUM_TOAST = 'You can select minimum 1 Job Function';
 
@@ -30,7 +30,7 @@ export abstract class JobFunctionsPickerStateBase<
   constructor(
     readonly holder: H,
     readonly settings: JobFunctionsPickerSettings,
-    deps: ConstructorParameters<typeof PickerScreenState>[0] = {},
+    deps: Partial<PickerScreenDeps> = {},
   ) {
     super(deps);
   }

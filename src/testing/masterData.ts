@@ -1,8 +1,8 @@
-import { PreferenceStoreMemory } from '../../../platform/PreferenceStoreMemory';
-import { SecureStoreMemory } from '../../../platform/SecureStoreMemory';
-import type { JsonObject } from '../../../utils/json';
-import { resetSharedPreferences } from '../../../utils/SharedPreferenceUtils';
-import { MasterDataProvider } from './MasterDataProvider';
+import { PreferenceStoreMemory } from '../platform/PreferenceStoreMemory';
+import { SecureStoreMemory } from '../platform/SecureStoreMemory';
+import { MasterDataProvider } from '../screens/PlendoraJob/servicesProviders/MasterDataProvider';
+import type { JsonObject } from '../utils/json';
+import { resetSharedPreferences } from '../utils/SharedPreferenceUtils';
 
 /** Titles as master-data items: ids "1", "2", … in order. */
 export const items = (...titles: string[]) =>
