@@ -1,6 +1,6 @@
 // Start-up benchmark: the production build (with the 5 MB catalogue fixture) served compressed on
-// 127.0.0.1, a fresh Chromium profile per run, phone viewport, CPU slowed 4x through the DevTools
-// protocol. One warm-up, then the runs; one JSON line per run, then medians with min–max.
+// 127.0.0.1, a fresh Chromium profile per run, phone viewport, CPU slowed 4x (or --cpu N) through the
+// DevTools protocol. One warm-up, then the runs; one JSON line per run, then medians with min–max.
 // A benchmark, not a test: nothing here fails on a figure.
 import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,6 +26,8 @@ const SCREEN_CHUNK =
 const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '7' },
+    // CPU slow-down: 4 is a mid-range phone on this machine, 12 a low-tier one.
+    cpu: { type: 'string', default: '4' },
     slow: { type: 'boolean', default: false },
     'no-build': { type: 'boolean', default: false },
     // Another build to measure (with --no-build), e.g. to compare two builds run by run.
@@ -37,16 +39,19 @@ const { values: options } = parseArgs({
   },
 });
 const RUNS = Number(options.runs);
+const CPU_RATE = Number(options.cpu);
+if (!(CPU_RATE >= 1)) throw new Error(`--cpu takes a slow-down rate of 1 or more, not "${options.cpu}"`);
 
+// Bytes do not depend on the rate; timings have budgets at 4x (mid-range) and 12x (low-tier).
+const BYTE_BUDGETS = { jsCompressedBeforeSplashKiB: 250, jsGzipBeforeFirstScreenKiB: 250 };
+const TIMING_BUDGETS = {
+  4: { splashVisibleMs: 1000, tbtBeforeSplashMs: 300, longestTaskMs: 100, tapToNextMs: 150 },
+  12: { splashVisibleMs: 1500, rootViewMs: 1500, longestTaskMs: 200, tapToNextMs: 300 },
+};
+const SLOW_TIMING_BUDGETS = { 4: { splashVisibleMs: 3000 } };
 const BUDGETS = options.slow
-  ? { splashVisibleMs: 3000 }
-  : {
-      splashVisibleMs: 1000,
-      tbtBeforeSplashMs: 300,
-      jsCompressedBeforeSplashKiB: 250,
-      longestTaskMs: 100,
-      tapToNextMs: 150,
-    };
+  ? (SLOW_TIMING_BUDGETS[CPU_RATE] ?? {})
+  : { ...BYTE_BUDGETS, ...(TIMING_BUDGETS[CPU_RATE] ?? {}) };
 const LAZY_CHUNK_BUDGET_KIB = 200;
 
 function chromiumPath() {
@@ -84,8 +89,14 @@ function instrument() {
     if (times.splashAt === undefined && splash?.complete && splash.naturalWidth > 0 && visible(splash)) {
       times.splashAt = performance.now();
     }
+    // The app's own splash: the root view is up and its 3 s timer runs.
+    const rootSplash = document.querySelector('[data-testid="splash"]');
+    if (times.rootViewAt === undefined && rootSplash?.complete && visible(rootSplash)) {
+      times.rootViewAt = performance.now();
+    }
     if (times.screenAt === undefined && visible(document.querySelector('[data-screen]'))) {
       times.screenAt = performance.now();
+      times.rootViewAt ??= times.screenAt;
     }
     if (times.screenAt === undefined || times.splashAt === undefined) requestAnimationFrame(watch);
   };
@@ -116,7 +127,9 @@ function collect() {
   const splashAt = times.splashAt;
   const resources = performance.getEntriesByType('resource');
   const before = resources.filter((entry) => entry.responseEnd <= splashAt);
-  const scripts = before.filter((entry) => /\.js(\?|$)/.test(entry.name));
+  const isScript = (entry) => /\.js(\?|$)/.test(entry.name);
+  const scripts = before.filter(isScript);
+  const path = (entry) => new URL(entry.name).pathname.slice(1);
   const sum = (entries, key) => entries.reduce((total, entry) => total + entry[key], 0);
   const blocking = times.longTasks
     .filter(([start]) => start < splashAt)
@@ -136,14 +149,19 @@ function collect() {
     requests: resources.length + 1,
     // Long tasks are the ones of 50 ms or more; 0 means none.
     longestTaskMs: inWindow.length > 0 ? Math.max(...inWindow) : 0,
+    rootViewMs: times.rootViewAt ?? null,
     firstScreenMs: times.screenAt ?? null,
     catalogueStoredMs: writes.find((write) => write.key === 'Masterdata')?.at ?? null,
     longTasks: times.longTasks.map(([start, duration]) => [Math.round(start), Math.round(duration)]),
-    scriptsBeforeSplash: scripts.map((entry) => new URL(entry.name).pathname.slice(1)),
+    scriptsBeforeSplash: scripts.map(path),
+    // Sized by the runner, which has the files: gzip, whatever the browser was served.
+    scriptsBeforeFirstScreen: resources
+      .filter((entry) => isScript(entry) && entry.responseEnd <= times.screenAt)
+      .map(path),
   };
 }
 
-async function runOnce(url, index) {
+async function runOnce(url, gzipSizes, index) {
   const profile = mkdtempSync(join(tmpdir(), 'plendora-bench-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
@@ -162,7 +180,7 @@ async function runOnce(url, index) {
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     if (options.slow) {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
@@ -175,6 +193,9 @@ async function runOnce(url, index) {
     await page.waitForFunction(() => window.__benchTimes.screenAt !== undefined, null, poll);
     await page.waitForFunction((ms) => performance.now() > ms, WINDOW_MS, { timeout: 60_000, polling: 200 });
     const figures = await page.evaluate(collect);
+    const { scriptsBeforeFirstScreen } = figures;
+    const jsGzipBeforeFirstScreenKiB =
+      scriptsBeforeFirstScreen.reduce((total, path) => total + (gzipSizes.get(path) ?? 0), 0) / 1024;
     await page.evaluate(armTap, options.shown);
     await page.click(options.tap, { timeout: 10_000 });
     await page.waitForFunction(() => window.__benchTimes.nextAt !== undefined, null, poll);
@@ -183,7 +204,13 @@ async function runOnce(url, index) {
     // would make the tap pay for compiling it again, as no phone does.
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
-    return { run: index, ...figures, jsHeapMiB: heap.usedSize / 1024 / 1024, tapToNextMs: tap };
+    return {
+      run: index,
+      ...figures,
+      jsGzipBeforeFirstScreenKiB,
+      jsHeapMiB: heap.usedSize / 1024 / 1024,
+      tapToNextMs: tap,
+    };
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
@@ -202,12 +229,24 @@ if (!options['no-build']) {
   await build({ configFile: resolve(HERE, 'vite.bench.config.ts'), logLevel: 'warn' });
 }
 const server = await serveCompressed(resolve(options.dist));
+const gzipSizes = new Map(
+  [...server.files.entries()]
+    .filter(([, entry]) => entry.gzip)
+    .map(([path, entry]) => [path.slice(1), entry.gzip.length]),
+);
 try {
   const results = [];
   for (let index = 0; index <= RUNS; index += 1) {
-    const result = await runOnce(server.url, index);
-    const { scriptsBeforeSplash, ...line } = result;
-    console.log(JSON.stringify({ ...line, warmUp: index === 0, network: options.slow ? 'slow' : 'local' }));
+    const result = await runOnce(server.url, gzipSizes, index);
+    const { scriptsBeforeSplash, scriptsBeforeFirstScreen, ...line } = result;
+    console.log(
+      JSON.stringify({
+        ...line,
+        warmUp: index === 0,
+        network: options.slow ? 'slow' : 'local',
+        cpuRate: CPU_RATE,
+      }),
+    );
     if (index > 0) results.push(result);
   }
 
@@ -232,7 +271,7 @@ try {
   const largestLazy = lazy[0] ?? { chunk: null, brotliKiB: 0 };
 
   console.log(
-    `\nStart-up at CPU 4x, ${VIEWPORT.width} x ${VIEWPORT.height}, ${options.slow ? 'slow network (150 ms RTT, 1.6 Mbps)' : 'local network'}, ${results.length} runs after 1 warm-up: median [min–max]`,
+    `\nStart-up at CPU ${CPU_RATE}x, ${VIEWPORT.width} x ${VIEWPORT.height}, ${options.slow ? 'slow network (150 ms RTT, 1.6 Mbps)' : 'local network'}, ${results.length} runs after 1 warm-up: median [min–max]`,
   );
   for (const [key, figure] of Object.entries(summary)) {
     const budget = BUDGETS[key];
@@ -250,6 +289,13 @@ try {
     `  ${'largestLazyChunkKiB'.padEnd(28)} ${String(largestLazy.brotliKiB).padStart(8)}  ${largestLazy.chunk}  (budget ${LAZY_CHUNK_BUDGET_KIB}: ${largestLazy.brotliKiB <= LAZY_CHUNK_BUDGET_KIB ? 'met' : 'MISSED'})`,
   );
   console.log(`  chunks before the splash: ${[...startChunks].join(', ')}`);
+  const kib = (path) => round((gzipSizes.get(path) ?? 0) / 1024);
+  console.log(
+    `  then before the first screen (gzip): ${results[0].scriptsBeforeFirstScreen
+      .filter((path) => !startChunks.has(path))
+      .map((path) => `${path} (${kib(path)} KiB)`)
+      .join(', ')}`,
+  );
   console.log(
     `  screen chunks: ${chunks
       .filter((chunk) => SCREEN_CHUNK.test(chunk.chunk))
@@ -257,7 +303,12 @@ try {
       .join(', ')}`,
   );
   console.log(
-    JSON.stringify({ summary, largestLazyChunk: largestLazy, network: options.slow ? 'slow' : 'local' }),
+    JSON.stringify({
+      summary,
+      largestLazyChunk: largestLazy,
+      network: options.slow ? 'slow' : 'local',
+      cpuRate: CPU_RATE,
+    }),
   );
 } finally {
   await server.close();

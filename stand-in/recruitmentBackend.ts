@@ -1,6 +1,6 @@
 import { LOCAL_DEFAULTS } from '../src/config/localDefaults';
 import type { StandInContext } from './context';
-import type { Router, StandInRequest } from './router';
+import type { Router, StandInAnswer, StandInRequest } from './router';
 import type { StandInState } from './state';
 
 /** Every path of this back end begins with "/", after a base that ends with one. */
@@ -81,7 +81,178 @@ function echo(request: StandInRequest) {
   };
 }
 
+type JsonRecord = Record<string, unknown>;
+
+/** One applicant's profile as the back end keeps it. */
+export interface ApplicantProfile {
+  applicantDetails: JsonRecord;
+  applicantProfile: JsonRecord;
+  education: JsonRecord[];
+  workExperience: JsonRecord[];
+  projects: JsonRecord[];
+  certifications: JsonRecord[];
+  socialMediaLinks: JsonRecord[];
+}
+
+const PROFILES_KEY = 'recruitment.profiles';
+
+function seededProfile(email: string, state: StandInState): ApplicantProfile {
+  const account = state.accounts.get(email);
+  return {
+    applicantDetails: { jobFunction: '', skills: '', totalExperience: '' },
+    applicantProfile: {
+      firstName: account?.firstName ?? '',
+      lastName: account?.lastName ?? '',
+      email,
+      phoneNumber: account?.telephone ?? '',
+      location: '',
+      gender: '',
+      dob: null,
+      achievements: '',
+      hobbies: '',
+      profileSummary: '',
+      languages: '',
+      nationality: '',
+    },
+    education: [],
+    workExperience: [],
+    projects: [],
+    certifications: [],
+    socialMediaLinks: [
+      {
+        blogLink: '',
+        linkedinLink: '',
+        twitterLink: '',
+        githubLink: '',
+        websiteLink: '',
+        behanceLink: '',
+      },
+    ],
+  };
+}
+
+/** The applicant profiles by applicant id, each account's seeded on first use. */
+export function applicantProfiles(state: StandInState): Map<string, ApplicantProfile> {
+  let profiles = state.extra.get(PROFILES_KEY) as Map<string, ApplicantProfile> | undefined;
+  if (!profiles) {
+    profiles = new Map();
+    for (const [email, claims] of claimsTable(state)) {
+      profiles.set(String(claims.id), seededProfile(email, state));
+    }
+    state.extra.set(PROFILES_KEY, profiles);
+  }
+  return profiles;
+}
+
+/** The applicant id the bearer token names, when the login issued that token. */
+function applicantOfToken(state: StandInState, request: StandInRequest): string | undefined {
+  const token = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
+  if (!token || !issuedRecruitmentTokens(state).has(token)) return undefined;
+  try {
+    const payload = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8'));
+    const id = payload?.username?.id;
+    return id === undefined || id === null ? undefined : String(id);
+  } catch {
+    return undefined;
+  }
+}
+
+function answered(data: unknown, description: string) {
+  return { body: { data, status: 'Success', description, title: 'Applicant profile' } };
+}
+
+function refusedProfile(status: number, description: string) {
+  return { status, body: { data: null, status: 'Failed', description, title: 'Applicant profile' } };
+}
+
+/** Ids 0 and null ask for a new entry; the new id is one above every id of that list so far. */
+function numbered(list: unknown, idKey: string, known: JsonRecord[]): JsonRecord[] | undefined {
+  if (!Array.isArray(list) || !list.every((entry) => typeof entry === 'object' && entry !== null)) {
+    return undefined;
+  }
+  let next = Math.max(
+    0,
+    ...known.map((entry) => Number(entry[idKey]) || 0),
+    ...list.map((e) => Number(e[idKey]) || 0),
+  );
+  return list.map((entry: JsonRecord) => {
+    const id = entry[idKey];
+    if (id !== 0 && id !== null && id !== undefined) return { ...entry };
+    next += 1;
+    return { ...entry, [idKey]: next };
+  });
+}
+
+const PROFILE_LISTS = [
+  ['education', 'education', 'educationHistoryId'],
+  ['work-experience', 'workExperience', 'workExperienceId'],
+  ['project', 'projects', 'projectId'],
+  ['certificate', 'certifications', 'certificationId'],
+] as const;
+
+function registerApplicantProfile(router: Router, context: StandInContext): void {
+  /** The profile of the path's applicant, when the bearer token names that applicant. */
+  const own = (request: StandInRequest): ApplicantProfile | StandInAnswer => {
+    const applicant = applicantOfToken(context.state, request);
+    if (applicant === undefined) return refusedProfile(401, 'Unknown or missing bearer token');
+    if (applicant !== request.params.id) return refusedProfile(403, 'Not this applicant');
+    const profiles = applicantProfiles(context.state);
+    let profile = profiles.get(applicant);
+    if (!profile) {
+      profile = seededProfile('', context.state);
+      profiles.set(applicant, profile);
+    }
+    return profile;
+  };
+  const isProfile = (found: ApplicantProfile | StandInAnswer): found is ApplicantProfile =>
+    'applicantProfile' in found;
+
+  router.get(`${BASE}/applicant/syncProfile/{id}`, (request) => {
+    const profile = own(request);
+    if (!isProfile(profile)) return profile;
+    return answered(structuredClone(profile), 'Profile fetched');
+  });
+
+  router.put(`${BASE}/applicant/syncProfile/{id}`, (request) => {
+    const profile = own(request);
+    if (!isProfile(profile)) return profile;
+    const body = request.json as JsonRecord | undefined;
+    const details = body?.applicantDetails;
+    const person = body?.applicantProfile;
+    if (typeof details !== 'object' || details === null || typeof person !== 'object' || person === null) {
+      return refusedProfile(400, 'applicantDetails and applicantProfile are required');
+    }
+    profile.applicantDetails = structuredClone(details as JsonRecord);
+    profile.applicantProfile = structuredClone(person as JsonRecord);
+    return answered(structuredClone(profile), 'Profile updated');
+  });
+
+  router.put(`${BASE}/applicant/social-media-links/{id}`, (request) => {
+    const profile = own(request);
+    if (!isProfile(profile)) return profile;
+    const body = request.json;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return refusedProfile(400, 'One social-links object is required');
+    }
+    profile.socialMediaLinks = [structuredClone(body as JsonRecord)];
+    return answered(structuredClone(profile.socialMediaLinks), 'Links updated');
+  });
+
+  for (const [path, member, idKey] of PROFILE_LISTS) {
+    router.put(`${BASE}/applicant/${path}/{id}`, (request) => {
+      const profile = own(request);
+      if (!isProfile(profile)) return profile;
+      const list = numbered(request.json, idKey, profile[member]);
+      if (!list) return refusedProfile(400, 'A list of entries is required');
+      profile[member] = list;
+      return answered(structuredClone(list), 'List updated');
+    });
+  }
+}
+
 export function registerRecruitmentBackend(router: Router, context: StandInContext): void {
+  registerApplicantProfile(router, context);
+
   // The login by e-mail address with an empty password is the back end's contract for this app.
   router.post(`${BASE}/login`, (request) => {
     if (context.state.extra.has(NEXT_LOGIN_KEY)) {

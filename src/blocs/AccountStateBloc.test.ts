@@ -278,14 +278,14 @@ describe('the resume reload', () => {
   const STORED_LISTS = {
     userEducationResSet: [{ educationId: 11 }],
     userExperienceResSet: [{ expId: 12 }],
-    userAcademicResSet: [{ projectId: 13 }],
-    userCertificatesSet: [{ userCerId: 14 }],
+    userAcademicResSet: [{ projectId: 13, projectTitle: 'Shop' }],
+    userCertificatesSet: [{ userCerId: 14, courseName: 'Cloud' }],
   };
   const SERVER_LISTS = {
     userEducationResSet: [{ educationId: 21 }, { educationId: 22 }],
     userExperienceResSet: [{ expId: 23 }],
     userAcademicResSet: [],
-    userCertificatesSet: [{ userCerId: 24 }],
+    userCertificatesSet: [{ userCerId: 24, courseName: 'Data' }],
   };
 
   /** The entry ids each list bloc holds now, in the order education, experience, project, certificate. */

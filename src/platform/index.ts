@@ -44,7 +44,7 @@ import type { NativeWebView } from './NativeWebView';
 import { NativeWebViewCapacitor } from './NativeWebViewCapacitor';
 import { NativeWebViewMemory } from './NativeWebViewMemory';
 import type { PhoneNumberService } from './PhoneNumberService';
-import { PhoneNumberServiceLib } from './PhoneNumberServiceLib';
+import { PhoneNumberServiceLazy } from './PhoneNumberServiceLazy';
 import type { PlacesClientFactory } from './Places';
 import { PlacesHttp } from './PlacesHttp';
 import type { PreferenceStore } from './PreferenceStore';
@@ -199,7 +199,7 @@ const NATIVE: Factories = {
   deviceReport: (ports) => new DeviceReportCapacitor(ports.simCountry),
   keyboard: () => new KeyboardCapacitor(),
   places: placesOverHttp,
-  phoneNumbers: () => new PhoneNumberServiceLib(),
+  phoneNumbers: () => new PhoneNumberServiceLazy(),
   random: () => new RandomMath(),
 };
 
@@ -245,7 +245,7 @@ const LOCAL: Factories = {
   deviceReport: () => new DeviceReportMemory(),
   keyboard: () => new KeyboardBrowser(),
   places: placesOverHttp,
-  phoneNumbers: () => new PhoneNumberServiceLib(),
+  phoneNumbers: () => new PhoneNumberServiceLazy(),
   random: () => new RandomMath(),
 };
 

@@ -206,7 +206,9 @@ describe('the upload', () => {
     if (restored !== undefined) await sharedPreferences.saveFromRestoredata(restored);
     const copy = vi.spyOn(api, 'updatemasterprofileinfo');
     await resumeRepository.updateSummary('x');
-    expect(copy.mock.calls.map(([options]) => options)).toEqual(calls);
+    const made = copy.mock.calls.map(([options]) => options);
+    copy.mockRestore();
+    expect(made).toEqual(calls);
   });
 });
 

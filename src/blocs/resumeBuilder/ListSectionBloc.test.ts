@@ -75,9 +75,10 @@ describe('the single-section clears', () => {
     expect(replayed(basicInfoBloc.pickedImage)).toEqual([undefined]);
 
     await additionalInfoBloc.removeGenAll();
-    expect(replayed(additionalInfoBloc.genderStream)).toEqual([]);
-    additionalInfoBloc.genderStream.next('Female');
-    await additionalInfoBloc.removeGenAll();
     expect(replayed(additionalInfoBloc.genderStream)).toEqual(['Gender']);
+    additionalInfoBloc.updateGender('Female');
+    expect(replayed(additionalInfoBloc.genderStream)).toEqual(['Gender', 'Female']);
+    await additionalInfoBloc.removeGenAll();
+    expect(replayed(additionalInfoBloc.genderStream)).toEqual(['Gender', 'Gender']);
   });
 });

@@ -1,14 +1,16 @@
 import { map, type Observable, ReplaySubject } from 'rxjs';
+import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
+import { mirrorApplies } from './applicantProfileMirror';
 
 /** An entry id: a whole number, or unset. */
 export type EntryId = number | undefined;
 
 /**
  * What the four list-section blocs share: the section's list (the repository's own list after a
- * reload), its per-id editing flags and its save progress.
+ * reload), its per-id editing flags and its save progress. The members say what differs.
  */
-export abstract class ListSectionBloc<T> {
+export abstract class ListSectionBloc<T extends object> {
   protected readonly list = new ReplaySubject<T[]>(1);
   protected current: T[] | undefined;
   /** Entry id → true while the entry is open in its editor. */
@@ -21,11 +23,28 @@ export abstract class ListSectionBloc<T> {
   }
 
   protected abstract savedList(): Promise<T[] | undefined>;
+  /** Uploads the resume with this list as the section; false when the back end refused it. */
+  protected abstract saveList(list: T[]): Promise<boolean>;
   protected abstract idOf(entry: T): EntryId;
+  protected abstract setId(entry: T, id: number): void;
+  /** An entry with an id whose fields are all unset. */
+  protected abstract isBlank(entry: T): boolean;
+  /** The open entry shown when the standard resume's section becomes empty. */
+  protected abstract newEntry(): T;
+  /** Sends the saved section to the applicant profile; resolves once sent. */
+  protected abstract copyToProfile(list: T[]): Promise<void>;
   /** The flag of an entry whose id has none in the map. */
   protected abstract readonly unknownFlag: boolean;
   /** The education section shows an empty list for a moment, so every card is built anew. */
   protected readonly emitsEmptyFirst: boolean = false;
+
+  /** For the college resume: whether an added entry takes a new id. */
+  protected needsCollegeId(entry: T): boolean {
+    return this.idOf(entry) === undefined;
+  }
+
+  /** What an add sets on the entry, whatever the resume type. */
+  protected prepareAdded(_entry: T): void {}
 
   /** Every list value as an ordered map from each entry to its flag, looked up when it is emitted. */
   protected joined(): Observable<Map<T, boolean>> {
@@ -37,22 +56,111 @@ export abstract class ListSectionBloc<T> {
     );
   }
 
+  /** True when no entry is open and some flag is known. */
+  protected allSaved(): Observable<boolean> {
+    return this.joined().pipe(
+      map((joined) => this.status.size > 0 && ![...joined.values()].some((flag) => flag)),
+    );
+  }
+
   protected emit(list: T[]): void {
     this.current = list;
     this.list.next(list);
   }
 
-  /** Reloads the list from the repository's cached resume, every entry saved; nothing without a list. */
-  protected async reload(): Promise<void> {
+  /** The cached list with id-less and blank entries taken out in place; nothing without a stored resume. */
+  protected async cleanedSavedList(): Promise<T[] | undefined> {
     const saved = await this.savedList();
-    if (saved === undefined) return;
+    if (saved === undefined) return undefined;
     for (let index = saved.length - 1; index >= 0; index--) {
       if (this.idOf(saved[index] as T) === undefined) saved.splice(index, 1);
     }
+    for (let index = saved.length - 1; index >= 0; index--) {
+      if (this.isBlank(saved[index] as T)) saved.splice(index, 1);
+    }
+    return saved;
+  }
+
+  /** Reloads the list from the repository's cached resume, every entry saved; nothing without a list. */
+  protected async reload(): Promise<void> {
+    const saved = await this.cleanedSavedList();
+    if (saved === undefined) return;
     this.status.clear();
     if (this.emitsEmptyFirst) this.emit([]);
     for (const entry of saved) this.status.set(this.idOf(entry), false);
     this.emit(saved);
+  }
+
+  protected async add(entry: T): Promise<void> {
+    const list = this.current ?? [];
+    if ((await sharedPreferences.getResumeType()) === 'college' && this.needsCollegeId(entry)) {
+      this.setId(entry, this.freeId(list));
+    }
+    this.prepareAdded(entry);
+    this.status.set(this.idOf(entry), true);
+    list.push(entry);
+    this.emit(list);
+  }
+
+  /** n + 1 for a list of n, or the smallest id above it that no entry holds. */
+  private freeId(list: T[]): number {
+    const taken = new Set(list.map((entry) => this.idOf(entry)));
+    let id = list.length + 1;
+    while (taken.has(id)) id++;
+    return id;
+  }
+
+  protected setStatus(entry: T, flag: boolean): void {
+    this.status.set(this.idOf(entry), flag);
+    if (this.current) this.emit(this.current);
+  }
+
+  /** Takes out a new or blank entry, then saves the section. */
+  protected remove(entry: T): Promise<boolean> {
+    const removable = this.idOf(entry) === undefined || this.isBlank(entry);
+    return this.takeOutAndSave(entry, removable);
+  }
+
+  /** Takes out the entry whatever it holds, then saves the section. */
+  protected delete(entry: T): Promise<boolean> {
+    return this.takeOutAndSave(entry, true);
+  }
+
+  // The given object itself goes: entries may share an id (or have none), so an id would pick the
+  // wrong one.
+  private async takeOutAndSave(entry: T, takeOut: boolean): Promise<boolean> {
+    const list = this.current ?? [];
+    const resumeType = await sharedPreferences.getResumeType();
+    if (takeOut) {
+      this.status.delete(this.idOf(entry));
+      const index = list.indexOf(entry);
+      if (index >= 0) list.splice(index, 1);
+    }
+    if (resumeType === 'plendora' && list.length === 0) {
+      const blank = this.newEntry();
+      list.push(blank);
+      this.status.set(this.idOf(blank), true);
+    }
+    this.emit(list);
+    return this.save();
+  }
+
+  /** Saves the whole section; `progress` ends false on every outcome. */
+  protected async save(): Promise<boolean> {
+    this.progress.next(true);
+    try {
+      if (!(await this.saveList(this.current ?? []))) return false;
+      await this.afterUpload();
+      return true;
+    } finally {
+      this.progress.next(false);
+    }
+  }
+
+  /** After an accepted upload: the reload, then the copy to the applicant profile. */
+  protected async afterUpload(): Promise<void> {
+    await this.reload();
+    if (await mirrorApplies()) await this.copyToProfile(this.current ?? []);
   }
 
   /** Empties the list in place and forgets every flag (before a resume is fetched). */
@@ -71,9 +179,4 @@ export abstract class ListSectionBloc<T> {
     list.length = 0;
     this.emit(list);
   }
-}
-
-/** A text stream that starts without a value. */
-export function textStream(): ReplaySubject<string> {
-  return new ReplaySubject<string>(1);
 }

@@ -74,7 +74,7 @@ export class ApiBase {
   protected readonly signUpClientToken: string;
   protected readonly resetClientToken: string;
   /** Base of the recruitment back end, ending in "/". */
-  protected readonly recruitmentBaseUrl: string;
+  readonly recruitmentBaseUrl: string;
 
   constructor(options: ApiOptions = {}) {
     const settings: AppConfig = { ...appConfig, ...options.config };

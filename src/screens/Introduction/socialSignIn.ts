@@ -1,16 +1,16 @@
-import i18next from 'i18next';
 import { OtpVerificationBloc } from '../../blocs/OtpVerificationBloc';
 import { signInBloc } from '../../blocs/SigninBloc';
 import type { SocialSignup } from '../../models/SocialModels';
 import type { ScreenRequestOf } from '../../navigation/index';
 import type { DeviceReportMap } from '../../platform/DeviceReport';
-import { platform, type SocialSignIn, TransportError } from '../../platform/index';
+import { platform, type SocialSignIn } from '../../platform/index';
 import { api } from '../../remote/api/Api';
 import type { DeviceRecord } from '../../remote/api/ApiAccountOperations';
 import { StatusError } from '../../remote/api/StatusError';
 import type { AccountInfo } from '../../remote/models/response/AccountInfo';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { appGlobals } from '../../utils/appGlobals';
+import { failureMessage } from '../../utils/failureMessage';
 import { type _SharedPreferencesUtils, sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { Countries } from '../../widgets/phoneutilsfiles/phoneutils/src/models/Countries';
 
@@ -88,12 +88,8 @@ export function splitDisplayName(displayName: string | null): { firstName: strin
   return { firstName: '', lastName: '' };
 }
 
-/** The snack-bar text of a failure: the back end's description, or the offline notice. */
-export function failureText(error: unknown): string {
-  if (error instanceof StatusError && error.message.trim() !== '') return error.message;
-  if (error instanceof TransportError) return i18next.t('nointernetconnection');
-  return i18next.t('somethingwentwrong');
-}
+/** The snack-bar text of a failure. */
+export const failureText = failureMessage;
 
 function descriptionOf(record: SocialSignup): string {
   return record.msg?.description ?? '';

@@ -1,14 +1,17 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Countries as ImageAssetCountries } from '../../../imageassets/src/models/Countries.ts';
 import { CountryProvider } from '../providers/CountryProvider.ts';
 import { Countries } from './Countries.ts';
+import { loadCountryNames } from './countryNames.ts';
 
 const ROOT = join(import.meta.dirname, '../../../../../..');
 const rows = Countries._countryList;
 
 describe('country table', () => {
+  beforeAll(() => Promise.all([loadCountryNames('de'), loadCountryNames('sr-Latn')]));
+
   it('holds 213 rows with the placeholder first, key for key in key order', () => {
     expect(rows).toHaveLength(213);
     const [other, algeria] = rows;

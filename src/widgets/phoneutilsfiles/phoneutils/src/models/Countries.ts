@@ -1,18 +1,5 @@
-import countries from 'i18n-iso-countries';
-import ar from 'i18n-iso-countries/langs/ar.json';
-import de from 'i18n-iso-countries/langs/de.json';
-import en from 'i18n-iso-countries/langs/en.json';
-import es from 'i18n-iso-countries/langs/es.json';
-import fr from 'i18n-iso-countries/langs/fr.json';
-import it from 'i18n-iso-countries/langs/it.json';
-import ja from 'i18n-iso-countries/langs/ja.json';
-import nl from 'i18n-iso-countries/langs/nl.json';
-import no from 'i18n-iso-countries/langs/no.json';
-import pl from 'i18n-iso-countries/langs/pl.json';
-import pt from 'i18n-iso-countries/langs/pt.json';
-import sk from 'i18n-iso-countries/langs/sk.json';
-import sr from 'i18n-iso-countries/langs/sr.json';
-import zh from 'i18n-iso-countries/langs/zh.json';
+import codes from 'i18n-iso-countries/codes.json';
+import { nameTranslationsOf } from './countryNames.ts';
 
 /** One row of the country table; the keys stand in this order in every row. */
 export interface CountryRow {
@@ -35,48 +22,6 @@ export const NO_COUNTRY_DIAL_CODE = '+00';
  * fit, or no country is chosen ("+00"). A dial code that no row has gives none.
  */
 export type PhoneLengthVerdict = 'valid' | 'invalid' | 'noCountry';
-
-/** Name tags of every row, in row order, with the name list each one is taken from. */
-const TRANSLATION_TAGS = [
-  'sk',
-  'se',
-  'pl',
-  'no',
-  'ja',
-  'it',
-  'zh',
-  'nl',
-  'de',
-  'fr',
-  'es',
-  'en',
-  'pt_BR',
-  'sr-Cyrl',
-  'sr-Latn',
-  'zh_TW',
-  'ar',
-] as const;
-
-type NameList = { locale: string; countries: Record<string, string | string[]> };
-
-// No list exists for "se", "zh_TW" and Latin Serbian: "se" and "zh_TW" take the English name,
-// Latin Serbian is transliterated from the Cyrillic list.
-const NAME_LISTS: Partial<Record<(typeof TRANSLATION_TAGS)[number], NameList>> = {
-  sk,
-  pl,
-  no,
-  ja,
-  it,
-  zh,
-  nl,
-  de,
-  fr,
-  es,
-  en,
-  pt_BR: pt,
-  'sr-Cyrl': sr,
-  ar,
-};
 
 // alpha-2, dial code, required length, English short name, demonym; row 0 is the placeholder.
 const ROWS: readonly (readonly [string, string, string, string, string])[] = [
@@ -303,68 +248,8 @@ const ROWS: readonly (readonly [string, string, string, string, string])[] = [
 
 const PLACEHOLDER = { alpha2: 'OTHER', alpha3: 'OTH', numCode: '12', translationsOf: 'DZ' } as const;
 
-const SERBIAN_LATIN: Record<string, string> = {
-  а: 'a',
-  б: 'b',
-  в: 'v',
-  г: 'g',
-  д: 'd',
-  ђ: 'đ',
-  е: 'e',
-  ж: 'ž',
-  з: 'z',
-  и: 'i',
-  ј: 'j',
-  к: 'k',
-  л: 'l',
-  љ: 'lj',
-  м: 'm',
-  н: 'n',
-  њ: 'nj',
-  о: 'o',
-  п: 'p',
-  р: 'r',
-  с: 's',
-  т: 't',
-  ћ: 'ć',
-  у: 'u',
-  ф: 'f',
-  х: 'h',
-  ц: 'c',
-  ч: 'č',
-  џ: 'dž',
-  ш: 'š',
-};
-
-function toSerbianLatin(text: string): string {
-  return [...text]
-    .map((char) => {
-      const lower = char.toLowerCase();
-      const latin = SERBIAN_LATIN[lower];
-      if (latin === undefined) return char;
-      if (lower === char) return latin;
-      return latin.charAt(0).toUpperCase() + latin.slice(1);
-    })
-    .join('');
-}
-
-function listedName(list: NameList | undefined, alpha2: string): string | undefined {
-  const entry = list?.countries[alpha2];
-  return Array.isArray(entry) ? entry[0] : entry;
-}
-
-function translations(alpha2: string, englishName: string): Record<string, string> {
-  const names: Record<string, string> = {};
-  for (const tag of TRANSLATION_TAGS) {
-    if (tag === 'sr-Latn') {
-      const cyrillic = listedName(NAME_LISTS['sr-Cyrl'], alpha2);
-      names[tag] = cyrillic ? toSerbianLatin(cyrillic) : englishName;
-    } else {
-      names[tag] = listedName(NAME_LISTS[tag], alpha2) ?? englishName;
-    }
-  }
-  return names;
-}
+/** ISO 3166-1 alpha-3 and numeric codes by alpha-2 code. */
+const ISO_CODES = new Map(codes.map(([alpha2, alpha3, numeric]) => [alpha2, { alpha3, numeric }]));
 
 function isoCode(value: string | undefined, alpha2: string): string {
   if (!value) throw new Error(`No ISO 3166-1 entry for "${alpha2}"`);
@@ -372,21 +257,21 @@ function isoCode(value: string | undefined, alpha2: string): string {
 }
 
 function buildRows(): readonly CountryRow[] {
-  const algeria = translations(PLACEHOLDER.translationsOf, 'Algeria');
+  const algeria = nameTranslationsOf(PLACEHOLDER.translationsOf, 'Algeria');
   return Object.freeze(
     ROWS.map(([alpha2, dialCode, numLength, name, nationality]) => {
       const placeholder = alpha2 === PLACEHOLDER.alpha2;
       const row: CountryRow = {
         num_code: placeholder
           ? PLACEHOLDER.numCode
-          : String(Number(isoCode(countries.alpha2ToNumeric(alpha2), alpha2))),
+          : String(Number(isoCode(ISO_CODES.get(alpha2)?.numeric, alpha2))),
         num_length: numLength,
         alpha_2_code: alpha2,
-        alpha_3_code: placeholder ? PLACEHOLDER.alpha3 : isoCode(countries.alpha2ToAlpha3(alpha2), alpha2),
+        alpha_3_code: placeholder ? PLACEHOLDER.alpha3 : isoCode(ISO_CODES.get(alpha2)?.alpha3, alpha2),
         en_short_name: name,
         nationality,
         dial_code: dialCode,
-        nameTranslations: Object.freeze(placeholder ? { ...algeria } : translations(alpha2, name)),
+        nameTranslations: placeholder ? algeria : nameTranslationsOf(alpha2, name),
       };
       return Object.freeze(row);
     }),

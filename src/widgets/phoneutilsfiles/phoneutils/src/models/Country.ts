@@ -21,7 +21,8 @@ export class Country {
       row.alpha_2_code,
       row.alpha_3_code,
       row.dial_code,
-      row.nameTranslations ? { ...row.nameTranslations } : undefined,
+      // Read-only and answering from the name tables as they load: shared, not copied.
+      row.nameTranslations,
     );
   }
 

@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Country } from '../models/Country.ts';
+import { loadCountryNames } from '../models/countryNames.ts';
 import { CountryProvider } from '../providers/CountryProvider.ts';
 import { Utils } from './Utils.ts';
 
 const countries = CountryProvider.getCountriesData();
 const codes = (list: readonly Country[]) => list.map((country) => country.alpha2Code);
+
+beforeAll(() => loadCountryNames('de'));
 
 describe('country search', () => {
   it('gives back every country for an empty query', () => {

@@ -1,8 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { type RefObject, useState } from 'react';
+import { type RefObject, useEffect, useState } from 'react';
 import { appGlobals } from '../../../../../utils/appGlobals.ts';
+import { unawaited } from '../../../../../utils/unawaited.ts';
 import type { Country } from '../models/Country.ts';
+import { countryNamesReady, loadCountryNames } from '../models/countryNames.ts';
 import { flagImageUrl } from '../utils/flagImages.ts';
 import { TestHelper } from '../utils/test/TestHelper.ts';
 import { Utils } from '../utils/Utils.ts';
@@ -16,6 +18,27 @@ export interface CountrySearchListWidgetProps {
   onPicked: (country: Country) => void;
 }
 
+/**
+ * The names of a language load when a list first shows in it; until then, and if they cannot be
+ * loaded, the list shows and matches the English names.
+ */
+function useCountryNames(locale: string | undefined): void {
+  const [, setLoaded] = useState<string>();
+  useEffect(() => {
+    if (!locale || countryNamesReady(locale)) return;
+    let shown = true;
+    unawaited(
+      loadCountryNames(locale).then(() => {
+        if (shown) setLoaded(locale);
+      }),
+      `Loading the country names of "${locale}"`,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [locale]);
+}
+
 /** A search field over the country list; the search text starts empty each time. */
 export function CountrySearchListWidget({
   countries,
@@ -24,6 +47,7 @@ export function CountrySearchListWidget({
   onPicked,
 }: CountrySearchListWidgetProps) {
   const [searchText, setSearchText] = useState('');
+  useCountryNames(locale);
   const filteredCountries = Utils.filterCountries(countries, locale, searchText.trim());
 
   return (

@@ -1,6 +1,7 @@
 import { resetProcessWide } from '../../../../../utils/processWide.ts';
 import '@ionic/react/css/core.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
@@ -184,6 +185,46 @@ describe('disabled input', () => {
     await userEvent.click(selector(), { force: true });
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(presented()).toBe(0);
+  });
+});
+
+describe('country names', () => {
+  const germany = () => document.querySelector('ion-modal [data-testid="intl_country_DE_key"]')?.textContent;
+
+  it('are English in the input', async () => {
+    mountInput(PhoneInputSelectorType.BOTTOM_SHEET);
+    await userEvent.click(selector());
+    await expect.poll(germany).toBe('Germany  +49');
+  });
+
+  it('follow the language a list is given, once its names have loaded, and the search with them', async () => {
+    const countries = CountryProvider.getCountriesData();
+    const list = (locale: string) => (
+      <StrictMode>
+        <IonApp>
+          <SelectorButton
+            countries={countries}
+            country={countries[0]}
+            selectorConfig={new SelectorConfig(PhoneInputSelectorType.DIALOG)}
+            locale={locale}
+            isEnabled
+            onCountryChanged={() => {}}
+          />
+        </IonApp>
+      </StrictMode>
+    );
+    host = document.createElement('div');
+    document.body.append(host);
+    root = createRoot(host);
+    root.render(list('de'));
+    await userEvent.click(selector());
+    await expect.poll(germany).toBe('Deutschland  +49');
+
+    // The language switches while the list is open.
+    root.render(list('fr'));
+    await expect.poll(germany).toBe('Allemagne  +49');
+    await userEvent.type(search(), 'allem');
+    await expect.poll(rowKeys).toEqual(['intl_country_DE_key']);
   });
 });
 

@@ -1,0 +1,18 @@
+import { decodeFields, flag, integer, SchemaRecord, text } from '../../../remote/models/response/JsonFields';
+
+const CERTIFICATIONS = {
+  certificationId: integer,
+  title: text,
+  validFrom: text,
+  validTo: text,
+  description: text,
+  uploadCertificate: text,
+  doesNotExpire: flag,
+};
+
+/** One certification of the fetched applicant profile; `validFrom` and `validTo` are date-time texts. */
+export class Certifications extends SchemaRecord(CERTIFICATIONS) {
+  static fromJson(json: unknown): Certifications {
+    return new Certifications(decodeFields(CERTIFICATIONS, json, 'a certification', { keepUnknown: true }));
+  }
+}
