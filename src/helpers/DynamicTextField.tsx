@@ -116,6 +116,8 @@ export interface TextFormFieldProps {
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
   onTap?: () => void;
+  /** The input's accessibility label when it is not the label or hint text. */
+  ariaLabel?: string;
 }
 
 /** The input itself, shared by the text fields of the app. */
@@ -195,7 +197,7 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
     value: controller.text,
     disabled: !props.enabled,
     placeholder: decoration.hintText,
-    'aria-label': decoration.labelText ?? decoration.hintText,
+    'aria-label': props.ariaLabel ?? decoration.labelText ?? decoration.hintText,
     'aria-invalid': error ? true : undefined,
     inputMode: INPUT_MODES[props.keyboardType],
     enterKeyHint: props.textInputAction === 'newline' ? 'enter' : props.textInputAction,

@@ -1,6 +1,10 @@
 import type { SocialSignup } from '../models/SocialModels';
 import type { CareerLevelScreenWidgetProps } from '../screens/CareerLevel';
 import type { HomeScreenNewWidgetProps } from '../screens/HomeScreenNewWidget';
+import type { AddNationalPickerScreenUserProps } from '../screens/PlendoraJob/applicant/editProfile/AddNationalPickerScreenUser';
+import type { JobFunctionsPickerScreenUserProps } from '../screens/PlendoraJob/applicant/editProfile/JobFunctionsPickerScreenUser';
+import type { JobFunctionsPickerScreenUserSecondaryProps } from '../screens/PlendoraJob/applicant/editProfile/JobFunctionsPickerScreenUserSecondary';
+import type { SkillsPickerScreenProps } from '../screens/PlendoraJob/applicant/editProfile/SkillsPickerScreen';
 import type { PreferredDomainScreenWidgetProps } from '../screens/PreferredDomain';
 import type { SignupArguments } from '../screens/SignupScreenWidget/_SignupScreenScreenState';
 import type { SocialLogInOtpScreenWidgetProps } from '../screens/socialLoginScreens/SocialLogInOtpScreenWidget';
@@ -42,6 +46,10 @@ export interface ScreenParams {
   PreferredDomainScreenWidget: PreferredDomainScreenWidgetProps;
   PreferredDomainScreenWidgetSocialWidget: { record: SocialSignup; label: string };
   CareerLevelScreenWidgetSocialWidget: { record: SocialSignup };
+  JobFunctionsPickerScreenUser: JobFunctionsPickerScreenUserProps;
+  JobFunctionsPickerScreenUserSecondary: JobFunctionsPickerScreenUserSecondaryProps;
+  AddNationalPickerScreenUser: AddNationalPickerScreenUserProps;
+  SkillsPickerScreen: SkillsPickerScreenProps;
 }
 
 export type ScreenName = keyof ScreenParams;

@@ -47,7 +47,7 @@ import type { NativeWebView } from './NativeWebView';
 import { NativeWebViewCapacitor } from './NativeWebViewCapacitor';
 import { NativeWebViewMemory } from './NativeWebViewMemory';
 import type { PhoneNumberService } from './PhoneNumberService';
-import { PhoneNumberServiceLib } from './PhoneNumberServiceLib';
+import { PhoneNumberServiceLazy } from './PhoneNumberServiceLazy';
 import type { PlacesClientFactory } from './Places';
 import { PlacesHttp } from './PlacesHttp';
 import type { PlatformToast } from './PlatformToast';
@@ -212,7 +212,7 @@ const NATIVE: Factories = {
   deviceReport: (ports) => new DeviceReportCapacitor(ports.simCountry),
   keyboard: () => new KeyboardCapacitor(),
   places: placesOverHttp,
-  phoneNumbers: () => new PhoneNumberServiceLib(),
+  phoneNumbers: () => new PhoneNumberServiceLazy(),
   random: () => new RandomMath(),
   inAppReview: () => new InAppReviewCapacitor(),
   toast: () => new PlatformToastCapacitor(),
@@ -260,7 +260,7 @@ const LOCAL: Factories = {
   deviceReport: () => new DeviceReportMemory(),
   keyboard: () => new KeyboardBrowser(),
   places: placesOverHttp,
-  phoneNumbers: () => new PhoneNumberServiceLib(),
+  phoneNumbers: () => new PhoneNumberServiceLazy(),
   random: () => new RandomMath(),
   inAppReview: () => new InAppReviewMemory(),
   toast: () => new PlatformToastMemory(),

@@ -81,6 +81,22 @@ const LOADERS: Loaders = {
     import('./socialLoginScreens/CareerLevelSocialLogin').then(
       (module) => module.CareerLevelScreenWidgetSocialWidget,
     ),
+  JobFunctionsPickerScreenUser: () =>
+    import('./PlendoraJob/applicant/editProfile/JobFunctionsPickerScreenUser').then(
+      (module) => module.JobFunctionsPickerScreenUser,
+    ),
+  JobFunctionsPickerScreenUserSecondary: () =>
+    import('./PlendoraJob/applicant/editProfile/JobFunctionsPickerScreenUserSecondary').then(
+      (module) => module.JobFunctionsPickerScreenUserSecondary,
+    ),
+  AddNationalPickerScreenUser: () =>
+    import('./PlendoraJob/applicant/editProfile/AddNationalPickerScreenUser').then(
+      (module) => module.AddNationalPickerScreenUser,
+    ),
+  SkillsPickerScreen: () =>
+    import('./PlendoraJob/applicant/editProfile/SkillsPickerScreen').then(
+      (module) => module.SkillsPickerScreen,
+    ),
 };
 
 export const SCREEN_NAMES = Object.keys(LOADERS) as ScreenName[];

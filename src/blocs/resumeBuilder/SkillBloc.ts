@@ -29,6 +29,10 @@ const skillList = processWide(() => ({ stream: new HeldSubject<Skill[] | undefin
 export class _SkillBloc {
   /** True while a save runs. */
   readonly progress = new HeldSubject<boolean>();
+  /** The suggestions for the typed text. */
+  readonly suggestionList = new HeldSubject<SkillListItem[]>();
+  /** The typed text the suggestions are for. */
+  currentText = '';
 
   constructor() {
     unawaited(() => this.initializeWithSavedSkills(), 'loading the saved skills');
@@ -121,6 +125,12 @@ export class _SkillBloc {
     if (text.trim() === '') return [];
     const prefix = text.toLowerCase();
     return items.filter((item) => item.skillName.toLowerCase().startsWith(prefix));
+  }
+
+  /** Empties the typed text and the suggestions. */
+  getSuggestionForUserInput(): void {
+    this.currentText = '';
+    this.suggestionList.next([]);
   }
 
   getSuggestionForUserInputt(): Promise<SkillListItem[]> {

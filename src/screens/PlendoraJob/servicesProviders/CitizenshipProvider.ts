@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 
-/** State of the citizenship picker; its screens add the state and operations. */
+/** Registered at the root for the citizenship picker; holds nothing, and no screen looks it up. */
 export class CitizenshipProvider extends ChangeNotifier {}

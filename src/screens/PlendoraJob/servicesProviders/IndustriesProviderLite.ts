@@ -1,4 +1,12 @@
+import type { ChipModel } from '../../../helpers/ChipModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import type { IndustryType } from '../Model/MasterDataItems';
 
-/** State of the industry picker; its screens add the state and operations. */
-export class IndustriesProviderLite extends ChangeNotifier {}
+/** The industries; registered at the root, looked up by no screen. */
+export class IndustriesProviderLite extends ChangeNotifier {
+  industryList: IndustryType[] = [];
+  chipList: ChipModel<IndustryType>[] = [];
+  selectedList: ChipModel<IndustryType>[] = [];
+  submittedList: ChipModel<IndustryType>[] = [];
+  unselectedList: ChipModel<IndustryType>[] = [];
+}

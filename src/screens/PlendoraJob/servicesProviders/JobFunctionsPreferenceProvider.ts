@@ -1,4 +1,12 @@
+import type { ChipModel } from '../../../helpers/ChipModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import type { JobFunction } from '../Model/JobFunction';
 
-/** State of the preferred job-function picker; its screens add the state and operations. */
-export class JobFunctionsPreferenceProvider extends ChangeNotifier {}
+/** The preferred job functions; registered at the root, looked up by no screen. */
+export class JobFunctionsPreferenceProvider extends ChangeNotifier {
+  functionList: JobFunction[] = [];
+  chipList: ChipModel<JobFunction>[] = [];
+  selectedList: ChipModel<JobFunction>[] = [];
+  submittedList: ChipModel<JobFunction>[] = [];
+  unselectedList: ChipModel<JobFunction>[] = [];
+}

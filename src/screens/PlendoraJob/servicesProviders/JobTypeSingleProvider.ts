@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 
-/** State of the single job-type picker; its screens add the state and operations. */
+/** Registered at the root for the single job-type picker; holds nothing, and no screen looks it up. */
 export class JobTypeSingleProvider extends ChangeNotifier {}

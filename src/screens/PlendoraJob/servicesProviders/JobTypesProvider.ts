@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 
-/** State of the job-type picker; its screens add the state and operations. */
+/** Registered at the root for the job-type picker; holds nothing, and no screen looks it up. */
 export class JobTypesProvider extends ChangeNotifier {}

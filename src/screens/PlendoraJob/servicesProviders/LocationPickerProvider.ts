@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 
-/** State of the location picker; its screens add the state and operations. */
+/** Registered at the root for the location picker; holds nothing, and no screen looks it up. */
 export class LocationPickerProvider extends ChangeNotifier {}

@@ -1,4 +1,12 @@
+import type { ChipModel } from '../../../helpers/ChipModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import type { Nationality } from '../Model/Nationality';
 
-/** State of the preferred nationality picker; its screens add the state and operations. */
-export class NationalityProviderPreference extends ChangeNotifier {}
+/** The preferred nationalities; registered at the root, looked up by no screen. */
+export class NationalityProviderPreference extends ChangeNotifier {
+  nationalityList: Nationality[] = [];
+  chipList: ChipModel<Nationality>[] = [];
+  selectedList: ChipModel<Nationality>[] = [];
+  submittedList: ChipModel<Nationality>[] = [];
+  unselectedList: ChipModel<Nationality>[] = [];
+}

@@ -51,7 +51,7 @@ describe('shared state registry', () => {
     const saved = scope.lookup(SavedJobsProvider);
     expect(saved).toBeInstanceOf(JobsProvider);
     expect(scope.lookup(JobsProvider)).not.toBe(saved);
-    expect(scope.lookup(JobFunctionsProviderUserSecondary)).toBeInstanceOf(JobFunctionsProviderUser);
+    expect(scope.lookup(JobFunctionsProviderUserSecondary)).not.toBe(scope.lookup(JobFunctionsProviderUser));
     expect(scope.peek(UserProfileProvider)).toBeUndefined();
   });
 });

@@ -1,4 +1,12 @@
+import type { ChipModel } from '../../../helpers/ChipModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import type { Degree } from '../Model/MasterDataItems';
 
-/** State of the preferred qualification picker; its screens add the state and operations. */
-export class QualificationProviderPreference extends ChangeNotifier {}
+/** The preferred qualifications; registered at the root, looked up by no screen. */
+export class QualificationProviderPreference extends ChangeNotifier {
+  degreeList: Degree[] = [];
+  chipList: ChipModel<Degree>[] = [];
+  selectedList: ChipModel<Degree>[] = [];
+  submittedList: ChipModel<Degree>[] = [];
+  unselectedList: ChipModel<Degree>[] = [];
+}

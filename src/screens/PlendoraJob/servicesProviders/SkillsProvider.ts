@@ -1,4 +1,10 @@
+import type { ChipModel } from '../../../helpers/ChipModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 
-/** State of the skills list; its screens add the state and operations. */
-export class SkillsProvider extends ChangeNotifier {}
+/** The skills list; registered at the root, looked up by no screen. */
+export class SkillsProvider extends ChangeNotifier {
+  skillsList: string[] = [];
+  chipList: ChipModel[] = [];
+  selectedList: ChipModel[] = [];
+  unselectedList: ChipModel[] = [];
+}

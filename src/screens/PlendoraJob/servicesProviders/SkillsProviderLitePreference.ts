@@ -1,4 +1,12 @@
+import type { ChipModel } from '../../../helpers/ChipModel';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 
-/** State of the preferred skills picker; its screens add the state and operations. */
-export class SkillsProviderLitePreference extends ChangeNotifier {}
+/** The preferred skills; registered at the root, looked up by no screen. */
+export class SkillsProviderLitePreference extends ChangeNotifier {
+  skillsList: string[] = [];
+  chipList: ChipModel[] = [];
+  selectedList: ChipModel[] = [];
+  submittedList: ChipModel[] = [];
+  unselectedList: ChipModel[] = [];
+  suggestedList: ChipModel[] = [];
+}
