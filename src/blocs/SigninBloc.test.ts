@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   addJobsAccount,
   NO_ACCOUNT_DESCRIPTION,
@@ -139,11 +139,21 @@ describe('password sign-in', () => {
     expect(await storedKeys(harness)).toEqual([]);
   });
 
-  it('shows the decoding failure of an answer without data', async () => {
-    setNextAnswer(harness.standIn.state, 'POST api/loginMobileResumeUser', { omit: ['data'] });
+  it.each([
+    ['a success without data', { omit: ['data'] }, translate('somethingwentwrong')],
+    ['an HTML page', { body: '<html>Bad gateway</html>' }, translate('somethingwentwrong')],
+    [
+      'a refusal without data',
+      { set: { status: 'failed', msg: { title: 'Failed', description: 'Wrong password' } }, omit: ['data'] },
+      'Wrong password',
+    ],
+  ])('shows the user a text of their own for %s', async (_case, next, shown) => {
+    setNextAnswer(harness.standIn.state, 'POST api/loginMobileResumeUser', next);
     typeCredentials(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-    expect(await signInBloc.loginUser()).toBeUndefined();
-    expect(replayed(signInBloc.errorStream)[0]).toMatch(/"data"/);
+    await signInBloc.loginUser();
+    expect(replayed(signInBloc.errorStream)).toEqual([shown]);
+    expect(replayed(signInBloc.isSignInProgress)).toEqual([false]);
+    expect(await storedKeys(harness)).toEqual([]);
   });
 });
 
@@ -280,7 +290,7 @@ describe('sign-in by phone', () => {
     [
       'a refusal without a message',
       { set: { status: 'failed' }, omit: ['msg'] },
-      'The answer carries no message',
+      'Something went wrong. Please try again.',
     ],
   ])('puts %s into the code error stream', async (_case, next, message) => {
     setNextAnswer(harness.standIn.state, 'POST api/user/resumeWLoginOTP', next);
@@ -297,5 +307,39 @@ describe('sign-in by phone', () => {
     expect(await sharedPreferences.getUserId()).toBe(DEMO_ACCOUNT.userId);
     expect(await sharedPreferences.getAccountTelephone()).toBe('9000000009');
     expect(harness.last().headers.token).toBe(DEMO_ACCOUNT.sessionId);
+  });
+});
+
+describe('secrets after a sign-in', () => {
+  /** Every plain preference value that holds the text, as "key: value". */
+  function plainValuesHolding(secret: string): string[] {
+    return Object.entries(harness.preferences.stored())
+      .filter(([, value]) => String(value).includes(secret))
+      .map(([key, value]) => `${key}: ${String(value)}`);
+  }
+
+  it('keeps the session id of a password sign-in out of the plain preferences', async () => {
+    typeCredentials(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    expect(await signInBloc.loginUser()).toBeDefined();
+    await vi.waitFor(() => expect(harness.preferences.stored()).toHaveProperty('RESUME_RESPONSE'));
+    expect(await sharedPreferences.getSessionId()).toBe(DEMO_ACCOUNT.sessionId);
+    expect(await sharedPreferences.getResumeResponse()).toBeDefined();
+    expect(plainValuesHolding(DEMO_ACCOUNT.sessionId)).toEqual([]);
+  });
+
+  it('keeps both session ids of a jobs fallback sign-in out of the plain preferences', async () => {
+    const jobs = { email: 'ravi@jobs.test', password: 'Jobs@12345' };
+    addJobsAccount(harness.standIn.state, { ...jobs, data: { firstname: 'Ravi', userId: '42' } });
+    typeCredentials(jobs.email, jobs.password);
+    await signInBloc.loginUser();
+    await vi.waitFor(() => expect(harness.preferences.stored()).toHaveProperty('_USER_TELEPHONE_ACCOUNT'));
+    const jobsSession = SignInResponsePlendora.fromJson(
+      JSON.parse((await sharedPreferences.getSignupforPlendoraObject()) ?? 'null'),
+    ).sessionId;
+    const resumeSession = await sharedPreferences.getSessionId();
+    expect(jobsSession).toMatch(/^jobs-/);
+    expect(resumeSession).toBeTruthy();
+    expect(plainValuesHolding(jobsSession ?? '?')).toEqual([]);
+    expect(plainValuesHolding(resumeSession ?? '?')).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import type { SignInResponse } from '../remote/models/response/SignInResponse';
 import { SignInResponsePlendora } from '../remote/models/response/SignInResponsePlendora';
 import { analytics } from '../utils/AnalyticsConstantFile';
 import { appGlobals } from '../utils/appGlobals';
+import { failureMessage } from '../utils/failureMessage';
 import { decodeJsonObject, isJsonObject, type JsonObject } from '../utils/json';
 import { processWide } from '../utils/processWide';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
@@ -21,7 +22,6 @@ import { authBloc } from './AuthBloc';
 import {
   chosenAtSubscription,
   combineValid,
-  failureMessage,
   field,
   type Validated,
   Validator,

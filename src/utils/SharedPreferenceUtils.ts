@@ -23,6 +23,15 @@ export const SECRET_PREFERENCE_KEYS: readonly string[] = [
   'SignupforPlendoraObject',
 ];
 
+/** Members of a stored document that the secure store holds instead ("SESSION_ID", the jobs session). */
+const SECRET_DOCUMENT_MEMBERS: readonly string[] = ['sessionId', 'SignupforPlendoraObject'];
+
+function withoutSecrets(json: object): object {
+  const copy: Record<string, unknown> = { ...json };
+  for (const member of SECRET_DOCUMENT_MEMBERS) delete copy[member];
+  return copy;
+}
+
 /** Keys that their subsystems read or write directly, without an accessor. */
 export const DirectPreferenceKeys = {
   varificationMode: 'varificationMode',
@@ -1246,7 +1255,7 @@ export class _SharedPreferencesUtils {
     unawaited(this.saveJobFunctionStr(resume.jobFunctionStr), 'saveJobFunctionStr');
     unawaited(this.saveHideResume(resume.hideResume), 'saveHideResume');
     unawaited(this.saveHideCollegeResume(resume.hideCollegeResume), 'saveHideCollegeResume');
-    return this.saveDocument('RESUME_RESPONSE', resume);
+    return this.saveDocument('RESUME_RESPONSE', { toJson: () => withoutSecrets(resume.toJson()) });
   }
 
   async getResumeResponse(): Promise<ResumeResponse | undefined> {
