@@ -124,6 +124,12 @@ class SplitPreferences {
     return this.plain.setInteger(this.plainKey(key), BigInt(value));
   }
 
+  /** Unsets a plain key. */
+  async remove(key: string): Promise<void> {
+    await this.ready();
+    return this.plain.remove(this.plainKey(key));
+  }
+
   /** Empties both stores, waiting until storage has done so. */
   async clear(): Promise<void> {
     await this.ready();
@@ -853,6 +859,11 @@ export class _SharedPreferencesUtils {
 
   saveFBSyncVersion(value?: string | null): Promise<void> {
     return this.store().setText('FBSyncVersion', value);
+  }
+
+  /** Forgets the synced version, so the next start syncs the catalogue again. */
+  removeFBSyncVersion(): Promise<void> {
+    return this.store().remove('FBSyncVersion');
   }
 
   getFirebasejsondata(): Promise<string | undefined> {
