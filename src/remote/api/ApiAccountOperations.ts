@@ -169,7 +169,14 @@ export class ApiAccountOperations extends ApiSignInOperations {
       ],
       { userId, career_level: careerLevel, domain },
     );
-    if (!ApiBase.succeeded(answer, 'exact')) return false;
+    if (!ApiBase.succeeded(answer, 'exact')) {
+      // A refusal that says why is a status error; anything else (a "Success" in another case
+      // included) stays a plain false.
+      const refused = !ApiBase.succeeded(answer, 'lowerCase');
+      const description = isJsonObject(answer.msg) ? textForm(answer.msg.description) : '';
+      if (refused && description.trim() !== '') throw new StatusError(description);
+      return false;
+    }
     await this.prefs().savecareerTitle(textForm(careerLevel));
     await this.prefs().savedomainTitle(textForm(domain));
     return true;
