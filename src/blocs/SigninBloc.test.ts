@@ -281,6 +281,17 @@ describe('sign-in by phone', () => {
     expect(replayed(signInBloc.isSignInProgress)).toEqual([true]);
   });
 
+  it.each([['sessionId'], ['userId']])(
+    'hands back nothing for a success without %s, so no code screen opens',
+    async (member) => {
+      setNextAnswer(harness.standIn.state, 'POST api/user/resumeWLoginOTP', { omit: [member] });
+      signInBloc.changePhoneNumber(DEMO_ACCOUNT.telephone);
+      expect(await signInBloc.sendotp()).toBeUndefined();
+      expect(replayed(signInBloc.errorStreamotp)).toEqual([translate('somethingwentwrong')]);
+      expect(replayed(signInBloc.isSignInProgress)).toEqual([false]);
+    },
+  );
+
   it.each([
     [
       'a refusal',

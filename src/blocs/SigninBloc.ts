@@ -43,6 +43,14 @@ function isSuccess(status: string | null | undefined): boolean {
   return status?.toLowerCase() === 'success';
 }
 
+/**
+ * What a call hands back after a failure: a refusal as it came, but never a success whose storing
+ * failed, which the screens would take as signed in.
+ */
+export function refusalOnly<T extends { status?: string | null }>(answer: T | undefined): T | undefined {
+  return answer !== undefined && isSuccess(answer.status) ? undefined : answer;
+}
+
 /** The stored picture: the back end's, or the standard icon when it gives none. */
 export function pictureOrDefault(pic: string | null | undefined): string {
   return pic === undefined || pic === null || pic === '' ? config.defaultAvatarUrl : pic;
@@ -172,7 +180,7 @@ export class _SignInBloc extends Validator {
       return first;
     } catch (error) {
       this.fail(this.errorSubject, error);
-      return first;
+      return refusalOnly(first);
     }
   }
 
@@ -242,13 +250,15 @@ export class _SignInBloc extends Validator {
     try {
       answer = await api.sendOtpService(telephone, appGlobals.selectedDialCode, this.regId ?? null);
       if (!isSuccess(answer.status)) throw new LoginError(refusalDescription(answer.msg));
+      // The code screen goes to the user's own address: without an id there is nowhere to go.
+      if (answer.userId === undefined) throw new DecodeError('The code answer carries no user id');
       // The phone counts as verified only once the code is accepted (`loginWithUserOtp`).
       await sharedPreferences.saveAccountTelephone(telephone);
       await sharedPreferences.saveSessionId(answer.sessionId);
       return answer;
     } catch (error) {
       this.fail(this.otpErrorSubject, error);
-      return answer;
+      return refusalOnly(answer);
     }
   }
 
@@ -266,7 +276,7 @@ export class _SignInBloc extends Validator {
       return answer;
     } catch (error) {
       this.fail(this.otpErrorSubject, error);
-      return answer;
+      return refusalOnly(answer);
     }
   }
 
