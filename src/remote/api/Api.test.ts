@@ -256,6 +256,15 @@ describe('the operation index', () => {
 });
 
 describe('answers', () => {
+  it.each([
+    ['its data', {}, 'OTP sent to 9876543210'],
+    ['its description without data', { omit: ['data'] }, 'Success'],
+    ['its title without data or description', { omit: ['data'], set: { msg: { title: 'Sent' } } }, 'Sent'],
+  ])('a re-sent code gives %s as the notice text', async (_case, next, text) => {
+    setNextAnswer(harness.standIn.state, 'POST api/user/{userId}/reSendWOTPResume', next);
+    expect(await harness.api.resendOtp('9876543210', USER, SESSION, '+91')).toBe(text);
+  });
+
   it('treats a failed body at HTTP 500 like the same body at 200', async () => {
     for (const httpStatus of [200, 500]) {
       setNextAnswer(harness.standIn.state, 'POST api/user/{userId}/reSendWOTPResume', {
