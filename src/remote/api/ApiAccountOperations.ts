@@ -114,8 +114,11 @@ export class ApiAccountOperations extends ApiSignInOperations {
       abiInfo,
       regId,
     ]);
-    const parts = this.syncParts(text);
-    if (textForm(parts.answer.otpStatus) === 'success') {
+    const answer = ApiBase.decodeAnswer(text);
+    if (!ApiBase.succeeded(answer, 'lowerCase')) throw new StatusError(ApiBase.descriptionOf(answer));
+    // Before the phone is verified nothing of the account is read, so its members may be missing.
+    if (textForm(answer.otpStatus) === 'success') {
+      const parts = this.syncParts(text);
       const prefs = this.prefs();
       this.startSharedSyncWrites(prefs, text, parts);
       const { data, versionData } = parts;
@@ -124,7 +127,7 @@ export class ApiAccountOperations extends ApiSignInOperations {
       await prefs.saveresumeUserid(optionalText(data.resumeUserid));
       await prefs.saveCoverLetterDOWNLOADURL(optionalText(data.coverLetterUrl));
     }
-    return AccountInfo.fromJson(parts.answer);
+    return AccountInfo.fromJson(answer);
   }
 
   /** Sends the device information and does not read the answer. */
