@@ -199,7 +199,9 @@ export class StandIn {
       const [method, name] = action.split(' ');
       return `${method} ${CONTROL_PREFIX}${name}`;
     });
-    const registered = this.router.patterns().filter((route) => route.split(' ')[1]?.startsWith(CONTROL_PREFIX));
+    const registered = this.router
+      .patterns()
+      .filter((route) => route.split(' ')[1]?.startsWith(CONTROL_PREFIX));
     return [...builtIn, ...registered];
   }
 
