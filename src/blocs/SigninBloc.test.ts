@@ -227,6 +227,14 @@ describe('sign-in of an account known only to the job-search platform', () => {
     expect(replayed(signInBloc.isSignInProgress)).toEqual([false]);
   });
 
+  it('shows the shared text, not the client’s, when the jobs platform answers 500', async () => {
+    harness.standIn.addFault({ path: `${LOCAL_DEFAULTS.apiBaseUrl}api/login`, kind: 'error500', count: 1 });
+    typeCredentials(JOBS.email, JOBS.password);
+    await signInBloc.loginUser();
+    expect(replayed(signInBloc.errorStream)).toEqual([translate('somethingwentwrong')]);
+    expect(replayed(signInBloc.isSignInProgress)).toEqual([false]);
+  });
+
   it('shows the first description when the jobs answer has another status', async () => {
     setNextAnswer(harness.standIn.state, 'POST api/login', { set: { status: 'blocked' } });
     typeCredentials(JOBS.email, JOBS.password);
@@ -318,6 +326,14 @@ describe('sign-in by phone', () => {
     expect(await sharedPreferences.getUserId()).toBe(DEMO_ACCOUNT.userId);
     expect(await sharedPreferences.getAccountTelephone()).toBe('9000000009');
     expect(harness.last().headers.token).toBe(DEMO_ACCOUNT.sessionId);
+  });
+
+  it('sends nothing for a social account without a user id', async () => {
+    signInBloc.changePhoneNumber('9000000009');
+    expect(await signInBloc.sendotpsocial(DEMO_ACCOUNT.sessionId, 'null')).toBeUndefined();
+    expect(harness.requests()).toEqual([]);
+    expect(replayed(signInBloc.errorStreamotp)).toEqual([translate('somethingwentwrong')]);
+    expect(replayed(signInBloc.isSignInProgress)).toEqual([false]);
   });
 });
 

@@ -268,11 +268,13 @@ export class _SignInBloc extends Validator {
     const telephone = this.phoneNumberField.value ?? '';
     let answer: SendotpModel | undefined;
     try {
+      // Checked before sending: a missing id would send to the address of user "null".
+      const id = parseUserId(userId);
       answer = await api.sendOtpServicesocial(telephone, appGlobals.selectedDialCode, sessionId, userId);
       if (!isSuccess(answer.status)) throw new LoginError(refusalDescription(answer.msg));
       await sharedPreferences.saveAccountTelephone(telephone);
       await sharedPreferences.saveSessionId(sessionId);
-      await sharedPreferences.saveUserId(parseUserId(userId));
+      await sharedPreferences.saveUserId(id);
       return answer;
     } catch (error) {
       this.fail(this.otpErrorSubject, error);
