@@ -57,6 +57,11 @@ export class Router {
     return this.on('DELETE', pattern, handler);
   }
 
+  /** Every registered route as "METHOD pattern", in registration order. */
+  patterns(): string[] {
+    return this.routes.map((route) => `${route.method} ${route.segments.join('/')}`);
+  }
+
   find(method: string, path: string): { handler: Handler; params: Record<string, string> } | undefined {
     const segments = path.split('/');
     for (const route of this.routes) {

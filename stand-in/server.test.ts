@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TransportError } from '../src/platform/HttpClient';
 import { HttpNode } from '../src/platform/HttpNode';
@@ -67,5 +68,15 @@ describe('the stand-in server', () => {
     expect(() => standIn.addFault({ path: '/x', kind: 'explode' as never, count: 1 })).toThrow(
       'unknown fault kind',
     );
+  });
+});
+
+describe('the README', () => {
+  it('lists every control route of the stand-in', () => {
+    const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
+    const listed = [...readme.matchAll(/^\| `(GET|POST|DELETE|PUT) (\/__stand-in\/[^`]*)`/gm)].map(
+      (match) => `${match[1]} ${match[2]}`,
+    );
+    expect(listed.sort()).toEqual(createStandIn().controlRoutes().sort());
   });
 });

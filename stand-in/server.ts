@@ -193,6 +193,18 @@ export class StandIn {
     }
   }
 
+  /** Every control route as "METHOD path", the built-in ones first. */
+  controlRoutes(): string[] {
+    const builtIn = ['POST reset', 'GET log', 'DELETE log', 'POST faults', 'GET catalogue'].map((action) => {
+      const [method, name] = action.split(' ');
+      return `${method} ${CONTROL_PREFIX}${name}`;
+    });
+    const registered = this.router
+      .patterns()
+      .filter((route) => route.split(' ')[1]?.startsWith(CONTROL_PREFIX));
+    return [...builtIn, ...registered];
+  }
+
   private control(request: StandInRequest): { status?: number; body?: unknown } {
     const action = `${request.method} ${request.path.slice(CONTROL_PREFIX.length)}`;
     switch (action) {

@@ -37,9 +37,9 @@ let widget: _AppWidget | undefined;
 
 function start(
   seed: Record<string, PreferenceValue> = {},
-  options: { database?: RealtimeDatabaseMemory; sim?: SimCountryMemory } = {},
+  options: { database?: RealtimeDatabaseMemory; sim?: SimCountryMemory; store?: PreferenceStoreMemory } = {},
 ): Start {
-  const store = new PreferenceStoreMemory(seed);
+  const store = options.store ?? new PreferenceStoreMemory(seed);
   const database = options.database ?? new RealtimeDatabaseMemory({ seed: catalogue });
   setPlatform({
     preferences: store,
@@ -198,6 +198,48 @@ describe('catalogue sync', () => {
     const { widget, store } = start(before, { database });
     await settle(widget, 10);
     expect(store.stored()).toEqual({ ...before, SignupforPlendora: 'false', Masterdata: '{"kept":[]}' });
+  });
+
+  /** The catalogue with its master data member replaced (undefined drops it). */
+  function catalogueWithMasterData(masterData: unknown) {
+    const changed = structuredClone(catalogue) as { Templates: Record<string, unknown> };
+    if (masterData === undefined) delete changed.Templates.MasterData;
+    else changed.Templates.MasterData = masterData;
+    return new RealtimeDatabaseMemory({ seed: changed });
+  }
+
+  it.each([
+    [
+      'the catalogue cannot be stored',
+      'Firebasejsondata',
+      catalogueWithMasterData(catalogue.Templates.MasterData),
+    ],
+    [
+      'the master data cannot be stored',
+      'Masterdata',
+      catalogueWithMasterData(catalogue.Templates.MasterData),
+    ],
+    ['the master data is missing', undefined, catalogueWithMasterData(undefined)],
+    ['the master data is null', undefined, catalogueWithMasterData(null)],
+    ['the master data is a text', undefined, catalogueWithMasterData('none')],
+  ])('stores no version when %s, so the next start syncs again', async (_case, failingKey, database) => {
+    const before = { FBSyncVersion: '11', Masterdata: '{"kept":[]}', socialotpverify: true };
+    const store = new PreferenceStoreMemory(before);
+    const setText = store.setText.bind(store);
+    vi.spyOn(store, 'setText').mockImplementation((key, value) =>
+      key === failingKey ? Promise.reject(new Error('too big for the store')) : setText(key, value),
+    );
+    const { widget } = start({}, { database, store });
+    await settle(widget, 10);
+    const stored = store.stored();
+    expect(stored.FBSyncVersion).not.toBe('12');
+    expect(stored.Masterdata).toBe('{"kept":[]}');
+
+    const get = vi.spyOn(database, 'get');
+    await start({}, { database, store })
+      .widget.fbdata()
+      .catch(() => undefined);
+    expect(get.mock.calls).toContainEqual(['Templates']);
   });
 
   it('applies the stored language first, even with the database offline', async () => {

@@ -120,13 +120,23 @@ export class _AppWidget extends ChangeNotifier {
     if (!isJsonObject(templates)) return;
     // The catalogue runs to megabytes: it is encoded in slices so the first screens stay responsive.
     const text = await encodeJsonInSlices(templates);
-    await sharedPreferences.saveFirebasejsondata(text);
-    await sharedPreferences.saveFBSyncVersion(version);
-    const stored = (await sharedPreferences.getFirebasejsondata()) ?? '';
-    // Read back unchanged, the text decodes to the node just fetched, so its master data is taken from
-    // that node instead of parsing megabytes again; text changed in between is decoded as stored.
-    const masterData = stored === text ? templates.MasterData : decodeJsonObject(stored).MasterData;
-    await sharedPreferences.saveMasterdata(await encodeJsonInSlices(masterData ?? null));
+    // The version goes last, and only once everything under it is stored: a version over a half
+    // written catalogue would keep the old master data for good.
+    try {
+      await sharedPreferences.saveFirebasejsondata(text);
+      const stored = (await sharedPreferences.getFirebasejsondata()) ?? '';
+      // Read back unchanged, the text decodes to the node just fetched, so its master data is taken
+      // from that node instead of parsing megabytes again; text changed in between is decoded as stored.
+      const masterData = stored === text ? templates.MasterData : decodeJsonObject(stored).MasterData;
+      // Without master data every later start would fail to load it: leave it to the fallback and
+      // the version unwritten, so the next start tries again.
+      if (!isJsonObject(masterData)) return;
+      await sharedPreferences.saveMasterdata(await encodeJsonInSlices(masterData));
+      await sharedPreferences.saveFBSyncVersion(version);
+    } catch (error) {
+      await sharedPreferences.removeFBSyncVersion().catch(() => undefined);
+      throw error;
+    }
     await new MasterDataProvider().getAllMasterData();
   }
 

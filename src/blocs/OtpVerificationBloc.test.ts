@@ -104,12 +104,12 @@ describe('verifying the phone of the signed-in user', () => {
     expect(await sharedPreferences.isOtpVerified()).toBe(false);
   });
 
-  it('shows a decoding failure of a code check whose domain list is malformed', async () => {
+  it('shows the shared text, not the decoder’s, for a malformed domain list', async () => {
     setNextAnswer(harness.standIn.state, 'POST api/user/{userId}/validateOTPResume', {
       set: { domainsList: { p2List: 'IT', p1List: [] } },
     });
     expect(await otpBloc().validateOtp('1234')).toBeUndefined();
-    expect(replayed(otpBloc().errorStream)[0]).toMatch(/p2List/);
+    expect(replayed(otpBloc().errorStream)).toEqual([translate('somethingwentwrong')]);
   });
 });
 

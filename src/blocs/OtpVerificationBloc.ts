@@ -4,11 +4,11 @@ import { LoginError, StatusError } from '../remote/api/StatusError';
 import type { OtpResponseModel } from '../remote/models/response/OtpResponseModel';
 import type { SignInResponse } from '../remote/models/response/SignInResponse';
 import { appGlobals } from '../utils/appGlobals';
+import { failureMessage } from '../utils/failureMessage';
 import { processWide } from '../utils/processWide';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
 import { unawaited } from '../utils/unawaited';
-import { refusalDescription, storeSignedInUser } from './SigninBloc';
-import { failureMessage } from './Validators';
+import { refusalDescription, refusalOnly, storeSignedInUser } from './SigninBloc';
 
 function isSuccess(status: string | null | undefined): boolean {
   return status?.toLowerCase() === 'success';
@@ -78,7 +78,7 @@ export class _OtpVerificationBloc {
       return response;
     } catch (error) {
       this.loginErrorSubject.next(failureMessage(error));
-      return response;
+      return refusalOnly(response);
     }
   }
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   addJobsAccount,
   NO_ACCOUNT_DESCRIPTION,
@@ -139,11 +139,21 @@ describe('password sign-in', () => {
     expect(await storedKeys(harness)).toEqual([]);
   });
 
-  it('shows the decoding failure of an answer without data', async () => {
-    setNextAnswer(harness.standIn.state, 'POST api/loginMobileResumeUser', { omit: ['data'] });
+  it.each([
+    ['a success without data', { omit: ['data'] }, translate('somethingwentwrong')],
+    ['an HTML page', { body: '<html>Bad gateway</html>' }, translate('somethingwentwrong')],
+    [
+      'a refusal without data',
+      { set: { status: 'failed', msg: { title: 'Failed', description: 'Wrong password' } }, omit: ['data'] },
+      'Wrong password',
+    ],
+  ])('shows the user a text of their own for %s', async (_case, next, shown) => {
+    setNextAnswer(harness.standIn.state, 'POST api/loginMobileResumeUser', next);
     typeCredentials(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-    expect(await signInBloc.loginUser()).toBeUndefined();
-    expect(replayed(signInBloc.errorStream)[0]).toMatch(/"data"/);
+    await signInBloc.loginUser();
+    expect(replayed(signInBloc.errorStream)).toEqual([shown]);
+    expect(replayed(signInBloc.isSignInProgress)).toEqual([false]);
+    expect(await storedKeys(harness)).toEqual([]);
   });
 });
 
@@ -217,6 +227,14 @@ describe('sign-in of an account known only to the job-search platform', () => {
     expect(replayed(signInBloc.isSignInProgress)).toEqual([false]);
   });
 
+  it('shows the shared text, not the client’s, when the jobs platform answers 500', async () => {
+    harness.standIn.addFault({ path: `${LOCAL_DEFAULTS.apiBaseUrl}api/login`, kind: 'error500', count: 1 });
+    typeCredentials(JOBS.email, JOBS.password);
+    await signInBloc.loginUser();
+    expect(replayed(signInBloc.errorStream)).toEqual([translate('somethingwentwrong')]);
+    expect(replayed(signInBloc.isSignInProgress)).toEqual([false]);
+  });
+
   it('shows the first description when the jobs answer has another status', async () => {
     setNextAnswer(harness.standIn.state, 'POST api/login', { set: { status: 'blocked' } });
     typeCredentials(JOBS.email, JOBS.password);
@@ -271,6 +289,17 @@ describe('sign-in by phone', () => {
     expect(replayed(signInBloc.isSignInProgress)).toEqual([true]);
   });
 
+  it.each([['sessionId'], ['userId']])(
+    'hands back nothing for a success without %s, so no code screen opens',
+    async (member) => {
+      setNextAnswer(harness.standIn.state, 'POST api/user/resumeWLoginOTP', { omit: [member] });
+      signInBloc.changePhoneNumber(DEMO_ACCOUNT.telephone);
+      expect(await signInBloc.sendotp()).toBeUndefined();
+      expect(replayed(signInBloc.errorStreamotp)).toEqual([translate('somethingwentwrong')]);
+      expect(replayed(signInBloc.isSignInProgress)).toEqual([false]);
+    },
+  );
+
   it.each([
     [
       'a refusal',
@@ -280,7 +309,7 @@ describe('sign-in by phone', () => {
     [
       'a refusal without a message',
       { set: { status: 'failed' }, omit: ['msg'] },
-      'The answer carries no message',
+      'Something went wrong. Please try again.',
     ],
   ])('puts %s into the code error stream', async (_case, next, message) => {
     setNextAnswer(harness.standIn.state, 'POST api/user/resumeWLoginOTP', next);
@@ -297,5 +326,47 @@ describe('sign-in by phone', () => {
     expect(await sharedPreferences.getUserId()).toBe(DEMO_ACCOUNT.userId);
     expect(await sharedPreferences.getAccountTelephone()).toBe('9000000009');
     expect(harness.last().headers.token).toBe(DEMO_ACCOUNT.sessionId);
+  });
+
+  it('sends nothing for a social account without a user id', async () => {
+    signInBloc.changePhoneNumber('9000000009');
+    expect(await signInBloc.sendotpsocial(DEMO_ACCOUNT.sessionId, 'null')).toBeUndefined();
+    expect(harness.requests()).toEqual([]);
+    expect(replayed(signInBloc.errorStreamotp)).toEqual([translate('somethingwentwrong')]);
+    expect(replayed(signInBloc.isSignInProgress)).toEqual([false]);
+  });
+});
+
+describe('secrets after a sign-in', () => {
+  /** Every plain preference value that holds the text, as "key: value". */
+  function plainValuesHolding(secret: string): string[] {
+    return Object.entries(harness.preferences.stored())
+      .filter(([, value]) => String(value).includes(secret))
+      .map(([key, value]) => `${key}: ${String(value)}`);
+  }
+
+  it('keeps the session id of a password sign-in out of the plain preferences', async () => {
+    typeCredentials(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    expect(await signInBloc.loginUser()).toBeDefined();
+    await vi.waitFor(() => expect(harness.preferences.stored()).toHaveProperty('RESUME_RESPONSE'));
+    expect(await sharedPreferences.getSessionId()).toBe(DEMO_ACCOUNT.sessionId);
+    expect(await sharedPreferences.getResumeResponse()).toBeDefined();
+    expect(plainValuesHolding(DEMO_ACCOUNT.sessionId)).toEqual([]);
+  });
+
+  it('keeps both session ids of a jobs fallback sign-in out of the plain preferences', async () => {
+    const jobs = { email: 'ravi@jobs.test', password: 'Jobs@12345' };
+    addJobsAccount(harness.standIn.state, { ...jobs, data: { firstname: 'Ravi', userId: '42' } });
+    typeCredentials(jobs.email, jobs.password);
+    await signInBloc.loginUser();
+    await vi.waitFor(() => expect(harness.preferences.stored()).toHaveProperty('_USER_TELEPHONE_ACCOUNT'));
+    const jobsSession = SignInResponsePlendora.fromJson(
+      JSON.parse((await sharedPreferences.getSignupforPlendoraObject()) ?? 'null'),
+    ).sessionId;
+    const resumeSession = await sharedPreferences.getSessionId();
+    expect(jobsSession).toMatch(/^jobs-/);
+    expect(resumeSession).toBeTruthy();
+    expect(plainValuesHolding(jobsSession ?? '?')).toEqual([]);
+    expect(plainValuesHolding(resumeSession ?? '?')).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import type { SignInResponse } from '../remote/models/response/SignInResponse';
 import { SignInResponsePlendora } from '../remote/models/response/SignInResponsePlendora';
 import { analytics } from '../utils/AnalyticsConstantFile';
 import { appGlobals } from '../utils/appGlobals';
+import { failureMessage } from '../utils/failureMessage';
 import { decodeJsonObject, isJsonObject, type JsonObject } from '../utils/json';
 import { processWide } from '../utils/processWide';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
@@ -21,7 +22,6 @@ import { authBloc } from './AuthBloc';
 import {
   chosenAtSubscription,
   combineValid,
-  failureMessage,
   field,
   type Validated,
   Validator,
@@ -41,6 +41,14 @@ export function refusalDescription(msg: { description?: string | null } | undefi
 
 function isSuccess(status: string | null | undefined): boolean {
   return status?.toLowerCase() === 'success';
+}
+
+/**
+ * What a call hands back after a failure: a refusal as it came, but never a success whose storing
+ * failed, which the screens would take as signed in.
+ */
+export function refusalOnly<T extends { status?: string | null }>(answer: T | undefined): T | undefined {
+  return answer !== undefined && isSuccess(answer.status) ? undefined : answer;
 }
 
 /** The stored picture: the back end's, or the standard icon when it gives none. */
@@ -172,7 +180,7 @@ export class _SignInBloc extends Validator {
       return first;
     } catch (error) {
       this.fail(this.errorSubject, error);
-      return first;
+      return refusalOnly(first);
     }
   }
 
@@ -242,13 +250,15 @@ export class _SignInBloc extends Validator {
     try {
       answer = await api.sendOtpService(telephone, appGlobals.selectedDialCode, this.regId ?? null);
       if (!isSuccess(answer.status)) throw new LoginError(refusalDescription(answer.msg));
+      // The code screen goes to the user's own address: without an id there is nowhere to go.
+      if (answer.userId === undefined) throw new DecodeError('The code answer carries no user id');
       // The phone counts as verified only once the code is accepted (`loginWithUserOtp`).
       await sharedPreferences.saveAccountTelephone(telephone);
       await sharedPreferences.saveSessionId(answer.sessionId);
       return answer;
     } catch (error) {
       this.fail(this.otpErrorSubject, error);
-      return answer;
+      return refusalOnly(answer);
     }
   }
 
@@ -258,15 +268,17 @@ export class _SignInBloc extends Validator {
     const telephone = this.phoneNumberField.value ?? '';
     let answer: SendotpModel | undefined;
     try {
+      // Checked before sending: a missing id would send to the address of user "null".
+      const id = parseUserId(userId);
       answer = await api.sendOtpServicesocial(telephone, appGlobals.selectedDialCode, sessionId, userId);
       if (!isSuccess(answer.status)) throw new LoginError(refusalDescription(answer.msg));
       await sharedPreferences.saveAccountTelephone(telephone);
       await sharedPreferences.saveSessionId(sessionId);
-      await sharedPreferences.saveUserId(parseUserId(userId));
+      await sharedPreferences.saveUserId(id);
       return answer;
     } catch (error) {
       this.fail(this.otpErrorSubject, error);
-      return answer;
+      return refusalOnly(answer);
     }
   }
 

@@ -86,6 +86,13 @@ describe('creating an account', () => {
       undefined,
       'Not now',
     ],
+    [
+      'a refusal without data',
+      { status: 'failed', msg: { title: 'Failed', description: 'Try another e-mail' }, data: null },
+      undefined,
+      'Try another e-mail',
+    ],
+    ['an answer with a malformed msg', { msg: 'oops' }, undefined, translate('somethingwentwrong')],
   ])('refuses %s with its description', async (_case, set, email, description) => {
     if (set) setNextAnswer(harness.standIn.state, SIGNUP_ROUTE, { set });
     fillIn(email);

@@ -3,10 +3,11 @@ import { config } from '../config/index';
 import { User } from '../models/User';
 import { api } from '../remote/api/Api';
 import { analytics } from '../utils/AnalyticsConstantFile';
+import { failureMessage } from '../utils/failureMessage';
 import { processWide } from '../utils/processWide';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
 import { refusalDescription } from './SigninBloc';
-import { combineValid, failureMessage, field, type Validated, Validator } from './Validators';
+import { combineValid, field, type Validated, Validator } from './Validators';
 
 /** State of the e-mail sign-up form and the call that creates the account. */
 export class _SignupBloc extends Validator {

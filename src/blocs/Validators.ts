@@ -1,6 +1,5 @@
 import i18next from 'i18next';
 import { defer, filter, map, Observable, type OperatorFunction, ReplaySubject } from 'rxjs';
-import { TransportError } from '../platform/HttpClient';
 import { tk } from '../translationKeys';
 import { appGlobals } from '../utils/appGlobals';
 import { Countries } from '../widgets/phoneutilsfiles/phoneutils/src/models/Countries';
@@ -266,14 +265,4 @@ export function combineValid(
 /** Valid values become true; errors pass on. */
 export function validToTrue(source: Observable<Validated<string>>): Observable<Validated<boolean>> {
   return source.pipe(map((event) => (isValid(event) ? { value: true } : event)));
-}
-
-/**
- * The text a bloc shows for a failure: "nointernetconnection" translated when no answer came back,
- * else the error's message (a status error carries the back end's description).
- */
-export function failureMessage(error: unknown): string {
-  if (error instanceof TransportError) return translate(tk('nointernetconnection'));
-  if (error instanceof Error) return error.message;
-  return String(error);
 }

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import { SocialSignup } from '../models/SocialModels';
 import type { PreferenceValue } from '../platform/PreferenceStore';
 import { api } from '../remote/api/Api';
 import { OtpResponseModel } from '../remote/models/response/OtpResponseModel';
 import type { SignInResponsePlendora } from '../remote/models/response/SignInResponsePlendora';
-import { settle } from '../testing/settle';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
 import { CareerLevelScreenWidget } from './CareerLevel';
 import type { CareerLevelDeps } from './CareerLevel/_CareerLevelScreenWidgetState';
@@ -176,16 +176,52 @@ describe('CareerLevelScreenWidget', () => {
     ]);
   });
 
-  it('a refused save stays silent and runs no sync', async () => {
+  it.each([
+    ['a refusal shows its description', { refuse: true }, 'The domain could not be saved'],
+    [
+      'an HTML page shows the shared text',
+      { body: '<html>Bad gateway</html>' },
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a malformed answer shows the shared text',
+      { body: '{"status":' },
+      'Something went wrong. Please try again.',
+    ],
+  ])('%s, runs no sync and stays', async (_case, answer, message) => {
     const { kit, recorded, account } = await openCareerLevel({ source: 'plendoraSignup' }, {}, JOBS_LOGIN);
-    await control(`accounts/${encodeURIComponent(account.email)}/domain-save`, { refuse: true });
+    if ('refuse' in answer)
+      await control(`accounts/${encodeURIComponent(account.email)}/domain-save`, answer);
+    else await control('next-answer', { route: 'POST api/updateDomainInfo', ...answer });
     await page.getByRole('radio', { name: 'Student' }).click();
     await chip(1).click();
     await check().click();
-    await expect.poll(async () => (await requestsTo('api/updateDomainInfo')).length).toBeGreaterThan(0);
-    await settle();
-    expect([recorded.sync, recorded.messages]).toEqual([[], []]);
+    await expect.poll(() => recorded.messages).toEqual([message]);
+    expect(recorded.sync).toEqual([]);
     expect(kit.stack()).toEqual(['CareerLevelScreenWidget']);
+    expect(check().element()).not.toHaveProperty('disabled', true);
+  });
+
+  it('shows a spinner on the check mark while saving, and a press then does nothing', async () => {
+    const { kit, account } = await openCareerLevel();
+    await control('faults', {
+      path: `${LOCAL_DEFAULTS.apiBaseUrl}api/updateDomainInfo`,
+      kind: 'delay',
+      delayMs: 800,
+      count: 1,
+    });
+    await page.getByRole('radio', { name: 'Student' }).click();
+    await chip(1).click();
+    await check().click();
+    await expect.element(page.getByLabelText('progress')).toBeVisible();
+    const button = check().element() as HTMLButtonElement;
+    expect(button.disabled).toBe(true);
+    button.click();
+    await shown(kit, 'GetStartedScreen');
+    const saves = (await requestsTo('api/updateDomainInfo')).filter(
+      (request) => request.headers.token === account.sessionId,
+    );
+    expect(saves).toHaveLength(1);
   });
 
   it('a failed sync shows the failure and stays; the next press repeats the save and the sync', async () => {

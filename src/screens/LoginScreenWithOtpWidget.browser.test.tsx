@@ -5,6 +5,7 @@ import { appGlobals } from '../utils/appGlobals';
 import { LoginScreenWithOtpWidget } from './LoginScreenWithOtpWidget';
 import {
   closeScreen,
+  control,
   eventNames,
   newAccount,
   openScreen,
@@ -90,6 +91,25 @@ describe('LoginScreenWithOtpWidget', () => {
     await shown(kit, 'LoginScreenWidget');
     await expect.poll(() => kit.stack()).toEqual(['LoginScreenWidget']);
     expect(appGlobals.countryPickerLocked).toBe(false);
+  });
+});
+
+describe('a send whose success cannot be used', () => {
+  it.each([['sessionId'], ['userId']])('without %s says so and opens no code screen', async (member) => {
+    const telephone = randomMobile();
+    await newAccount({ telephone });
+    const kit = await openScreen(
+      () => <LoginScreenWithOtpWidget phone={telephone} isPhone={true} />,
+      { DEVICE_TOKEN: 'device-token-1' },
+      [signInPage],
+      { loginFromWelcome: false },
+    );
+    await control('next-answer', { route: 'POST api/user/resumeWLoginOTP', omit: [member] });
+    await sendButton().click();
+    await expect.element(page.getByText('Something went wrong. Please try again.')).toBeVisible();
+    await expect.element(sendButton()).toBeVisible();
+    await settle();
+    expect(kit.stack().at(-1)).toBe('LoginScreenWithOtpWidget');
   });
 });
 

@@ -177,6 +177,26 @@ describe('OtpVerificationScreenWidget', () => {
     ]);
   });
 
+  it.each([
+    ['gets no answer', 'No internet connection', (_userId: number) => cutOff('sendWOTPResume')],
+    [
+      'is refused for the number',
+      'This number is already in use',
+      () =>
+        control('next-answer', {
+          route: 'POST api/user/{userId}/sendWOTPResume',
+          set: { status: 'failed', msg: { title: 'Failed', description: 'This number is already in use' } },
+        }),
+    ],
+  ])('the phone entry says why when its send %s', async (_case, message, prepare) => {
+    const { userId } = await openRegular({ telephone: '' });
+    await prepare(userId);
+    await userEvent.type(page.getByLabelText('phonenumber'), '9876543210');
+    await page.getByRole('button', { name: 'sendotp' }).click();
+    await expect.element(page.getByText(message)).toBeVisible();
+    await expect.element(page.getByLabelText('phonenumber')).toBeVisible();
+  });
+
   it('keeps code entry and the stored telephone when the first send gets no answer', async () => {
     const account = await newAccount({ telephone: TELEPHONE });
     cutOff(`api/user/${account.userId}/sendWOTPResume`);

@@ -143,6 +143,30 @@ describe('back from a sign-in opened from the onboarding', () => {
   });
 });
 
+describe('where a sign-in leads', () => {
+  it('an Indian account without a telephone opens the phone entry with its button, not a spinner', async () => {
+    // No push token: nothing else would end the sign-in's progress.
+    await openSignIn({ pushToken: null });
+    const email = `user-${crypto.randomUUID()}@plendora.test`;
+    await fetch('/__stand-in/accounts', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        email,
+        password: 'Secret@123',
+        telephone: '',
+        switches: { code: '+91', otpStatus: 'pending', accountTelephone: '' },
+      }),
+    });
+    await page.getByLabelText('emailid').fill(email);
+    await page.getByLabelText('password', { exact: true }).fill('Secret@123');
+    await loginButton().click();
+    await shown('SocialLogInOtpScreenWidget');
+    await expect.element(page.getByRole('button', { name: 'Send OTP' })).toBeVisible();
+    expect(page.getByLabelText('progress').query()).toBeNull();
+  });
+});
+
 describe('the offline notice', () => {
   const offline = { connected: false, connectionType: 'none' } as const;
 

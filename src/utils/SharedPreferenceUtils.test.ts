@@ -7,6 +7,7 @@ import { SecureStoreBrowser } from '../platform/SecureStoreBrowser';
 import { type SecureStoragePluginText, SecureStoreCapacitor } from '../platform/SecureStoreCapacitor';
 import { CoverLetterData } from '../remote/models/CoverLetterData';
 import { ResumeResponse } from '../remote/models/ResumeResponse';
+import { UNKNOWN_MEMBERS } from '../remote/models/response/JsonFields';
 import { GetUserProfileResponse } from '../screens/PlendoraJob/Model/GetUserProfileResponse';
 import { UpdateApplicantProfileandDetails } from '../screens/PlendoraJob/Model/UpdateApplicantProfileandDetails';
 import {
@@ -181,6 +182,20 @@ describe('a restart', () => {
     );
     expect(await restarted.getDeviceToken()).toBe('device-1');
     expect(await restarted.getSessionId()).toBe('session-1');
+  });
+});
+
+describe('the stored resume', () => {
+  it('leaves out the session ids, which only the secure store holds', async () => {
+    const { prefs, preferences } = phone();
+    const resume = new ResumeResponse({
+      ...ResumeResponse.fromJson(RESUME_JSON),
+      [UNKNOWN_MEMBERS]: { sessionId: 'session-1', SignupforPlendoraObject: '{"sessionId":"jobs-1"}' },
+    });
+    await prefs.saveResumeResponse(resume);
+    const stored = (await preferences.getText('RESUME_RESPONSE')) ?? '';
+    expect(JSON.parse(stored)).toMatchObject({ firstname: 'Asha', email: 'asha@example.com' });
+    expect(stored).not.toMatch(/session-1|jobs-1/);
   });
 });
 

@@ -23,6 +23,15 @@ export const SECRET_PREFERENCE_KEYS: readonly string[] = [
   'SignupforPlendoraObject',
 ];
 
+/** Members of a stored document that the secure store holds instead ("SESSION_ID", the jobs session). */
+const SECRET_DOCUMENT_MEMBERS: readonly string[] = ['sessionId', 'SignupforPlendoraObject'];
+
+function withoutSecrets(json: object): object {
+  const copy: Record<string, unknown> = { ...json };
+  for (const member of SECRET_DOCUMENT_MEMBERS) delete copy[member];
+  return copy;
+}
+
 /** Keys that their subsystems read or write directly, without an accessor. */
 export const DirectPreferenceKeys = {
   varificationMode: 'varificationMode',
@@ -113,6 +122,12 @@ class SplitPreferences {
     }
     await this.ready();
     return this.plain.setInteger(this.plainKey(key), BigInt(value));
+  }
+
+  /** Unsets a plain key. */
+  async remove(key: string): Promise<void> {
+    await this.ready();
+    return this.plain.remove(this.plainKey(key));
   }
 
   /** Empties both stores, waiting until storage has done so. */
@@ -846,6 +861,11 @@ export class _SharedPreferencesUtils {
     return this.store().setText('FBSyncVersion', value);
   }
 
+  /** Forgets the synced version, so the next start syncs the catalogue again. */
+  removeFBSyncVersion(): Promise<void> {
+    return this.store().remove('FBSyncVersion');
+  }
+
   getFirebasejsondata(): Promise<string | undefined> {
     return this.store().getText('Firebasejsondata');
   }
@@ -1246,7 +1266,7 @@ export class _SharedPreferencesUtils {
     unawaited(this.saveJobFunctionStr(resume.jobFunctionStr), 'saveJobFunctionStr');
     unawaited(this.saveHideResume(resume.hideResume), 'saveHideResume');
     unawaited(this.saveHideCollegeResume(resume.hideCollegeResume), 'saveHideCollegeResume');
-    return this.saveDocument('RESUME_RESPONSE', resume);
+    return this.saveDocument('RESUME_RESPONSE', { toJson: () => withoutSecrets(resume.toJson()) });
   }
 
   async getResumeResponse(): Promise<ResumeResponse | undefined> {

@@ -256,6 +256,15 @@ describe('the operation index', () => {
 });
 
 describe('answers', () => {
+  it.each([
+    ['its data', {}, 'OTP sent to 9876543210'],
+    ['its description without data', { omit: ['data'] }, 'Success'],
+    ['its title without data or description', { omit: ['data'], set: { msg: { title: 'Sent' } } }, 'Sent'],
+  ])('a re-sent code gives %s as the notice text', async (_case, next, text) => {
+    setNextAnswer(harness.standIn.state, 'POST api/user/{userId}/reSendWOTPResume', next);
+    expect(await harness.api.resendOtp('9876543210', USER, SESSION, '+91')).toBe(text);
+  });
+
   it('treats a failed body at HTTP 500 like the same body at 200', async () => {
     for (const httpStatus of [200, 500]) {
       setNextAnswer(harness.standIn.state, 'POST api/user/{userId}/reSendWOTPResume', {
@@ -371,7 +380,8 @@ describe('the recruitment sign-in', () => {
       const copy = vi.spyOn(harness.api, 'updateqtvmasterprofileinfo');
       await harness.api.getJWTtoken();
       expect(copy).toHaveBeenCalledTimes(copies ? 1 : 0);
-      expect(await prefs().getsyncflagupdate()).toBe(copies);
+      // Until the copy is built it claims nothing: the flag is left as it was (unset here).
+      expect(await prefs().getsyncflagupdate()).toBe(copies ? undefined : false);
       const isCollege = (userClaims.roles as string[])[0] === 'CollegeUser';
       expect(await harness.preferences.getText('CollegeName')).toBe(isCollege ? 'City College' : undefined);
     },

@@ -49,7 +49,7 @@ export class Api extends ApiAccountOperations {
     if (!notPresent && role === COLLEGE_ROLE && (collegeUpdatedDate ?? '') === '') {
       this.printMsg('Update QTV Object: True');
       await this.updateqtvmasterprofileinfo();
-      await prefs.savesyncflagupdate(true);
+      // The copy is not built yet: the flag that says it ran stays as it was.
     } else {
       this.printMsg('Update QTV Object: False');
       await prefs.savesyncflagupdate(false);

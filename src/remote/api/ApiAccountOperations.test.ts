@@ -98,12 +98,23 @@ describe('the account sync', () => {
     },
   );
 
-  it('social variant stores nothing until the phone is verified, and still answers', async () => {
-    setNextAnswer(harness.standIn.state, SYNC, { set: { otpStatus: 'failed' } });
-    const info = await socialSync();
-    expect(info.otpStatus).toBe('failed');
-    expect(await stored()).toEqual({});
-  });
+  it.each([
+    ['whole', { set: { otpStatus: 'failed' } }],
+    ['without version_data', { set: { otpStatus: 'failed' }, omit: ['version_data'] }],
+    [
+      'without data.write_resume_status',
+      { set: { otpStatus: 'pending' }, omitData: ['write_resume_status'] },
+    ],
+    ['without data', { set: { otpStatus: 'pending' }, omit: ['data'] }],
+  ] as const)(
+    'social variant stores nothing until the phone is verified, and still answers %s',
+    async (_case, next) => {
+      setNextAnswer(harness.standIn.state, SYNC, next as NextAnswer);
+      const info = await socialSync();
+      expect(info.otpStatus).toBe(next.set.otpStatus);
+      expect(await stored()).toEqual({});
+    },
+  );
 
   it('social variant stores only its own rows once verified', async () => {
     await socialSync();

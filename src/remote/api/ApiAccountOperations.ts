@@ -114,8 +114,11 @@ export class ApiAccountOperations extends ApiSignInOperations {
       abiInfo,
       regId,
     ]);
-    const parts = this.syncParts(text);
-    if (textForm(parts.answer.otpStatus) === 'success') {
+    const answer = ApiBase.decodeAnswer(text);
+    if (!ApiBase.succeeded(answer, 'lowerCase')) throw new StatusError(ApiBase.descriptionOf(answer));
+    // Before the phone is verified nothing of the account is read, so its members may be missing.
+    if (textForm(answer.otpStatus) === 'success') {
+      const parts = this.syncParts(text);
       const prefs = this.prefs();
       this.startSharedSyncWrites(prefs, text, parts);
       const { data, versionData } = parts;
@@ -124,7 +127,7 @@ export class ApiAccountOperations extends ApiSignInOperations {
       await prefs.saveresumeUserid(optionalText(data.resumeUserid));
       await prefs.saveCoverLetterDOWNLOADURL(optionalText(data.coverLetterUrl));
     }
-    return AccountInfo.fromJson(parts.answer);
+    return AccountInfo.fromJson(answer);
   }
 
   /** Sends the device information and does not read the answer. */
@@ -169,7 +172,14 @@ export class ApiAccountOperations extends ApiSignInOperations {
       ],
       { userId, career_level: careerLevel, domain },
     );
-    if (!ApiBase.succeeded(answer, 'exact')) return false;
+    if (!ApiBase.succeeded(answer, 'exact')) {
+      // A refusal that says why is a status error; anything else (a "Success" in another case
+      // included) stays a plain false.
+      const refused = !ApiBase.succeeded(answer, 'lowerCase');
+      const description = isJsonObject(answer.msg) ? textForm(answer.msg.description) : '';
+      if (refused && description.trim() !== '') throw new StatusError(description);
+      return false;
+    }
     await this.prefs().savecareerTitle(textForm(careerLevel));
     await this.prefs().savedomainTitle(textForm(domain));
     return true;

@@ -5,6 +5,7 @@ import { setPlatform } from '../../platform/index';
 import { RandomMath } from '../../platform/RandomMath';
 import { RandomMemory } from '../../platform/RandomMemory';
 import { SESSION, StandInApi, USER_ID } from '../../testing/standIn';
+import { appGlobals } from '../../utils/appGlobals';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { SkillsUtils } from '../../utils/SkillsUtils';
 import { StatusError } from './StatusError';
@@ -118,8 +119,22 @@ describe('stored-sentence fetches', () => {
 });
 
 describe('job match', () => {
+  let log: { mock: { calls: unknown[][] } };
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    appGlobals.debugLogging = false;
+  });
+
+  it.each([
+    [false, 0],
+    [true, 2],
+  ])('with debug logging %s logs the job text and the answer %i times', async (debug, lines) => {
+    appGlobals.debugLogging = debug;
+    await harness.api.matchwithresume(USER_ID, SESSION, 'Developer', 'Secret project Falcon', 'R&D');
+    const logged = log.mock.calls.map((call: unknown[]) => String(call[0]));
+    expect(logged.filter((line: string) => /Falcon|Respose:/.test(line))).toHaveLength(lines);
   });
 
   it('gives the match and sends the body keys in order', async () => {

@@ -131,14 +131,15 @@ export class ApiAiOperations extends ApiResumeOperations {
     jobFunction: string,
   ): Promise<MatchModel> {
     const body = { job_description: jobDescription, job_title: jobTitle, job_function: jobFunction };
-    console.log(`Body:${JSON.stringify(body)}`);
+    // The job text and the answer are the user's data: only in a debug build's log.
+    this.printMsg(`Body:${JSON.stringify(body)}`);
     const answer = await this.exchange(
       'POST',
       `resume/user/${ApiBase.pathValue(userId)}/jobMatchingInfo`,
       [['Content-Type', 'application/json'], ['Token', session], ApiBase.userAgent()],
       body,
     );
-    console.log(`Respose:${JSON.stringify(answer)}`);
+    this.printMsg(`Respose:${JSON.stringify(answer)}`);
     if (ApiBase.statusOf(answer) !== 'success') throw new StatusError(ApiBase.descriptionOf(answer));
     return MatchModel.fromJson(answer);
   }

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SESSION, StandInApi, USER_ID } from '../../testing/standIn';
+import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { Coverletter } from '../models/Coverletter';
 import { StatusError } from './StatusError';
 
@@ -42,10 +43,15 @@ describe('letter load', () => {
     expect(loaded.toJson()).toMatchObject({ cTemplate: 'c_template_7', firstname: '' });
   });
 
-  it('treats an empty letter object as a letter', async () => {
-    harness.next(LETTER_ROUTE, { set: { data: {} } });
+  it.each([
+    ['an empty letter object', {}],
+    ['a letter with a null template', { firstname: 'Asha', cTemplate: null }],
+  ])('treats %s as a letter and keeps the stored template', async (_case, data) => {
+    harness.next(LETTER_ROUTE, { set: { data } });
     await harness.api.getCoverletterProfile(USER_ID, SESSION, 'home');
-    expect(harness.stored()).toMatchObject({ COVER_LETTER_NEWUSER: false, COVER_TEMPLATE: 'null' });
+    expect(harness.stored()).toMatchObject({ COVER_LETTER_NEWUSER: false });
+    expect(harness.stored()).not.toHaveProperty('COVER_TEMPLATE');
+    expect(await sharedPreferences.getCoverLetterTemplate()).toBe('c_template_7');
   });
 });
 

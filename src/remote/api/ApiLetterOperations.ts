@@ -24,7 +24,11 @@ export class ApiLetterOperations extends ApiAiOperations {
       const letter = requireObject(data, 'data');
       const record = CoverLetterData.fromJson(letter);
       if (source === 'home') await this.prefs().saveCoverLetterNewUser(false);
-      await this.prefs().saveCoverLetterTemplate(textForm(letter.cTemplate));
+      // Without a template the stored one stays (unset reads as the default template).
+      const template = letter.cTemplate;
+      if (template !== undefined && template !== null) {
+        await this.prefs().saveCoverLetterTemplate(textForm(template));
+      }
       return record;
     }
     const fallback = structuredClone(defaultcoverletterobject.data) as unknown as JsonObject;

@@ -155,6 +155,8 @@ export class ApiSignInOperations extends ApiLetterOperations {
       { telephone, code },
     );
     if (!ApiBase.succeeded(answer, 'lowerCase')) throw new StatusError(ApiBase.descriptionOf(answer));
+    // The text goes into a notice: a success without data says its message, never "null".
+    if (answer.data === undefined || answer.data === null) return successMessage(answer);
     return textForm(answer.data);
   }
 
@@ -240,4 +242,12 @@ export class ApiSignInOperations extends ApiLetterOperations {
     };
     return this.uploadPictureFile(picture, userId, session);
   }
+}
+
+/** The message of a success answer: its description, else its title, else the empty text. */
+function successMessage(answer: { msg?: JsonValue }): string {
+  if (!isJsonObject(answer.msg)) return '';
+  const { description, title } = answer.msg;
+  if (typeof description === 'string' && description.trim() !== '') return description;
+  return typeof title === 'string' ? title : '';
 }

@@ -56,7 +56,9 @@ export function CareerLevelView(props: {
       <div className="domain-page">
         <ScreenHeader
           title={<DynamicText text={look.title} fontSize={14} fontWeight={600} />}
-          end={<CheckButton ariaLabel={look.checkLabel} onClick={() => void state.save()} />}
+          end={
+            <CheckButton ariaLabel={look.checkLabel} busy={state.saving} onClick={() => void state.save()} />
+          }
         />
         <DynamicText text={t('whatisyourcareerlevel')} fontSize={14} fontWeight={600} color={BLACK} />
         <div role="radiogroup" className="career-levels">

@@ -1,3 +1,4 @@
+import { IonSpinner } from '@ionic/react';
 import { BLACK, BRAND_GREEN, WHITE } from '../../helpers/AppColors';
 import { AppIcon, EVA_CHECKMARK } from '../../helpers/AppIcon';
 import { DynamicText } from '../../helpers/DynamicText';
@@ -50,10 +51,30 @@ export function DomainChips(props: {
 }
 
 /** The green check mark that saves the domain screens. */
-export function CheckButton({ ariaLabel, onClick }: { ariaLabel: string; onClick: () => void }) {
+export function CheckButton({
+  ariaLabel,
+  onClick,
+  busy = false,
+}: {
+  ariaLabel: string;
+  onClick: () => void;
+  busy?: boolean;
+}) {
+  // While saving, a spinner in the check mark's place; the button cannot be pressed again.
   return (
-    <button type="button" aria-label={ariaLabel} onClick={onClick} className="app-text-button domain-check">
-      <AppIcon icon={EVA_CHECKMARK} size={24} color={BRAND_GREEN} />
+    <button
+      type="button"
+      aria-label={ariaLabel}
+      aria-busy={busy}
+      disabled={busy}
+      onClick={onClick}
+      className="app-text-button domain-check"
+    >
+      {busy ? (
+        <IonSpinner name="circular" aria-label="progress" className="domain-check__spinner" />
+      ) : (
+        <AppIcon icon={EVA_CHECKMARK} size={24} color={BRAND_GREEN} />
+      )}
     </button>
   );
 }

@@ -1,15 +1,15 @@
 import i18next from 'i18next';
 import { DomainListModel } from '../../models/DomainListModel';
 import type { SocialSignup } from '../../models/SocialModels';
-import { TransportError } from '../../platform/index';
 import { api } from '../../remote/api/Api';
+import { StatusError } from '../../remote/api/StatusError';
 import type { OtpResponseModel } from '../../remote/models/response/OtpResponseModel';
 import { SignInResponsePlendora } from '../../remote/models/response/SignInResponsePlendora';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
+import { failureMessage } from '../../utils/failureMessage';
 import { type _SharedPreferencesUtils, sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
-import { failureText } from '../Introduction/socialSignIn';
 
 /** One career-level choice: the label is shown and sent as it stands. */
 export class FruitsList {
@@ -84,7 +84,8 @@ export class _CareerLevelScreenWidgetState extends ChangeNotifier {
   /** Sign-up copy, mode "email": the stored lists' text and their decoding. */
   domainListText: string | undefined;
   domainListModel: DomainListModel | undefined;
-  private saving = false;
+  /** A save (and its sync) runs: the check mark shows a spinner. */
+  saving = false;
 
   constructor(
     readonly args: CareerLevelArguments,
@@ -166,7 +167,7 @@ export class _CareerLevelScreenWidgetState extends ChangeNotifier {
       this.deps.showSuccessDialog(i18next.t(key));
       return;
     }
-    this.saving = true;
+    this.setSaving(true);
     try {
       if (!(await saveDomain(this.deps, label, domain))) return;
       void analytics.sendAnalyticsEvent(analytics.qelm_career_domain_confirmed);
@@ -176,14 +177,19 @@ export class _CareerLevelScreenWidgetState extends ChangeNotifier {
           await this.syncJobsProfile(label, domain);
         } catch (error) {
           // The choice is saved; the user stays to try the save and the sync again.
-          this.deps.showSuccessDialog(failureText(error));
+          this.deps.showSuccessDialog(failureMessage(error));
           return;
         }
       }
       this.deps.openGetStarted();
     } finally {
-      this.saving = false;
+      this.setSaving(false);
     }
+  }
+
+  private setSaving(saving: boolean): void {
+    this.saving = saving;
+    this.notifyListeners();
   }
 
   private async syncJobsProfile(label: string, domain: string): Promise<void> {
@@ -198,8 +204,8 @@ export class _CareerLevelScreenWidgetState extends ChangeNotifier {
 }
 
 /**
- * Sends the level and domain with the stored ids. True when the back end took them; a request that
- * cannot connect shows the offline notice, any other failure is a silent refusal.
+ * Sends the level and domain with the stored ids. True when the back end took them; otherwise the
+ * user is told why: the refusal's description, the offline notice or the shared failure text.
  */
 export async function saveDomain(
   deps: Pick<CareerLevelDeps, 'api' | 'prefs' | 'showSuccessDialog'>,
@@ -210,11 +216,13 @@ export async function saveDomain(
     const prefs = deps.prefs();
     const session = (await prefs.getSessionId()) ?? '';
     const userId = await prefs.getUserId();
-    return await deps
+    const saved = await deps
       .api()
       .updateDomainInfo(userId === undefined ? '' : String(userId), session, label, domain);
+    if (!saved) deps.showSuccessDialog(failureMessage(new StatusError('')));
+    return saved;
   } catch (error) {
-    if (error instanceof TransportError) deps.showSuccessDialog(i18next.t('nointernetconnection'));
+    deps.showSuccessDialog(failureMessage(error));
     return false;
   }
 }

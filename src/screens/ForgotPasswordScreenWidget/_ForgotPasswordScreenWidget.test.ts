@@ -63,9 +63,14 @@ describe('asking for a reset link', () => {
       'nointernetconnection',
     ],
     [
-      'an answer without a message shows the failure',
+      'an answer without a message shows the shared text',
       () => setNextAnswer(harness.standIn.state, RESET, { omit: ['msg'] }),
-      expect.stringMatching(/Error/),
+      'somethingwentwrong',
+    ],
+    [
+      'an HTML page shows the shared text',
+      () => setNextAnswer(harness.standIn.state, RESET, { body: '<html>Bad gateway</html>' }),
+      'somethingwentwrong',
     ],
   ])('%s, and the spinner goes', async (_name, prepare, message) => {
     prepare();

@@ -1,16 +1,6 @@
 import { type _ForgotPasswordBloc, forgotBlock } from '../../blocs/ForgotPasswordBloc';
-import { translate } from '../../blocs/Validators';
-import { TransportError } from '../../platform/HttpClient';
-import { StatusError } from '../../remote/api/StatusError';
-import { tk } from '../../translationKeys';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
-
-/** What the message of a failed request is shown as. */
-export function failureText(error: unknown): string {
-  if (error instanceof TransportError) return translate(tk('nointernetconnection'));
-  if (error instanceof StatusError) return error.message;
-  return String(error);
-}
+import { failureMessage } from '../../utils/failureMessage';
 
 /** The forgot-password screen's state: the red line and the spinner. */
 export class _ForgotPasswordScreenWidget extends ChangeNotifier {
@@ -49,7 +39,7 @@ export class _ForgotPasswordScreenWidget extends ChangeNotifier {
       const text = await this.bloc().sendPasswordResetLink();
       this.showResponse(text);
     } catch (error) {
-      this.setErrorMessage(failureText(error));
+      this.setErrorMessage(failureMessage(error));
     } finally {
       this.progress = false;
       this.notifyListeners();

@@ -294,7 +294,7 @@ describe('Facebook', () => {
 });
 
 describe('taps while a flow runs', () => {
-  it('a second Google tap starts nothing; Facebook still starts; a Google failure leaves its ring', async () => {
+  it('while Facebook runs, neither logo starts another flow; Google takes taps once it ends', async () => {
     harness.standIn.addFault({ path: SOCIAL_PATH(2), kind: 'delay', delayMs: 300, count: 1 });
     social.scriptFacebook({
       kind: 'success',
@@ -302,17 +302,28 @@ describe('taps while a flow runs', () => {
       email: 'ravi@example.com',
       pictureUrl: null,
     });
-    social.scriptGoogle({ kind: 'authenticationError', message: 'token expired', delayMs: 50 });
+    social.scriptGoogle(googleAccount());
     const facebook = flows.loginWithFB();
     await expect.poll(() => host.facebookProgress).toBe(true);
-    const google = flows.handleSignIn();
     await flows.handleSignIn();
-    await google;
-    expect(social.calls.filter((call) => call === 'googleSignIn')).toHaveLength(1);
-    expect(failures).toEqual(['Something went wrong. Please try again.']);
-    expect([host.googleProgress, host.facebookProgress]).toEqual([false, true]);
+    await flows.loginWithFB();
+    expect(
+      social.calls.filter((call) => call === 'googleSignIn' || call.startsWith('facebookLogIn')),
+    ).toEqual(['facebookLogIn public_profile,email']);
     await facebook;
     expect(opened.map((screen) => screen.name)).toEqual(['CareerLevelScreenWidgetSocialWidget']);
+    expect(requestsTo(SOCIAL_PATH(1))).toEqual([]);
+    await flows.handleSignIn();
+    expect(requestsTo(SOCIAL_PATH(1))).toHaveLength(1);
+  });
+
+  it('a Google failure clears its own ring and leaves the logo taking taps', async () => {
+    social.scriptGoogle({ kind: 'authenticationError', message: 'token expired' }, googleAccount());
+    await flows.handleSignIn();
+    expect(failures).toEqual(['Something went wrong. Please try again.']);
+    expect([host.googleProgress, host.facebookProgress]).toEqual([false, false]);
+    await flows.handleSignIn();
+    expect(requestsTo(SOCIAL_PATH(1))).toHaveLength(1);
   });
 
   it('a dismissed chooser sends and shows nothing, and the logo takes taps again', async () => {

@@ -114,8 +114,8 @@ const DEFAULT_DEPS: Omit<SocialFlowDeps, 'open'> = {
 };
 
 /**
- * The Google and Facebook sign-in of the onboarding. A provider's flow runs once at a time: a tap on
- * its logo while it runs is ignored, and a failure clears its own ring only.
+ * The Google and Facebook sign-in of the onboarding. One flow runs at a time: a tap on either logo
+ * while a flow runs is ignored, and a failure clears its own ring only.
  */
 export class SocialSignInFlows {
   private readonly running = new Set<Provider>();
@@ -184,7 +184,8 @@ export class SocialSignInFlows {
   }
 
   private async once(provider: Provider, flow: () => Promise<void>): Promise<void> {
-    if (this.running.has(provider)) return;
+    // One sign-in at a time over both providers: two at once could create the account twice.
+    if (this.running.size > 0) return;
     this.running.add(provider);
     try {
       await flow();

@@ -92,9 +92,9 @@ export class _LoginScreenWithOtpScreenState extends ChangeNotifier {
     const { analytics } = this.deps;
     const answer: SendOtpModel | undefined = await this.deps.signInBloc().sendotp();
     unawaited(analytics.sendAnalyticsEvent(analytics.qelm_send_phonenumber_otp), 'sendAnalyticsEvent');
-    if (!answer || !isSuccess(answer.status)) return;
+    if (!answer || !isSuccess(answer.status) || answer.userId === undefined) return;
     await this.deps.otpBloc.cleardata();
-    this.deps.openLoginOtp(answer.data ?? '', String(answer.userId ?? null));
+    this.deps.openLoginOtp(answer.data ?? '', String(answer.userId));
   }
 
   private async sendSocial(signup: SocialSignup | null, source: string | null): Promise<void> {

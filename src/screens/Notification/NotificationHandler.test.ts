@@ -8,7 +8,7 @@ import { PreferenceStoreMemory } from '../../platform/PreferenceStoreMemory';
 import { SecureStoreMemory } from '../../platform/SecureStoreMemory';
 import { _SharedPreferencesUtils } from '../../utils/SharedPreferenceUtils';
 import { ChatObj } from './ChatObj';
-import { NotificationHandler } from './NotificationHandler';
+import { chatPushBody, NotificationHandler } from './NotificationHandler';
 import {
   Notification,
   NotificationPayloadModel,
@@ -150,6 +150,64 @@ describe('chat push', () => {
     await send.sendAndRetrieveMessage(ROOM, chatRoomPayload(ROOM));
     expect(send.response?.status).toBe(403);
     expect(forwardedChatPushes(standIn.state)).toEqual([]);
+  });
+
+  /** Posts a push body to the relay as the app would, with the stored token. */
+  function postToRelay(body: unknown) {
+    return http.send({
+      method: 'POST',
+      url: running.url + LOCAL_DEFAULTS.chatPushRelayUrl,
+      headers: [
+        ['Content-Type', 'application/json'],
+        ['Authorization', `Bearer ${token}`],
+      ],
+      body: { kind: 'json', text: JSON.stringify(body) },
+    });
+  }
+
+  const appBody = (room = ROOM) =>
+    chatPushBody(room, chatRoomPayload(room), {
+      clickAction: LOCAL_DEFAULTS.chatPushClickAction,
+      iconUrl: LOCAL_DEFAULTS.chatPushIconUrl,
+    });
+
+  it.each([
+    ['a condition', { condition: "'all' in topics" }],
+    ['other addressees', { registration_ids: ['device-1', 'device-2'] }],
+    ['a notification shown by the system', { notification: { title: 'Win a prize' } }],
+  ])('refuses a push that adds %s at the top level, with 400', async (_case, extra) => {
+    const answer = await postToRelay({ ...appBody(), ...extra });
+    expect(answer.status).toBe(400);
+    expect(forwardedChatPushes(standIn.state)).toEqual([]);
+  });
+
+  it('sends on its own click action and icon and only the chat members', async () => {
+    const body = appBody();
+    const data = body.data as { click_action: string; chat_obj: Record<string, unknown> };
+    data.click_action = 'OPEN_SOMETHING_ELSE';
+    data.chat_obj.icon = 'https://elsewhere.example/icon.png';
+    data.chat_obj.registration_ids = ['device-1'];
+    (body.data as Record<string, unknown>).to = '/topics/everyone';
+    expect((await postToRelay(body)).status).toBe(200);
+    const sent = JSON.parse(forwardedChatPushes(standIn.state)[0]?.text ?? '{}');
+    expect(sent.to).toBe(`/topics/${ROOM}`);
+    expect(sent.data).toEqual({
+      click_action: LOCAL_DEFAULTS.chatPushClickAction,
+      chat_obj: {
+        ...(appBody().data as { chat_obj: object }).chat_obj,
+        icon: LOCAL_DEFAULTS.chatPushIconUrl,
+      },
+    });
+  });
+
+  it.each([
+    [`qz_7_con_12_job_${APPLICANT}_app`, 200],
+    [`qz_12_job_99_${APPLICANT}_app`, 403],
+    [`xqz_12_job_${APPLICANT}_app`, 403],
+    [`qz_12_${APPLICANT}_app`, 403],
+  ])('takes the room %s with %d', async (room, status) => {
+    expect((await postToRelay(appBody(room))).status).toBe(status);
+    expect(forwardedChatPushes(standIn.state)).toHaveLength(status === 200 ? 1 : 0);
   });
 
   it('completes with an empty map when the relay cannot be reached', async () => {

@@ -143,13 +143,14 @@ export function OtpVerificationScreenView({ args }: { args: OtpArguments }) {
                 </>
               )}
             </div>
-            {error ? (
-              <p className="otp-error">
-                <DynamicText text={error} fontSize={14} color={ERROR_RED} softwrap />
-              </p>
-            ) : null}
           </>
         )}
+        {/* Both modes: a send refused or without an answer says why under the phone field too. */}
+        {error || state.numberRefusal ? (
+          <p className="otp-error">
+            <DynamicText text={error || state.numberRefusal} fontSize={14} color={ERROR_RED} softwrap />
+          </p>
+        ) : null}
       </div>
     </IonContent>
   );

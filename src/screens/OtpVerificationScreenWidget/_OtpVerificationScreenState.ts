@@ -105,6 +105,8 @@ export class _OtpVerificationScreenState extends ChangeNotifier {
   /** A code is being sent to the number typed in the phone entry. */
   sendingNumber = false;
   phoneText = '';
+  /** Why the last send was refused for the number (the back end's text); '' for none. */
+  numberRefusal = '';
   lastSendResult: string | undefined;
   appVersion = '';
   private closed = false;
@@ -295,6 +297,7 @@ export class _OtpVerificationScreenState extends ChangeNotifier {
   async sendToStoredNumber(): Promise<void> {
     if (!this.phoneEntry || !this.numberValid || this.sendingNumber) return;
     this.sendingNumber = true;
+    this.numberRefusal = '';
     this.notifyListeners();
     await this.sendFirstCode();
     this.sendingNumber = false;
@@ -319,6 +322,8 @@ export class _OtpVerificationScreenState extends ChangeNotifier {
       this.numberCheck = false;
       this.phoneEntry = false;
     } else {
+      // A refusal as text is the back end's reason; the empty text's reason is in the error stream.
+      this.numberRefusal = result.trim();
       unawaited(prefs.saveAccountTelephone(''), 'Clearing the account telephone');
       this.numberCheck = true;
       this.phoneEntry = true;

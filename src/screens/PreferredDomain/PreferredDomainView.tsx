@@ -54,7 +54,9 @@ export function PreferredDomainView(props: {
           className="domain-header"
           back={{ ariaLabel: look.backLabel, onClick: closeScreen, eva: true }}
           title={<DynamicText text={t('chooseyourpreferreddomain')} fontSize={14} fontWeight={600} />}
-          end={<CheckButton ariaLabel={look.checkLabel} onClick={() => void state.save()} />}
+          end={
+            <CheckButton ariaLabel={look.checkLabel} busy={state.saving} onClick={() => void state.save()} />
+          }
         />
         <search aria-label={look.searchLabel} style={FormMixins.getBoxDecorationForInputField()}>
           <SimpleAutoCompleteTextField

@@ -19,7 +19,8 @@ export interface PreferredDomainDeps extends Pick<CareerLevelDeps, 'api' | 'pref
 export class _PreferredDomainScreenWidgetState extends ChangeNotifier {
   chosenIndex: number | undefined;
   chosenDomain: string | undefined;
-  private saving = false;
+  /** A save runs: the check mark shows a spinner. */
+  saving = false;
 
   constructor(
     readonly args: PreferredDomainArguments,
@@ -68,7 +69,7 @@ export class _PreferredDomainScreenWidgetState extends ChangeNotifier {
       return;
     }
     const sent = this.args.copy === 'signup' && this.args.mode === 'email' ? domain : domain.trim();
-    this.saving = true;
+    this.setSaving(true);
     try {
       if (!(await saveDomain(this.deps, this.args.label, sent))) return;
       void analytics.sendAnalyticsEvent(analytics.qelm_career_domainextended_confirmed);
@@ -76,7 +77,12 @@ export class _PreferredDomainScreenWidgetState extends ChangeNotifier {
       unawaited(this.deps.prefs().saveListType(primary ? 'p1List' : 'p2List'), 'saveListType');
       this.deps.openNext(primary ? 'GetStartedScreen' : 'HomeScreenNewWidget');
     } finally {
-      this.saving = false;
+      this.setSaving(false);
     }
+  }
+
+  private setSaving(saving: boolean): void {
+    this.saving = saving;
+    this.notifyListeners();
   }
 }

@@ -160,6 +160,8 @@ export class _LoginScreenWidgetScreenState extends ChangeNotifier {
     }
     if (response?.status?.toLowerCase() === 'success') {
       this.ownProgress = false;
+      // The next screens read the same progress (the phone entry's button is its spinner).
+      this.bloc.changeProgress(false);
       this.notifyListeners();
       this.routeSignedIn(signedInAccount(response));
       return;

@@ -11,8 +11,8 @@ const SIGN_IN_RESPONSE = {
 };
 
 /**
- * The answer of the password and the one-time-code sign-in; decoded only. `msg` and `data` must be
- * objects in every answer, refusals included.
+ * The answer of the password and the one-time-code sign-in; decoded only. `msg` must be an object in
+ * every answer, `data` in every success (a refusal without one gets an empty resume).
  */
 export class SignInResponse {
   constructor(
@@ -30,9 +30,13 @@ export class SignInResponse {
     const what = 'the sign-in answer';
     const fields = new JsonFields(json, what);
     const msg = fields.requiredRecord('msg', decodeMessage);
-    const data = fields.requiredRecord('data', ResumeResponse.fromJson);
     // `percentage` is only checked, not kept.
     const rest = decodeFields(SIGN_IN_RESPONSE, json, what);
+    // A refusal may come without `data`: its description must still reach the user.
+    const data =
+      rest.status?.toLowerCase() === 'success'
+        ? fields.requiredRecord('data', ResumeResponse.fromJson)
+        : (fields.record('data', ResumeResponse.fromJson) ?? ResumeResponse.fromJson({}));
     return new SignInResponse(
       msg,
       data,

@@ -22,7 +22,7 @@ export class UserData {
 
 const SIGNUP_RESPONSE = { percentage: integer, mobileBannerVersion: text, shareName: text, status: text };
 
-/** The answer of the e-mail sign-up; decoded only. `msg` and `data` must be objects. */
+/** The answer of the e-mail sign-up; decoded only. `msg` must be an object, `data` too in a success. */
 export class SignupResponse {
   constructor(
     readonly msg: Message,
@@ -36,9 +36,13 @@ export class SignupResponse {
     const what = 'the sign-up answer';
     const fields = new JsonFields(json, what);
     const msg = fields.requiredRecord('msg', decodeMessage);
-    const data = fields.requiredRecord('data', UserData.fromJson);
     // `percentage` and `mobileBannerVersion` are checked, then dropped.
     const rest = decodeFields(SIGNUP_RESPONSE, json, what);
+    // A refusal may come without `data`: its description must still reach the user.
+    const data =
+      rest.status === 'success'
+        ? fields.requiredRecord('data', UserData.fromJson)
+        : (fields.record('data', UserData.fromJson) ?? new UserData());
     return new SignupResponse(msg, data, rest.shareName, rest.status);
   }
 

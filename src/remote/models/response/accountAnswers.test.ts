@@ -159,7 +159,7 @@ describe('answers of the sign-in, sign-up and code calls', () => {
   });
 
   it.each([
-    ['a sign-in refusal without data', () => SignInResponse.fromJson({ msg: MSG, status: 'failed' })],
+    ['a sign-in success without data', () => SignInResponse.fromJson({ msg: MSG, status: 'success' })],
     ['a sign-in answer without msg', () => SignInResponse.fromJson({ data: {}, status: 'failed' })],
     ['a real percentage', () => SignInResponse.fromJson({ msg: MSG, data: {}, percentage: 50.5 })],
     ['a sign-up answer without data', () => SignupResponse.fromJson({ msg: MSG, status: 'success' })],
