@@ -1,9 +1,11 @@
 import type { SocialSignup } from '../models/SocialModels';
 import type { CareerLevelScreenWidgetProps } from '../screens/CareerLevel';
 import type { PreferredDomainScreenWidgetProps } from '../screens/PreferredDomain';
+import type { PreviewResumeWidgetProps } from '../screens/PreviewResumeWidget';
 import type { SignupArguments } from '../screens/SignupScreenWidget/_SignupScreenScreenState';
 import type { SocialLogInOtpScreenWidgetProps } from '../screens/socialLoginScreens/SocialLogInOtpScreenWidget';
 import type { WebDisaplayWidgetProps } from '../screens/WebDisaplayWidget';
+import type { DownloadOppoFilesProps } from '../utils/DownloadOppoFiles';
 import type { UserChatScreenProps } from '../utils/userChatScreen';
 
 /** Every screen opened by name, with the parameters it is given. */
@@ -34,6 +36,8 @@ export interface ScreenParams {
   CollegeThemeOptions: Record<string, never>;
   CLettersThemeOptions: Record<string, never>;
   PreviewResumeScreenWidget: Record<string, never>;
+  PreviewResumeWidget: PreviewResumeWidgetProps;
+  DownloadOppoFiles: DownloadOppoFilesProps;
   AllCoverLetterScreenWidget: Record<string, never>;
   CareerLevelScreenWidget: CareerLevelScreenWidgetProps;
   LoginOtpVerificationScreenWidget: { data: string; userId: string };
