@@ -35,6 +35,7 @@ function useEditorPage(holder: _PreviewScreenWidgetState, host: React.RefObject<
   const controller = useRef<EditorWebViewController | undefined>(undefined);
   const started = useRef(false);
   const visible = usePageVisible();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the page opens once, on the first address.
   useEffect(() => {
     const box = host.current;
     if (!box || url === undefined || started.current) return;
@@ -68,7 +69,6 @@ function useEditorPage(holder: _PreviewScreenWidgetState, host: React.RefObject<
       void ready.then(() => opened?.close());
       controller.current = undefined;
     };
-    // The page opens once on the first address; template switches load inside it.
   }, [holder, host, url === undefined]);
   useEffect(() => {
     if (controller.current) unawaited(controller.current.setVisible(visible), 'Showing the editor');
