@@ -1,11 +1,9 @@
 import type { SocialSignup } from '../models/SocialModels';
 import type { CareerLevelScreenWidgetProps } from '../screens/CareerLevel';
 import type { PreferredDomainScreenWidgetProps } from '../screens/PreferredDomain';
-import type { PreviewResumeWidgetProps } from '../screens/PreviewResumeWidget';
 import type { SignupArguments } from '../screens/SignupScreenWidget/_SignupScreenScreenState';
 import type { SocialLogInOtpScreenWidgetProps } from '../screens/socialLoginScreens/SocialLogInOtpScreenWidget';
 import type { WebDisaplayWidgetProps } from '../screens/WebDisaplayWidget';
-import type { DownloadOppoFilesProps } from '../utils/DownloadOppoFiles';
 import type { UserChatScreenProps } from '../utils/userChatScreen';
 
 /** Every screen opened by name, with the parameters it is given. */
