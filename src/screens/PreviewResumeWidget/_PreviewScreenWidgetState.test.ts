@@ -133,7 +133,12 @@ describe('preview page', () => {
 
   it.each([
     ['a resume that is no object', async () => sharedPreferences.saveProfiledata('[1]')],
-    ['no version data', async () => void (accountStateBloc.accountInfo = AccountInfo.fromJson({ data: {} }))],
+    [
+      'no version data',
+      async () => {
+        accountStateBloc.accountInfo = AccountInfo.fromJson({ data: {} });
+      },
+    ],
   ])('shows the failure on %s', async (_case, spoil) => {
     await spoil();
     const holder = new _PreviewScreenWidgetState('template_3', undefined, {
