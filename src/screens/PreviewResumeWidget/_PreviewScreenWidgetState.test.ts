@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../../../stand-in/state';
 import { accountStateBloc } from '../../blocs/AccountStateBloc';
-import { EditorWebViewMemory } from '../../platform/index';
+import { type EditorPageMemory, EditorWebViewMemory } from '../../platform/index';
 import { AccountInfo } from '../../remote/models/response/AccountInfo';
 import { type ApiHarness, resetBlocHarness, startBlocHarness } from '../../testing/blocHarness';
 import { FakeNavigation } from '../../testing/fakeNavigation';
@@ -55,7 +55,7 @@ async function opened(collegeCode?: string, fetchTheme?: () => Promise<unknown>)
     listeners: { loadStop: () => holder.onLoadStop() },
   });
   holder.onCreated(page);
-  return { holder, page: views.page ?? page };
+  return { holder, page: (views.page ?? page) as EditorPageMemory };
 }
 
 describe('preview page', () => {
