@@ -1,14 +1,11 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { usePageVisible, useWhileShown } from '../AppWidget/pageVisibility';
+import { usePageVisible } from '../AppWidget/pageVisibility';
+import { useAccountBackPress } from '../helpers/accountBackPress';
 import { ScreenHeader } from '../helpers/ScreenHeader';
 import { useNotifier } from '../helpers/useNotifier';
-import { BackPressHandler } from '../mixins/BackPressHandler';
 import { navigation } from '../navigation/index';
-import { type EditorWebViewController, isWebAddress, platform } from '../platform/index';
-import { currentNavigator } from '../remote/api/globalKey';
-import { unawaited } from '../utils/unawaited';
 import { DynamicText } from '../widgets/DynamicTextResume';
 import { _PreviewScreenWidgetState, type PreviewDeps } from './PreviewResumeWidget/_PreviewScreenWidgetState';
 
@@ -31,48 +28,14 @@ function useHolder(props: PreviewResumeWidgetProps): _PreviewScreenWidgetState {
 
 /** Opens the editor page once its address is built, and closes it with the screen. */
 function useEditorPage(holder: _PreviewScreenWidgetState, host: React.RefObject<HTMLDivElement | null>) {
-  const url = holder.pageUrl;
-  const controller = useRef<EditorWebViewController | undefined>(undefined);
-  const started = useRef(false);
+  const ready = holder.pageUrl !== undefined;
   const visible = usePageVisible();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the page opens once, on the first address.
   useEffect(() => {
     const box = host.current;
-    if (!box || url === undefined || started.current) return;
-    started.current = true;
-    let closed = false;
-    let opened: EditorWebViewController | undefined;
-    const ready = platform.editorWebView
-      .open({
-        url,
-        allowedPrefix: holder.allowedPrefix,
-        host: box,
-        openOutside: (address) => {
-          if (isWebAddress(address)) unawaited(platform.systemBrowser.open(address), 'Opening the browser');
-        },
-        listeners: {
-          created: () => undefined,
-          loadStop: () => holder.onLoadStop(),
-          loadError: (_url, message) => holder.onLoadError(new Error(message)),
-        },
-      })
-      .then((page) => {
-        opened = page;
-        if (closed) return void page.close();
-        controller.current = page;
-        holder.onCreated(page);
-      })
-      .catch((error: unknown) => holder.onLoadError(error));
-    return () => {
-      closed = true;
-      started.current = false;
-      void ready.then(() => opened?.close());
-      controller.current = undefined;
-    };
-  }, [holder, host, url === undefined]);
-  useEffect(() => {
-    if (controller.current) unawaited(controller.current.setVisible(visible), 'Showing the editor');
-  }, [visible]);
+    if (!box || !ready) return;
+    return holder.openPage(box);
+  }, [holder, host, ready]);
+  useEffect(() => holder.setVisible(visible), [holder, visible]);
 }
 
 /** The resume in the web editor page, right after a template was chosen. */
@@ -81,11 +44,8 @@ export function PreviewResumeWidget(props: PreviewResumeWidgetProps) {
   const holder = useHolder(props);
   const host = useRef<HTMLDivElement | null>(null);
   useEditorPage(holder, host);
-  useWhileShown(() => {
-    const navigator = currentNavigator();
-    if (!navigator) return;
-    return new BackPressHandler().setUpBackPress(navigator);
-  });
+  // The system back closes the screen like the arrow.
+  useAccountBackPress(() => navigation.pop());
   const { loading, tip, failure } = holder;
 
   return (

@@ -13,7 +13,13 @@ import {
   textArgument,
 } from '../../models/WebIntModel';
 import { type Navigation, navigation } from '../../navigation/index';
-import { type EditorWebViewController, isUnder, platform } from '../../platform/index';
+import {
+  type EditorWebView,
+  type EditorWebViewController,
+  isUnder,
+  isWebAddress,
+  platform,
+} from '../../platform/index';
 import { api } from '../../remote/api/Api';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { appGlobals } from '../../utils/appGlobals';
@@ -36,6 +42,8 @@ export interface PreviewDeps {
   fetchTheme(userId: string, session: string, college: boolean): Promise<unknown>;
   pick(count: number): number;
   resumeWebUrl: string;
+  editorWebView: () => EditorWebView;
+  openOutside(url: string): Promise<void>;
 }
 
 function defaultDeps(): PreviewDeps {
@@ -46,6 +54,8 @@ function defaultDeps(): PreviewDeps {
       college ? api.getcollegethemesdata(userId, session) : api.getthemesdata(userId, session),
     pick: (count) => platform.random.generator().nextInt(count),
     resumeWebUrl: config.resumeWebUrl,
+    editorWebView: () => platform.editorWebView,
+    openOutside: (url) => platform.systemBrowser.open(url),
   };
 }
 
@@ -169,6 +179,44 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
 
   private pickTip(): void {
     this.tip = this.data.length > 0 ? this.data[this.deps.pick(this.data.length)] : undefined;
+  }
+
+  /** Opens the editor page in the host element; gives the closing. */
+  openPage(host: HTMLElement): () => void {
+    const url = this.pageUrl;
+    if (url === undefined) return () => undefined;
+    let closed = false;
+    let opened: EditorWebViewController | undefined;
+    const ready = this.deps
+      .editorWebView()
+      .open({
+        url,
+        allowedPrefix: this.allowedPrefix,
+        host,
+        openOutside: (address) => {
+          if (isWebAddress(address)) unawaited(this.deps.openOutside(address), 'Opening the browser');
+        },
+        listeners: {
+          loadStop: () => this.onLoadStop(),
+          loadError: (_url, message) => this.onLoadError(new Error(message)),
+        },
+      })
+      .then((page) => {
+        opened = page;
+        if (closed) return void page.close();
+        this.onCreated(page);
+      })
+      .catch((error: unknown) => this.onLoadError(error));
+    return () => {
+      closed = true;
+      if (this.controller === opened) this.controller = undefined;
+      void ready.then(() => opened?.close());
+    };
+  }
+
+  /** A native view lies above the app: it hides while a page covers this one. */
+  setVisible(visible: boolean): void {
+    if (this.controller) unawaited(this.controller.setVisible(visible), 'Showing the editor');
   }
 
   /** The web view is up: keep it and register the handlers in their order. */
