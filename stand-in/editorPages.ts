@@ -1,4 +1,4 @@
-import { PDFDocument, StandardFonts } from 'pdf-lib';
+import { createRequire } from 'node:module';
 import { LOCAL_DEFAULTS } from '../src/config/localDefaults';
 import type { RegisterBackend } from './context';
 import { accountBySession, extrasOf } from './resumeBackend/core';
@@ -104,7 +104,11 @@ function editorPage(switches: EditorSwitches): string {
 </script></body></html>`;
 }
 
+// Node's own loader: the test runner's module transform cannot run pdf-lib's CommonJS build.
+const pdfLib = () => createRequire(import.meta.url)('pdf-lib') as typeof import('pdf-lib');
+
 async function renderPdf(title: string, lines: string[]): Promise<Uint8Array> {
+  const { PDFDocument, StandardFonts } = pdfLib();
   const pdf = await PDFDocument.create();
   const font = await pdf.embedFont(StandardFonts.Helvetica);
   const page = pdf.addPage([595, 842]);

@@ -9,6 +9,7 @@ export function bridgeShim(global: string, post: string, nonce: string, listen =
   const token = JSON.stringify(nonce);
   return `(function () {
   var name = ${name};
+  var token = ${token};
   var pending = {};
   var next = 1;
   var send = function (message) { ${post}; };
@@ -18,7 +19,7 @@ export function bridgeShim(global: string, post: string, nonce: string, listen =
       var id = next++;
       return new Promise(function (resolve) {
         pending[id] = resolve;
-        send({ bridge: name, nonce: ${token}, id: id, handler: String(handler), args: args });
+        send({ bridge: name, nonce: token, id: id, handler: String(handler), args: args });
       });
     },
     __answer: function (id, value) {
