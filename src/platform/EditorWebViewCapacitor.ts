@@ -84,15 +84,15 @@ class NativeEditorPage implements EditorWebViewController {
     await this.place();
   }
 
+  // The plugin takes density-independent pixels, which CSS pixels are in the web view.
   private async place(): Promise<void> {
     const box = this.settings.host.getBoundingClientRect();
-    const scale = window.devicePixelRatio || 1;
     await this.plugin.updateDimensions({
       id: this.id,
-      x: Math.round(box.left * scale),
-      y: Math.round(box.top * scale),
-      width: Math.round(box.width * scale),
-      height: Math.round(box.height * scale),
+      x: Math.round(box.left),
+      y: Math.round(box.top),
+      width: Math.round(box.width),
+      height: Math.round(box.height),
     });
   }
 
