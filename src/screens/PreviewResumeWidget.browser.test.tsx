@@ -98,6 +98,17 @@ describe('PreviewResumeWidget', () => {
     expect(frame(kit)?.contentWindow?.location.pathname).toContain('template_3.html');
   });
 
+  it('changes nothing on malformed handler arguments or a Loader without "false"', async () => {
+    await control('editor', { malformedArgument: true });
+    const { kit } = await openPreview();
+    // The page goes on to render after its malformed calls, each answered with null.
+    await expect.poll(() => inPage(kit, '#summary')?.textContent, { timeout: 8000 }).toBe(SUMMARY);
+    await expect.poll(() => loaderShown(kit)).toBe(false);
+    expect(kit.stack()).toEqual(['PreviewResumeWidget']);
+    expect(frame(kit)?.contentWindow?.location.pathname).toContain('template_3.html');
+    expect(await kit.store.getFlag('_USER_LOAD_PREVIEW')).toBeUndefined();
+  });
+
   it('reaches the handlers by another bridge global', async () => {
     await control('editor', { bridgeGlobal: 'otherBridge' });
     const before = config.editorBridgeGlobal;

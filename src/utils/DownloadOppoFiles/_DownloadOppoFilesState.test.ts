@@ -51,6 +51,8 @@ function screen(collegeCode?: string): _DownloadOppoFilesState {
   const holder = new _DownloadOppoFilesState(collegeCode, {
     navigation: nav,
     files: () => files,
+    downloadDirectory: () => files.downloadDirectory(),
+    requestPermissions: () => files.requestPermissions(),
     getFileUrl: (userId, session) => harness.api.getFileUrl(userId, session),
     showMessage: (key) => messages.push(key),
     now: () => NOW,

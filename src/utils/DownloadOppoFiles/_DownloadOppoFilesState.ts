@@ -5,6 +5,7 @@ import { type Navigation, navigation } from '../../navigation/index';
 import { type FileService, joinPath, platform } from '../../platform/index';
 import { api } from '../../remote/api/Api';
 import { ChangeNotifier } from '../ChangeNotifier';
+import { _getDownloadDirectory, _requestPermissions } from '../downloadFolder';
 import { failureMessage } from '../failureMessage';
 import { sharedPreferences } from '../SharedPreferenceUtils';
 import { unawaited } from '../unawaited';
@@ -25,6 +26,8 @@ export interface DownloadOutcome {
 export interface DownloadDeps {
   navigation: Navigation;
   files: () => FileService;
+  downloadDirectory(): Promise<string>;
+  requestPermissions(): Promise<boolean>;
   getFileUrl(userId: string, session: string): Promise<unknown>;
   /** The message of an unverified e-mail address, shown for a second. */
   showMessage(key: string): void;
@@ -36,6 +39,8 @@ function defaultDeps(): DownloadDeps {
   return {
     navigation,
     files: () => platform.files,
+    downloadDirectory: _getDownloadDirectory,
+    requestPermissions: _requestPermissions,
     getFileUrl: (userId, session) => api.getFileUrl(userId, session),
     showMessage: () => undefined,
     now: () => Date.now(),
@@ -163,12 +168,11 @@ export class _DownloadOppoFilesState extends ChangeNotifier {
     this.status = ClassType.Undefined;
     this.failure = undefined;
     this.notifyListeners();
-    const files = this.deps.files();
     let granted = false;
     let folder = '';
     try {
-      folder = await files.downloadDirectory();
-      granted = await files.requestPermissions();
+      folder = await this.deps.downloadDirectory();
+      granted = await this.deps.requestPermissions();
     } catch (error) {
       this.failure = failureMessage(error);
     }
