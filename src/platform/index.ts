@@ -31,6 +31,13 @@ import { DeviceInfoMemory } from './DeviceInfoMemory';
 import type { DeviceReport } from './DeviceReport';
 import { DeviceReportCapacitor } from './DeviceReportCapacitor';
 import { DeviceReportMemory } from './DeviceReportMemory';
+import type { EditorWebView } from './EditorWebView';
+import { EditorWebViewBrowser } from './EditorWebViewBrowser';
+import { EditorWebViewCapacitor } from './EditorWebViewCapacitor';
+import { EditorWebViewMemory } from './EditorWebViewMemory';
+import type { FileService } from './FileService';
+import { FileServiceCapacitor } from './FileServiceCapacitor';
+import { FileServiceMemory } from './FileServiceMemory';
 import { type HostedServices, HostedServicesNoop } from './HostedServices';
 import type { HttpClient } from './HttpClient';
 import { HttpFetch } from './HttpFetch';
@@ -102,6 +109,10 @@ export * from './DeepLinks';
 export * from './DeepLinksMemory';
 export * from './DeviceInfo';
 export * from './DeviceInfoMemory';
+export * from './EditorWebView';
+export * from './EditorWebViewMemory';
+export * from './FileService';
+export * from './FileServiceMemory';
 export * from './HttpClient';
 export * from './InAppReview';
 export * from './InAppReviewMemory';
@@ -149,6 +160,9 @@ export interface Platform {
   systemBars: SystemBars;
   systemBrowser: SystemBrowser;
   nativeWebView: NativeWebView;
+  /** The web editor pages, in the same in-app browser as `nativeWebView` on phones. */
+  editorWebView: EditorWebView;
+  files: FileService;
   reachability: Reachability;
   /** One for the whole process. */
   smsCodeRetriever: SmsCodeRetriever;
@@ -206,6 +220,8 @@ const NATIVE: Factories = {
   systemBars: () => new SystemBarsCapacitor(undefined, Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'),
   systemBrowser: () => new SystemBrowserCapacitor(),
   nativeWebView: () => new NativeWebViewCapacitor(),
+  editorWebView: () => new EditorWebViewCapacitor(config.editorBridgeGlobal),
+  files: () => new FileServiceCapacitor(Capacitor.getPlatform() === 'android'),
   reachability: () => new ReachabilityBrowser(config.reachabilityProbeUrl),
   smsCodeRetriever: () => new SmsCodeRetrieverWebOtp(),
   lifecycle: () => new AppLifecycleCapacitor(),
@@ -254,6 +270,11 @@ const LOCAL: Factories = {
   systemBars: () => new SystemBarsMemory(),
   systemBrowser: () => new SystemBrowserBrowser(),
   nativeWebView: () => new NativeWebViewMemory(false),
+  editorWebView: () =>
+    typeof document === 'undefined'
+      ? new EditorWebViewMemory()
+      : new EditorWebViewBrowser(config.editorBridgeGlobal),
+  files: () => new FileServiceMemory(),
   reachability: () => new ReachabilityBrowser(config.reachabilityProbeUrl),
   smsCodeRetriever: () => new SmsCodeRetrieverMemory(),
   lifecycle: () => (typeof document === 'undefined' ? new AppLifecycleMemory() : new AppLifecycleBrowser()),
