@@ -34,12 +34,17 @@ import { DeviceReportMemory } from './DeviceReportMemory';
 import { type HostedServices, HostedServicesNoop } from './HostedServices';
 import type { HttpClient } from './HttpClient';
 import { HttpFetch } from './HttpFetch';
+import type { ImageService } from './ImageService';
+import { ImageServiceBrowser } from './ImageServiceBrowser';
+import { ImageServiceCapacitor } from './ImageServiceCapacitor';
 import type { Keyboard } from './Keyboard';
 import { KeyboardBrowser } from './KeyboardBrowser';
 import { KeyboardCapacitor } from './KeyboardCapacitor';
 import type { LocalNotifications } from './LocalNotifications';
 import { LocalNotificationsCapacitor } from './LocalNotificationsCapacitor';
 import { LocalNotificationsMemory } from './LocalNotificationsMemory';
+import { type NativeLog, NativeLogMemory } from './NativeLog';
+import { NativeLogCapacitor } from './NativeLogCapacitor';
 import type { NativeWebView } from './NativeWebView';
 import { NativeWebViewCapacitor } from './NativeWebViewCapacitor';
 import { NativeWebViewMemory } from './NativeWebViewMemory';
@@ -97,8 +102,11 @@ export * from './DeepLinksMemory';
 export * from './DeviceInfo';
 export * from './DeviceInfoMemory';
 export * from './HttpClient';
+export * from './ImageService';
+export * from './ImageServiceMemory';
 export * from './LocalNotifications';
 export * from './LocalNotificationsMemory';
+export * from './NativeLog';
 export * from './PreferenceStore';
 export * from './PreferenceStoreMemory';
 export * from './PushMessaging';
@@ -149,6 +157,9 @@ export interface Platform {
   places: PlacesClientFactory;
   phoneNumbers: PhoneNumberService;
   random: Random;
+  /** Picking and cropping photos. */
+  images: ImageService;
+  nativeLog: NativeLog;
 }
 
 type Factories = { [K in keyof Platform]: (ports: Platform) => Platform[K] };
@@ -201,6 +212,8 @@ const NATIVE: Factories = {
   places: placesOverHttp,
   phoneNumbers: () => new PhoneNumberServiceLib(),
   random: () => new RandomMath(),
+  images: () => new ImageServiceCapacitor(),
+  nativeLog: () => new NativeLogCapacitor(),
 };
 
 // The preference and network plugins have real browser implementations (localStorage, online
@@ -247,6 +260,8 @@ const LOCAL: Factories = {
   places: placesOverHttp,
   phoneNumbers: () => new PhoneNumberServiceLib(),
   random: () => new RandomMath(),
+  images: () => new ImageServiceBrowser(),
+  nativeLog: () => new NativeLogMemory(),
 };
 
 /** The one test of "native or not": the app runs inside the phone shell. */
