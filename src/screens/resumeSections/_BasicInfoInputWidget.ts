@@ -6,6 +6,7 @@ import { ToastMessage } from '../../helpers/ToastMessage';
 import type { SkillListItem } from '../../models/SkillListItem';
 import { type ImageFile, type ImageSource, platform } from '../../platform/index';
 import type { AutocompleteResponse, PlacesClient, Prediction } from '../../platform/Places';
+import { processWide } from '../../utils/processWide';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
 import { PlacesAutocomplete } from '../../widgets/autocomplete/PlacesAutocomplete';
@@ -43,14 +44,14 @@ export interface BasicInfoDeps {
 }
 
 // One places client for every basic-info tab, made at first use.
-let sharedPlacesClient: PlacesClient | undefined;
+const placesClient = processWide(() => ({ client: undefined as PlacesClient | undefined }));
 
 const DEFAULTS: BasicInfoDeps = {
   toast: (text) => ToastMessage.toastMessage(text),
   showPlaces: (onError) => PlacesAutocomplete.show({ apiKey: config.placesApiKey, onError, types: [] }),
   placesClient: () => {
-    sharedPlacesClient ??= platform.places(config.placesApiKey);
-    return sharedPlacesClient;
+    placesClient.client ??= platform.places(config.placesApiKey);
+    return placesClient.client;
   },
   nextTab: () => CreateNewResumeScreen.printSample(),
 };
