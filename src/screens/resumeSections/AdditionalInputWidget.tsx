@@ -1,10 +1,11 @@
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DynamicText } from '../../helpers/DynamicText';
 import { PrimaryButton } from '../../helpers/PrimaryButton';
 import { useNotifier } from '../../helpers/useNotifier';
 import { _AdditionalInputWidget } from './_AdditionalInputWidget';
 import { SectionField } from './SectionField';
-import { useTabHolder } from './useTabHolder';
+import { useScrollUpWhenFilled, useTabHolder } from './useTabHolder';
 
 const GENDER_ITEMS = ['gender', 'male', 'female', 'other'] as const;
 
@@ -12,10 +13,12 @@ const GENDER_ITEMS = ['gender', 'male', 'female', 'other'] as const;
 export function AdditionalInputWidget() {
   const { t } = useTranslation();
   const holder = useNotifier(useTabHolder(() => new _AdditionalInputWidget()));
+  const area = useRef<HTMLDivElement>(null);
+  useScrollUpWhenFilled(holder.filled, area);
   const shownGender = holder.shownGender;
   const items = GENDER_ITEMS.map((key) => t(key));
   return (
-    <div className="resume-section" data-section="AdditionalInputWidget">
+    <div className="resume-section" data-section="AdditionalInputWidget" ref={area}>
       <SectionField
         label={t('achievements')}
         hint={t('pleaseenteryourachievementsby')}

@@ -11,7 +11,7 @@ import type { ImageSource } from '../../platform/ImageService';
 import { ImagePickerProviderUser } from '../PlendoraJob/servicesProviders/ImagePickerProviderUser';
 import { _BasicInfoInputWidget, type BasicField } from './_BasicInfoInputWidget';
 import { SectionField } from './SectionField';
-import { useTabHolder } from './useTabHolder';
+import { useScrollUpWhenFilled, useTabHolder } from './useTabHolder';
 
 /** Rows of the matching card before it scrolls. */
 const MATCH_ROWS = 10;
@@ -47,6 +47,8 @@ export function BasicInfoInputWidget() {
   const { t } = useTranslation();
   const photos = useProvider(ImagePickerProviderUser, { listen: false });
   const holder = useNotifier(useTabHolder(() => new _BasicInfoInputWidget(photos)));
+  const area = useRef<HTMLDivElement>(null);
+  useScrollUpWhenFilled(holder.filled, area);
   const experience = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const [focusSeen, setFocusSeen] = useState(holder.focusExperience);
   useEffect(() => {
@@ -99,7 +101,7 @@ export function BasicInfoInputWidget() {
   const { kind, items } = holder.suggestions;
   const cardHeight = kind === 'matching' ? Math.min(items.length, MATCH_ROWS) * ROW_HEIGHT : undefined;
   return (
-    <div className="resume-section" data-section="BasicInfoInputWidget">
+    <div className="resume-section" data-section="BasicInfoInputWidget" ref={area}>
       <button type="button" className="profile-picture" aria-label={t('picture')} onClick={openSheet}>
         {holder.pictureUrl ? (
           <img className="profile-picture__image" src={holder.pictureUrl} alt="" />

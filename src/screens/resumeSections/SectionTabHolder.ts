@@ -6,6 +6,8 @@ import { ChangeNotifier } from '../../utils/ChangeNotifier';
  * (or after a second start) that it is stale. Starts again after a stop, as React's effects do.
  */
 export abstract class SectionTabHolder extends ChangeNotifier {
+  /** Grows each time the stored values have been put into the fields; the view then scrolls up. */
+  filled = 0;
   private subscriptions: Subscription[] = [];
   private run = 0;
   private started = false;

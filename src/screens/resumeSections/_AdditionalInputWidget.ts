@@ -95,6 +95,7 @@ export class _AdditionalInputWidget extends SectionTabHolder {
     const statement = _parseHtmlString(declaration.statement ?? '');
     this.texts.declaration = statement === '' ? DEFAULT_DECLARATION : statement;
     this.declarationDate = _parseHtmlString(declaration.date ?? '');
+    this.filled += 1;
     this.notifyListeners();
   }
 

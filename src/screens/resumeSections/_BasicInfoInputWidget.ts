@@ -131,6 +131,7 @@ export class _BasicInfoInputWidget extends SectionTabHolder {
     if (!current()) return;
     this.texts.jobFunction = stored;
     model.jobFunctionStr = stored;
+    this.filled += 1;
     this.notifyListeners();
   }
 

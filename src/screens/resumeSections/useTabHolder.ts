@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type RefObject, useEffect, useState } from 'react';
 import type { SectionTabHolder } from './SectionTabHolder';
 
 /** The tab's holder for the life of the view, started while mounted and stopped after. */
@@ -9,4 +9,15 @@ export function useTabHolder<T extends SectionTabHolder>(create: () => T): T {
     return () => holder.dispose();
   }, [holder]);
   return holder;
+}
+
+const SCROLL_DELAY_MS = 500;
+
+/** Half a second after the stored values arrive, the tab scrolls back to its top. */
+export function useScrollUpWhenFilled(filled: number, area: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    if (filled === 0) return;
+    const timer = setTimeout(() => area.current?.scrollTo({ top: 0, behavior: 'smooth' }), SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [filled, area]);
 }
