@@ -41,6 +41,7 @@ export interface ScreenParams {
   PreviewResumeScreenWidget: Record<string, never>;
   PreviewResumeWidget: { templateId: string; collegeCode?: string | null };
   DownloadOppoFiles: { collegeCode?: string };
+  CreateNewResumeScreenWidget: Record<string, never>;
   AllCoverLetterScreenWidget: Record<string, never>;
   CareerLevelScreenWidget: CareerLevelScreenWidgetProps;
   LoginOtpVerificationScreenWidget: { data: string; userId: string };

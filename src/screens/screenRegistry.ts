@@ -67,6 +67,8 @@ const LOADERS: Loaders = {
     import('./PreviewResumeScreenWidget').then((module) => module.PreviewResumeScreenWidget),
   PreviewResumeWidget: () => import('./PreviewResumeWidget').then((module) => module.PreviewResumeWidget),
   DownloadOppoFiles: () => import('../utils/DownloadOppoFiles').then((module) => module.DownloadOppoFiles),
+  CreateNewResumeScreenWidget: () =>
+    import('./CreateNewResumeScreenWidget').then((module) => module.CreateNewResumeScreenWidget),
   AllCoverLetterScreenWidget: () =>
     import('./coverLetters/AllCoverLetterScreenWidget').then((module) => module.AllCoverLetterScreenWidget),
   CareerLevelScreenWidget: () => import('./CareerLevel').then((module) => module.CareerLevelScreenWidget),
