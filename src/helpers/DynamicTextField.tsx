@@ -17,12 +17,18 @@ const EMOJI_SOURCE = `\\u{1F3F4}[\\u{E0020}-\\u{E007E}]+\\u{E007F}|[0-9#*]\\u{FE
 export const emojiPattern = new RegExp(EMOJI_SOURCE, 'u');
 const EMOJI_EVERYWHERE = new RegExp(EMOJI_SOURCE, 'gu');
 const NOT_ALPHANUMERIC = /[^a-zA-Z0-9 ]/g;
+// Embedding and isolate marks turn the text around them when the name is shown elsewhere; control
+// characters have no place in a name.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: the control characters are what it drops
+const NAME_UNSAFE = /[\u0000-\u001F\u202A-\u202E\u2066-\u2069]/g;
 
 /** Turns the text an edit produced into the text the field keeps. */
 export type InputFormatter = (text: string) => string;
 
 /** Drops everything that `emojiPattern` matches. */
 export const emojiFilter: InputFormatter = (text) => text.replace(EMOJI_EVERYWHERE, '');
+/** Drops direction overrides, isolates and control characters from a person's name. */
+export const nameFilter: InputFormatter = (text) => text.replace(NAME_UNSAFE, '');
 /** Keeps ASCII letters, digits and the space. */
 export const alphanumericFilter: InputFormatter = (text) => text.replace(NOT_ALPHANUMERIC, '');
 

@@ -129,7 +129,7 @@ export function SignupScreenWidget(args: SignupArguments) {
             label={t('firstname')}
             value={names.firstName}
             error={errorOf(firstNameEvent)}
-            kind="text"
+            kind="name"
             action="next"
             capitalize
             autoFocus
@@ -144,7 +144,7 @@ export function SignupScreenWidget(args: SignupArguments) {
             label={t('lastname')}
             value={names.lastName}
             error={errorOf(lastNameEvent)}
-            kind="text"
+            kind="name"
             action="next"
             capitalize
             inputRef={lastNameRef}
