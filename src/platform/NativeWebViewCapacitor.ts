@@ -1,12 +1,24 @@
+import type { PluginListenerHandle } from '@capacitor/core';
 import { DefaultWebViewOptions, InAppBrowser, type InAppBrowserPlugin } from '@capacitor/inappbrowser';
-import type { NativeWebView } from './NativeWebView';
+import type { NativeWebView, NativeWebViewEvents } from './NativeWebView';
 
 export class NativeWebViewCapacitor implements NativeWebView {
   readonly available = true;
+  private listeners: Promise<PluginListenerHandle>[] = [];
 
   constructor(private readonly plugin: InAppBrowserPlugin = InAppBrowser) {}
 
-  async open(url: string): Promise<void> {
+  async open(url: string, events: NativeWebViewEvents = {}): Promise<void> {
+    this.stopEvents();
+    this.listeners = [
+      this.plugin.addListener('browserClosed', () => {
+        this.stopEvents();
+        events.closed?.();
+      }),
+      this.plugin.addListener('browserPageNavigationCompleted', (data) => {
+        if (data.url) events.navigated?.(data.url);
+      }),
+    ];
     await this.plugin.openInWebView({
       url,
       options: { ...DefaultWebViewOptions, clearCache: true, clearSessionCache: true },
@@ -14,10 +26,18 @@ export class NativeWebViewCapacitor implements NativeWebView {
   }
 
   async close(): Promise<void> {
+    // Our own closing is not the user's: the page that asked for it is already leaving.
+    this.stopEvents();
     try {
       await this.plugin.close();
     } catch {
       // Nothing was open.
     }
+  }
+
+  private stopEvents(): void {
+    for (const listener of this.listeners)
+      void listener.then((handle) => handle.remove()).catch(() => undefined);
+    this.listeners = [];
   }
 }
