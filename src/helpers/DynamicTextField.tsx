@@ -3,6 +3,7 @@ import { FIELD_ERROR_RED, HINT_GREY, MID_GREY, TEXT_DARK, TEXT_GREY, WHITE } fro
 import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
 import { useNotifier } from './useNotifier';
+import './sharedViews.css';
 
 // Emoji as Unicode defines them: pictographs, skin tones, flag letters, the variation selector and
 // the keycap mark, keycap and tag sequences, and a joiner between two emoji. Plain code-point
@@ -36,18 +37,40 @@ export function applyFormatters(formatters: readonly InputFormatter[], text: str
   return formatters.reduce((current, format) => format(current), text);
 }
 
-/** Label, hint and error of an input, built by the caller. */
+/** Label, hint and error of an input, built by the caller: the one decoration of every text field. */
 export interface InputDecoration {
   labelText?: string;
+  labelStyle?: CSSProperties;
   hintText?: string;
   hintStyle?: CSSProperties;
-  labelStyle?: CSSProperties;
+  /** Lines the hint may take; one when absent. */
+  hintMaxLines?: number;
   errorText?: string;
+  /** Lines the error may take before it is cut; two when absent. */
+  errorMaxLines?: number;
   /** 'underline' when absent. */
   border?: 'none' | 'underline' | 'outline';
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
   contentPadding?: CSSProperties['padding'];
+}
+
+/** A CSS length from a style value: a number counts pixels, a text is a length already. */
+export function cssLength(value: CSSProperties['fontSize']): string | undefined {
+  if (value === undefined) return undefined;
+  return typeof value === 'number' ? `${value}px` : value;
+}
+
+/** The custom properties the shared hint and error rules of `sharedViews.css` read. */
+export function decorationVariables(decoration: InputDecoration): CSSProperties {
+  const hint = decoration.hintStyle ?? {};
+  return {
+    '--hint-color': hint.color,
+    '--hint-size': cssLength(hint.fontSize),
+    '--hint-font': hint.fontFamily,
+    '--hint-weight': hint.fontWeight,
+    '--error-lines': decoration.errorMaxLines ?? 2,
+  } as CSSProperties;
 }
 
 export type Validator = (text: string) => string | null | undefined;
@@ -91,9 +114,6 @@ export class FormKey {
 }
 
 // Inline styles cannot reach the placeholder.
-const PLACEHOLDER_CSS =
-  '.text-form-field ::placeholder { color: var(--hint-color); font-size: var(--hint-size); opacity: 1; }';
-
 const INPUT_MODES: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'url'> = {
   text: 'text',
   visiblePassword: 'text',
@@ -235,12 +255,12 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
 
   return (
     <div
+      className="input-decoration"
       style={
         {
           fontFamily: 'Nunito, sans-serif',
-          '--hint-color': decoration.hintStyle?.color ?? HINT_GREY,
-          '--hint-size':
-            decoration.hintStyle?.fontSize === undefined ? 'inherit' : `${decoration.hintStyle.fontSize}px`,
+          '--hint-color': HINT_GREY,
+          ...decorationVariables(decoration),
         } as CSSProperties
       }
     >
@@ -270,11 +290,14 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
         {decoration.suffixIcon}
       </div>
       {error && (
-        <div role="alert" style={{ fontSize: 12, color: FIELD_ERROR_RED, marginTop: 4 }}>
+        <div
+          className="input-decoration__error"
+          role="alert"
+          style={{ fontSize: 12, color: FIELD_ERROR_RED, marginTop: 4 }}
+        >
           {error}
         </div>
       )}
-      <style>{PLACEHOLDER_CSS}</style>
     </div>
   );
 }
