@@ -39,6 +39,8 @@ export function applyFormatters(formatters: readonly InputFormatter[], text: str
 
 /** Label, hint and error of an input, built by the caller: the one decoration of every text field. */
 export interface InputDecoration {
+  /** The control's accessibility label; the label or else the hint when absent. */
+  ariaLabel?: string;
   labelText?: string;
   labelStyle?: CSSProperties;
   hintText?: string;
@@ -221,7 +223,7 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
     value: controller.text,
     disabled: !props.enabled,
     placeholder: decoration.hintText,
-    'aria-label': decoration.labelText ?? decoration.hintText,
+    'aria-label': decoration.ariaLabel ?? decoration.labelText ?? decoration.hintText,
     'aria-invalid': error ? true : undefined,
     inputMode: INPUT_MODES[props.keyboardType],
     enterKeyHint: props.textInputAction === 'newline' ? 'enter' : props.textInputAction,

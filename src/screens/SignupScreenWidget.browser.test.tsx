@@ -136,6 +136,12 @@ describe('SignupScreenWidget', () => {
       .toMatchObject({ firstname: 'Meera', lastname: 'Iyer', password: 'Pass©®™word1' });
   });
 
+  it('draws the sign-in link in the form blue', async () => {
+    await openSignup();
+    const link = page.getByRole('button', { name: 'Login' }).element();
+    expect(getComputedStyle(link.querySelector('.dynamic-text')!).color).toBe('rgb(51, 122, 183)');
+  });
+
   it('sign-in link, back, sign-up again: only the verification screen stays', async () => {
     const kit = await openSignup([]);
     await page.getByRole('button', { name: 'Login' }).click();

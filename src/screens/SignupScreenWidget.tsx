@@ -6,7 +6,7 @@ import { signInBloc } from '../blocs/SigninBloc';
 import { signUpBlock } from '../blocs/SignupBloc';
 import { isValid, type Validated } from '../blocs/Validators';
 import { config } from '../config';
-import { BLACK, BRAND_GREEN, ERROR_RED, LINK_BLUE, SELECTOR_GREY } from '../helpers/AppColors';
+import { BLACK, BRAND_GREEN, ERROR_RED, FORM_BLUE, SELECTOR_GREY } from '../helpers/AppColors';
 import { useAccountBackPress } from '../helpers/accountBackPress';
 import { DynamicText } from '../helpers/DynamicText';
 import { FormField } from '../helpers/FormField';
@@ -221,7 +221,7 @@ export function SignupScreenWidget(args: SignupArguments) {
             className="app-text-button sign-up-sign-in"
             onClick={() => void state.signInLink()}
           >
-            <DynamicText text={t('login')} color={LINK_BLUE} fontWeight={600} />
+            <DynamicText text={t('login')} color={FORM_BLUE} fontWeight={600} />
           </button>
         </div>
       </div>

@@ -56,9 +56,14 @@ export function PreferredDomainView(props: {
           title={<DynamicText text={t('chooseyourpreferreddomain')} fontSize={14} fontWeight={600} />}
           end={<CheckButton ariaLabel={look.checkLabel} onClick={() => void state.save()} />}
         />
-        <search aria-label={look.searchLabel} style={FormMixins.getBoxDecorationForInputField()}>
+        <search style={FormMixins.getBoxDecorationForInputField()}>
           <SimpleAutoCompleteTextField
-            decoration={{ hintText: t('search'), border: 'none', contentPadding: '8px' }}
+            decoration={{
+              ariaLabel: look.searchLabel,
+              hintText: t('search'),
+              border: 'none',
+              contentPadding: '8px',
+            }}
             inputFormatters={[emojiFilter]}
             suggestions={[...state.extendedDomains]}
             onSubmitted={(text) => state.searchCallback(text)}
