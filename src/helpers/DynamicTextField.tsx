@@ -4,6 +4,7 @@ import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
 import { useNotifier } from './useNotifier';
 import './sharedViews.css';
+import { NUNITO } from './DynamicText';
 
 // Emoji as Unicode defines them: pictographs, skin tones, flag letters, the variation selector and
 // the keycap mark, keycap and tag sequences, and a joiner between two emoji. Plain code-point
@@ -245,7 +246,7 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
       border: 'none',
       outline: 'none',
       background: 'transparent',
-      fontFamily: 'Nunito, sans-serif',
+      fontFamily: NUNITO,
       fontWeight: 400,
       fontSize: props.fontSize,
       color: props.enabled ? TEXT_DARK : HINT_GREY,
@@ -260,7 +261,7 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
       className="input-decoration"
       style={
         {
-          fontFamily: 'Nunito, sans-serif',
+          fontFamily: NUNITO,
           '--hint-color': HINT_GREY,
           ...decorationVariables(decoration),
         } as CSSProperties
