@@ -118,7 +118,7 @@ export function SignupScreenWidget(args: SignupArguments) {
         />
         <div className="sign-up-form">
           <div className="sign-up-heading">
-            <DynamicText text={t('welcome')} fontSize={30} color={BRAND_GREEN} />
+            <DynamicText text={t('welcome')} fontSize={30} color={BRAND_GREEN} softwrap />
           </div>
           <div className="sign-up-lead">
             <DynamicText text={t('signuptocreate')} softwrap />
@@ -207,6 +207,7 @@ export function SignupScreenWidget(args: SignupArguments) {
               fontWeight={600}
               className="sign-up-button"
               labelClassName="sign-up-button__label"
+              labelAlign="center"
               onClick={() => void state.submit()}
             />
           </div>
