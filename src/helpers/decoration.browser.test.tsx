@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FormMixins } from '../mixins/FormMixins';
 import {
@@ -6,6 +6,7 @@ import {
   SelectorConfig,
 } from '../widgets/phoneutilsfiles/phoneutils/src/utils/SelectorConfig';
 import { InternationalPhoneNumberInput } from '../widgets/phoneutilsfiles/phoneutils/src/widgets/InputWidget';
+import { TEXT_GREY } from './AppColors';
 import { DynamicTextField } from './DynamicTextField';
 import { FormField } from './FormField';
 import { TextEditingController } from './TextEditingController';
@@ -17,7 +18,7 @@ afterEach(closeTestPage);
 
 const HINT_GREY_6D = 'rgb(109, 109, 109)';
 
-const cases: [string, () => ReactNode][] = [
+const cases: [string, () => ReactElement][] = [
   [
     'an account form field',
     () => <FormField label="Email" kind="email" action="next" value="" onChange={() => undefined} />,
@@ -46,7 +47,7 @@ const cases: [string, () => ReactNode][] = [
     () => (
       <DynamicTextField
         controller={new TextEditingController()}
-        decoration={{ hintText: 'Your title', hintStyle: { fontSize: 14, color: '#6D6D6D' } }}
+        decoration={{ hintText: 'Your title', hintStyle: { fontSize: 14, color: TEXT_GREY } }}
       />
     ),
   ],
@@ -54,7 +55,7 @@ const cases: [string, () => ReactNode][] = [
 
 describe('the hint of a decorated field', () => {
   it.each(cases)('%s draws at 14 px in the hint grey', async (_case, view) => {
-    const host = await mount(<>{view()}</>);
+    const host = await mount(view());
     const input = host.querySelector<HTMLInputElement>('input[placeholder]:not([placeholder=""])')!;
     const hint = getComputedStyle(input, '::placeholder');
     expect(hint.fontSize).toBe('14px');

@@ -5,18 +5,23 @@ import type { NativeWebView, NativeWebViewEvents } from './NativeWebView';
 export class NativeWebViewCapacitor implements NativeWebView {
   readonly available = true;
   private listeners: Promise<PluginListenerHandle>[] = [];
+  private session: object | undefined;
 
   constructor(private readonly plugin: InAppBrowserPlugin = InAppBrowser) {}
 
   async open(url: string, events: NativeWebViewEvents = {}): Promise<void> {
     this.stopEvents();
+    // Removing a listener takes a trip to the native side: events of an old view are ignored.
+    const session = {};
+    this.session = session;
     this.listeners = [
       this.plugin.addListener('browserClosed', () => {
+        if (this.session !== session) return;
         this.stopEvents();
         events.closed?.();
       }),
       this.plugin.addListener('browserPageNavigationCompleted', (data) => {
-        if (data.url) events.navigated?.(data.url);
+        if (this.session === session && data.url) events.navigated?.(data.url);
       }),
     ];
     await this.plugin.openInWebView({
@@ -36,6 +41,7 @@ export class NativeWebViewCapacitor implements NativeWebView {
   }
 
   private stopEvents(): void {
+    this.session = undefined;
     for (const listener of this.listeners)
       void listener.then((handle) => handle.remove()).catch(() => undefined);
     this.listeners = [];
