@@ -29,9 +29,15 @@ describe('the content security policy of the built app', () => {
   it('allows no inline script and frames only the configured page origins', async () => {
     await page.goto(journey.running.url);
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-    expect(policy).toMatch(/script-src 'self'[^;]*;/);
-    expect(policy).not.toMatch(/unsafe-inline[^;]*;.*script-src|script-src[^;]*unsafe-inline/);
-    expect(policy).toMatch(/frame-src [^;]*'self'/);
+    const directives = new Map(
+      (policy ?? '').split(';').map((directive) => {
+        const [name = '', ...values] = directive.trim().split(/\s+/);
+        return [name, values];
+      }),
+    );
+    expect(directives.get('script-src')).toContain("'self'");
+    expect(directives.get('script-src')).not.toContain("'unsafe-inline'");
+    expect(directives.get('frame-src')).toContain("'self'");
   });
 
   it('lets the app start, show a page in its frame and sign in without a violation', async () => {

@@ -120,7 +120,7 @@ describe('SignupScreenWidget', () => {
   });
 
   it('sends names without direction marks or control characters, and the password as typed', async () => {
-    await openSignup();
+    const kit = await openSignup();
     await page.getByLabelText('First Name').fill('\u202EMe\u0007era\u202C');
     await page.getByLabelText('Last Name').fill('\u2066Iyer\u2069\u001B');
     await expect.element(page.getByLabelText('First Name')).toHaveValue('Meera');
@@ -134,6 +134,7 @@ describe('SignupScreenWidget', () => {
     await expect
       .poll(async () => (await signUpRequest(email))?.body)
       .toMatchObject({ firstname: 'Meera', lastname: 'Iyer', password: 'Pass©®™word1' });
+    await shown(kit, 'OtpVerificationScreenWidget');
   });
 
   it('draws the sign-in link in the form blue', async () => {

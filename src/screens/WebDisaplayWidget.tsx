@@ -84,7 +84,7 @@ export function WebDisaplayWidget({ title, url }: WebDisaplayWidgetProps) {
   const plan = usePagePlan(url);
   useBackPress();
   useOutsideViews(plan);
-  // The forwarding document leaves before it has loaded, so the first load is the page's own.
+  // The ring shows until the frame's page has loaded.
   const [loaded, setLoaded] = useState(false);
   const loading = plan.kind === 'frame' && !loaded;
 
