@@ -226,7 +226,7 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
     value: controller.text,
     disabled: !props.enabled,
     placeholder: decoration.hintText,
-      'aria-label': props.ariaLabel ?? decoration.ariaLabel ?? decoration.labelText ?? decoration.hintText,
+    'aria-label': props.ariaLabel ?? decoration.ariaLabel ?? decoration.labelText ?? decoration.hintText,
     'aria-invalid': error ? true : undefined,
     inputMode: INPUT_MODES[props.keyboardType],
     enterKeyHint: props.textInputAction === 'newline' ? 'enter' : props.textInputAction,

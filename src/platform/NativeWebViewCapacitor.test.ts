@@ -31,7 +31,10 @@ describe('NativeWebViewCapacitor', () => {
     const { plugin, emit } = fakePlugin();
     const closed = vi.fn();
     const navigated = vi.fn();
-    await new NativeWebViewCapacitor(async () => plugin).open('https://www.plendora.test/faq', { closed, navigated });
+    await new NativeWebViewCapacitor(async () => plugin).open('https://www.plendora.test/faq', {
+      closed,
+      navigated,
+    });
     await emit('urlChangeEvent', { url: 'https://elsewhere.test/' });
     await emit('urlChangeEvent', { url: undefined });
     expect(navigated.mock.calls).toEqual([['https://elsewhere.test/']]);
