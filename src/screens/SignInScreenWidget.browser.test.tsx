@@ -93,6 +93,15 @@ describe('the SIM card decides the first field', () => {
     await expect
       .poll(async () => (await signInsOf(username.replace(/😀|👍🏽/gu, '')))[0]?.body)
       .toMatchObject({ password: 'Pass©®™word1🇮🇳' });
+    // The unknown address falls back to the jobs platform's sign-in, with the same password; the
+    // test ends with that road, so no request of it reaches the next test's log.
+    const typed = username.replace(/😀|👍🏽/gu, '');
+    await expect
+      .poll(async () => {
+        const log: LoggedRequest[] = await (await fetch('/__stand-in/log')).json();
+        return log.find((entry) => entry.path.endsWith('/login') && entry.body?.username === typed)?.body;
+      })
+      .toMatchObject({ password: 'Pass©®™word1🇮🇳' });
   });
 });
 
