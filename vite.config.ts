@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './src/config/contentSecurity.ts';
@@ -107,13 +108,26 @@ const IONIC_COMPONENTS = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\
 // sheets' order.
 const code = (pattern: RegExp) => (id: string) => pattern.test(id) && !/\.css($|\?)/.test(id);
 
+// The Capacitor plugins the adapters load on first use (`import('@capacitor/…')`): in the group they
+// would arrive before the splash in every browser, though only phones ever load them.
+const PLUGINS_ON_FIRST_USE = [
+  ...new Set(
+    readdirSync('src/platform')
+      .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
+      .flatMap((name) => [
+        ...readFileSync(`src/platform/${name}`, 'utf8').matchAll(/import\('@capacitor\/([a-z-]+)'\)/g),
+      ])
+      .map((found) => found[1]),
+  ),
+];
+const LIBRARIES = new RegExp(
+  String.raw`[\\/]node_modules[\\/](react|i18next|react-i18next|@capacitor(?![\\/](${PLUGINS_ON_FIRST_USE.join('|')})[\\/])|tslib)[\\/]|vite[\\/]preload-helper`,
+);
+
 const START_CHUNKS = [
   {
     name: 'libraries',
-    // The plugins only phones use load on first use there, so they stay out of the group.
-    test: code(
-      /[\\/]node_modules[\\/](react|i18next|react-i18next|@capacitor(?![\\/](local-notifications|status-bar)[\\/])|tslib)[\\/]|vite[\\/]preload-helper/,
-    ),
+    test: code(LIBRARIES),
     priority: 4,
   },
   { name: 'react-dom', test: code(/[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/), priority: 3 },
