@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DynamicText } from '../../helpers/DynamicText';
-import { PrimaryButton } from '../../helpers/PrimaryButton';
 import { useNotifier } from '../../helpers/useNotifier';
 import { _AdditionalInputWidget } from './_AdditionalInputWidget';
 import { SectionField } from './SectionField';
+import { SectionSaveButton } from './SectionSaveButton';
 import { useScrollUpWhenFilled, useTabHolder } from './useTabHolder';
 
 const GENDER_ITEMS = ['gender', 'male', 'female', 'other'] as const;
@@ -89,16 +89,7 @@ export function AdditionalInputWidget() {
         )}
       </button>
       {(holder.saving || holder.canSave) && (
-        <div className="resume-section__save">
-          <PrimaryButton
-            label={t('save')}
-            busy={holder.saving}
-            fontSize={14}
-            fontWeight={600}
-            className="resume-section__save-button"
-            onClick={() => holder.save()}
-          />
-        </div>
+        <SectionSaveButton busy={holder.saving} onSave={() => void holder.save()} />
       )}
     </div>
   );

@@ -4,13 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DynamicText } from '../../helpers/DynamicText';
 import { openOverlay } from '../../helpers/overlays';
-import { PrimaryButton } from '../../helpers/PrimaryButton';
 import { useNotifier } from '../../helpers/useNotifier';
 import { useProvider } from '../../helpers/useProvider';
 import type { ImageSource } from '../../platform/ImageService';
 import { ImagePickerProviderUser } from '../PlendoraJob/servicesProviders/ImagePickerProviderUser';
 import { _BasicInfoInputWidget, type BasicField } from './_BasicInfoInputWidget';
 import { SectionField } from './SectionField';
+import { SectionSaveButton } from './SectionSaveButton';
 import { useScrollUpWhenFilled, useTabHolder } from './useTabHolder';
 
 /** Rows of the matching card before it scrolls. */
@@ -176,17 +176,7 @@ export function BasicInfoInputWidget() {
         onAction: () => refs.jobTitle.current?.focus(),
       })}
       {plain('jobTitle', 'jobtitle', 'basictitle', { inputRef: refs.jobTitle, action: 'done' })}
-      <div className="resume-section__save">
-        <PrimaryButton
-          label={t('save')}
-          ariaLabel="basicsave"
-          busy={holder.saving}
-          fontSize={14}
-          fontWeight={600}
-          className="resume-section__save-button"
-          onClick={() => holder.save()}
-        />
-      </div>
+      <SectionSaveButton busy={holder.saving} ariaLabel="basicsave" onSave={() => void holder.save()} />
     </div>
   );
 }

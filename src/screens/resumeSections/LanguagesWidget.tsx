@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { addCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { PrimaryButton } from '../../helpers/PrimaryButton';
 import { useNotifier } from '../../helpers/useNotifier';
 import { _LanguagesInputWidgetState } from './_LanguagesInputWidgetState';
 import { objectKey } from './objectKeys';
 import { RatingRow } from './RatingRow';
 import { SectionField } from './SectionField';
+import { SectionSaveButton } from './SectionSaveButton';
 import { useTabHolder } from './useTabHolder';
 
 /** The languages tab. */
@@ -48,16 +48,7 @@ export function LanguagesWidget() {
       ))}
       {languages.length > 0 && <hr className="section-divider" />}
       {(holder.saving || languages.length > 0) && (
-        <div className="resume-section__save">
-          <PrimaryButton
-            label={t('save')}
-            busy={holder.saving}
-            fontSize={14}
-            fontWeight={600}
-            className="resume-section__save-button"
-            onClick={() => void holder.save()}
-          />
-        </div>
+        <SectionSaveButton busy={holder.saving} onSave={() => void holder.save()} />
       )}
     </div>
   );

@@ -2,12 +2,12 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { addCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { DynamicText } from '../../helpers/DynamicText';
-import { PrimaryButton } from '../../helpers/PrimaryButton';
 import { useNotifier } from '../../helpers/useNotifier';
 import { _SkillsListInputWidgetState } from './_SkillsListInputWidgetState';
 import { objectKey } from './objectKeys';
 import { RatingRow } from './RatingRow';
 import { SectionField } from './SectionField';
+import { SectionSaveButton } from './SectionSaveButton';
 import { useTabHolder } from './useTabHolder';
 
 const LOOKUP_ROWS = 5;
@@ -79,16 +79,7 @@ export function SkillsListInputWidget() {
         ))}
         {skills.length > 0 && <hr className="section-divider" />}
         {(holder.saving || skills.length > 0) && (
-          <div className="resume-section__save">
-            <PrimaryButton
-              label={t('save')}
-              busy={holder.saving}
-              fontSize={14}
-              fontWeight={600}
-              className="resume-section__save-button"
-              onClick={() => holder.save()}
-            />
-          </div>
+          <SectionSaveButton busy={holder.saving} onSave={() => void holder.save()} />
         )}
         <h3 className="suggested-skills__heading">
           <DynamicText text={t('suggestedskills')} fontSize={14} fontWeight={600} softwrap />
