@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { useEffect, useRef } from 'react';
 import type { ConnectivityProvider } from '../utils/Connectivity_Provider';
+import { unawaited } from '../utils/unawaited';
 import { ToastMessage } from './ToastMessage';
 
 /** How long after a change the online flag is checked again. */
@@ -47,7 +48,7 @@ export function useOfflineNotice(connectivity: ConnectivityProvider): void {
       timers.add(timer);
     };
     const remove = connectivity.addListener(schedule);
-    void connectivity.startMonitoring().catch(() => undefined);
+    unawaited(connectivity.startMonitoring(), 'connectivity monitoring');
     schedule();
     return () => {
       remove();

@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, type ReactElement, type ReactNode, Suspense, use } from 'react';
 import { currentNavigator, type NavigatorState } from '../remote/api/globalKey';
+import { unawaited } from '../utils/unawaited';
 import type { ScreenName, ScreenParams, ScreenRequest } from './screens';
 
 export type { ScreenName, ScreenParams, ScreenRequest, ScreenRequestOf } from './screens';
@@ -42,7 +43,7 @@ export function loadScreen<N extends ScreenName>(name: N): Promise<ComponentType
 /** Starts loading screens that are likely to be opened soon; failures wait for the real opening. */
 export function preloadScreens(names: readonly ScreenName[]): void {
   // A task each: setting up a chunk's load (the links to its shared chunks) takes a while.
-  for (const name of names) setTimeout(() => loadScreen(name).catch(() => undefined));
+  for (const name of names) setTimeout(() => unawaited(loadScreen(name), `preloading ${name}`));
 }
 
 /** Draws the screen once its chunk has loaded; until then the nearest Suspense shows its fallback. */
