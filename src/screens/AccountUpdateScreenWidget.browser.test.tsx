@@ -1,0 +1,139 @@
+import i18next from 'i18next';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import type { PreferenceValue } from '../platform/PreferenceStore';
+import { AccountUpdateScreenWidget } from './AccountUpdateScreenWidget';
+import {
+  closeScreen,
+  cutOff,
+  newAccount,
+  openScreen,
+  requestsTo,
+} from './OtpVerificationScreenWidget/testKit';
+
+afterEach(closeScreen);
+
+async function openAccount(seed: Record<string, PreferenceValue> = {}, fields: { telephone?: string } = {}) {
+  const account = await newAccount(fields);
+  const messages: string[] = [];
+  const kit = await openScreen(
+    () => <AccountUpdateScreenWidget deps={{ showSuccessDialog: (text) => messages.push(text) }} />,
+    {
+      USER_ID: BigInt(account.userId),
+      SESSION_ID: account.sessionId,
+      FIRST_NAME: 'Ravi',
+      LAST_NAME: 'Kumar',
+      EMAIL: account.email,
+      _USER_TELEPHONE_ACCOUNT: fields.telephone ?? '9876543210',
+      ...seed,
+    },
+  );
+  await expect.element(page.getByLabelText('accountfirstname')).toHaveValue('Ravi');
+  return { kit, messages, account };
+}
+
+const button = (key: string) => page.getByRole('button', { name: i18next.t(key) });
+
+describe('AccountUpdateScreenWidget', () => {
+  it('shows the name button only for a real change and sends the trimmed names', async () => {
+    const { messages, account } = await openAccount();
+    await page.getByLabelText('accountfirstname').fill('  Ravi ');
+    await expect.element(button('updateprofiledetails')).not.toBeInTheDocument();
+    await page.getByLabelText('accountlastname').fill(' Sharma ');
+    await button('updateprofiledetails').click();
+    await expect.poll(() => messages).toContain(i18next.t('profileupdated'));
+    const sent = await requestsTo(`api/user/${account.userId}/updateProfileResume`);
+    expect(sent.at(-1)?.body).toMatchObject({ firstname: 'Ravi', lastname: 'Sharma' });
+  });
+
+  it.each([
+    ['blank first name', 'accountfirstname', 'pleaseenterfirstname'],
+    ['blank last name', 'accountlastname', 'pleaseenterlastname'],
+  ])('%s: a notice and no request', async (_case, field, key) => {
+    const { messages, account } = await openAccount();
+    await page.getByLabelText(field).fill('   ');
+    await button('updateprofiledetails').click();
+    await expect.poll(() => messages).toContain(i18next.t(key));
+    expect(await requestsTo(`api/user/${account.userId}/updateProfileResume`)).toEqual([]);
+  });
+
+  it('ends the name spinner with a failure text when the connection drops', async () => {
+    const { messages } = await openAccount();
+    cutOff('updateProfileResume');
+    await page.getByLabelText('accountlastname').fill('Sharma');
+    await button('updateprofiledetails').click();
+    await expect.poll(() => messages.length).toBe(1);
+    expect([i18next.t('nointernetconnection'), i18next.t('profileupdatefailed')]).toContain(messages[0]);
+    await expect.element(button('updateprofiledetails')).toBeEnabled();
+  });
+
+  it('a "-" telephone opens the editable input, focused; "+00" with 9 digits asks for a country', async () => {
+    const { messages, account } = await openAccount({ _COUNTRY_CODE: '+00' }, { telephone: '-98' });
+    const input = page.getByLabelText(i18next.t('phonenumber'), { exact: true });
+    await expect.element(input).toHaveFocus();
+    await expect.element(button('updatephonenumber')).toBeDisabled();
+    await userEvent.fill(input, '123456789');
+    await expect.element(button('updatephonenumber')).toBeEnabled();
+    await button('updatephonenumber').click();
+    await expect.poll(() => messages).toContain(i18next.t('pleaseselectcountrycode'));
+    expect(await requestsTo(`api/user/${account.userId}/updateSocialUserTelephone`)).toEqual([]);
+  });
+
+  it('an accepted phone number stores the dial code and turns read-only', async () => {
+    const { kit, account } = await openAccount({ _COUNTRY_CODE: '+91' }, { telephone: '-98' });
+    const input = page.getByLabelText(i18next.t('phonenumber'), { exact: true });
+    await userEvent.fill(input, '9876543210');
+    await button('updatephonenumber').click();
+    await expect.element(button('updatephonenumber')).not.toBeInTheDocument();
+    const sent = await requestsTo(`api/user/${account.userId}/updateSocialUserTelephone`);
+    expect(sent.at(-1)?.body).toEqual({ telephone: '9876543210', code: '+91' });
+    expect(await kit.store.getText('_COUNTRY_CODE')).toBe('+91');
+    await expect.element(input).toBeDisabled();
+  });
+
+  it('hides the password change for a social user', async () => {
+    await openAccount({ socialusercheck: true });
+    await expect.element(page.getByLabelText('accountcareerlevel')).toBeVisible();
+    await expect.element(button('changepassword')).not.toBeInTheDocument();
+    expect(document.querySelectorAll('.account-update__divider')).toHaveLength(2);
+  });
+
+  it('a refused password shows the description in red; a good one closes the form and keeps the texts', async () => {
+    await openAccount();
+    await button('changepassword').click();
+    await page.getByLabelText('accountoldpassword').fill('wrong');
+    await page.getByLabelText('accountnewpassword').fill('N3w@pass');
+    await page.getByLabelText('accountreenternewpassword').fill('N3w@pass');
+    await button('updatepassword').click();
+    await expect.element(page.getByLabelText('accountoldpassword')).toBeVisible();
+    await expect
+      .poll(() => document.querySelector('.account-update__password')?.textContent ?? '')
+      .not.toBe('');
+    await page.getByLabelText('accountoldpassword').fill('Secret@123');
+    await button('updatepassword').click();
+    await expect.element(button('changepassword')).toBeVisible();
+    await button('changepassword').click();
+    await expect.element(page.getByLabelText('accountoldpassword')).toHaveValue('Secret@123');
+  });
+
+  it('a career update stores the popup flag and the list type', async () => {
+    const { kit, messages } = await openAccount();
+    await page.getByLabelText('accountcareerlevel').selectOptions('Select Career Level');
+    await expect.element(button('updatecareerdetails')).not.toBeInTheDocument();
+    await page.getByLabelText('accountcareerlevel').selectOptions('Student');
+    await button('updatecareerdetails').click();
+    await expect
+      .poll(() => messages)
+      .toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(
+            new RegExp(`${i18next.t('careerlevelanddomainupdated')}|${i18next.t('pleaseadddomain')}`),
+          ),
+        ]),
+      );
+    if (messages.includes(i18next.t('careerlevelanddomainupdated'))) {
+      expect(await kit.store.getFlag('_DOMAINPOPUP')).toBe(false);
+      expect(['p1List', 'p2List']).toContain(await kit.store.getText('ListType'));
+    }
+  });
+});

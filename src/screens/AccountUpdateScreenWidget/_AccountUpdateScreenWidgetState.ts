@@ -1,0 +1,325 @@
+import i18next from 'i18next';
+import { profileTurn } from '../../blocs/resumeBuilder/applicantProfileMirror';
+import { signInBloc } from '../../blocs/SigninBloc';
+import { appVersion } from '../../config/appVersion';
+import type { CareerDomainModel } from '../../models/CareerDomainModel';
+import type { User } from '../../models/User';
+import { TransportError } from '../../platform/HttpClient';
+import { api } from '../../remote/api/Api';
+import { analytics } from '../../utils/AnalyticsConstantFile';
+import { appGlobals } from '../../utils/appGlobals';
+import { ChangeNotifier } from '../../utils/ChangeNotifier';
+import { failureMessage } from '../../utils/failureMessage';
+import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
+import { unawaited } from '../../utils/unawaited';
+import {
+  Countries,
+  NO_COUNTRY_DIAL_CODE,
+} from '../../widgets/phoneutilsfiles/phoneutils/src/models/Countries';
+import { PhoneNumber } from '../../widgets/phoneutilsfiles/phoneutils/src/utils/phone_number/PhoneNumber';
+import type { UpdateApplicantProfileandDetails } from '../PlendoraJob/Model/UpdateApplicantProfileandDetails';
+import { UserProfileProvider } from '../PlendoraJob/servicesProviders/UserProfileProvider';
+import { accountUpdateBloc } from './_AccountUpdateBloc';
+
+export const SELECT_CAREER_LEVEL = 'Select Career Level';
+/** Shown as they stand, in every language. */
+export const CAREER_LEVELS = [
+  SELECT_CAREER_LEVEL,
+  'Student',
+  'Entry Level (0-2 years)',
+  'Experienced',
+] as const;
+
+export interface AccountUpdateDeps {
+  showSuccessDialog: (text: string) => void;
+  /** The page scrolls to its top and the phone input takes the focus when it is editable. */
+  afterFill: (focusPhone: boolean) => void;
+}
+
+/** The country of a dial code; the last table row with it wins ("+1": "US"). */
+export function initialPhoneNumberFor(dialCode: string | undefined): PhoneNumber | undefined {
+  if (dialCode === undefined) return undefined;
+  const isoCode = Countries.isoCodeForDialCode(dialCode);
+  return isoCode === undefined ? undefined : new PhoneNumber({ isoCode });
+}
+
+function updateFailure(error: unknown, key: string): string {
+  return error instanceof TransportError ? i18next.t('nointernetconnection') : i18next.t(key);
+}
+
+/** The account screen's state: start-up loads, and the name, phone, career and password updates. */
+export class _AccountUpdateScreenWidgetState extends ChangeNotifier {
+  user: User | undefined;
+  domainInfo: CareerDomainModel | undefined;
+  namesChanged = false;
+  profileInProgress = false;
+  phoneEditable = false;
+  phoneInProgress = false;
+  phoneValid = false;
+  countryCode: string | undefined;
+  isoCode: string | undefined;
+  nationalNumber = '';
+  initialPhoneNumber: PhoneNumber | undefined;
+  careerLevel: string = SELECT_CAREER_LEVEL;
+  readonly careerLevels: readonly string[] = CAREER_LEVELS;
+  careerChanged = false;
+  careerInProgress = false;
+  isSocialUser = false;
+  showPasswordForm = false;
+  passwordInProgress = false;
+  /** Failure text of the last password update. */
+  errorMessage: string | undefined;
+  /** Failure text of the last phone update, shown under the phone input. */
+  phoneErrorMessage: string | undefined;
+  appVersion = '';
+
+  firstName = '';
+  lastName = '';
+  phone = '';
+  domain = '';
+  oldPassword = '';
+  newPassword = '';
+  reenteredPassword = '';
+
+  private generation = 0;
+
+  constructor(private readonly deps: AccountUpdateDeps) {
+    super();
+  }
+
+  /** Starts the loads; a later `dispose` makes their late answers land nowhere. */
+  initState(): () => void {
+    const generation = ++this.generation;
+    const live = () => generation === this.generation;
+    unawaited(this.loadAccountData(live), 'loading the account data');
+    unawaited(this.fillUserInformation(live), 'filling the account information');
+    this.oldPassword = '';
+    this.newPassword = '';
+    this.reenteredPassword = '';
+    return () => {
+      if (live()) this.generation++;
+    };
+  }
+
+  private async loadAccountData(live: () => boolean): Promise<void> {
+    const countryCode = await sharedPreferences.getCountryCode();
+    const isSocialUser = (await sharedPreferences.getsocialusercheck()) ?? false;
+    const userId = await sharedPreferences.getUserId();
+    const session = (await sharedPreferences.getSessionId()) ?? '';
+    if (!live()) return;
+    this.countryCode = countryCode;
+    this.isSocialUser = isSocialUser;
+    this.initialPhoneNumber = initialPhoneNumberFor(countryCode);
+    this.notifyListeners();
+    unawaited(api.getProfileResume(String(userId ?? ''), session), 'reading the profile resume');
+    await new UserProfileProvider().getUserProfile();
+  }
+
+  private async fillUserInformation(live: () => boolean): Promise<void> {
+    const user = await accountUpdateBloc.getCurrentUser();
+    const domainInfo = await api
+      .getUserDomainInfo(String(user?.userId ?? ''), user?.sessionId ?? '')
+      .catch(() => undefined);
+    if (!live()) return;
+    this.user = user;
+    this.appVersion = appVersion;
+    this.domainInfo = domainInfo;
+    this.firstName = user?.firstname ?? '';
+    this.lastName = user?.lastname ?? '';
+    this.phone = user?.accountTelephone ?? '';
+    this.domain = domainInfo?.data?.domain_title ?? '';
+    const career = domainInfo?.data?.career_title?.trim() ?? '';
+    this.careerLevel = career === '' ? SELECT_CAREER_LEVEL : career;
+    this.phoneEditable = this.phone.startsWith('-');
+    this.notifyListeners();
+    this.deps.afterFill(this.phoneEditable);
+  }
+
+  changeFirstName(text: string): void {
+    this.firstName = text;
+    this.checkIfUserChangedFirstOrLastName();
+  }
+
+  changeLastName(text: string): void {
+    this.lastName = text;
+    this.checkIfUserChangedFirstOrLastName();
+  }
+
+  private checkIfUserChangedFirstOrLastName(): void {
+    this.namesChanged =
+      this.firstName.trim() !== (this.user?.firstname ?? '').trim() ||
+      this.lastName.trim() !== (this.user?.lastname ?? '').trim();
+    this.notifyListeners();
+  }
+
+  async updateNames(): Promise<void> {
+    if (this.profileInProgress) return;
+    const firstName = this.firstName.trim();
+    const lastName = this.lastName.trim();
+    if (firstName === '') return this.deps.showSuccessDialog(i18next.t('pleaseenterfirstname'));
+    if (lastName === '') return this.deps.showSuccessDialog(i18next.t('pleaseenterlastname'));
+    this.setBusy('profileInProgress', true);
+    let updated: boolean;
+    try {
+      await sharedPreferences.saveResumeType('plendora');
+      updated = await accountUpdateBloc.updateAccountInformation(firstName, lastName);
+    } catch (error) {
+      this.deps.showSuccessDialog(updateFailure(error, 'profileupdatefailed'));
+      return;
+    } finally {
+      this.setBusy('profileInProgress', false);
+    }
+    if (!updated) return this.deps.showSuccessDialog(i18next.t('profileupdatefailed'));
+    this.user = await accountUpdateBloc.getCurrentUser();
+    this.notifyListeners();
+    this.deps.showSuccessDialog(i18next.t('profileupdated'));
+    await this.sendProfile((profile) => {
+      profile.setApplicantProfile('firstName', firstName);
+      profile.setApplicantProfile('lastName', lastName);
+    });
+  }
+
+  /** The applicant profile follows the change, on the one profile queue; its failure is not shown. */
+  private async sendProfile(change: (profile: UpdateApplicantProfileandDetails) => void): Promise<void> {
+    if (!(await sharedPreferences.getprofileUpdated())) return;
+    await profileTurn(async (provider) => {
+      const profile = await sharedPreferences.getProfileObjectResponse();
+      if (!profile) return { result: undefined, refresh: false };
+      change(profile);
+      await provider.updateProfileInfo(profile);
+      return { result: undefined, refresh: true };
+    }).sent.catch(() => undefined);
+  }
+
+  onNumberChanged(number: PhoneNumber): void {
+    const dialCode = number.dialCode ?? '';
+    appGlobals.selectedDialCode = dialCode;
+    appGlobals.selectedIsoCode = number.isoCode ?? '';
+    this.countryCode = dialCode;
+    this.isoCode = number.isoCode;
+    this.nationalNumber = number.parseNumber();
+    signInBloc.changePhoneNumber(this.nationalNumber);
+    // The chosen country's row decides the length ("+47" with Norway: 8 digits).
+    const verdict = Countries.checkPhoneLength(dialCode, number.isoCode, this.nationalNumber.length);
+    // "+00" has the placeholder row's length of 9; the tap then asks for a country.
+    this.phoneValid = verdict === 'valid' || (verdict === 'noCountry' && this.nationalNumber.length === 9);
+    this.notifyListeners();
+  }
+
+  async updatePhone(): Promise<void> {
+    if (this.phoneInProgress) return;
+    const dialCode = this.countryCode ?? '';
+    if (dialCode === NO_COUNTRY_DIAL_CODE) {
+      return this.deps.showSuccessDialog(i18next.t('pleaseselectcountrycode'));
+    }
+    unawaited(analytics.sendAnalyticsEvent(analytics.qelm_numberupdateaccountscreen), 'sendAnalyticsEvent');
+    this.setBusy('phoneInProgress', true);
+    try {
+      const description = await accountUpdateBloc.updatePhoneNumber(this.nationalNumber, dialCode);
+      unawaited(
+        analytics.sendAnalyticsEvent(analytics.qelm_numberupdateaccountscreensuccess),
+        'sendAnalyticsEvent',
+      );
+      this.deps.showSuccessDialog(description);
+      this.phoneErrorMessage = undefined;
+      await sharedPreferences.saveCountryCode(dialCode);
+      this.phone = this.nationalNumber;
+      this.phoneEditable = false;
+      this.initialPhoneNumber =
+        this.isoCode !== undefined && this.isoCode !== ''
+          ? new PhoneNumber({ isoCode: this.isoCode })
+          : initialPhoneNumberFor(dialCode);
+    } catch (error) {
+      this.phoneErrorMessage = failureMessage(error);
+    } finally {
+      this.setBusy('phoneInProgress', false);
+    }
+  }
+
+  chooseCareerLevel(level: string): void {
+    this.careerLevel = level;
+    if (level !== SELECT_CAREER_LEVEL) this.careerChanged = true;
+    this.notifyListeners();
+  }
+
+  /** A domain picked on the domain screen; another one than the current shows the career button. */
+  domainPicked(domain: string): void {
+    if (domain === this.domain) return;
+    this.domain = domain;
+    this.careerChanged = true;
+    this.notifyListeners();
+  }
+
+  async updateCareer(): Promise<void> {
+    if (this.careerInProgress) return;
+    const domain = this.domain.trim();
+    if (domain === '') return this.deps.showSuccessDialog(i18next.t('pleaseadddomain'));
+    const careerLevel = this.careerLevel;
+    if (careerLevel === SELECT_CAREER_LEVEL) {
+      return this.deps.showSuccessDialog(i18next.t('pleaseselectcareerlevel'));
+    }
+    this.setBusy('careerInProgress', true);
+    let updated: boolean;
+    try {
+      const userId = await sharedPreferences.getUserId();
+      const session = (await sharedPreferences.getSessionId()) ?? '';
+      updated = await api.updateDomainInfo(String(userId ?? ''), session, careerLevel, this.domain);
+    } catch (error) {
+      this.deps.showSuccessDialog(updateFailure(error, 'updateunsuccessful'));
+      return;
+    } finally {
+      this.setBusy('careerInProgress', false);
+    }
+    if (!updated) return this.deps.showSuccessDialog(i18next.t('updateunsuccessful'));
+    unawaited(analytics.sendAnalyticsEvent(analytics.qelm_account_careerDomain_update), 'sendAnalyticsEvent');
+    if (CAREER_LEVELS.includes(careerLevel as (typeof CAREER_LEVELS)[number])) {
+      await sharedPreferences.saveDomainPopup(false);
+    }
+    const primary = this.domainInfo?.domainList?.p1List?.includes(this.domain) === true;
+    await sharedPreferences.saveListType(primary ? 'p1List' : 'p2List');
+    this.deps.showSuccessDialog(i18next.t('careerlevelanddomainupdated'));
+    const sentDomain = this.domain;
+    await this.sendProfile((profile) => {
+      profile.setApplicantDetails('careerLevel', careerLevel);
+      profile.setApplicantProfile('domain', sentDomain);
+    });
+  }
+
+  setShowPasswordResetForm(open: boolean): void {
+    if (open) unawaited(analytics.sendAnalyticsEvent(analytics.qelm_changepassword), 'sendAnalyticsEvent');
+    this.showPasswordForm = open;
+    this.notifyListeners();
+  }
+
+  changePasswords(fields: Partial<Pick<this, 'oldPassword' | 'newPassword' | 'reenteredPassword'>>): void {
+    Object.assign(this, fields);
+    this.notifyListeners();
+  }
+
+  async updatePassword(): Promise<void> {
+    if (this.passwordInProgress) return;
+    this.setBusy('passwordInProgress', true);
+    try {
+      const description = await accountUpdateBloc.updatePassword(
+        this.oldPassword,
+        this.newPassword,
+        this.reenteredPassword,
+      );
+      this.deps.showSuccessDialog(description);
+      this.errorMessage = undefined;
+      this.showPasswordForm = false;
+    } catch (error) {
+      this.errorMessage = failureMessage(error);
+    } finally {
+      this.setBusy('passwordInProgress', false);
+    }
+  }
+
+  private setBusy(
+    flag: 'profileInProgress' | 'phoneInProgress' | 'careerInProgress' | 'passwordInProgress',
+    value: boolean,
+  ): void {
+    this[flag] = value;
+    this.notifyListeners();
+  }
+}
