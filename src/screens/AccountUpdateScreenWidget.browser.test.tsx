@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import type { PreferenceValue } from '../platform/PreferenceStore';
 import { AccountUpdateScreenWidget } from './AccountUpdateScreenWidget';
 import {
@@ -116,24 +117,63 @@ describe('AccountUpdateScreenWidget', () => {
     await expect.element(page.getByLabelText('accountoldpassword')).toHaveValue('Secret@123');
   });
 
-  it('a career update stores the popup flag and the list type', async () => {
-    const { kit, messages } = await openAccount();
+  it('the domain screen offers p2List, refuses an unlisted text and hands back a chip', async () => {
+    const { kit, messages, account } = await openAccount();
+    await page.getByLabelText('accountdomain').click();
+    await expect.element(page.getByLabelText('accounttickmarkbackbtn')).toBeVisible();
+    const chips = () =>
+      [...document.querySelectorAll<HTMLElement>('[aria-label="accountdomainchip"]')].map(
+        (chip) => chip.dataset.domain,
+      );
+    expect(chips()).toEqual(['Software Development', 'Data Science', 'Accounting', 'Digital Marketing']);
+    const search = page.getByLabelText('accountsearchfield').getByRole('textbox');
+    await search.fill('Cooking');
+    await userEvent.keyboard('{Enter}');
+    await page.getByLabelText('accounttickmarkbackbtn').click();
+    await expect.element(page.getByText(i18next.t('pleaseselectpreferreddomain'))).toBeVisible();
+    await page.getByRole('button', { name: 'accountdomainchip' }).nth(1).click();
+    await page.getByLabelText('accounttickmarkbackbtn').click();
+    await expect.element(page.getByLabelText('accountdomain')).toHaveValue('Data Science');
     await page.getByLabelText('accountcareerlevel').selectOptions('Select Career Level');
-    await expect.element(button('updatecareerdetails')).not.toBeInTheDocument();
+    await expect.element(button('updatecareerdetails')).toBeVisible();
+    await button('updatecareerdetails').click();
+    await expect.poll(() => messages).toContain(i18next.t('pleaseselectcareerlevel'));
     await page.getByLabelText('accountcareerlevel').selectOptions('Student');
     await button('updatecareerdetails').click();
+    await expect.poll(() => messages).toContain(i18next.t('careerlevelanddomainupdated'));
+    expect(await kit.store.getFlag('_DOMAINPOPUP')).toBe(false);
+    expect(await kit.store.getText('ListType')).toBe('p2List');
+    const sent = await requestsTo('api/updateDomainInfo');
+    expect(sent.at(-1)?.body).toEqual({
+      userId: String(account.userId),
+      career_level: 'Student',
+      domain: 'Data Science',
+    });
+  });
+
+  it('the same domain back keeps the career button hidden; back hands back nothing', async () => {
+    const { account } = await openAccount();
+    await fetch(`${LOCAL_DEFAULTS.apiBaseUrl}api/updateDomainInfo`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token: account.sessionId },
+      body: JSON.stringify({ userId: String(account.userId), career_level: 'Student', domain: 'Accounting' }),
+    });
+    await closeScreen();
+    await openScreen(() => <AccountUpdateScreenWidget />, {
+      USER_ID: BigInt(account.userId),
+      SESSION_ID: account.sessionId,
+    });
+    await expect.element(page.getByLabelText('accountdomain')).toHaveValue('Accounting');
+    await page.getByLabelText('accountdomain').click();
     await expect
-      .poll(() => messages)
-      .toEqual(
-        expect.arrayContaining([
-          expect.stringMatching(
-            new RegExp(`${i18next.t('careerlevelanddomainupdated')}|${i18next.t('pleaseadddomain')}`),
-          ),
-        ]),
-      );
-    if (messages.includes(i18next.t('careerlevelanddomainupdated'))) {
-      expect(await kit.store.getFlag('_DOMAINPOPUP')).toBe(false);
-      expect(['p1List', 'p2List']).toContain(await kit.store.getText('ListType'));
-    }
+      .element(page.getByRole('button', { name: 'accountdomainchip', pressed: true }))
+      .toHaveAttribute('data-domain', 'Accounting');
+    await page.getByLabelText('accounttickmarkbackbtn').click();
+    await expect.element(page.getByLabelText('accountdomain')).toBeVisible();
+    await page.getByLabelText('accountdomain').click();
+    await page.getByLabelText('accountdomainbackbtn').click();
+    await expect.element(page.getByLabelText('accountdomain')).toHaveValue('Accounting');
+    expect(document.querySelector('[aria-label="accountcareerlevel"]')).toHaveProperty('value', 'Student');
+    expect(page.getByRole('button', { name: i18next.t('updatecareerdetails') }).query()).toBeNull();
   });
 });

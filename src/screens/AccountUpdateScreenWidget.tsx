@@ -149,9 +149,14 @@ export function AccountUpdateScreenWidget(props: { deps?: Partial<AccountUpdateD
           ))}
         </select>
         <DynamicText text={t('updateyourcareerlevel')} fontSize={12} color={TEXT_GREY} softwrap />
-        <div className="account-update__domain" aria-label="accountdomain">
-          <DynamicText text={state.domain} fontSize={16} />
-        </div>
+        <input
+          readOnly
+          aria-label="accountdomain"
+          className="account-update__domain"
+          placeholder={t('domain')}
+          value={state.domain}
+          onClick={() => void openDomainScreen(state)}
+        />
         <DynamicText text={t('updateyourpreferreddomain')} fontSize={12} color={TEXT_GREY} softwrap />
         {state.careerChanged && (
           <PrimaryButton
@@ -187,6 +192,15 @@ export function AccountUpdateScreenWidget(props: { deps?: Partial<AccountUpdateD
       </div>
     </IonContent>
   );
+}
+
+/** The domain tile: the chosen domain comes back from the domain screen; back gives nothing. */
+async function openDomainScreen(state: _AccountUpdateScreenWidgetState): Promise<void> {
+  const result = await navigation.push({
+    name: 'PreferredDomainAccountScreenWidget',
+    params: { domainInfo: state.domainInfo, currentDomain: state.domain, englishTexts: false },
+  });
+  if (typeof result === 'string') state.domainPicked(result);
 }
 
 function PasswordForm({ state }: { state: _AccountUpdateScreenWidgetState }) {
@@ -228,7 +242,9 @@ function PasswordForm({ state }: { state: _AccountUpdateScreenWidgetState }) {
         onClick={() => void state.updatePassword()}
       />
       {state.errorMessage !== undefined && (
-        <DynamicText text={state.errorMessage} fontSize={14} color={FAILURE_RED} softwrap />
+        <div className="account-update__error" role="alert">
+          <DynamicText text={state.errorMessage} fontSize={14} color={FAILURE_RED} softwrap />
+        </div>
       )}
     </div>
   );

@@ -73,6 +73,10 @@ const LOADERS: Loaders = {
   GetStartedScreen: () => import('./GetStartedScreen').then((module) => module.GetStartedScreen),
   PreferredDomainScreenWidget: () =>
     import('./PreferredDomain').then((module) => module.PreferredDomainScreenWidget),
+  PreferredDomainAccountScreenWidget: () =>
+    import('./PreferredDomainAccountScreenWidget').then(
+      (module) => module.PreferredDomainAccountScreenWidget,
+    ),
   PreferredDomainScreenWidgetSocialWidget: () =>
     import('./socialLoginScreens/PreferredDomainSocialLogin').then(
       (module) => module.PreferredDomainScreenWidgetSocialWidget,
