@@ -44,6 +44,9 @@ export interface ScreenParams {
   CareerLevelScreenWidget: CareerLevelScreenWidgetProps;
   LoginOtpVerificationScreenWidget: { data: string; userId: string };
   GetStartedScreen: Record<string, never>;
+  SampleResume: { source: string };
+  PrefillPreviewResumeWidget: { templateId: string; id: string };
+  CreateNewResumeScreenWidget: { fromscreen: string };
   PreferredDomainScreenWidget: PreferredDomainScreenWidgetProps;
   PreferredDomainAccountScreenWidget: PreferredDomainAccountScreenWidgetProps;
   PreferredDomainScreenWidgetSocialWidget: { record: SocialSignup; label: string };

@@ -71,6 +71,11 @@ const LOADERS: Loaders = {
   LoginOtpVerificationScreenWidget: () =>
     import('./LoginOtpVerificationScreenWidget').then((module) => module.LoginOtpVerificationScreenWidget),
   GetStartedScreen: () => import('./GetStartedScreen').then((module) => module.GetStartedScreen),
+  SampleResume: () => import('./ResumeSamplePlaceholders').then((module) => module.SampleResume),
+  PrefillPreviewResumeWidget: () =>
+    import('./ResumeSamplePlaceholders').then((module) => module.PrefillPreviewResumeWidget),
+  CreateNewResumeScreenWidget: () =>
+    import('./ResumeSamplePlaceholders').then((module) => module.CreateNewResumeScreenWidget),
   PreferredDomainScreenWidget: () =>
     import('./PreferredDomain').then((module) => module.PreferredDomainScreenWidget),
   PreferredDomainAccountScreenWidget: () =>

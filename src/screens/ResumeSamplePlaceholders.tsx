@@ -1,0 +1,16 @@
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+
+/** The sample gallery, not built yet. */
+export function SampleResume({ source }: { source: string }) {
+  return <ScreenPlaceholder name="SampleResume" args={[source]} />;
+}
+
+/** The sample preview, not built yet. */
+export function PrefillPreviewResumeWidget({ templateId, id }: { templateId: string; id: string }) {
+  return <ScreenPlaceholder name="PrefillPreviewResumeWidget" args={[templateId, id]} />;
+}
+
+/** The resume editor, not built yet. */
+export function CreateNewResumeScreenWidget({ fromscreen }: { fromscreen: string }) {
+  return <ScreenPlaceholder name="CreateNewResumeScreenWidget" args={[fromscreen]} />;
+}
