@@ -46,7 +46,7 @@ export interface ScreenParams {
   GetStartedScreen: Record<string, never>;
   SampleResume: { source: string };
   PrefillPreviewResumeWidget: { templateId: string; id: string };
-  CreateNewResumeScreenWidget: { fromscreen: string };
+  CreateNewResumeScreenWidget: { fromscreen?: string; fromrestore?: string };
   PreferredDomainScreenWidget: PreferredDomainScreenWidgetProps;
   PreferredDomainAccountScreenWidget: PreferredDomainAccountScreenWidgetProps;
   PreferredDomainScreenWidgetSocialWidget: { record: SocialSignup; label: string };

@@ -9,10 +9,15 @@ import {
   cutOff,
   newAccount,
   openScreen,
+  placeholderArgs,
   requestsTo,
+  shown,
 } from './OtpVerificationScreenWidget/testKit';
 
 afterEach(closeScreen);
+
+// The stand-in's demo account, the one that has a resume backup.
+const DEMO = { userId: 101, sessionId: 'demo-session-0001' };
 
 async function openAccount(seed: Record<string, PreferenceValue> = {}, fields: { telephone?: string } = {}) {
   const account = await newAccount(fields);
@@ -96,7 +101,8 @@ describe('AccountUpdateScreenWidget', () => {
     await openAccount({ socialusercheck: true });
     await expect.element(page.getByLabelText('accountcareerlevel')).toBeVisible();
     await expect.element(button('changepassword')).not.toBeInTheDocument();
-    expect(document.querySelectorAll('.account-update__divider')).toHaveLength(2);
+    // The name, career and backup dividers; none after the password row.
+    expect(document.querySelectorAll('.account-update__divider')).toHaveLength(3);
   });
 
   it('a refused password shows the description in red; a good one closes the form and keeps the texts', async () => {
@@ -175,5 +181,62 @@ describe('AccountUpdateScreenWidget', () => {
     await expect.element(page.getByLabelText('accountdomain')).toHaveValue('Accounting');
     expect(document.querySelector('[aria-label="accountcareerlevel"]')).toHaveProperty('value', 'Student');
     expect(page.getByRole('button', { name: i18next.t('updatecareerdetails') }).query()).toBeNull();
+  });
+
+  const DISCARD = {
+    DiscardandDelete: {
+      en: [
+        {
+          deleteTitle: 'Delete?',
+          deleteText: 'All goes.',
+          resumebackuptitle: 'No backup',
+          resumebackupdescription: 'Nothing kept yet.',
+          backupalerttitle: 'Restore?',
+          backupalertdescription: 'The backup replaces the resume.',
+        },
+      ],
+    },
+  };
+
+  it.each([
+    ['No resume Backups', 'noresumebackups'],
+    ['', 'noresumebackups'],
+    ['12 Jan 2026', 'yourlastresumebackupwason'],
+  ])('a stored backup date %j without a check shows %s', async (date, key) => {
+    const { account } = await openAccount({ backdateflag: 'false', backupdate: date });
+    const line = page.getByTestId('backupdate');
+    await expect
+      .element(line)
+      .toHaveTextContent(key === 'noresumebackups' ? i18next.t(key) : `${i18next.t(key)} ${date}`);
+    const checks = await requestsTo(`api/user/${account.userId}/getBackupData`);
+    expect(checks).toEqual([]);
+  });
+
+  it('a failed backup check shows the no-backup texts and clears the restore flag', async () => {
+    const { kit } = await openAccount({ Firebasejsondata: JSON.stringify(DISCARD), databackupchanges: true });
+    await expect.element(page.getByTestId('backupdate')).toHaveTextContent(i18next.t('noresumebackups'));
+    expect(await kit.store.getText('backdateflag')).toBe('false');
+    await page.getByRole('button', { name: i18next.t('restoreversion') }).click();
+    await expect.element(page.getByText('Nothing kept yet.')).toBeVisible();
+    expect(await kit.store.getFlag('databackupchanges')).toBe(false);
+  });
+
+  it('a good backup check asks, and "yes" opens the editor on the restored resume', async () => {
+    const kit = await openScreen(() => <AccountUpdateScreenWidget />, {
+      USER_ID: BigInt(DEMO.userId),
+      SESSION_ID: DEMO.sessionId,
+      Firebasejsondata: JSON.stringify(DISCARD),
+    });
+    await expect
+      .element(page.getByTestId('backupdate'))
+      .toHaveTextContent(i18next.t('yourlastresumebackupwason'));
+    await page.getByRole('button', { name: i18next.t('restoreversion') }).click();
+    await expect.element(page.getByText('The backup replaces the resume.')).toBeVisible();
+    await page.getByRole('button', { name: i18next.t('yes') }).click();
+    await shown(kit, 'CreateNewResumeScreenWidget');
+    expect(placeholderArgs(kit)).toEqual(['', 'true']);
+    expect(await kit.store.getFlag('databackupchanges')).toBe(true);
+    expect(await kit.store.getFlag('FromRestoredata')).toBe(true);
+    expect(await kit.store.getText('edittype')).toBe('home');
   });
 });

@@ -1,9 +1,11 @@
 import { IonContent } from '@ionic/react';
+import i18next from 'i18next';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { signInBloc } from '../blocs/SigninBloc';
 import { isValid } from '../blocs/Validators';
 import { BLACK, FAILURE_RED, SELECTOR_GREY, TEXT_GREY } from '../helpers/AppColors';
+import { AppDialog } from '../helpers/AppDialog';
 import { useAccountBackPress } from '../helpers/accountBackPress';
 import { DynamicText } from '../helpers/DynamicText';
 import { FormField } from '../helpers/FormField';
@@ -22,6 +24,7 @@ import {
 import { InternationalPhoneNumberInput } from '../widgets/phoneutilsfiles/phoneutils/src/widgets/InputWidget';
 import {
   _AccountUpdateScreenWidgetState,
+  type AccountDialog,
   type AccountUpdateDeps,
 } from './AccountUpdateScreenWidget/_AccountUpdateScreenWidgetState';
 import { showSuccessDialog } from './CareerLevel/showSuccessDialog';
@@ -45,6 +48,12 @@ export function AccountUpdateScreenWidget(props: { deps?: Partial<AccountUpdateD
     () =>
       new _AccountUpdateScreenWidgetState({
         showSuccessDialog,
+        showDialog,
+        openRestoredEditor: () =>
+          unawaited(
+            navigation.push({ name: 'CreateNewResumeScreenWidget', params: { fromrestore: 'true' } }),
+            'Opening the restored resume',
+          ),
         afterFill: (focusPhone) => {
           page.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
           if (focusPhone) setTimeout(() => phoneFocus.current?.focus(), 0);
@@ -177,6 +186,7 @@ export function AccountUpdateScreenWidget(props: { deps?: Partial<AccountUpdateD
         )}
         {state.showPasswordForm && <PasswordForm state={state} />}
         {!state.isSocialUser && <hr className="account-update__divider" />}
+        <BackupRows state={state} />
         <div className="account-update__version">
           <DynamicText
             text={`${t('version')}: ${state.appVersion}`}
@@ -191,6 +201,47 @@ export function AccountUpdateScreenWidget(props: { deps?: Partial<AccountUpdateD
         </div>
       </div>
     </IonContent>
+  );
+}
+
+function showDialog(dialog: AccountDialog): void {
+  const { onYes } = dialog;
+  new AppDialog({
+    title: dialog.title,
+    message: dialog.text,
+    firstButtonText: i18next.t(onYes ? 'no' : 'close'),
+    secondButtonText: i18next.t('yes'),
+    showSecondButton: onYes !== undefined,
+    onFirstButtonTap: (close) => close(),
+    onSecondButtonTap: (close) => {
+      close();
+      onYes?.();
+    },
+  }).showOptionAlert();
+}
+
+function BackupRows({ state }: { state: _AccountUpdateScreenWidgetState }) {
+  const { t } = useTranslation();
+  const date = state.backupDate;
+  const known = date !== undefined && date.trim() !== '' && date !== 'No resume Backups';
+  return (
+    <div className="account-update__backup">
+      <DynamicText text={t('backupresume')} fontSize={16} fontWeight={600} />
+      {date !== undefined && (
+        <div data-testid="backupdate">
+          <DynamicText
+            text={known ? `${t('yourlastresumebackupwason')} ${date}` : t('noresumebackups')}
+            fontSize={14}
+            color={TEXT_GREY}
+            softwrap
+          />
+        </div>
+      )}
+      <button type="button" className="account-update__entry" onClick={() => void state.restoreVersion()}>
+        <DynamicText text={t('restoreversion')} fontSize={16} />
+      </button>
+      <hr className="account-update__divider" />
+    </div>
   );
 }
 

@@ -77,7 +77,7 @@ describe('GetStartedScreen', () => {
     await page.getByLabelText('getstartededitorscreen').click();
     await shown(kit, 'CreateNewResumeScreenWidget');
     await expect.poll(() => kit.stack()).toEqual(['CreateNewResumeScreenWidget']);
-    expect(placeholderArgs(kit)).toEqual(['getstarted']);
+    expect(placeholderArgs(kit)).toEqual(['getstarted', '']);
     expect(await kit.store.getText('resumetype')).toBe('plendora');
   });
 

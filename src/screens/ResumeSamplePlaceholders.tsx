@@ -11,6 +11,12 @@ export function PrefillPreviewResumeWidget({ templateId, id }: { templateId: str
 }
 
 /** The resume editor, not built yet. */
-export function CreateNewResumeScreenWidget({ fromscreen }: { fromscreen: string }) {
-  return <ScreenPlaceholder name="CreateNewResumeScreenWidget" args={[fromscreen]} />;
+export function CreateNewResumeScreenWidget({
+  fromscreen = '',
+  fromrestore = '',
+}: {
+  fromscreen?: string;
+  fromrestore?: string;
+}) {
+  return <ScreenPlaceholder name="CreateNewResumeScreenWidget" args={[fromscreen, fromrestore]} />;
 }

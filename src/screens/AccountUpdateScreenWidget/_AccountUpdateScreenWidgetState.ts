@@ -6,10 +6,12 @@ import type { CareerDomainModel } from '../../models/CareerDomainModel';
 import type { User } from '../../models/User';
 import { TransportError } from '../../platform/HttpClient';
 import { api } from '../../remote/api/Api';
+import type { BackUpModel } from '../../remote/models/BackUpModel';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { appGlobals } from '../../utils/appGlobals';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { failureMessage } from '../../utils/failureMessage';
+import { isJsonObject } from '../../utils/json';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
 import {
@@ -30,8 +32,18 @@ export const CAREER_LEVELS = [
   'Experienced',
 ] as const;
 
+/** A two- or one-button dialog; `onYes` runs on the second button, which then closes it. */
+export interface AccountDialog {
+  title: string;
+  text: string;
+  /** Two buttons "no" and "yes"; without it, one button "close". */
+  onYes?: () => void;
+}
+
 export interface AccountUpdateDeps {
   showSuccessDialog: (text: string) => void;
+  showDialog: (dialog: AccountDialog) => void;
+  openRestoredEditor: () => void;
   /** The page scrolls to its top and the phone input takes the focus when it is editable. */
   afterFill: (focusPhone: boolean) => void;
 }
@@ -41,6 +53,47 @@ export function initialPhoneNumberFor(dialCode: string | undefined): PhoneNumber
   if (dialCode === undefined) return undefined;
   const isoCode = Countries.isoCodeForDialCode(dialCode);
   return isoCode === undefined ? undefined : new PhoneNumber({ isoCode });
+}
+
+/** The catalogue's deletion and backup texts for the stored language. */
+export type DiscardTexts = Partial<
+  Record<
+    | 'deleteTitle'
+    | 'deleteText'
+    | 'resumebackuptitle'
+    | 'resumebackupdescription'
+    | 'backupalerttitle'
+    | 'backupalertdescription',
+    string
+  >
+>;
+
+async function discardTexts(): Promise<DiscardTexts> {
+  const stored = await sharedPreferences.getFirebasejsondata();
+  const language = (await sharedPreferences.getLanguagekey()) || 'en';
+  let catalogue: unknown;
+  try {
+    catalogue = stored ? JSON.parse(stored) : undefined;
+  } catch {
+    return {};
+  }
+  if (!isJsonObject(catalogue) || !isJsonObject(catalogue.DiscardandDelete)) return {};
+  const list = catalogue.DiscardandDelete[language];
+  const entry = Array.isArray(list) ? list[0] : undefined;
+  if (!isJsonObject(entry)) return {};
+  const texts: DiscardTexts = {};
+  for (const key of [
+    'deleteTitle',
+    'deleteText',
+    'resumebackuptitle',
+    'resumebackupdescription',
+    'backupalerttitle',
+    'backupalertdescription',
+  ] as const) {
+    const value = entry[key];
+    if (typeof value === 'string') texts[key] = value;
+  }
+  return texts;
 }
 
 function updateFailure(error: unknown, key: string): string {
@@ -72,6 +125,13 @@ export class _AccountUpdateScreenWidgetState extends ChangeNotifier {
   /** Failure text of the last phone update, shown under the phone input. */
   phoneErrorMessage: string | undefined;
   appVersion = '';
+  backupInfo: BackUpModel | undefined;
+  /** None until the loader has read it. */
+  backupDate: string | undefined;
+  deleteDisplayAndroid: string | undefined;
+  deleteDisplayIos: string | undefined;
+  texts: DiscardTexts = {};
+  private restoreRunning = false;
 
   firstName = '';
   lastName = '';
@@ -106,6 +166,16 @@ export class _AccountUpdateScreenWidgetState extends ChangeNotifier {
     const isSocialUser = (await sharedPreferences.getsocialusercheck()) ?? false;
     const userId = await sharedPreferences.getUserId();
     const session = (await sharedPreferences.getSessionId()) ?? '';
+    this.deleteDisplayIos = await sharedPreferences.getiosDeleteDisplay();
+    this.deleteDisplayAndroid = await sharedPreferences.getandroidDeleteDisplay();
+    if (!live()) return;
+    this.backupDate = (await sharedPreferences.getbackupdate()) ?? '';
+    this.texts = await discardTexts();
+    if (((await sharedPreferences.getbackdateflag()) ?? 'true') === 'true') {
+      this.backupInfo = await api.getBackupDatacheck(String(userId ?? ''), session).catch(() => undefined);
+      await sharedPreferences.savebackdateflag('false');
+      this.backupDate = (await sharedPreferences.getbackupdate()) ?? '';
+    }
     if (!live()) return;
     this.countryCode = countryCode;
     this.isSocialUser = isSocialUser;
@@ -133,6 +203,45 @@ export class _AccountUpdateScreenWidgetState extends ChangeNotifier {
     this.phoneEditable = this.phone.startsWith('-');
     this.notifyListeners();
     this.deps.afterFill(this.phoneEditable);
+  }
+
+  /** "restoreversion": a fresh backup check, then the restore confirmation or the no-backup dialog. */
+  async restoreVersion(): Promise<void> {
+    if (this.restoreRunning) return;
+    this.restoreRunning = true;
+    try {
+      const userId = await sharedPreferences.getUserId();
+      const session = (await sharedPreferences.getSessionId()) ?? '';
+      // A check that fails counts as no backup.
+      this.backupInfo = await api.getBackupDatacheck(String(userId ?? ''), session).catch(() => undefined);
+    } finally {
+      this.restoreRunning = false;
+    }
+    const msg = this.backupInfo?.msg;
+    if (this.backupInfo?.status === 'success') {
+      this.deps.showDialog({
+        title: this.texts.backupalerttitle ?? msg?.title ?? '',
+        text: this.texts.backupalertdescription ?? msg?.description ?? '',
+        onYes: () => unawaited(this.restore(), 'restoring the backup'),
+      });
+      return;
+    }
+    unawaited(analytics.sendAnalyticsEvent(analytics.qelm_backupresumealert), 'sendAnalyticsEvent');
+    await sharedPreferences.savedatabackupchanges(false);
+    this.deps.showDialog({
+      title: this.texts.resumebackuptitle ?? msg?.title ?? '',
+      text: this.texts.resumebackupdescription ?? msg?.description ?? '',
+    });
+  }
+
+  private async restore(): Promise<void> {
+    unawaited(analytics.sendAnalyticsEvent(analytics.qelm_backupresumesuccess), 'sendAnalyticsEvent');
+    await sharedPreferences.savedatabackupchanges(true);
+    unawaited(analytics.sendAnalyticsEvent(analytics.qelm_home_editresume), 'sendAnalyticsEvent');
+    await sharedPreferences.saveResumeType('plendora');
+    await sharedPreferences.saveEdittype();
+    await sharedPreferences.saveFromRestoredata(true);
+    this.deps.openRestoredEditor();
   }
 
   changeFirstName(text: string): void {
