@@ -6,6 +6,7 @@ import type { PreferenceValue } from '../platform/PreferenceStore';
 import { AccountUpdateScreenWidget } from './AccountUpdateScreenWidget';
 import {
   closeScreen,
+  control,
   cutOff,
   newAccount,
   openScreen,
@@ -101,8 +102,8 @@ describe('AccountUpdateScreenWidget', () => {
     await openAccount({ socialusercheck: true });
     await expect.element(page.getByLabelText('accountcareerlevel')).toBeVisible();
     await expect.element(button('changepassword')).not.toBeInTheDocument();
-    // The name, career and backup dividers; none after the password row.
-    expect(document.querySelectorAll('.account-update__divider')).toHaveLength(3);
+    // The name, career, backup and deletion dividers; none after the password row.
+    expect(document.querySelectorAll('.account-update__divider')).toHaveLength(4);
   });
 
   it('a refused password shows the description in red; a good one closes the form and keeps the texts', async () => {
@@ -183,20 +184,15 @@ describe('AccountUpdateScreenWidget', () => {
     expect(page.getByRole('button', { name: i18next.t('updatecareerdetails') }).query()).toBeNull();
   });
 
-  const DISCARD = {
-    DiscardandDelete: {
-      en: [
-        {
-          deleteTitle: 'Delete?',
-          deleteText: 'All goes.',
-          resumebackuptitle: 'No backup',
-          resumebackupdescription: 'Nothing kept yet.',
-          backupalerttitle: 'Restore?',
-          backupalertdescription: 'The backup replaces the resume.',
-        },
-      ],
-    },
+  const TEXTS = {
+    deleteTitle: 'Delete?',
+    deleteText: 'All goes.',
+    resumebackuptitle: 'No backup',
+    resumebackupdescription: 'Nothing kept yet.',
+    backupalerttitle: 'Restore?',
+    backupalertdescription: 'The backup replaces the resume.',
   };
+  const DISCARD = { DiscardandDelete: { en: [TEXTS], hi: [{ ...TEXTS, deleteText: 'सब हटेगा।' }] } };
 
   it.each([
     ['No resume Backups', 'noresumebackups'],
@@ -238,5 +234,50 @@ describe('AccountUpdateScreenWidget', () => {
     expect(await kit.store.getFlag('databackupchanges')).toBe(true);
     expect(await kit.store.getFlag('FromRestoredata')).toBe(true);
     expect(await kit.store.getText('edittype')).toBe('home');
+  });
+
+  const deleteButton = () => page.getByRole('button', { name: i18next.t('deleteyouraccount') });
+
+  it('a new remote version shows the deletion; "yes" deletes, keeps the language and opens the onboarding', async () => {
+    const { kit, account, messages } = await openAccount({
+      Firebasejsondata: JSON.stringify(DISCARD),
+      LanguageKey: 'hi',
+    });
+    await expect.element(deleteButton()).toBeVisible();
+    expect(await kit.store.getText('androidDeleteDisplay')).toBe('1');
+    await deleteButton().click();
+    await expect.element(page.getByText('सब हटेगा।')).toBeVisible();
+    await page.getByRole('button', { name: i18next.t('yes') }).click();
+    await shown(kit, 'OnboardWidgetNew');
+    await expect.poll(() => kit.stack()).toEqual(['OnboardWidgetNew']);
+    const sent = await requestsTo(`api/user/${account.userId}/${account.sessionId}/deleteResumeUser`);
+    expect(sent).toHaveLength(1);
+    expect(Object.keys(sent[0]?.headers ?? {}).map((name) => name.toLowerCase())).toEqual(
+      expect.arrayContaining(['token', 'content-type', 'user-agent']),
+    );
+    expect(messages).toContain('Account deleted');
+    expect(await kit.store.getText('LanguageKey')).toBe('hi');
+    expect(await kit.store.getInteger('USER_ID')).toBeUndefined();
+  });
+
+  it.each([
+    ['a refusal shows its msg', 'refused'],
+    ['no answer ends the spinner offline', 'cut'],
+  ])('%s and stays signed in', async (_case, kind) => {
+    const { kit, account, messages } = await openAccount({ Firebasejsondata: JSON.stringify(DISCARD) });
+    if (kind === 'cut') cutOff('deleteResumeUser');
+    else {
+      await control('next-answer', {
+        route: 'GET api/user/{userId}/{session}/deleteResumeUser',
+        set: { status: 'failed', msg: 'Not now' },
+      });
+    }
+    await deleteButton().click();
+    await page.getByRole('button', { name: i18next.t('yes') }).click();
+    await expect
+      .poll(() => messages)
+      .toContain(kind === 'cut' ? i18next.t('nointernetconnection') : 'Not now');
+    await expect.element(deleteButton()).toBeVisible();
+    expect(await kit.store.getInteger('USER_ID')).toBe(BigInt(account.userId));
   });
 });

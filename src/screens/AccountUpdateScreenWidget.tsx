@@ -16,6 +16,7 @@ import { useLatest } from '../helpers/useLatest';
 import { useNotifier } from '../helpers/useNotifier';
 import { FormMixins } from '../mixins/FormMixins';
 import { navigation } from '../navigation/index';
+import { platform } from '../platform/index';
 import { unawaited } from '../utils/unawaited';
 import {
   PhoneInputSelectorType,
@@ -54,6 +55,10 @@ export function AccountUpdateScreenWidget(props: { deps?: Partial<AccountUpdateD
             navigation.push({ name: 'CreateNewResumeScreenWidget', params: { fromrestore: 'true' } }),
             'Opening the restored resume',
           ),
+        openOnboarding: async () => {
+          await platform.localNotifications.cancelAll();
+          await navigation.setRoot({ name: 'OnboardWidgetNew', params: { text: 'deleteorlogout' } });
+        },
         afterFill: (focusPhone) => {
           page.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
           if (focusPhone) setTimeout(() => phoneFocus.current?.focus(), 0);
@@ -241,6 +246,18 @@ function BackupRows({ state }: { state: _AccountUpdateScreenWidgetState }) {
         <DynamicText text={t('restoreversion')} fontSize={16} />
       </button>
       <hr className="account-update__divider" />
+      {state.deletionShown && (
+        <>
+          {state.deleteInProgress ? (
+            <div role="progressbar" aria-label="progress" className="account-update__entry" />
+          ) : (
+            <button type="button" className="account-update__entry" onClick={() => state.askDeletion()}>
+              <DynamicText text={t('deleteyouraccount')} fontSize={16} />
+            </button>
+          )}
+          <hr className="account-update__divider" />
+        </>
+      )}
     </div>
   );
 }

@@ -1,10 +1,19 @@
 import i18next from 'i18next';
 import { profileTurn } from '../../blocs/resumeBuilder/applicantProfileMirror';
+import { basicInfoBloc } from '../../blocs/resumeBuilder/BasicInfoBloc';
+import { certificateBloc } from '../../blocs/resumeBuilder/CertificationBloc';
+import { educationBloc } from '../../blocs/resumeBuilder/EducationBloc';
+import { experienceBloc } from '../../blocs/resumeBuilder/ExperienceBloc';
+import { projectBloc } from '../../blocs/resumeBuilder/ProjectsBloc';
+import { skillBloc } from '../../blocs/resumeBuilder/SkillBloc';
 import { signInBloc } from '../../blocs/SigninBloc';
+import { signUpBlock } from '../../blocs/SignupBloc';
 import { appVersion } from '../../config/appVersion';
 import type { CareerDomainModel } from '../../models/CareerDomainModel';
+import type { DeleteModel } from '../../models/DeleteModel';
 import type { User } from '../../models/User';
 import { TransportError } from '../../platform/HttpClient';
+import { platform } from '../../platform/index';
 import { api } from '../../remote/api/Api';
 import type { BackUpModel } from '../../remote/models/BackUpModel';
 import { analytics } from '../../utils/AnalyticsConstantFile';
@@ -22,6 +31,7 @@ import { PhoneNumber } from '../../widgets/phoneutilsfiles/phoneutils/src/utils/
 import type { UpdateApplicantProfileandDetails } from '../PlendoraJob/Model/UpdateApplicantProfileandDetails';
 import { UserProfileProvider } from '../PlendoraJob/servicesProviders/UserProfileProvider';
 import { accountUpdateBloc } from './_AccountUpdateBloc';
+import { settingsBloc } from './_SettingsBloc';
 
 export const SELECT_CAREER_LEVEL = 'Select Career Level';
 /** Shown as they stand, in every language. */
@@ -44,6 +54,8 @@ export interface AccountUpdateDeps {
   showSuccessDialog: (text: string) => void;
   showDialog: (dialog: AccountDialog) => void;
   openRestoredEditor: () => void;
+  /** Cancels the shown notifications and leaves the onboarding as the only page. */
+  openOnboarding: () => Promise<void>;
   /** The page scrolls to its top and the phone input takes the focus when it is editable. */
   afterFill: (focusPhone: boolean) => void;
 }
@@ -131,6 +143,7 @@ export class _AccountUpdateScreenWidgetState extends ChangeNotifier {
   deleteDisplayAndroid: string | undefined;
   deleteDisplayIos: string | undefined;
   texts: DiscardTexts = {};
+  deleteInProgress = false;
   private restoreRunning = false;
 
   firstName = '';
@@ -153,6 +166,7 @@ export class _AccountUpdateScreenWidgetState extends ChangeNotifier {
     const live = () => generation === this.generation;
     unawaited(this.loadAccountData(live), 'loading the account data');
     unawaited(this.fillUserInformation(live), 'filling the account information');
+    unawaited(this.deleteaccountdisplay(live), 'reading the deletion switch');
     this.oldPassword = '';
     this.newPassword = '';
     this.reenteredPassword = '';
@@ -242,6 +256,82 @@ export class _AccountUpdateScreenWidgetState extends ChangeNotifier {
     await sharedPreferences.saveEdittype();
     await sharedPreferences.saveFromRestoredata(true);
     this.deps.openRestoredEditor();
+  }
+
+  /** The remote deletion switch: a new version stores its display value. */
+  private async deleteaccountdisplay(live: () => boolean): Promise<void> {
+    const stored = (await sharedPreferences.getFBSyncDeleteAccountDisplay()) ?? '';
+    const node = await platform
+      .openDatabase(api.catalogueDatabaseUrl)
+      .get('Templates/DeleteAccountDisplay/Android')
+      .catch(() => undefined);
+    if (!isJsonObject(node) || node.Version === undefined || node.Version === null) return;
+    const version = String(node.Version);
+    if (version === stored) return;
+    await sharedPreferences.saveandroidDeleteDisplay(String(node.Display ?? ''));
+    await sharedPreferences.saveFBSyncDeleteAccountDisplay(version);
+    const display = await sharedPreferences.getandroidDeleteDisplay();
+    if (!live()) return;
+    this.deleteDisplayAndroid = display;
+    this.notifyListeners();
+  }
+
+  get deletionShown(): boolean {
+    if (appGlobals.platformName === 'Android') return this.deleteDisplayAndroid === '1';
+    if (appGlobals.platformName === 'iOS') return this.deleteDisplayIos === '1';
+    return false;
+  }
+
+  askDeletion(): void {
+    this.deps.showDialog({
+      title: this.texts.deleteTitle ?? '',
+      text: this.texts.deleteText ?? '',
+      onYes: () => unawaited(this.deleteAccount(), 'deleting the account'),
+    });
+  }
+
+  /** Deletes the account, then forgets it here and opens the onboarding; presses while running do nothing. */
+  async deleteAccount(): Promise<void> {
+    if (this.deleteInProgress) return;
+    this.setBusy('deleteInProgress', true);
+    let answer: DeleteModel;
+    let language = 'en';
+    try {
+      const userId = await sharedPreferences.getUserId();
+      const session = (await sharedPreferences.getSessionId()) ?? '';
+      unawaited(analytics.sendAnalyticsEvent(analytics.qelm_deleteaccount), 'sendAnalyticsEvent');
+      language = (await sharedPreferences.getLanguagekey()) || 'en';
+      answer = await api.deleteResumeUser(String(userId ?? ''), session);
+    } catch (error) {
+      this.setBusy('deleteInProgress', false);
+      this.deps.showSuccessDialog(failureMessage(error));
+      return;
+    }
+    this.deps.showSuccessDialog(answer.msg);
+    if (answer.status !== 'success') {
+      this.setBusy('deleteInProgress', false);
+      return;
+    }
+    unawaited(analytics.sendAnalyticsEvent(analytics.qelm_deleteaccountsuccess), 'sendAnalyticsEvent');
+    unawaited(api.unsubscribeFromTopic(), 'leaving the push topics');
+    await settingsBloc.deleteUser();
+    await sharedPreferences.saveUserIdonLogout();
+    await Promise.all([
+      educationBloc.removeAll(),
+      experienceBloc.removeAll(),
+      certificateBloc.removeAll(),
+      projectBloc.removeAll(),
+      basicInfoBloc.removeAll(),
+    ]);
+    skillBloc.removeAll();
+    await signInBloc.logOutUser();
+    await signUpBlock.logOutUser();
+    this.setBusy('deleteInProgress', false);
+    await api.SocialLoginDisplay().catch(() => undefined);
+    // The store is empty now: the language written back stays.
+    await sharedPreferences.saveLanguagekey(language);
+    await i18next.changeLanguage(language);
+    await this.deps.openOnboarding();
   }
 
   changeFirstName(text: string): void {
@@ -425,7 +515,12 @@ export class _AccountUpdateScreenWidgetState extends ChangeNotifier {
   }
 
   private setBusy(
-    flag: 'profileInProgress' | 'phoneInProgress' | 'careerInProgress' | 'passwordInProgress',
+    flag:
+      | 'profileInProgress'
+      | 'phoneInProgress'
+      | 'careerInProgress'
+      | 'passwordInProgress'
+      | 'deleteInProgress',
     value: boolean,
   ): void {
     this[flag] = value;
