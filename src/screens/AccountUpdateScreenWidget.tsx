@@ -16,7 +16,6 @@ import { useLatest } from '../helpers/useLatest';
 import { useNotifier } from '../helpers/useNotifier';
 import { FormMixins } from '../mixins/FormMixins';
 import { navigation } from '../navigation/index';
-import { platform } from '../platform/index';
 import { unawaited } from '../utils/unawaited';
 import {
   PhoneInputSelectorType,
@@ -27,6 +26,7 @@ import {
   _AccountUpdateScreenWidgetState,
   type AccountDialog,
   type AccountUpdateDeps,
+  openOnboardingAfterDeletion,
 } from './AccountUpdateScreenWidget/_AccountUpdateScreenWidgetState';
 import { showSuccessDialog } from './CareerLevel/showSuccessDialog';
 import { useScreenMarker } from './Notification/useScreenMarker';
@@ -55,10 +55,7 @@ export function AccountUpdateScreenWidget(props: { deps?: Partial<AccountUpdateD
             navigation.push({ name: 'CreateNewResumeScreenWidget', params: { fromrestore: 'true' } }),
             'Opening the restored resume',
           ),
-        openOnboarding: async () => {
-          await platform.localNotifications.cancelAll();
-          await navigation.setRoot({ name: 'OnboardWidgetNew', params: { text: 'deleteorlogout' } });
-        },
+        openOnboarding: openOnboardingAfterDeletion,
         afterFill: (focusPhone) => {
           page.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
           if (focusPhone) setTimeout(() => phoneFocus.current?.focus(), 0);

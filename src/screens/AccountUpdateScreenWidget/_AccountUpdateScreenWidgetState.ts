@@ -12,6 +12,7 @@ import { appVersion } from '../../config/appVersion';
 import type { CareerDomainModel } from '../../models/CareerDomainModel';
 import type { DeleteModel } from '../../models/DeleteModel';
 import type { User } from '../../models/User';
+import { navigation } from '../../navigation/index';
 import { TransportError } from '../../platform/HttpClient';
 import { platform } from '../../platform/index';
 import { api } from '../../remote/api/Api';
@@ -106,6 +107,12 @@ async function discardTexts(): Promise<DiscardTexts> {
     if (typeof value === 'string') texts[key] = value;
   }
   return texts;
+}
+
+/** The deletion's last steps: the shown notifications go, the onboarding is the only page. */
+export async function openOnboardingAfterDeletion(): Promise<void> {
+  await platform.localNotifications.cancelAll();
+  await navigation.setRoot({ name: 'OnboardWidgetNew', params: { text: 'deleteorlogout' } });
 }
 
 function updateFailure(error: unknown, key: string): string {
