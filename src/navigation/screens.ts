@@ -6,6 +6,7 @@ import type { JobFunctionsPickerScreenUserProps } from '../screens/PlendoraJob/a
 import type { JobFunctionsPickerScreenUserSecondaryProps } from '../screens/PlendoraJob/applicant/editProfile/JobFunctionsPickerScreenUserSecondary';
 import type { SkillsPickerScreenProps } from '../screens/PlendoraJob/applicant/editProfile/SkillsPickerScreen';
 import type { PreferredDomainScreenWidgetProps } from '../screens/PreferredDomain';
+import type { PreferredDomainAccountScreenWidgetProps } from '../screens/PreferredDomainAccountScreenWidget';
 import type { SignupArguments } from '../screens/SignupScreenWidget/_SignupScreenScreenState';
 import type { SocialLogInOtpScreenWidgetProps } from '../screens/socialLoginScreens/SocialLogInOtpScreenWidget';
 import type { WebDisaplayWidgetProps } from '../screens/WebDisaplayWidget';
@@ -41,12 +42,15 @@ export interface ScreenParams {
   PreviewResumeScreenWidget: Record<string, never>;
   PreviewResumeWidget: { templateId: string; collegeCode?: string | null };
   DownloadOppoFiles: { collegeCode?: string };
-  CreateNewResumeScreenWidget: Record<string, never>;
   AllCoverLetterScreenWidget: Record<string, never>;
   CareerLevelScreenWidget: CareerLevelScreenWidgetProps;
   LoginOtpVerificationScreenWidget: { data: string; userId: string };
   GetStartedScreen: Record<string, never>;
+  SampleResume: { source: string };
+  PrefillPreviewResumeWidget: { templateId: string; id: string };
+  CreateNewResumeScreenWidget: { fromscreen?: string; fromrestore?: string };
   PreferredDomainScreenWidget: PreferredDomainScreenWidgetProps;
+  PreferredDomainAccountScreenWidget: PreferredDomainAccountScreenWidgetProps;
   PreferredDomainScreenWidgetSocialWidget: { record: SocialSignup; label: string };
   CareerLevelScreenWidgetSocialWidget: { record: SocialSignup };
   JobFunctionsPickerScreenUser: JobFunctionsPickerScreenUserProps;

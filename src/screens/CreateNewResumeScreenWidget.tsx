@@ -41,7 +41,11 @@ const TAB_SCREENS: Record<ResumeTab, ComponentType> = {
 export { CreateNewResumeScreen } from './CreateNewResumeScreenWidget/tabController';
 
 /** The tabbed resume editor: ten section tabs, one shown at a time. */
-export function CreateNewResumeScreenWidget() {
+/**
+ * `fromscreen` and `fromrestore` ("true" after a backup restore) are the editor's arguments; the app
+ * bar's restore step that reads `fromrestore` is not wired to the host yet.
+ */
+export function CreateNewResumeScreenWidget(_args: { fromscreen?: string; fromrestore?: string }) {
   const { t } = useTranslation();
   const controller = useNotifier(resumeTabController);
   const started = useRef(false);

@@ -75,8 +75,15 @@ const LOADERS: Loaders = {
   LoginOtpVerificationScreenWidget: () =>
     import('./LoginOtpVerificationScreenWidget').then((module) => module.LoginOtpVerificationScreenWidget),
   GetStartedScreen: () => import('./GetStartedScreen').then((module) => module.GetStartedScreen),
+  SampleResume: () => import('./ResumeSamplePlaceholders').then((module) => module.SampleResume),
+  PrefillPreviewResumeWidget: () =>
+    import('./ResumeSamplePlaceholders').then((module) => module.PrefillPreviewResumeWidget),
   PreferredDomainScreenWidget: () =>
     import('./PreferredDomain').then((module) => module.PreferredDomainScreenWidget),
+  PreferredDomainAccountScreenWidget: () =>
+    import('./PreferredDomainAccountScreenWidget').then(
+      (module) => module.PreferredDomainAccountScreenWidget,
+    ),
   PreferredDomainScreenWidgetSocialWidget: () =>
     import('./socialLoginScreens/PreferredDomainSocialLogin').then(
       (module) => module.PreferredDomainScreenWidgetSocialWidget,

@@ -1,7 +1,7 @@
 import { copyJsonObject, isJsonObject, type JsonObject } from '../../../utils/json';
 
 /** The members of `applicantDetails` the resume's sections set. */
-export type ApplicantDetailsField = 'jobFunction' | 'skills';
+export type ApplicantDetailsField = 'jobFunction' | 'skills' | 'careerLevel';
 
 /** The members of `applicantProfile` the resume's sections set. */
 export type ApplicantProfileField =
@@ -15,7 +15,8 @@ export type ApplicantProfileField =
   | 'achievements'
   | 'hobbies'
   | 'profileSummary'
-  | 'languages';
+  | 'languages'
+  | 'domain';
 
 /** The applicant profile as the app sends it: {applicantDetails, applicantProfile}, each only when present. */
 export class UpdateApplicantProfileandDetails {

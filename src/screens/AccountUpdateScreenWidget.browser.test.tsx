@@ -1,0 +1,283 @@
+import i18next from 'i18next';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { LOCAL_DEFAULTS } from '../config/localDefaults';
+import type { PreferenceValue } from '../platform/PreferenceStore';
+import { AccountUpdateScreenWidget } from './AccountUpdateScreenWidget';
+import {
+  closeScreen,
+  control,
+  cutOff,
+  newAccount,
+  openScreen,
+  placeholderArgs,
+  requestsTo,
+  shown,
+} from './OtpVerificationScreenWidget/testKit';
+
+afterEach(closeScreen);
+
+// The stand-in's demo account, the one that has a resume backup.
+const DEMO = { userId: 101, sessionId: 'demo-session-0001' };
+
+async function openAccount(seed: Record<string, PreferenceValue> = {}, fields: { telephone?: string } = {}) {
+  const account = await newAccount(fields);
+  const messages: string[] = [];
+  const kit = await openScreen(
+    () => <AccountUpdateScreenWidget deps={{ showSuccessDialog: (text) => messages.push(text) }} />,
+    {
+      USER_ID: BigInt(account.userId),
+      SESSION_ID: account.sessionId,
+      FIRST_NAME: 'Ravi',
+      LAST_NAME: 'Kumar',
+      EMAIL: account.email,
+      _USER_TELEPHONE_ACCOUNT: fields.telephone ?? '9876543210',
+      ...seed,
+    },
+  );
+  await expect.element(page.getByLabelText('accountfirstname')).toHaveValue('Ravi');
+  return { kit, messages, account };
+}
+
+const button = (key: string) => page.getByRole('button', { name: i18next.t(key) });
+
+describe('AccountUpdateScreenWidget', () => {
+  it('shows the name button only for a real change and sends the trimmed names', async () => {
+    const { messages, account } = await openAccount();
+    await page.getByLabelText('accountfirstname').fill('  Ravi ');
+    await expect.element(button('updateprofiledetails')).not.toBeInTheDocument();
+    await page.getByLabelText('accountlastname').fill(' Sharma ');
+    await button('updateprofiledetails').click();
+    await expect.poll(() => messages).toContain(i18next.t('profileupdated'));
+    const sent = await requestsTo(`api/user/${account.userId}/updateProfileResume`);
+    expect(sent.at(-1)?.body).toMatchObject({ firstname: 'Ravi', lastname: 'Sharma' });
+  });
+
+  it.each([
+    ['blank first name', 'accountfirstname', 'pleaseenterfirstname'],
+    ['blank last name', 'accountlastname', 'pleaseenterlastname'],
+  ])('%s: a notice and no request', async (_case, field, key) => {
+    const { messages, account } = await openAccount();
+    await page.getByLabelText(field).fill('   ');
+    await button('updateprofiledetails').click();
+    await expect.poll(() => messages).toContain(i18next.t(key));
+    expect(await requestsTo(`api/user/${account.userId}/updateProfileResume`)).toEqual([]);
+  });
+
+  it('ends the name spinner with a failure text when the connection drops', async () => {
+    const { messages } = await openAccount();
+    cutOff('updateProfileResume');
+    await page.getByLabelText('accountlastname').fill('Sharma');
+    await button('updateprofiledetails').click();
+    await expect.poll(() => messages.length).toBe(1);
+    expect([i18next.t('nointernetconnection'), i18next.t('profileupdatefailed')]).toContain(messages[0]);
+    await expect.element(button('updateprofiledetails')).toBeEnabled();
+  });
+
+  it('a "-" telephone opens the editable input, focused; "+00" with 9 digits asks for a country', async () => {
+    const { messages, account } = await openAccount({ _COUNTRY_CODE: '+00' }, { telephone: '-98' });
+    const input = page.getByLabelText(i18next.t('phonenumber'), { exact: true });
+    await expect.element(input).toHaveFocus();
+    await expect.element(button('updatephonenumber')).toBeDisabled();
+    await userEvent.fill(input, '123456789');
+    await expect.element(button('updatephonenumber')).toBeEnabled();
+    await button('updatephonenumber').click();
+    await expect.poll(() => messages).toContain(i18next.t('pleaseselectcountrycode'));
+    expect(await requestsTo(`api/user/${account.userId}/updateSocialUserTelephone`)).toEqual([]);
+  });
+
+  it('an accepted phone number stores the dial code and turns read-only', async () => {
+    const { kit, account } = await openAccount({ _COUNTRY_CODE: '+91' }, { telephone: '-98' });
+    const input = page.getByLabelText(i18next.t('phonenumber'), { exact: true });
+    await userEvent.fill(input, '9876543210');
+    await button('updatephonenumber').click();
+    await expect.element(button('updatephonenumber')).not.toBeInTheDocument();
+    const sent = await requestsTo(`api/user/${account.userId}/updateSocialUserTelephone`);
+    expect(sent.at(-1)?.body).toEqual({ telephone: '9876543210', code: '+91' });
+    expect(await kit.store.getText('_COUNTRY_CODE')).toBe('+91');
+    await expect.element(input).toBeDisabled();
+  });
+
+  it('hides the password change for a social user', async () => {
+    await openAccount({ socialusercheck: true });
+    await expect.element(page.getByLabelText('accountcareerlevel')).toBeVisible();
+    await expect.element(button('changepassword')).not.toBeInTheDocument();
+    // The name, career, backup and deletion dividers; none after the password row.
+    expect(document.querySelectorAll('.account-update__divider')).toHaveLength(4);
+  });
+
+  it('a refused password shows the description in red; a good one closes the form and keeps the texts', async () => {
+    await openAccount();
+    await button('changepassword').click();
+    await page.getByLabelText('accountoldpassword').fill('wrong');
+    await page.getByLabelText('accountnewpassword').fill('N3w@pass');
+    await page.getByLabelText('accountreenternewpassword').fill('N3w@pass');
+    await button('updatepassword').click();
+    await expect.element(page.getByLabelText('accountoldpassword')).toBeVisible();
+    await expect
+      .poll(() => document.querySelector('.account-update__password')?.textContent ?? '')
+      .not.toBe('');
+    await page.getByLabelText('accountoldpassword').fill('Secret@123');
+    await button('updatepassword').click();
+    await expect.element(button('changepassword')).toBeVisible();
+    await button('changepassword').click();
+    await expect.element(page.getByLabelText('accountoldpassword')).toHaveValue('Secret@123');
+  });
+
+  it('the domain screen offers p2List, refuses an unlisted text and hands back a chip', async () => {
+    const { kit, messages, account } = await openAccount();
+    await page.getByLabelText('accountdomain').click();
+    await expect.element(page.getByLabelText('accounttickmarkbackbtn')).toBeVisible();
+    const chips = () =>
+      [...document.querySelectorAll<HTMLElement>('[aria-label="accountdomainchip"]')].map(
+        (chip) => chip.dataset.domain,
+      );
+    expect(chips()).toEqual(['Software Development', 'Data Science', 'Accounting', 'Digital Marketing']);
+    const search = page.getByLabelText('accountsearchfield').getByRole('textbox');
+    await search.fill('Cooking');
+    await userEvent.keyboard('{Enter}');
+    await page.getByLabelText('accounttickmarkbackbtn').click();
+    await expect.element(page.getByText(i18next.t('pleaseselectpreferreddomain'))).toBeVisible();
+    await page.getByRole('button', { name: 'accountdomainchip' }).nth(1).click();
+    await page.getByLabelText('accounttickmarkbackbtn').click();
+    await expect.element(page.getByLabelText('accountdomain')).toHaveValue('Data Science');
+    await page.getByLabelText('accountcareerlevel').selectOptions('Select Career Level');
+    await expect.element(button('updatecareerdetails')).toBeVisible();
+    await button('updatecareerdetails').click();
+    await expect.poll(() => messages).toContain(i18next.t('pleaseselectcareerlevel'));
+    await page.getByLabelText('accountcareerlevel').selectOptions('Student');
+    await button('updatecareerdetails').click();
+    await expect.poll(() => messages).toContain(i18next.t('careerlevelanddomainupdated'));
+    expect(await kit.store.getFlag('_DOMAINPOPUP')).toBe(false);
+    expect(await kit.store.getText('ListType')).toBe('p2List');
+    const sent = await requestsTo('api/updateDomainInfo');
+    expect(sent.at(-1)?.body).toEqual({
+      userId: String(account.userId),
+      career_level: 'Student',
+      domain: 'Data Science',
+    });
+  });
+
+  it('the same domain back keeps the career button hidden; back hands back nothing', async () => {
+    const { account } = await openAccount();
+    await fetch(`${LOCAL_DEFAULTS.apiBaseUrl}api/updateDomainInfo`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token: account.sessionId },
+      body: JSON.stringify({ userId: String(account.userId), career_level: 'Student', domain: 'Accounting' }),
+    });
+    await closeScreen();
+    await openScreen(() => <AccountUpdateScreenWidget />, {
+      USER_ID: BigInt(account.userId),
+      SESSION_ID: account.sessionId,
+    });
+    await expect.element(page.getByLabelText('accountdomain')).toHaveValue('Accounting');
+    await page.getByLabelText('accountdomain').click();
+    await expect
+      .element(page.getByRole('button', { name: 'accountdomainchip', pressed: true }))
+      .toHaveAttribute('data-domain', 'Accounting');
+    await page.getByLabelText('accounttickmarkbackbtn').click();
+    await expect.element(page.getByLabelText('accountdomain')).toBeVisible();
+    await page.getByLabelText('accountdomain').click();
+    await page.getByLabelText('accountdomainbackbtn').click();
+    await expect.element(page.getByLabelText('accountdomain')).toHaveValue('Accounting');
+    expect(document.querySelector('[aria-label="accountcareerlevel"]')).toHaveProperty('value', 'Student');
+    expect(page.getByRole('button', { name: i18next.t('updatecareerdetails') }).query()).toBeNull();
+  });
+
+  const TEXTS = {
+    deleteTitle: 'Delete?',
+    deleteText: 'All goes.',
+    resumebackuptitle: 'No backup',
+    resumebackupdescription: 'Nothing kept yet.',
+    backupalerttitle: 'Restore?',
+    backupalertdescription: 'The backup replaces the resume.',
+  };
+  const DISCARD = { DiscardandDelete: { en: [TEXTS], hi: [{ ...TEXTS, deleteText: 'सब हटेगा।' }] } };
+
+  it.each([
+    ['No resume Backups', 'noresumebackups'],
+    ['', 'noresumebackups'],
+    ['12 Jan 2026', 'yourlastresumebackupwason'],
+  ])('a stored backup date %j without a check shows %s', async (date, key) => {
+    const { account } = await openAccount({ backdateflag: 'false', backupdate: date });
+    const line = page.getByTestId('backupdate');
+    await expect
+      .element(line)
+      .toHaveTextContent(key === 'noresumebackups' ? i18next.t(key) : `${i18next.t(key)} ${date}`);
+    const checks = await requestsTo(`api/user/${account.userId}/getBackupData`);
+    expect(checks).toEqual([]);
+  });
+
+  it('a failed backup check shows the no-backup texts and clears the restore flag', async () => {
+    const { kit } = await openAccount({ Firebasejsondata: JSON.stringify(DISCARD), databackupchanges: true });
+    await expect.element(page.getByTestId('backupdate')).toHaveTextContent(i18next.t('noresumebackups'));
+    expect(await kit.store.getText('backdateflag')).toBe('false');
+    await page.getByRole('button', { name: i18next.t('restoreversion') }).click();
+    await expect.element(page.getByText('Nothing kept yet.')).toBeVisible();
+    expect(await kit.store.getFlag('databackupchanges')).toBe(false);
+  });
+
+  it('a good backup check asks, and "yes" opens the editor on the restored resume', async () => {
+    const kit = await openScreen(() => <AccountUpdateScreenWidget />, {
+      USER_ID: BigInt(DEMO.userId),
+      SESSION_ID: DEMO.sessionId,
+      Firebasejsondata: JSON.stringify(DISCARD),
+    });
+    await expect
+      .element(page.getByTestId('backupdate'))
+      .toHaveTextContent(i18next.t('yourlastresumebackupwason'));
+    await page.getByRole('button', { name: i18next.t('restoreversion') }).click();
+    await expect.element(page.getByText('The backup replaces the resume.')).toBeVisible();
+    await page.getByRole('button', { name: i18next.t('yes') }).click();
+    await shown(kit, 'CreateNewResumeScreenWidget');
+    expect(placeholderArgs(kit)).toEqual(['', 'true']);
+    expect(await kit.store.getFlag('databackupchanges')).toBe(true);
+    expect(await kit.store.getFlag('FromRestoredata')).toBe(true);
+    expect(await kit.store.getText('edittype')).toBe('home');
+  });
+
+  const deleteButton = () => page.getByRole('button', { name: i18next.t('deleteyouraccount') });
+
+  it('a new remote version shows the deletion; "yes" deletes, keeps the language and opens the onboarding', async () => {
+    const { kit, account, messages } = await openAccount({
+      Firebasejsondata: JSON.stringify(DISCARD),
+      LanguageKey: 'hi',
+    });
+    await expect.element(deleteButton()).toBeVisible();
+    expect(await kit.store.getText('androidDeleteDisplay')).toBe('1');
+    await deleteButton().click();
+    await expect.element(page.getByText('सब हटेगा।')).toBeVisible();
+    await page.getByRole('button', { name: i18next.t('yes') }).click();
+    await shown(kit, 'OnboardWidgetNew');
+    await expect.poll(() => kit.stack()).toEqual(['OnboardWidgetNew']);
+    const sent = await requestsTo(`api/user/${account.userId}/${account.sessionId}/deleteResumeUser`);
+    expect(sent).toHaveLength(1);
+    expect(Object.keys(sent[0]?.headers ?? {}).map((name) => name.toLowerCase())).toEqual(
+      expect.arrayContaining(['token', 'content-type', 'user-agent']),
+    );
+    expect(messages).toContain('Account deleted');
+    expect(await kit.store.getText('LanguageKey')).toBe('hi');
+    expect(await kit.store.getInteger('USER_ID')).toBeUndefined();
+  });
+
+  it.each([
+    ['a refusal shows its msg', 'refused'],
+    ['no answer ends the spinner offline', 'cut'],
+  ])('%s and stays signed in', async (_case, kind) => {
+    const { kit, account, messages } = await openAccount({ Firebasejsondata: JSON.stringify(DISCARD) });
+    if (kind === 'cut') cutOff('deleteResumeUser');
+    else {
+      await control('next-answer', {
+        route: 'GET api/user/{userId}/{session}/deleteResumeUser',
+        set: { status: 'failed', msg: 'Not now' },
+      });
+    }
+    await deleteButton().click();
+    await page.getByRole('button', { name: i18next.t('yes') }).click();
+    await expect
+      .poll(() => messages)
+      .toContain(kind === 'cut' ? i18next.t('nointernetconnection') : 'Not now');
+    await expect.element(deleteButton()).toBeVisible();
+    expect(await kit.store.getInteger('USER_ID')).toBe(BigInt(account.userId));
+  });
+});
