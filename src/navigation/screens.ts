@@ -8,6 +8,7 @@ import type { SkillsPickerScreenProps } from '../screens/PlendoraJob/applicant/e
 import type { PreferredDomainScreenWidgetProps } from '../screens/PreferredDomain';
 import type { SignupArguments } from '../screens/SignupScreenWidget/_SignupScreenScreenState';
 import type { SocialLogInOtpScreenWidgetProps } from '../screens/socialLoginScreens/SocialLogInOtpScreenWidget';
+import type { AddSuggestionsScreenEducationProps } from '../screens/aiWriter/AddSuggestionsScreenEducation';
 import type { WebDisaplayWidgetProps } from '../screens/WebDisaplayWidget';
 import type { UserChatScreenProps } from '../utils/userChatScreen';
 
@@ -50,6 +51,7 @@ export interface ScreenParams {
   JobFunctionsPickerScreenUserSecondary: JobFunctionsPickerScreenUserSecondaryProps;
   AddNationalPickerScreenUser: AddNationalPickerScreenUserProps;
   SkillsPickerScreen: SkillsPickerScreenProps;
+  AddSuggestionsScreenEducation: AddSuggestionsScreenEducationProps;
 }
 
 export type ScreenName = keyof ScreenParams;

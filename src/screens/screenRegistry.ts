@@ -97,6 +97,8 @@ const LOADERS: Loaders = {
     import('./PlendoraJob/applicant/editProfile/SkillsPickerScreen').then(
       (module) => module.SkillsPickerScreen,
     ),
+  AddSuggestionsScreenEducation: () =>
+    import('./aiWriter/AddSuggestionsScreenEducation').then((module) => module.AddSuggestionsScreenEducation),
 };
 
 export const SCREEN_NAMES = Object.keys(LOADERS) as ScreenName[];
