@@ -1,4 +1,5 @@
 import type { SocialSignup } from '../models/SocialModels';
+import type { AddSuggestionsScreenEducationProps } from '../screens/aiWriter/AddSuggestionsScreenEducation';
 import type { CareerLevelScreenWidgetProps } from '../screens/CareerLevel';
 import type { HomeScreenNewWidgetProps } from '../screens/HomeScreenNewWidget';
 import type { AddNationalPickerScreenUserProps } from '../screens/PlendoraJob/applicant/editProfile/AddNationalPickerScreenUser';
@@ -8,7 +9,6 @@ import type { SkillsPickerScreenProps } from '../screens/PlendoraJob/applicant/e
 import type { PreferredDomainScreenWidgetProps } from '../screens/PreferredDomain';
 import type { SignupArguments } from '../screens/SignupScreenWidget/_SignupScreenScreenState';
 import type { SocialLogInOtpScreenWidgetProps } from '../screens/socialLoginScreens/SocialLogInOtpScreenWidget';
-import type { AddSuggestionsScreenEducationProps } from '../screens/aiWriter/AddSuggestionsScreenEducation';
 import type { WebDisaplayWidgetProps } from '../screens/WebDisaplayWidget';
 import type { UserChatScreenProps } from '../utils/userChatScreen';
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackButton } from '../../helpers/BackButton';
-import { type RichTextHandle, RichTextEditor } from '../../helpers/richText/RichTextEditor';
+import { RichTextEditor, type RichTextHandle } from '../../helpers/richText/RichTextEditor';
 import { writerResult } from '../../helpers/richText/richHtml';
 import { FormMixins } from '../../mixins/FormMixins';
 import { navigation } from '../../navigation/index';
@@ -16,7 +16,10 @@ export function AddSuggestionsScreenEducation({ description }: AddSuggestionsScr
   const { t } = useTranslation();
   const editor = useRef<RichTextHandle>(null);
   return (
-    <div className="ai-writer-placeholder" style={{ padding: '8px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+    <div
+      className="ai-writer-placeholder"
+      style={{ padding: '8px', display: 'flex', flexDirection: 'column', gap: '8px' }}
+    >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <BackButton ariaLabel="edudetailbackbtn" onClick={() => void navigation.pop()} />
         <button
@@ -29,7 +32,10 @@ export function AddSuggestionsScreenEducation({ description }: AddSuggestionsScr
         </button>
       </div>
       <RichTextEditor initialHtml={description} height={300} handle={editor} ariaLabel={t('description')} />
-      {FormMixins.getButton(t('save'), () => void navigation.pop(writerResult(editor.current?.getHtml() ?? '')))}
+      {FormMixins.getButton(
+        t('save'),
+        () => void navigation.pop(writerResult(editor.current?.getHtml() ?? '')),
+      )}
     </div>
   );
 }
