@@ -40,6 +40,7 @@ export interface ScreenParams {
   CollegeThemeOptions: Record<string, never>;
   CLettersThemeOptions: Record<string, never>;
   PreviewResumeScreenWidget: Record<string, never>;
+  CreateNewResumeScreenWidget: Record<string, never>;
   AllCoverLetterScreenWidget: Record<string, never>;
   CareerLevelScreenWidget: CareerLevelScreenWidgetProps;
   LoginOtpVerificationScreenWidget: { data: string; userId: string };

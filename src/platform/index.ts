@@ -34,6 +34,9 @@ import { DeviceReportMemory } from './DeviceReportMemory';
 import { type HostedServices, HostedServicesNoop } from './HostedServices';
 import type { HttpClient } from './HttpClient';
 import { HttpFetch } from './HttpFetch';
+import type { ImageService } from './ImageService';
+import { ImageServiceBrowser } from './ImageServiceBrowser';
+import { ImageServiceCapacitor } from './ImageServiceCapacitor';
 import type { InAppReview } from './InAppReview';
 import { InAppReviewCapacitor } from './InAppReviewCapacitor';
 import { InAppReviewMemory } from './InAppReviewMemory';
@@ -43,6 +46,8 @@ import { KeyboardCapacitor } from './KeyboardCapacitor';
 import type { LocalNotifications } from './LocalNotifications';
 import { LocalNotificationsCapacitor } from './LocalNotificationsCapacitor';
 import { LocalNotificationsMemory } from './LocalNotificationsMemory';
+import { type NativeLog, NativeLogMemory } from './NativeLog';
+import { NativeLogCapacitor } from './NativeLogCapacitor';
 import type { NativeWebView } from './NativeWebView';
 import { NativeWebViewCapacitor } from './NativeWebViewCapacitor';
 import { NativeWebViewMemory } from './NativeWebViewMemory';
@@ -103,10 +108,13 @@ export * from './DeepLinksMemory';
 export * from './DeviceInfo';
 export * from './DeviceInfoMemory';
 export * from './HttpClient';
+export * from './ImageService';
+export * from './ImageServiceMemory';
 export * from './InAppReview';
 export * from './InAppReviewMemory';
 export * from './LocalNotifications';
 export * from './LocalNotificationsMemory';
+export * from './NativeLog';
 export * from './PlatformToast';
 export * from './PlatformToastMemory';
 export * from './PreferenceStore';
@@ -162,6 +170,9 @@ export interface Platform {
   /** The store's review prompt; never offered in a browser. */
   inAppReview: InAppReview;
   toast: PlatformToast;
+  /** Picking and cropping photos. */
+  images: ImageService;
+  nativeLog: NativeLog;
 }
 
 type Factories = { [K in keyof Platform]: (ports: Platform) => Platform[K] };
@@ -216,6 +227,8 @@ const NATIVE: Factories = {
   random: () => new RandomMath(),
   inAppReview: () => new InAppReviewCapacitor(),
   toast: () => new PlatformToastCapacitor(),
+  images: () => new ImageServiceCapacitor(),
+  nativeLog: () => new NativeLogCapacitor(),
 };
 
 // The preference and network plugins have real browser implementations (localStorage, online
@@ -264,6 +277,8 @@ const LOCAL: Factories = {
   random: () => new RandomMath(),
   inAppReview: () => new InAppReviewMemory(),
   toast: () => new PlatformToastMemory(),
+  images: () => new ImageServiceBrowser(),
+  nativeLog: () => new NativeLogMemory(),
 };
 
 /** The one test of "native or not": the app runs inside the phone shell. */

@@ -65,6 +65,8 @@ const LOADERS: Loaders = {
     import('./coverLetters/CLettersThemeOptions').then((module) => module.CLettersThemeOptions),
   PreviewResumeScreenWidget: () =>
     import('./PreviewResumeScreenWidget').then((module) => module.PreviewResumeScreenWidget),
+  CreateNewResumeScreenWidget: () =>
+    import('./CreateNewResumeScreenWidget').then((module) => module.CreateNewResumeScreenWidget),
   AllCoverLetterScreenWidget: () =>
     import('./coverLetters/AllCoverLetterScreenWidget').then((module) => module.AllCoverLetterScreenWidget),
   CareerLevelScreenWidget: () => import('./CareerLevel').then((module) => module.CareerLevelScreenWidget),
