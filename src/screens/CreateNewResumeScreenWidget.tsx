@@ -13,15 +13,12 @@ import {
 import { showSaveFailures } from './CreateNewResumeScreenWidget/useSaveFailureToasts';
 import { AdditionalInputWidget } from './resumeSections/AdditionalInputWidget';
 import { BasicInfoInputWidget } from './resumeSections/BasicInfoInputWidget';
+import { CertificationListInputWidget } from './resumeSections/CertificationListInputWidget';
 import { ContactInfoInputWidget } from './resumeSections/ContactInfoInputWidget';
+import { EducationListInputWidget } from './resumeSections/EducationListInputWidget';
 import { LanguagesWidget } from './resumeSections/LanguagesWidget';
-import {
-  CertificationListInputWidget,
-  EducationListInputWidget,
-  ExperienceListInputWidget,
-  ProfileSummaryInputWidget,
-  ProjectsListInputWidget,
-} from './resumeSections/SectionPlaceholders';
+import { ProjectsListInputWidget } from './resumeSections/ProjectsListInputWidget';
+import { ExperienceListInputWidget, ProfileSummaryInputWidget } from './resumeSections/SectionPlaceholders';
 import { SkillsListInputWidget } from './resumeSections/SkillsListInputWidget';
 import './resumeSections/resumeSections.css';
 

@@ -20,6 +20,7 @@ import {
   EntryField,
   FailureLine,
   MonthBox,
+  placeSearchError,
   useEntryEditorDeps,
 } from '../entryCard/editorParts';
 
@@ -92,7 +93,7 @@ export function EducationInputWidget({
 
   const [school, setSchool] = useState(entry.institution ?? '');
   const [fieldOfStudy, setFieldOfStudy] = useState(entry.fieldOfStudy ?? '');
-  const [location] = useState(entry.location ?? '');
+  const [location, setLocation] = useState(entry.location ?? '');
   const [degree, setDegree] = useState(entry.degreeTitle ?? '');
   const [startText, setStartText] = useState(entry.startDate ? entry.startDate : START);
   const [endText, setEndText] = useState(entry.endDate ? entry.endDate : END);
@@ -152,6 +153,12 @@ export function EducationInputWidget({
     const safe = sanitizeHtml(result);
     editor.current?.setHtml(safe);
     setShown(safe);
+    rebuild();
+  };
+  const searchPlace = async () => {
+    const address = await deps.findAddress(placeSearchError);
+    if (address === undefined) return;
+    setLocation(address);
     rebuild();
   };
   const pickDegree = async () => {
@@ -244,7 +251,12 @@ export function EducationInputWidget({
           fieldOfStudyInput.current = element;
         }}
       />
-      <EntryField label={t('location')} ariaLabel="edulocation" value={location} onTap={() => undefined} />
+      <EntryField
+        label={t('location')}
+        ariaLabel="edulocation"
+        value={location}
+        onTap={() => void searchPlace()}
+      />
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
         <MonthBox text={startText} onTap={() => void pickStart()} />
         <MonthBox text={endText} onTap={() => void pickEnd()} />

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import { config } from '../../config';
 import { BRAND_GREEN, FAILURE_RED, WHITE } from '../../helpers/AppColors';
 import { DynamicText } from '../../helpers/DynamicText';
 import { emojiFilter } from '../../helpers/DynamicTextField';
@@ -6,6 +7,10 @@ import { showSnackBar } from '../../helpers/snackBar';
 import { FormMixins, InputDecorator } from '../../mixins/FormMixins';
 import { navigation } from '../../navigation/index';
 import type { ScreenRequest } from '../../navigation/screens';
+import { platform } from '../../platform/index';
+import type { PlacesClient } from '../../platform/Places';
+import { processWide } from '../../utils/processWide';
+import { PlacesAutocomplete } from '../autocomplete/PlacesAutocomplete';
 
 /** What the entry editors reach outside themselves; tests put their own in. */
 export interface EntryEditorDeps {
@@ -14,6 +19,28 @@ export interface EntryEditorDeps {
   openWriter(request: ScreenRequest): Promise<string | undefined>;
   /** A one-line message for a second. */
   inputMessage(text: string): void;
+  /** The place search; settles with the chosen place's address, or nothing. */
+  findAddress(onError: (message: string) => void): Promise<string | undefined>;
+}
+
+// One places client for the whole process, made at its first use.
+const places = processWide(() => ({ client: undefined as PlacesClient | undefined }));
+
+async function findAddress(onError: (message: string) => void): Promise<string | undefined> {
+  const prediction = await PlacesAutocomplete.show({
+    apiKey: config.placesApiKey,
+    onError: (answer) => onError(answer.error_message ?? answer.status),
+    types: [],
+  });
+  if (!prediction) return undefined;
+  places.client ??= platform.places(config.placesApiKey);
+  try {
+    const details = await places.client.details(prediction.place_id);
+    return details.result?.formatted_address;
+  } catch (error) {
+    onError(error instanceof Error ? error.message : String(error));
+    return undefined;
+  }
 }
 
 export const defaultEntryEditorDeps: EntryEditorDeps = {
@@ -25,7 +52,19 @@ export const defaultEntryEditorDeps: EntryEditorDeps = {
       durationMs: 1000,
       content: <DynamicText text={text} fontSize={14} color={WHITE} textAlign="start" maxlines={1} />,
     }),
+  findAddress,
 };
+
+/** The snack bar of a failed place search. */
+export function placeSearchError(message: string): void {
+  showSnackBar({
+    className: 'place-search-error',
+    durationMs: 4000,
+    content: (
+      <DynamicText text={message} fontSize={14} color={WHITE} height={1.3} textAlign="start" softwrap />
+    ),
+  });
+}
 
 export const EntryEditorDepsContext = createContext<EntryEditorDeps>(defaultEntryEditorDeps);
 
