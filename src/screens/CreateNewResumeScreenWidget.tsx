@@ -16,9 +16,10 @@ import { BasicInfoInputWidget } from './resumeSections/BasicInfoInputWidget';
 import { CertificationListInputWidget } from './resumeSections/CertificationListInputWidget';
 import { ContactInfoInputWidget } from './resumeSections/ContactInfoInputWidget';
 import { EducationListInputWidget } from './resumeSections/EducationListInputWidget';
+import { ExperienceListInputWidget } from './resumeSections/ExperienceListInputWidget';
 import { LanguagesWidget } from './resumeSections/LanguagesWidget';
 import { ProjectsListInputWidget } from './resumeSections/ProjectsListInputWidget';
-import { ExperienceListInputWidget, ProfileSummaryInputWidget } from './resumeSections/SectionPlaceholders';
+import { ProfileSummaryInputWidget } from './resumeSections/SectionPlaceholders';
 import { SkillsListInputWidget } from './resumeSections/SkillsListInputWidget';
 import './resumeSections/resumeSections.css';
 

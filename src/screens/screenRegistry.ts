@@ -101,6 +101,8 @@ const LOADERS: Loaders = {
     ),
   AddSuggestionsScreenEducation: () =>
     import('./aiWriter/AddSuggestionsScreenEducation').then((module) => module.AddSuggestionsScreenEducation),
+  AddSuggestionsScreenWidget: () =>
+    import('./aiWriter/AddSuggestionsScreenWidget').then((module) => module.AddSuggestionsScreenWidget),
 };
 
 export const SCREEN_NAMES = Object.keys(LOADERS) as ScreenName[];

@@ -1,41 +1,17 @@
-import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
-import { BackButton } from '../../helpers/BackButton';
-import { RichTextEditor, type RichTextHandle } from '../../helpers/richText/RichTextEditor';
-import { writerResult } from '../../helpers/richText/richHtml';
-import { FormMixins } from '../../mixins/FormMixins';
-import { navigation } from '../../navigation/index';
+import { WriterPlaceholder } from './WriterPlaceholder';
 
 export interface AddSuggestionsScreenEducationProps {
   description: string;
   degree: string;
 }
 
-/** Until the AI writer lands: the description in the editor, a check that keeps it, a back that does not. */
+/** The education writer; a placeholder until the AI writer lands. */
 export function AddSuggestionsScreenEducation({ description }: AddSuggestionsScreenEducationProps) {
-  const { t } = useTranslation();
-  const editor = useRef<RichTextHandle>(null);
   return (
-    <div
-      className="ai-writer-placeholder"
-      style={{ padding: '8px', display: 'flex', flexDirection: 'column', gap: '8px' }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <BackButton ariaLabel="edudetailbackbtn" onClick={() => void navigation.pop()} />
-        <button
-          type="button"
-          aria-label="edudetailcheckbtn"
-          style={{ minWidth: '44px', minHeight: '44px', border: 'none', background: 'none' }}
-          onClick={() => void navigation.pop(writerResult(editor.current?.getHtml() ?? ''))}
-        >
-          ✓
-        </button>
-      </div>
-      <RichTextEditor initialHtml={description} height={300} handle={editor} ariaLabel={t('description')} />
-      {FormMixins.getButton(
-        t('save'),
-        () => void navigation.pop(writerResult(editor.current?.getHtml() ?? '')),
-      )}
-    </div>
+    <WriterPlaceholder
+      description={description}
+      checkLabel="edudetailcheckbtn"
+      backLabel="edudetailbackbtn"
+    />
   );
 }

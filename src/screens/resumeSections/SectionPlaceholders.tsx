@@ -14,10 +14,6 @@ function SectionPlaceholder({ name }: { name: string }) {
   );
 }
 
-export function ExperienceListInputWidget() {
-  return <SectionPlaceholder name="ExperienceListInputWidget" />;
-}
-
 export function ProfileSummaryInputWidget() {
   return <SectionPlaceholder name="ProfileSummaryInputWidget" />;
 }
