@@ -1,5 +1,4 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import { config } from '../../config';
 import { BRAND_GREEN, FAILURE_RED, WHITE } from '../../helpers/AppColors';
 import { DynamicText } from '../../helpers/DynamicText';
 import { emojiFilter } from '../../helpers/DynamicTextField';
@@ -7,10 +6,7 @@ import { showSnackBar } from '../../helpers/snackBar';
 import { FormMixins, InputDecorator } from '../../mixins/FormMixins';
 import { navigation } from '../../navigation/index';
 import type { ScreenRequest } from '../../navigation/screens';
-import { platform } from '../../platform/index';
-import type { PlacesClient } from '../../platform/Places';
-import { processWide } from '../../utils/processWide';
-import { PlacesAutocomplete } from '../autocomplete/PlacesAutocomplete';
+import { findAddress } from '../../screens/resumeSections/placeSearch';
 
 /** What the entry editors reach outside themselves; tests put their own in. */
 export interface EntryEditorDeps {
@@ -21,26 +17,6 @@ export interface EntryEditorDeps {
   inputMessage(text: string): void;
   /** The place search; settles with the chosen place's address, or nothing. */
   findAddress(onError: (message: string) => void): Promise<string | undefined>;
-}
-
-// One places client for the whole process, made at its first use.
-const places = processWide(() => ({ client: undefined as PlacesClient | undefined }));
-
-async function findAddress(onError: (message: string) => void): Promise<string | undefined> {
-  const prediction = await PlacesAutocomplete.show({
-    apiKey: config.placesApiKey,
-    onError: (answer) => onError(answer.error_message ?? answer.status),
-    types: [],
-  });
-  if (!prediction) return undefined;
-  places.client ??= platform.places(config.placesApiKey);
-  try {
-    const details = await places.client.details(prediction.place_id);
-    return details.result?.formatted_address;
-  } catch (error) {
-    onError(error instanceof Error ? error.message : String(error));
-    return undefined;
-  }
 }
 
 export const defaultEntryEditorDeps: EntryEditorDeps = {
