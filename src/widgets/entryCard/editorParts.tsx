@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { BRAND_GREEN, FAILURE_RED, WHITE } from '../../helpers/AppColors';
-import { DynamicText } from '../../helpers/DynamicText';
+import { DynamicText, NUNITO } from '../../helpers/DynamicText';
 import { emojiFilter } from '../../helpers/DynamicTextField';
 import { showSnackBar } from '../../helpers/snackBar';
 import { FormMixins, InputDecorator } from '../../mixins/FormMixins';
@@ -91,7 +91,14 @@ export function EntryField(props: EntryFieldProps): ReactNode {
             if (props.onNext) props.onNext();
             else event.currentTarget.blur();
           }}
-          style={{ width: '100%', minHeight: '44px', border: 'none', background: 'none', fontSize: '16px' }}
+          style={{
+            width: '100%',
+            minHeight: '44px',
+            border: 'none',
+            background: 'none',
+            fontSize: '16px',
+            fontFamily: NUNITO,
+          }}
         />
       </InputDecorator>
     </div>
