@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatDateInMonthAndYear, parseDateFromMonthYear } from '../../mixins/DateMixins';
 import type { Certificate } from '../../remote/models/Certificate';
+import { unawaited } from '../../utils/unawaited';
 import type { EntryEditorProps } from '../entryCard/EntryEditorProps';
 import { snapshotOf, useRestoreOnDiscard } from '../entryCard/EntryEditors';
 import { ButtonRow, EntryField, FailureLine, MonthBox, useEntryEditorDeps } from '../entryCard/editorParts';
@@ -61,9 +62,9 @@ export function CertificationsInputWidget({
       saving.current = false;
     }
   };
-  const discard = () => void (course.trim() === '' ? onRemove() : onDiscard());
+  const discard = () => unawaited(course.trim() === '' ? onRemove : onDiscard, 'the discard of an entry');
   const buttons: Array<[string, () => void]> = [[t('discard'), discard]];
-  if (course.trim() !== '') buttons.push([t('delete'), () => void onDelete()]);
+  if (course.trim() !== '') buttons.push([t('delete'), () => unawaited(onDelete, 'the delete of an entry')]);
   buttons.push([t('save'), () => void guardedSave()]);
 
   return (

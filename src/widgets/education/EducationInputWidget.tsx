@@ -210,12 +210,12 @@ export function EducationInputWidget({
       saving.current = false;
     }
   };
-  const discard = () => void (rowSchool.trim() === '' ? onRemove() : onDiscard());
+  const discard = () => unawaited(rowSchool.trim() === '' ? onRemove : onDiscard, 'the discard of an entry');
   const buttons: Array<[string, () => void]> =
     rowSchool.trim() !== ''
       ? [
           [t('discard'), discard],
-          [t('delete'), () => void onDelete()],
+          [t('delete'), () => unawaited(onDelete, 'the delete of an entry')],
           [t('save'), () => void guardedSave()],
         ]
       : [

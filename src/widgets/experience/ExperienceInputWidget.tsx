@@ -176,9 +176,9 @@ export function ExperienceInputWidget({
       saving.current = false;
     }
   };
-  const discard = () => void (title.trim() === '' ? onRemove() : onDiscard());
+  const discard = () => unawaited(title.trim() === '' ? onRemove : onDiscard, 'the discard of an entry');
   const buttons: Array<[string, () => void]> = [[t('discard'), discard]];
-  if (title.trim() !== '') buttons.push([t('delete'), () => void onDelete()]);
+  if (title.trim() !== '') buttons.push([t('delete'), () => unawaited(onDelete, 'the delete of an entry')]);
   buttons.push([t('save'), () => void guardedSave()]);
   const suggestions = title !== '' ? matching : trending;
 

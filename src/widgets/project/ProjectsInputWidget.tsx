@@ -7,6 +7,7 @@ import { formatDateInMonthAndYear } from '../../mixins/DateMixins';
 import { FormMixins } from '../../mixins/FormMixins';
 import type { Academic } from '../../remote/models/Academic';
 import { _parseHtmlString } from '../../screens/resumeSections/plainText';
+import { unawaited } from '../../utils/unawaited';
 import type { EntryEditorProps } from '../entryCard/EntryEditorProps';
 import { snapshotOf, useRestoreOnDiscard } from '../entryCard/EntryEditors';
 import {
@@ -115,9 +116,10 @@ export function ProjectsInputWidget({
     setLocation(address);
     rebuild();
   };
-  const discard = () => void (rowTitle.trim() === '' ? onRemove() : onDiscard());
+  const discard = () => unawaited(rowTitle.trim() === '' ? onRemove : onDiscard, 'the discard of an entry');
   const buttons: Array<[string, () => void]> = [[t('discard'), discard]];
-  if (rowTitle.trim() !== '') buttons.push([t('delete'), () => void onDelete()]);
+  if (rowTitle.trim() !== '')
+    buttons.push([t('delete'), () => unawaited(onDelete, 'the delete of an entry')]);
   buttons.push([t('save'), () => void guardedSave()]);
   const next = (at: number) => () => inputs.current[at]?.focus();
   const keep = (at: number) => (element: HTMLInputElement | null) => {
