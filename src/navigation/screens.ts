@@ -1,4 +1,6 @@
 import type { SocialSignup } from '../models/SocialModels';
+import type { AddSuggestionsScreenEducationProps } from '../screens/aiWriter/AddSuggestionsScreenEducation';
+import type { AddSuggestionsScreenWidgetProps } from '../screens/aiWriter/AddSuggestionsScreenWidget';
 import type { CareerLevelScreenWidgetProps } from '../screens/CareerLevel';
 import type { HomeScreenNewWidgetProps } from '../screens/HomeScreenNewWidget';
 import type { AddNationalPickerScreenUserProps } from '../screens/PlendoraJob/applicant/editProfile/AddNationalPickerScreenUser';
@@ -57,6 +59,8 @@ export interface ScreenParams {
   JobFunctionsPickerScreenUserSecondary: JobFunctionsPickerScreenUserSecondaryProps;
   AddNationalPickerScreenUser: AddNationalPickerScreenUserProps;
   SkillsPickerScreen: SkillsPickerScreenProps;
+  AddSuggestionsScreenEducation: AddSuggestionsScreenEducationProps;
+  AddSuggestionsScreenWidget: AddSuggestionsScreenWidgetProps;
 }
 
 export type ScreenName = keyof ScreenParams;

@@ -13,15 +13,13 @@ import {
 import { showSaveFailures } from './CreateNewResumeScreenWidget/useSaveFailureToasts';
 import { AdditionalInputWidget } from './resumeSections/AdditionalInputWidget';
 import { BasicInfoInputWidget } from './resumeSections/BasicInfoInputWidget';
+import { CertificationListInputWidget } from './resumeSections/CertificationListInputWidget';
 import { ContactInfoInputWidget } from './resumeSections/ContactInfoInputWidget';
+import { EducationListInputWidget } from './resumeSections/EducationListInputWidget';
+import { ExperienceListInputWidget } from './resumeSections/ExperienceListInputWidget';
 import { LanguagesWidget } from './resumeSections/LanguagesWidget';
-import {
-  CertificationListInputWidget,
-  EducationListInputWidget,
-  ExperienceListInputWidget,
-  ProfileSummaryInputWidget,
-  ProjectsListInputWidget,
-} from './resumeSections/SectionPlaceholders';
+import { ProjectsListInputWidget } from './resumeSections/ProjectsListInputWidget';
+import { ProfileSummaryInputWidget } from './resumeSections/SectionPlaceholders';
 import { SkillsListInputWidget } from './resumeSections/SkillsListInputWidget';
 import './resumeSections/resumeSections.css';
 

@@ -108,6 +108,10 @@ const LOADERS: Loaders = {
     import('./PlendoraJob/applicant/editProfile/SkillsPickerScreen').then(
       (module) => module.SkillsPickerScreen,
     ),
+  AddSuggestionsScreenEducation: () =>
+    import('./aiWriter/AddSuggestionsScreenEducation').then((module) => module.AddSuggestionsScreenEducation),
+  AddSuggestionsScreenWidget: () =>
+    import('./aiWriter/AddSuggestionsScreenWidget').then((module) => module.AddSuggestionsScreenWidget),
 };
 
 export const SCREEN_NAMES = Object.keys(LOADERS) as ScreenName[];

@@ -14,22 +14,6 @@ function SectionPlaceholder({ name }: { name: string }) {
   );
 }
 
-export function EducationListInputWidget() {
-  return <SectionPlaceholder name="EducationListInputWidget" />;
-}
-
-export function ExperienceListInputWidget() {
-  return <SectionPlaceholder name="ExperienceListInputWidget" />;
-}
-
 export function ProfileSummaryInputWidget() {
   return <SectionPlaceholder name="ProfileSummaryInputWidget" />;
-}
-
-export function ProjectsListInputWidget() {
-  return <SectionPlaceholder name="ProjectsListInputWidget" />;
-}
-
-export function CertificationListInputWidget() {
-  return <SectionPlaceholder name="CertificationListInputWidget" />;
 }

@@ -1,0 +1,22 @@
+import type { CSSProperties } from 'react';
+import { EMPTY_BLOCK, sanitizeHtml } from './richHtml';
+
+export interface HtmlViewProps {
+  html: string | null | undefined;
+  fontSize?: number;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/** Renders a description after the allow-list; an empty one as an empty block. */
+export function HtmlView({ html, fontSize, style, className }: HtmlViewProps) {
+  const safe = sanitizeHtml(html) || EMPTY_BLOCK;
+  return (
+    <div
+      className={className ?? 'html-view'}
+      style={{ fontSize: fontSize === undefined ? undefined : `${fontSize}px`, ...style }}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by the allow-list just above
+      dangerouslySetInnerHTML={{ __html: safe }}
+    />
+  );
+}

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { htmlText, sanitizeHtml, writerResult } from './richHtml';
+
+describe('stored and pasted markup', () => {
+  it.each([
+    ['handlers and images', '<p>ok</p><img src=x onerror="alert(1)">', '<p>ok</p>'],
+    ['script links keep their text', '<a href="javascript:alert(1)">l</a>', 'l'],
+    [
+      'attributes on allowed tags',
+      '<div style="color:red" onclick="x()"><b class="c">b</b></div>',
+      '<div><b>b</b></div>',
+    ],
+    [
+      'scripts and styles whole',
+      '<script>alert(1)</script><style>p{}</style><ul><li>x</li></ul>',
+      '<ul><li>x</li></ul>',
+    ],
+  ])('drops %s', (_, html, kept) => {
+    expect(sanitizeHtml(html)).toBe(kept);
+    expect(
+      new DOMParser()
+        .parseFromString(sanitizeHtml(html), 'text/html')
+        .querySelector('[onerror],[href],img,script'),
+    ).toBeNull();
+  });
+
+  it.each([
+    ['paragraphs as divs, empty blocks dropped', '<p>a</p><div></div><p>b</p>', '<div>a</div><div>b</div>'],
+    ['a line break block kept as an empty block', '<div>a</div><div><br></div>', '<div>a</div><div></div>'],
+    ['only empty paragraphs', '<p></p><p><br></p>', ''],
+    ['nothing', '', ''],
+  ])('the writer closes with %s', (_, html, result) => {
+    expect(writerResult(html)).toBe(result);
+  });
+
+  it('reads the text of markup', () => {
+    expect(htmlText('<div>a<b>b</b></div><ul><li>c</li></ul>')).toBe('abc');
+  });
+});

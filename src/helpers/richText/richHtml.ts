@@ -1,0 +1,35 @@
+import DOMPurify from 'dompurify';
+
+// Descriptions come from storage, the AI writer and the clipboard; in the phone's web view an
+// event attribute or a script link would run with bridge access, so only plain formatting stays.
+const ALLOWED_TAGS = ['div', 'p', 'br', 'b', 'i', 'u', 'strong', 'em', 'ul', 'ol', 'li'];
+
+/** The HTML with every tag outside the formatting allow-list and every attribute taken out. */
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (!html) return '';
+  return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR: [] });
+}
+
+/** Paragraphs written as "<div>" blocks, as every description is stored. */
+export function paragraphsAsDivs(html: string): string {
+  return html.replaceAll('<p>', '<div>').replaceAll('</p>', '</div>');
+}
+
+/** The text content of an HTML text, without its tags. */
+export function htmlText(html: string | null | undefined): string {
+  if (!html) return '';
+  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+}
+
+/** What the writer pages close with: divs for paragraphs, empty blocks dropped, "" without text. */
+export function writerResult(html: string): string {
+  const cleaned = sanitizeHtml(html)
+    .replaceAll('<p>', '<div>')
+    .replaceAll('<div></div>', '')
+    .replaceAll('<div><br></div>', '<div></div>')
+    .replaceAll('</p>', '</div>');
+  return htmlText(cleaned).trim() === '' ? '' : cleaned;
+}
+
+/** What an empty description is shown as. */
+export const EMPTY_BLOCK = '<div></div>';

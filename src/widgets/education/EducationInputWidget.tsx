@@ -1,0 +1,303 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { LINK_BLUE, WHITE } from '../../helpers/AppColors';
+import { DynamicText } from '../../helpers/DynamicText';
+import { openOverlay } from '../../helpers/overlays';
+import { HtmlView } from '../../helpers/richText/HtmlView';
+import { RichTextEditor, type RichTextHandle } from '../../helpers/richText/RichTextEditor';
+import { paragraphsAsDivs, sanitizeHtml } from '../../helpers/richText/richHtml';
+import { formatDateInMonthAndYear } from '../../mixins/DateMixins';
+import type { Education } from '../../remote/models/Education';
+import { MasterDataProvider } from '../../screens/PlendoraJob/servicesProviders/MasterDataProvider';
+import { analytics } from '../../utils/AnalyticsConstantFile';
+import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
+import { unawaited } from '../../utils/unawaited';
+import type { EntryEditorProps } from '../entryCard/EntryEditorProps';
+import { snapshotOf, useRestoreOnDiscard } from '../entryCard/EntryEditors';
+import {
+  ButtonRow,
+  CurrentBox,
+  EntryField,
+  FailureLine,
+  MonthBox,
+  placeSearchError,
+  useEntryEditorDeps,
+} from '../entryCard/editorParts';
+
+const START = 'Start Date';
+const END = 'End Date';
+const PRESENT = 'Present';
+const WRITTEN: ReadonlyArray<keyof Education> = [
+  'institution',
+  'degreeTitle',
+  'fieldOfStudy',
+  'location',
+  'description',
+  'startDate',
+  'endDate',
+  'isPresent',
+];
+
+function degreeTitles(): string[] {
+  return (MasterDataProvider._masterData.degree ?? []).map((degree) => (degree.title ?? '').trim());
+}
+
+/** Chooses a degree; settles with the trimmed title, or nothing when closed without a choice. */
+function chooseDegree(current: string): Promise<string | undefined> {
+  // Row values count from 1 in list order.
+  const rows = degreeTitles().map((title, index) => ({ title, value: index + 1 }));
+  const route = openOverlay<string>(
+    (dialog) => (
+      <div
+        className="degree-popup"
+        role="radiogroup"
+        style={{
+          background: WHITE,
+          borderRadius: '4px',
+          maxHeight: '70vh',
+          overflowY: 'auto',
+          padding: '8px',
+        }}
+      >
+        {rows.map(({ title, value }) => (
+          <label key={value} style={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: '44px' }}>
+            <input
+              type="radio"
+              name="degree"
+              checked={title === current}
+              onChange={() => dialog.close(title)}
+            />
+            <DynamicText text={title} fontSize={14} softwrap />
+          </label>
+        ))}
+      </div>
+    ),
+    { barrierDismissible: true, backDismissible: true, className: 'degree-popup-layer' },
+  );
+  return route.closed;
+}
+
+/** The form of one education entry inside its card. */
+export function EducationInputWidget({
+  entry,
+  onSave,
+  onRemove,
+  onDiscard,
+  onDelete,
+}: EntryEditorProps<Education>) {
+  const { t } = useTranslation();
+  const deps = useEntryEditorDeps();
+  // Taken once per opening: a discard puts back what this editor wrote into the entry at once.
+  const [restore] = useState(() => snapshotOf(entry, WRITTEN));
+  useRestoreOnDiscard(restore);
+
+  const [school, setSchool] = useState(entry.institution ?? '');
+  const [fieldOfStudy, setFieldOfStudy] = useState(entry.fieldOfStudy ?? '');
+  const [location, setLocation] = useState(entry.location ?? '');
+  const [degree, setDegree] = useState(entry.degreeTitle ?? '');
+  const [startText, setStartText] = useState(entry.startDate ? entry.startDate : START);
+  const [endText, setEndText] = useState(entry.endDate ? entry.endDate : END);
+  const [present, setPresent] = useState(entry.isPresent === true);
+  const [shown, setShown] = useState(entry.description ?? '');
+  const [schoolError, setSchoolError] = useState<string | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const [resumeType, setResumeType] = useState<string | undefined>(undefined);
+  // The button row follows the school name as of the last rebuild, not each keystroke.
+  const [rowSchool, setRowSchool] = useState(school);
+  const rebuild = () => setRowSchool(schoolRef.current);
+  const schoolRef = useRef(school);
+  schoolRef.current = school;
+  const editor = useRef<RichTextHandle>(null);
+  const fieldOfStudyInput = useRef<HTMLInputElement | null>(null);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void sharedPreferences.getResumeType().then((type) => {
+      if (live) setResumeType(type);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const pickStart = async () => {
+    const day = await deps.selectDate();
+    if (day) setStartText(formatDateInMonthAndYear(day));
+    rebuild();
+  };
+  const pickEnd = async () => {
+    const day = await deps.selectDate();
+    if (day) {
+      setEndText(formatDateInMonthAndYear(day));
+      entry.isPresent = false;
+      setPresent(false);
+    }
+    rebuild();
+  };
+  const changePresent = (value: boolean) => {
+    entry.isPresent = value;
+    setPresent(value);
+    setEndText(value ? PRESENT : END);
+    rebuild();
+  };
+  const openWriter = async () => {
+    unawaited(analytics.sendAnalyticsEvent('qelm_airesume_writeredu'), 'the writer event');
+    const text = paragraphsAsDivs(editor.current?.getHtml() ?? '');
+    entry.description = text;
+    const result = await deps.openWriter({
+      name: 'AddSuggestionsScreenEducation',
+      params: { description: text, degree: degree.trim() },
+    });
+    if (result === undefined) return;
+    const safe = sanitizeHtml(result);
+    editor.current?.setHtml(safe);
+    setShown(safe);
+    rebuild();
+  };
+  const searchPlace = async () => {
+    const address = await deps.findAddress(placeSearchError);
+    if (address === undefined) return;
+    setLocation(address);
+    rebuild();
+  };
+  const pickDegree = async () => {
+    const chosen = await chooseDegree(degree.trim());
+    if (chosen === undefined) return;
+    setDegree(chosen);
+    rebuild();
+  };
+
+  const save = async () => {
+    if (school.trim() === '') {
+      setSchoolError(t('pleaseenteraschoolname'));
+      rebuild();
+      return;
+    }
+    const trimmedDegree = degree.trim();
+    if (trimmedDegree !== '' && !degreeTitles().includes(trimmedDegree)) {
+      deps.inputMessage('Select Degree from Popup list');
+      return;
+    }
+    setFailed(false);
+    setSchoolError(undefined);
+    rebuild();
+    entry.institution = school.trim();
+    entry.fieldOfStudy = fieldOfStudy.trim();
+    entry.location = location.trim();
+    entry.description = paragraphsAsDivs(editor.current?.getHtml() ?? '').trim();
+    entry.degreeTitle = trimmedDegree;
+    entry.startDate = startText === START ? '' : startText;
+    entry.endDate = endText === END ? '' : endText;
+    entry.isPresent ??= false;
+    let saved = false;
+    try {
+      saved = await onSave();
+    } catch {
+      saved = false;
+    }
+    setFailed(!saved);
+    rebuild();
+  };
+
+  const guardedSave = async () => {
+    // One save at a time, from the first tap until it has ended.
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await save();
+    } finally {
+      saving.current = false;
+    }
+  };
+  const discard = () => unawaited(rowSchool.trim() === '' ? onRemove : onDiscard, 'the discard of an entry');
+  const buttons: Array<[string, () => void]> =
+    rowSchool.trim() !== ''
+      ? [
+          [t('discard'), discard],
+          [t('delete'), () => unawaited(onDelete, 'the delete of an entry')],
+          [t('save'), () => void guardedSave()],
+        ]
+      : [
+          [t('discard'), discard],
+          [t('save'), () => void guardedSave()],
+        ];
+
+  return (
+    <div className="education-input">
+      <EntryField
+        label={t('schoolname')}
+        ariaLabel="eduschool"
+        value={school}
+        error={schoolError}
+        onChange={setSchool}
+        onFocus={rebuild}
+        onNext={() => fieldOfStudyInput.current?.focus()}
+      />
+      <EntryField
+        label={t('degree')}
+        hint={t('enterdegree')}
+        ariaLabel="edudegree"
+        value={degree}
+        onTap={() => void pickDegree()}
+      />
+      <EntryField
+        label={t('fieldofstudy')}
+        ariaLabel="edufieldofstudy"
+        value={fieldOfStudy}
+        onChange={setFieldOfStudy}
+        onFocus={rebuild}
+        inputRef={(element) => {
+          fieldOfStudyInput.current = element;
+        }}
+      />
+      <EntryField
+        label={t('location')}
+        ariaLabel="edulocation"
+        value={location}
+        onTap={() => void searchPlace()}
+      />
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
+        <MonthBox text={startText} onTap={() => void pickStart()} />
+        <MonthBox text={endText} onTap={() => void pickEnd()} />
+      </div>
+      <CurrentBox
+        checked={present}
+        text={t('areyoucurrentlystudyinghere')}
+        ariaLabel="educhoice"
+        onChange={changePresent}
+      />
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <DynamicText text={t('description')} fontSize={14} fontWeight={600} />
+        {resumeType === 'plendora' ? (
+          <button
+            type="button"
+            onClick={() => void openWriter()}
+            style={{ border: 'none', background: 'none', minHeight: '44px', textDecoration: 'underline' }}
+          >
+            <DynamicText text={t('airesumewriter')} fontSize={14} color={LINK_BLUE} />
+          </button>
+        ) : null}
+      </div>
+      <RichTextEditor initialHtml={entry.description} height={53} handle={editor} />
+      <button
+        type="button"
+        aria-label="eduhtmlclick"
+        onClick={() => void openWriter()}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: '155px',
+          overflowY: 'auto',
+          textAlign: 'start',
+          border: 'none',
+          background: WHITE,
+        }}
+      >
+        <HtmlView html={shown} fontSize={16} />
+      </button>
+      {failed ? <FailureLine text={t('failedtosaveeducation')} /> : null}
+      <ButtonRow buttons={buttons} />
+    </div>
+  );
+}

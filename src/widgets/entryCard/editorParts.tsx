@@ -1,0 +1,179 @@
+import { createContext, type ReactNode, useContext } from 'react';
+import { BRAND_GREEN, FAILURE_RED, WHITE } from '../../helpers/AppColors';
+import { DynamicText, NUNITO } from '../../helpers/DynamicText';
+import { emojiFilter } from '../../helpers/DynamicTextField';
+import { showSnackBar } from '../../helpers/snackBar';
+import { FormMixins, InputDecorator } from '../../mixins/FormMixins';
+import { navigation } from '../../navigation/index';
+import type { ScreenRequest } from '../../navigation/screens';
+import { findAddress } from '../../screens/resumeSections/placeSearch';
+
+/** What the entry editors reach outside themselves; tests put their own in. */
+export interface EntryEditorDeps {
+  selectDate(): Promise<Date | undefined>;
+  /** Opens a writer page; settles with its text, or nothing when left without one. */
+  openWriter(request: ScreenRequest): Promise<string | undefined>;
+  /** A one-line message for a second. */
+  inputMessage(text: string): void;
+  /** The place search; settles with the chosen place's address, or nothing. */
+  findAddress(onError: (message: string) => void): Promise<string | undefined>;
+}
+
+export const defaultEntryEditorDeps: EntryEditorDeps = {
+  selectDate: () => FormMixins.selectDate(),
+  openWriter: (request) => navigation.push<string>(request),
+  inputMessage: (text) =>
+    showSnackBar({
+      className: 'input-message',
+      durationMs: 1000,
+      content: <DynamicText text={text} fontSize={14} color={WHITE} textAlign="start" maxlines={1} />,
+    }),
+  findAddress,
+};
+
+/** The snack bar of a failed place search. */
+export function placeSearchError(message: string): void {
+  showSnackBar({
+    className: 'place-search-error',
+    durationMs: 4000,
+    content: (
+      <DynamicText text={message} fontSize={14} color={WHITE} height={1.3} textAlign="start" softwrap />
+    ),
+  });
+}
+
+export const EntryEditorDepsContext = createContext<EntryEditorDeps>(defaultEntryEditorDeps);
+
+export function useEntryEditorDeps(): EntryEditorDeps {
+  return useContext(EntryEditorDepsContext);
+}
+
+export interface EntryFieldProps {
+  label: string;
+  hint?: string;
+  ariaLabel: string;
+  value: string;
+  error?: string | null;
+  onChange?: (text: string) => void;
+  /** A field that takes no typing: a tap anywhere on it runs this. */
+  onTap?: () => void;
+  onFocus?: () => void;
+  onNext?: () => void;
+  inputRef?: (element: HTMLInputElement | null) => void;
+}
+
+/** One text field of an entry editor: sentence capitals, no emoji, label above, error below. */
+export function EntryField(props: EntryFieldProps): ReactNode {
+  const decoration = FormMixins.getInputDecoration(props.label, props.hint ?? props.label, {
+    error: props.error,
+  });
+  const tapOnly = props.onTap !== undefined;
+  return (
+    <div
+      className="entry-field"
+      style={{ ...FormMixins.getBoxDecorationForInputField(), margin: '8px 0', padding: '4px 8px' }}
+    >
+      <InputDecorator decoration={decoration}>
+        <input
+          ref={props.inputRef}
+          aria-label={props.ariaLabel}
+          value={props.value}
+          readOnly={tapOnly}
+          placeholder={decoration.hintText}
+          autoCapitalize="sentences"
+          enterKeyHint={props.onNext ? 'next' : 'done'}
+          onFocus={props.onFocus}
+          onClick={props.onTap}
+          onChange={(event) => props.onChange?.(emojiFilter(event.target.value))}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter') return;
+            event.preventDefault();
+            if (props.onNext) props.onNext();
+            else event.currentTarget.blur();
+          }}
+          style={{
+            width: '100%',
+            minHeight: '44px',
+            border: 'none',
+            background: 'none',
+            fontSize: '16px',
+            fontFamily: NUNITO,
+          }}
+        />
+      </InputDecorator>
+    </div>
+  );
+}
+
+/** A month box: shows its text; a tap opens the picker. */
+export function MonthBox({
+  text,
+  onTap,
+  ariaLabel,
+}: {
+  text: string;
+  onTap: () => void;
+  ariaLabel?: string;
+}) {
+  return (
+    <button
+      type="button"
+      className="month-box"
+      aria-label={ariaLabel}
+      onClick={onTap}
+      style={{
+        ...FormMixins.getBoxDecorationForInputField(),
+        width: '40vw',
+        minHeight: '44px',
+        textAlign: 'start',
+        padding: '8px',
+      }}
+    >
+      <DynamicText text={text} fontSize={14} />
+    </button>
+  );
+}
+
+/** A checkbox with its text beside it. */
+export function CurrentBox(props: {
+  checked: boolean;
+  text: string;
+  ariaLabel: string;
+  onChange: (v: boolean) => void;
+}) {
+  return (
+    <label style={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: '44px' }}>
+      <input
+        type="checkbox"
+        aria-label={props.ariaLabel}
+        checked={props.checked}
+        onChange={(event) => props.onChange(event.target.checked)}
+        style={{ width: '24px', height: '24px', accentColor: BRAND_GREEN }}
+      />
+      <DynamicText text={props.text} fontSize={14} softwrap />
+    </label>
+  );
+}
+
+/** The red line under a description after a failed save. */
+export function FailureLine({ text }: { text: string }) {
+  return (
+    <div className="entry-failure" role="alert">
+      <DynamicText text={text} fontSize={14} color={FAILURE_RED} softwrap />
+    </div>
+  );
+}
+
+/** The centred row of the editor's buttons. */
+export function ButtonRow({ buttons }: { buttons: Array<[string, () => void]> }) {
+  return (
+    <div
+      className="entry-buttons"
+      style={{ display: 'flex', justifyContent: 'center', gap: '8px', marginTop: '8px' }}
+    >
+      {buttons.map(([text, onTap]) => (
+        <div key={text}>{FormMixins.getButton(text, onTap)}</div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,298 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { skillBloc } from '../../blocs/resumeBuilder/SkillBloc';
+import { LIGHT_GREY, LINK_BLUE, WHITE } from '../../helpers/AppColors';
+import { DynamicText } from '../../helpers/DynamicText';
+import { HtmlView } from '../../helpers/richText/HtmlView';
+import { RichTextEditor, type RichTextHandle } from '../../helpers/richText/RichTextEditor';
+import { paragraphsAsDivs, sanitizeHtml } from '../../helpers/richText/richHtml';
+import { formatDateInMonthAndYear } from '../../mixins/DateMixins';
+import type { SkillListItem } from '../../models/SkillListItem';
+import type { Experience } from '../../remote/models/Experience';
+import { analytics } from '../../utils/AnalyticsConstantFile';
+import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
+import { unawaited } from '../../utils/unawaited';
+import type { EntryEditorProps } from '../entryCard/EntryEditorProps';
+import { snapshotOf, useRestoreOnDiscard } from '../entryCard/EntryEditors';
+import {
+  ButtonRow,
+  CurrentBox,
+  EntryField,
+  FailureLine,
+  MonthBox,
+  placeSearchError,
+  useEntryEditorDeps,
+} from '../entryCard/editorParts';
+
+const START = 'Start Date';
+const END = 'End Date';
+const PRESENT = 'Present';
+const WRITTEN: ReadonlyArray<keyof Experience> = [
+  'jobTitle',
+  'company',
+  'location',
+  'description',
+  'startDate',
+  'endDate',
+  'isPresent',
+];
+
+/** The form of one work-experience entry inside its card. */
+export function ExperienceInputWidget({
+  entry,
+  onSave,
+  onRemove,
+  onDiscard,
+  onDelete,
+}: EntryEditorProps<Experience>) {
+  const { t } = useTranslation();
+  const deps = useEntryEditorDeps();
+  const [restore] = useState(() => snapshotOf(entry, WRITTEN));
+  useRestoreOnDiscard(restore);
+  // Dates and the box live in the entry itself; this only redraws after writing them.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [title, setTitle] = useState(entry.jobTitle ?? '');
+  const [company, setCompany] = useState(entry.company ?? '');
+  const [location, setLocation] = useState(entry.location ?? '');
+  const [shown, setShown] = useState(entry.description ?? '');
+  const [trending, setTrending] = useState<SkillListItem[]>([]);
+  const [matching, setMatching] = useState<SkillListItem[]>([]);
+  const [titleError, setTitleError] = useState<string | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const [resumeType, setResumeType] = useState<string | undefined>(undefined);
+  const editor = useRef<RichTextHandle>(null);
+  const companyInput = useRef<HTMLInputElement | null>(null);
+  const saving = useRef(false);
+  // Only the latest ask fills a list.
+  const asked = useRef({ trending: 0, matching: 0 });
+
+  useEffect(() => {
+    let live = true;
+    void sharedPreferences.getResumeType().then((type) => {
+      if (live) setResumeType(type);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const fill = (which: 'trending' | 'matching', text: string) => {
+    const ask = ++asked.current[which];
+    const load = which === 'trending' ? skillBloc.getSummaryList(text) : skillBloc.getJobfunctionsList(text);
+    unawaited(
+      load.then((items) => {
+        if (asked.current[which] !== ask) return;
+        (which === 'trending' ? setTrending : setMatching)(items);
+      }),
+      'the job-title suggestions',
+    );
+  };
+  const emptyLists = () => {
+    asked.current.trending++;
+    asked.current.matching++;
+    setTrending([]);
+    setMatching([]);
+  };
+  const changeTitle = (text: string) => {
+    setTitle(text);
+    asked.current.matching++;
+    setMatching([]);
+    if (text.trim() !== '') fill('matching', text);
+    else fill('trending', text);
+  };
+  const chooseTitle = (item: SkillListItem) => {
+    setTitle(item.skillName);
+    emptyLists();
+    companyInput.current?.focus();
+  };
+
+  const pick = async (end: boolean) => {
+    emptyLists();
+    const day = await deps.selectDate();
+    if (!day) return;
+    if (end) {
+      entry.endDate = formatDateInMonthAndYear(day);
+      entry.isPresent = false;
+      (document.activeElement as HTMLElement | null)?.blur();
+    } else entry.startDate = formatDateInMonthAndYear(day);
+    redraw();
+  };
+  const changePresent = (value: boolean) => {
+    emptyLists();
+    entry.isPresent = value;
+    entry.endDate = value ? PRESENT : END;
+    redraw();
+  };
+  const openWriter = async () => {
+    emptyLists();
+    unawaited(analytics.sendAnalyticsEvent('qelm_airesume_writerexp'), 'the writer event');
+    const typed = title.trim();
+    const jobRole = skillBloc.getJobFunctionvaluenew(typed) ? typed : '';
+    const text = paragraphsAsDivs(editor.current?.getHtml() ?? '');
+    entry.description = text.trim();
+    const result = await deps.openWriter({
+      name: 'AddSuggestionsScreenWidget',
+      params: { description: text, jobRole },
+    });
+    if (result === undefined) return;
+    const safe = sanitizeHtml(result);
+    editor.current?.setHtml(safe);
+    setShown(safe);
+  };
+  const searchPlace = async () => {
+    const address = await deps.findAddress(placeSearchError);
+    if (address !== undefined) setLocation(address);
+  };
+
+  const save = async () => {
+    if (title.trim() === '') {
+      setTitleError(t('pleaseenterajobtitle'));
+      return;
+    }
+    setFailed(false);
+    setTitleError(undefined);
+    entry.jobTitle = title.trim();
+    entry.company = company.trim();
+    entry.location = location.trim();
+    entry.description = paragraphsAsDivs(editor.current?.getHtml() ?? '').trim();
+    if (entry.startDate === START) entry.startDate = '';
+    if (entry.endDate === END) entry.endDate = '';
+    if (entry.isPresent === true) entry.endDate = PRESENT;
+    entry.isPresent ??= false;
+    let saved = false;
+    try {
+      saved = await onSave();
+    } catch {
+      saved = false;
+    }
+    setFailed(!saved);
+  };
+  const guardedSave = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await save();
+    } finally {
+      saving.current = false;
+    }
+  };
+  const discard = () => unawaited(title.trim() === '' ? onRemove : onDiscard, 'the discard of an entry');
+  const buttons: Array<[string, () => void]> = [[t('discard'), discard]];
+  if (title.trim() !== '') buttons.push([t('delete'), () => unawaited(onDelete, 'the delete of an entry')]);
+  buttons.push([t('save'), () => void guardedSave()]);
+  const suggestions = title !== '' ? matching : trending;
+
+  return (
+    <div className="experience-input">
+      {/* The job-title field keeps the label "expschool". */}
+      <div
+        onClickCapture={(event) => {
+          if ((event.target as HTMLElement).getAttribute('aria-label') !== 'expschool') return;
+          fill('trending', title);
+          fill('matching', title);
+        }}
+      >
+        <EntryField
+          label={t('jobtitle')}
+          ariaLabel="expschool"
+          value={title}
+          error={titleError}
+          onChange={changeTitle}
+          onNext={() => companyInput.current?.focus()}
+        />
+      </div>
+      {suggestions.length > 0 ? (
+        <div
+          className="job-title-suggestions"
+          style={{
+            background: WHITE,
+            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)',
+            maxHeight:
+              title !== '' ? `${suggestions.length < 11 ? suggestions.length * 44 : 310}px` : undefined,
+            overflowY: 'auto',
+          }}
+        >
+          {suggestions.map((item, at) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: names can repeat; the list is replaced whole
+              key={at}
+              type="button"
+              aria-label="expitemclick"
+              onClick={() => chooseTitle(item)}
+              style={{
+                display: 'block',
+                width: '100%',
+                minHeight: '44px',
+                textAlign: 'start',
+                padding: '8px',
+                border: 'none',
+                borderBottom: `1px solid ${LIGHT_GREY}`,
+                background: WHITE,
+              }}
+            >
+              <DynamicText text={item.skillName} fontSize={11} />
+            </button>
+          ))}
+        </div>
+      ) : null}
+      <div onClickCapture={emptyLists}>
+        <EntryField
+          label={t('companyname')}
+          ariaLabel="epxcompany"
+          value={company}
+          onChange={setCompany}
+          inputRef={(element) => {
+            companyInput.current = element;
+          }}
+        />
+      </div>
+      <EntryField
+        label={t('location')}
+        ariaLabel="explocation"
+        value={location}
+        onTap={() => void searchPlace()}
+      />
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
+        <MonthBox text={entry.startDate ? entry.startDate : START} onTap={() => void pick(false)} />
+        <MonthBox text={entry.endDate ? entry.endDate : END} onTap={() => void pick(true)} />
+      </div>
+      <CurrentBox
+        checked={entry.isPresent === true}
+        text={t('areyoucurrentlyworkinghere')}
+        ariaLabel="expchoice"
+        onChange={changePresent}
+      />
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <DynamicText text={t('description')} fontSize={14} fontWeight={600} />
+        {resumeType === 'plendora' ? (
+          <button
+            type="button"
+            onClick={() => void openWriter()}
+            style={{ border: 'none', background: 'none', minHeight: '44px', textDecoration: 'underline' }}
+          >
+            <DynamicText text={t('airesumewriter')} fontSize={12} fontWeight={600} color={LINK_BLUE} />
+          </button>
+        ) : null}
+      </div>
+      <RichTextEditor initialHtml={entry.description} height={53} handle={editor} />
+      <button
+        type="button"
+        aria-label="exphtmlclick"
+        onClick={() => void openWriter()}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: '155px',
+          overflowY: 'auto',
+          textAlign: 'start',
+          border: `0.5px solid ${LIGHT_GREY}`,
+          background: WHITE,
+        }}
+      >
+        <HtmlView html={shown} fontSize={16} />
+      </button>
+      {failed ? <FailureLine text={t('failedtosaveexperience')} /> : null}
+      <ButtonRow buttons={buttons} />
+    </div>
+  );
+}

@@ -1,0 +1,189 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { DynamicText } from '../../helpers/DynamicText';
+import { RichTextEditor, type RichTextHandle } from '../../helpers/richText/RichTextEditor';
+import { paragraphsAsDivs } from '../../helpers/richText/richHtml';
+import { formatDateInMonthAndYear } from '../../mixins/DateMixins';
+import { FormMixins } from '../../mixins/FormMixins';
+import type { Academic } from '../../remote/models/Academic';
+import { _parseHtmlString } from '../../screens/resumeSections/plainText';
+import { unawaited } from '../../utils/unawaited';
+import type { EntryEditorProps } from '../entryCard/EntryEditorProps';
+import { snapshotOf, useRestoreOnDiscard } from '../entryCard/EntryEditors';
+import {
+  ButtonRow,
+  CurrentBox,
+  EntryField,
+  FailureLine,
+  MonthBox,
+  placeSearchError,
+  useEntryEditorDeps,
+} from '../entryCard/editorParts';
+
+const START = 'Start Date';
+const END = 'End Date';
+const WRITTEN: ReadonlyArray<keyof Academic> = [
+  'projectTitle',
+  'role',
+  'institution',
+  'location',
+  'description',
+  'startDate',
+  'endDate',
+  'isPresent',
+];
+
+/** The form of one project inside its card; its description is typed in place. */
+export function ProjectsInputWidget({
+  entry,
+  onSave,
+  onRemove,
+  onDiscard,
+  onDelete,
+}: EntryEditorProps<Academic>) {
+  const { t } = useTranslation();
+  const deps = useEntryEditorDeps();
+  const [restore] = useState(() => snapshotOf(entry, WRITTEN));
+  useRestoreOnDiscard(restore);
+  const [title, setTitle] = useState(entry.projectTitle ?? '');
+  const [role, setRole] = useState(entry.role ?? '');
+  const [institute, setInstitute] = useState(entry.institution ?? '');
+  const [location, setLocation] = useState(entry.location ?? '');
+  const [startText, setStartText] = useState(entry.startDate ? entry.startDate : START);
+  const [endText, setEndText] = useState(entry.endDate ? entry.endDate : END);
+  // Unset stays unset until the box is changed.
+  const [ongoing, setOngoing] = useState<boolean | undefined>(entry.isPresent);
+  const [titleError, setTitleError] = useState<string | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  // Typing alone does not change the button row; the next rebuild does.
+  const [rowTitle, setRowTitle] = useState(title);
+  const titleNow = useRef(title);
+  titleNow.current = title;
+  const rebuild = () => setRowTitle(titleNow.current);
+  const editor = useRef<RichTextHandle>(null);
+  const inputs = useRef<Array<HTMLInputElement | null>>([]);
+  const saving = useRef(false);
+
+  const save = async () => {
+    setFailed(false);
+    if (title.trim() === '') {
+      setTitleError(t('pleaseenteraprojecttitle'));
+      rebuild();
+      return;
+    }
+    setTitleError(undefined);
+    entry.projectTitle = title.trim();
+    entry.institution = institute.trim();
+    entry.location = location.trim();
+    const html = paragraphsAsDivs(editor.current?.getHtml() ?? '');
+    entry.description = _parseHtmlString(html).trim() === '' ? '' : html.trim();
+    entry.role = role.trim();
+    entry.startDate = startText === START ? '' : startText;
+    entry.endDate = endText === END ? '' : endText;
+    entry.isPresent = ongoing;
+    rebuild();
+    let saved = false;
+    try {
+      saved = await onSave();
+    } catch {
+      saved = false;
+    }
+    setFailed(!saved);
+    rebuild();
+  };
+  const guardedSave = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await save();
+    } finally {
+      saving.current = false;
+    }
+  };
+  const pick = async (end: boolean) => {
+    const day = await deps.selectDate();
+    if (!day) return;
+    if (end) {
+      setEndText(formatDateInMonthAndYear(day));
+      setOngoing(false);
+      (document.activeElement as HTMLElement | null)?.blur();
+    } else setStartText(formatDateInMonthAndYear(day));
+    rebuild();
+  };
+  const searchPlace = async () => {
+    const address = await deps.findAddress(placeSearchError);
+    if (address === undefined) return;
+    setLocation(address);
+    rebuild();
+  };
+  const discard = () => unawaited(rowTitle.trim() === '' ? onRemove : onDiscard, 'the discard of an entry');
+  const buttons: Array<[string, () => void]> = [[t('discard'), discard]];
+  if (rowTitle.trim() !== '')
+    buttons.push([t('delete'), () => unawaited(onDelete, 'the delete of an entry')]);
+  buttons.push([t('save'), () => void guardedSave()]);
+  const next = (at: number) => () => inputs.current[at]?.focus();
+  const keep = (at: number) => (element: HTMLInputElement | null) => {
+    inputs.current[at] = element;
+  };
+
+  return (
+    <div className="project-input">
+      <EntryField
+        label={t('projecttitle')}
+        ariaLabel="projecttitle"
+        value={title}
+        error={titleError}
+        onChange={setTitle}
+        onNext={next(1)}
+        inputRef={keep(0)}
+      />
+      <EntryField
+        label={t('role')}
+        ariaLabel="projectrole"
+        value={role}
+        onChange={setRole}
+        onNext={next(2)}
+        inputRef={keep(1)}
+      />
+      <EntryField
+        label={t('instituteorcompany')}
+        ariaLabel="projectinstitution"
+        value={institute}
+        onChange={setInstitute}
+        onNext={() => void searchPlace()}
+        inputRef={keep(2)}
+      />
+      <EntryField
+        label={t('location')}
+        ariaLabel="projectlocation"
+        value={location}
+        onTap={() => void searchPlace()}
+      />
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
+        <MonthBox text={startText} onTap={() => void pick(false)} />
+        <MonthBox text={endText} onTap={() => void pick(true)} />
+      </div>
+      <CurrentBox
+        checked={ongoing === true}
+        text={t('areyoustillworkingonit')}
+        ariaLabel="projectselect"
+        onChange={(value) => {
+          setOngoing(value);
+          setEndText(value ? 'Present' : END);
+          rebuild();
+        }}
+      />
+      <DynamicText text={t('description')} fontSize={14} fontWeight={600} />
+      <div style={{ ...FormMixins.getBoxDecorationForInputField(), height: '200px', overflow: 'hidden' }}>
+        <RichTextEditor
+          initialHtml={entry.description}
+          height={200}
+          handle={editor}
+          ariaLabel="projecthtmlpro"
+        />
+      </div>
+      {failed ? <FailureLine text={t('failedtosaveprojects')} /> : null}
+      <ButtonRow buttons={buttons} />
+    </div>
+  );
+}
