@@ -23,6 +23,9 @@ export default defineConfig({
         extends: true,
         // Screens reach the stand-in on the test page's own origin.
         plugins: [standInMiddleware()],
+        // Modules first imported late in a run would make Vite optimise them then and reload the page
+        // under a running test.
+        optimizeDeps: { include: ['@ionic/core/components', 'dompurify'] },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx', 'src/**/*.browser.test.ts'],

@@ -1,7 +1,8 @@
 import i18next from 'i18next';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
+import { navigation } from '../navigation/index';
 import type { PreferenceValue } from '../platform/PreferenceStore';
 import { AccountUpdateScreenWidget } from './AccountUpdateScreenWidget';
 import {
@@ -10,7 +11,6 @@ import {
   cutOff,
   newAccount,
   openScreen,
-  placeholderArgs,
   requestsTo,
   shown,
 } from './OtpVerificationScreenWidget/testKit';
@@ -228,9 +228,14 @@ describe('AccountUpdateScreenWidget', () => {
       .toHaveTextContent(i18next.t('yourlastresumebackupwason'));
     await page.getByRole('button', { name: i18next.t('restoreversion') }).click();
     await expect.element(page.getByText('The backup replaces the resume.')).toBeVisible();
+    const pushed = vi.spyOn(navigation, 'push');
     await page.getByRole('button', { name: i18next.t('yes') }).click();
     await shown(kit, 'CreateNewResumeScreenWidget');
-    expect(placeholderArgs(kit)).toEqual(['', 'true']);
+    expect(pushed.mock.calls.map(([request]) => request)).toContainEqual({
+      name: 'CreateNewResumeScreenWidget',
+      params: { fromrestore: 'true' },
+    });
+    pushed.mockRestore();
     expect(await kit.store.getFlag('databackupchanges')).toBe(true);
     expect(await kit.store.getFlag('FromRestoredata')).toBe(true);
     expect(await kit.store.getText('edittype')).toBe('home');

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { navigation } from '../navigation/index';
 import type { PreferenceValue } from '../platform/PreferenceStore';
 import { GetStartedScreen } from './GetStartedScreen';
 import {
@@ -74,10 +75,14 @@ describe('GetStartedScreen', () => {
 
   it('the blank resume replaces the screen by the editor', async () => {
     const kit = await openGetStarted();
+    const replaced = vi.spyOn(navigation, 'replace');
     await page.getByLabelText('getstartededitorscreen').click();
     await shown(kit, 'CreateNewResumeScreenWidget');
     await expect.poll(() => kit.stack()).toEqual(['CreateNewResumeScreenWidget']);
-    expect(placeholderArgs(kit)).toEqual(['getstarted', '']);
+    expect(replaced.mock.calls.map(([, request]) => request)).toEqual([
+      { name: 'CreateNewResumeScreenWidget', params: { fromscreen: 'getstarted' } },
+    ]);
+    replaced.mockRestore();
     expect(await kit.store.getText('resumetype')).toBe('plendora');
   });
 
