@@ -286,6 +286,14 @@ export function registerRecruitmentBackend(router: Router, context: StandInConte
     return { body: { access_token: token, token_type: 'bearer' } };
   });
 
+  // The recruitment sign-out: the bearer token must be one the login handed out.
+  router.get(`${BASE}/user-logout`, (request) => {
+    if (applicantOfToken(context.state, request) === undefined) {
+      return refusedProfile(401, 'Unknown or missing bearer token');
+    }
+    return { body: { data: null, status: 'Success', description: 'Logged out', title: 'Logout' } };
+  });
+
   // The device's push token for the applicant the bearer token names; kept per applicant.
   router.put(`${BASE}/updateFCMToken`, (request) => {
     const applicant = applicantOfToken(context.state, request);

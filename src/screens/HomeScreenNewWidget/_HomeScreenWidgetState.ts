@@ -709,8 +709,25 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
 
   async logoutusertodeactivateduser(): Promise<void> {
     await this.services.signOutToOnboarding({
+      ...this.signOutSteps(),
       afterNotificationsCancelled: () => platform.toast.show(DEACTIVATED_TOAST),
     });
+  }
+
+  /** The logout row: the road once; the row shows "logoutinprocess" while it runs. */
+  async signOutToOnboarding(): Promise<void> {
+    if (this.logoutInProgress) return;
+    await this.services.signOutToOnboarding(this.signOutSteps());
+  }
+
+  private signOutSteps() {
+    return {
+      setInProgress: (inProgress: boolean) => {
+        this.logoutInProgress = inProgress;
+        this.refresh();
+      },
+      jobsDashboard: () => this.host.lookup(JobsDashboardProvider),
+    };
   }
 
   // The update prompt.
