@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
-import { missingSettings } from './src/config/settings.ts';
+import { contentSecurityPolicy } from './src/config/contentSecurity.ts';
+import { missingSettings, readConfig } from './src/config/settings.ts';
 import { standInMiddleware } from './stand-in/vitePlugin.ts';
 
 // A release build targets real back ends and must be given every setting.
@@ -16,6 +17,25 @@ function requireReleaseSettings(mode: string): Plugin {
           `Release build: missing settings ${missing.join(', ')} (see README, "Real back ends").`,
         );
       }
+    },
+  };
+}
+
+// The built page's content security policy, from the settings it is built with. The development
+// server runs inline scripts of its own, so it goes without.
+function contentSecurityMeta(mode: string): Plugin {
+  return {
+    name: 'plendora-content-security',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+      const policy = contentSecurityPolicy(readConfig(env)).replaceAll("'", '&#39;');
+      const charset = '<meta charset="UTF-8" />';
+      if (!html.includes(charset)) throw new Error('index.html: no charset line to put the policy after');
+      return html.replace(
+        charset,
+        `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
     },
   };
 }
@@ -130,6 +150,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     requireReleaseSettings(mode),
     standInMiddleware(),
+    contentSecurityMeta(mode),
     preloadStartAssets(),
     compileCommonJsEagerly(),
   ],

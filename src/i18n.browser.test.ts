@@ -29,6 +29,19 @@ describe('interface language', () => {
     }
   });
 
+  it.each([
+    ['hi', 'hi'],
+    ['in', 'id'],
+    ['ru', 'ru'],
+    ['fil', 'fil'],
+    ['ms', 'ms'],
+    ['en', 'en'],
+  ])('gives the page the language of %s as "%s"', async (locale, tag) => {
+    await initI18n();
+    await changeLocale(locale);
+    expect(document.documentElement.lang).toBe(tag);
+  });
+
   it('refuses a locale without a table', async () => {
     await expect(loadTable('nl')).rejects.toThrow('No translation table for "nl"');
   });

@@ -18,6 +18,20 @@ export async function loadTable(locale: string): Promise<Table> {
 
 let ready: Promise<I18n> | undefined;
 
+/** The page's language tag for a locale: the tables' "in" is the old code of Indonesian, "id". */
+export function documentLanguage(locale: string): string {
+  return locale === 'in' ? 'id' : locale;
+}
+
+// Screen readers pick their voice by the page's language.
+function followDocumentLanguage(i18n: I18n): void {
+  const apply = (locale: string) => {
+    if (typeof document !== 'undefined') document.documentElement.lang = documentLanguage(locale);
+  };
+  apply(i18n.language);
+  i18n.on('languageChanged', apply);
+}
+
 /** Loads the fallback table and starts i18next; the same promise on every call. */
 export function initI18n(locale: string = FALLBACK_LOCALE): Promise<I18n> {
   ready ??= (async () => {
@@ -33,6 +47,7 @@ export function initI18n(locale: string = FALLBACK_LOCALE): Promise<I18n> {
       interpolation: { escapeValue: false },
       returnNull: false,
     });
+    followDocumentLanguage(i18next);
     return i18next;
   })();
   return ready;

@@ -47,3 +47,29 @@ describe('translation tables', () => {
     expect(Object.keys(table(locale)).sort()).toEqual(Object.keys(table('en')).sort());
   });
 });
+
+describe('wording reviewed by readers of each language', () => {
+  // Keys that are page titles as well as words in a sentence: the title form, with the sentence
+  // leading into them built around it.
+  it.each([
+    ['ru', 'termsofservice', 'Условия обслуживания'],
+    ['ru', 'privacypolicy', 'Политика конфиденциальности'],
+  ])('"%s" %s reads "%s" as a title', (locale, key, title) => {
+    expect(table(locale)[key]).toBe(title);
+  });
+
+  it('Hindi writes OTP one way', () => {
+    const values = Object.values(table('hi'));
+    expect(values.filter((value) => value.includes('OTP')).length).toBeGreaterThan(0);
+    expect(values.filter((value) => value.includes('ओटीपी'))).toEqual([]);
+  });
+
+  // Word-for-word renderings of "job-winning" that read as winning a job in a contest.
+  it.each([
+    ['fil', /magpapanalo sa trabaho/i],
+    ['ms', /memenangi pekerjaan/i],
+    ['in', /memenangkan pekerjaan/i],
+  ])('"%s" has no word-for-word "job-winning"', (locale, calque) => {
+    expect(Object.values(table(locale)).filter((value) => calque.test(value))).toEqual([]);
+  });
+});

@@ -1,5 +1,6 @@
 import { registerChatPushRelay } from './chatPushRelay';
 import type { RegisterBackend } from './context';
+import { registerEditorPages } from './editorPages';
 import { registerPlaces } from './places';
 import { registerPublicPages } from './publicPages';
 import { registerRecruitmentBackend } from './recruitmentBackend';
@@ -24,4 +25,6 @@ export const BACKENDS: RegisterBackend[] = [
   registerPlaces,
   registerChatPushRelay,
   registerVerificationRoutes,
+  // Last: its file host takes every "<folder>/<name>" the routes above do not serve.
+  registerEditorPages,
 ];

@@ -133,4 +133,12 @@ export const registerPlaces: RegisterBackend = (router) => {
       .map(({ place, offset }) => prediction(place, offset, input.length));
     return { body: { predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' } };
   });
+  router.get(`${prefix}/maps/api/place/details/json`, (request) => {
+    if (request.query.get('key') !== LOCAL_DEFAULTS.placesApiKey) {
+      return { body: { error_message: 'The provided API key is invalid. ', status: 'REQUEST_DENIED' } };
+    }
+    const place = PLACES.find((candidate) => candidate.id === request.query.get('placeid'));
+    if (!place) return { body: { status: 'NOT_FOUND' } };
+    return { body: { result: { formatted_address: description(place), place_id: place.id }, status: 'OK' } };
+  });
 };

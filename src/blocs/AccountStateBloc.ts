@@ -242,6 +242,11 @@ export class _AccountStateBloc {
     return data.c_template;
   }
 
+  /** Whether the held account's e-mail address is verified; false before a sync brought one. */
+  async getEmailVerified(): Promise<boolean> {
+    return this.accountInfo.data?.account_emailVerified === true;
+  }
+
   async getShareName(): Promise<string | undefined> {
     return this.accountInfo.data?.share_name;
   }

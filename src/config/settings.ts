@@ -74,6 +74,8 @@ export interface AppConfig {
   homeStorageUrl: string;
   /** Client ids of the Google and Facebook sign-in. */
   socialSignIn: SocialSignInSettings;
+  /** The global the editor pages reach the app's script handlers by. */
+  editorBridgeGlobal: string;
 }
 
 export interface SocialSignInSettings {
@@ -103,7 +105,11 @@ function originList(text: string): string[] {
     .filter((origin) => origin !== '' && origin !== 'none');
 }
 
+export const EDITOR_BRIDGE_VARIABLE = 'VITE_EDITOR_BRIDGE_GLOBAL';
+const DEFAULT_EDITOR_BRIDGE_GLOBAL = 'editorBridge';
+
 export function readConfig(env: Env): AppConfig {
+  const bridge = env[EDITOR_BRIDGE_VARIABLE];
   const raw = {} as Record<SettingName, string>;
   for (const key of Object.keys(LOCAL_DEFAULTS) as SettingName[]) {
     const value = env[SETTING_VARIABLES[key]];
@@ -135,6 +141,8 @@ export function readConfig(env: Env): AppConfig {
     chatPushClickAction: raw.chatPushClickAction,
     storePackageId: raw.storePackageId,
     homeStorageUrl: raw.homeStorageUrl,
+    editorBridgeGlobal:
+      typeof bridge === 'string' && bridge.trim() !== '' ? bridge.trim() : DEFAULT_EDITOR_BRIDGE_GLOBAL,
     socialSignIn: {
       googleWebClientId: raw.googleWebClientId,
       googleIosClientId: raw.googleIosClientId,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { AddInfoTile } from './AddInfoTile';
 import { OptionPickerTile } from './OptionPickerTile';
 import { TileModel } from './TileModel';
@@ -49,6 +49,14 @@ describe('AddInfoTile lines', () => {
     expect(lines(host)).toEqual(['B.Tech', '-', 'IIT Delhi', '-', 'Delhi']);
     await userEvent.click(host.querySelector('.add-info-tile')!);
     expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['Female', 'Gender: Female'],
+    ['', 'Gender:'],
+  ])('names its value button by title and value "%s"', async (value, name) => {
+    await mount(<OptionPickerTile title="Gender" value={value} onTap={() => {}} />);
+    await expect.element(page.getByRole('button', { name, exact: true })).toBeVisible();
   });
 
   it('leaves out the detail line when asked, and still shows an empty place as "-"', async () => {

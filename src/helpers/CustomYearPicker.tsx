@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import type { ExperiencePickerProvider } from '../screens/PlendoraJob/servicesProviders/ExperiencePickerProvider';
 import { BRAND_GREEN, HINT_GREY, WHITE } from './AppColors';
+import { NUNITO } from './DynamicText';
 import { NumberPicker } from './NumberPicker';
 import { useNotifier } from './useNotifier';
 
@@ -44,7 +45,7 @@ export interface CustomYearPickerProps {
 const TITLE = 'Please choose years of experience you have';
 
 const wheelLabel = {
-  fontFamily: 'Nunito, sans-serif',
+  fontFamily: NUNITO,
   fontSize: 14,
   fontWeight: 600,
   textTransform: 'uppercase',
@@ -73,7 +74,7 @@ export function CustomYearPicker({
         padding: 8,
         display: 'flex',
         flexDirection: 'column',
-        fontFamily: 'Nunito, sans-serif',
+        fontFamily: NUNITO,
       }}
     >
       <div style={{ fontSize: 16, color: HINT_GREY, textAlign: 'center', padding: '8px 20px' }}>{TITLE}</div>
@@ -112,7 +113,7 @@ export function CustomYearPicker({
             border: 'none',
             padding: '8px 16px',
             color: BRAND_GREEN,
-            fontFamily: 'Nunito, sans-serif',
+            fontFamily: NUNITO,
             fontSize: 14,
             fontWeight: 600,
             textTransform: 'uppercase',

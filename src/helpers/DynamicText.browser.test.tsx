@@ -46,6 +46,27 @@ describe('DynamicText', () => {
     expect(run(host).getBoundingClientRect().height).toBeCloseTo(30, 0);
   });
 
+  it.each(['visible', 'clip', 'fade'] as const)(
+    'with overflow "%s" stops at its line limit and leaves what is below it uncovered',
+    async (overflow) => {
+      const host = await mount(
+        <div style={{ width: '80px' }}>
+          <DynamicText text={LONG} softwrap maxlines={2} lineHeight={1.5} fontSize={10} overflow={overflow} />
+          <div className="below" style={{ height: '40px' }} />
+        </div>,
+      );
+      const box = run(host).getBoundingClientRect();
+      expect(box.height).toBeCloseTo(30, 0);
+      // Where the third line is laid out, the view below is what a tap or the eye reaches.
+      const range = document.createRange();
+      range.selectNodeContents(run(host));
+      const third = [...range.getClientRects()].find((line) => line.top >= box.bottom - 1);
+      expect(third).toBeDefined();
+      const hit = document.elementFromPoint(third!.left + 2, third!.top + third!.height / 2);
+      expect(hit?.className).toBe('below');
+    },
+  );
+
   it.each([
     ['full', () => <DynamicText text="x" decoration />, 'underline'],
     ['home', () => <HomeText text="x" decoration />, 'none'],

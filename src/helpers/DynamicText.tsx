@@ -88,10 +88,15 @@ export function dynamicTextStyle(props: DynamicTextProps): CSSProperties {
       style.maskImage = 'linear-gradient(to right, black 85%, transparent)';
     }
   }
-  if (maxlines !== undefined && softwrap) {
+  if (maxlines !== undefined && softwrap && overflow === 'ellipsis') {
     style.display = '-webkit-box';
     style.WebkitBoxOrient = 'vertical';
     style.WebkitLineClamp = maxlines;
+  } else if (maxlines !== undefined && softwrap) {
+    // The lines past the limit would otherwise paint over whatever lies below the text.
+    style.display = 'block';
+    style.maxHeight = `${maxlines}lh`;
+    style.overflowY = 'hidden';
   } else {
     style.display = 'block';
   }

@@ -3,6 +3,8 @@ import { FIELD_ERROR_RED, HINT_GREY, MID_GREY, TEXT_DARK, TEXT_GREY, WHITE } fro
 import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
 import { useNotifier } from './useNotifier';
+import './sharedViews.css';
+import { NUNITO } from './DynamicText';
 
 // Emoji as Unicode defines them: pictographs, skin tones, flag letters, the variation selector and
 // the keycap mark, keycap and tag sequences, and a joiner between two emoji. Plain code-point
@@ -17,12 +19,18 @@ const EMOJI_SOURCE = `\\u{1F3F4}[\\u{E0020}-\\u{E007E}]+\\u{E007F}|[0-9#*]\\u{FE
 export const emojiPattern = new RegExp(EMOJI_SOURCE, 'u');
 const EMOJI_EVERYWHERE = new RegExp(EMOJI_SOURCE, 'gu');
 const NOT_ALPHANUMERIC = /[^a-zA-Z0-9 ]/g;
+// Embedding and isolate marks turn the text around them when the name is shown elsewhere; control
+// characters have no place in a name.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: the control characters are what it drops
+const NAME_UNSAFE = /[\u0000-\u001F\u202A-\u202E\u2066-\u2069]/g;
 
 /** Turns the text an edit produced into the text the field keeps. */
 export type InputFormatter = (text: string) => string;
 
 /** Drops everything that `emojiPattern` matches. */
 export const emojiFilter: InputFormatter = (text) => text.replace(EMOJI_EVERYWHERE, '');
+/** Drops direction overrides, isolates and control characters from a person's name. */
+export const nameFilter: InputFormatter = (text) => text.replace(NAME_UNSAFE, '');
 /** Keeps ASCII letters, digits and the space. */
 export const alphanumericFilter: InputFormatter = (text) => text.replace(NOT_ALPHANUMERIC, '');
 
@@ -30,18 +38,42 @@ export function applyFormatters(formatters: readonly InputFormatter[], text: str
   return formatters.reduce((current, format) => format(current), text);
 }
 
-/** Label, hint and error of an input, built by the caller. */
+/** Label, hint and error of an input, built by the caller: the one decoration of every text field. */
 export interface InputDecoration {
+  /** The control's accessibility label; the label or else the hint when absent. */
+  ariaLabel?: string;
   labelText?: string;
+  labelStyle?: CSSProperties;
   hintText?: string;
   hintStyle?: CSSProperties;
-  labelStyle?: CSSProperties;
+  /** Lines the hint may take; one when absent. */
+  hintMaxLines?: number;
   errorText?: string;
+  /** Lines the error may take before it is cut; two when absent. */
+  errorMaxLines?: number;
   /** 'underline' when absent. */
   border?: 'none' | 'underline' | 'outline';
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
   contentPadding?: CSSProperties['padding'];
+}
+
+/** A CSS length from a style value: a number counts pixels, a text is a length already. */
+export function cssLength(value: CSSProperties['fontSize']): string | undefined {
+  if (value === undefined) return undefined;
+  return typeof value === 'number' ? `${value}px` : value;
+}
+
+/** The custom properties the shared hint and error rules of `sharedViews.css` read. */
+export function decorationVariables(decoration: InputDecoration): CSSProperties {
+  const hint = decoration.hintStyle ?? {};
+  return {
+    '--hint-color': hint.color,
+    '--hint-size': cssLength(hint.fontSize),
+    '--hint-font': hint.fontFamily,
+    '--hint-weight': hint.fontWeight,
+    '--error-lines': decoration.errorMaxLines ?? 2,
+  } as CSSProperties;
 }
 
 export type Validator = (text: string) => string | null | undefined;
@@ -85,9 +117,6 @@ export class FormKey {
 }
 
 // Inline styles cannot reach the placeholder.
-const PLACEHOLDER_CSS =
-  '.text-form-field ::placeholder { color: var(--hint-color); font-size: var(--hint-size); opacity: 1; }';
-
 const INPUT_MODES: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'url'> = {
   text: 'text',
   visiblePassword: 'text',
@@ -197,7 +226,7 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
     value: controller.text,
     disabled: !props.enabled,
     placeholder: decoration.hintText,
-    'aria-label': props.ariaLabel ?? decoration.labelText ?? decoration.hintText,
+    'aria-label': props.ariaLabel ?? decoration.ariaLabel ?? decoration.labelText ?? decoration.hintText,
     'aria-invalid': error ? true : undefined,
     inputMode: INPUT_MODES[props.keyboardType],
     enterKeyHint: props.textInputAction === 'newline' ? 'enter' : props.textInputAction,
@@ -219,7 +248,7 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
       border: 'none',
       outline: 'none',
       background: 'transparent',
-      fontFamily: 'Nunito, sans-serif',
+      fontFamily: NUNITO,
       fontWeight: 400,
       fontSize: props.fontSize,
       color: props.enabled ? TEXT_DARK : HINT_GREY,
@@ -231,12 +260,12 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
 
   return (
     <div
+      className="input-decoration"
       style={
         {
-          fontFamily: 'Nunito, sans-serif',
-          '--hint-color': decoration.hintStyle?.color ?? HINT_GREY,
-          '--hint-size':
-            decoration.hintStyle?.fontSize === undefined ? 'inherit' : `${decoration.hintStyle.fontSize}px`,
+          fontFamily: NUNITO,
+          '--hint-color': HINT_GREY,
+          ...decorationVariables(decoration),
         } as CSSProperties
       }
     >
@@ -266,11 +295,14 @@ export function TextFormField(props: TextFormFieldProps): ReactNode {
         {decoration.suffixIcon}
       </div>
       {error && (
-        <div role="alert" style={{ fontSize: 12, color: FIELD_ERROR_RED, marginTop: 4 }}>
+        <div
+          className="input-decoration__error"
+          role="alert"
+          style={{ fontSize: 12, color: FIELD_ERROR_RED, marginTop: 4 }}
+        >
           {error}
         </div>
       )}
-      <style>{PLACEHOLDER_CSS}</style>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { type Ref, useEffect, useRef } from 'react';
 import { FormMixins, InputDecorator } from '../mixins/FormMixins';
-import { emojiFilter } from './DynamicTextField';
+import { emojiFilter, nameFilter } from './DynamicTextField';
 import './sharedViews.css';
 
 export interface FormFieldProps {
@@ -11,11 +11,12 @@ export interface FormFieldProps {
   value: string;
   /** The validator's message, or nothing. */
   error?: string | null;
-  kind: 'text' | 'email' | 'password';
+  /** A name drops direction marks and control characters; a password keeps every character. */
+  kind: 'text' | 'name' | 'email' | 'password';
   action: 'next' | 'done';
   /** Sentence capitals for names. */
   capitalize?: boolean;
-  /** Emoji dropped as they are typed or pasted. */
+  /** Emoji dropped as they are typed or pasted; never in a password. */
   filterEmoji?: boolean;
   /** On the light grey box of the sign-up form. */
   filled?: boolean;
@@ -43,7 +44,13 @@ export function FormField(props: FormFieldProps) {
     };
   }, [autoFocus]);
   const decoration = FormMixins.getInputDecorationForFormFields(props.label, props.error);
-  const filter = props.filterEmoji ?? true;
+  const { kind } = props;
+  const textLike = kind === 'text' || kind === 'name';
+  const filterEmoji = kind !== 'password' && (props.filterEmoji ?? true);
+  const keep = (text: string) => {
+    const named = kind === 'name' ? nameFilter(text) : text;
+    return filterEmoji ? emojiFilter(named) : named;
+  };
   const field = (
     <InputDecorator decoration={decoration}>
       <input
@@ -57,19 +64,19 @@ export function FormField(props: FormFieldProps) {
         aria-label={props.ariaLabel ?? props.label}
         aria-invalid={props.error ? true : undefined}
         // Text, not "email": an e-mail input trims what is typed before the form sees it.
-        type={props.kind === 'password' ? 'password' : 'text'}
-        inputMode={props.kind === 'email' ? 'email' : 'text'}
+        type={kind === 'password' ? 'password' : 'text'}
+        inputMode={kind === 'email' ? 'email' : 'text'}
         autoComplete="off"
         autoCapitalize={props.capitalize ? 'sentences' : 'off'}
-        autoCorrect={props.kind === 'text' ? 'on' : 'off'}
-        spellCheck={props.kind === 'text' ? undefined : false}
+        autoCorrect={textLike ? 'on' : 'off'}
+        spellCheck={textLike ? undefined : false}
         enterKeyHint={props.action}
         placeholder={decoration.hintText}
         value={props.value}
         onChange={(event) => {
-          const kept = filter ? emojiFilter(event.target.value) : event.target.value;
+          const kept = keep(event.target.value);
           if (kept !== props.value) props.onChange(kept);
-          // A dropped emoji must not stay in the element when the value did not change.
+          // A dropped character must not stay in the element when the value did not change.
           else event.target.value = kept;
         }}
         onKeyDown={(event) => {

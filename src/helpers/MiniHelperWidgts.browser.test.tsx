@@ -122,7 +122,7 @@ describe('chips and buttons', () => {
     expect(lines(hired)).toEqual(['NA']);
   });
 
-  it('an icon chip that is not centred runs to 4 lines and cuts nothing', async () => {
+  it('an icon chip that is not centred runs to 4 lines, clipped after them without an ellipsis', async () => {
     const long = 'Bengaluru, Karnataka, India and several other cities across the whole region';
     const host = await mount(
       <div style={{ width: '120px' }}>
@@ -130,8 +130,17 @@ describe('chips and buttons', () => {
       </div>,
     );
     const text = host.querySelector<HTMLElement>('.dynamic-text')!;
-    expect(getComputedStyle(text).webkitLineClamp).toBe('4');
-    expect(getComputedStyle(text).overflow).toBe('visible');
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const middles = [
+      ...new Set([...range.getClientRects()].map((line) => Math.round(line.top + line.height / 2))),
+    ];
+    expect(middles.length).toBeGreaterThan(4);
+    // Four lines show within the box; the rest lie below its clipped edge.
+    const box = text.getBoundingClientRect();
+    expect(middles.filter((middle) => middle < box.bottom)).toHaveLength(4);
+    expect(getComputedStyle(text).overflowY).not.toBe('visible');
+    expect(text.textContent).not.toContain('…');
   });
 
   it('a round option reports its value on every tap and fills only when chosen', async () => {

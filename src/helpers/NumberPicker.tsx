@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { BRAND_GREEN, TEXT_DARK } from './AppColors';
+import { NUNITO } from './DynamicText';
 
 const ROW_HEIGHT = 50;
 const WHEEL_WIDTH = 100;
@@ -109,7 +110,7 @@ export function NumberPicker({ value, maxValue, onChanged, label }: NumberPicker
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontFamily: 'Nunito, sans-serif',
+          fontFamily: NUNITO,
           fontSize: selected ? 24 : 16,
           color: selected ? BRAND_GREEN : TEXT_DARK,
           cursor: 'pointer',

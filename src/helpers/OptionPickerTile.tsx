@@ -32,6 +32,8 @@ export function OptionPickerTile(props: OptionPickerTileProps) {
       <button
         type="button"
         className="tap-feedback option-picker-tile__value"
+        // Named by the title too: an empty value would leave the button with no name at all.
+        aria-label={`${props.title}: ${props.value}`}
         onClick={props.onTap}
         style={{
           display: 'flex',

@@ -22,6 +22,8 @@ export interface PrimaryButtonProps {
   fontWeight?: number;
   lineHeight?: number;
   softwrap?: boolean;
+  /** Where the label sits in its box; the start when absent. */
+  labelAlign?: 'start' | 'center';
   /** The screen's size and layout of the button, its label and its spinner. */
   className?: string;
   labelClassName?: string;
@@ -57,6 +59,7 @@ export function PrimaryButton(props: PrimaryButtonProps) {
           fontWeight={props.fontWeight}
           lineHeight={props.lineHeight}
           softwrap={props.softwrap}
+          textAlign={props.labelAlign}
           color={WHITE}
         />
       </span>

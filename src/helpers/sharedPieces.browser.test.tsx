@@ -1,7 +1,7 @@
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { FormField } from './FormField';
+import { FormField, type FormFieldProps } from './FormField';
 import { PrimaryButton } from './PrimaryButton';
 import { mount } from './testing/mount';
 import { closeTestPage, openTestPage } from './testing/testPage';
@@ -59,12 +59,17 @@ describe('PrimaryButton', () => {
   });
 });
 
-function Field(props: { filterEmoji?: boolean; error?: string; onAction?: () => void }) {
+function Field(props: {
+  kind?: FormFieldProps['kind'];
+  filterEmoji?: boolean;
+  error?: string;
+  onAction?: () => void;
+}) {
   const [value, setValue] = useState('');
   return (
     <FormField
       label="Password"
-      kind="password"
+      kind={props.kind ?? 'password'}
       action="done"
       value={value}
       error={props.error}
@@ -77,17 +82,31 @@ function Field(props: { filterEmoji?: boolean; error?: string; onAction?: () => 
 
 describe('FormField', () => {
   it.each([
-    ['drops emoji by default', undefined, 'Pass1'],
-    ['keeps them when asked', false, 'Pass😀1'],
-  ])('%s', async (_name, filterEmoji, kept) => {
+    ['a text drops emoji by default', 'text', undefined, 'Pass1'],
+    ['a text keeps them when asked', 'text', false, 'Pass😀1'],
+    ['a password keeps every character', 'password', undefined, 'Pass😀1'],
+  ] as const)('%s', async (_name, kind, filterEmoji, kept) => {
     await mount(
       <StrictMode>
-        <Field filterEmoji={filterEmoji} />
+        <Field kind={kind} filterEmoji={filterEmoji} />
       </StrictMode>,
     );
     const input = page.getByLabelText('Password');
     await input.fill('Pass😀1');
     await expect.element(input).toHaveValue(kept);
+  });
+
+  it('cuts a long error after two lines', async () => {
+    const host = await mount(
+      <div style={{ width: '120px' }}>
+        <Field error="Required" />
+        <Field error={'A message far too long for two lines of a narrow field. '.repeat(4)} />
+      </div>,
+    );
+    const [short, long] = [...host.querySelectorAll<HTMLElement>('[role="alert"]')].map(
+      (error) => error.getBoundingClientRect().height,
+    );
+    expect(long).toBeCloseTo(2 * (short ?? 0), 0);
   });
 
   it('shows the error line, marks the field invalid, and runs the action on Enter', async () => {

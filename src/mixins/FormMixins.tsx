@@ -13,24 +13,12 @@ import {
   WHITE,
 } from '../helpers/AppColors';
 import { NUNITO } from '../helpers/DynamicText';
+import { decorationVariables, type InputDecoration } from '../helpers/DynamicTextField';
 import { openOverlay } from '../helpers/overlays';
 import { DynamicText } from '../widgets/DynamicTextSpaced';
 import '../helpers/sharedViews.css';
 
-/** How a text field shows its label, hint and error; fields draw no border of their own. */
-export interface InputDecoration {
-  labelText?: string;
-  labelStyle?: CSSProperties;
-  hintText: string;
-  hintStyle: CSSProperties;
-  /** Lines the hint may take before it stops wrapping; none for one line. */
-  hintMaxLines?: number;
-  errorText?: string;
-  errorMaxLines: number;
-  /** CSS padding of the field's content. */
-  contentPadding: string;
-  border: 'none';
-}
+export type { InputDecoration } from '../helpers/DynamicTextField';
 
 const LABEL_STYLE: CSSProperties = { fontFamily: NUNITO, fontSize: '12px', color: TEXT_GREY };
 const HINT_STYLE: CSSProperties = { fontFamily: NUNITO, fontSize: '14px', color: TEXT_GREY };
@@ -40,7 +28,7 @@ const LATEST_LETTER_DAY = '2050-01-01';
 
 const nonEmpty = (text: string | null | undefined) => (text ? text : undefined);
 
-/** Draws a decoration around a field: label above, field, error below (never cut). */
+/** Draws a decoration around a field: label above, field with its hint, error below. */
 export function InputDecorator({
   decoration,
   children,
@@ -50,7 +38,10 @@ export function InputDecorator({
 }) {
   const error = nonEmpty(decoration.errorText);
   return (
-    <div className={error ? 'input-decorator input-decorator--error' : 'input-decorator'}>
+    <div
+      className={error ? 'input-decorator input-decorator--error' : 'input-decorator'}
+      style={decorationVariables(decoration)}
+    >
       {decoration.labelText !== undefined && (
         <span className="input-decorator__label" style={{ ...decoration.labelStyle, display: 'block' }}>
           {decoration.labelText}
@@ -62,11 +53,9 @@ export function InputDecorator({
           className="input-decorator__error"
           role="alert"
           style={{
-            display: 'block',
             fontFamily: NUNITO,
             fontSize: '12px',
             color: DECORATION_ERROR_RED,
-            overflow: 'visible',
           }}
         >
           {error}

@@ -39,6 +39,9 @@ export interface ScreenParams {
   CollegeThemeOptions: Record<string, never>;
   CLettersThemeOptions: Record<string, never>;
   PreviewResumeScreenWidget: Record<string, never>;
+  PreviewResumeWidget: { templateId: string; collegeCode?: string | null };
+  DownloadOppoFiles: { collegeCode?: string };
+  CreateNewResumeScreenWidget: Record<string, never>;
   AllCoverLetterScreenWidget: Record<string, never>;
   CareerLevelScreenWidget: CareerLevelScreenWidgetProps;
   LoginOtpVerificationScreenWidget: { data: string; userId: string };

@@ -37,6 +37,13 @@ export interface AutocompleteResponse {
   predictions: Prediction[];
 }
 
+export interface PlaceDetailsResponse {
+  status: string;
+  error_message?: string;
+  /** Absent when the service found no place. */
+  result?: { place_id?: string; formatted_address?: string };
+}
+
 /** The answer could not be had: no connection, or nothing readable came back. */
 export class PlacesError extends Error {
   constructor(
@@ -52,6 +59,8 @@ export class PlacesError extends Error {
 export interface PlacesClient {
   /** Rejects with PlacesError; an aborted request rejects with the signal's reason. */
   autocomplete(params: AutocompleteParams, signal?: AbortSignal): Promise<AutocompleteResponse>;
+  /** The place's details by its id; rejects as `autocomplete` does. */
+  details(placeId: string, signal?: AbortSignal): Promise<PlaceDetailsResponse>;
   /** Ends the requests still under way. */
   close(): void;
 }
@@ -73,5 +82,24 @@ export function decodeAutocompleteResponse(json: unknown): AutocompleteResponse 
     ),
   };
   if (typeof record.error_message === 'string') answer.error_message = record.error_message;
+  return answer;
+}
+
+/** Reads a details answer leniently; raises on anything that is not one. */
+export function decodePlaceDetailsResponse(json: unknown): PlaceDetailsResponse {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new PlacesError('The place details answer is not an object', 'malformed');
+  }
+  const record = json as Record<string, unknown>;
+  const answer: PlaceDetailsResponse = { status: typeof record.status === 'string' ? record.status : '' };
+  if (typeof record.error_message === 'string') answer.error_message = record.error_message;
+  const result = record.result;
+  if (typeof result === 'object' && result !== null && !Array.isArray(result)) {
+    const fields = result as Record<string, unknown>;
+    answer.result = {};
+    if (typeof fields.place_id === 'string') answer.result.place_id = fields.place_id;
+    if (typeof fields.formatted_address === 'string')
+      answer.result.formatted_address = fields.formatted_address;
+  }
   return answer;
 }

@@ -93,3 +93,33 @@ describe('places autocomplete over HTTP', () => {
     await expect(closed).rejects.toBeInstanceOf(PlacesError);
   });
 });
+
+describe('place details over HTTP', () => {
+  it('asks by place id and key and reads the formatted address', async () => {
+    const answer = await client().details('pl-pune');
+    const request = standIn.requests().at(-1)!;
+    expect(request.path).toBe('/places/maps/api/place/details/json');
+    expect(request.query).toEqual({ placeid: 'pl-pune', key: LOCAL_DEFAULTS.placesApiKey });
+    expect(answer).toEqual({
+      status: 'OK',
+      result: { formatted_address: 'Pune, Maharashtra, India', place_id: 'pl-pune' },
+    });
+  });
+
+  it.each([
+    ['an unknown place', LOCAL_DEFAULTS.placesApiKey, 'nowhere', { status: 'NOT_FOUND' }],
+    [
+      'a wrong key',
+      'bad-key',
+      'pl-pune',
+      { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid. ' },
+    ],
+  ])('answers %s without a result', async (_, key, placeId, expected) => {
+    expect(await client(key).details(placeId)).toEqual(expected);
+  });
+
+  it('turns a dropped connection into a transport error', async () => {
+    standIn.faults.add({ path: '/places/maps/api/place/details/json', kind: 'drop', count: 1 });
+    await expect(client().details('pl-pune')).rejects.toMatchObject({ kind: 'transport' });
+  });
+});

@@ -3,11 +3,22 @@ import {
   type AutocompleteParams,
   type AutocompleteResponse,
   decodeAutocompleteResponse,
+  decodePlaceDetailsResponse,
+  type PlaceDetailsResponse,
   type PlacesClient,
   PlacesError,
 } from './Places';
 
 export const AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
+export const DETAILS_PATH = '/maps/api/place/details/json';
+
+/** The details query: the place id, then the key. */
+export function detailsQuery(placeId: string, apiKey: string): string {
+  const query = new URLSearchParams();
+  query.append('placeid', placeId);
+  query.append('key', apiKey);
+  return query.toString();
+}
 
 /** The query in the order the service documents: input, language, types (when any), key. */
 export function autocompleteQuery(params: AutocompleteParams, apiKey: string): string {
@@ -35,7 +46,16 @@ export class PlacesHttp implements PlacesClient {
 
   autocomplete(params: AutocompleteParams, signal?: AbortSignal): Promise<AutocompleteResponse> {
     const url = `${this.host.replace(/\/+$/, '')}${AUTOCOMPLETE_PATH}?${autocompleteQuery(params, this.apiKey)}`;
-    return new Promise<AutocompleteResponse>((resolve, reject) => {
+    return this.get(url, decodeAutocompleteResponse, signal);
+  }
+
+  details(placeId: string, signal?: AbortSignal): Promise<PlaceDetailsResponse> {
+    const url = `${this.host.replace(/\/+$/, '')}${DETAILS_PATH}?${detailsQuery(placeId, this.apiKey)}`;
+    return this.get(url, decodePlaceDetailsResponse, signal);
+  }
+
+  private get<T>(url: string, decode: (json: unknown) => T, signal?: AbortSignal): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
       let settled = false;
       const settle = (finish: () => void) => {
         if (settled) return;
@@ -53,7 +73,7 @@ export class PlacesHttp implements PlacesClient {
         (response) =>
           settle(() => {
             try {
-              resolve(decodeAutocompleteResponse(JSON.parse(response.body)));
+              resolve(decode(JSON.parse(response.body)));
             } catch (error) {
               reject(
                 error instanceof PlacesError

@@ -1,4 +1,4 @@
-import type { AutocompleteParams, AutocompleteResponse, PlacesClient } from './Places';
+import type { AutocompleteParams, AutocompleteResponse, PlaceDetailsResponse, PlacesClient } from './Places';
 import { autocompleteQuery } from './PlacesHttp';
 
 export interface RecordedPlacesRequest {
@@ -16,6 +16,11 @@ export type PlacesAnswerer = (
   apiKey: string,
 ) => AutocompleteResponse | Promise<AutocompleteResponse>;
 
+export type PlaceDetailsAnswerer = (
+  placeId: string,
+  apiKey: string,
+) => PlaceDetailsResponse | Promise<PlaceDetailsResponse>;
+
 /**
  * Places clients that answer from a function of the test's and record every
  * request, so tests can hold answers back, fail them, or answer out of order.
@@ -23,6 +28,9 @@ export type PlacesAnswerer = (
 export class PlacesMemory {
   readonly requests: RecordedPlacesRequest[] = [];
   closedClients = 0;
+  /** The place ids whose details were asked for, in order. */
+  readonly detailsRequests: string[] = [];
+  answerDetails: PlaceDetailsAnswerer = () => ({ status: 'NOT_FOUND' });
 
   constructor(public answer: PlacesAnswerer = () => ({ status: 'ZERO_RESULTS', predictions: [] })) {}
 
@@ -45,6 +53,10 @@ export class PlacesMemory {
           .then(() => this.answer(params, apiKey))
           .then(resolve, reject);
       });
+    },
+    details: (placeId) => {
+      this.detailsRequests.push(placeId);
+      return Promise.resolve().then(() => this.answerDetails(placeId, apiKey));
     },
     close: () => {
       this.closedClients += 1;

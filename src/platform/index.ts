@@ -31,9 +31,19 @@ import { DeviceInfoMemory } from './DeviceInfoMemory';
 import type { DeviceReport } from './DeviceReport';
 import { DeviceReportCapacitor } from './DeviceReportCapacitor';
 import { DeviceReportMemory } from './DeviceReportMemory';
+import type { EditorWebView } from './EditorWebView';
+import { EditorWebViewBrowser } from './EditorWebViewBrowser';
+import { EditorWebViewCapacitor } from './EditorWebViewCapacitor';
+import { EditorWebViewMemory } from './EditorWebViewMemory';
+import type { FileService } from './FileService';
+import { FileServiceCapacitor } from './FileServiceCapacitor';
+import { FileServiceMemory } from './FileServiceMemory';
 import { type HostedServices, HostedServicesNoop } from './HostedServices';
 import type { HttpClient } from './HttpClient';
 import { HttpFetch } from './HttpFetch';
+import type { ImageService } from './ImageService';
+import { ImageServiceBrowser } from './ImageServiceBrowser';
+import { ImageServiceCapacitor } from './ImageServiceCapacitor';
 import type { InAppReview } from './InAppReview';
 import { InAppReviewCapacitor } from './InAppReviewCapacitor';
 import { InAppReviewMemory } from './InAppReviewMemory';
@@ -43,6 +53,8 @@ import { KeyboardCapacitor } from './KeyboardCapacitor';
 import type { LocalNotifications } from './LocalNotifications';
 import { LocalNotificationsCapacitor } from './LocalNotificationsCapacitor';
 import { LocalNotificationsMemory } from './LocalNotificationsMemory';
+import { type NativeLog, NativeLogMemory } from './NativeLog';
+import { NativeLogCapacitor } from './NativeLogCapacitor';
 import type { NativeWebView } from './NativeWebView';
 import { NativeWebViewCapacitor } from './NativeWebViewCapacitor';
 import { NativeWebViewMemory } from './NativeWebViewMemory';
@@ -102,11 +114,18 @@ export * from './DeepLinks';
 export * from './DeepLinksMemory';
 export * from './DeviceInfo';
 export * from './DeviceInfoMemory';
+export * from './EditorWebView';
+export * from './EditorWebViewMemory';
+export * from './FileService';
+export * from './FileServiceMemory';
 export * from './HttpClient';
+export * from './ImageService';
+export * from './ImageServiceMemory';
 export * from './InAppReview';
 export * from './InAppReviewMemory';
 export * from './LocalNotifications';
 export * from './LocalNotificationsMemory';
+export * from './NativeLog';
 export * from './PlatformToast';
 export * from './PlatformToastMemory';
 export * from './PreferenceStore';
@@ -149,6 +168,9 @@ export interface Platform {
   systemBars: SystemBars;
   systemBrowser: SystemBrowser;
   nativeWebView: NativeWebView;
+  /** The web editor pages, in the same in-app browser as `nativeWebView` on phones. */
+  editorWebView: EditorWebView;
+  files: FileService;
   reachability: Reachability;
   /** One for the whole process. */
   smsCodeRetriever: SmsCodeRetriever;
@@ -162,6 +184,9 @@ export interface Platform {
   /** The store's review prompt; never offered in a browser. */
   inAppReview: InAppReview;
   toast: PlatformToast;
+  /** Picking and cropping photos. */
+  images: ImageService;
+  nativeLog: NativeLog;
 }
 
 type Factories = { [K in keyof Platform]: (ports: Platform) => Platform[K] };
@@ -206,6 +231,8 @@ const NATIVE: Factories = {
   systemBars: () => new SystemBarsCapacitor(undefined, Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'),
   systemBrowser: () => new SystemBrowserCapacitor(),
   nativeWebView: () => new NativeWebViewCapacitor(),
+  editorWebView: () => new EditorWebViewCapacitor(config.editorBridgeGlobal),
+  files: () => new FileServiceCapacitor(Capacitor.getPlatform() === 'android'),
   reachability: () => new ReachabilityBrowser(config.reachabilityProbeUrl),
   smsCodeRetriever: () => new SmsCodeRetrieverWebOtp(),
   lifecycle: () => new AppLifecycleCapacitor(),
@@ -216,6 +243,8 @@ const NATIVE: Factories = {
   random: () => new RandomMath(),
   inAppReview: () => new InAppReviewCapacitor(),
   toast: () => new PlatformToastCapacitor(),
+  images: () => new ImageServiceCapacitor(),
+  nativeLog: () => new NativeLogCapacitor(),
 };
 
 // The preference and network plugins have real browser implementations (localStorage, online
@@ -254,6 +283,11 @@ const LOCAL: Factories = {
   systemBars: () => new SystemBarsMemory(),
   systemBrowser: () => new SystemBrowserBrowser(),
   nativeWebView: () => new NativeWebViewMemory(false),
+  editorWebView: () =>
+    typeof document === 'undefined'
+      ? new EditorWebViewMemory()
+      : new EditorWebViewBrowser(config.editorBridgeGlobal),
+  files: () => new FileServiceMemory(),
   reachability: () => new ReachabilityBrowser(config.reachabilityProbeUrl),
   smsCodeRetriever: () => new SmsCodeRetrieverMemory(),
   lifecycle: () => (typeof document === 'undefined' ? new AppLifecycleMemory() : new AppLifecycleBrowser()),
@@ -264,6 +298,8 @@ const LOCAL: Factories = {
   random: () => new RandomMath(),
   inAppReview: () => new InAppReviewMemory(),
   toast: () => new PlatformToastMemory(),
+  images: () => new ImageServiceBrowser(),
+  nativeLog: () => new NativeLogMemory(),
 };
 
 /** The one test of "native or not": the app runs inside the phone shell. */

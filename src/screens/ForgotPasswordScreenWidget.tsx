@@ -77,7 +77,7 @@ export function ForgotPasswordScreenWidget() {
             onClick: () => unawaited(navigation.pop(), 'Closing the page'),
           }}
         />
-        <DynamicText text={t('forgetpassword')} fontSize={30} color={BRAND_GREEN} fontWeight={600} />
+        <DynamicText text={t('forgetpassword')} fontSize={30} color={BRAND_GREEN} fontWeight={600} softwrap />
         <DynamicText text={t('enteryouremailaddresstocreate')} fontSize={14} softwrap />
         <div className="app-heading-gap" />
         <FormField

@@ -88,8 +88,9 @@ const labels = {
   },
 };
 
+// The label is the input's own, where a screen reader announces it as the field takes the focus.
 const searchField = (label = labels.otp.search) =>
-  page.getByRole('search', { name: label }).getByRole('textbox');
+  page.getByRole('search').getByRole('textbox', { name: label, exact: true });
 const suggestions = () =>
   [...document.querySelectorAll('[aria-label="Suggestions"] [role="option"]')].map((row) => row.textContent);
 const selectedChips = (label = labels.otp.chip) =>

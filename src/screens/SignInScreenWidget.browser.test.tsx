@@ -15,7 +15,7 @@ async function openSignIn(options: Parameters<typeof openApp>[0] = {}): Promise<
 
 interface LoggedRequest {
   path: string;
-  body: { username?: string } | null;
+  body: { username?: string; password?: string } | null;
 }
 
 /** The sign-in requests the shared stand-in logged for this user name. */
@@ -82,12 +82,17 @@ describe('the SIM card decides the first field', () => {
     await expect.element(loginButton()).toHaveStyle({ background: 'rgb(62, 187, 100)' });
   });
 
-  it('drops emoji pasted into the fields', async () => {
+  it('drops emoji pasted into the e-mail field, and sends the password as typed', async () => {
     await openSignIn();
-    await page.getByLabelText('emailid').fill('de😀mo@x.co👍🏽');
-    await page.getByLabelText('password', { exact: true }).fill('🇮🇳Demo@1234');
-    await expect.element(page.getByLabelText('emailid')).toHaveValue('demo@x.co');
-    await expect.element(page.getByLabelText('password', { exact: true })).toHaveValue('Demo@1234');
+    const username = `de😀mo-${crypto.randomUUID()}@x.co👍🏽`;
+    await page.getByLabelText('emailid').fill(username);
+    await page.getByLabelText('password', { exact: true }).fill('Pass©®™word1🇮🇳');
+    await expect.element(page.getByLabelText('emailid')).toHaveValue(username.replace(/😀|👍🏽/gu, ''));
+    await expect.element(page.getByLabelText('password', { exact: true })).toHaveValue('Pass©®™word1🇮🇳');
+    await loginButton().click();
+    await expect
+      .poll(async () => (await signInsOf(username.replace(/😀|👍🏽/gu, '')))[0]?.body)
+      .toMatchObject({ password: 'Pass©®™word1🇮🇳' });
   });
 });
 

@@ -84,7 +84,7 @@ export function LoginScreenWidget() {
           languageChanger
           end={<div className="app-screen-header__end" />}
         />
-        <DynamicText text={t('welcomeback')} fontSize={30} color={BRAND_GREEN} fontWeight={600} />
+        <DynamicText text={t('welcomeback')} fontSize={30} color={BRAND_GREEN} fontWeight={600} softwrap />
         <DynamicText text={t('logintocontinue')} fontSize={14} />
         <div className="app-heading-gap" />
         <FormField

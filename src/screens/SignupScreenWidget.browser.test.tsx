@@ -119,6 +119,30 @@ describe('SignupScreenWidget', () => {
     await expect.element(signUpButton()).toBeEnabled();
   });
 
+  it('sends names without direction marks or control characters, and the password as typed', async () => {
+    const kit = await openSignup();
+    await page.getByLabelText('First Name').fill('\u202EMe\u0007era\u202C');
+    await page.getByLabelText('Last Name').fill('\u2066Iyer\u2069\u001B');
+    await expect.element(page.getByLabelText('First Name')).toHaveValue('Meera');
+    await expect.element(page.getByLabelText('Last Name')).toHaveValue('Iyer');
+    const email = `new-${crypto.randomUUID()}@plendora.test`;
+    await userEvent.type(page.getByLabelText('Email'), email);
+    await userEvent.type(page.getByLabelText('Phone Number'), '9812345678');
+    await page.getByLabelText('Password').fill('Pass©®™word1');
+    await expect.element(page.getByLabelText('Password')).toHaveValue('Pass©®™word1');
+    await signUpButton().click();
+    await expect
+      .poll(async () => (await signUpRequest(email))?.body)
+      .toMatchObject({ firstname: 'Meera', lastname: 'Iyer', password: 'Pass©®™word1' });
+    await shown(kit, 'OtpVerificationScreenWidget');
+  });
+
+  it('draws the sign-in link in the form blue', async () => {
+    await openSignup();
+    const link = page.getByRole('button', { name: 'Login' }).element();
+    expect(getComputedStyle(link.querySelector('.dynamic-text')!).color).toBe('rgb(51, 122, 183)');
+  });
+
   it('sign-in link, back, sign-up again: only the verification screen stays', async () => {
     const kit = await openSignup([]);
     await page.getByRole('button', { name: 'Login' }).click();

@@ -6,7 +6,7 @@ import { signInBloc } from '../blocs/SigninBloc';
 import { signUpBlock } from '../blocs/SignupBloc';
 import { isValid, type Validated } from '../blocs/Validators';
 import { config } from '../config';
-import { BLACK, BRAND_GREEN, ERROR_RED, LINK_BLUE, SELECTOR_GREY } from '../helpers/AppColors';
+import { BLACK, BRAND_GREEN, ERROR_RED, FORM_BLUE, SELECTOR_GREY } from '../helpers/AppColors';
 import { useAccountBackPress } from '../helpers/accountBackPress';
 import { DynamicText } from '../helpers/DynamicText';
 import { FormField } from '../helpers/FormField';
@@ -118,7 +118,7 @@ export function SignupScreenWidget(args: SignupArguments) {
         />
         <div className="sign-up-form">
           <div className="sign-up-heading">
-            <DynamicText text={t('welcome')} fontSize={30} color={BRAND_GREEN} />
+            <DynamicText text={t('welcome')} fontSize={30} color={BRAND_GREEN} softwrap />
           </div>
           <div className="sign-up-lead">
             <DynamicText text={t('signuptocreate')} softwrap />
@@ -129,7 +129,7 @@ export function SignupScreenWidget(args: SignupArguments) {
             label={t('firstname')}
             value={names.firstName}
             error={errorOf(firstNameEvent)}
-            kind="text"
+            kind="name"
             action="next"
             capitalize
             autoFocus
@@ -144,7 +144,7 @@ export function SignupScreenWidget(args: SignupArguments) {
             label={t('lastname')}
             value={names.lastName}
             error={errorOf(lastNameEvent)}
-            kind="text"
+            kind="name"
             action="next"
             capitalize
             inputRef={lastNameRef}
@@ -207,6 +207,7 @@ export function SignupScreenWidget(args: SignupArguments) {
               fontWeight={600}
               className="sign-up-button"
               labelClassName="sign-up-button__label"
+              labelAlign="center"
               onClick={() => void state.submit()}
             />
           </div>
@@ -221,7 +222,7 @@ export function SignupScreenWidget(args: SignupArguments) {
             className="app-text-button sign-up-sign-in"
             onClick={() => void state.signInLink()}
           >
-            <DynamicText text={t('login')} color={LINK_BLUE} fontWeight={600} />
+            <DynamicText text={t('login')} color={FORM_BLUE} fontWeight={600} />
           </button>
         </div>
       </div>

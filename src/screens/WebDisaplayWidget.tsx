@@ -1,6 +1,6 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
-import { useWhileShown } from '../AppWidget/pageVisibility';
+import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { usePageVisible, useWhileShown } from '../AppWidget/pageVisibility';
 import { config } from '../config';
 import { WHITE } from '../helpers/AppColors';
 import { BackPressHandler } from '../mixins/BackPressHandler';
@@ -8,7 +8,7 @@ import { platform } from '../platform/index';
 import { currentNavigator } from '../remote/api/globalKey';
 import { unawaited } from '../utils/unawaited';
 import { QAppBar } from '../widgets/qAppbar';
-import { type PagePlan, planPage } from './WebDisaplayWidget/webPage';
+import { type PagePlan, type PageRules, planPage } from './WebDisaplayWidget/webPage';
 
 export interface WebDisaplayWidgetProps {
   /** Already translated. */
@@ -16,36 +16,59 @@ export interface WebDisaplayWidgetProps {
   url: string;
 }
 
+function pageRules(): PageRules {
+  return {
+    appOrigin: window.location.origin,
+    pageOrigins: config.pageOrigins,
+    unframedPageOrigins: config.unframedPageOrigins,
+    nativeAvailable: platform.nativeWebView.available,
+  };
+}
+
 function usePagePlan(url: string): PagePlan {
-  return useMemo(
-    () =>
-      planPage(url, {
-        appOrigin: window.location.origin,
-        pageOrigins: config.pageOrigins,
-        unframedPageOrigins: config.unframedPageOrigins,
-        nativeAvailable: platform.nativeWebView.available,
-      }),
-    [url],
-  );
+  return useMemo(() => planPage(url, pageRules()), [url]);
+}
+
+/** Closes this page, when it is still the one shown: nothing would be left on it but the app bar. */
+function useLeave(): () => void {
+  const visible = usePageVisible();
+  const shown = useRef(visible);
+  shown.current = visible;
+  return useCallback(() => {
+    if (shown.current) unawaited(currentNavigator()?.pop() ?? Promise.resolve(), 'Closing the web page');
+  }, []);
 }
 
 /** Opens what the plan says outside the frame, and closes a native view when the page leaves. */
 function useOutsideViews(plan: PagePlan): void {
+  const leave = useLeave();
   // The system browser opens once per address, also when the effect runs again on the same page.
   const opened = useRef<PagePlan | undefined>(undefined);
   useEffect(() => {
     if (plan.kind === 'system' && opened.current !== plan) {
       opened.current = plan;
       unawaited(platform.systemBrowser.open(plan.url), 'Opening the system browser');
+      leave();
     }
     if (plan.kind !== 'native') return;
     const view = platform.nativeWebView;
+    const events = {
+      closed: leave,
+      // A link away from the configured origins goes to the system browser, not on in the view.
+      navigated: (address: string) => {
+        const next = planPage(address, pageRules());
+        if (next.kind !== 'system') return;
+        unawaited(view.close(), 'Closing the native web view');
+        unawaited(platform.systemBrowser.open(next.url), 'Opening the system browser');
+        leave();
+      },
+    };
     void view
       .close()
-      .then(() => view.open(plan.url))
+      .then(() => view.open(plan.url, events))
       .catch(() => undefined);
     return () => void view.close();
-  }, [plan]);
+  }, [plan, leave]);
 }
 
 function useBackPress(): void {
@@ -61,7 +84,7 @@ export function WebDisaplayWidget({ title, url }: WebDisaplayWidgetProps) {
   const plan = usePagePlan(url);
   useBackPress();
   useOutsideViews(plan);
-  // The forwarding document leaves before it has loaded, so the first load is the page's own.
+  // The ring shows until the frame's page has loaded.
   const [loaded, setLoaded] = useState(false);
   const loading = plan.kind === 'frame' && !loaded;
 
@@ -89,9 +112,14 @@ export function WebDisaplayWidget({ title, url }: WebDisaplayWidgetProps) {
           {plan.kind === 'frame' && (
             <iframe
               title={title}
-              src={plan.dataUrl}
-              // Scripts run for the forwarding; no pop-ups and no way to move the app itself.
-              sandbox="allow-scripts allow-same-origin allow-forms"
+              // The address itself: the page's policy forbids inline scripts, and a data document
+              // takes that policy over, so the forwarding document's script would not run here.
+              src={plan.url}
+              // No pop-ups and no way to move the app itself; a page of the app's own origin runs in
+              // an origin of its own.
+              sandbox={
+                plan.sameOrigin ? 'allow-scripts allow-same-origin allow-forms' : 'allow-scripts allow-forms'
+              }
               referrerPolicy="no-referrer"
               onLoad={() => setLoaded(true)}
               onError={() => setLoaded(true)}

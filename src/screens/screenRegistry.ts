@@ -65,6 +65,10 @@ const LOADERS: Loaders = {
     import('./coverLetters/CLettersThemeOptions').then((module) => module.CLettersThemeOptions),
   PreviewResumeScreenWidget: () =>
     import('./PreviewResumeScreenWidget').then((module) => module.PreviewResumeScreenWidget),
+  PreviewResumeWidget: () => import('./PreviewResumeWidget').then((module) => module.PreviewResumeWidget),
+  DownloadOppoFiles: () => import('../utils/DownloadOppoFiles').then((module) => module.DownloadOppoFiles),
+  CreateNewResumeScreenWidget: () =>
+    import('./CreateNewResumeScreenWidget').then((module) => module.CreateNewResumeScreenWidget),
   AllCoverLetterScreenWidget: () =>
     import('./coverLetters/AllCoverLetterScreenWidget').then((module) => module.AllCoverLetterScreenWidget),
   CareerLevelScreenWidget: () => import('./CareerLevel').then((module) => module.CareerLevelScreenWidget),

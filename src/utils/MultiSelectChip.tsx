@@ -2,6 +2,7 @@ import { add, checkmark } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import { ADD_BLUE, BLACK, BRAND_GREEN, CHOSEN_FILL, LIGHT_GREY } from '../helpers/AppColors';
 import { AppIcon } from '../helpers/AppIcon';
+import { NUNITO } from '../helpers/DynamicText';
 
 /** Each word with a capital first letter and the rest small; runs of blanks stay as they are. */
 export function capitaliseWords(text: string): string {
@@ -68,7 +69,7 @@ export function MultiSelectChip({
               )}
               <span
                 style={{
-                  fontFamily: 'Nunito, sans-serif',
+                  fontFamily: NUNITO,
                   fontSize: 12,
                   fontWeight: selected ? 600 : 400,
                   color: BLACK,

@@ -131,10 +131,26 @@ describe('progress bar', () => {
 });
 
 describe('fraction outside 0.0 to 1.0', () => {
-  it.each([1.01, -0.01, Number.NaN])('fails for ring and bar with %d', (percent) => {
-    mount(<CircularPercentIndicator diameter={60} ringWidth={6} percent={percent} startAngleDegrees={0} />);
-    rerender(<LinearPercentIndicator backgroundColor={LIGHT_GREY} percent={percent} />);
-    expect(uncaught.map((error) => (error as Error).message)).toEqual([PERCENT_ERROR, PERCENT_ERROR]);
-    expect(rendered!.host.querySelector('svg')).toBeNull();
+  it.each([
+    [1.01, 1],
+    [-0.01, 0],
+    [Number.NaN, 0],
+  ])('ring and bar draw %d as %d, log it and keep the page', async (percent, drawn) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      mount(
+        <>
+          <CircularPercentIndicator diameter={60} ringWidth={6} percent={percent} startAngleDegrees={0} />
+          <LinearPercentIndicator backgroundColor={LIGHT_GREY} percent={percent} />
+        </>,
+      );
+      expect(uncaught).toEqual([]);
+      const circumference = 2 * Math.PI * 27;
+      expect(arcLength() / circumference).toBeCloseTo(drawn, 5);
+      await expect.poll(lineEnd, { timeout: 3000 }).toBeCloseTo(drawn, 5);
+      expect(warn).toHaveBeenCalledWith(`${PERCENT_ERROR}: ${percent}`);
+    } finally {
+      warn.mockRestore();
+    }
   });
 });

@@ -3,8 +3,17 @@ import { TRACK_GREY } from '../helpers/AppColors';
 
 export const PERCENT_ERROR = 'Percent value must be a double between 0.0 and 1.0';
 
-function checkPercent(percent: number): void {
-  if (!(percent >= 0 && percent <= 1)) throw new Error(PERCENT_ERROR);
+/**
+ * The fraction a ring or bar draws: a value outside 0.0 to 1.0 (a fault of the caller) is drawn at
+ * the nearer end, and nothing for one that is not a number, and is logged instead of failing the page.
+ */
+function usePercent(percent: number): number {
+  const valid = percent >= 0 && percent <= 1;
+  useEffect(() => {
+    if (!valid) console.warn(`${PERCENT_ERROR}: ${percent}`);
+  }, [valid, percent]);
+  if (valid) return percent;
+  return percent > 1 ? 1 : 0;
 }
 
 /** Drives a fraction from one value to another in a straight line over time. */
@@ -121,9 +130,8 @@ export interface CircularPercentIndicatorProps {
 
 /** A ring showing a fraction as an arc over a full circle, with an optional view in its middle. */
 export function CircularPercentIndicator(props: CircularPercentIndicatorProps): ReactNode {
-  checkPercent(props.percent);
+  const percent = usePercent(props.percent);
   const {
-    percent,
     startAngleDegrees,
     animation = false,
     animationDuration = 500,
@@ -202,4 +210,4 @@ export function CircularPercentIndicator(props: CircularPercentIndicatorProps): 
   );
 }
 
-export { checkPercent };
+export { usePercent };

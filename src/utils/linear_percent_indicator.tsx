@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BRAND_GREEN } from '../helpers/AppColors';
-import { checkPercent, PercentAnimation } from './circular_percent_indicator';
+import { PercentAnimation, usePercent } from './circular_percent_indicator';
 
 const BAR_HEIGHT = 8;
 const ANIMATION_MS = 1000;
@@ -50,9 +50,9 @@ export interface LinearPercentIndicatorProps {
 export function LinearPercentIndicator({
   backgroundColor,
   padding,
-  percent,
+  percent: given,
 }: LinearPercentIndicatorProps): ReactNode {
-  checkPercent(percent);
+  const percent = usePercent(given);
   const [shownPercent, setShownPercent] = useState(0.0);
   const controller = useRef<PercentAnimation | null>(null);
   const previous = useRef<number | null>(null);

@@ -120,6 +120,13 @@ export function LanguageChanger() {
             aria-expanded={open}
             onClick={() => setOpen(!open)}
             style={{
+              // The name and its arrow on one line, in a 44-pixel tap target that overlaps the
+              // chip's edges instead of making the chip taller.
+              display: 'inline-flex',
+              alignItems: 'center',
+              whiteSpace: 'nowrap',
+              minHeight: 44,
+              margin: '-7px 0',
               background: 'none',
               border: 'none',
               padding: '0 2px',
@@ -161,7 +168,13 @@ export function LanguageChanger() {
               onKeyDown={(event) => {
                 if (event.key === 'Enter' || event.key === ' ') pick(entry);
               }}
-              style={{ padding: '6px 12px', cursor: 'pointer' }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                minHeight: 44,
+                padding: '0 12px',
+                cursor: 'pointer',
+              }}
             >
               {item(entry)}
             </div>

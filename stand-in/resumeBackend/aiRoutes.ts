@@ -37,6 +37,9 @@ const STORED_EXPERIENCE = Array.from(
   (_, i) => `Experience sentence ${i + 1}: improved the team's delivery by automating reviews.`,
 );
 
+/** The AI skill suggestions: 20, whatever the domain, level and job function asked for. */
+const SUGGESTED_SKILLS = Array.from({ length: 20 }, (_, i) => `Suggested skill ${i + 1}`);
+
 /** Skills the skills service knows, by job-function name. */
 const SKILLS_BY_FUNCTION: Record<
   string,
@@ -103,6 +106,9 @@ export function registerAiRoutes(router: Router, context: StandInContext): void 
     body: sentences(STORED_SUMMARIES, request),
   }));
 
+  route('POST', 'resume/user/{userId}/get_skills', (request) => ({
+    body: sentences(SUGGESTED_SKILLS, request),
+  }));
   route('POST', 'resume/user/{userId}/get_education_sentences', (request) => ({
     body: sentences(STORED_EDUCATION, request),
   }));

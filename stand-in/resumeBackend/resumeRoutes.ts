@@ -252,7 +252,8 @@ export function registerResumeRoutes(router: Router, context: StandInContext): v
   }));
 
   route('GET', 'api/user/{userId}/getFileUrl', (_request, account) => ({
-    body: success(undefined, { resumeFileUrl: documents(account).resumeFileUrl }),
+    // The file's name on the host, as the app joins it to the host's "resume/" folder.
+    body: success(undefined, { resumeFileUrl: documents(account).resumeFileUrl.split('/').pop() ?? '' }),
   }));
 
   route('POST', 'api/updateShareName', (request, account) => {

@@ -9,6 +9,7 @@ import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
 import { mirrorProfile } from './applicantProfileMirror';
 import { HeldSubject } from './HeldSubject';
+import { JOB_TITLES } from './JobTitles';
 import { data } from './SkillTable';
 
 /** The id of a suggestion that is a trending job or a master-data job function. */
@@ -156,6 +157,12 @@ export class _SkillBloc {
     return (MasterDataProvider._masterData.jobFunction ?? [])
       .filter((jobFunction) => (jobFunction.title ?? '').toLowerCase().startsWith(prefix))
       .map((jobFunction) => new SkillListItem(jobFunction.title ?? '', JOB_SUGGESTION_ID));
+  }
+
+  /** Whether the text is one of the built-in job titles, ignoring case and outer spaces. */
+  getJobFunctionvaluenew(text: string): boolean {
+    const wanted = text.trim().toLowerCase();
+    return JOB_TITLES.some((title) => title.trim().toLowerCase() === wanted);
   }
 }
 

@@ -74,3 +74,10 @@ export class GETEXPERIENCESENTENCES extends SentenceList {
     return new GETEXPERIENCESENTENCES(json, 'GETEXPERIENCESENTENCES');
   }
 }
+
+/** AI skill suggestions for a career level, domain and job function. */
+export class GETSKILLSSENTENCES extends SentenceList {
+  static fromJson(json: unknown): GETSKILLSSENTENCES {
+    return new GETSKILLSSENTENCES(json, 'GETSKILLSSENTENCES');
+  }
+}

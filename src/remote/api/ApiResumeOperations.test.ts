@@ -180,7 +180,7 @@ describe('theme options and file address', () => {
 
   it('stores the file address from the top of the answer', async () => {
     await expect(harness.api.getFileUrl(USER_ID, SESSION)).resolves.toBe(true);
-    expect(harness.stored()._USER_RESUME_KEY).toBe('/files/resume/101.pdf');
+    expect(harness.stored()._USER_RESUME_KEY).toBe('101.pdf');
   });
 });
 

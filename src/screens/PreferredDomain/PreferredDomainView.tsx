@@ -58,9 +58,14 @@ export function PreferredDomainView(props: {
             <CheckButton ariaLabel={look.checkLabel} busy={state.saving} onClick={() => void state.save()} />
           }
         />
-        <search aria-label={look.searchLabel} style={FormMixins.getBoxDecorationForInputField()}>
+        <search style={FormMixins.getBoxDecorationForInputField()}>
           <SimpleAutoCompleteTextField
-            decoration={{ hintText: t('search'), border: 'none', contentPadding: '8px' }}
+            decoration={{
+              ariaLabel: look.searchLabel,
+              hintText: t('search'),
+              border: 'none',
+              contentPadding: '8px',
+            }}
             inputFormatters={[emojiFilter]}
             suggestions={[...state.extendedDomains]}
             onSubmitted={(text) => state.searchCallback(text)}

@@ -1,5 +1,6 @@
 import type { _OtpVerificationBloc } from '../../blocs/OtpVerificationBloc';
 import type { _SignupBloc } from '../../blocs/SignupBloc';
+import { nameFilter } from '../../helpers/DynamicTextField';
 import type { RealtimeDatabase } from '../../platform/RealtimeDatabase';
 import type { AppGlobals } from '../../utils/appGlobals';
 import type { _SharedPreferencesUtils } from '../../utils/SharedPreferenceUtils';
@@ -43,15 +44,19 @@ export class _SignupScreenScreenState {
   /** Names the first- and last-name fields start with. */
   get prefill(): { firstName: string; lastName: string } {
     if (this.args.source !== 'login') return { firstName: '', lastName: '' };
-    return { firstName: this.args.firstName ?? '', lastName: this.args.lastName ?? '' };
+    return {
+      firstName: nameFilter(this.args.firstName ?? ''),
+      lastName: nameFilter(this.args.lastName ?? ''),
+    };
   }
 
   initState(): void {
     this.deps.globals.countryPickerLocked = false;
     if (this.args.source === 'login') {
       const bloc = this.deps.bloc();
-      bloc.changeFirstName(this.args.firstName ?? '');
-      bloc.changeLastName(this.args.lastName ?? '');
+      const { firstName, lastName } = this.prefill;
+      bloc.changeFirstName(firstName);
+      bloc.changeLastName(lastName);
     }
     unawaited(
       this.deps

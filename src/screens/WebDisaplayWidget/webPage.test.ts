@@ -36,6 +36,14 @@ describe('where an address is shown', () => {
     expect(planPage(address, RULES).kind).toBe(kind);
   });
 
+  it.each([
+    ['the app itself', '/public-site/privacy', false],
+    ['another configured origin', 'https://pages.plendora.test/privacy', true],
+  ])('a page of %s keeps its origin in the frame: %s', (_case, address, sameOrigin) => {
+    const rules = { ...RULES, pageOrigins: [...RULES.pageOrigins, 'https://pages.plendora.test'] };
+    expect(planPage(address, rules)).toMatchObject({ kind: 'frame', sameOrigin });
+  });
+
   it('opens a page that refuses framing in the native view on phones', () => {
     expect(planPage('https://www.plendora.test/faq', { ...RULES, nativeAvailable: true })).toEqual({
       kind: 'native',

@@ -15,8 +15,11 @@ export function forwardingDataUrl(url: string): string {
 }
 
 export type PagePlan =
-  /** Show in the frame, through the forwarding document. */
-  | { kind: 'frame'; dataUrl: string; url: string }
+  /**
+   * Show in the frame. `sameOrigin` keeps the page's own origin in the frame; never for the app's
+   * own origin, whose pages would reach the whole app from there.
+   */
+  | { kind: 'frame'; dataUrl: string; url: string; sameOrigin: boolean }
   /** Show in the native web view (the page refuses to be framed). */
   | { kind: 'native'; url: string }
   /** Not one of our pages: the system browser. */
@@ -56,5 +59,10 @@ export function planPage(address: string, rules: PageRules): PagePlan {
   if (origins(rules.unframedPageOrigins, rules.appOrigin).has(parsed.origin)) {
     return rules.nativeAvailable ? { kind: 'native', url } : { kind: 'system', url };
   }
-  return { kind: 'frame', dataUrl: forwardingDataUrl(url), url };
+  return {
+    kind: 'frame',
+    dataUrl: forwardingDataUrl(url),
+    url,
+    sameOrigin: parsed.origin !== rules.appOrigin,
+  };
 }

@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { BehaviorSubject, debounceTime, EMPTY, Observable, type Subscription, switchMap } from 'rxjs';
 import { BLACK, ICON_GREY, LIGHT_GREY, SELECTOR_GREY, WHITE } from '../../helpers/AppColors';
 import { AppIcon } from '../../helpers/AppIcon';
-import { DynamicText } from '../../helpers/DynamicText';
+import { DynamicText, NUNITO } from '../../helpers/DynamicText';
 import { DynamicTextField } from '../../helpers/DynamicTextField';
 import { _Loader } from '../../helpers/Loader';
 import { type OverlayRoute, openOverlay } from '../../helpers/overlays';
@@ -187,7 +187,7 @@ export class _PlacesAutocompleteOverlayState extends PlacesAutocompleteState {
           bottom: 30,
           // Only the bar and the list take taps; the rest reaches the barrier.
           pointerEvents: 'none',
-          fontFamily: 'Nunito, sans-serif',
+          fontFamily: NUNITO,
         }}
       >
         <div

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { NUNITO } from '../../helpers/DynamicText';
 import type { InputDecoration, InputFormatter, TextInputAction } from '../../helpers/DynamicTextField';
 import { AutoCompleteView, useAutoCompleteState, useOwnFocusNode } from './AutoCompleteTextField';
 
@@ -31,7 +32,7 @@ export function SimpleAutoCompleteTextField(props: SimpleAutoCompleteTextFieldPr
     suggestions: props.suggestions,
     matchesQuery: textMatchesQuery,
     compareEntries: compareTexts,
-    buildRow: (entry) => <div style={{ padding: 8, fontFamily: 'Nunito, sans-serif' }}>{entry}</div>,
+    buildRow: (entry) => <div style={{ padding: 8, fontFamily: NUNITO }}>{entry}</div>,
     onEntryChosen: props.onSubmitted,
     onTextSubmitted: props.onSubmitted,
     suggestionsAmount: props.suggestionsAmount ?? 5,

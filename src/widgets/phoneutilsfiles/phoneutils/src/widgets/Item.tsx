@@ -1,4 +1,5 @@
 import { type CSSProperties, useState } from 'react';
+import { NUNITO } from '../../../../../helpers/DynamicText.tsx';
 import type { Country } from '../models/Country.ts';
 import { flagImageUrl } from '../utils/flagImages.ts';
 
@@ -13,10 +14,7 @@ const FLAG_GAP = 12;
 /** The selector's face: flag, then dial code, left to right in every language. */
 export function Item({ country, selectorTextStyle }: ItemProps) {
   return (
-    <span
-      dir="ltr"
-      style={{ display: 'inline-flex', alignItems: 'center', fontFamily: 'Nunito, sans-serif' }}
-    >
+    <span dir="ltr" style={{ display: 'inline-flex', alignItems: 'center', fontFamily: NUNITO }}>
       <_Flag country={country} />
       <span style={{ width: FLAG_GAP, flex: 'none' }} />
       <span data-role="dial-code" style={selectorTextStyle}>

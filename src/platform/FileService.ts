@@ -1,0 +1,25 @@
+/** Received bytes and the total, -1 when the server gives no length. */
+export type DownloadProgress = (received: number, total: number) => void;
+
+export interface DownloadResult {
+  /** The HTTP status of the answer. */
+  status: number;
+  path: string;
+}
+
+/** The phone's files: the download folders, the storage permission, downloads and the viewer. */
+export interface FileService {
+  /** The Downloads folder on Android, the app's documents folder elsewhere. */
+  downloadDirectory(): Promise<string>;
+  /** Whether the app may write there (asked for on Android, granted elsewhere). */
+  requestPermissions(): Promise<boolean>;
+  download(url: string, path: string, onProgress: DownloadProgress): Promise<DownloadResult>;
+  exists(path: string): Promise<boolean>;
+  /** Opens the file with the phone's viewer. */
+  openFile(path: string): Promise<void>;
+}
+
+/** Joins a folder and a file name. */
+export function joinPath(folder: string, name: string): string {
+  return folder.endsWith('/') ? `${folder}${name}` : `${folder}/${name}`;
+}

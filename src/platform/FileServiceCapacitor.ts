@@ -1,0 +1,90 @@
+import type { DownloadProgress, DownloadResult, FileService } from './FileService';
+
+type Modules = [
+  typeof import('@capacitor/filesystem'),
+  typeof import('@capacitor/file-transfer'),
+  typeof import('@capacitor/file-viewer'),
+];
+
+// Loaded on first use, so that the plugins stay out of the browser's start chunks.
+function loadModules(): Promise<Modules> {
+  return Promise.all([
+    import('@capacitor/filesystem'),
+    import('@capacitor/file-transfer'),
+    import('@capacitor/file-viewer'),
+  ]);
+}
+
+/**
+ * Files on the phone. On Android the PDF goes to the shared Download folder (Android 10 needs the
+ * legacy-storage flag in the manifest; from 11 on the app writes its own files there without the
+ * storage permission); elsewhere to the app's documents folder.
+ */
+export class FileServiceCapacitor implements FileService {
+  private modules: Promise<Modules> | undefined;
+
+  constructor(private readonly android: boolean) {}
+
+  private load(): Promise<Modules> {
+    this.modules ??= loadModules();
+    return this.modules;
+  }
+
+  async downloadDirectory(): Promise<string> {
+    const [{ Filesystem, Directory }] = await this.load();
+    const { uri } = this.android
+      ? await Filesystem.getUri({ directory: Directory.ExternalStorage, path: 'Download' })
+      : await Filesystem.getUri({ directory: Directory.Documents, path: '' });
+    return uri;
+  }
+
+  async requestPermissions(): Promise<boolean> {
+    if (!this.android) return true;
+    const [{ Filesystem }] = await this.load();
+    const current = await Filesystem.checkPermissions();
+    if (current.publicStorage === 'granted') return true;
+    const asked = await Filesystem.requestPermissions();
+    return asked.publicStorage === 'granted';
+  }
+
+  async download(url: string, path: string, onProgress: DownloadProgress): Promise<DownloadResult> {
+    const [, { FileTransfer }] = await this.load();
+    const handle = await FileTransfer.addListener('progress', (event) => {
+      if (event.url === url) onProgress(event.bytes, event.lengthComputable ? event.contentLength : -1);
+    });
+    try {
+      const result = await FileTransfer.downloadFile({ url, path, progress: true });
+      return { status: 200, path: result.path ?? path };
+    } catch (error) {
+      // A non-2xx answer rejects with its status; other failures reach the caller.
+      const status = httpStatusOf(error);
+      if (status === undefined) throw error;
+      return { status, path };
+    } finally {
+      await handle.remove();
+    }
+  }
+
+  async exists(path: string): Promise<boolean> {
+    if (path === '') return false;
+    const [{ Filesystem }] = await this.load();
+    try {
+      await Filesystem.stat({ path });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async openFile(path: string): Promise<void> {
+    const [, , { FileViewer }] = await this.load();
+    await FileViewer.openDocumentFromLocalPath({ path });
+  }
+}
+
+function httpStatusOf(error: unknown): number | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const record = error as { httpStatus?: unknown; data?: { httpStatus?: unknown } };
+  const status = record.httpStatus ?? record.data?.httpStatus;
+  return typeof status === 'number' ? status : undefined;
+}

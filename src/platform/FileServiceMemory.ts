@@ -1,0 +1,40 @@
+import type { DownloadProgress, DownloadResult, FileService } from './FileService';
+
+/** Files kept in memory; downloads go through the given HTTP client, opens are recorded. */
+export class FileServiceMemory implements FileService {
+  readonly files = new Map<string, Uint8Array>();
+  readonly opened: string[] = [];
+  granted = true;
+
+  constructor(
+    private readonly fetchFile: (url: string) => Promise<Response> = (url) => fetch(url),
+    readonly folder = '/storage/Download',
+  ) {}
+
+  async downloadDirectory(): Promise<string> {
+    return this.folder;
+  }
+
+  async requestPermissions(): Promise<boolean> {
+    return this.granted;
+  }
+
+  async download(url: string, path: string, onProgress: DownloadProgress): Promise<DownloadResult> {
+    const response = await this.fetchFile(url);
+    const length = Number(response.headers.get('content-length') ?? '');
+    const total = Number.isFinite(length) && length > 0 ? length : -1;
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    onProgress(bytes.length, total);
+    // Only a whole answer becomes the file.
+    if (response.status === 200) this.files.set(path, bytes);
+    return { status: response.status, path };
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return this.files.has(path);
+  }
+
+  async openFile(path: string): Promise<void> {
+    this.opened.push(path);
+  }
+}

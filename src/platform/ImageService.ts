@@ -1,0 +1,37 @@
+/** Picking a photo from the camera or the gallery, and cropping it. */
+
+export type ImageSource = 'camera' | 'gallery';
+
+/** A picture as the app hands it around: a name to upload it under and its bytes. */
+export interface ImageFile {
+  path: string;
+  data: Blob;
+}
+
+export interface CropOptions {
+  /** Width by height; 1 for a square. */
+  aspectRatio: number;
+  maxWidth: number;
+  maxHeight: number;
+  /** JPEG quality, 0 to 1. */
+  quality: number;
+  /** The cropper's title and its two buttons, already translated. */
+  title: string;
+  doneLabel: string;
+  cancelLabel: string;
+}
+
+/** A part of a picture, in its pixels. */
+export interface CropArea {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface ImageService {
+  /** One picture, or nothing when the user cancels or the picker fails. */
+  pick(source: ImageSource): Promise<ImageFile | undefined>;
+  /** The cropped picture as JPEG, or nothing when the user cancels or cropping fails. */
+  crop(file: ImageFile, options: CropOptions): Promise<ImageFile | undefined>;
+}

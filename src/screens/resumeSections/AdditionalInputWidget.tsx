@@ -1,0 +1,105 @@
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { DynamicText } from '../../helpers/DynamicText';
+import { PrimaryButton } from '../../helpers/PrimaryButton';
+import { useNotifier } from '../../helpers/useNotifier';
+import { _AdditionalInputWidget } from './_AdditionalInputWidget';
+import { SectionField } from './SectionField';
+import { useScrollUpWhenFilled, useTabHolder } from './useTabHolder';
+
+const GENDER_ITEMS = ['gender', 'male', 'female', 'other'] as const;
+
+/** The additional-information tab: achievements, hobbies, gender, birth date and declaration. */
+export function AdditionalInputWidget() {
+  const { t } = useTranslation();
+  const holder = useNotifier(useTabHolder(() => new _AdditionalInputWidget()));
+  const area = useRef<HTMLDivElement>(null);
+  useScrollUpWhenFilled(holder.filled, area);
+  const shownGender = holder.shownGender;
+  const items = GENDER_ITEMS.map((key) => t(key));
+  return (
+    <div className="resume-section" data-section="AdditionalInputWidget" ref={area}>
+      <SectionField
+        label={t('achievements')}
+        hint={t('pleaseenteryourachievementsby')}
+        ariaLabel="additionslachievements"
+        multiline
+        value={holder.texts.achievements}
+        onChange={(text) => holder.change('achievements', text)}
+      />
+      <SectionField
+        label={t('hobbies')}
+        hint={t('pleaseenteryourhobbiesbycomma')}
+        ariaLabel="additionslhobbies"
+        multiline
+        value={holder.texts.hobbies}
+        onChange={(text) => holder.change('hobbies', text)}
+      />
+      <span className="section-caption">{t('selectgender')}</span>
+      <div className="section-field">
+        {holder.gender !== undefined && (
+          <select
+            aria-label="additionslgender"
+            className="section-field__input section-field__select"
+            value={shownGender !== undefined && items.includes(shownGender) ? shownGender : ''}
+            onChange={(event) => holder.chooseGender(event.target.value)}
+          >
+            <option value="" disabled hidden />
+            {items.map((item, at) => (
+              <option key={GENDER_ITEMS[at]} value={item}>
+                {item}
+              </option>
+            ))}
+          </select>
+        )}
+      </div>
+      <button
+        type="button"
+        aria-label="additionaldateofbirth"
+        className="section-field section-field__tap"
+        onClick={() => void holder.pickBirthDate()}
+      >
+        {holder.birthDate === undefined ? (
+          <span className="section-field__placeholder">{t('dateofbirth')}</span>
+        ) : (
+          <>
+            <span className="section-field__label">{t('dateofbirth')}</span>
+            <DynamicText text={holder.birthDate} fontSize={14} />
+          </>
+        )}
+      </button>
+      <span className="section-caption">{t('declaration')}</span>
+      <SectionField
+        hint={t('pleaseenteryourdelaration')}
+        ariaLabel="additionaldeclaration"
+        multiline
+        value={holder.texts.declaration}
+        onChange={(text) => holder.change('declaration', text)}
+      />
+      <button
+        type="button"
+        aria-label="additionaldeclarationdate"
+        className="section-field section-field__tap"
+        onClick={() => void holder.pickDeclarationDate()}
+      >
+        {holder.declarationDate === '' ? (
+          <span className="section-field__placeholder">{t('declarationndate')}</span>
+        ) : (
+          <DynamicText text={holder.declarationDate} fontSize={14} />
+        )}
+      </button>
+      {(holder.saving || holder.canSave) && (
+        <div className="resume-section__save">
+          <PrimaryButton
+            label={t('save')}
+            busy={holder.saving}
+            fontSize={14}
+            fontWeight={600}
+            className="resume-section__save-button"
+            onClick={() => holder.save()}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,192 @@
+import { IonIcon } from '@ionic/react';
+import { camera } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { DynamicText } from '../../helpers/DynamicText';
+import { openOverlay } from '../../helpers/overlays';
+import { PrimaryButton } from '../../helpers/PrimaryButton';
+import { useNotifier } from '../../helpers/useNotifier';
+import { useProvider } from '../../helpers/useProvider';
+import type { ImageSource } from '../../platform/ImageService';
+import { ImagePickerProviderUser } from '../PlendoraJob/servicesProviders/ImagePickerProviderUser';
+import { _BasicInfoInputWidget, type BasicField } from './_BasicInfoInputWidget';
+import { SectionField } from './SectionField';
+import { useScrollUpWhenFilled, useTabHolder } from './useTabHolder';
+
+/** Rows of the matching card before it scrolls. */
+const MATCH_ROWS = 10;
+const ROW_HEIGHT = 31;
+
+function ImageSourceSheet({ onChoose }: { onChoose: (source: ImageSource) => void }) {
+  const { t } = useTranslation();
+  return (
+    <div className="image-source-sheet" role="menu">
+      <button
+        type="button"
+        role="menuitem"
+        className="image-source-sheet__row"
+        onClick={() => onChoose('camera')}
+      >
+        <DynamicText text={t('camera')} fontSize={16} />
+      </button>
+      <div className="image-source-sheet__divider" />
+      <button
+        type="button"
+        role="menuitem"
+        className="image-source-sheet__row"
+        onClick={() => onChoose('gallery')}
+      >
+        <DynamicText text={t('gallery')} fontSize={16} />
+      </button>
+    </div>
+  );
+}
+
+/** The first tab: photo, names, contact details, job function, place and title. */
+export function BasicInfoInputWidget() {
+  const { t } = useTranslation();
+  const photos = useProvider(ImagePickerProviderUser, { listen: false });
+  const holder = useNotifier(useTabHolder(() => new _BasicInfoInputWidget(photos)));
+  const area = useRef<HTMLDivElement>(null);
+  useScrollUpWhenFilled(holder.filled, area);
+  const experience = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const [focusSeen, setFocusSeen] = useState(holder.focusExperience);
+  useEffect(() => {
+    if (holder.focusExperience === focusSeen) return;
+    setFocusSeen(holder.focusExperience);
+    experience.current?.focus();
+  }, [holder.focusExperience, focusSeen]);
+  const refs = {
+    lastName: useRef<HTMLInputElement & HTMLTextAreaElement>(null),
+    phone: useRef<HTMLInputElement & HTMLTextAreaElement>(null),
+    jobFunction: useRef<HTMLInputElement & HTMLTextAreaElement>(null),
+    jobTitle: useRef<HTMLInputElement & HTMLTextAreaElement>(null),
+  };
+  const plain = (
+    field: Exclude<BasicField, 'jobFunction'>,
+    key: string,
+    ariaLabel: string,
+    extra: Partial<Parameters<typeof SectionField>[0]> = {},
+  ) => (
+    <SectionField
+      label={t(key)}
+      hint={t(key)}
+      ariaLabel={ariaLabel}
+      value={holder.texts[field]}
+      onChange={(text) => holder.change(field, text)}
+      onFocus={() => holder.dropdownupdate()}
+      action="next"
+      capitalize
+      {...extra}
+    />
+  );
+  const openSheet = () => {
+    const sheet = openOverlay<ImageSource>(
+      (route) => <ImageSourceSheet onChoose={(source) => route.close(source)} />,
+      {
+        barrierDismissible: true,
+        backDismissible: true,
+        className: 'image-source-sheet-layer',
+      },
+    );
+    void sheet.closed.then((source) => {
+      if (source)
+        holder.choosePicture(source, {
+          title: t('cropper'),
+          done: t('cropperdone'),
+          cancel: t('croppercancel'),
+        });
+    });
+  };
+  const { kind, items } = holder.suggestions;
+  const cardHeight = kind === 'matching' ? Math.min(items.length, MATCH_ROWS) * ROW_HEIGHT : undefined;
+  return (
+    <div className="resume-section" data-section="BasicInfoInputWidget" ref={area}>
+      <button type="button" className="profile-picture" aria-label={t('picture')} onClick={openSheet}>
+        {holder.pictureUrl ? (
+          <img className="profile-picture__image" src={holder.pictureUrl} alt="" />
+        ) : (
+          <span className="profile-picture__empty">
+            <IonIcon icon={camera} aria-hidden="true" className="profile-picture__icon" />
+            <DynamicText text={t('picture')} fontSize={14} />
+          </span>
+        )}
+      </button>
+      <div className="resume-section__gap" />
+      {plain('firstName', 'firstname', 'basicfirstname', { onAction: () => refs.lastName.current?.focus() })}
+      {plain('lastName', 'lastname', 'basiclastname', {
+        inputRef: refs.lastName,
+        onAction: () => refs.phone.current?.focus(),
+      })}
+      {plain('email', 'email', 'basicemail', { disabled: true, inputMode: 'email', capitalize: false })}
+      {plain('phone', 'phonenumber', 'basicphnno', {
+        inputRef: refs.phone,
+        inputMode: 'tel',
+        capitalize: false,
+        onAction: () => refs.jobFunction.current?.focus(),
+      })}
+      <SectionField
+        hint={t('enterjobfunction')}
+        ariaLabel="basicjobfunction"
+        value={holder.texts.jobFunction}
+        multiline
+        capitalize
+        action="next"
+        inputRef={refs.jobFunction}
+        onFocus={() => holder.getdata()}
+        onChange={(text) => holder.changeJobFunction(text)}
+      />
+      {items.length > 0 && (
+        <div
+          className={`job-suggestions job-suggestions--${kind}`}
+          data-suggestions={kind}
+          style={cardHeight === undefined ? undefined : { height: `${cardHeight}px` }}
+        >
+          {items.map((item, at) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat; rows are positional.
+              key={at}
+              type="button"
+              aria-label="jobsitemclick"
+              className="job-suggestions__row"
+              onClick={() => holder.chooseSuggestion(item.skillName)}
+            >
+              <DynamicText text={item.skillName} fontSize={11} />
+            </button>
+          ))}
+        </div>
+      )}
+      <div className="section-field">
+        <span className="section-field__label">{t('location')}</span>
+        <button
+          type="button"
+          aria-label="basiclocation"
+          className="section-field__input section-field__tap"
+          onClick={() => void holder._handlePressButton()}
+        >
+          {holder.texts.location === '' ? (
+            <span className="section-field__placeholder">{t('location')}</span>
+          ) : (
+            holder.texts.location
+          )}
+        </button>
+      </div>
+      {plain('experience', 'yearsofexperience', 'basicexperience', {
+        inputRef: experience,
+        onAction: () => refs.jobTitle.current?.focus(),
+      })}
+      {plain('jobTitle', 'jobtitle', 'basictitle', { inputRef: refs.jobTitle, action: 'done' })}
+      <div className="resume-section__save">
+        <PrimaryButton
+          label={t('save')}
+          ariaLabel="basicsave"
+          busy={holder.saving}
+          fontSize={14}
+          fontWeight={600}
+          className="resume-section__save-button"
+          onClick={() => holder.save()}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,300 @@
+import i18next from 'i18next';
+import { basicInfoBloc } from '../../blocs/resumeBuilder/BasicInfoBloc';
+import { skillBloc } from '../../blocs/resumeBuilder/SkillBloc';
+import { config } from '../../config';
+import { ToastMessage } from '../../helpers/ToastMessage';
+import type { SkillListItem } from '../../models/SkillListItem';
+import { type ImageFile, type ImageSource, platform } from '../../platform/index';
+import type { AutocompleteResponse, PlacesClient, Prediction } from '../../platform/Places';
+import { processWide } from '../../utils/processWide';
+import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
+import { unawaited } from '../../utils/unawaited';
+import { PlacesAutocomplete } from '../../widgets/autocomplete/PlacesAutocomplete';
+import { CreateNewResumeScreen } from '../CreateNewResumeScreenWidget/tabController';
+import { MasterDataProvider } from '../PlendoraJob/servicesProviders/MasterDataProvider';
+import { SectionTabHolder } from './SectionTabHolder';
+
+/** The fields the tab keeps, by name. */
+export type BasicField =
+  | 'firstName'
+  | 'lastName'
+  | 'email'
+  | 'phone'
+  | 'location'
+  | 'jobTitle'
+  | 'experience'
+  | 'jobFunction';
+
+export const JOB_FUNCTION_REFUSED = 'Select Job Function from Dropdown list';
+
+/** Crop settings by source: the camera's pictures are kept smaller. */
+export const CROP_QUALITY: Record<ImageSource, number> = { camera: 0.25, gallery: 0.3 };
+const CROP_SIZE = 700;
+
+/** What the picture road hands the applicant profile's photo holder. */
+export interface ProfilePicUploader {
+  uploadNewProfilePic(file: ImageFile): Promise<void>;
+}
+
+export interface BasicInfoDeps {
+  toast: (text: string) => void;
+  showPlaces: (onError: (answer: AutocompleteResponse) => void) => Promise<Prediction | null>;
+  placesClient: () => PlacesClient;
+  nextTab: () => void;
+}
+
+// One places client for every basic-info tab, made at first use.
+const placesClient = processWide(() => ({ client: undefined as PlacesClient | undefined }));
+
+const DEFAULTS: BasicInfoDeps = {
+  toast: (text) => ToastMessage.toastMessage(text),
+  showPlaces: (onError) => PlacesAutocomplete.show({ apiKey: config.placesApiKey, onError, types: [] }),
+  placesClient: () => {
+    placesClient.client ??= platform.places(config.placesApiKey);
+    return placesClient.client;
+  },
+  nextTab: () => CreateNewResumeScreen.printSample(),
+};
+
+/** The basic-information tab: its fields, the job-function suggestions, the place and the photo. */
+export class _BasicInfoInputWidget extends SectionTabHolder {
+  readonly texts: Record<BasicField, string> = {
+    firstName: '',
+    lastName: '',
+    email: '',
+    phone: '',
+    location: '',
+    jobTitle: '',
+    experience: '',
+    jobFunction: '',
+  };
+  trending: SkillListItem[] = [];
+  matching: SkillListItem[] = [];
+  saving = false;
+  /** The picked photo, else the saved photo's address; none shows the camera icon. */
+  pictureUrl: string | undefined;
+  private pickedUrl: string | undefined;
+  private savedPictureUrl: string | undefined;
+  /** Where a tapped suggestion sends the focus. */
+  focusExperience = 0;
+  private readonly deps: BasicInfoDeps;
+
+  constructor(
+    private readonly profilePics: ProfilePicUploader | undefined = undefined,
+    deps: Partial<BasicInfoDeps> = {},
+  ) {
+    super();
+    this.deps = { ...DEFAULTS, ...deps };
+  }
+
+  protected start(): void {
+    const bloc = basicInfoBloc;
+    this.follow(bloc.progress, (value) => {
+      this.saving = value;
+    });
+    this.follow(bloc.pickedImage, (file) => {
+      if (this.pickedUrl) URL.revokeObjectURL(this.pickedUrl);
+      this.pickedUrl = file ? URL.createObjectURL(file.data) : undefined;
+      this.showPicture();
+    });
+    this.follow(bloc.profilePicUrl, (address) => {
+      this.savedPictureUrl = address;
+      this.showPicture();
+    });
+    unawaited(() => this.prefilDataWithSavedInformation(), 'filling the basic information');
+    this.dropdownupdate();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    if (this.pickedUrl) URL.revokeObjectURL(this.pickedUrl);
+    this.pickedUrl = undefined;
+  }
+
+  private showPicture(): void {
+    this.pictureUrl = this.pickedUrl ?? (this.savedPictureUrl ? this.savedPictureUrl : undefined);
+  }
+
+  async prefilDataWithSavedInformation(): Promise<void> {
+    const current = this.currentRun();
+    const model = await basicInfoBloc.getSavedBasicInfo();
+    if (!model || !current()) return;
+    this.texts.firstName = model.firstName ?? '';
+    this.texts.lastName = model.lastName ?? '';
+    this.texts.email = model.email ?? '';
+    this.texts.phone = model.telephone ?? '';
+    this.texts.location = model.location ?? '';
+    this.texts.jobTitle = model.jobTitle ?? '';
+    this.texts.experience = model.expDisplay ?? '';
+    this.texts.jobFunction = (model.jobFunctionStr ?? '').trim();
+    const stored = ((await sharedPreferences.getJobFunctionStr()) ?? '').trim();
+    if (!current()) return;
+    this.texts.jobFunction = stored;
+    model.jobFunctionStr = stored;
+    this.filled += 1;
+    this.notifyListeners();
+  }
+
+  /** Closes the suggestion card. */
+  dropdownupdate(): void {
+    this.trending = [];
+    this.matching = [];
+    this.notifyListeners();
+  }
+
+  /** A tap into the job-function field: the trending jobs while it is empty, else its matches. */
+  getdata(): void {
+    const text = this.texts.jobFunction;
+    this.loadTrending(text);
+    this.loadMatching(text);
+  }
+
+  private loadTrending(text: string): void {
+    const current = this.currentRun();
+    skillBloc.getSummaryList(text).then(
+      (items) => {
+        if (!current()) return;
+        this.trending = items;
+        this.notifyListeners();
+      },
+      // No stored catalogue: no suggestions.
+      () => undefined,
+    );
+  }
+
+  private loadMatching(text: string): void {
+    const current = this.currentRun();
+    unawaited(async () => {
+      const items = await skillBloc.getJobfunctionsList(text);
+      if (!current()) return;
+      this.matching = items;
+      this.notifyListeners();
+    }, 'listing job functions');
+  }
+
+  /** Which list the card draws: the trending jobs while the field is empty. */
+  get suggestions(): { kind: 'trending' | 'matching'; items: SkillListItem[] } {
+    return this.texts.jobFunction.length === 0
+      ? { kind: 'trending', items: this.trending }
+      : { kind: 'matching', items: this.matching };
+  }
+
+  /** A typed change of a plain field goes to the bloc at once. */
+  change(field: Exclude<BasicField, 'jobFunction'>, text: string): void {
+    this.texts[field] = text;
+    const bloc = basicInfoBloc;
+    const sinks: Record<typeof field, (value: string) => void> = {
+      firstName: (value) => bloc.updateFirstName(value.trim()),
+      lastName: (value) => bloc.updateLastName(value.trim()),
+      email: (value) => bloc.updateEmail(value),
+      phone: (value) => bloc.updatePhoneNumber(value.trim()),
+      location: (value) => bloc.updateLocation(value.trim()),
+      jobTitle: (value) => bloc.updateJobTitle(value.trim()),
+      experience: (value) => bloc.updateExperience(value.trim()),
+    };
+    sinks[field](text);
+    this.notifyListeners();
+  }
+
+  changeJobFunction(text: string): void {
+    this.texts.jobFunction = text;
+    basicInfoBloc.updateJobFunctionStr(text);
+    unawaited(sharedPreferences.saveJobFunctionStr(text), 'storing the job function');
+    this.matching = [];
+    if (text.trim() !== '') this.loadMatching(text);
+    else this.loadTrending(text);
+    unawaited(sharedPreferences.saveUserPreviewFlag(true), 'marking the preview stale');
+    this.notifyListeners();
+  }
+
+  chooseSuggestion(name: string): void {
+    const kind = this.suggestions.kind;
+    this.texts.jobFunction = name;
+    basicInfoBloc.updateJobFunctionStr(name.trim());
+    unawaited(sharedPreferences.saveJobFunctionStr(name.trim()), 'storing the job function');
+    unawaited(sharedPreferences.saveUserPreviewFlag(true), 'marking the preview stale');
+    this.focusExperience += 1;
+    if (kind === 'matching') this.matching = [];
+    this.dropdownupdate();
+  }
+
+  /** The location road: the place search, then the chosen place's address. */
+  async _handlePressButton(): Promise<void> {
+    this.dropdownupdate();
+    const current = this.currentRun();
+    const prediction = await this.deps.showPlaces((answer) => this.onError(answer));
+    if (!prediction || !current()) return;
+    await this.displayPrediction(prediction);
+  }
+
+  async displayPrediction(prediction: Prediction): Promise<void> {
+    const current = this.currentRun();
+    try {
+      const details = await this.deps.placesClient().details(prediction.place_id);
+      const address = details.result?.formatted_address;
+      if (address === undefined || !current()) return;
+      this.texts.location = address;
+      basicInfoBloc.updateLocation(address);
+      this.notifyListeners();
+    } catch {
+      // A failed lookup leaves the location as it was.
+    }
+  }
+
+  onError(answer: AutocompleteResponse): void {
+    this.deps.toast(answer.error_message ?? '');
+  }
+
+  /** The save checks in order; the first failure ends the tap. */
+  save(): void {
+    this.dropdownupdate();
+    if (this.texts.firstName.trim() === '') {
+      this.deps.toast(i18next.t('pleaseenterfirstname'));
+      return;
+    }
+    if (this.texts.lastName.trim() === '') {
+      this.deps.toast(i18next.t('pleaseenterlastname'));
+      return;
+    }
+    const jobFunction = this.texts.jobFunction.trim();
+    if (jobFunction !== '') {
+      // Without master data no job function can be checked, so none passes.
+      const titles = (MasterDataProvider._masterData.jobFunction ?? []).map((entry) =>
+        (entry.title ?? '').trim(),
+      );
+      if (!titles.includes(jobFunction)) {
+        this.deps.toast(JOB_FUNCTION_REFUSED);
+        return;
+      }
+    }
+    unawaited(() => basicInfoBloc.saveInformation(), 'saving the basic information');
+    this.deps.nextTab();
+  }
+
+  /** The sheet's choice: pick, crop, then hand the photo over. */
+  choosePicture(source: ImageSource, title: { title: string; done: string; cancel: string }): void {
+    unawaited(() => this.pickAndCrop(source, title), 'taking a new photo');
+    unawaited(platform.nativeLog.log('Pop called'), 'logging');
+  }
+
+  private async pickAndCrop(
+    source: ImageSource,
+    labels: { title: string; done: string; cancel: string },
+  ): Promise<void> {
+    const picked = await platform.images.pick(source);
+    if (!picked) return;
+    const cropped = await platform.images.crop(picked, {
+      aspectRatio: 1,
+      maxWidth: CROP_SIZE,
+      maxHeight: CROP_SIZE,
+      quality: CROP_QUALITY[source],
+      title: labels.title,
+      doneLabel: labels.done,
+      cancelLabel: labels.cancel,
+    });
+    if (!cropped) return;
+    basicInfoBloc.updatePickedImage(cropped);
+    await this.profilePics?.uploadNewProfilePic(cropped);
+    this.notifyListeners();
+  }
+}

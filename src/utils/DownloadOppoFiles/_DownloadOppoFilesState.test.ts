@@ -1,0 +1,180 @@
+import { PDFDocument } from 'pdf-lib';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { putHostedFile } from '../../../stand-in/editorPages';
+import { DEMO_ACCOUNT } from '../../../stand-in/state';
+import { accountStateBloc } from '../../blocs/AccountStateBloc';
+import { LOCAL_DEFAULTS } from '../../config/localDefaults';
+import { FileServiceMemory } from '../../platform/index';
+import { Data } from '../../remote/models/response/AccountInfo';
+import { type ApiHarness, resetBlocHarness, startBlocHarness } from '../../testing/blocHarness';
+import { FakeNavigation } from '../../testing/fakeNavigation';
+import { sharedPreferences } from '../SharedPreferenceUtils';
+import { _DownloadOppoFilesState, ClassType } from './_DownloadOppoFilesState';
+
+let harness: ApiHarness;
+let files: FileServiceMemory;
+let nav: FakeNavigation;
+let messages: string[];
+const NOW = 1_700_000_000_123;
+
+beforeAll(async () => {
+  harness = await startBlocHarness();
+});
+afterAll(() => harness.close());
+beforeEach(async () => {
+  resetBlocHarness(harness);
+  files = new FileServiceMemory();
+  nav = new FakeNavigation();
+  messages = [];
+  await harness.preferences.setInteger('USER_ID', BigInt(DEMO_ACCOUNT.userId));
+  await harness.secure.setText('SESSION_ID', DEMO_ACCOUNT.sessionId);
+  await sharedPreferences.saveFullName('Asha Rao');
+  await sharedPreferences.saveCollegeResumeUrl('college_resume.pdf');
+  for (const save of [
+    'saveUserPreviewFlag',
+    'saveResumeLoadFlag',
+    'saveDatePlendora',
+    'saveDateCollege',
+  ] as const) {
+    await sharedPreferences[save](true);
+  }
+  accountStateBloc.accountInfo.data = Data.fromJson({ account_emailVerified: true });
+});
+
+async function pdf(): Promise<Uint8Array> {
+  const document = await PDFDocument.create();
+  document.addPage();
+  return document.save();
+}
+
+function screen(collegeCode?: string): _DownloadOppoFilesState {
+  const holder = new _DownloadOppoFilesState(collegeCode, {
+    navigation: nav,
+    files: () => files,
+    downloadDirectory: () => files.downloadDirectory(),
+    requestPermissions: () => files.requestPermissions(),
+    getFileUrl: (userId, session) => harness.api.getFileUrl(userId, session),
+    showMessage: (key) => messages.push(key),
+    now: () => NOW,
+    filesRootUrl: `${harness.running.url}${LOCAL_DEFAULTS.filesRootUrl}`,
+  });
+  holder.initState();
+  return holder;
+}
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((done) => setTimeout(done, 5));
+  expect(check()).toBe(true);
+}
+
+const fileRequests = () =>
+  harness.requests().filter((request) => request.path.startsWith(LOCAL_DEFAULTS.filesRootUrl));
+
+describe('standard download', () => {
+  it('asks for the file name, downloads the PDF and sets the path and flags after the 200', async () => {
+    const name = `${DEMO_ACCOUNT.userId}.pdf`;
+    putHostedFile(harness.standIn.state, `resume/${name}`, await pdf());
+    const holder = screen('NA');
+    await until(() => holder.status === ClassType.Success);
+    const asked = harness.requests().find((request) => request.path.endsWith('/getFileUrl'));
+    expect(asked?.headers.token).toBe(DEMO_ACCOUNT.sessionId);
+    expect(fileRequests().map((request) => request.path)).toEqual([
+      `${LOCAL_DEFAULTS.filesRootUrl}resume/${name}`,
+    ]);
+    const path = `/storage/Download/Asha Rao_${NOW}.pdf`;
+    expect((await PDFDocument.load(files.files.get(path) ?? new Uint8Array())).getPageCount()).toBe(1);
+    await until(() => holder.progress === 100);
+    expect(await sharedPreferences.getDOWNLOADEDFILEPATH()).toBe(path);
+    expect(await sharedPreferences.getResumeLoadFlag()).toBe(false);
+    expect(await sharedPreferences.getDatePlendora()).toBe(false);
+    expect(await sharedPreferences.getDateCollege()).toBe(true);
+    holder.viewFile();
+    holder.retry();
+    await until(() => fileRequests().length === 2 && holder.status === ClassType.Success);
+    await until(() => files.opened.length === 1);
+    expect(files.opened).toEqual([path]);
+  });
+
+  it('fails on a 404 and keeps the stored path and flags; the retry downloads again', async () => {
+    await sharedPreferences.saveDOWNLOADEDFILEPATH('/old.pdf');
+    const holder = screen();
+    await until(() => holder.status === ClassType.Fail);
+    expect(await sharedPreferences.getDOWNLOADEDFILEPATH()).toBe('/old.pdf');
+    expect(await sharedPreferences.getDatePlendora()).toBe(true);
+    holder.retry();
+    await until(() => fileRequests().length === 2 && holder.status === ClassType.Fail);
+  });
+
+  it('shows a refused file-name request with Fail, and its retry asks again', async () => {
+    await harness.secure.setText('SESSION_ID', 'unknown');
+    await sharedPreferences.saveSessionId('unknown');
+    const holder = screen();
+    await until(() => holder.status === ClassType.Fail);
+    expect(holder.failure).toBe('Invalid session, please sign in again');
+    expect(fileRequests()).toEqual([]);
+    holder.retry();
+    await until(
+      () => harness.requests().filter((request) => request.path.endsWith('/getFileUrl')).length === 2,
+    );
+  });
+});
+
+describe('college download', () => {
+  it('fetches the college file without asking for a name and flips the flags', async () => {
+    putHostedFile(harness.standIn.state, 'XYZ/college_resume.pdf', await pdf());
+    const holder = screen('XYZ');
+    await until(() => holder.status === ClassType.Success);
+    expect(harness.requests().some((request) => request.path.endsWith('/getFileUrl'))).toBe(false);
+    expect(fileRequests().map((request) => request.path)).toEqual([
+      `${LOCAL_DEFAULTS.filesRootUrl}XYZ/college_resume.pdf`,
+    ]);
+    expect(await sharedPreferences.getDateCollege()).toBe(false);
+    expect(await sharedPreferences.getDatePlendora()).toBe(true);
+  });
+});
+
+describe('decision', () => {
+  it.each([
+    ['a stored file that exists opens, the screen closes', true, 0],
+    ['a gone file downloads', false, 1],
+  ])('both flags false: %s', async (_case, present, downloads) => {
+    putHostedFile(harness.standIn.state, 'XYZ/college_resume.pdf', await pdf());
+    await sharedPreferences.saveUserPreviewFlag(false);
+    await sharedPreferences.saveResumeLoadFlag(false);
+    await sharedPreferences.saveDOWNLOADEDFILEPATH('/storage/Download/old.pdf');
+    if (present) files.files.set('/storage/Download/old.pdf', new Uint8Array([1]));
+    const holder = screen('XYZ');
+    if (present) {
+      await until(() => files.opened.length === 1);
+      expect(nav.changes.map((change) => change.how)).toEqual(['pop']);
+      expect(files.opened).toEqual(['/storage/Download/old.pdf']);
+    } else {
+      await until(() => holder.status === ClassType.Success);
+    }
+    expect(fileRequests()).toHaveLength(downloads);
+  });
+
+  it('an unverified e-mail address shows the message and fetches nothing', async () => {
+    accountStateBloc.accountInfo.data = Data.fromJson({ account_emailVerified: false });
+    const holder = screen('XYZ');
+    await until(() => messages.length === 1);
+    expect(messages).toEqual(['pleaseverifyyouremailaddress']);
+    expect(holder.status).toBe(ClassType.Undefined);
+    expect(fileRequests()).toEqual([]);
+  });
+
+  it('a refused permission gives Fail', async () => {
+    files.granted = false;
+    const holder = screen('XYZ');
+    await until(() => holder.status === ClassType.Fail);
+    expect(fileRequests()).toEqual([]);
+  });
+
+  it('a name with separators and leading dots keeps its spaces only', async () => {
+    await sharedPreferences.saveFullName('../a/b c');
+    putHostedFile(harness.standIn.state, 'XYZ/college_resume.pdf', await pdf());
+    const holder = screen('XYZ');
+    await until(() => holder.status === ClassType.Success);
+    expect(holder.result?.filePath).toBe(`/storage/Download/ab c_${NOW}.pdf`);
+  });
+});

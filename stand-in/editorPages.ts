@@ -1,0 +1,182 @@
+import { createRequire } from 'node:module';
+import { LOCAL_DEFAULTS } from '../src/config/localDefaults';
+import type { RegisterBackend } from './context';
+import { accountBySession, extrasOf } from './resumeBackend/core';
+import { documentsOf } from './resumeBackend/resumeRoutes';
+import type { StandInState } from './state';
+
+/** Test switches of the editor pages (`POST /__stand-in/editor`). */
+export interface EditorSwitches {
+  /** The page never reports the end of loading. */
+  neverLoaded?: boolean;
+  /** The page calls its handlers with malformed arguments first. */
+  malformedArgument?: boolean;
+  /** The template switch names a page outside the editor. */
+  foreignTemplateUrl?: string;
+  /** The page links to this address (a second stand-in). */
+  secondStandInUrl?: string;
+  /** The file host answers without a length. */
+  noLength?: boolean;
+  /** The global the pages call the app by; "editorBridge" when unset. */
+  bridgeGlobal?: string;
+}
+
+const KEY = 'editorPages';
+
+interface EditorState {
+  switches: EditorSwitches;
+  /** Files of the file host by "<folder>/<name>". */
+  files: Map<string, Uint8Array>;
+}
+
+function editorState(state: StandInState): EditorState {
+  let found = state.extra.get(KEY) as EditorState | undefined;
+  if (!found) {
+    found = { switches: {}, files: new Map() };
+    state.extra.set(KEY, found);
+  }
+  return found;
+}
+
+/** The page: everything it shows is built with DOM calls, never from markup with data in it. */
+function editorPage(switches: EditorSwitches): string {
+  const settings = JSON.stringify({
+    bridge: switches.bridgeGlobal || 'editorBridge',
+    neverLoaded: switches.neverLoaded === true,
+    malformed: switches.malformedArgument === true,
+    foreign: switches.foreignTemplateUrl ?? '',
+    link: switches.secondStandInUrl ?? '',
+    render: `${LOCAL_DEFAULTS.resumeWebUrl}app/editor/render-pdf`,
+  }).replace(/</g, '\\u003c');
+  return `<!DOCTYPE html><html lang="en"><head><meta charset="UTF-8"><title>Editor</title></head>
+<body><main id="resume"></main><div id="controls"></div>
+<script>
+(function () {
+  var settings = ${settings};
+  var query = new URLSearchParams(location.search);
+  var fragment = new URLSearchParams(location.hash.replace(/^#&?/, ''));
+  var templateId = query.get('TEMPLATE_ID') || '';
+  var line = function (parent, tag, text, id) {
+    var element = document.createElement(tag);
+    element.textContent = text;
+    if (id) element.id = id;
+    parent.appendChild(element);
+    return element;
+  };
+  window.addEventListener(settings.bridge + 'ready', async function () {
+    var bridge = window[settings.bridge];
+    if (settings.malformed) {
+      await bridge.callHandler('updateTemplateView', 'not an object');
+      await bridge.callHandler('downloadPdfFile');
+      await bridge.callHandler('Loader', 'true');
+    }
+    var answer = await bridge.callHandler('getUserData');
+    var data = JSON.parse(answer || '{}');
+    var resume = JSON.parse(data.profileobject || '{}');
+    var theme = JSON.parse(data.themesobject || '{}');
+    var root = document.getElementById('resume');
+    root.textContent = '';
+    line(root, 'h1', [resume.firstname, resume.lastname].join(' '), 'name');
+    line(root, 'p', resume.summary || '', 'summary');
+    line(root, 'p', 'template ' + templateId + ', language ' + (fragment.get('LANGUAGEKEY') || query.get('LANGUAGEKEY') || ''), 'template');
+    line(root, 'p', 'stored ' + (localStorage.getItem('userFlutterData') ? 'yes' : 'no') + ', navigation ' + localStorage.getItem('navigation'), 'storage');
+    root.style.color = theme.color || 'black';
+    var controls = document.getElementById('controls');
+    controls.textContent = '';
+    var next = templateId === 'template_5' ? 'template_3' : 'template_5';
+    line(controls, 'button', 'Use ' + next).onclick = function () {
+      var url = settings.foreign || location.href.replace(/[^/]*\\.html/, next + '.html').replace('TEMPLATE_ID=' + templateId, 'TEMPLATE_ID=' + next);
+      bridge.callHandler('updateTemplateView', { template_url: url, template_info: { templateId: next } });
+    };
+    line(controls, 'button', 'Download PDF').onclick = async function () {
+      var response = await fetch(settings.render, { method: 'POST', headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ session: query.get('SESSION_ID'), templateId: templateId, college: query.get('AFFILIATED_APPROVED') || '' }) });
+      if (response.ok) bridge.callHandler('downloadPdfFile', templateId);
+    };
+    if (settings.link) {
+      var link = line(controls, 'a', 'Elsewhere', 'elsewhere');
+      link.href = settings.link;
+    }
+    await bridge.callHandler('userThemesObject', JSON.stringify(theme));
+    if (!settings.neverLoaded) await bridge.callHandler('Loader', 'false');
+  });
+})();
+</script></body></html>`;
+}
+
+// Node's own loader: the test runner's module transform cannot run pdf-lib's CommonJS build.
+const pdfLib = () => createRequire(import.meta.url)('pdf-lib') as typeof import('pdf-lib');
+
+async function renderPdf(title: string, lines: string[]): Promise<Uint8Array> {
+  const { PDFDocument, StandardFonts } = pdfLib();
+  const pdf = await PDFDocument.create();
+  const font = await pdf.embedFont(StandardFonts.Helvetica);
+  const page = pdf.addPage([595, 842]);
+  page.drawText(title, { x: 50, y: 780, size: 20, font });
+  lines.forEach((text, index) => {
+    page.drawText(text.replace(/[^\x20-\x7e]/g, ' '), { x: 50, y: 740 - index * 18, size: 11, font });
+  });
+  return pdf.save();
+}
+
+/** The web editor pages, their PDF route and the file host's PDFs. */
+export const registerEditorPages: RegisterBackend = (router, context) => {
+  const folder = `${LOCAL_DEFAULTS.resumeWebUrl}app/editor/mobile`;
+  const page = () => ({
+    headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
+    body: editorPage(editorState(context.state).switches),
+  });
+  const isPage = (file: string | undefined) => file !== undefined && /^[\w-]+\.html$/.test(file);
+  router.get(`${folder}/{file}`, ({ params }) =>
+    isPage(params.file) ? page() : { status: 404, body: 'Not found' },
+  );
+  router.get(`${folder}/ios/{file}`, ({ params }) =>
+    isPage(params.file) ? page() : { status: 404, body: 'Not found' },
+  );
+
+  router.post(`${LOCAL_DEFAULTS.resumeWebUrl}app/editor/render-pdf`, async (request) => {
+    const body = (request.json ?? {}) as { session?: unknown; templateId?: unknown; college?: unknown };
+    const account = accountBySession(context.state, typeof body.session === 'string' ? body.session : '');
+    if (!account) return { status: 403, body: { error: 'unknown session' } };
+    const templateId = typeof body.templateId === 'string' ? body.templateId : '';
+    const college =
+      typeof body.college === 'string' && body.college !== '' && body.college !== 'NA' ? body.college : '';
+    const docs = documentsOf(context.state, account);
+    const resume = (college ? docs.resumes.college : docs.resumes.plendora) as Record<string, unknown>;
+    const bytes = await renderPdf(`${String(resume.firstname ?? '')} ${String(resume.lastname ?? '')}`, [
+      `Template ${templateId}`,
+      String(resume.summary ?? ''),
+    ]);
+    const files = editorState(context.state).files;
+    if (college) {
+      // A college render replaces the file the account sync names in the college's folder.
+      const info = extrasOf(context.state, account).info as { collegeResumeUrl?: string };
+      files.set(`${college}/${info.collegeResumeUrl ?? `college_resume_${account.userId}.pdf`}`, bytes);
+    } else {
+      const name = `${account.userId}_${Date.now()}.pdf`;
+      files.set(`resume/${name}`, bytes);
+      docs.resumeFileUrl = name;
+    }
+    return { body: { status: 'success' } };
+  });
+
+  router.get(`${LOCAL_DEFAULTS.filesRootUrl}{folder}/{name}`, ({ params }) => {
+    const state = editorState(context.state);
+    const bytes = state.files.get(`${params.folder}/${params.name}`);
+    if (!bytes) return { status: 404, body: 'Not found' };
+    const headers: Record<string, string> = { 'content-type': 'application/pdf' };
+    if (!state.switches.noLength) headers['content-length'] = String(bytes.length);
+    return { headers, body: bytes };
+  });
+
+  router.post('/__stand-in/editor', (request) => {
+    const state = editorState(context.state);
+    state.switches = { ...state.switches, ...((request.json ?? {}) as EditorSwitches) };
+    return { body: state.switches };
+  });
+};
+
+/** Puts a file on the file host, for tests. */
+export function putHostedFile(state: StandInState, path: string, bytes: Uint8Array): void {
+  editorState(state).files.set(path, bytes);
+}
