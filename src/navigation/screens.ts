@@ -53,6 +53,15 @@ export interface ScreenParams {
   JobFunctionsPickerScreenUserSecondary: JobFunctionsPickerScreenUserSecondaryProps;
   AddNationalPickerScreenUser: AddNationalPickerScreenUserProps;
   SkillsPickerScreen: SkillsPickerScreenProps;
+  ResumeTipsDetailPage: { title: string; id: string; source: string; language: string };
+  ResumeTipsList: Record<string, never>;
+  ConsApplicantDetails: Record<string, never>;
+  EditUserProfile: { completion: number };
+  JobsDashboard: Record<string, never>;
+  AIResumeReview: Record<string, never>;
+  PartnersList: Record<string, never>;
+  SampleResume: Record<string, never>;
+  CreateNewCoverLetterScreenWidget: { tab: number };
 }
 
 export type ScreenName = keyof ScreenParams;

@@ -101,6 +101,21 @@ const LOADERS: Loaders = {
     import('./PlendoraJob/applicant/editProfile/SkillsPickerScreen').then(
       (module) => module.SkillsPickerScreen,
     ),
+  ResumeTipsDetailPage: () =>
+    import('./ResumeTips/ResumeTipsDetailPage').then((module) => module.ResumeTipsDetailPage),
+  ResumeTipsList: () => import('./ResumeTips/ResumeTipsList').then((module) => module.ResumeTipsList),
+  ConsApplicantDetails: () =>
+    import('./PlendoraJob/applicant/ConsApplicantDetails').then((module) => module.ConsApplicantDetails),
+  EditUserProfile: () =>
+    import('./PlendoraJob/applicant/editProfile/EditUserProfile').then((module) => module.EditUserProfile),
+  JobsDashboard: () => import('./PlendoraJob/JobsDashboard').then((module) => module.JobsDashboard),
+  AIResumeReview: () => import('./AIResumeReview/AIResumeReview').then((module) => module.AIResumeReview),
+  PartnersList: () => import('./Partners/PartnersList').then((module) => module.PartnersList),
+  SampleResume: () => import('./SampleResume/SampleResume').then((module) => module.SampleResume),
+  CreateNewCoverLetterScreenWidget: () =>
+    import('./coverLetters/CreateNewCoverLetterScreenWidget').then(
+      (module) => module.CreateNewCoverLetterScreenWidget,
+    ),
 };
 
 export const SCREEN_NAMES = Object.keys(LOADERS) as ScreenName[];

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+
+export function SampleResume() {
+  return <ScreenPlaceholder name="SampleResume" args={[]} />;
+}
