@@ -62,6 +62,8 @@ export interface ScreenParams {
   PartnersList: Record<string, never>;
   SampleResume: Record<string, never>;
   CreateNewCoverLetterScreenWidget: { tab: number };
+  CreateCollegeResumeScreenWidget: { tab: number };
+  ResumePreviewScreenWidget: { collegeCode: string };
 }
 
 export type ScreenName = keyof ScreenParams;

@@ -116,6 +116,12 @@ const LOADERS: Loaders = {
     import('./coverLetters/CreateNewCoverLetterScreenWidget').then(
       (module) => module.CreateNewCoverLetterScreenWidget,
     ),
+  CreateCollegeResumeScreenWidget: () =>
+    import('./collegeResume/CreateCollegeResumeScreenWidget').then(
+      (module) => module.CreateCollegeResumeScreenWidget,
+    ),
+  ResumePreviewScreenWidget: () =>
+    import('./ResumePreviewScreenWidget').then((module) => module.ResumePreviewScreenWidget),
 };
 
 export const SCREEN_NAMES = Object.keys(LOADERS) as ScreenName[];
