@@ -6,6 +6,7 @@ import { authBloc } from '../../blocs/AuthBloc';
 import { LocalNotificationsMemory } from '../../platform/LocalNotificationsMemory';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { SystemBrowserMemory } from '../../platform/SystemBrowserMemory';
+import { appGlobals } from '../../utils/appGlobals';
 import { AuthStatus } from '../../utils/enums';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { HomeScreenNewWidget } from '../HomeScreenNewWidget';
@@ -48,6 +49,7 @@ interface Options {
   indian?: Json[];
   international?: Json[];
   tips?: Json[];
+  templates?: Json[];
   versionData?: Json;
   data?: Json;
   seed?: Record<string, PreferenceValue>;
@@ -85,6 +87,7 @@ async function openHome(options: Options = {}): Promise<Home> {
     InternationalUser: { en: options.international ?? [banner(11), banner(12)] },
   };
   if (options.tips) templates.ResumeTipsList = { en: options.tips };
+  if (options.templates) templates.All = options.templates;
   const browser = new SystemBrowserMemory();
   const notifications = new LocalNotificationsMemory();
   const seed: Record<string, PreferenceValue> = {
@@ -316,4 +319,110 @@ describe('sign-out', () => {
       }
     },
   );
+});
+
+const syncsOf = async (userId: number) =>
+  (await standInLog()).filter(
+    (request) =>
+      request.method === 'POST' &&
+      request.path.endsWith('api/updateResumeUserInfo') &&
+      (request as { body?: { user_id?: unknown } }).body?.user_id === String(userId),
+  ).length;
+
+describe('resume cards and templates', () => {
+  it('without a date: the create card stores, logs, opens the editor and syncs on return', async () => {
+    const { kit, userId } = await openHome({
+      country: '+44',
+      data: { lastUpdatedDate: '', collegeCode: 'NA' },
+    });
+    await expect.poll(() => kit.store.stored().DEVICE_TOKEN).toBe('device-token-1');
+    expect(document.querySelector('[data-kind="college"]')).toBeNull();
+    expect(page.getByRole('button', { name: 'createcollegeresume' }).elements()).toHaveLength(0);
+    const before = await syncsOf(userId);
+    await page.getByRole('button', { name: 'createplendoraresume' }).nth(1).click();
+    await shown(kit, 'CreateNewResumeScreenWidget');
+    expect(kit.store.stored()).toMatchObject({
+      databackupchanges: false,
+      resumetype: 'plendora',
+      edittype: 'home',
+    });
+    expect(events(kit)).toContain('qelm_home_createresume');
+    await kit.navigator.pop();
+    await expect.poll(() => syncsOf(userId)).toBeGreaterThan(before);
+  });
+
+  it('with a date: "last updated on", the date and the ring with "75%"', async () => {
+    await openHome({ country: '+44', data: { lastUpdatedDate: '12 Mar 2026', percentage: '75' } });
+    await expect.element(page.getByText('Last updated on 12 Mar 2026')).toBeVisible();
+    await expect.element(page.getByText('75%', { exact: true })).toBeVisible();
+  });
+
+  it('tile 3 logs its events; "yes" on template_12 loads only the resume and opens the preview', async () => {
+    const { kit, userId } = await openHome({
+      country: '+44',
+      templates: [1, 2, 12].map((n) => ({ templateId: `template_${n}`, imgpath: '' })),
+      seed: { themeoptions: '{"templateId":"template_1"}' },
+    });
+    await page.getByRole('button', { name: 'template_12' }).click();
+    expect(events(kit).slice(-2)).toEqual(['qelm_home_templates', 'qel_hs_template_three']);
+    const logBefore = (await standInLog()).length;
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await shown(kit, 'PreviewResumeWidget');
+    expect(events(kit)).toContain('qelm_home_cosmo_t12_app');
+    expect(kit.store.stored()._USER_RESUME_DOWNLOAD).toBe(true);
+    const calls = (await standInLog())
+      .slice(logBefore)
+      .filter(
+        (request) =>
+          request.path.includes(`api/user/${userId}/getUserThemeInfo`) ||
+          request.path.endsWith(`api/user/${userId}/getProfileResume`),
+      );
+    expect(calls.map((request) => request.path.split('/').at(-1))).toEqual(['getProfileResume']);
+  });
+});
+
+describe('drawer roads', () => {
+  it('no videos: the tutorial and "false"; after closing it with a video, the list without a fetch', async () => {
+    const { kit, userId } = await openHome({ country: '+44' });
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Video Resume Builder' }).click();
+    await shown(kit, 'VideoResumeTutorial');
+    expect(kit.store.stored().VIDEOLISTCHECK).toBe('false');
+    await control('next-answer', {
+      route: 'GET api/user/{userId}/getVideoInfo',
+      set: { data: [{ id: '1', userId: String(userId), name: 'Intro', url: 'https://plendora.test/v.mp4' }] },
+    });
+    await kit.navigator.pop();
+    await expect.poll(() => kit.store.stored().VIDEOLISTCHECK).toBe('true');
+    const fetches = async () =>
+      (await standInLog()).filter((request) => request.path.endsWith(`api/user/${userId}/getVideoInfo`))
+        .length;
+    const before = await fetches();
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Video Resume Builder' }).click();
+    await shown(kit, 'VideosList');
+    expect(await fetches()).toBe(before);
+  });
+
+  it('the account page closed: markers back, "fromscreen" empty, a sync', async () => {
+    const { kit, userId } = await openHome({ country: '+44' });
+    await expect.poll(() => kit.store.stored().DEVICE_TOKEN).toBe('device-token-1');
+    const before = await syncsOf(userId);
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Account' }).click();
+    await shown(kit, 'AccountUpdateScreenWidget');
+    expect(appGlobals.homeMarker).toBe('');
+    await kit.navigator.pop();
+    await expect.poll(() => syncsOf(userId)).toBeGreaterThan(before);
+    expect(appGlobals.accountDetailsMarker).toBe('');
+    expect(appGlobals.homeMarker).toBe('Home');
+  });
+
+  it('"profileUpdated" true: the event and the details view', async () => {
+    const { kit } = await openHome({ country: '+44', seed: { profileUpdated: true } });
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Applicant Profile' }).click();
+    await shown(kit, 'ConsApplicantDetails');
+    expect(events(kit)).toContain('qelm_am_menu_applicantprofile');
+  });
 });
