@@ -222,7 +222,11 @@ function registerApplicantProfile(router: Router, context: StandInContext): void
   router.get(`${BASE}/applicant/syncProfile/{id}`, (request) => {
     const profile = own(request);
     if (!isProfile(profile)) return profile;
-    return answered(structuredClone(profile), 'Profile fetched');
+    // The completion is the share of the personal fields filled in, as a whole percentage.
+    const fields = Object.values(profile.applicantProfile);
+    const filled = fields.filter((value) => value !== '' && value !== null && value !== undefined).length;
+    const profileCompletionPercentage = Math.round((filled / Math.max(1, fields.length)) * 100);
+    return answered({ ...structuredClone(profile), profileCompletionPercentage }, 'Profile fetched');
   });
 
   router.put(`${BASE}/applicant/syncProfile/{id}`, (request) => {

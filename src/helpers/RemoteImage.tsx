@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { platform } from '../platform/index';
+import { remotePictureUrl } from '../utils/remotePictureUrl';
 import './RemoteImage.css';
 
 export interface RemoteImageProps {
@@ -22,7 +22,7 @@ export function RemoteImage({ address, placeholder, height, width, radius, class
     setUrl(undefined);
     setLoaded(false);
     if (address === undefined || address === '') return;
-    platform.remotePictures.downloadUrl(address).then(
+    remotePictureUrl(address).then(
       (found) => {
         if (live) setUrl(found);
       },

@@ -425,4 +425,21 @@ describe('drawer roads', () => {
     await shown(kit, 'ConsApplicantDetails');
     expect(events(kit)).toContain('qelm_am_menu_applicantprofile');
   });
+
+  it('"profileUpdated" unset: the profile loads first, then the editor with its completion', async () => {
+    const { kit } = await openHome({ country: '+44' });
+    await expect.poll(() => kit.store.stored().DEVICE_TOKEN).toBe('device-token-1');
+    // The recruitment sign-in of the start-up tells whether the profile has details.
+    await sharedPreferences.saveprofileUpdated(false);
+    const logBefore = (await standInLog()).length;
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Applicant Profile' }).click();
+    await shown(kit, 'EditUserProfile');
+    const loads = (await standInLog())
+      .slice(logBefore)
+      .filter((request) => request.method === 'GET' && request.path.includes('/applicant/syncProfile/'));
+    expect(loads).toHaveLength(1);
+    expect(Number(placeholderArgs(kit)[0])).toBeGreaterThan(0);
+    expect(events(kit)).not.toContain('qelm_am_menu_applicantprofile');
+  });
 });
