@@ -222,7 +222,11 @@ function registerApplicantProfile(router: Router, context: StandInContext): void
   router.get(`${BASE}/applicant/syncProfile/{id}`, (request) => {
     const profile = own(request);
     if (!isProfile(profile)) return profile;
-    return answered(structuredClone(profile), 'Profile fetched');
+    // The completion is the share of the personal fields filled in, as a whole percentage.
+    const fields = Object.values(profile.applicantProfile);
+    const filled = fields.filter((value) => value !== '' && value !== null && value !== undefined).length;
+    const profileCompletionPercentage = Math.round((filled / Math.max(1, fields.length)) * 100);
+    return answered({ ...structuredClone(profile), profileCompletionPercentage }, 'Profile fetched');
   });
 
   router.put(`${BASE}/applicant/syncProfile/{id}`, (request) => {
@@ -284,6 +288,14 @@ export function registerRecruitmentBackend(router: Router, context: StandInConte
     const token = mintToken(email, claims);
     issuedRecruitmentTokens(context.state).add(token);
     return { body: { access_token: token, token_type: 'bearer' } };
+  });
+
+  // The recruitment sign-out: the bearer token must be one the login handed out.
+  router.get(`${BASE}/user-logout`, (request) => {
+    if (applicantOfToken(context.state, request) === undefined) {
+      return refusedProfile(401, 'Unknown or missing bearer token');
+    }
+    return { body: { data: null, status: 'Success', description: 'Logged out', title: 'Logout' } };
   });
 
   // The device's push token for the applicant the bearer token names; kept per applicant.

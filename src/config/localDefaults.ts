@@ -27,6 +27,8 @@ export const LOCAL_DEFAULTS = {
   // The action the receiving apps' push clients open themselves with on a click.
   chatPushClickAction: 'OPEN_PLENDORA_CHAT',
   storePackageId: 'com.plendora.app',
+  // The app's short link the drawer's share sheet sends.
+  appShortLink: 'https://plendora.test/app',
   // The storage bucket the catalogue's pictures and home's service tiles point into.
   homeStorageUrl: 'gs://plendora-stand-in.appspot.com/',
   // Client ids of the Google and Facebook sign-in and the hosted project's web client; placeholders

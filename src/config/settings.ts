@@ -23,6 +23,7 @@ export const SETTING_VARIABLES: Record<SettingName, string> = {
   chatPushIconUrl: 'VITE_CHAT_PUSH_ICON_URL',
   chatPushClickAction: 'VITE_CHAT_PUSH_CLICK_ACTION',
   storePackageId: 'VITE_STORE_PACKAGE_ID',
+  appShortLink: 'VITE_APP_SHORT_LINK',
   homeStorageUrl: 'VITE_HOME_STORAGE_URL',
   googleWebClientId: 'VITE_GOOGLE_WEB_CLIENT_ID',
   googleIosClientId: 'VITE_GOOGLE_IOS_CLIENT_ID',
@@ -70,6 +71,8 @@ export interface AppConfig {
   chatPushClickAction: string;
   /** The app's package id on the store, for the store page. */
   storePackageId: string;
+  /** The app's short link, sent by the share sheet of the drawer. */
+  appShortLink: string;
   /** The hosted file storage of home's pictures (`gs://` form), ending in "/". */
   homeStorageUrl: string;
   /** Client ids of the Google and Facebook sign-in. */
@@ -140,6 +143,7 @@ export function readConfig(env: Env): AppConfig {
     chatPushIconUrl: raw.chatPushIconUrl,
     chatPushClickAction: raw.chatPushClickAction,
     storePackageId: raw.storePackageId,
+    appShortLink: raw.appShortLink,
     homeStorageUrl: raw.homeStorageUrl,
     editorBridgeGlobal:
       typeof bridge === 'string' && bridge.trim() !== '' ? bridge.trim() : DEFAULT_EDITOR_BRIDGE_GLOBAL,

@@ -48,7 +48,7 @@ export interface ScreenParams {
   CareerLevelScreenWidget: CareerLevelScreenWidgetProps;
   LoginOtpVerificationScreenWidget: { data: string; userId: string };
   GetStartedScreen: Record<string, never>;
-  SampleResume: { source: string };
+  SampleResume: { source?: string };
   PrefillPreviewResumeWidget: { templateId: string; id: string };
   CreateNewResumeScreenWidget: { fromscreen?: string; fromrestore?: string };
   PreferredDomainScreenWidget: PreferredDomainScreenWidgetProps;
@@ -61,6 +61,16 @@ export interface ScreenParams {
   SkillsPickerScreen: SkillsPickerScreenProps;
   AddSuggestionsScreenEducation: AddSuggestionsScreenEducationProps;
   AddSuggestionsScreenWidget: AddSuggestionsScreenWidgetProps;
+  ResumeTipsDetailPage: { title: string; id: string; source: string; language: string };
+  ResumeTipsList: Record<string, never>;
+  ConsApplicantDetails: Record<string, never>;
+  EditUserProfile: { completion: number };
+  JobsDashboard: Record<string, never>;
+  AIResumeReview: Record<string, never>;
+  PartnersList: Record<string, never>;
+  CreateNewCoverLetterScreenWidget: { tab: number };
+  CreateCollegeResumeScreenWidget: { tab: number };
+  ResumePreviewScreenWidget: { collegeCode: string };
 }
 
 export type ScreenName = keyof ScreenParams;

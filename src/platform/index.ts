@@ -78,12 +78,18 @@ import { ReachabilityBrowser } from './ReachabilityBrowser';
 import type { RealtimeDatabase } from './RealtimeDatabase';
 import { RealtimeDatabaseFirebase } from './RealtimeDatabaseFirebase';
 import { RealtimeDatabaseMemory } from './RealtimeDatabaseMemory';
+import type { RemotePictures } from './RemotePictures';
+import { RemotePicturesFirebase } from './RemotePicturesFirebase';
+import { RemotePicturesMemory } from './RemotePicturesMemory';
 import type { ScreenOrientation } from './ScreenOrientation';
 import { ScreenOrientationCapacitor } from './ScreenOrientationCapacitor';
 import { ScreenOrientationMemory } from './ScreenOrientationMemory';
 import type { SecureStore } from './SecureStore';
 import { SecureStoreBrowser } from './SecureStoreBrowser';
 import { SecureStoreCapacitor } from './SecureStoreCapacitor';
+import type { ShareSheet } from './ShareSheet';
+import { ShareSheetCapacitor } from './ShareSheetCapacitor';
+import { ShareSheetMemory } from './ShareSheetMemory';
 import type { SimCountry } from './SimCountry';
 import { SimCountryCapacitor } from './SimCountryCapacitor';
 import { SimCountryMemory } from './SimCountryMemory';
@@ -167,6 +173,9 @@ export interface Platform {
   screenOrientation: ScreenOrientation;
   systemBars: SystemBars;
   systemBrowser: SystemBrowser;
+  /** Pictures of the hosted file storage (home's banners, tips, partners and tiles). */
+  remotePictures: RemotePictures;
+  share: ShareSheet;
   nativeWebView: NativeWebView;
   /** The web editor pages, in the same in-app browser as `nativeWebView` on phones. */
   editorWebView: EditorWebView;
@@ -230,6 +239,8 @@ const NATIVE: Factories = {
   screenOrientation: () => new ScreenOrientationCapacitor(),
   systemBars: () => new SystemBarsCapacitor(undefined, Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'),
   systemBrowser: () => new SystemBrowserCapacitor(),
+  remotePictures: () => new RemotePicturesFirebase({ ...config.socialSignIn.hosted }),
+  share: () => new ShareSheetCapacitor(),
   nativeWebView: () => new NativeWebViewCapacitor(),
   editorWebView: () => new EditorWebViewCapacitor(config.editorBridgeGlobal),
   files: () => new FileServiceCapacitor(Capacitor.getPlatform() === 'android'),
@@ -282,6 +293,8 @@ const LOCAL: Factories = {
   screenOrientation: () => new ScreenOrientationMemory(),
   systemBars: () => new SystemBarsMemory(),
   systemBrowser: () => new SystemBrowserBrowser(),
+  remotePictures: () => new RemotePicturesMemory(config.filesRootUrl),
+  share: () => new ShareSheetMemory(),
   nativeWebView: () => new NativeWebViewMemory(false),
   editorWebView: () =>
     typeof document === 'undefined'

@@ -1,13 +1,34 @@
+import { IonContent } from '@ionic/react';
 import i18next from 'i18next';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ToastMessage } from '../helpers/ToastMessage';
 import { useNotifier } from '../helpers/useNotifier';
 import { useProviderScope } from '../helpers/useProvider';
 import { _HomeScreenWidgetState, type HomeHost } from './HomeScreenNewWidget/_HomeScreenWidgetState';
+import { customDrawer } from './HomeScreenNewWidget/customDrawer';
+import {
+  getResumetips,
+  getservicesimages,
+  getWelcomeMessage,
+  partnersCarousel,
+  SectionHeader,
+  viewBannerImages,
+  viewJobs,
+} from './HomeScreenNewWidget/HomeDashboard';
+import {
+  createresumenew,
+  getthreetemplatesspdata,
+  getthreetemplatestream,
+  updateresume,
+} from './HomeScreenNewWidget/ResumeCards';
+import './HomeScreenNewWidget/homeScreen.css';
+import { DynamicText } from '../helpers/DynamicText';
+import { useProvider } from '../helpers/useProvider';
+import { ConnectivityProvider } from '../utils/Connectivity_Provider';
 import { showUpdateDialog } from './HomeScreenNewWidget/updateDialog';
 import { PushNotificationService } from './Notification/PushNotificationService';
 import type { ProviderScope } from './PlendoraJob/servicesProviders/ProviderList';
-import { ScreenPlaceholder } from './ScreenPlaceholder';
 
 export interface HomeScreenNewWidgetProps {
   /** "getstarted" when opened from the get-started screen or the create-resume flow. */
@@ -28,14 +49,69 @@ function homeHost(scope: ProviderScope): HomeHost {
   };
 }
 
-/** The home dashboard: its start-up runs behind the page; the rows come with the dashboard. */
+const filled = (text: string | undefined) => text !== undefined && text !== '';
+
+/** The home dashboard: the resume cards, templates, services, jobs, banners, tips and partners. */
 export function HomeScreenNewWidget({ fromscreen }: HomeScreenNewWidgetProps) {
   const scope = useProviderScope();
   const [state] = useState(() => new _HomeScreenWidgetState(homeHost(scope), fromscreen));
   useNotifier(state);
+  // The whole screen follows the connection state, as the offline notice does.
+  useProvider(ConnectivityProvider);
+  const { t } = useTranslation();
   useEffect(() => {
     state.initState();
     return () => state.dispose();
   }, [state]);
-  return <ScreenPlaceholder name="HomeScreenNewWidget" args={fromscreen === undefined ? [] : [fromscreen]} />;
+  const college = state.collegeCode !== undefined && state.collegeCode !== '' && state.collegeCode !== 'NA';
+  const indian = state.countryCode === '+91';
+  return (
+    <IonContent className="home-page" data-screen="HomeScreenNewWidget">
+      <div className="home-sheet">
+        {getWelcomeMessage(state, t)}
+        <div className="home-space" style={{ height: 10 }} />
+        {filled(state.resumeUpdatedDate)
+          ? updateresume(state, t, t('updateresume'), 'plendora')
+          : createresumenew(state, t, t('createresume'), 'plendora')}
+        {college &&
+          (filled(state.collegeResumeUpdatedDate)
+            ? updateresume(state, t, t('updatecollegeresume'), 'college')
+            : createresumenew(state, t, t('createcollegeresume'), 'college'))}
+        <SectionHeader title={t('resumetemplates')}>
+          <button type="button" className="home-link" onClick={() => state.allTemplatesTapped()}>
+            <DynamicText text={t('seeall')} fontSize={12} fontWeight={700} />
+          </button>
+        </SectionHeader>
+        {state.catalogueTemplates !== undefined && state.templateTexts !== undefined
+          ? getthreetemplatesspdata(state, t)
+          : getthreetemplatestream(state, t)}
+        {state.showServices && (
+          <>
+            <SectionHeader title={t('resumeservice')} />
+            {getservicesimages(state)}
+          </>
+        )}
+        {state.displayJobs === true && (
+          <>
+            <div className="home-space" data-row="jobs-space" style={{ height: 10 }} />
+            {viewJobs(state, t)}
+          </>
+        )}
+        <div className="home-space" style={{ height: 10 }} />
+        {viewBannerImages(state)}
+        <div className="home-space" style={{ height: 5 }} />
+        <SectionHeader title={t('resumetips')} />
+        {state.resumeTips !== undefined && getResumetips(state, t)}
+        <div className="home-space" style={{ height: 5 }} />
+        {indian && (state.partners?.length ?? 0) > 0 && (
+          <>
+            <SectionHeader title={t('partners')} />
+            {partnersCarousel(state)}
+          </>
+        )}
+        {!indian && <div className="home-space" data-row="final-space" style={{ height: 5 }} />}
+      </div>
+      {customDrawer(state, t)}
+    </IonContent>
+  );
 }

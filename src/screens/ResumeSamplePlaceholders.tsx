@@ -1,7 +1,7 @@
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 
 /** The sample gallery, not built yet. */
-export function SampleResume({ source }: { source: string }) {
+export function SampleResume({ source = '' }: { source?: string }) {
   return <ScreenPlaceholder name="SampleResume" args={[source]} />;
 }
 

@@ -112,6 +112,26 @@ const LOADERS: Loaders = {
     import('./aiWriter/AddSuggestionsScreenEducation').then((module) => module.AddSuggestionsScreenEducation),
   AddSuggestionsScreenWidget: () =>
     import('./aiWriter/AddSuggestionsScreenWidget').then((module) => module.AddSuggestionsScreenWidget),
+  ResumeTipsDetailPage: () =>
+    import('./ResumeTips/ResumeTipsDetailPage').then((module) => module.ResumeTipsDetailPage),
+  ResumeTipsList: () => import('./ResumeTips/ResumeTipsList').then((module) => module.ResumeTipsList),
+  ConsApplicantDetails: () =>
+    import('./PlendoraJob/applicant/ConsApplicantDetails').then((module) => module.ConsApplicantDetails),
+  EditUserProfile: () =>
+    import('./PlendoraJob/applicant/editProfile/EditUserProfile').then((module) => module.EditUserProfile),
+  JobsDashboard: () => import('./PlendoraJob/JobsDashboard').then((module) => module.JobsDashboard),
+  AIResumeReview: () => import('./AIResumeReview/AIResumeReview').then((module) => module.AIResumeReview),
+  PartnersList: () => import('./Partners/PartnersList').then((module) => module.PartnersList),
+  CreateNewCoverLetterScreenWidget: () =>
+    import('./coverLetters/CreateNewCoverLetterScreenWidget').then(
+      (module) => module.CreateNewCoverLetterScreenWidget,
+    ),
+  CreateCollegeResumeScreenWidget: () =>
+    import('./collegeResume/CreateCollegeResumeScreenWidget').then(
+      (module) => module.CreateCollegeResumeScreenWidget,
+    ),
+  ResumePreviewScreenWidget: () =>
+    import('./ResumePreviewScreenWidget').then((module) => module.ResumePreviewScreenWidget),
 };
 
 export const SCREEN_NAMES = Object.keys(LOADERS) as ScreenName[];

@@ -203,6 +203,14 @@ export function registerAccountBehaviour(router: Router, context: StandInContext
     body: Buffer.from(PERSON_ICON_PNG, 'base64'),
   }));
 
+  // Home's pictures of the hosted storage, as the local storage adapter addresses them: every
+  // ".png" of a folder is the same small picture, anything else is missing.
+  router.get(`${LOCAL_DEFAULTS.filesRootUrl}storage/{folder}/{name}`, ({ params }) =>
+    params.name?.endsWith('.png')
+      ? { headers: { 'content-type': 'image/png' }, body: Buffer.from(PERSON_ICON_PNG, 'base64') }
+      : { status: 404, body: 'Not found' },
+  );
+
   const control = '/__stand-in/';
   router.post(`${control}accounts`, (request) => {
     const body = jsonBody(request);

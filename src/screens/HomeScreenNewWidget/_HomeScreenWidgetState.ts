@@ -2,8 +2,10 @@ import i18next from 'i18next';
 import { Subject } from 'rxjs';
 import { encodeJsonInSlices } from '../../AppWidget/encodeJsonInSlices';
 import { accountStateBloc } from '../../blocs/AccountStateBloc';
+import { videoBloc } from '../../blocs/resumeBuilder/VideoListBloc';
 import { config } from '../../config/index';
 import type { CareerDomainModel } from '../../models/CareerDomainModel';
+import { navigation, type ScreenRequest } from '../../navigation/index';
 import type { AppLifecycleState } from '../../platform/AppLifecycle';
 import { platform } from '../../platform/index';
 import type { DatabaseSnapshot, DatabaseValue } from '../../platform/RealtimeDatabase';
@@ -71,6 +73,8 @@ export interface HomeServices {
   /** A turn of the event loop, standing for the short delays before the sync and the monitoring. */
   shortDelay: () => Promise<void>;
   afterFrame: (work: () => void) => void;
+  /** The pause of the account and jobs rows before they act. */
+  wait: (ms: number) => Promise<void>;
 }
 
 const DEFAULT_SERVICES: HomeServices = {
@@ -78,6 +82,7 @@ const DEFAULT_SERVICES: HomeServices = {
   openStorePage: openRatingBar,
   shortDelay: yieldToEventLoop,
   afterFrame: (work) => setTimeout(work, 0),
+  wait: (ms) => new Promise((done) => setTimeout(done, ms)),
 };
 
 type Catalogue = JsonObject;
@@ -179,6 +184,11 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
   indianBanners: JsonObject[] | undefined;
   internationalBanners: JsonObject[] | undefined;
   partners: JsonObject[] | undefined;
+
+  /** The drawer of the menu icon. */
+  drawerOpen = false;
+  /** The banner page the carousel last came to rest on. */
+  private restedBannerPage = 0;
 
   private running = false;
   /** Grows at every start, so the work of an earlier start stops at its next step. */
@@ -673,6 +683,7 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
         ? this.bannerCount
         : this.bannerCountIOS;
     this.bannerPage = this.bannerPage >= count ? 0 : this.bannerPage + 1;
+    this.bannerRested(this.bannerPage);
     const controller = this.bannerPageController;
     if (controller?.hasClients) controller.animateToPage(Math.trunc(this.bannerPage), CAROUSEL_ANIMATION_MS);
     this.refresh();
@@ -690,6 +701,7 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     const page = this.bannerPageController?.page ?? 0;
     this.services.afterFrame(() => {
       this.bannerPage = page;
+      this.bannerRested(page);
       this.refresh();
     });
   }
@@ -709,8 +721,25 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
 
   async logoutusertodeactivateduser(): Promise<void> {
     await this.services.signOutToOnboarding({
+      ...this.signOutSteps(),
       afterNotificationsCancelled: () => platform.toast.show(DEACTIVATED_TOAST),
     });
+  }
+
+  /** The logout row: the road once; the row shows "logoutinprocess" while it runs. */
+  async signOutToOnboarding(): Promise<void> {
+    if (this.logoutInProgress) return;
+    await this.services.signOutToOnboarding(this.signOutSteps());
+  }
+
+  private signOutSteps() {
+    return {
+      setInProgress: (inProgress: boolean) => {
+        this.logoutInProgress = inProgress;
+        this.refresh();
+      },
+      jobsDashboard: () => this.host.lookup(JobsDashboardProvider),
+    };
   }
 
   // The update prompt.
@@ -772,4 +801,527 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
       await this._showVersionDialog(true);
     }
   }
+
+  // The dashboard's rows and actions.
+
+  /** The banners the carousel shows: the count is the last index shown, never past the list's end. */
+  viewBannerImages(): JsonObject[] {
+    const views: JsonObject[] = [];
+    this.bannerViews = views;
+    if (this.countryCode === undefined) return views;
+    const take = (list: JsonObject[], count: number) =>
+      views.push(...list.slice(0, Math.min(count + 1, list.length)));
+    const indian = this.indianBanners ?? [];
+    const international = this.internationalBanners ?? [];
+    if (appGlobals.platformName === 'Android' && this.countryCode === '+91' && indian.length > 0) {
+      take(indian, this.bannerCount);
+    } else if (international.length > 0) {
+      take(international, this.bannerCountIOS);
+    }
+    return views;
+  }
+
+  /** One banner event each time the carousel comes to rest on one of its first eight pages. */
+  bannerRested(page: number): void {
+    if (!Number.isInteger(page) || page === this.restedBannerPage) return;
+    this.restedBannerPage = page;
+    if (this.countryCode === undefined || page < 0 || page > 7) return;
+    void analytics.sendAnalyticsEvent(`qelm_hs_b${page + 1}`);
+  }
+
+  /** The greeting's name: whole up to 10 characters, else its first 7 and "...". */
+  static greetingName(fullName: string): string {
+    const letters = [...fullName];
+    return letters.length <= 10 ? fullName : `${letters.slice(0, 7).join('')}...`;
+  }
+
+  openDrawer(): void {
+    this.drawerOpen = true;
+    this.refresh();
+  }
+
+  closeDrawer(): void {
+    if (!this.drawerOpen) return;
+    this.drawerOpen = false;
+    this.refresh();
+  }
+
+  /** Pushes the page and runs `onReturn` once it is closed; returns at once. */
+  private openPage(request: ScreenRequest, onReturn: () => unknown, clearsHome = true): void {
+    if (clearsHome) appGlobals.homeMarker = '';
+    unawaited(async () => {
+      await navigation.push(request);
+      await onReturn();
+    }, `opening ${request.name}`);
+  }
+
+  private backHome(): void {
+    appGlobals.homeMarker = 'Home';
+  }
+
+  _loadScreens(request: ScreenRequest): void {
+    this.openPage(request, () => {
+      appGlobals.jobDescriptionMarker = '';
+      this.backHome();
+      return this._getRequests();
+    });
+  }
+
+  _loadScreensWithoutRefresh(request: ScreenRequest): void {
+    this.openPage(request, () => {
+      appGlobals.templatesMarker = '';
+      appGlobals.shareMarker = '';
+      this.backHome();
+      return this._getHomeRequests();
+    });
+  }
+
+  _loadScreentips(request: ScreenRequest): void {
+    this.openPage(request, () => {
+      this.backHome();
+      return this._getRequests();
+    });
+  }
+
+  _loadScreenss(request: ScreenRequest): void {
+    this.openPage(request, () => this.backHome());
+  }
+
+  _loadScreensCoverLetter(request: ScreenRequest): void {
+    this.openPage(request, () => {
+      this.fromscreen = '';
+      this.backHome();
+      return this.checkForprofileupdates('plendora');
+    });
+  }
+
+  _loadScreensaccount(request: ScreenRequest): void {
+    this.openPage(request, () => {
+      this.fromscreen = '';
+      this.backHome();
+      appGlobals.accountDetailsMarker = '';
+      return this._getRequests();
+    });
+  }
+
+  _loadServicesScreens(request: ScreenRequest): void {
+    this.openPage(request, () => {
+      this.backHome();
+      appGlobals.resumeWritingMarker = '';
+      return this._getRequests();
+    });
+  }
+
+  _loadHomeScreen(request: ScreenRequest): void {
+    this.openPage(request, async () => {
+      await this._getHomeRequests();
+      this.backHome();
+    });
+  }
+
+  _loadtipslist(request: ScreenRequest): void {
+    this.openPage(request, () => this.backHome());
+  }
+
+  /** A tip's page leaves the home marker as it is. */
+  _loadtipsdetails(request: ScreenRequest): void {
+    this.openPage(request, () => undefined, false);
+  }
+
+  /** Opens an outside address in the system browser, only when it is http(s). */
+  private async openOutsideLink(link: unknown): Promise<boolean> {
+    if (typeof link !== 'string' || !isWebAddress(link)) return false;
+    void analytics.sendAnalyticsEvent(PARTNERS_EVENT);
+    await platform.systemBrowser.open(link.trim());
+    return true;
+  }
+
+  /** A partner's page of the carousel. */
+  async partnerTapped(partner: JsonObject): Promise<void> {
+    await this.openOutsideLink(partner.link);
+  }
+
+  /** A banner tap: a web banner's address, else the screen its tag names. */
+  async HomeScreenOnClicksList(banner: JsonObject): Promise<void> {
+    if (banner.type === 'link') {
+      await this.openOutsideLink(banner.redirectionlink);
+      return;
+    }
+    const tag = typeof banner.tag === 'string' ? banner.tag.trim() : String(banner.tag ?? '').trim();
+    switch (tag) {
+      case 'PreviewResumeScreenWidget':
+        void analytics.sendAnalyticsEvent('qelm_home_templates');
+        unawaited(sharedPreferences.saveResumeType('plendora'), 'storing resumetype');
+        this._loadScreensWithoutRefresh({ name: 'PreviewResumeScreenWidget', params: {} });
+        break;
+      case 'CreateNewResumeScreenWidget':
+        void analytics.sendAnalyticsEvent('qelm_home_resume');
+        unawaited(sharedPreferences.saveResumeType('plendora'), 'storing resumetype');
+        this._loadScreensWithoutRefresh({ name: 'CreateNewResumeScreenWidget', params: {} });
+        break;
+      case 'ShareResumeScreenWidget':
+        void analytics.sendAnalyticsEvent('qelm_home_share');
+        this._loadScreensWithoutRefresh({ name: 'ShareResumeScreenWidget', params: {} });
+        break;
+      case 'JobDescription':
+        void analytics.sendAnalyticsEvent('qelm_home_jd');
+        this._loadScreens({ name: 'JobDescription', params: {} });
+        break;
+      case 'VideoResumeTutorial':
+        await this.videoRoad('qelm_home_video', false);
+        break;
+      default:
+    }
+  }
+
+  /** The video list when the user has videos, else the tutorial; a failed fetch opens nothing. */
+  async videoRoad(event: string, fromDrawer: boolean): Promise<void> {
+    void analytics.sendAnalyticsEvent(event);
+    const known = await sharedPreferences.getVideoList();
+    const back = () => {
+      appGlobals.videoResumeMarker = '';
+      this.backHome();
+    };
+    if (known !== 'true') {
+      let count: number;
+      try {
+        count = (await videoBloc.getvideoList()).data.length;
+      } catch (error) {
+        logger.logData(`home: the video list failed: ${String(error)}`);
+        return;
+      }
+      unawaited(sharedPreferences.saveVideoList(count > 0 ? 'true' : 'false'), 'storing VIDEOLISTCHECK');
+      if (fromDrawer) this.closeDrawer();
+      appGlobals.homeMarker = '';
+      if (count === 0) {
+        unawaited(async () => {
+          await navigation.push(
+            { name: 'VideoResumeTutorial', params: { showCreate: true } },
+            { transition: 'platform' },
+          );
+          back();
+          const again = (await videoBloc.getvideoList()).data.length;
+          await sharedPreferences.saveVideoList(again > 0 ? 'true' : 'false');
+        }, 'the video tutorial');
+        return;
+      }
+    } else {
+      if (fromDrawer) this.closeDrawer();
+      appGlobals.homeMarker = '';
+    }
+    unawaited(async () => {
+      await navigation.push(
+        { name: 'VideosList', params: { justUploaded: false } },
+        { transition: 'platform' },
+      );
+      back();
+    }, 'the video list');
+  }
+
+  /** The services tiles: the request-received screen once asked and not refused, else the service. */
+  serviceTapped(tile: 'proofreading' | 'writing'): void {
+    const asked = (status: number | undefined, admin: number | undefined) =>
+      status === 1 && (admin === 0 || admin === 1);
+    if (tile === 'proofreading') {
+      this._loadServicesScreens(
+        asked(this.proofReadStatus, this.proofReadAdminStatus)
+          ? { name: 'ProofReadingRequestAlertScreen', params: {} }
+          : { name: 'ProofReadingServicesScreen', params: {} },
+      );
+    } else {
+      this._loadServicesScreens(
+        asked(this.writeResumeStatus, this.writeResumeAdminStatus)
+          ? { name: 'ResumeWritingRequestAlertScreen', params: {} }
+          : { name: 'ResumeWritingScreen', params: {} },
+      );
+    }
+  }
+
+  tipTapped(tip: JsonObject, position: number): void {
+    void analytics.sendAnalyticsEvent(position === 0 ? 'qelm_resumetips_home' : 'qelm_resumetips_list');
+    this._loadtipsdetails({
+      name: 'ResumeTipsDetailPage',
+      params: {
+        title: textOf(tip.title1),
+        id: textOf(tip.id),
+        source: 'home',
+        language: this.languageKey ?? 'en',
+      },
+    });
+  }
+
+  allTipsTapped(): void {
+    void analytics.sendAnalyticsEvent('qelm_resumetips_home_seeall');
+    this._loadtipslist({ name: 'ResumeTipsList', params: {} });
+  }
+
+  jobsTapped(): void {
+    void analytics.sendAnalyticsEvent('qelm_am_home_jobsmain');
+    this._loadScreentips({ name: 'JobsDashboard', params: {} });
+  }
+
+  // The resume cards and the template strip.
+
+  createResume(kind: 'plendora' | 'college'): void {
+    unawaited(sharedPreferences.savedatabackupchanges(false), 'storing databackupchanges');
+    void analytics.sendAnalyticsEvent(
+      kind === 'plendora' ? 'qelm_home_createresume' : 'qelm_home_clg_createresume',
+    );
+    unawaited(sharedPreferences.saveResumeType(kind), 'storing resumetype');
+    unawaited(sharedPreferences.saveEdittype(), 'storing edittype');
+    this._loadScreens(
+      kind === 'plendora'
+        ? { name: 'CreateNewResumeScreenWidget', params: {} }
+        : { name: 'CreateCollegeResumeScreenWidget', params: { tab: 0 } },
+    );
+  }
+
+  editResume(kind: 'plendora' | 'college'): void {
+    unawaited(sharedPreferences.savedatabackupchanges(false), 'storing databackupchanges');
+    void analytics.sendAnalyticsEvent(
+      kind === 'plendora' ? 'qelm_home_editresume' : 'qelm_home_clg_editresume',
+    );
+    unawaited(sharedPreferences.saveResumeType(kind), 'storing resumetype');
+    unawaited(sharedPreferences.saveEdittype(), 'storing edittype');
+    this._loadHomeScreen(
+      kind === 'plendora'
+        ? { name: 'CreateNewResumeScreenWidget', params: {} }
+        : { name: 'CreateCollegeResumeScreenWidget', params: { tab: 0 } },
+    );
+  }
+
+  previewResume(kind: 'plendora' | 'college'): void {
+    void analytics.sendAnalyticsEvent(kind === 'plendora' ? 'qelm_home_preview' : 'qelm_clg_home_preview');
+    unawaited(sharedPreferences.saveResumeType(kind), 'storing resumetype');
+    this._loadScreens({
+      name: 'ResumePreviewScreenWidget',
+      params: { collegeCode: kind === 'plendora' ? '' : (this.collegeCode ?? '') },
+    });
+  }
+
+  /** The share action's event; the view opens the sheet and calls `shareClosed` after it. */
+  shareResume(kind: 'plendora' | 'college'): void {
+    void analytics.sendAnalyticsEvent(kind === 'plendora' ? 'qelm_home_resume_share' : 'qelm_home_clg_share');
+  }
+
+  shareClosed(): void {
+    unawaited(this._getHomeRequests(), 'the home refresh');
+  }
+
+  allTemplatesTapped(): void {
+    void analytics.sendAnalyticsEvent('qelm_home_seeall_templates');
+    this._loadScreensWithoutRefresh({ name: 'CreateChooseTemplateNewScreenWidget', params: {} });
+  }
+
+  /** A template tile: its events and the stored type; the view then shows the preview prompt. */
+  templateTapped(position: number): void {
+    void analytics.sendAnalyticsEvent('qelm_home_templates');
+    unawaited(sharedPreferences.saveResumeType('plendora'), 'storing resumetype');
+    const name = analytics.homeTemplateEventNames[position];
+    if (name !== undefined) void analytics.sendAnalyticsEvent(name);
+  }
+
+  templatePromptAnswered(templateId: string, yes: boolean): void {
+    if (!yes) {
+      void analytics.sendAnalyticsEvent('qelm_changeTemplate_home_no');
+      return;
+    }
+    void analytics.sendAnalyticsEvent('qelm_changeTemplate_home_yes');
+    this._updateInfo(templateId);
+  }
+
+  _updateInfo(templateId: string): void {
+    this._updateAnaytics(templateId);
+    unawaited(this._updateTemplateprofile(templateId), 'the template preview');
+  }
+
+  _updateAnaytics(templateId: string): void {
+    const match = /^template_(\d+)$/.exec(templateId);
+    const event = match ? TEMPLATE_EVENTS[Number(match[1])] : undefined;
+    if (event !== undefined) void analytics.sendAnalyticsEvent(event);
+  }
+
+  /** Loads the theme when none is stored and the resume, then opens the preview; failures open nothing. */
+  async _updateTemplateprofile(templateId: string): Promise<void> {
+    const prefs = sharedPreferences;
+    const session = (await prefs.getSessionId()) ?? '';
+    const userId = String(await prefs.getUserId());
+    const themes = await prefs.getThemeoptions();
+    try {
+      if (themes === undefined || themes === '') await api.getthemesdata(userId, session);
+      const resume = await api.getProfileResume(userId, session);
+      if (resume === undefined || resume === null) return;
+    } catch (error) {
+      logger.logData(`home: the template preview could not load: ${String(error)}`);
+      return;
+    }
+    await prefs.saveResumeLoadFlag(true);
+    this.openPage({ name: 'PreviewResumeWidget', params: { templateId } }, () => {
+      this.backHome();
+      return this._getRequests();
+    });
+  }
+
+  // The drawer's rows.
+
+  async drawerAccount(): Promise<void> {
+    await this.services.wait(1000);
+    void analytics.sendAnalyticsEvent('qelm_account_other');
+    this.closeDrawer();
+    this._loadScreensaccount({ name: 'AccountUpdateScreenWidget', params: {} });
+  }
+
+  /** The applicant profile: the details once filled in, else the editor after the profile loads. */
+  async drawerApplicantProfile(): Promise<void> {
+    if (await sharedPreferences.getprofileUpdated()) {
+      void analytics.sendAnalyticsEvent('qelm_am_menu_applicantprofile');
+      this.closeDrawer();
+      this._loadScreensaccount({ name: 'ConsApplicantDetails', params: {} });
+      return;
+    }
+    const provider = this.host.lookup(UserProfileProvider);
+    try {
+      await provider.getUserProfile();
+    } catch (error) {
+      logger.logData(`home: the applicant profile failed: ${String(error)}`);
+    }
+    const sent = provider.userProfile?.data?.profileCompletionPercentage;
+    const completion = percentOf(typeof sent === 'number' || typeof sent === 'string' ? sent : undefined);
+    if (completion === undefined) {
+      // Nothing loaded now or before: there is no completion to show.
+      this.host.showSnackBar(i18next.t('nointernetconnection'), SNACK_BAR_MS);
+      return;
+    }
+    this.closeDrawer();
+    this._loadScreensaccount({ name: 'EditUserProfile', params: { completion } });
+  }
+
+  drawerRow(row: DrawerRow): void {
+    const act = DRAWER_ACTIONS[row];
+    void analytics.sendAnalyticsEvent(act.event);
+    this.closeDrawer();
+    act.open(this);
+  }
+
+  async drawerJobs(): Promise<void> {
+    await this.services.wait(1000);
+    void analytics.sendAnalyticsEvent('qelm_am_menu_jobsmain');
+    this.closeDrawer();
+    this._loadScreentips({ name: 'JobsDashboard', params: {} });
+  }
+
+  drawerPartners(): void {
+    this.closeDrawer();
+    this._loadScreentips({ name: 'PartnersList', params: {} });
+  }
+
+  drawerSampleResumes(): void {
+    void analytics.sendAnalyticsEvent('qelm_resumetips_menu');
+    this.closeDrawer();
+    this.openPage({ name: 'SampleResume', params: {} }, () => {
+      this.backHome();
+      return this._getRequests();
+    });
+  }
+
+  webPage(path: string, titleKey: string): void {
+    this._loadScreenss({
+      name: 'WebDisaplayWidget',
+      params: { title: i18next.t(titleKey), url: `${config.publicSitePages}${path}` },
+    });
+  }
+
+  rateNow(): void {
+    void analytics.sendAnalyticsEvent('qelm_ratenow');
+    this.closeDrawer();
+    unawaited(this.services.openStorePage(), 'opening the store page');
+  }
+
+  async shareApp(): Promise<void> {
+    void analytics.sendAnalyticsEvent('qelm_shareapp');
+    this.closeDrawer();
+    await platform.share.share({
+      title: i18next.t('plendoraresumebuilder'),
+      text: `${i18next.t('checkoutplendora')} ${config.appShortLink}`,
+    });
+  }
+}
+
+export type DrawerRow =
+  | 'shareresume'
+  | 'coverletter'
+  | 'comparetojobdescription'
+  | 'tipstobuildyourresume'
+  | 'airesumereview'
+  | 'faqs'
+  | 'privacypolicy'
+  | 'termsandconditions';
+
+const DRAWER_ACTIONS: Record<DrawerRow, { event: string; open: (home: _HomeScreenWidgetState) => void }> = {
+  shareresume: {
+    event: 'qelm_home_share',
+    open: (home) => home._loadScreensWithoutRefresh({ name: 'ShareResumeScreenWidget', params: {} }),
+  },
+  coverletter: {
+    event: 'qelm_cover_letter',
+    open: (home) =>
+      home._loadScreensCoverLetter({ name: 'CreateNewCoverLetterScreenWidget', params: { tab: 0 } }),
+  },
+  comparetojobdescription: {
+    event: 'qelm_compareToJobDescription',
+    open: (home) => home._loadScreens({ name: 'JobDescription', params: {} }),
+  },
+  tipstobuildyourresume: {
+    event: 'qelm_resumetips_menu',
+    open: (home) => home._loadScreentips({ name: 'ResumeTipsList', params: {} }),
+  },
+  airesumereview: {
+    event: 'qelm_air_resumereview',
+    open: (home) => home._loadScreentips({ name: 'AIResumeReview', params: {} }),
+  },
+  faqs: { event: 'qelm_faqs', open: (home) => home.webPage('faq', 'faqs') },
+  privacypolicy: { event: 'qelm_privacy', open: (home) => home.webPage('privacy', 'privacypolicy') },
+  termsandconditions: {
+    event: 'qelm_terms',
+    open: (home) => home.webPage('terms-of-service', 'termsofservice'),
+  },
+};
+
+/** One event for every partner link (and the web banners). */
+export const PARTNERS_EVENT = 'qelm_patners_home';
+
+const TEMPLATE_EVENTS: Record<number, string> = {
+  1: 'qelm_home_instinct_t1_app',
+  2: 'qelm_home_classic_t2_app',
+  3: 'qelm_home_brisk_t3_app',
+  4: 'qelm_home_titan_t4_app',
+  5: 'qelm_home_pride_t5_app',
+  6: 'qelm_home_stellar_t6_app',
+  7: 'qelm_home_dynamo_t7_app',
+  8: 'qelm_home_modest_t8_app',
+  9: 'qelm_home_surge_t9_app',
+  10: 'qelm_home_simple_t10_app',
+  11: 'qelm_home_metro_t11_app',
+  12: 'qelm_home_cosmo_t12_app',
+  13: 'qelm_home_diamond_t13_app',
+  15: 'qelm_home_elegant_t15_app',
+  16: 'qelm_home_fusion_t16_app',
+  17: 'qelm_home_tribe_t17_app',
+  18: 'qelm_home_glamour_t18_app',
+  19: 'qelm_home_premier_t19_app',
+  20: 'qelm_home_nitro_t20_app',
+};
+
+/** Only http(s) addresses leave the app: anything else could run script or open another app. */
+function isWebAddress(link: string): boolean {
+  try {
+    const url = new URL(link.trim());
+    return url.protocol === 'https:' || url.protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }

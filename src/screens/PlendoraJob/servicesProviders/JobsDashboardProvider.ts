@@ -19,4 +19,14 @@ export class JobsDashboardProvider extends ChangeNotifier {
       logger.logData(`the push token upload failed: ${String(error)}`);
     }
   }
+
+  /** Signs out of the recruitment back end with the stored bearer token; failures are only logged. */
+  async logoutmasterUser(): Promise<void> {
+    try {
+      const token = (await sharedPreferences.getJWTtoken()) ?? '';
+      await this.jobsApi.getJson(token, `${api.recruitmentBaseUrl}/user-logout`);
+    } catch (error) {
+      logger.logData(`the recruitment sign-out failed: ${String(error)}`);
+    }
+  }
 }

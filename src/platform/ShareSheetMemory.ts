@@ -1,0 +1,10 @@
+import type { ShareSheet } from './ShareSheet';
+
+/** Records what was shared. */
+export class ShareSheetMemory implements ShareSheet {
+  readonly shared: Array<{ title: string; text: string }> = [];
+
+  async share(content: { title: string; text: string }): Promise<void> {
+    this.shared.push(content);
+  }
+}

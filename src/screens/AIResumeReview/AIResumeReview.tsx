@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+
+export function AIResumeReview() {
+  return <ScreenPlaceholder name="AIResumeReview" args={[]} />;
+}

@@ -1,0 +1,435 @@
+import i18next from 'i18next';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import catalogue from '../../../stand-in/catalogue.json';
+import { authBloc } from '../../blocs/AuthBloc';
+import { LocalNotificationsMemory } from '../../platform/LocalNotificationsMemory';
+import type { PreferenceValue } from '../../platform/PreferenceStore';
+import { SystemBrowserMemory } from '../../platform/SystemBrowserMemory';
+import { appGlobals } from '../../utils/appGlobals';
+import { AuthStatus } from '../../utils/enums';
+import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
+import { HomeScreenNewWidget } from '../HomeScreenNewWidget';
+import {
+  closeScreen,
+  control,
+  cutOff,
+  newAccount,
+  openScreen,
+  placeholderArgs,
+  type ScreenKit,
+  shown,
+} from '../OtpVerificationScreenWidget/testKit';
+
+afterEach(async () => {
+  cutOff();
+  await closeScreen();
+  await i18next.changeLanguage('en');
+});
+
+type Json = Record<string, unknown>;
+const banner = (n: number, extra: Json = {}) => ({
+  bannerlink: `gs://plendora-stand-in.appspot.com/Banners/b${n}.png`,
+  type: 'screen',
+  redirectionlink: '',
+  tag: '',
+  ...extra,
+});
+const tip = (n: number) => ({
+  title1: `Tip ${n}`,
+  title2: 'More',
+  title3: 'Summary',
+  id: `t${n}`,
+  listimage: '',
+});
+
+interface Options {
+  country?: string;
+  displayJobs?: boolean;
+  indian?: Json[];
+  international?: Json[];
+  tips?: Json[];
+  templates?: Json[];
+  versionData?: Json;
+  data?: Json;
+  seed?: Record<string, PreferenceValue>;
+  online?: boolean;
+}
+
+interface Home {
+  kit: ScreenKit;
+  browser: SystemBrowserMemory;
+  notifications: LocalNotificationsMemory;
+  userId: number;
+  sessionId: string;
+}
+
+/** Home of a new account on Android, in strict mode, over a stored catalogue of these lists. */
+async function openHome(options: Options = {}): Promise<Home> {
+  const account = await newAccount();
+  await control(`accounts/${encodeURIComponent(account.email)}/sync`, {
+    version_data: {
+      mobileResumeVersion: '1.0.0',
+      bannerCount: '1',
+      bannerCountIOS: '1',
+      ...options.versionData,
+    },
+    data: {
+      firstname: 'Ravi',
+      displayJobs: options.displayJobs ?? true,
+      ...(options.country === undefined ? {} : { country_code: options.country }),
+      ...options.data,
+    },
+  });
+  const templates = structuredClone(catalogue.Templates) as Json;
+  templates.HomeBanners = {
+    IndianUser: { en: options.indian ?? [banner(1), banner(2), banner(3)] },
+    InternationalUser: { en: options.international ?? [banner(11), banner(12)] },
+  };
+  if (options.tips) templates.ResumeTipsList = { en: options.tips };
+  if (options.templates) templates.All = options.templates;
+  const browser = new SystemBrowserMemory();
+  const notifications = new LocalNotificationsMemory();
+  const seed: Record<string, PreferenceValue> = {
+    USER_ID: BigInt(account.userId),
+    SESSION_ID: account.sessionId,
+    EMAIL: account.email,
+    FBSyncVersion: '12',
+    LanguageKey: 'en',
+    Firebasejsondata: JSON.stringify(templates),
+    displayJobs: options.displayJobs ?? true,
+    ...options.seed,
+  };
+  const kit = await openScreen(
+    () => <HomeScreenNewWidget />,
+    seed,
+    [],
+    { platformName: 'Android' },
+    { systemBrowser: browser, localNotifications: notifications },
+  );
+  await expect.element(page.getByRole('button', { name: 'menu' })).toBeVisible();
+  return { kit, browser, notifications, userId: account.userId, sessionId: account.sessionId };
+}
+
+const events = (kit: ScreenKit) => kit.analytics.events.map((event) => event.name);
+const bannerButtons = () => [...document.querySelectorAll('[aria-label="banners"] .home-carousel__page')];
+const dots = () => document.querySelectorAll('[aria-label="banners"] .home-carousel__dot').length;
+
+async function standInLog(): Promise<
+  Array<{ method: string; path: string; headers: Record<string, string> }>
+> {
+  return (await fetch('/__stand-in/log')).json();
+}
+
+describe('home dashboard rows', () => {
+  it.each([
+    ['+91', true],
+    ['+44', false],
+  ])('a %s user: services and partners %s', async (country, indian) => {
+    await openHome({ country });
+    await expect.element(page.getByRole('button', { name: 'createplendoraresume' }).first()).toBeVisible();
+    const services = page.getByText('Resume Services');
+    if (indian) {
+      await expect.element(services).toBeVisible();
+      await expect.element(page.getByRole('button', { name: 'proofreadingservice' })).toBeVisible();
+      await expect.element(page.getByRole('button', { name: 'resumewritingservice' })).toBeVisible();
+      await expect.poll(() => document.querySelector('[aria-label="partners"]')).not.toBeNull();
+      expect(document.querySelector('[data-row="final-space"]')).toBeNull();
+    } else {
+      await expect.poll(() => document.querySelector('[data-row="final-space"]')).not.toBeNull();
+      expect(document.body.textContent).not.toContain('Resume Services');
+      expect(document.querySelector('[aria-label="partners"]')).toBeNull();
+    }
+  });
+
+  it('displayJobs false hides the jobs card, its spacer and the jobs row', async () => {
+    await openHome({ country: '+91', displayJobs: false });
+    await expect.element(page.getByText('Resume Services')).toBeVisible();
+    expect(document.body.textContent).not.toContain('Jobs Nearby');
+    expect(document.querySelector('[data-row="jobs-space"]')).toBeNull();
+    await page.getByRole('button', { name: 'menu' }).click();
+    await expect.element(page.getByRole('button', { name: 'Account' })).toBeVisible();
+    expect(page.getByRole('button', { name: 'Jobs', exact: true }).elements()).toHaveLength(0);
+  });
+
+  it.each([
+    ['Abcdefghij', 'Hey Abcdefghij'],
+    ['Abcdefghijk', 'Hey Abcdefg...'],
+  ])('the greeting of %s', async (firstname, greeting) => {
+    await openHome({ country: '+44', data: { firstname } });
+    await expect.element(page.getByText(greeting, { exact: true })).toBeVisible();
+  });
+});
+
+describe('banner carousel', () => {
+  it.each([
+    ['count 1 of three Indian banners', { country: '+91', versionData: { bannerCount: '1' } }, 2],
+    ['count 2 of three', { country: '+91', versionData: { bannerCount: '2' } }, 3],
+    ['count 5 of three', { country: '+91', versionData: { bannerCount: '5' } }, 3],
+    ['an empty Indian list: the international', { country: '+91', indian: [] }, 2],
+    ['one international banner', { country: '+44', international: [banner(11)] }, 1],
+  ])('%s shows %s', async (_name, options, count) => {
+    await openHome(options);
+    await expect.poll(() => bannerButtons().length).toBe(count);
+    expect(dots()).toBe(count >= 2 ? count : 0);
+  });
+
+  it('an empty Indian list shows the international banners themselves', async () => {
+    await openHome({ country: '+91', indian: [] });
+    await expect.poll(() => bannerButtons()[0]?.getAttribute('aria-label')).toContain('b11.png');
+  });
+
+  it('coming to rest on page 3 logs "qelm_hs_b4" once', async () => {
+    const { kit } = await openHome({
+      country: '+91',
+      versionData: { bannerCount: '5' },
+      indian: [1, 2, 3, 4, 5].map((n) => banner(n)),
+    });
+    await expect.poll(() => bannerButtons().length).toBe(5);
+    const row = document.querySelector('[aria-label="banners"] .home-carousel__row') as HTMLElement;
+    const width = (row.firstElementChild as HTMLElement).offsetWidth;
+    row.scrollLeft = width * 3;
+    row.dispatchEvent(new Event('scroll'));
+    await expect
+      .poll(() => events(kit).filter((name) => name.startsWith('qelm_hs_b')))
+      .toEqual(['qelm_hs_b4']);
+    row.dispatchEvent(new Event('scroll'));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(events(kit).filter((name) => name.startsWith('qelm_hs_b'))).toEqual(['qelm_hs_b4']);
+  });
+
+  it.each([
+    [' JobDescription ', 'JobDescription'],
+    ['jobdescription', undefined],
+  ])('a banner tagged "%s"', async (tag, screen) => {
+    const { kit } = await openHome({ country: '+91', indian: [banner(1, { tag }), banner(2)] });
+    await expect.poll(() => bannerButtons().length).toBe(2);
+    (bannerButtons()[0] as HTMLElement).click();
+    if (screen) {
+      await shown(kit, screen);
+      expect(events(kit)).toContain('qelm_home_jd');
+    } else {
+      // The second banner opens a screen: once it is on top, the first one has surely done nothing.
+      await expect.poll(() => kit.stack()).toEqual(['HomeScreenNewWidget']);
+      expect(events(kit)).not.toContain('qelm_home_jd');
+    }
+  });
+
+  it.each([
+    ['https://plendora.test/offer', ['https://plendora.test/offer']],
+    ['javascript:alert(1)', []],
+  ])('a link banner to %s', async (link, opened) => {
+    const { kit, browser } = await openHome({
+      country: '+91',
+      indian: [banner(1, { type: 'link', redirectionlink: link }), banner(2, { tag: 'JobDescription' })],
+    });
+    await expect.poll(() => bannerButtons().length).toBe(2);
+    (bannerButtons()[0] as HTMLElement).click();
+    (bannerButtons()[1] as HTMLElement).click();
+    await shown(kit, 'JobDescription');
+    expect(browser.opened).toEqual(opened);
+    expect(events(kit).filter((name) => name.startsWith('qelm_patners_'))).toHaveLength(opened.length);
+  });
+});
+
+describe('tips and services', () => {
+  it('seven tips show five; the first and the second send their events and open the tip', async () => {
+    const { kit } = await openHome({ country: '+44', tips: [1, 2, 3, 4, 5, 6, 7].map(tip) });
+    await expect.poll(() => document.querySelectorAll('.home-tip').length).toBe(5);
+    await page.getByRole('button', { name: 'Tip 1' }).click();
+    await shown(kit, 'ResumeTipsDetailPage');
+    expect(placeholderArgs(kit)).toEqual(['Tip 1', 't1', 'home', 'en']);
+    expect(events(kit)).toContain('qelm_resumetips_home');
+    expect(events(kit)).not.toContain('qelm_resumetips_list');
+  });
+
+  it.each([
+    [{ proof_read_status: 1, proof_read_admin_status: 1 }, 'ProofReadingRequestAlertScreen'],
+    [{ proof_read_status: 1, proof_read_admin_status: 2 }, 'ProofReadingServicesScreen'],
+    [{ proof_read_status: -1 }, 'ProofReadingServicesScreen'],
+  ])('proof reading %o opens %s', async (data, screen) => {
+    const { kit } = await openHome({ country: '+91', data });
+    await expect.poll(() => kit.store.stored()._PROOF_READ_STATUS).toBe(BigInt(data.proof_read_status));
+    await page.getByRole('button', { name: 'proofreadingservice' }).click();
+    await shown(kit, screen);
+  });
+});
+
+// What the onboarding stores at its own start.
+const ONBOARDING_KEYS = [
+  '_USER_LOAD_PREVIEW',
+  '_USER_RESUME_DOWNLOAD',
+  '_DatePlendora',
+  '_DateCollege',
+  '_USER_OLD_UPDATED_PREVIEW_KEY',
+  'SignupforPlendora',
+  'DEVICE_TOKEN',
+];
+
+describe('sign-out', () => {
+  it.each([
+    ['online', true],
+    ['offline', false],
+  ])(
+    '%s: the store keeps only the language and the catalogue; the onboarding alone',
+    async (_name, online) => {
+      const home = await openHome({ country: '+91' });
+      const { kit } = home;
+      await i18next.changeLanguage('hi');
+      await sharedPreferences.saveLanguagekey('hi');
+      // Start-up has ended once the push token is stored.
+      await expect.poll(() => kit.store.stored().DEVICE_TOKEN).toBe('device-token-1');
+      const unsubscribed = kit.push.unsubscriptions.length;
+      const logBefore = (await standInLog()).length;
+      await page.getByRole('button', { name: 'menu' }).click();
+      if (!online) cutOff('');
+      await page.getByRole('button', { name: /लॉग आउट|Logout/ }).click();
+      await expect.poll(() => kit.stack(), { timeout: 8000 }).toEqual(['OnboardWidgetNew']);
+      expect(placeholderArgs(kit)).toEqual([]);
+      await expect
+        .poll(() =>
+          Object.keys(kit.store.stored())
+            .filter((key) => !ONBOARDING_KEYS.includes(key))
+            .sort(),
+        )
+        .toEqual(['FBSyncSocialdisplay', 'Firebasejsondata', 'LanguageKey', 'displaysociallogin']);
+      expect(kit.store.stored().LanguageKey).toBe('hi');
+      expect(home.notifications.cancelAllCount).toBe(1);
+      let status: AuthStatus | undefined;
+      authBloc.signInStatus
+        .subscribe((value) => {
+          status = value;
+        })
+        .unsubscribe();
+      expect(status).toBe(AuthStatus.NEW_USER);
+      cutOff();
+      const log = (await standInLog()).slice(logBefore);
+      // Other files' homes sign out too: only this account's requests count.
+      const recruitment = log.filter(
+        (request) =>
+          request.path.endsWith('//user-logout') &&
+          (request.headers.authorization ?? '').startsWith('Bearer'),
+      );
+      const resume = log.filter(
+        (request) =>
+          request.path.endsWith('/resMobileUserLogout') && request.path.includes(`api/user/${home.userId}/`),
+      );
+      if (online) {
+        expect(recruitment.length).toBeGreaterThanOrEqual(1);
+        expect(resume).toHaveLength(1);
+        expect(resume[0]?.path).toContain(`api/user/${home.userId}/`);
+        expect(resume[0]?.headers.token).toBe(home.sessionId);
+        expect(kit.push.unsubscriptions.length).toBe(unsubscribed + 5);
+      } else {
+        expect(resume).toEqual([]);
+        expect(kit.push.unsubscriptions.length).toBe(unsubscribed);
+      }
+    },
+  );
+});
+
+const syncsOf = async (userId: number) =>
+  (await standInLog()).filter(
+    (request) =>
+      request.method === 'POST' &&
+      request.path.endsWith('api/updateResumeUserInfo') &&
+      (request as { body?: { user_id?: unknown } }).body?.user_id === String(userId),
+  ).length;
+
+describe('resume cards and templates', () => {
+  it('without a date: the create card stores, logs, opens the editor and syncs on return', async () => {
+    const { kit, userId } = await openHome({
+      country: '+44',
+      data: { lastUpdatedDate: '', collegeCode: 'NA' },
+    });
+    await expect.poll(() => kit.store.stored().DEVICE_TOKEN).toBe('device-token-1');
+    expect(document.querySelector('[data-kind="college"]')).toBeNull();
+    expect(page.getByRole('button', { name: 'createcollegeresume' }).elements()).toHaveLength(0);
+    const before = await syncsOf(userId);
+    await page.getByRole('button', { name: 'createplendoraresume' }).nth(1).click();
+    await shown(kit, 'CreateNewResumeScreenWidget');
+    expect(kit.store.stored()).toMatchObject({
+      databackupchanges: false,
+      resumetype: 'plendora',
+      edittype: 'home',
+    });
+    expect(events(kit)).toContain('qelm_home_createresume');
+    await kit.navigator.pop();
+    await expect.poll(() => syncsOf(userId)).toBeGreaterThan(before);
+  });
+
+  it('with a date: "last updated on", the date and the ring with "75%"', async () => {
+    await openHome({ country: '+44', data: { lastUpdatedDate: '12 Mar 2026', percentage: '75' } });
+    await expect.element(page.getByText('Last updated on 12 Mar 2026')).toBeVisible();
+    await expect.element(page.getByText('75%', { exact: true })).toBeVisible();
+  });
+
+  it('tile 3 logs its events; "yes" on template_12 loads only the resume and opens the preview', async () => {
+    const { kit, userId } = await openHome({
+      country: '+44',
+      templates: [1, 2, 12].map((n) => ({ templateId: `template_${n}`, imgpath: '' })),
+      seed: { themeoptions: '{"templateId":"template_1"}' },
+    });
+    await page.getByRole('button', { name: 'template_12' }).click();
+    expect(events(kit).slice(-2)).toEqual(['qelm_home_templates', 'qel_hs_template_three']);
+    const logBefore = (await standInLog()).length;
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await shown(kit, 'PreviewResumeWidget');
+    expect(events(kit)).toContain('qelm_home_cosmo_t12_app');
+    expect(kit.store.stored()._USER_RESUME_DOWNLOAD).toBe(true);
+    const calls = (await standInLog())
+      .slice(logBefore)
+      .filter(
+        (request) =>
+          request.path.includes(`api/user/${userId}/getUserThemeInfo`) ||
+          request.path.endsWith(`api/user/${userId}/getProfileResume`),
+      );
+    expect(calls.map((request) => request.path.split('/').at(-1))).toEqual(['getProfileResume']);
+  });
+});
+
+describe('drawer roads', () => {
+  it('no videos: the tutorial and "false"; after closing it with a video, the list without a fetch', async () => {
+    const { kit, userId } = await openHome({ country: '+44' });
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Video Resume Builder' }).click();
+    await shown(kit, 'VideoResumeTutorial');
+    expect(kit.store.stored().VIDEOLISTCHECK).toBe('false');
+    await control('next-answer', {
+      route: 'GET api/user/{userId}/getVideoInfo',
+      set: { data: [{ id: '1', userId: String(userId), name: 'Intro', url: 'https://plendora.test/v.mp4' }] },
+    });
+    await kit.navigator.pop();
+    await expect.poll(() => kit.store.stored().VIDEOLISTCHECK).toBe('true');
+    const fetches = async () =>
+      (await standInLog()).filter((request) => request.path.endsWith(`api/user/${userId}/getVideoInfo`))
+        .length;
+    const before = await fetches();
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Video Resume Builder' }).click();
+    await shown(kit, 'VideosList');
+    expect(await fetches()).toBe(before);
+  });
+
+  it('the account page closed: markers back, "fromscreen" empty, a sync', async () => {
+    const { kit, userId } = await openHome({ country: '+44' });
+    await expect.poll(() => kit.store.stored().DEVICE_TOKEN).toBe('device-token-1');
+    const before = await syncsOf(userId);
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Account' }).click();
+    await shown(kit, 'AccountUpdateScreenWidget');
+    expect(appGlobals.homeMarker).toBe('');
+    await kit.navigator.pop();
+    await expect.poll(() => syncsOf(userId)).toBeGreaterThan(before);
+    expect(appGlobals.accountDetailsMarker).toBe('');
+    expect(appGlobals.homeMarker).toBe('Home');
+  });
+
+  it('"profileUpdated" true: the event and the details view', async () => {
+    const { kit } = await openHome({ country: '+44', seed: { profileUpdated: true } });
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Applicant Profile' }).click();
+    await shown(kit, 'ConsApplicantDetails');
+    expect(events(kit)).toContain('qelm_am_menu_applicantprofile');
+  });
+});

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+
+export function PartnersList() {
+  return <ScreenPlaceholder name="PartnersList" args={[]} />;
+}

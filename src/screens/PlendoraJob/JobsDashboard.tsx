@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+
+export function JobsDashboard() {
+  return <ScreenPlaceholder name="JobsDashboard" args={[]} />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../../ScreenPlaceholder';
+
+export function ConsApplicantDetails() {
+  return <ScreenPlaceholder name="ConsApplicantDetails" args={[]} />;
+}

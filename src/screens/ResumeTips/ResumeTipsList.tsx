@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+
+export function ResumeTipsList() {
+  return <ScreenPlaceholder name="ResumeTipsList" args={[]} />;
+}
