@@ -122,7 +122,9 @@ describe('PreferredDomainScreenWidget', () => {
     await expect.poll(() => kit.store.stored().ListType).toBe('p2List');
     expect(eventNames(kit)).toContain('qelm_career_domainextended_confirmed');
     // The jobs profile sync belongs to the career level's own save only.
-    expect(await requestsTo('/login')).toEqual([]);
+    // The shared stand-in's log also holds other tests' sign-ins: only this account's count.
+    const logins = await requestsTo('/login');
+    expect(logins.filter((request) => JSON.stringify(request.body).includes(account.email))).toEqual([]);
   });
 
   it('a domain also in the primary list leads to get-started', async () => {
