@@ -6,7 +6,15 @@ import type { Certificate } from '../../remote/models/Certificate';
 import { unawaited } from '../../utils/unawaited';
 import type { EntryEditorProps } from '../entryCard/EntryEditorProps';
 import { snapshotOf, useRestoreOnDiscard } from '../entryCard/EntryEditors';
-import { ButtonRow, EntryField, FailureLine, MonthBox, useEntryEditorDeps } from '../entryCard/editorParts';
+import {
+  ButtonRow,
+  EntryField,
+  FailureLine,
+  MonthBox,
+  savedOrNot,
+  useEntryEditorDeps,
+  useOneSaveAtATime,
+} from '../entryCard/editorParts';
 
 const WRITTEN: ReadonlyArray<keyof Certificate> = ['courseName', 'organization', 'startDate', 'endDate'];
 
@@ -32,7 +40,6 @@ export function CertificationsInputWidget({
   const [courseError, setCourseError] = useState<string | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const organisationInput = useRef<HTMLInputElement | null>(null);
-  const saving = useRef(false);
 
   const save = async () => {
     if (course.trim() === '') {
@@ -45,23 +52,10 @@ export function CertificationsInputWidget({
     entry.organization = organisation.trim();
     entry.startDate = start ? formatDateInMonthAndYear(start) : '';
     entry.endDate = end ? formatDateInMonthAndYear(end) : '';
-    let saved = false;
-    try {
-      saved = await onSave();
-    } catch {
-      saved = false;
-    }
+    const saved = await savedOrNot(onSave);
     setFailed(!saved);
   };
-  const guardedSave = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      await save();
-    } finally {
-      saving.current = false;
-    }
-  };
+  const guardedSave = useOneSaveAtATime(save);
   const discard = () => unawaited(course.trim() === '' ? onRemove : onDiscard, 'the discard of an entry');
   const buttons: Array<[string, () => void]> = [[t('discard'), discard]];
   if (course.trim() !== '') buttons.push([t('delete'), () => unawaited(onDelete, 'the delete of an entry')]);

@@ -21,7 +21,9 @@ import {
   FailureLine,
   MonthBox,
   placeSearchError,
+  savedOrNot,
   useEntryEditorDeps,
+  useOneSaveAtATime,
 } from '../entryCard/editorParts';
 
 const START = 'Start Date';
@@ -109,7 +111,6 @@ export function EducationInputWidget({
   schoolRef.current = school;
   const editor = useRef<RichTextHandle>(null);
   const fieldOfStudyInput = useRef<HTMLInputElement | null>(null);
-  const saving = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -190,26 +191,12 @@ export function EducationInputWidget({
     entry.startDate = startText === START ? '' : startText;
     entry.endDate = endText === END ? '' : endText;
     entry.isPresent ??= false;
-    let saved = false;
-    try {
-      saved = await onSave();
-    } catch {
-      saved = false;
-    }
+    const saved = await savedOrNot(onSave);
     setFailed(!saved);
     rebuild();
   };
 
-  const guardedSave = async () => {
-    // One save at a time, from the first tap until it has ended.
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      await save();
-    } finally {
-      saving.current = false;
-    }
-  };
+  const guardedSave = useOneSaveAtATime(save);
   const discard = () => unawaited(rowSchool.trim() === '' ? onRemove : onDiscard, 'the discard of an entry');
   const buttons: Array<[string, () => void]> =
     rowSchool.trim() !== ''

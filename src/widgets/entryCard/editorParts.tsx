@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext, useRef } from 'react';
 import { BRAND_GREEN, FAILURE_RED, WHITE } from '../../helpers/AppColors';
 import { DynamicText, NUNITO } from '../../helpers/DynamicText';
 import { emojiFilter } from '../../helpers/DynamicTextField';
@@ -176,4 +176,27 @@ export function ButtonRow({ buttons }: { buttons: Array<[string, () => void]> })
       ))}
     </div>
   );
+}
+
+/** Whether the entry's save went through; a save that throws counts as not saved. */
+export async function savedOrNot(onSave: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await onSave();
+  } catch {
+    return false;
+  }
+}
+
+/** The editor's save, one at a time: taps while it runs are ignored until it has ended. */
+export function useOneSaveAtATime(save: () => Promise<void>): () => Promise<void> {
+  const saving = useRef(false);
+  return async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await save();
+    } finally {
+      saving.current = false;
+    }
+  };
 }

@@ -21,7 +21,9 @@ import {
   FailureLine,
   MonthBox,
   placeSearchError,
+  savedOrNot,
   useEntryEditorDeps,
+  useOneSaveAtATime,
 } from '../entryCard/editorParts';
 
 const START = 'Start Date';
@@ -62,7 +64,6 @@ export function ExperienceInputWidget({
   const [resumeType, setResumeType] = useState<string | undefined>(undefined);
   const editor = useRef<RichTextHandle>(null);
   const companyInput = useRef<HTMLInputElement | null>(null);
-  const saving = useRef(false);
   // Only the latest ask fills a list.
   const asked = useRef({ trending: 0, matching: 0 });
 
@@ -159,23 +160,10 @@ export function ExperienceInputWidget({
     if (entry.endDate === END) entry.endDate = '';
     if (entry.isPresent === true) entry.endDate = PRESENT;
     entry.isPresent ??= false;
-    let saved = false;
-    try {
-      saved = await onSave();
-    } catch {
-      saved = false;
-    }
+    const saved = await savedOrNot(onSave);
     setFailed(!saved);
   };
-  const guardedSave = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      await save();
-    } finally {
-      saving.current = false;
-    }
-  };
+  const guardedSave = useOneSaveAtATime(save);
   const discard = () => unawaited(title.trim() === '' ? onRemove : onDiscard, 'the discard of an entry');
   const buttons: Array<[string, () => void]> = [[t('discard'), discard]];
   if (title.trim() !== '') buttons.push([t('delete'), () => unawaited(onDelete, 'the delete of an entry')]);

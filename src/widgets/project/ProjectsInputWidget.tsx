@@ -17,7 +17,9 @@ import {
   FailureLine,
   MonthBox,
   placeSearchError,
+  savedOrNot,
   useEntryEditorDeps,
+  useOneSaveAtATime,
 } from '../entryCard/editorParts';
 
 const START = 'Start Date';
@@ -62,7 +64,6 @@ export function ProjectsInputWidget({
   const rebuild = () => setRowTitle(titleNow.current);
   const editor = useRef<RichTextHandle>(null);
   const inputs = useRef<Array<HTMLInputElement | null>>([]);
-  const saving = useRef(false);
 
   const save = async () => {
     setFailed(false);
@@ -82,24 +83,11 @@ export function ProjectsInputWidget({
     entry.endDate = endText === END ? '' : endText;
     entry.isPresent = ongoing;
     rebuild();
-    let saved = false;
-    try {
-      saved = await onSave();
-    } catch {
-      saved = false;
-    }
+    const saved = await savedOrNot(onSave);
     setFailed(!saved);
     rebuild();
   };
-  const guardedSave = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      await save();
-    } finally {
-      saving.current = false;
-    }
-  };
+  const guardedSave = useOneSaveAtATime(save);
   const pick = async (end: boolean) => {
     const day = await deps.selectDate();
     if (!day) return;
