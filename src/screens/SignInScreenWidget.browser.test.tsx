@@ -132,7 +132,7 @@ describe('opened from the sign-up link', () => {
     const { backButton } = await openFromSignup();
     await page.getByLabelText('loginscreenbackbtn').click();
     await shown('SignupScreenWidget');
-    expect(stack()).toEqual(['SignupScreenWidget', 'SignupScreenWidget']);
+    await expect.poll(stack).toEqual(['SignupScreenWidget', 'SignupScreenWidget']);
     expect(appGlobals.signupBelowLogin).toBe(true);
 
     const { appNavigation } = await import('../helpers/accountPages');
@@ -140,7 +140,7 @@ describe('opened from the sign-up link', () => {
     await shown('LoginScreenWidget');
     backButton.press({ canGoBack: false });
     await shown('SignupScreenWidget');
-    expect(stack()).toEqual(['SignupScreenWidget', 'SignupScreenWidget', 'SignupScreenWidget']);
+    await expect.poll(stack).toEqual(['SignupScreenWidget', 'SignupScreenWidget', 'SignupScreenWidget']);
   });
 });
 

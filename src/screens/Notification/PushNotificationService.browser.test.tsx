@@ -122,15 +122,24 @@ async function shows(names: string[]): Promise<void> {
   await settled();
 }
 
-/** Durations of the running animations that fade a page's opacity in. */
-function fadeDurations(): number[] {
-  return document
-    .getAnimations()
-    .filter((animation) => {
-      const effect = animation.effect as KeyframeEffect | null;
-      return effect?.getKeyframes().some((frame) => frame.opacity === '0') ?? false;
-    })
-    .map((animation) => Number(animation.effect?.getTiming().duration));
+/**
+ * Records the durations of the animations that fade a page's opacity in, as they start: under load a
+ * 500 ms fade can be over before the test looks at the page.
+ */
+function recordFades(): () => number[] {
+  const durations: number[] = [];
+  const animate = Element.prototype.animate;
+  Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+    const animation = animate.apply(this, args);
+    const effect = animation.effect as KeyframeEffect | null;
+    if (effect?.getKeyframes().some((frame) => frame.opacity === '0'))
+      durations.push(Number(effect.getTiming().duration));
+    return animation;
+  };
+  return () => {
+    Element.prototype.animate = animate;
+    return durations;
+  };
 }
 
 const message = (data: Record<string, unknown>, title = 'Hi', body = 'There'): PushMessage => ({
@@ -306,10 +315,12 @@ describe('opened messages by tag', () => {
   ])('%s opens %s once, and again after it closes', async (tag, screen, marker) => {
     await start({ seed: SERVICES });
     await shows(['HomeScreenNewWidget']);
+    const fades = recordFades();
     push.open(message({ tag }));
     await expect.poll(topScreen, { timeout: 5000 }).toBe(screen);
-    if (tag !== 'QTV_VIDEO_RESUME') expect(fadeDurations()).toContain(500);
     await settled();
+    if (tag !== 'QTV_VIDEO_RESUME') expect(fades()).toContain(500);
+    else fades();
     expect(appGlobals[marker]).not.toBe('');
 
     push.open(message({ tag }));
