@@ -86,6 +86,9 @@ export async function openApp(options: AccountAppOptions = {}): Promise<AccountA
 }
 
 export async function closeApp(): Promise<void> {
+  // Work the app started (home's start-up after a sign-in) writes through the process-wide facade,
+  // which the next test points at its own store: let it end first.
+  if (opened && stack().includes('HomeScreenNewWidget')) await settle();
   opened?.widget.dispose();
   opened = undefined;
   closeAllOverlays();
