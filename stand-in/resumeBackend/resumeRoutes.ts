@@ -2,7 +2,7 @@ import { LOCAL_DEFAULTS } from '../../src/config/localDefaults';
 import type { StandInContext } from '../context';
 import type { Router, StandInAnswer, StandInRequest } from '../router';
 import { type Account, DEMO_ACCOUNT, type StandInState } from '../state';
-import { demoResume, failed, jsonBody, resumeRoute, sessionAccount, success } from './core';
+import { demoResume, extrasOf, failed, jsonBody, resumeRoute, sessionAccount, success } from './core';
 
 export type Json = Record<string, unknown>;
 
@@ -271,7 +271,13 @@ export function registerResumeRoutes(router: Router, context: StandInContext): v
         return { body: failed('This share name is already taken') };
       }
     }
-    documents(account).shareName = wanted;
+    const docs = documents(account);
+    docs.shareName = wanted;
+    docs.resumes.plendora.share_name = wanted;
+    // The name is chosen once: the next account sync reports it, and that it can no longer change.
+    const info = extrasOf(context.state, account).info;
+    info.share_name = wanted;
+    info.share_edit = '1';
     return { body: success(undefined, {}, 'Success') };
   });
 }
