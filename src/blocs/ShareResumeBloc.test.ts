@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setNextAnswer } from '../../stand-in/resumeBackend/core';
 import { DEMO_ACCOUNT } from '../../stand-in/state';
+import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import { api } from '../remote/api/Api';
 import { originalRepository } from '../repository/OriginalResumeRepository';
 import { type ApiHarness, replayed, resetBlocHarness, startBlocHarness } from '../testing/blocHarness';
@@ -41,6 +42,14 @@ describe('saving the share name', () => {
     expect(await prefs().getShareName()).toBe('chosen1');
     expect(shareResumeBloc.lastSavedName).toBe('chosen1');
     expect(replayed(shareResumeBloc.shareUrl)).toEqual(['chosen1']);
+
+    // The next account sync brings the saved name, now fixed.
+    const sync = await fetch(`${harness.running.url}${LOCAL_DEFAULTS.apiBaseUrl}api/updateResumeUserInfo`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token: DEMO_ACCOUNT.sessionId },
+      body: JSON.stringify({ user_id: String(DEMO_ACCOUNT.userId) }),
+    });
+    expect((await sync.json()).data).toMatchObject({ share_name: 'chosen1', share_edit: '1' });
   });
 
   it.each([

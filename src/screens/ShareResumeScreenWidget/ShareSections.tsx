@@ -7,7 +7,6 @@ import { BLACK, ERROR_RED, HINT_GREY } from '../../helpers/AppColors';
 import { DynamicText } from '../../helpers/DynamicText';
 import {
   alphanumericFilter,
-  emojiFilter,
   FormKey,
   type InputFormatter,
   TextFormField,
@@ -20,7 +19,7 @@ import type { _ShareResumeScreenState } from './_ShareResumeScreenState';
 import './shareResume.css';
 
 const withoutSpaces: InputFormatter = (text) => text.replace(/ /g, '');
-const NAME_FORMATTERS = [alphanumericFilter, withoutSpaces, emojiFilter];
+const NAME_FORMATTERS = [alphanumericFilter, withoutSpaces];
 const NOTES: ReadonlyArray<readonly [string, string]> = [
   ['usernamecaneditonlyonce', ERROR_RED],
   ['usernameshouldbeinalphabetsandnumericsonly', ERROR_RED],
@@ -182,7 +181,14 @@ export function StandardSection(props: SectionProps) {
       <div className="share-resume__notes">
         <DynamicText text={`${t('note')}:`} fontSize={14} fontWeight={700} />
         {NOTES.map(([key, colour]) => (
-          <DynamicText key={key} text={`   •  ${t(key)}`} fontSize={13} color={colour} softwrap />
+          <DynamicText
+            key={key}
+            text={`   •  ${t(key)}`}
+            fontSize={13}
+            color={colour}
+            softwrap
+            className="share-resume__note"
+          />
         ))}
       </div>
       <hr className="share-resume__separator" />

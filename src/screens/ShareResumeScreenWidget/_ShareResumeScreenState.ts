@@ -284,8 +284,9 @@ export class _ShareResumeScreenState extends ChangeNotifier {
       if (college) this.hideCollegeResume = held;
       else this.hideResume = held;
       if (held !== hide || thrownAtAll) {
+        const refusal = failure?.message?.trim() ? failure.message : undefined;
         this.deps.showMessage(
-          failure?.message ?? (thrownAtAll ? failureMessage(thrown) : i18next.t('somethingwentwrong')),
+          refusal ?? (thrownAtAll ? failureMessage(thrown) : i18next.t('somethingwentwrong')),
         );
       }
     } finally {
