@@ -16,6 +16,7 @@ import { lngBloc } from '../blocs/resumeBuilder/LanguageBloc';
 import { profileSummaryBloc } from '../blocs/resumeBuilder/ProfileSummaryBloc';
 import { skillBloc } from '../blocs/resumeBuilder/SkillBloc';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
+import { TransportError } from '../platform/HttpClient';
 import { Certificate } from '../remote/models/Certificate';
 import { Education } from '../remote/models/Education';
 import { Language } from '../remote/models/Language';
@@ -200,6 +201,10 @@ it(`keeps every edit through ${SAVES} saves under faults`, { timeout: 150_000 },
   let stuck = 0;
   const stuckNames: string[] = [];
   const pending = new Set<Section>();
+  // A dropped connection rejects the save; anything else thrown, or left unhandled, is unexpected.
+  const unexpected: string[] = [];
+  const onUnhandled = (reason: unknown) => unexpected.push(`unhandled: ${reason}`);
+  process.on('unhandledRejection', onUnhandled);
 
   /** The user's change to a tab (when `edit`), then the tab's save; the save is not awaited. */
   async function begin(section: Section, edit: boolean): Promise<{ save: Promise<boolean | undefined> }> {
@@ -274,6 +279,8 @@ it(`keeps every edit through ${SAVES} saves under faults`, { timeout: 150_000 },
     outcomes.forEach((outcome, index) => {
       const section = (running[index] as { section: Section }).section;
       const failed = outcome.status === 'rejected' || outcome.value === false;
+      if (outcome.status === 'rejected' && !(outcome.reason instanceof TransportError))
+        unexpected.push(`${section}: ${outcome.reason}`);
       if (outcome.status === 'fulfilled' && outcome.value === undefined) unknown = section;
       else if (failed) {
         failuresTold += 1;
@@ -311,6 +318,7 @@ it(`keeps every edit through ${SAVES} saves under faults`, { timeout: 150_000 },
     await round([...pending], true);
   }
   subscription.unsubscribe();
+  process.off('unhandledRejection', onUnhandled);
 
   const uploads = harness.requests().filter((request) => request.path === UPLOAD).length;
   const answered = plan.slice(0, Math.min(uploads, SAVES));
@@ -327,12 +335,14 @@ it(`keeps every edit through ${SAVES} saves under faults`, { timeout: 150_000 },
   console.log(
     `save-road faults (FAULT_SEED=${random.seed}): saves ${saves} (+${settlingSaves} to settle), ` +
       `uploads ${uploads}; faults by kind: ${byKind.join(', ')}; lost edits ${lost.length}, ` +
-      `stuck busy states ${stuck}, silent failures ${silent}, extra messages ${extra}; ` +
+      `stuck busy states ${stuck}, silent failures ${silent}, extra messages ${extra}, ` +
+      `unexpected errors ${unexpected.length}; ` +
       `${((Date.now() - started) / 1000).toFixed(1)} s`,
   );
   const replay = `replay with ${random.replay}`;
   expect(lost, `lost edits, ${replay}`).toEqual([]);
   expect(stuckNames, `busy states left on, ${replay}`).toEqual([]);
+  expect(unexpected, `unexpected errors, ${replay}`).toEqual([]);
   expect({ silent, extra }, `one message per failure, ${replay}`).toEqual({ silent: 0, extra: 0 });
   // A refusal shows the back end's text; a dropped or unreadable answer shows the generic one.
   expect(messages.filter((message) => message.message !== undefined).length, replay).toBe(
