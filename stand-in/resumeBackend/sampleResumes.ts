@@ -1,5 +1,6 @@
 import catalogue from '../catalogue.json';
-import type { Json } from './resumeRoutes';
+
+type Json = Record<string, unknown>;
 
 export interface SampleContent {
   id: string;
