@@ -70,7 +70,9 @@ function editorPage(switches: EditorSwitches): string {
   var showSample = async function (bridge) {
     var root = document.getElementById('resume');
     var controls = document.getElementById('controls');
-    var user = JSON.parse((await bridge.callHandler('getUserData')) || '{}');
+    // Kept as it came, so that tests can read the record's member order.
+    window.sampleUserText = (await bridge.callHandler('getUserData')) || '{}';
+    var user = JSON.parse(window.sampleUserText);
     var response = await fetch(settings.samples + encodeURIComponent(sampleId));
     var sample = response.ok ? await response.json() : { name: '', sections: {} };
     root.textContent = '';
