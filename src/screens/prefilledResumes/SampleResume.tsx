@@ -42,7 +42,7 @@ export function getTemplateData2ndColumn(
       onClick={() => unawaited(state.tapSample(sample, group), 'Opening the sample')}
     >
       <span className="sample-cell__card">
-        <RemoteImage address={sample.fbpath} placeholder={resumeTemplatesPicture} width="100%" />
+        <RemoteImage address={sample.fbpath} placeholder={resumeTemplatesPicture} width="100%" height={220} />
       </span>
       <DynamicText
         text={sample.name}
