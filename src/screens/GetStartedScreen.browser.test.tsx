@@ -8,7 +8,6 @@ import {
   eventNames,
   newAccount,
   openScreen,
-  placeholderArgs,
   requestsTo,
   shown,
 } from './OtpVerificationScreenWidget/testKit';
@@ -52,9 +51,13 @@ describe('GetStartedScreen', () => {
     const tiles = [...document.querySelectorAll('.get-started__samples > button')];
     expect(tiles.map((tile) => tile.getAttribute('aria-label'))).toEqual(['s-it', 's-fin']);
     expect(eventNames(kit)).toContain('qemr_getstarted_screen');
+    const pushed = vi.spyOn(navigation, 'push');
     await page.getByRole('button', { name: 's-it' }).click();
     await shown(kit, 'PrefillPreviewResumeWidget');
-    expect(placeholderArgs(kit)).toEqual(['t-s-it', 's-it']);
+    expect(pushed.mock.calls.map(([request]) => request)).toEqual([
+      { name: 'PrefillPreviewResumeWidget', params: { templateId: 't-s-it', id: 's-it' } },
+    ]);
+    pushed.mockRestore();
     expect(kit.stack()).toEqual(['GetStartedScreen', 'PrefillPreviewResumeWidget']);
     const events = eventNames(kit);
     expect(events.slice(events.indexOf('s-it'))).toEqual(['s-it', 'qelm_getstarted_templates']);
