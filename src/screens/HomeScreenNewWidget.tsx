@@ -26,6 +26,8 @@ import './HomeScreenNewWidget/homeScreen.css';
 import { DynamicText } from '../helpers/DynamicText';
 import { useProvider } from '../helpers/useProvider';
 import { ConnectivityProvider } from '../utils/Connectivity_Provider';
+import { showCareerDialog } from './HomeScreenNewWidget/careerDialog';
+import { showSamplePopup } from './HomeScreenNewWidget/samplePopup';
 import { showUpdateDialog } from './HomeScreenNewWidget/updateDialog';
 import { PushNotificationService } from './Notification/PushNotificationService';
 import type { ProviderScope } from './PlendoraJob/servicesProviders/ProviderList';
@@ -46,6 +48,8 @@ function homeHost(scope: ProviderScope): HomeHost {
     },
     showUpdateDialog,
     showSnackBar: (text) => ToastMessage.toastMessage(text),
+    showCareerDialog,
+    showSamplePopup,
   };
 }
 
