@@ -23,8 +23,8 @@ import {
   BANNER_STEP_MS,
   DEACTIVATED_TOAST,
   type HomeHost,
-  type SamplePopup,
   PARTNER_STEP_MS,
+  type SamplePopup,
   type UpdateDialog,
   type UpdateDialogAnswer,
 } from './_HomeScreenWidgetState';
