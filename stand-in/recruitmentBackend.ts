@@ -311,7 +311,7 @@ export function registerRecruitmentBackend(router: Router, context: StandInConte
   });
 
   // Sets members of one account's claims for its next tokens (tests: no applicant profile yet).
-  router.post('/__stand-in/accounts/{email}/recruitment-claims', (request) => {
+  router.post('/__stand-in/accounts/{email}/claims', (request) => {
     const claims = claimsOf(context.state, request.params.email ?? '');
     if (!claims) return { status: 404, body: { error: 'no such account' } };
     Object.assign(claims, request.json ?? {});

@@ -57,7 +57,7 @@ describe('account behaviour of the resume back-end stand-in', () => {
       JSON.parse(Buffer.from(String(token).split('.')[1] ?? '', 'base64url').toString('utf8')).username;
     const first = await login(DEMO_ACCOUNT.email);
     await call('POST', '/__stand-in/accounts', { email: 'late@example.com', password: 'pw123456' });
-    await call('POST', '/__stand-in/accounts/late@example.com/recruitment-claims', {
+    await call('POST', '/__stand-in/accounts/late@example.com/claims', {
       profileDetailsNotPresent: true,
     });
     const late = await login('late@example.com');

@@ -79,8 +79,7 @@ interface Home {
 /** Home of a new account on Android, in strict mode, over a stored catalogue of these lists. */
 async function openHome(options: Options = {}): Promise<Home> {
   const account = await newAccount();
-  if (options.claims)
-    await control(`accounts/${encodeURIComponent(account.email)}/recruitment-claims`, options.claims);
+  if (options.claims) await control(`accounts/${encodeURIComponent(account.email)}/claims`, options.claims);
   await control(`accounts/${encodeURIComponent(account.email)}/sync`, {
     version_data: {
       mobileResumeVersion: '1.0.0',
@@ -384,6 +383,24 @@ describe('resume cards and templates', () => {
     await openHome({ country: '+44', data: { lastUpdatedDate: '12 Mar 2026', percentage: '75' } });
     await expect.element(page.getByText('Last updated on 12 Mar 2026')).toBeVisible();
     await expect.element(page.getByText('75%', { exact: true })).toBeVisible();
+  });
+
+  it.each([
+    ['Edit', 'CreateNewResumeScreenWidget', 'qelm_home_editresume', []],
+    ['PREVIEW', 'ResumePreviewScreenWidget', 'qelm_home_preview', ['']],
+  ])('with a date, "%s" stores the type, logs and opens %s', async (action, screen, event, args) => {
+    const { kit } = await openHome({
+      country: '+44',
+      data: { lastUpdatedDate: '12 Mar 2026', collegeCode: 'NA' },
+    });
+    await expect.element(page.getByText('Last updated on 12 Mar 2026')).toBeVisible();
+    await page.getByRole('button', { name: action, exact: true }).click();
+    await shown(kit, screen);
+    expect(placeholderArgs(kit)).toEqual(args);
+    expect(kit.store.stored().resumetype).toBe('plendora');
+    expect(events(kit)).toContain(event);
+    await kit.navigator.pop();
+    await expect.poll(() => appGlobals.homeMarker).toBe('Home');
   });
 
   it('tile 3 logs its events; "yes" on template_12 loads only the resume and opens the preview', async () => {
