@@ -86,16 +86,24 @@ const HOME_START_UP = [
   '/getUserThemeInfo',
   '/getUserCollegeThemeInfo',
   '/updateFCMToken',
+  '/getUserDomainInfo',
 ];
+// The pictures of home's rows, drawn once its catalogue is there.
+const HOME_PICTURES = '/files/storage/';
 
 async function requests(): Promise<LoggedRequest[]> {
   const log = (await (await fetch('/__stand-in/log')).json()) as LoggedRequest[];
-  return log.filter((request) => !HOME_START_UP.some((path) => request.path.endsWith(path)));
+  return log.filter(
+    (request) =>
+      !HOME_START_UP.some((path) => request.path.endsWith(path)) && !request.path.startsWith(HOME_PICTURES),
+  );
 }
 
 /** The app bar's events: home below it logs its own start as well. */
 function events(): string[] {
-  return analytics.events.map((event) => event.name).filter((name) => name !== 'qelm_home');
+  // Home's own start-up below: its visit and, without a saved resume, its sample offer.
+  const home = ['qelm_home', 'qelm_homescreen_samplepopup'];
+  return analytics.events.map((event) => event.name).filter((name) => !home.includes(name));
 }
 
 beforeAll(async () => {
