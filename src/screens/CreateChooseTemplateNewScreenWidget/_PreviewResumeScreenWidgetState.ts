@@ -34,6 +34,7 @@ export class _PreviewResumeScreenWidgetState extends TemplateChooserState {
     this.currentCollegeTemplate = college;
     this.languageEntries = languageEntriesOf(catalogue, language);
     this.takeGroups(catalogue);
+    this.loaded = true;
     this.notifyListeners();
     this.prefetchThemes();
   }

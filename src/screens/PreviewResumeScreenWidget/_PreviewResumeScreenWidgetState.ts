@@ -38,6 +38,7 @@ export class _PreviewResumeScreenWidgetState extends TemplateChooserState {
     if (generation !== this.generation) return;
     this.currentTemplate = standard;
     this.currentCollegeTemplate = college;
+    this.loaded = true;
     this.notifyListeners();
     this.prefetchThemes();
   }

@@ -103,6 +103,8 @@ export abstract class TemplateChooserState extends ChangeNotifier {
   premium: TemplateEntry[] | undefined;
   college: TemplateEntry[] | undefined;
   busy = false;
+  /** The initial load has run. */
+  loaded = false;
   protected userId = '';
   protected session = '';
   protected readonly deps: ChooserDeps;
@@ -122,6 +124,7 @@ export abstract class TemplateChooserState extends ChangeNotifier {
   initState(): void {
     this.generation += 1;
     this.busy = false;
+    this.loaded = false;
     unawaited(this._getCollegeCode(this.generation), 'Loading the templates');
   }
 
