@@ -259,8 +259,7 @@ export function registerResumeRoutes(router: Router, context: StandInContext): v
       return { body: failed('The user does not match the session') };
     }
     const options = body.template_options;
-    const template =
-      typeof options === 'object' && options !== null ? (options as Json).template : undefined;
+    const template = typeof options === 'object' && options !== null ? (options as Json).template : undefined;
     if (typeof template !== 'object' || template === null || Array.isArray(template)) {
       return { body: failed('No template options were sent') };
     }

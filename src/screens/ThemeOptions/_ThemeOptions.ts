@@ -112,7 +112,9 @@ export class _ThemeOptions extends ChangeNotifier {
       const info = ThemeInfoModel.fromJson(decodeJsonObject(response.body));
       const template = info.data?.template;
       // Without a theme there is nothing to show or to send back.
-      if (template === undefined) throw new StatusError(info.msg?.description ?? '');
+      if (template === undefined) {
+        throw new StatusError(info.status === 'success' ? '' : (info.msg?.description ?? ''));
+      }
       if (generation !== this.generation) return;
       this.themeInfo = info;
       this.shown = (template.settings ?? []).filter((entry) => entry.isexist === 1);
@@ -209,9 +211,11 @@ export class _ThemeOptions extends ChangeNotifier {
       });
       const answer = decodeJsonObject(response.body);
       const description = isJsonObject(answer.msg) ? answer.msg.description : undefined;
-      // A refusal is not a save: only a 200 that says "success" counts.
+      // A refusal is not a save: only a 200 that says "success" counts. A success text that came
+      // with an error status is no reason to show.
       if (response.status !== 200 || answer.status !== 'success') {
-        throw new StatusError(typeof description === 'string' ? description : '');
+        const refused = answer.status !== 'success' && typeof description === 'string';
+        throw new StatusError(refused ? description : '');
       }
     } catch (error) {
       this.deps.showFailure(failureMessage(error));

@@ -120,7 +120,7 @@ function Group({
 export function TemplateChooserView({ holder, screen }: { holder: TemplateChooserState; screen: string }) {
   const { t } = useTranslation();
   return (
-    <IonContent data-screen={screen} data-loaded={String(holder.loaded)} aria-busy={String(holder.busy)}>
+    <IonContent data-screen={screen} data-loaded={String(holder.loaded)}>
       <QAppBar
         title={t('choosetemplate')}
         hasBackBtn
