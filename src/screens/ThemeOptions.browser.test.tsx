@@ -15,7 +15,7 @@ import {
   type ScreenKit,
 } from './OtpVerificationScreenWidget/testKit';
 import { ThemeOptions } from './ThemeOptions';
-import { MIXED_THEME } from './ThemeOptions/themeFixtures';
+import { MIXED_THEME, PINK_VALUE } from './ThemeOptions/themeFixtures';
 
 afterEach(async () => {
   await closeScreen();
@@ -121,7 +121,7 @@ describe('ThemeOptions load', () => {
       ['token', account.sessionId],
       ['User-Agent', appGlobals.platformName],
     ]);
-    // "#3EBB64" in capitals still marks "green".
+    // The stand-in's colour, in capitals, still marks "green".
     expect(pressed(kit)).toEqual(['green']);
     expect(kit.host.querySelectorAll('[aria-label="splitColor"]')).toHaveLength(18);
     expect(q<HTMLSelectElement>(kit, 'select[aria-label="font"]')?.value).toBe('Nunito');
@@ -216,7 +216,7 @@ describe('ThemeOptions save', () => {
             { dataText: 's-hobbies', text: 'Hobbies', isexist: 0, status: 'false' },
             { dataText: 's-declaration', text: 'Declaration', isexist: 1, status: 'true' },
           ],
-          color: '#005C86',
+          color: PINK_VALUE,
           fontTitleWeight: 700,
           fontPageWeight: 700,
           fontTitle: 'Spectral',

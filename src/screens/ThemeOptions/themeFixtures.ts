@@ -20,3 +20,6 @@ export const MIXED_THEME = {
     ],
   },
 };
+
+/** The value the swatch named "pink" sends: a dark blue. */
+export const PINK_VALUE = '#005C86';
