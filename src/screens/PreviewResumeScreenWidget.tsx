@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useWhileShown } from '../AppWidget/pageVisibility';
 import { useNotifier } from '../helpers/useNotifier';
-import { BackPressHandler } from '../mixins/BackPressHandler';
-import { currentNavigator } from '../remote/api/globalKey';
+import { useBackPressHandler } from '../mixins/useBackPressHandler';
 import { _PreviewResumeScreenWidgetState } from './PreviewResumeScreenWidget/_PreviewResumeScreenWidgetState';
 import type { ChooserDeps } from './templateChooser/TemplateChooserState';
 import { TemplateChooserView } from './templateChooser/TemplateChooserView';
@@ -15,10 +13,6 @@ export function PreviewResumeScreenWidget({ deps }: { deps?: Partial<ChooserDeps
     return () => holder.dispose();
   }, [holder]);
   useNotifier(holder);
-  useWhileShown(() => {
-    const navigator = currentNavigator();
-    if (!navigator) return;
-    return new BackPressHandler().setUpBackPress(navigator);
-  });
+  useBackPressHandler();
   return <TemplateChooserView holder={holder} screen="PreviewResumeScreenWidget" />;
 }

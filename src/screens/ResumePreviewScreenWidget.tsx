@@ -1,13 +1,12 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { usePageVisible, useWhileShown } from '../AppWidget/pageVisibility';
+import { usePageVisible } from '../AppWidget/pageVisibility';
 import { ScreenHeader } from '../helpers/ScreenHeader';
 import { useNotifier } from '../helpers/useNotifier';
-import { BackPressHandler } from '../mixins/BackPressHandler';
+import { useBackPressHandler } from '../mixins/useBackPressHandler';
 import { navigation } from '../navigation/index';
 import type { ScreenParams } from '../navigation/screens';
-import { currentNavigator } from '../remote/api/globalKey';
 import { DynamicText } from '../widgets/DynamicTextResume';
 import { QAppBar } from '../widgets/qAppbar';
 import {
@@ -43,21 +42,13 @@ function useEditorPage(
   useEffect(() => holder.setVisible(visible), [holder, visible]);
 }
 
-function useBackPress(): void {
-  useWhileShown(() => {
-    const navigator = currentNavigator();
-    if (!navigator) return;
-    return new BackPressHandler().setUpBackPress(navigator);
-  });
-}
-
 /** The saved resume in its current template, with the road to its PDF. */
 export function ResumePreviewScreenWidget(props: ResumePreviewScreenWidgetProps) {
   const { t } = useTranslation();
   const holder = useHolder(props);
   const host = useRef<HTMLDivElement | null>(null);
   useEditorPage(holder, host);
-  useBackPress();
+  useBackPressHandler();
   const { deciding, loading, tip, failure } = holder;
 
   if (deciding) {
