@@ -177,7 +177,13 @@ describe('generate PDF on "Create Resume"', () => {
     await page.getByText('Generate PDF').click();
     await expect.poll(screens).toEqual(['HomeScreenNewWidget', 'PreviewResumeScreenWidget']);
     expect(events()).toEqual(['qelm_resume_theme_button']);
-    expect(await requests()).toEqual([]);
+    // What the chooser itself fetches (its pictures and the missing themes) is not a save.
+    const chooser = ['/getUserThemeInfo', '/getUserCollegeThemeInfo'];
+    const others = (await requests()).filter(
+      (request) =>
+        !request.path.startsWith('/files/') && !chooser.some((path) => request.path.endsWith(path)),
+    );
+    expect(others).toEqual([]);
   });
 
   it('saves a restored resume once, copies it to the profile, then opens the chooser', async () => {
