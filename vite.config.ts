@@ -100,6 +100,33 @@ function preloadStartAssets(): Plugin {
 // app never uses drop out of the bundle. e2e/ionicTreeShaking.test.ts checks every kind the app uses.
 const IONIC_COMPONENTS = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
+// The toolkit's React wrappers are one module whose factory calls at the top (`createForwardRef`,
+// `React.createContext`, …) are not marked pure, so every wrapper behind them stays, with the
+// components it defines (the router outlet, tab bar, back button), though the app uses none. Marked
+// pure, the unused ones drop out; the calls have no effect beyond the value they make.
+const IONIC_REACT_WRAPPERS = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const TOP_LEVEL_FACTORY =
+  /^(const [\w$]+ = )(createForwardRef\(|createReactComponent\(|React\.createContext\(|React\.memo\()/gm;
+
+function pureIonicReactFactories(): Plugin {
+  return {
+    name: 'plendora-pure-ionic-react-factories',
+    apply: 'build',
+    transform(code, id) {
+      if (!IONIC_REACT_WRAPPERS.test(id)) return null;
+      // A class extending `React.Component` counts as an effect (the property read might be one);
+      // extending the imported binding does not.
+      const pure = code
+        .replace(TOP_LEVEL_FACTORY, '$1/*@__PURE__*/ $2')
+        .replace(/\bextends React\.(Component|PureComponent)\b/g, 'extends __React$1');
+      return {
+        code: `import { Component as __ReactComponent, PureComponent as __ReactPureComponent } from 'react';\n${pure}`,
+        map: null,
+      };
+    },
+  };
+}
+
 // A group takes the modules its own modules import, so the order matters: the small libraries first,
 // with React and the build's module-preload helper (both needed by the entry; left to a later group,
 // they made the entry import the renderer or the toolkit), then the renderer, then the toolkit's
@@ -167,6 +194,7 @@ export default defineConfig(({ mode }) => ({
     contentSecurityMeta(mode),
     preloadStartAssets(),
     compileCommonJsEagerly(),
+    pureIonicReactFactories(),
   ],
   publicDir: 'public',
   build: {

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
+import { build, runnerImport } from 'vite';
 import { serveCompressed } from './server.mjs';
 
 const HERE = import.meta.dirname;
@@ -36,22 +36,66 @@ const { values: options } = parseArgs({
     // and what shows once it has answered (CSS): one real page change, onboarding → sign-in.
     tap: { type: 'string', default: '[data-screen="OnboardWidgetNew"] button:has-text("Login")' },
     shown: { type: 'string', default: '[data-screen="LoginScreenWidget"]' },
+    // "new": a new user's start (splash, onboarding, the tap to sign-in); "returning": the demo account
+    // signed in with the large resume, up to home's content; "editor": that home, then the editor.
+    scenario: { type: 'string', default: 'new' },
   },
 });
+const SCENARIO = options.scenario;
+if (!['new', 'returning', 'editor'].includes(SCENARIO)) {
+  throw new Error(`--scenario takes new, returning or editor, not "${SCENARIO}"`);
+}
+const SIGNED_IN = SCENARIO !== 'new';
 const RUNS = Number(options.runs);
 const CPU_RATE = Number(options.cpu);
 if (!(CPU_RATE >= 1)) throw new Error(`--cpu takes a slow-down rate of 1 or more, not "${options.cpu}"`);
 
 // Bytes do not depend on the rate; timings have budgets at 4x (mid-range) and 12x (low-tier).
-const BYTE_BUDGETS = { jsCompressedBeforeSplashKiB: 250, jsGzipBeforeFirstScreenKiB: 250 };
+// The JS before a returning user's home has no budget of its own: the start chunks' budget holds.
+const BYTE_BUDGETS = SIGNED_IN
+  ? { jsCompressedBeforeSplashKiB: 250 }
+  : { jsCompressedBeforeSplashKiB: 250, jsGzipBeforeFirstScreenKiB: 250 };
 const TIMING_BUDGETS = {
-  4: { splashVisibleMs: 1000, tbtBeforeSplashMs: 300, longestTaskMs: 100, tapToNextMs: 150 },
-  12: { splashVisibleMs: 1500, rootViewMs: 1500, longestTaskMs: 200, tapToNextMs: 300 },
+  new: {
+    4: { splashVisibleMs: 1000, tbtBeforeSplashMs: 300, longestTaskMs: 100, tapToNextMs: 150 },
+    12: { splashVisibleMs: 1500, rootViewMs: 1500, longestTaskMs: 200, tapToNextMs: 300 },
+  },
+  returning: {
+    4: { homeAfterTimerMs: 400, tbtBeforeHomeMs: 200, longestTaskMs: 100 },
+    12: { splashVisibleMs: 1500, rootViewMs: 1500, longestTaskMs: 200, homeAfterTimerMs: 800 },
+  },
+  editor: {
+    4: {
+      homeAfterTimerMs: 400,
+      tbtBeforeHomeMs: 200,
+      longestTaskMs: 100,
+      tapToEditorMs: 250,
+      tabSwitchMs: 150,
+      keystrokeToPaintMs: 50,
+    },
+    12: { splashVisibleMs: 1500, rootViewMs: 1500, longestTaskMs: 200, homeAfterTimerMs: 800 },
+  },
 };
 const SLOW_TIMING_BUDGETS = { 4: { splashVisibleMs: 3000 } };
 const BUDGETS = options.slow
   ? (SLOW_TIMING_BUDGETS[CPU_RATE] ?? {})
-  : { ...BYTE_BUDGETS, ...(TIMING_BUDGETS[CPU_RATE] ?? {}) };
+  : { ...BYTE_BUDGETS, ...(TIMING_BUDGETS[SCENARIO][CPU_RATE] ?? {}) };
+
+// The signed-in scenarios: what shows home's content (the resume cards, or the "create" entries),
+// the tap that opens the editor and what shows its first tab's fields, a tab switch, and the
+// multi-line field typed into.
+const HOME_CONTENT = '[data-screen="HomeScreenNewWidget"] .home-card';
+const SPLASH_TIMER_MS = 3000;
+const EDIT_RESUME = '.home-card--update[data-kind="plendora"] .home-card__actions button >> nth=0';
+const EDITOR_FIELDS = '[data-screen="CreateNewResumeScreenWidget"][data-tab="basic"] .section-field';
+const EXPERIENCE_TAB = '.resume-editor__tabs [data-tab-index="2"]';
+const EXPERIENCE_ENTRIES = '[data-screen="CreateNewResumeScreenWidget"][data-tab="experience"] .entry-card';
+const ADDITIONAL_TAB = '.resume-editor__tabs [data-tab-index="7"]';
+const MULTI_LINE_FIELD = 'textarea[aria-label="additionslachievements"]';
+const TYPED = ' Mentored four developers through launch.';
+// A quick typist's pace; each keystroke gets its own frame.
+const KEY_DELAY_MS = 120;
+const BLANK_PAGE = '/__bench/blank';
 const LAZY_CHUNK_BUDGET_KIB = 200;
 
 function chromiumPath() {
@@ -72,12 +116,16 @@ function chromiumPath() {
 }
 
 // Runs in the page before any of its scripts: long tasks, and the frames where things first show.
-function instrument() {
-  const times = { longTasks: [] };
+function instrument(homeContent) {
+  const times = { longTasks: [], events: [] };
   window.__benchTimes = times;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) times.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  // Input to the next paint, per event (the browser reports those of 16 ms or more).
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) times.events.push([entry.name, entry.startTime, entry.duration]);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   const visible = (element) => {
     const box = element?.getBoundingClientRect();
     return Boolean(box && box.width > 0 && box.height > 0);
@@ -98,7 +146,14 @@ function instrument() {
       times.screenAt = performance.now();
       times.rootViewAt ??= times.screenAt;
     }
-    if (times.screenAt === undefined || times.splashAt === undefined) requestAnimationFrame(watch);
+    if (homeContent && times.homeAt === undefined && visible(document.querySelector(homeContent))) {
+      times.homeAt = performance.now();
+    }
+    const waiting =
+      times.screenAt === undefined ||
+      times.splashAt === undefined ||
+      (homeContent && times.homeAt === undefined);
+    if (waiting) requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
 }
@@ -106,6 +161,8 @@ function instrument() {
 // Taps happen in the page's clock: from the input event to the first frame showing the answer.
 function armTap(shown) {
   const times = window.__benchTimes;
+  times.tapAt = undefined;
+  times.nextAt = undefined;
   document.addEventListener(
     'pointerdown',
     (event) => {
@@ -122,7 +179,7 @@ function armTap(shown) {
   );
 }
 
-function collect() {
+function collect([splashTimerMs]) {
   const times = window.__benchTimes;
   const splashAt = times.splashAt;
   const resources = performance.getEntriesByType('resource');
@@ -139,7 +196,24 @@ function collect() {
     );
   const inWindow = times.longTasks.filter(([start]) => start < 6000).map(([, duration]) => duration);
   const writes = window.__bench?.writes ?? [];
+  const homeAt = times.homeAt;
+  const home =
+    homeAt === undefined
+      ? {}
+      : {
+          homeContentMs: homeAt,
+          homeAfterTimerMs: homeAt - ((times.rootViewAt ?? homeAt) + splashTimerMs),
+          tbtBeforeHomeMs: times.longTasks
+            .filter(([start]) => start < homeAt)
+            .reduce(
+              (total, [start, duration]) =>
+                total + Math.max(0, Math.min(start + duration, homeAt) - start - 50),
+              0,
+            ),
+          requestsBeforeHome: resources.filter((entry) => entry.responseEnd <= homeAt).length + 1,
+        };
   return {
+    ...home,
     splashVisibleMs: splashAt,
     fcpMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
     tbtBeforeSplashMs: blocking,
@@ -158,10 +232,62 @@ function collect() {
     scriptsBeforeFirstScreen: resources
       .filter((entry) => isScript(entry) && entry.responseEnd <= times.screenAt)
       .map(path),
+    scriptsBeforeHome:
+      homeAt === undefined
+        ? undefined
+        : resources.filter((entry) => isScript(entry) && entry.responseEnd <= homeAt).map(path),
   };
 }
 
-async function runOnce(url, gzipSizes, index) {
+/** The preferences as the app stored them (IndexedDB, from the bench's worker) and localStorage. */
+async function readStorage() {
+  const database = await new Promise((resolve, reject) => {
+    const opening = indexedDB.open('bench-preferences', 1);
+    opening.onsuccess = () => resolve(opening.result);
+    opening.onerror = () => reject(opening.error);
+  });
+  const store = database.transaction('entries', 'readonly').objectStore('entries');
+  const read = (request) =>
+    new Promise((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  const [keys, values] = await Promise.all([read(store.getAllKeys()), read(store.getAll())]);
+  database.close();
+  return {
+    preferences: keys.map((key, index) => [key, values[index]]),
+    local: Object.entries(localStorage),
+  };
+}
+
+/** Puts stored preferences into a fresh profile, on a blank page of the app's origin. */
+async function writeStorage({ preferences, local }) {
+  for (const [key, value] of local) localStorage.setItem(key, value);
+  const database = await new Promise((resolve, reject) => {
+    const opening = indexedDB.open('bench-preferences', 1);
+    opening.onupgradeneeded = () => opening.result.createObjectStore('entries');
+    opening.onsuccess = () => resolve(opening.result);
+    opening.onerror = () => reject(opening.error);
+  });
+  const transaction = database.transaction('entries', 'readwrite');
+  const store = transaction.objectStore('entries');
+  for (const [key, value] of preferences) store.put(value, key);
+  await new Promise((resolve, reject) => {
+    transaction.oncomplete = resolve;
+    transaction.onerror = () => reject(transaction.error);
+  });
+  database.close();
+}
+
+/** The longest input-to-paint delay of the keystrokes since `from`; under 16 ms when none was reported. */
+function worstKeystroke(from) {
+  const keys = window.__benchTimes.events.filter(
+    ([name, start]) => start >= from && /^(keydown|keypress|keyup|beforeinput|input)$/.test(name),
+  );
+  return keys.length > 0 ? Math.max(...keys.map(([, , duration]) => duration)) : 16;
+}
+
+async function launch() {
   const profile = mkdtempSync(join(tmpdir(), 'plendora-bench-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
@@ -177,43 +303,122 @@ async function runOnce(url, gzipSizes, index) {
       '--disable-sync',
     ],
   });
+  const page = context.pages()[0] ?? (await context.newPage());
+  return {
+    context,
+    page,
+    close: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+// The page times itself; these waits only poll for the end, seldom, so as not to load the page.
+const POLL = { timeout: 60_000, polling: 100 };
+
+/**
+ * Once per bench: a password sign-in of the demo account through the screens, at full speed, until
+ * the stored state is quiet (the catalogue and master data stored); what it stored seeds every run.
+ */
+async function signedInStorage(url) {
+  const browser = await launch();
   try {
-    const page = context.pages()[0] ?? (await context.newPage());
+    const { page } = browser;
+    await page.goto(url);
+    await page.click('[data-screen="OnboardWidgetNew"] button:has-text("Login")', { timeout: 60_000 });
+    await page.getByLabel('emailid').fill(DEMO.email);
+    await page.getByLabel('password', { exact: true }).fill(DEMO.password);
+    await page.getByLabel('login', { exact: true }).click();
+    await page.locator(HOME_CONTENT).first().waitFor({ timeout: 60_000 });
+    await page.waitForFunction(
+      () => {
+        const writes = window.__bench?.writes ?? [];
+        const last = writes.at(-1)?.at ?? 0;
+        return writes.some((write) => write.key === 'Masterdata') && performance.now() - last > 2000;
+      },
+      null,
+      { timeout: 120_000, polling: 250 },
+    );
+    return await page.evaluate(readStorage);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** From the input event to the first frame showing `shown`, in the page's clock. */
+async function timedTap(page, selector, shown) {
+  await page.evaluate(armTap, shown);
+  await page.click(selector, { timeout: 10_000 });
+  await page.waitForFunction(() => window.__benchTimes.nextAt !== undefined, null, POLL);
+  return page.evaluate(() => window.__benchTimes.nextAt - window.__benchTimes.tapAt);
+}
+
+/** In the editor opened from home: a tab switch, then 40 keystrokes into a multi-line field. */
+async function editorSteps(page) {
+  const tapToEditorMs = await timedTap(page, EDIT_RESUME, EDITOR_FIELDS);
+  const tabSwitchMs = await timedTap(page, EXPERIENCE_TAB, EXPERIENCE_ENTRIES);
+  await page.click(ADDITIONAL_TAB);
+  await page.click(MULTI_LINE_FIELD);
+  // Typing goes on after the field's text.
+  await page.keyboard.press('Control+End');
+  const from = await page.evaluate(() => performance.now());
+  await page.keyboard.type(TYPED, { delay: KEY_DELAY_MS });
+  // The last keystroke's entry is reported after its paint.
+  await page.waitForFunction(
+    ([field, text]) => document.querySelector(field)?.value.endsWith(text),
+    [MULTI_LINE_FIELD, TYPED],
+    POLL,
+  );
+  await page.waitForTimeout(500);
+  const keystrokeToPaintMs = await page.evaluate(worstKeystroke, from);
+  return { tapToEditorMs, tabSwitchMs, keystrokeToPaintMs };
+}
+
+async function runOnce(url, gzipSizes, index, storage) {
+  const browser = await launch();
+  try {
+    const { context, page } = browser;
+    await page.addInitScript(instrument, SIGNED_IN ? HOME_CONTENT : null);
+    if (storage) {
+      // Seeded on a blank page of the same origin, before the app's page loads.
+      await page.goto(new URL(BLANK_PAGE, url).href);
+      await page.evaluate(writeStorage, storage);
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     if (options.slow) {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
     }
-    await page.addInitScript(instrument);
     await page.goto(url, { waitUntil: 'commit' });
-    // The page times itself; these waits only poll for the end, seldom, so as not to load the page.
-    const poll = { timeout: 60_000, polling: 100 };
-    await page.waitForFunction(() => window.__benchTimes?.splashAt !== undefined, null, poll);
-    await page.waitForFunction(() => window.__benchTimes.screenAt !== undefined, null, poll);
+    await page.waitForFunction(() => window.__benchTimes?.splashAt !== undefined, null, POLL);
+    await page.waitForFunction(() => window.__benchTimes.screenAt !== undefined, null, POLL);
+    if (SIGNED_IN) await page.waitForFunction(() => window.__benchTimes.homeAt !== undefined, null, POLL);
     await page.waitForFunction((ms) => performance.now() > ms, WINDOW_MS, { timeout: 60_000, polling: 200 });
-    const figures = await page.evaluate(collect);
-    const { scriptsBeforeFirstScreen } = figures;
-    const jsGzipBeforeFirstScreenKiB =
-      scriptsBeforeFirstScreen.reduce((total, path) => total + (gzipSizes.get(path) ?? 0), 0) / 1024;
-    await page.evaluate(armTap, options.shown);
-    await page.click(options.tap, { timeout: 10_000 });
-    await page.waitForFunction(() => window.__benchTimes.nextAt !== undefined, null, poll);
-    const tap = await page.evaluate(() => window.__benchTimes.nextAt - window.__benchTimes.tapAt);
-    // The heap is read after the tap: the full collection it takes also drops compiled code, which
-    // would make the tap pay for compiling it again, as no phone does.
+    const figures = await page.evaluate(collect, [SPLASH_TIMER_MS]);
+    const gzipOf = (paths) => paths.reduce((total, path) => total + (gzipSizes.get(path) ?? 0), 0) / 1024;
+    const jsGzipBeforeFirstScreenKiB = gzipOf(figures.scriptsBeforeFirstScreen);
+    const bytes = SIGNED_IN
+      ? { jsGzipBeforeHomeKiB: gzipOf(figures.scriptsBeforeHome) }
+      : { jsGzipBeforeFirstScreenKiB };
+    let steps;
+    if (SCENARIO === 'new') steps = { tapToNextMs: await timedTap(page, options.tap, options.shown) };
+    else if (SCENARIO === 'editor') steps = await editorSteps(page);
+    else steps = {};
+    // The heap is read after the taps: the full collection it takes also drops compiled code, which
+    // would make a tap pay for compiling it again, as no phone does.
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     return {
       run: index,
       ...figures,
-      jsGzipBeforeFirstScreenKiB,
+      ...bytes,
       jsHeapMiB: heap.usedSize / 1024 / 1024,
-      tapToNextMs: tap,
+      ...steps,
     };
   } finally {
-    await context.close();
-    rmSync(profile, { recursive: true, force: true });
+    await browser.close();
   }
 }
 
@@ -228,23 +433,37 @@ const round = (value) => Math.round(value * 10) / 10;
 if (!options['no-build']) {
   await build({ configFile: resolve(HERE, 'vite.bench.config.ts'), logLevel: 'warn' });
 }
-const server = await serveCompressed(resolve(options.dist));
+// The signed-in scenarios run against the stand-in (loaded through Vite: it is TypeScript), with the
+// large resume as the demo account's.
+const standIn = SIGNED_IN
+  ? (await runnerImport(resolve(HERE, 'standIn.ts'), { configFile: false, logLevel: 'warn' })).module
+  : undefined;
+const backend = standIn?.benchStandIn();
+const DEMO = standIn?.DEMO;
+const server = await serveCompressed(resolve(options.dist), {
+  backend,
+  pages: { [BLANK_PAGE]: '<!doctype html><title>bench</title>' },
+});
 const gzipSizes = new Map(
   [...server.files.entries()]
     .filter(([, entry]) => entry.gzip)
     .map(([path, entry]) => [path.slice(1), entry.gzip.length]),
 );
 try {
+  const storage = SIGNED_IN ? await signedInStorage(server.url) : undefined;
   const results = [];
   for (let index = 0; index <= RUNS; index += 1) {
-    const result = await runOnce(server.url, gzipSizes, index);
-    const { scriptsBeforeSplash, scriptsBeforeFirstScreen, ...line } = result;
+    backend?.reseed();
+    const result = await runOnce(server.url, gzipSizes, index, storage);
+    const { scriptsBeforeSplash, scriptsBeforeFirstScreen, scriptsBeforeHome, longTasks, ...line } = result;
     console.log(
       JSON.stringify({
         ...line,
         warmUp: index === 0,
         network: options.slow ? 'slow' : 'local',
         cpuRate: CPU_RATE,
+        scenario: SCENARIO,
+        longTasks,
       }),
     );
     if (index > 0) results.push(result);
@@ -271,7 +490,7 @@ try {
   const largestLazy = lazy[0] ?? { chunk: null, brotliKiB: 0 };
 
   console.log(
-    `\nStart-up at CPU ${CPU_RATE}x, ${VIEWPORT.width} x ${VIEWPORT.height}, ${options.slow ? 'slow network (150 ms RTT, 1.6 Mbps)' : 'local network'}, ${results.length} runs after 1 warm-up: median [min–max]`,
+    `\n${{ new: 'New user', returning: 'Returning user', editor: 'Returning user, then the editor' }[SCENARIO]}: start-up at CPU ${CPU_RATE}x, ${VIEWPORT.width} x ${VIEWPORT.height}, ${options.slow ? 'slow network (150 ms RTT, 1.6 Mbps)' : 'local network'}, ${results.length} runs after 1 warm-up: median [min–max]`,
   );
   for (const [key, figure] of Object.entries(summary)) {
     const budget = BUDGETS[key];
@@ -291,7 +510,10 @@ try {
   console.log(`  chunks before the splash: ${[...startChunks].join(', ')}`);
   const kib = (path) => round((gzipSizes.get(path) ?? 0) / 1024);
   console.log(
-    `  then before the first screen (gzip): ${results[0].scriptsBeforeFirstScreen
+    `  then before ${SIGNED_IN ? "home's content" : 'the first screen'} (gzip): ${(SIGNED_IN
+      ? results[0].scriptsBeforeHome
+      : results[0].scriptsBeforeFirstScreen
+    )
       .filter((path) => !startChunks.has(path))
       .map((path) => `${path} (${kib(path)} KiB)`)
       .join(', ')}`,
@@ -308,6 +530,7 @@ try {
       largestLazyChunk: largestLazy,
       network: options.slow ? 'slow' : 'local',
       cpuRate: CPU_RATE,
+      scenario: SCENARIO,
     }),
   );
 } finally {

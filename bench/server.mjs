@@ -42,11 +42,23 @@ function prepare(root) {
   return files;
 }
 
-/** Serves `root` compressed; resolves with the address and a close function. */
-export async function serveCompressed(root) {
+/**
+ * Serves `root` compressed; resolves with the address and a close function. A `backend` (the stand-in)
+ * answers the addresses it handles; `pages` are extra documents by path, outside the app.
+ */
+export async function serveCompressed(root, { backend, pages = {} } = {}) {
   const files = prepare(root);
   const server = createServer((req, res) => {
+    if (backend?.handles(req.url ?? '/')) {
+      void backend.handle(req, res);
+      return;
+    }
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    if (Object.hasOwn(pages, path)) {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
+      res.end(pages[path]);
+      return;
+    }
     const entry = files.get(path === '/' ? '/index.html' : path) ?? files.get('/index.html');
     const accepted = String(req.headers['accept-encoding'] ?? '');
     const encoding =

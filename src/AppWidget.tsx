@@ -24,21 +24,26 @@ import { preloadScreens, screenElement } from './navigation/index';
 import { startNavigation } from './navigation/start';
 import { platform } from './platform/index';
 import { currentNavigator, globalKey } from './remote/api/globalKey';
+import { unawaited } from './utils/unawaited';
 
 defineNav();
 startNavigation();
 
-/** The screens the first-screen table can choose; loaded during the splash so the switch is instant. */
-export const FIRST_SCREENS = [
-  'OnboardWidgetNew',
-  'HomeScreenNewWidget',
-  'EmailVerificationScreen',
-  'OtpVerificationScreenWidget',
-  'OtpVerificationScreenWidgetSocial',
-] as const satisfies ReadonlyArray<Exclude<FirstScreen, { name: 'splash' }>['name']>;
-
-/** Screen chunks wait until the splash is painted and the start-up tasks have begun. */
+/**
+ * The screen the stored state points to loads during the splash, so the switch is instant; the
+ * others would only hold back the one that shows (a screen chosen otherwise loads behind the splash).
+ * Its chunk waits until the splash is painted and the start-up tasks have begun.
+ */
 const PRELOAD_DELAY_MS = 500;
+
+function preloadExpectedScreen(state: _AppWidget, ended: () => boolean): void {
+  unawaited(
+    state.expectedFirstScreen().then((screen) => {
+      if (screen.name !== 'splash' && !ended()) preloadScreens([screen.name]);
+    }),
+    'preloading the first screen',
+  );
+}
 
 function screenOf(screen: FirstScreen): ReactNode {
   if (screen.name === 'splash') return <Splash />;
@@ -94,8 +99,10 @@ export function AppWidget({ state: given }: { state?: _AppWidget }) {
     state.build();
     state.initState();
     const disconnect = connectBackButton(platform.backButton, currentNavigator);
-    const preload = setTimeout(() => preloadScreens(FIRST_SCREENS), PRELOAD_DELAY_MS);
+    let ended = false;
+    const preload = setTimeout(() => preloadExpectedScreen(state, () => ended), PRELOAD_DELAY_MS);
     return () => {
+      ended = true;
       clearTimeout(preload);
       element?.removeEventListener('ionNavDidChange', changed);
       i18n.off('languageChanged', rebuild);

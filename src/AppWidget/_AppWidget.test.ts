@@ -89,6 +89,8 @@ describe('start-up and the first screen', () => {
     const { widget, store } = start();
     await settle(widget, SPLASH_MS - 1);
     expect(widget.firstScreen).toEqual({ name: 'splash' });
+    // The screen preloaded during the splash is the one that follows it.
+    expect(await widget.expectedFirstScreen()).toEqual({ name: 'OnboardWidgetNew', params: { text: '' } });
     await settle(widget, 1);
     expect(widget.firstScreen).toEqual({ name: 'OnboardWidgetNew', params: { text: '' } });
     expect(store.stored().SignupforPlendora).toBe('false');
@@ -100,6 +102,9 @@ describe('start-up and the first screen', () => {
     [{ _EMAILVERIFYSTATUS: false }, { name: 'OtpVerificationScreenWidget', params: { source: 'regular' } }],
   ])('opens the right screen for a stored user with %o', async (flags, screen) => {
     const { widget } = start({ ...STORED_USER, ...flags });
+    await settle(widget, 10);
+    expect(widget.firstScreen).toEqual({ name: 'splash' });
+    expect(await widget.expectedFirstScreen()).toEqual(screen);
     await settle(widget, SPLASH_MS);
     expect(widget.firstScreen).toEqual(screen);
   });

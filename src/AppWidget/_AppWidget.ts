@@ -44,6 +44,8 @@ export class _AppWidget extends ChangeNotifier {
   readonly providers = new ProviderScope(ProviderList.getProviders());
 
   private started = false;
+  /** Settles once the stored state the first-screen table reads has been read at start-up. */
+  private storedStateRead: Promise<unknown> = Promise.resolve();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private buildNumber = 0;
 
@@ -57,13 +59,16 @@ export class _AppWidget extends ChangeNotifier {
     this.started = true;
     appGlobals.navigationMarker = '';
     appGlobals.pendingInitialRoute = 'true';
-    unawaited(this.checksociallogin(), 'checksociallogin');
+    const social = this.checksociallogin();
+    unawaited(social, 'checksociallogin');
     unawaited(this.fbdata(), 'fbdata');
     this.dynamicLinkService = new DynamicLinkService();
     unawaited(this.method(), 'method');
     appGlobals.platformName = this.options.isAndroid ? 'Android' : 'iOS';
     appGlobals.countryPickerLocked = false;
-    unawaited(this.getspdata(), 'getspdata');
+    const stored = this.getspdata();
+    unawaited(stored, 'getspdata');
+    this.storedStateRead = Promise.allSettled([social, stored]);
     this.country();
     this.startTimer();
     unawaited(this.socialloginvisibility(), 'socialloginvisibility');
@@ -81,14 +86,7 @@ export class _AppWidget extends ChangeNotifier {
     unawaited(platform.systemBars.setStyle(WHITE_BARS), 'setStyle');
     this.providers.update(ProviderList.getProviders());
     const build = ++this.buildNumber;
-    this.settled = chooseFirstScreen({
-      socialVerified: this.socialVerified,
-      splashRunning: this.splashRunning,
-      emailVerified: this.emailVerified,
-      userId: this.userId,
-      isUserLogged: authBloc.isUserLogged,
-      isOptVerified: () => authBloc.isOptVerified(),
-    }).then(
+    this.settled = chooseFirstScreen(this.firstScreenInputs(this.splashRunning)).then(
       (screen) => {
         // A later rebuild's choice wins over a slower earlier one.
         if (build !== this.buildNumber || sameScreen(screen, this.firstScreen)) return;
@@ -97,6 +95,26 @@ export class _AppWidget extends ChangeNotifier {
       },
       () => undefined,
     );
+  }
+
+  /**
+   * The screen the table will choose when the splash ends, as the stored state stands once read; the
+   * splash when that read failed. Only this screen's chunk is worth loading during the splash.
+   */
+  async expectedFirstScreen(): Promise<FirstScreen> {
+    await this.storedStateRead;
+    return chooseFirstScreen(this.firstScreenInputs(false)).catch(() => SPLASH);
+  }
+
+  private firstScreenInputs(splashRunning: boolean) {
+    return {
+      socialVerified: this.socialVerified,
+      splashRunning,
+      emailVerified: this.emailVerified,
+      userId: this.userId,
+      isUserLogged: authBloc.isUserLogged,
+      isOptVerified: () => authBloc.isOptVerified(),
+    };
   }
 
   async checksociallogin(): Promise<void> {
