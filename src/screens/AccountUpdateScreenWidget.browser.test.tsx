@@ -1,26 +1,43 @@
 import i18next from 'i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import catalogue from '../../stand-in/catalogue.json';
+import { authBloc } from '../blocs/AuthBloc';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
+import { changeLocale } from '../i18n';
 import { navigation } from '../navigation/index';
+import type { Platform } from '../platform/index';
+import { LocalNotificationsMemory } from '../platform/LocalNotificationsMemory';
 import type { PreferenceValue } from '../platform/PreferenceStore';
+import { SocialSignInMemory } from '../platform/SocialSignInMemory';
+import { AuthStatus } from '../utils/enums';
 import { AccountUpdateScreenWidget } from './AccountUpdateScreenWidget';
 import {
   closeScreen,
   control,
   cutOff,
+  eventNames,
   newAccount,
   openScreen,
   requestsTo,
   shown,
 } from './OtpVerificationScreenWidget/testKit';
 
-afterEach(closeScreen);
+afterEach(async () => {
+  await closeScreen();
+  await changeLocale('en');
+});
+
+const SOCIAL_KEYS = ['FBSyncSocialdisplay', 'displaysociallogin'];
 
 // The stand-in's demo account, the one that has a resume backup.
 const DEMO = { userId: 101, sessionId: 'demo-session-0001' };
 
-async function openAccount(seed: Record<string, PreferenceValue> = {}, fields: { telephone?: string } = {}) {
+async function openAccount(
+  seed: Record<string, PreferenceValue> = {},
+  fields: { telephone?: string } = {},
+  ports: Partial<Platform> = {},
+) {
   const account = await newAccount(fields);
   const messages: string[] = [];
   const kit = await openScreen(
@@ -34,6 +51,9 @@ async function openAccount(seed: Record<string, PreferenceValue> = {}, fields: {
       _USER_TELEPHONE_ACCOUNT: fields.telephone ?? '9876543210',
       ...seed,
     },
+    [],
+    {},
+    ports,
   );
   await expect.element(page.getByLabelText('accountfirstname')).toHaveValue('Ravi');
   return { kit, messages, account };
@@ -184,15 +204,13 @@ describe('AccountUpdateScreenWidget', () => {
     expect(page.getByRole('button', { name: i18next.t('updatecareerdetails') }).query()).toBeNull();
   });
 
-  const TEXTS = {
-    deleteTitle: 'Delete?',
-    deleteText: 'All goes.',
-    resumebackuptitle: 'No backup',
-    resumebackupdescription: 'Nothing kept yet.',
-    backupalerttitle: 'Restore?',
-    backupalertdescription: 'The backup replaces the resume.',
+  // The catalogue's deletion and backup texts, as the root view stores the catalogue.
+  const CATALOGUE = JSON.stringify(catalogue.Templates);
+  const texts = (language: 'en' | 'hi') => {
+    const [entry] = catalogue.Templates.DiscardandDelete[language];
+    if (!entry) throw new Error(`no DiscardandDelete entry for ${language}`);
+    return entry;
   };
-  const DISCARD = { DiscardandDelete: { en: [TEXTS], hi: [{ ...TEXTS, deleteText: 'सब हटेगा।' }] } };
 
   it.each([
     ['No resume Backups', 'noresumebackups'],
@@ -209,11 +227,12 @@ describe('AccountUpdateScreenWidget', () => {
   });
 
   it('a failed backup check shows the no-backup texts and clears the restore flag', async () => {
-    const { kit } = await openAccount({ Firebasejsondata: JSON.stringify(DISCARD), databackupchanges: true });
+    const { kit } = await openAccount({ Firebasejsondata: CATALOGUE, databackupchanges: true });
     await expect.element(page.getByTestId('backupdate')).toHaveTextContent(i18next.t('noresumebackups'));
     expect(await kit.store.getText('backdateflag')).toBe('false');
     await page.getByRole('button', { name: i18next.t('restoreversion') }).click();
-    await expect.element(page.getByText('Nothing kept yet.')).toBeVisible();
+    await expect.element(page.getByText(texts('en').resumebackupdescription)).toBeVisible();
+    await expect.element(page.getByText(texts('en').resumebackuptitle, { exact: true })).toBeVisible();
     expect(await kit.store.getFlag('databackupchanges')).toBe(false);
   });
 
@@ -221,13 +240,14 @@ describe('AccountUpdateScreenWidget', () => {
     const kit = await openScreen(() => <AccountUpdateScreenWidget />, {
       USER_ID: BigInt(DEMO.userId),
       SESSION_ID: DEMO.sessionId,
-      Firebasejsondata: JSON.stringify(DISCARD),
+      Firebasejsondata: CATALOGUE,
     });
     await expect
       .element(page.getByTestId('backupdate'))
       .toHaveTextContent(i18next.t('yourlastresumebackupwason'));
     await page.getByRole('button', { name: i18next.t('restoreversion') }).click();
-    await expect.element(page.getByText('The backup replaces the resume.')).toBeVisible();
+    await expect.element(page.getByText(texts('en').backupalertdescription)).toBeVisible();
+    await expect.element(page.getByText(texts('en').backupalerttitle, { exact: true })).toBeVisible();
     const pushed = vi.spyOn(navigation, 'push');
     await page.getByRole('button', { name: i18next.t('yes') }).click();
     await shown(kit, 'CreateNewResumeScreenWidget');
@@ -243,33 +263,77 @@ describe('AccountUpdateScreenWidget', () => {
 
   const deleteButton = () => page.getByRole('button', { name: i18next.t('deleteyouraccount') });
 
-  it('a new remote version shows the deletion; "yes" deletes, keeps the language and opens the onboarding', async () => {
-    const { kit, account, messages } = await openAccount({
-      Firebasejsondata: JSON.stringify(DISCARD),
-      LanguageKey: 'hi',
-    });
-    await expect.element(deleteButton()).toBeVisible();
-    expect(await kit.store.getText('androidDeleteDisplay')).toBe('1');
+  it.each([
+    ['a new remote version shows it', {}, true],
+    ['an applied version keeps the stored display', { FBSyncDeleteAccountdisplay: '2' }, false],
+    [
+      'an applied version with a stored "1"',
+      { FBSyncDeleteAccountdisplay: '2', androidDeleteDisplay: '1' },
+      true,
+    ],
+  ])('the deletion entry on Android: %s', async (_case, seed, entry) => {
+    const { kit } = await openAccount(seed);
+    // The switch has been read once the version is stored.
+    await expect.poll(() => kit.store.getText('FBSyncDeleteAccountdisplay')).toBe('2');
+    await expect.element(page.getByRole('button', { name: i18next.t('restoreversion') })).toBeVisible();
+    if (entry) await expect.element(deleteButton()).toBeVisible();
+    else expect(deleteButton().query()).toBeNull();
+  });
+
+  it('"yes" deletes, signs out everywhere, keeps only the language and leaves the onboarding alone', async () => {
+    await changeLocale('hi');
+    const social = new SocialSignInMemory();
+    const notifications = new LocalNotificationsMemory();
+    const { kit, account, messages } = await openAccount(
+      { Firebasejsondata: CATALOGUE, LanguageKey: 'hi' },
+      {},
+      { socialSignIn: social, localNotifications: notifications },
+    );
     await deleteButton().click();
-    await expect.element(page.getByText('सब हटेगा।')).toBeVisible();
+    await expect.element(page.getByText(texts('hi').deleteText)).toBeVisible();
+    const setRoot = navigation.setRoot.bind(navigation);
+    let keysAtOnboarding: string[] = [];
+    const opened = vi.spyOn(navigation, 'setRoot').mockImplementation((request) => {
+      keysAtOnboarding = Object.keys(kit.store.stored()).sort();
+      return setRoot(request);
+    });
     await page.getByRole('button', { name: i18next.t('yes') }).click();
     await shown(kit, 'OnboardWidgetNew');
     await expect.poll(() => kit.stack()).toEqual(['OnboardWidgetNew']);
+    expect(opened.mock.calls).toEqual([[{ name: 'OnboardWidgetNew', params: { text: 'deleteorlogout' } }]]);
+    opened.mockRestore();
     const sent = await requestsTo(`api/user/${account.userId}/${account.sessionId}/deleteResumeUser`);
     expect(sent).toHaveLength(1);
     expect(Object.keys(sent[0]?.headers ?? {}).map((name) => name.toLowerCase())).toEqual(
       expect.arrayContaining(['token', 'content-type', 'user-agent']),
     );
+    expect(sent[0]?.headers.token ?? sent[0]?.headers.Token).toBe(account.sessionId);
     expect(messages).toContain('Account deleted');
-    expect(await kit.store.getText('LanguageKey')).toBe('hi');
-    expect(await kit.store.getInteger('USER_ID')).toBeUndefined();
+    expect(social.calls).toEqual(expect.arrayContaining(['googleDisconnect', 'facebookLogOut']));
+    expect(kit.push.unsubscriptions.length).toBeGreaterThan(0);
+    expect(notifications.cancelAllCount).toBe(1);
+    // Nothing but the language survives the clear; the social switch follows when the database answers.
+    expect(keysAtOnboarding.filter((key) => !SOCIAL_KEYS.includes(key))).toEqual(['LanguageKey']);
+    await expect
+      .poll(() => SOCIAL_KEYS.filter((key) => kit.store.stored()[key] !== undefined))
+      .toEqual(SOCIAL_KEYS);
+    expect(kit.store.stored().LanguageKey).toBe('hi');
+    expect(i18next.language).toBe('hi');
+    expect(eventNames(kit)).not.toContain('qelm_logout');
+    let status: AuthStatus | undefined;
+    authBloc.signInStatus
+      .subscribe((value) => {
+        status = value;
+      })
+      .unsubscribe();
+    expect(status).toBe(AuthStatus.NEW_USER);
   });
 
   it.each([
     ['a refusal shows its msg', 'refused'],
     ['no answer ends the spinner offline', 'cut'],
   ])('%s and stays signed in', async (_case, kind) => {
-    const { kit, account, messages } = await openAccount({ Firebasejsondata: JSON.stringify(DISCARD) });
+    const { kit, account, messages } = await openAccount({ Firebasejsondata: CATALOGUE });
     if (kind === 'cut') cutOff('deleteResumeUser');
     else {
       await control('next-answer', {

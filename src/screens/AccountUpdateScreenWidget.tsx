@@ -14,6 +14,7 @@ import { ScreenHeader } from '../helpers/ScreenHeader';
 import { TextEditingController } from '../helpers/TextEditingController';
 import { useLatest } from '../helpers/useLatest';
 import { useNotifier } from '../helpers/useNotifier';
+import { useProviderScope } from '../helpers/useProvider';
 import { FormMixins } from '../mixins/FormMixins';
 import { navigation } from '../navigation/index';
 import { unawaited } from '../utils/unawaited';
@@ -26,10 +27,11 @@ import {
   _AccountUpdateScreenWidgetState,
   type AccountDialog,
   type AccountUpdateDeps,
-  openOnboardingAfterDeletion,
 } from './AccountUpdateScreenWidget/_AccountUpdateScreenWidgetState';
 import { showSuccessDialog } from './CareerLevel/showSuccessDialog';
+import { signOutToOnboarding } from './HomeScreenNewWidget/signOutToOnboarding';
 import { useScreenMarker } from './Notification/useScreenMarker';
+import { JobsDashboardProvider } from './PlendoraJob/servicesProviders/JobsDashboardProvider';
 import './AccountUpdateScreenWidget/accountUpdate.css';
 
 const SELECTOR = new SelectorConfig(PhoneInputSelectorType.DIALOG);
@@ -45,6 +47,7 @@ export function AccountUpdateScreenWidget(props: { deps?: Partial<AccountUpdateD
   const page = useRef<HTMLDivElement | null>(null);
   const phoneFocus = useRef<HTMLInputElement | null>(null);
   const [phoneController] = useState(() => new TextEditingController(''));
+  const providers = useProviderScope();
   const [state] = useState(
     () =>
       new _AccountUpdateScreenWidgetState({
@@ -55,7 +58,8 @@ export function AccountUpdateScreenWidget(props: { deps?: Partial<AccountUpdateD
             navigation.push({ name: 'CreateNewResumeScreenWidget', params: { fromrestore: 'true' } }),
             'Opening the restored resume',
           ),
-        openOnboarding: openOnboardingAfterDeletion,
+        signOutToOnboarding,
+        jobsDashboard: () => providers.lookup(JobsDashboardProvider),
         afterFill: (focusPhone) => {
           page.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
           if (focusPhone) setTimeout(() => phoneFocus.current?.focus(), 0);
