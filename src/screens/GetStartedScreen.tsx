@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LINK_BLUE, WHITE } from '../helpers/AppColors';
 import { DynamicText } from '../helpers/DynamicText';
+import { RemoteImage } from '../helpers/RemoteImage';
 import { useNotifier } from '../helpers/useNotifier';
 import { navigation } from '../navigation/index';
 import { analytics } from '../utils/AnalyticsConstantFile';
@@ -65,18 +66,9 @@ const actions = {
 
 function SampleTile(props: { sample: SampleRecord | undefined; underline: boolean; animated: boolean }) {
   const { sample, underline, animated } = props;
-  const [loaded, setLoaded] = useState(false);
+  // The picture's address is in the hosted storage: it is resolved before it can be drawn.
   const picture = sample ? (
-    <>
-      {!loaded && <img className="get-started__picture" src={LOADING_PICTURE} alt="" />}
-      <img
-        className="get-started__picture"
-        hidden={!loaded}
-        src={sample.fbpath}
-        alt=""
-        onLoad={() => setLoaded(true)}
-      />
-    </>
+    <RemoteImage className="get-started__picture" address={sample.fbpath} placeholder={LOADING_PICTURE} />
   ) : animated ? (
     <img className="get-started__picture" src={LOADING_PICTURE} alt="" />
   ) : (
