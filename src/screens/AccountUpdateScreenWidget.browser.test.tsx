@@ -11,17 +11,20 @@ import { LocalNotificationsMemory } from '../platform/LocalNotificationsMemory';
 import type { PreferenceValue } from '../platform/PreferenceStore';
 import { SocialSignInMemory } from '../platform/SocialSignInMemory';
 import { AuthStatus } from '../utils/enums';
+import { sharedPreferences } from '../utils/SharedPreferenceUtils';
 import { AccountUpdateScreenWidget } from './AccountUpdateScreenWidget';
 import {
   closeScreen,
   control,
   cutOff,
   eventNames,
+  type LoggedRequest,
   newAccount,
   openScreen,
   requestsTo,
   shown,
 } from './OtpVerificationScreenWidget/testKit';
+import { UserProfileProvider } from './PlendoraJob/servicesProviders/UserProfileProvider';
 
 afterEach(async () => {
   await closeScreen();
@@ -118,6 +121,26 @@ describe('AccountUpdateScreenWidget', () => {
     await expect.element(input).toBeDisabled();
   });
 
+  it('"+47" starts on SJ; Norway takes 8 digits; a refused number shows at the input', async () => {
+    const { account } = await openAccount({ _COUNTRY_CODE: '+47' }, { telephone: '-98' });
+    const input = page.getByLabelText(i18next.t('phonenumber'), { exact: true });
+    await userEvent.fill(input, '41234567');
+    await expect.element(button('updatephonenumber')).toBeDisabled();
+    await page.getByTestId('intl_dropdown_key').click();
+    await page.getByTestId('intl_country_NO_key').click();
+    await expect.element(button('updatephonenumber')).toBeEnabled();
+    await control('next-answer', {
+      route: 'POST api/user/{userId}/updateSocialUserTelephone',
+      set: { status: 'failed', msg: { title: 'Failed', description: 'This number is taken' } },
+    });
+    await button('updatephonenumber').click();
+    await expect.element(page.getByText('This number is taken')).toBeVisible();
+    expect(document.querySelector('.account-update__phone')?.textContent).toContain('This number is taken');
+    await expect.element(button('updatephonenumber')).toBeEnabled();
+    const sent = await requestsTo(`api/user/${account.userId}/updateSocialUserTelephone`);
+    expect(sent.at(-1)?.body).toEqual({ telephone: '41234567', code: '+47' });
+  });
+
   it('hides the password change for a social user', async () => {
     await openAccount({ socialusercheck: true });
     await expect.element(page.getByLabelText('accountcareerlevel')).toBeVisible();
@@ -175,6 +198,45 @@ describe('AccountUpdateScreenWidget', () => {
       userId: String(account.userId),
       career_level: 'Student',
       domain: 'Data Science',
+    });
+  });
+
+  it('with "profileUpdated" a career update sends the new level and domain into the applicant profile', async () => {
+    const account = await newAccount({ recruitment: true });
+    const login = await fetch(`${LOCAL_DEFAULTS.recruitmentBaseUrl}/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: account.email, password: '', type: 'qtvuser_session' }),
+    });
+    const { access_token: token } = (await login.json()) as { access_token: string };
+    const messages: string[] = [];
+    await openScreen(
+      () => <AccountUpdateScreenWidget deps={{ showSuccessDialog: (text) => messages.push(text) }} />,
+      {
+        USER_ID: BigInt(account.userId),
+        SESSION_ID: account.sessionId,
+        Appuserid: String(account.applicantId),
+        profileUpdated: true,
+      },
+    );
+    // The jobs sign-in's token is a secret of the secure store; the profile is stored as home's start leaves it.
+    await sharedPreferences.saveJWTtoken(token);
+    expect((await new UserProfileProvider().getUserProfile())?.status).toBe('Success');
+    await page.getByLabelText('accountdomain').click();
+    await page.getByRole('button', { name: 'accountdomainchip' }).nth(2).click();
+    await page.getByLabelText('accounttickmarkbackbtn').click();
+    await page.getByLabelText('accountcareerlevel').selectOptions('Experienced');
+    await button('updatecareerdetails').click();
+    await expect.poll(() => messages).toContain(i18next.t('careerlevelanddomainupdated'));
+    const profilePath = `${LOCAL_DEFAULTS.recruitmentBaseUrl}/applicant/syncProfile/${account.applicantId}`;
+    const puts = async () =>
+      ((await (await fetch('/__stand-in/log')).json()) as LoggedRequest[]).filter(
+        (request) => request.method === 'PUT' && request.path === profilePath,
+      );
+    await expect.poll(async () => (await puts()).length).toBe(1);
+    expect((await puts())[0]?.body).toMatchObject({
+      applicantDetails: { careerLevel: 'Experienced' },
+      applicantProfile: { domain: 'Accounting' },
     });
   });
 
