@@ -4,7 +4,9 @@ import { page, userEvent } from 'vitest/browser';
 import catalogue from '../../stand-in/catalogue.json';
 import { authBloc } from '../blocs/AuthBloc';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
+import { FAILURE_RED } from '../helpers/AppColors';
 import { changeLocale } from '../i18n';
+import { CareerDomainModel } from '../models/CareerDomainModel';
 import { navigation } from '../navigation/index';
 import type { Platform } from '../platform/index';
 import { LocalNotificationsMemory } from '../platform/LocalNotificationsMemory';
@@ -25,6 +27,7 @@ import {
   shown,
 } from './OtpVerificationScreenWidget/testKit';
 import { UserProfileProvider } from './PlendoraJob/servicesProviders/UserProfileProvider';
+import { PreferredDomainAccountScreenWidget } from './PreferredDomainAccountScreenWidget';
 
 afterEach(async () => {
   await closeScreen();
@@ -156,10 +159,15 @@ describe('AccountUpdateScreenWidget', () => {
     await page.getByLabelText('accountnewpassword').fill('N3w@pass');
     await page.getByLabelText('accountreenternewpassword').fill('N3w@pass');
     await button('updatepassword').click();
+    const refusal = page.getByRole('alert');
+    await expect.element(refusal).toHaveTextContent('The current password is wrong');
+    expect(refusal.element().closest('.account-update__password')).not.toBeNull();
+    const red = document.createElement('span');
+    red.style.color = FAILURE_RED;
+    expect(getComputedStyle(refusal.getByText('The current password is wrong').element()).color).toBe(
+      red.style.color,
+    );
     await expect.element(page.getByLabelText('accountoldpassword')).toBeVisible();
-    await expect
-      .poll(() => document.querySelector('.account-update__password')?.textContent ?? '')
-      .not.toBe('');
     await page.getByLabelText('accountoldpassword').fill('Secret@123');
     await button('updatepassword').click();
     await expect.element(button('changepassword')).toBeVisible();
@@ -240,6 +248,32 @@ describe('AccountUpdateScreenWidget', () => {
     });
   });
 
+  it.each([
+    [true, 'Choose your preferred domain', 'Search'],
+    [false, 'chooseyourpreferreddomain', 'search'],
+  ])('the domain screen with englishTexts %s in Hindi shows %j', async (englishTexts, title, hint) => {
+    await changeLocale('hi');
+    const domainInfo = CareerDomainModel.fromJson({
+      status: 'success',
+      data: { domain_title: 'Accounting', career_title: 'Student' },
+      domainList: { p1List: ['Accounting'], p2List: ['Accounting', 'Data Science'] },
+    });
+    await openScreen(() => (
+      <PreferredDomainAccountScreenWidget
+        domainInfo={domainInfo}
+        currentDomain="Accounting"
+        englishTexts={englishTexts}
+      />
+    ));
+    const shownTitle = englishTexts ? title : i18next.t(title);
+    await expect.element(page.getByText(shownTitle, { exact: true })).toBeVisible();
+    const search = page.getByLabelText('accountsearchfield').getByRole('textbox');
+    await expect.element(search).toHaveAttribute('placeholder', englishTexts ? hint : i18next.t(hint));
+    await expect
+      .element(page.getByRole('button', { name: 'accountdomainchip', pressed: true }))
+      .toHaveAttribute('data-domain', 'Accounting');
+  });
+
   it('the same domain back keeps the career button hidden; back hands back nothing', async () => {
     const { account } = await openAccount();
     await fetch(`${LOCAL_DEFAULTS.apiBaseUrl}api/updateDomainInfo`, {
@@ -289,12 +323,16 @@ describe('AccountUpdateScreenWidget', () => {
   });
 
   it('a failed backup check shows the no-backup texts and clears the restore flag', async () => {
-    const { kit } = await openAccount({ Firebasejsondata: CATALOGUE, databackupchanges: true });
+    const { kit, account } = await openAccount({ Firebasejsondata: CATALOGUE, databackupchanges: true });
     await expect.element(page.getByTestId('backupdate')).toHaveTextContent(i18next.t('noresumebackups'));
     expect(await kit.store.getText('backdateflag')).toBe('false');
+    const checks = () => requestsTo(`api/user/${account.userId}/getBackupData`);
+    // The screen's start ran under StrictMode twice over the same holder: one check.
+    expect(await checks()).toHaveLength(1);
     await page.getByRole('button', { name: i18next.t('restoreversion') }).click();
     await expect.element(page.getByText(texts('en').resumebackupdescription)).toBeVisible();
     await expect.element(page.getByText(texts('en').resumebackuptitle, { exact: true })).toBeVisible();
+    expect(await checks()).toHaveLength(2);
     expect(await kit.store.getFlag('databackupchanges')).toBe(false);
   });
 

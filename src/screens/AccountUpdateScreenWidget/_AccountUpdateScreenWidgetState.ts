@@ -197,6 +197,8 @@ export class _AccountUpdateScreenWidgetState extends ChangeNotifier {
 
   private async fillUserInformation(live: () => boolean): Promise<void> {
     const user = await accountUpdateBloc.getCurrentUser();
+    // A start cleaned up at once (StrictMode) asks nothing of the back end.
+    if (!live()) return;
     const domainInfo = await api
       .getUserDomainInfo(String(user?.userId ?? ''), user?.sessionId ?? '')
       .catch(() => undefined);
