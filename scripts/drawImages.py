@@ -1,4 +1,4 @@
-"""Draws the splash logo and the globe icon as small PNGs (no image library needed)."""
+"""Draws the splash logo, the globe icon and the small logo as PNGs (no image library needed)."""
 import math
 
 from pngwriter import write_png
@@ -59,3 +59,11 @@ def globe(x, y):
 
 write_png('assets/images/splash_logo.png', 250, 250, supersample(splash))
 write_png('assets/images/globe.png', 40, 40, supersample(globe, 4))
+
+
+def logo(x, y):
+    # The splash mark at the right end of a 100 x 40 box, drawn at twice the size.
+    return splash((x - 120) * 250 / 80, y * 250 / 80)
+
+
+write_png('assets/images/logo1.png', 200, 80, supersample(logo))

@@ -336,6 +336,26 @@ describe('AccountUpdateScreenWidget', () => {
     expect(await kit.store.getFlag('databackupchanges')).toBe(false);
   });
 
+  it.each([
+    ['hi', 'hi'],
+    ['ru', 'en'],
+  ] as const)(
+    'with "LanguageKey" %s the restore confirmation has the %s texts',
+    async (language, textsOf) => {
+      await openScreen(() => <AccountUpdateScreenWidget />, {
+        USER_ID: BigInt(DEMO.userId),
+        SESSION_ID: DEMO.sessionId,
+        Firebasejsondata: CATALOGUE,
+        LanguageKey: language,
+        backdateflag: 'false',
+      });
+      await expect.element(page.getByRole('button', { name: i18next.t('restoreversion') })).toBeVisible();
+      await page.getByRole('button', { name: i18next.t('restoreversion') }).click();
+      await expect.element(page.getByText(texts(textsOf).backupalertdescription)).toBeVisible();
+      await expect.element(page.getByText(texts(textsOf).backupalerttitle, { exact: true })).toBeVisible();
+    },
+  );
+
   it('a good backup check asks, and "yes" opens the editor on the restored resume', async () => {
     const kit = await openScreen(() => <AccountUpdateScreenWidget />, {
       USER_ID: BigInt(DEMO.userId),

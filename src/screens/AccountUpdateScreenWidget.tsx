@@ -15,7 +15,7 @@ import { TextEditingController } from '../helpers/TextEditingController';
 import { useLatest } from '../helpers/useLatest';
 import { useNotifier } from '../helpers/useNotifier';
 import { useProviderScope } from '../helpers/useProvider';
-import { FormMixins } from '../mixins/FormMixins';
+import { FormMixins, InputDecorator } from '../mixins/FormMixins';
 import { navigation } from '../navigation/index';
 import { unawaited } from '../utils/unawaited';
 import {
@@ -81,7 +81,7 @@ export function AccountUpdateScreenWidget(props: { deps?: Partial<AccountUpdateD
   return (
     <IonContent data-screen="AccountUpdateScreenWidget" className="app-page">
       <ScreenHeader
-        className="app-screen-header--bar"
+        className="app-screen-header--bar account-update__header"
         back={{ ariaLabel: 'accountbackbtn', onClick: close }}
         title={<DynamicText text={t('account')} fontSize={18} fontWeight={600} />}
       />
@@ -164,14 +164,16 @@ export function AccountUpdateScreenWidget(props: { deps?: Partial<AccountUpdateD
           ))}
         </select>
         <DynamicText text={t('updateyourcareerlevel')} fontSize={12} color={TEXT_GREY} softwrap />
-        <input
-          readOnly
-          aria-label="accountdomain"
-          className="account-update__domain"
-          placeholder={t('domain')}
-          value={state.domain}
-          onClick={() => void openDomainScreen(state)}
-        />
+        <InputDecorator decoration={FormMixins.getInputDecorationForFormFields(t('domain'))}>
+          <input
+            readOnly
+            aria-label="accountdomain"
+            className="app-form-field__input account-update__domain"
+            placeholder={t('domain')}
+            value={state.domain}
+            onClick={() => void openDomainScreen(state)}
+          />
+        </InputDecorator>
         <DynamicText text={t('updateyourpreferreddomain')} fontSize={12} color={TEXT_GREY} softwrap />
         {state.careerChanged && (
           <PrimaryButton

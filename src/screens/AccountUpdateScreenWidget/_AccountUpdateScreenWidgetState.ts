@@ -63,7 +63,7 @@ export function initialPhoneNumberFor(dialCode: string | undefined): PhoneNumber
   return isoCode === undefined ? undefined : new PhoneNumber({ isoCode });
 }
 
-/** The catalogue's deletion and backup texts for the stored language. */
+/** The catalogue's deletion and backup texts for the stored language, else the English ones. */
 export type DiscardTexts = Partial<
   Record<
     | 'deleteTitle'
@@ -86,7 +86,9 @@ async function discardTexts(): Promise<DiscardTexts> {
     return {};
   }
   if (!isJsonObject(catalogue) || !isJsonObject(catalogue.DiscardandDelete)) return {};
-  const list = catalogue.DiscardandDelete[language];
+  // A language the catalogue has no texts for reads the English ones.
+  const byLanguage = catalogue.DiscardandDelete;
+  const list = Array.isArray(byLanguage[language]) ? byLanguage[language] : byLanguage.en;
   const entry = Array.isArray(list) ? list[0] : undefined;
   if (!isJsonObject(entry)) return {};
   const texts: DiscardTexts = {};
@@ -282,7 +284,7 @@ export class _AccountUpdateScreenWidgetState extends ChangeNotifier {
 
   askDeletion(): void {
     this.deps.showDialog({
-      title: this.texts.deleteTitle ?? '',
+      title: this.texts.deleteTitle ?? i18next.t('deleteyouraccount'),
       text: this.texts.deleteText ?? '',
       onYes: () => unawaited(this.deleteAccount(), 'deleting the account'),
     });
