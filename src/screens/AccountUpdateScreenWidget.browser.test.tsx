@@ -79,6 +79,22 @@ describe('AccountUpdateScreenWidget', () => {
     expect(sent.at(-1)?.body).toMatchObject({ firstname: 'Ravi', lastname: 'Sharma' });
   });
 
+  it('the keyboard action moves through the name and password fields', async () => {
+    await openAccount();
+    const focused = () => document.activeElement?.getAttribute('aria-label');
+    await page.getByLabelText('accountfirstname').click();
+    await userEvent.keyboard('{Enter}');
+    expect(focused()).toBe('accountlastname');
+    await userEvent.keyboard('{Enter}');
+    expect(document.activeElement).toBe(document.body);
+    await button('changepassword').click();
+    await page.getByLabelText('accountoldpassword').click();
+    await userEvent.keyboard('{Enter}');
+    expect(focused()).toBe('accountnewpassword');
+    await userEvent.keyboard('{Enter}');
+    expect(focused()).toBe('accountreenternewpassword');
+  });
+
   it.each([
     ['blank first name', 'accountfirstname', 'pleaseenterfirstname'],
     ['blank last name', 'accountlastname', 'pleaseenterlastname'],

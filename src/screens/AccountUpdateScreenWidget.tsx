@@ -44,8 +44,10 @@ const close = () => unawaited(navigation.pop(), 'Closing the account screen');
 export function AccountUpdateScreenWidget(props: { deps?: Partial<AccountUpdateDeps> }) {
   useScreenMarker('accountDetailsMarker', 'AccountDetails');
   const { t } = useTranslation();
-  const page = useRef<HTMLDivElement | null>(null);
+  const page = useRef<HTMLIonContentElement | null>(null);
   const phoneFocus = useRef<HTMLInputElement | null>(null);
+  const lastName = useRef<HTMLInputElement | null>(null);
+  const firstName = useRef<HTMLInputElement | null>(null);
   const [phoneController] = useState(() => new TextEditingController(''));
   const providers = useProviderScope();
   const [state] = useState(
@@ -60,8 +62,12 @@ export function AccountUpdateScreenWidget(props: { deps?: Partial<AccountUpdateD
           ),
         signOutToOnboarding,
         jobsDashboard: () => providers.lookup(JobsDashboardProvider),
+        namesUpdated: () => {
+          firstName.current?.blur();
+          lastName.current?.blur();
+        },
         afterFill: (focusPhone) => {
-          page.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
+          unawaited(page.current?.scrollToTop?.(500) ?? Promise.resolve(), 'Scrolling to the top');
           if (focusPhone) setTimeout(() => phoneFocus.current?.focus(), 0);
         },
         ...props.deps,
@@ -79,13 +85,13 @@ export function AccountUpdateScreenWidget(props: { deps?: Partial<AccountUpdateD
     state.phoneErrorMessage ?? (phone !== undefined && !isValid(phone) ? phone.error : undefined);
 
   return (
-    <IonContent data-screen="AccountUpdateScreenWidget" className="app-page">
+    <IonContent data-screen="AccountUpdateScreenWidget" className="app-page" ref={page}>
       <ScreenHeader
         className="app-screen-header--bar account-update__header"
         back={{ ariaLabel: 'accountbackbtn', onClick: close }}
         title={<DynamicText text={t('account')} fontSize={18} fontWeight={600} />}
       />
-      <div className="account-update" ref={page}>
+      <div className="account-update">
         <FormField
           label={t('firstname')}
           ariaLabel="accountfirstname"
@@ -93,8 +99,10 @@ export function AccountUpdateScreenWidget(props: { deps?: Partial<AccountUpdateD
           action="next"
           capitalize
           filterEmoji
+          inputRef={firstName}
           value={state.firstName}
           onChange={(text) => state.changeFirstName(text)}
+          onAction={() => lastName.current?.focus()}
         />
         <FormField
           label={t('lastname')}
@@ -103,8 +111,10 @@ export function AccountUpdateScreenWidget(props: { deps?: Partial<AccountUpdateD
           action="done"
           capitalize
           filterEmoji
+          inputRef={lastName}
           value={state.lastName}
           onChange={(text) => state.changeLastName(text)}
+          onAction={() => lastName.current?.blur()}
         />
         <div className="account-update__email">
           <DynamicText text={t('email')} fontSize={12} color={TEXT_GREY} />
@@ -276,6 +286,8 @@ async function openDomainScreen(state: _AccountUpdateScreenWidgetState): Promise
 
 function PasswordForm({ state }: { state: _AccountUpdateScreenWidgetState }) {
   const { t } = useTranslation();
+  const newPassword = useRef<HTMLInputElement | null>(null);
+  const reentered = useRef<HTMLInputElement | null>(null);
   return (
     <div className="account-update__password">
       <FormField
@@ -286,6 +298,7 @@ function PasswordForm({ state }: { state: _AccountUpdateScreenWidgetState }) {
         filterEmoji
         value={state.oldPassword}
         onChange={(text) => state.changePasswords({ oldPassword: text })}
+        onAction={() => newPassword.current?.focus()}
       />
       <FormField
         label={t('newpassword')}
@@ -293,8 +306,10 @@ function PasswordForm({ state }: { state: _AccountUpdateScreenWidgetState }) {
         kind="password"
         action="next"
         filterEmoji
+        inputRef={newPassword}
         value={state.newPassword}
         onChange={(text) => state.changePasswords({ newPassword: text })}
+        onAction={() => reentered.current?.focus()}
       />
       <FormField
         label={t('reenternewpassword')}
@@ -302,8 +317,10 @@ function PasswordForm({ state }: { state: _AccountUpdateScreenWidgetState }) {
         kind="password"
         action="done"
         filterEmoji
+        inputRef={reentered}
         value={state.reenteredPassword}
         onChange={(text) => state.changePasswords({ reenteredPassword: text })}
+        onAction={() => reentered.current?.blur()}
       />
       <PrimaryButton
         label={t('updatepassword')}

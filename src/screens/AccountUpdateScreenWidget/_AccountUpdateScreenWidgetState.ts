@@ -52,6 +52,8 @@ export interface AccountUpdateDeps {
   signOutToOnboarding: SignOutToOnboarding;
   /** The jobs dashboard holder the root registered. */
   jobsDashboard: () => JobsDashboardProvider;
+  /** After a successful name update: both name fields lose the focus. */
+  namesUpdated: () => void;
   /** The page scrolls to its top and the phone input takes the focus when it is editable. */
   afterFill: (focusPhone: boolean) => void;
 }
@@ -362,6 +364,7 @@ export class _AccountUpdateScreenWidgetState extends ChangeNotifier {
     if (!updated) return this.deps.showSuccessDialog(i18next.t('profileupdatefailed'));
     this.user = await accountUpdateBloc.getCurrentUser();
     this.notifyListeners();
+    this.deps.namesUpdated();
     this.deps.showSuccessDialog(i18next.t('profileupdated'));
     await this.sendProfile((profile) => {
       profile.setApplicantProfile('firstName', firstName);
