@@ -1,7 +1,9 @@
 import { IonContent } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LINK_BLUE, WHITE } from '../helpers/AppColors';
+import { BLACK, LINK_BLUE, WHITE } from '../helpers/AppColors';
+import { AppIcon } from '../helpers/AppIcon';
 import { DynamicText } from '../helpers/DynamicText';
 import { RemoteImage } from '../helpers/RemoteImage';
 import { useNotifier } from '../helpers/useNotifier';
@@ -127,7 +129,7 @@ export function GetStartedScreen() {
         >
           <img src="assets/images/blankresume.png" alt="" width={50} height={50} />
           <DynamicText text={t('newtemplate')} fontSize={14} fontWeight={600} softwrap />
-          <span aria-hidden="true">→</span>
+          <AppIcon icon={arrowForward} size={24} color={BLACK} />
         </button>
         <button
           type="button"
@@ -137,9 +139,7 @@ export function GetStartedScreen() {
         >
           <img src="assets/images/homepage.png" alt="" width={30} height={30} />
           <DynamicText text={t('gotohomescreen')} fontSize={14} fontWeight={600} color={WHITE} softwrap />
-          <span aria-hidden="true" className="get-started__arrow--white">
-            →
-          </span>
+          <AppIcon icon={arrowForward} size={24} color={WHITE} />
         </button>
       </div>
     </IonContent>
