@@ -47,6 +47,8 @@ function editorPage(switches: EditorSwitches): string {
     foreign: switches.foreignTemplateUrl ?? '',
     link: switches.secondStandInUrl ?? '',
     render: `${LOCAL_DEFAULTS.resumeWebUrl}app/editor/render-pdf`,
+    samples: `${LOCAL_DEFAULTS.resumeWebUrl}app/editor/samples/`,
+    apply: `${LOCAL_DEFAULTS.resumeWebUrl}app/editor/apply-sample`,
   }).replace(/</g, '\\u003c');
   return `<!DOCTYPE html><html lang="en"><head><meta charset="UTF-8"><title>Editor</title></head>
 <body><main id="resume"></main><div id="controls"></div>
@@ -63,8 +65,39 @@ function editorPage(switches: EditorSwitches): string {
     parent.appendChild(element);
     return element;
   };
+  var sampleId = query.get('PRE_FILLED_DOMAIN');
+  // The sample form: the sample with the user's name and contact, and its take-over.
+  var showSample = async function (bridge) {
+    var root = document.getElementById('resume');
+    var controls = document.getElementById('controls');
+    // Kept as it came, so that tests can read the record's member order.
+    window.sampleUserText = (await bridge.callHandler('getUserData')) || '{}';
+    var user = JSON.parse(window.sampleUserText);
+    var response = await fetch(settings.samples + encodeURIComponent(sampleId));
+    var sample = response.ok ? await response.json() : { name: '', sections: {} };
+    root.textContent = '';
+    line(root, 'h1', [user.firstname, user.lastname].join(' '), 'name');
+    line(root, 'p', [user.email, user.phone].join(' '), 'contact');
+    line(root, 'h2', sample.name, 'sample');
+    line(root, 'p', sample.sections.coverLetter || '', 'summary');
+    line(root, 'p', 'level ' + (query.get('PRE_FILLED_TITLE') || ''), 'level');
+    line(root, 'p', 'new user ' + user.newuser, 'newuser');
+    window.appliedSamples = 0;
+    window.apply_prefilled_changes = async function () {
+      window.appliedSamples += 1;
+      var applied = await fetch(settings.apply, { method: 'POST', headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ session: query.get('SESSION_ID'), sampleId: sampleId }) });
+      if (applied.ok) bridge.callHandler('downloadPdfFile', templateId);
+    };
+    controls.textContent = '';
+    line(controls, 'button', 'Use this sample').onclick = function () {
+      bridge.callHandler('changes_request');
+    };
+    if (!settings.neverLoaded) await bridge.callHandler('Loader', 'false');
+  };
   window.addEventListener(settings.bridge + 'ready', async function () {
     var bridge = window[settings.bridge];
+    if (sampleId !== null) return showSample(bridge);
     if (settings.malformed) {
       await bridge.callHandler('updateTemplateView', 'not an object');
       await bridge.callHandler('downloadPdfFile');

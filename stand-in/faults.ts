@@ -1,4 +1,16 @@
-export type FaultKind = 'drop' | 'delay' | 'error500' | 'malformed';
+/**
+ * `drop`: the connection closes before the route runs. `dropAnswer`: the route runs (and keeps what
+ * it stored), then the connection closes: done, but the answer is lost. `failed500`: HTTP 500 with a
+ * "failed" body, the route not run.
+ */
+export const FAULT_KINDS = ['drop', 'dropAnswer', 'delay', 'error500', 'failed500', 'malformed'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+/** The body of a `failed500` answer. */
+export const FAILED_500_BODY = {
+  status: 'failed',
+  msg: { title: 'Failed', description: 'Something went wrong, please try again' },
+};
 
 export interface Fault {
   kind: FaultKind;
@@ -16,7 +28,7 @@ export class Faults {
   private faults: Fault[] = [];
 
   add(fault: Fault): void {
-    if (!['drop', 'delay', 'error500', 'malformed'].includes(fault.kind)) {
+    if (!(FAULT_KINDS as readonly string[]).includes(fault.kind)) {
       throw new Error(`unknown fault kind "${fault.kind}"`);
     }
     if (typeof fault.path !== 'string' || !(fault.count > 0))

@@ -2,7 +2,10 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TransportError } from '../src/platform/HttpClient';
 import { HttpNode } from '../src/platform/HttpNode';
+import { FAILED_500_BODY } from './faults';
+import { documentsOf } from './resumeBackend/resumeRoutes';
 import { createStandIn, type RunningStandIn, type StandIn } from './server';
+import { DEMO_ACCOUNT } from './state';
 
 describe('the stand-in server', () => {
   let standIn: StandIn;
@@ -62,6 +65,33 @@ describe('the stand-in server', () => {
     const answer = await http.send({ method: 'GET', url: `${running.url}/resume-api/ping` });
     expect(answer.status).toBe(status);
     checkBody(answer.body);
+  });
+
+  it.each([
+    ['dropAnswer', 'closes the connection after the route ran', 'renamed-one'],
+    ['failed500', 'answers 500 "failed" without running the route', 'seeded'],
+  ] as const)('a %s fault %s', async (kind, _what, shareNameAfter) => {
+    const path = '/resume-api/api/updateShareName';
+    standIn.addFault({ path, kind, count: 1 });
+    const sending = http.send({
+      method: 'POST',
+      url: `${running.url}${path}`,
+      headers: [['token', DEMO_ACCOUNT.sessionId]],
+      body: {
+        kind: 'json',
+        text: JSON.stringify({ username: DEMO_ACCOUNT.email, sharename: 'renamed-one' }),
+      },
+    });
+    if (kind === 'dropAnswer') await expect(sending).rejects.toBeInstanceOf(TransportError);
+    else {
+      const answer = await sending;
+      expect(answer.status).toBe(500);
+      expect(JSON.parse(answer.body)).toEqual(FAILED_500_BODY);
+    }
+    const seeded = `${DEMO_ACCOUNT.firstName.toLowerCase()}-${DEMO_ACCOUNT.userId}`;
+    expect(documentsOf(standIn.state, DEMO_ACCOUNT).shareName).toBe(
+      shareNameAfter === 'seeded' ? seeded : shareNameAfter,
+    );
   });
 
   it('refuses a fault it does not know', () => {

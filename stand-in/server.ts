@@ -5,7 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { LOCAL_DEFAULTS } from '../src/config/localDefaults';
 import { BACKENDS } from './backends';
 import type { StandInContext } from './context';
-import { type Fault, Faults } from './faults';
+import { FAILED_500_BODY, type Fault, Faults } from './faults';
 import { Router, readBody, type StandInRequest, sendAnswer } from './router';
 import { freshState, type StandInState } from './state';
 
@@ -173,6 +173,10 @@ export class StandIn {
         );
         return;
       }
+      if (fault?.kind === 'failed500') {
+        sendAnswer(res, { status: 500, body: FAILED_500_BODY }, cors);
+        return;
+      }
       const found = this.router.find(method, path);
       const answer = found
         ? await found.handler({ ...request, params: found.params })
@@ -183,6 +187,10 @@ export class StandIn {
               msg: { title: 'Not found', description: `No route ${method} ${path}` },
             },
           };
+      if (fault?.kind === 'dropAnswer') {
+        req.socket.destroy();
+        return;
+      }
       sendAnswer(res, fault?.kind === 'error500' ? { ...answer, status: 500 } : answer, cors);
     } catch (error) {
       sendAnswer(

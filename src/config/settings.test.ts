@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readConfig } from './settings';
+import { missingSettings, readConfig } from './settings';
 
 describe('page origin settings', () => {
   it.each([
@@ -17,5 +17,15 @@ describe('page origin settings', () => {
     const config = readConfig(env);
     expect(config.pageOrigins).toEqual(pages);
     expect(config.unframedPageOrigins).toEqual(unframed);
+  });
+});
+
+describe('build flavour', () => {
+  it.each([
+    [{}, ''],
+    [{ VITE_BUILD_FLAVOUR: 'dev' }, 'dev'],
+  ])('reads %o as "%s", which the release check does not ask for', (env, flavour) => {
+    expect(readConfig(env).buildFlavour).toBe(flavour);
+    expect(missingSettings(env)).not.toContain('VITE_BUILD_FLAVOUR');
   });
 });

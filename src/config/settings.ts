@@ -79,6 +79,8 @@ export interface AppConfig {
   socialSignIn: SocialSignInSettings;
   /** The global the editor pages reach the app's script handlers by. */
   editorBridgeGlobal: string;
+  /** The build flavour; only "dev" changes anything (the share name's keyboard). */
+  buildFlavour: string;
 }
 
 export interface SocialSignInSettings {
@@ -110,9 +112,11 @@ function originList(text: string): string[] {
 
 export const EDITOR_BRIDGE_VARIABLE = 'VITE_EDITOR_BRIDGE_GLOBAL';
 const DEFAULT_EDITOR_BRIDGE_GLOBAL = 'editorBridge';
+export const BUILD_FLAVOUR_VARIABLE = 'VITE_BUILD_FLAVOUR';
 
 export function readConfig(env: Env): AppConfig {
   const bridge = env[EDITOR_BRIDGE_VARIABLE];
+  const flavour = env[BUILD_FLAVOUR_VARIABLE];
   const raw = {} as Record<SettingName, string>;
   for (const key of Object.keys(LOCAL_DEFAULTS) as SettingName[]) {
     const value = env[SETTING_VARIABLES[key]];
@@ -147,6 +151,7 @@ export function readConfig(env: Env): AppConfig {
     homeStorageUrl: raw.homeStorageUrl,
     editorBridgeGlobal:
       typeof bridge === 'string' && bridge.trim() !== '' ? bridge.trim() : DEFAULT_EDITOR_BRIDGE_GLOBAL,
+    buildFlavour: typeof flavour === 'string' ? flavour.trim() : '',
     socialSignIn: {
       googleWebClientId: raw.googleWebClientId,
       googleIosClientId: raw.googleIosClientId,

@@ -50,7 +50,7 @@ export interface ScreenParams {
   GetStartedScreen: Record<string, never>;
   SampleResume: { source?: string };
   PrefillPreviewResumeWidget: { templateId: string; id: string };
-  CreateNewResumeScreenWidget: { fromscreen?: string; fromrestore?: string };
+  CreateNewResumeScreenWidget: { fromscreen?: string; fromrestore?: string; fromtosaveprofile?: string };
   PreferredDomainScreenWidget: PreferredDomainScreenWidgetProps;
   PreferredDomainAccountScreenWidget: PreferredDomainAccountScreenWidgetProps;
   PreferredDomainScreenWidgetSocialWidget: { record: SocialSignup; label: string };

@@ -19,6 +19,9 @@ import type { BackButton } from './BackButton';
 import { BackButtonCapacitor } from './BackButtonCapacitor';
 import { BackButtonMemory } from './BackButtonMemory';
 import { type Cameras, CamerasNoop } from './Cameras';
+import type { Clipboard } from './Clipboard';
+import { ClipboardCapacitor } from './ClipboardCapacitor';
+import { ClipboardMemory } from './ClipboardMemory';
 import type { Connectivity } from './Connectivity';
 import { ConnectivityCapacitor } from './ConnectivityCapacitor';
 import { ConnectivityMemory } from './ConnectivityMemory';
@@ -176,6 +179,7 @@ export interface Platform {
   /** Pictures of the hosted file storage (home's banners, tips, partners and tiles). */
   remotePictures: RemotePictures;
   share: ShareSheet;
+  clipboard: Clipboard;
   nativeWebView: NativeWebView;
   /** The web editor pages, in the same in-app browser as `nativeWebView` on phones. */
   editorWebView: EditorWebView;
@@ -241,6 +245,7 @@ const NATIVE: Factories = {
   systemBrowser: () => new SystemBrowserCapacitor(),
   remotePictures: () => new RemotePicturesFirebase({ ...config.socialSignIn.hosted }),
   share: () => new ShareSheetCapacitor(),
+  clipboard: () => new ClipboardCapacitor(),
   nativeWebView: () => new NativeWebViewCapacitor(),
   editorWebView: () => new EditorWebViewCapacitor(config.editorBridgeGlobal),
   files: () => new FileServiceCapacitor(Capacitor.getPlatform() === 'android'),
@@ -295,6 +300,11 @@ const LOCAL: Factories = {
   systemBrowser: () => new SystemBrowserBrowser(),
   remotePictures: () => new RemotePicturesMemory(config.filesRootUrl),
   share: () => new ShareSheetMemory(),
+  // The plugin's web side writes through the browser's clipboard; Node has none.
+  clipboard: () =>
+    typeof navigator === 'undefined' || !navigator.clipboard
+      ? new ClipboardMemory()
+      : new ClipboardCapacitor(),
   nativeWebView: () => new NativeWebViewMemory(false),
   editorWebView: () =>
     typeof document === 'undefined'

@@ -96,6 +96,8 @@ async function openEditor(resume: Record<string, unknown> = {}, seed: Record<str
     telephone: '9876543210',
     ...resume,
   });
+  // The editor loads the resume from the back end.
+  await control(`accounts/${account.userId}/resume`, { resume: stored.toJson() });
   const kit = await openScreen(
     () => <CreateNewResumeScreenWidget />,
     {

@@ -1,16 +1,24 @@
-import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
-import { type ComponentType, useEffect, useRef } from 'react';
+import { IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWhileShown } from '../AppWidget/pageVisibility';
-import { BackButton } from '../helpers/BackButton';
+import { useAccountBackPress } from '../helpers/accountBackPress';
 import { useNotifier } from '../helpers/useNotifier';
-import { navigation } from '../navigation/index';
+import { useProviderScope } from '../helpers/useProvider';
+import { unawaited } from '../utils/unawaited';
+import { QAppBar } from '../widgets/qAppbar';
+import {
+  _CreateNewResumeScreenWidgetState,
+  type CreateNewResumeArgs,
+  type CreateNewResumeDeps,
+} from './CreateNewResumeScreenWidget/_CreateNewResumeScreenWidgetState';
 import {
   RESUME_TABS,
   type ResumeTab,
   resumeTabController,
 } from './CreateNewResumeScreenWidget/tabController';
 import { showSaveFailures } from './CreateNewResumeScreenWidget/useSaveFailureToasts';
+import { UserProfileProvider } from './PlendoraJob/servicesProviders/UserProfileProvider';
 import { AdditionalInputWidget } from './resumeSections/AdditionalInputWidget';
 import { BasicInfoInputWidget } from './resumeSections/BasicInfoInputWidget';
 import { CertificationListInputWidget } from './resumeSections/CertificationListInputWidget';
@@ -36,60 +44,135 @@ const TAB_SCREENS: Record<ResumeTab, ComponentType> = {
   contact: ContactInfoInputWidget,
 };
 
+/** The summary tab takes horizontal drags for its own text. */
+const NO_SWIPE_TAB = RESUME_TABS.indexOf('aboutme');
+const SWIPE_DISTANCE = 60;
+
 export { CreateNewResumeScreen } from './CreateNewResumeScreenWidget/tabController';
 
-/** The tabbed resume editor: ten section tabs, one shown at a time. */
-/**
- * `fromscreen` and `fromrestore` ("true" after a backup restore) are the editor's arguments; the app
- * bar's restore step that reads `fromrestore` is not wired to the host yet.
- */
-export function CreateNewResumeScreenWidget(_args: { fromscreen?: string; fromrestore?: string }) {
+export interface CreateNewResumeScreenWidgetProps extends CreateNewResumeArgs {
+  deps?: Partial<CreateNewResumeDeps>;
+}
+
+function useHolder(props: CreateNewResumeScreenWidgetProps): _CreateNewResumeScreenWidgetState {
+  const scope = useProviderScope();
+  const [holder] = useState(
+    () =>
+      new _CreateNewResumeScreenWidgetState(props, {
+        loadApplicantProfile: () => scope.lookup(UserProfileProvider).getUserProfile(),
+        ...props.deps,
+      }),
+  );
+  useEffect(() => holder.initState(), [holder]);
+  return useNotifier(holder);
+}
+
+/** A touch drag across the panel moves one tab, except on the summary tab. */
+function useSwipe(index: number) {
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  return {
+    onPointerDown: (event: React.PointerEvent) => {
+      start.current = event.pointerType === 'mouse' ? undefined : { x: event.clientX, y: event.clientY };
+    },
+    onPointerUp: (event: React.PointerEvent) => {
+      const from = start.current;
+      start.current = undefined;
+      if (!from || index === NO_SWIPE_TAB) return;
+      const dx = event.clientX - from.x;
+      if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(event.clientY - from.y)) return;
+      resumeTabController.animateTo(index + (dx < 0 ? 1 : -1));
+    },
+    onPointerCancel: () => {
+      start.current = undefined;
+    },
+  };
+}
+
+/** The tabbed resume editor: ten section tabs after the resume has been loaded. */
+export function CreateNewResumeScreenWidget(props: CreateNewResumeScreenWidgetProps) {
   const { t } = useTranslation();
+  const holder = useHolder(props);
   const controller = useNotifier(resumeTabController);
-  const started = useRef(false);
-  useEffect(() => {
-    // A newly opened editor starts on the first tab (StrictMode's second run keeps the tab).
-    if (!started.current) resumeTabController.restart();
-    started.current = true;
-  }, []);
   useWhileShown(() => showSaveFailures());
+  useAccountBackPress(() => holder.onBack());
   const bar = useRef<HTMLDivElement>(null);
   const index = controller.index;
+  const tab = RESUME_TABS[index] ?? 'basic';
+  // Each editor is made on its first visit and kept while the editor lives.
+  const [visited, setVisited] = useState<ReadonlySet<ResumeTab>>(() => new Set());
+  useEffect(() => {
+    if (holder.loaded && !visited.has(tab)) setVisited(new Set([...visited, tab]));
+  }, [holder.loaded, tab, visited]);
   useEffect(() => {
     bar.current
       ?.querySelector<HTMLElement>(`[data-tab-index="${index}"]`)
       ?.scrollIntoView({ block: 'nearest', inline: 'center', behavior: 'smooth' });
   }, [index]);
-  const tab = RESUME_TABS[index] ?? 'basic';
-  const Screen = TAB_SCREENS[tab];
+  const swipe = useSwipe(index);
+  const back = () => unawaited(holder.onBack(), 'Leaving the resume editor');
+  const kept = holder.widgets.filter((key) => visited.has(key) || key === tab);
+
   return (
     <>
       <IonHeader className="ion-no-border">
         <IonToolbar className="resume-editor__toolbar">
-          <div className="resume-editor__top">
-            <BackButton ariaLabel={t('goback')} onClick={() => void navigation.pop()} />
-          </div>
-          <div className="resume-editor__tabs" role="tablist" ref={bar}>
-            {RESUME_TABS.map((key, at) => (
-              <button
-                key={key}
-                type="button"
-                role="tab"
-                data-tab-index={at}
-                aria-selected={at === index}
-                className={`resume-editor__tab${at === index ? ' resume-editor__tab--selected' : ''}`}
-                onClick={() => resumeTabController.animateTo(at)}
-              >
-                {t(key)}
-              </button>
-            ))}
-          </div>
+          <QAppBar
+            title="Create Resume"
+            hasBackBtn
+            hasCheckBtn={false}
+            onCheckPressed={null}
+            hasSettingsBtn
+            label="resumeback"
+            fromrestore={props.fromrestore}
+            onPressedBack={back}
+          />
+          {holder.loaded && (
+            <div className="resume-editor__tabs" role="tablist" ref={bar}>
+              {RESUME_TABS.map((key, at) => (
+                <button
+                  key={key}
+                  type="button"
+                  role="tab"
+                  data-tab-index={at}
+                  aria-selected={at === index}
+                  className={`resume-editor__tab${at === index ? ' resume-editor__tab--selected' : ''}`}
+                  onClick={() => resumeTabController.animateTo(at)}
+                >
+                  {t(key)}
+                </button>
+              ))}
+            </div>
+          )}
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false} data-screen="CreateNewResumeScreenWidget" data-tab={tab}>
-        <div role="tabpanel" aria-label={t(tab)} className="resume-editor__panel">
-          <Screen key={tab} />
-        </div>
+      <IonContent
+        scrollY={false}
+        data-screen="CreateNewResumeScreenWidget"
+        data-tab={holder.loaded ? tab : undefined}
+      >
+        {holder.loaded ? (
+          <div className="resume-editor__panel" {...swipe}>
+            {kept.map((key) => {
+              const Screen = TAB_SCREENS[key];
+              return (
+                <div
+                  key={key}
+                  role="tabpanel"
+                  aria-label={t(key)}
+                  hidden={key !== tab}
+                  className="resume-editor__panel"
+                  data-editor={key}
+                >
+                  <Screen />
+                </div>
+              );
+            })}
+          </div>
+        ) : (
+          <div className="resume-editor__loading">
+            <IonSpinner name="circular" aria-label="loading" />
+          </div>
+        )}
       </IonContent>
     </>
   );

@@ -9,7 +9,6 @@ import {
   eventNames,
   newAccount,
   openScreen,
-  placeholderArgs,
   requestsTo,
   shown,
 } from './OtpVerificationScreenWidget/testKit';
@@ -59,9 +58,13 @@ describe('GetStartedScreen', () => {
         document.querySelector('[aria-label="s-it"] img.remote-image__picture')?.getAttribute('src'),
       )
       .toBe(`${LOCAL_DEFAULTS.filesRootUrl}storage/Samples/s-it.png`);
+    const pushed = vi.spyOn(navigation, 'push');
     await page.getByRole('button', { name: 's-it' }).click();
     await shown(kit, 'PrefillPreviewResumeWidget');
-    expect(placeholderArgs(kit)).toEqual(['t-s-it', 's-it']);
+    expect(pushed.mock.calls.map(([request]) => request)).toEqual([
+      { name: 'PrefillPreviewResumeWidget', params: { templateId: 't-s-it', id: 's-it' } },
+    ]);
+    pushed.mockRestore();
     expect(kit.stack()).toEqual(['GetStartedScreen', 'PrefillPreviewResumeWidget']);
     const events = eventNames(kit);
     expect(events.slice(events.indexOf('s-it'))).toEqual(['s-it', 'qelm_getstarted_templates']);

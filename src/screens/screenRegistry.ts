@@ -75,9 +75,11 @@ const LOADERS: Loaders = {
   LoginOtpVerificationScreenWidget: () =>
     import('./LoginOtpVerificationScreenWidget').then((module) => module.LoginOtpVerificationScreenWidget),
   GetStartedScreen: () => import('./GetStartedScreen').then((module) => module.GetStartedScreen),
-  SampleResume: () => import('./ResumeSamplePlaceholders').then((module) => module.SampleResume),
+  SampleResume: () => import('./prefilledResumes/SampleResume').then((module) => module.SampleResume),
   PrefillPreviewResumeWidget: () =>
-    import('./ResumeSamplePlaceholders').then((module) => module.PrefillPreviewResumeWidget),
+    import('./prefilledResumes/PrefillPreviewResumeWidget').then(
+      (module) => module.PrefillPreviewResumeWidget,
+    ),
   PreferredDomainScreenWidget: () =>
     import('./PreferredDomain').then((module) => module.PreferredDomainScreenWidget),
   PreferredDomainAccountScreenWidget: () =>

@@ -9,3 +9,8 @@ export function _getDownloadDirectory(): Promise<string> {
 export function _requestPermissions(): Promise<boolean> {
   return platform.files.requestPermissions();
 }
+
+/** A short toast at the bottom of the screen. */
+export function showtoast(text: string): Promise<void> {
+  return platform.toast.show(text);
+}

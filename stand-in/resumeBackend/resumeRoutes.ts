@@ -2,7 +2,18 @@ import { LOCAL_DEFAULTS } from '../../src/config/localDefaults';
 import type { StandInContext } from '../context';
 import type { Router, StandInAnswer, StandInRequest } from '../router';
 import { type Account, DEMO_ACCOUNT, type StandInState } from '../state';
-import { demoResume, failed, jsonBody, resumeRoute, sessionAccount, success } from './core';
+import {
+  accountById,
+  accountBySession,
+  demoResume,
+  extrasOf,
+  failed,
+  jsonBody,
+  resumeRoute,
+  sessionAccount,
+  success,
+} from './core';
+import { sampleContent, withSample } from './sampleResumes';
 
 export type Json = Record<string, unknown>;
 
@@ -271,7 +282,42 @@ export function registerResumeRoutes(router: Router, context: StandInContext): v
         return { body: failed('This share name is already taken') };
       }
     }
-    documents(account).shareName = wanted;
+    const docs = documents(account);
+    docs.shareName = wanted;
+    docs.resumes.plendora.share_name = wanted;
+    // The name is chosen once: the next account sync reports it, and that it can no longer change.
+    const info = extrasOf(context.state, account).info;
+    info.share_name = wanted;
+    info.share_edit = '1';
     return { body: success(undefined, {}, 'Success') };
+  });
+
+  // The page's take-over of a sample: the sample's sections replace the standard resume's.
+  router.post(`${LOCAL_DEFAULTS.resumeWebUrl}app/editor/apply-sample`, (request) => {
+    const body = jsonBody(request);
+    const account = accountBySession(context.state, typeof body.session === 'string' ? body.session : '');
+    if (!account) return { status: 403, body: { error: 'unknown session' } };
+    const sample = sampleContent(typeof body.sampleId === 'string' ? body.sampleId : '');
+    if (!sample) return { status: 404, body: { error: 'unknown sample' } };
+    const docs = documents(account);
+    docs.resumes.plendora = withSample(docs.resumes.plendora, sample);
+    return { body: { status: 'success' } };
+  });
+
+  router.get(`${LOCAL_DEFAULTS.resumeWebUrl}app/editor/samples/{id}`, ({ params }) => {
+    const sample = sampleContent(params.id ?? '');
+    return sample ? { body: sample } : { status: 404, body: { error: 'unknown sample' } };
+  });
+
+  // Tests: sets (or, with `resume`, reads back) an account's standard resume in its answer form.
+  router.post('/__stand-in/accounts/{userId}/resume', (request) => {
+    const account = accountById(context.state, request.params.userId ?? '');
+    if (!account) return { status: 404, body: { error: 'no such account' } };
+    const body = jsonBody(request);
+    const docs = documents(account);
+    if (typeof body.resume === 'object' && body.resume !== null) {
+      docs.resumes.plendora = { ...(body.resume as Json), userId: account.userId, resume_type: 'plendora' };
+    }
+    return { body: structuredClone(docs.resumes.plendora) };
   });
 }

@@ -71,7 +71,8 @@ export class _LangBloc {
     let saved: boolean;
     try {
       saved = await resumeRepository.saveLangs(list);
-      await this.initializeWithSavedLanguage();
+      // A refused save keeps the list as edited, for the next save: the cache may hold an older one.
+      if (saved) await this.initializeWithSavedLanguage();
     } finally {
       this.progress.next(false);
     }

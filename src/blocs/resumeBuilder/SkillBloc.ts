@@ -111,7 +111,8 @@ export class _SkillBloc {
     let saved: boolean;
     try {
       saved = await resumeRepository.saveSkills(list);
-      await this.initializeWithSavedSkills();
+      // A refused save keeps the list as edited, for the next save: the cache may hold an older one.
+      if (saved) await this.initializeWithSavedSkills();
     } finally {
       this.progress.next(false);
     }

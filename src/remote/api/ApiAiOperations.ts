@@ -12,6 +12,7 @@ import {
 import { SkillsModel } from '../../models/SuggestionsModel/SkillsModel.ts';
 import type { HttpHeaderList } from '../../platform/HttpClient.ts';
 import { platform } from '../../platform/index.ts';
+import { appGlobals } from '../../utils/appGlobals.ts';
 import { SkillsUtils } from '../../utils/SkillsUtils.ts';
 import type { JsonObject } from '../models/Json.ts';
 import { ApiBase } from './ApiBase.ts';
@@ -139,7 +140,9 @@ export class ApiAiOperations extends ApiResumeOperations {
       [['Content-Type', 'application/json'], ['Token', session], ApiBase.userAgent()],
       body,
     );
-    this.printMsg(`Respose:${JSON.stringify(answer)}`);
+    // Encoded only for the debug log: a failed answer must still raise its status error, however
+    // deep its data.
+    if (appGlobals.debugLogging) this.printMsg(`Respose:${JSON.stringify(answer)}`);
     if (ApiBase.statusOf(answer) !== 'success') throw new StatusError(ApiBase.descriptionOf(answer));
     return MatchModel.fromJson(answer);
   }

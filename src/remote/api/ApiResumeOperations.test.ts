@@ -200,6 +200,14 @@ describe('share name', () => {
     },
   );
 
+  it.each([
+    ['without msg', { omit: ['msg'] }],
+    ['that is not JSON', { body: '<html>busy</html>' }],
+  ])('raises on an answer %s', async (_case, answer) => {
+    harness.next('POST api/updateShareName', answer);
+    await expect(harness.api.updateShareName('asha-cv', 'demo@plendora.test', SESSION)).rejects.toThrow();
+  });
+
   it("gives the back end's reason for a refused name", async () => {
     await expect(harness.api.updateShareName('a', 'demo@plendora.test', SESSION)).resolves.toMatch(/3 to 30/);
   });

@@ -89,7 +89,8 @@ export class ApiResumeOperations extends ApiBase {
       ],
       { username, sharename },
     );
-    const message = Message.fromJson(answer.msg);
+    // An answer without its message is a failure, not an empty refusal.
+    const message = Message.fromJson(requireObject(answer.msg, 'msg'));
     const title = message.title ?? '';
     return title.toLowerCase() === 'success' ? title : (message.description ?? '');
   }

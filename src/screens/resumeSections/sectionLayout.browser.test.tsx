@@ -14,7 +14,8 @@ const BUILT_TABS = [0, 3, 7, 8, 9];
 
 /** Controls smaller than a finger, and elements wider than the tab (cut off at the edge). */
 function layoutFaults(): string[] {
-  const panel = document.querySelector<HTMLElement>('[role="tabpanel"]');
+  // Tabs visited before stay in the editor, hidden.
+  const panel = document.querySelector<HTMLElement>('[role="tabpanel"]:not([hidden])');
   if (!panel) return ['no tab panel'];
   const faults: string[] = [];
   const edge = panel.getBoundingClientRect().right + 0.5;
@@ -44,6 +45,8 @@ describe('the editor tabs at 360 px', () => {
       SESSION_ID: account.sessionId,
       LanguageKey: locale,
     });
+    // The tabs show once the resume has loaded.
+    await expect.poll(() => document.querySelectorAll('[role="tab"]').length).toBe(10);
     const tabs = [...document.querySelectorAll<HTMLElement>('[role="tab"]')];
     for (const tab of tabs) expect(tab.getBoundingClientRect().height).toBeGreaterThanOrEqual(44);
     for (const index of BUILT_TABS) {

@@ -1,0 +1,248 @@
+import i18next from 'i18next';
+import { accountStateBloc } from '../../blocs/AccountStateBloc';
+import { AppDialog } from '../../helpers/AppDialog';
+import { ToastMessage } from '../../helpers/ToastMessage';
+import { type Navigation, navigation } from '../../navigation/index';
+import { api } from '../../remote/api/Api';
+import { analytics } from '../../utils/AnalyticsConstantFile';
+import { ChangeNotifier } from '../../utils/ChangeNotifier';
+import { failureMessage } from '../../utils/failureMessage';
+import { isJsonObject, type JsonObject } from '../../utils/json';
+import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
+import { unawaited } from '../../utils/unawaited';
+import { RESUME_TABS, type ResumeTab, resumeTabController } from './tabController';
+
+export interface CreateNewResumeArgs {
+  /** "getstarted" when opened from the get-started screen. */
+  fromscreen?: string;
+  /** "true" when opened by the restore from backup. */
+  fromrestore?: string;
+  /** "profileupdate" after a sample was taken over; "regular" otherwise. */
+  fromtosaveprofile?: string;
+}
+
+export interface CreateNewResumeDeps {
+  navigation: Navigation;
+  /** The jobs back end's applicant profile; the editor waits for it before the resume. */
+  loadApplicantProfile(): Promise<unknown>;
+  loadResume(): Promise<boolean>;
+  loadBackup(): Promise<boolean>;
+  copyToApplicantProfile(): Promise<void>;
+  toast(text: string): void;
+  showDialog(dialog: AppDialog): void;
+}
+
+function defaultDeps(): Omit<CreateNewResumeDeps, 'loadApplicantProfile'> {
+  return {
+    navigation,
+    loadResume: () => accountStateBloc.getUserProfile(),
+    loadBackup: () => accountStateBloc.getUserProfilebackup(),
+    copyToApplicantProfile: () => api.updatemasterprofileinfo({ updateflag: false }),
+    toast: (text) => ToastMessage.toastMessage(text),
+    showDialog: (dialog) => dialog.showOptionAlert(),
+  };
+}
+
+export interface DiscardTexts {
+  discardTitle: string;
+  discardText: string;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function entriesOf(value: unknown): JsonObject[] {
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+}
+
+/**
+ * The discard dialog's texts: the language's single `DiscardandDelete` entry; without exactly one,
+ * the language's first, else English's first, else none.
+ */
+export function discardTextsOf(catalogueText: string | undefined, languageKey: string): DiscardTexts {
+  let catalogue: unknown;
+  try {
+    catalogue = catalogueText === undefined ? undefined : JSON.parse(catalogueText);
+  } catch {
+    catalogue = undefined;
+  }
+  const member = isJsonObject(catalogue) ? catalogue.DiscardandDelete : undefined;
+  const byLanguage = isJsonObject(member) ? member : {};
+  const entry = entriesOf(byLanguage[languageKey])[0] ?? entriesOf(byLanguage.en)[0];
+  return { discardTitle: textOf(entry?.discardTitle), discardText: textOf(entry?.discardText) };
+}
+
+/** The resume editor's state: the load before the tabs show, the way back and the discard question. */
+export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
+  readonly args: Required<Pick<CreateNewResumeArgs, 'fromtosaveprofile'>> & CreateNewResumeArgs;
+  loaded = false;
+  backupChanges = false;
+  discardTitle = '';
+  discardText = '';
+  /** Stored "navigationfrom"; empty when unset. */
+  navigationfrom = '';
+  /** Stored "navigationfromget"; empty when unset. */
+  navigationfromget = '';
+  /** The ten editors' tabs in the order they are made. */
+  widgets: readonly ResumeTab[] = [];
+  private readonly deps: CreateNewResumeDeps;
+  private generation = 0;
+  private originsRead: Promise<void> = Promise.resolve();
+  private leaving = false;
+
+  constructor(
+    args: CreateNewResumeArgs,
+    deps: Partial<CreateNewResumeDeps> & Pick<CreateNewResumeDeps, 'loadApplicantProfile'>,
+  ) {
+    super();
+    this.args = { ...args, fromtosaveprofile: args.fromtosaveprofile ?? 'regular' };
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  get currentTab(): number {
+    return resumeTabController.index;
+  }
+
+  /** Starts on the first tab, reads the origins, makes the editors and loads the resume shortly after. */
+  initState(): () => void {
+    this.generation += 1;
+    const generation = this.generation;
+    resumeTabController.restart();
+    this.originsRead = this.initializeWidgets();
+    unawaited(this.originsRead, 'Reading the navigation origins');
+    const timer = setTimeout(
+      () => unawaited(this._syncProfileData(generation), 'Loading the resume into the editor'),
+      100,
+    );
+    return () => {
+      clearTimeout(timer);
+      this.generation += 1;
+    };
+  }
+
+  /** Reads the two navigation origins and lists the editors in the order they are made. */
+  async initializeWidgets(): Promise<void> {
+    this.navigationfrom = (await sharedPreferences.getnavigationfrom()) ?? '';
+    this.navigationfromget = (await sharedPreferences.getnavigationfromget()) ?? '';
+    this.widgets = [
+      'basic',
+      'contact',
+      'education',
+      'experience',
+      'projects',
+      'certifications',
+      'skills',
+      'aboutme',
+      'additional',
+      'languages',
+    ] satisfies ResumeTab[];
+  }
+
+  async _syncProfileData(generation = this.generation): Promise<void> {
+    try {
+      await this.deps.loadApplicantProfile();
+      this.backupChanges = (await sharedPreferences.getdatabackupchanges()) ?? false;
+      const texts = discardTextsOf(
+        await sharedPreferences.getFirebasejsondata(),
+        await sharedPreferences.getLanguagekey(),
+      );
+      this.discardTitle = texts.discardTitle;
+      this.discardText = texts.discardText;
+      if (this.backupChanges) {
+        await this.deps.loadBackup();
+      } else {
+        await this.deps.loadResume();
+        if (this.args.fromtosaveprofile === 'profileupdate') await this.deps.copyToApplicantProfile();
+      }
+    } catch (error) {
+      // The section state holds the stored lists again; the tabs show them with the failure.
+      if (generation === this.generation) this.deps.toast(failureMessage(error));
+    }
+    if (generation !== this.generation) return;
+    this.loaded = true;
+    this.notifyListeners();
+  }
+
+  /** Moves on to the next tab; nothing on the last. */
+  _toggleTab(): void {
+    const next = resumeTabController.index + 1;
+    if (next < RESUME_TABS.length) resumeTabController.animateTo(next);
+  }
+
+  /** Closes pages from the top, never the first one. */
+  private async close(count: number): Promise<void> {
+    const nav = this.deps.navigation;
+    for (let closed = 0; closed < count; closed++) await nav.pop();
+  }
+
+  /** Closes pages, stopping at the first, then opens home as after the get-started screen. */
+  private closeThenHome(count: number): Promise<void> {
+    return this.deps.navigation.replace(count, {
+      name: 'HomeScreenNewWidget',
+      params: { fromscreen: 'getstarted' },
+    });
+  }
+
+  /** The back button and the system back key; before the load it only closes the editor. */
+  async onBack(): Promise<void> {
+    if (this.leaving) return;
+    if (!this.loaded) return this.leave(() => this.deps.navigation.pop());
+    await this.originsRead;
+    if (this.args.fromscreen === 'getstarted') return this.leave(() => this.closeThenHome(1));
+    if (this.navigationfrom === '') return this.leave(() => this.close(1));
+    if (this.navigationfromget === 'getstartedscreenget') return this.leave(() => this.closeThenHome(4));
+    switch (this.navigationfrom) {
+      case 'sample':
+        return this.leave(() => this.close(3));
+      case 'home': {
+        this.backupChanges = (await sharedPreferences.getdatabackupchanges()) ?? false;
+        if (this.backupChanges) {
+          this.showToast();
+          return;
+        }
+        return this.leave(() => this.close(this.args.fromrestore === 'true' ? 2 : 1));
+      }
+      case 'getstarted':
+        return this.leave(() => this.close(2));
+      default:
+        return this.leave(() => this.closeThenHome(3));
+    }
+  }
+
+  // A second tap while the pages close would close the pages beneath as well.
+  private async leave(steps: () => Promise<void>): Promise<void> {
+    this.leaving = true;
+    try {
+      await steps();
+    } finally {
+      this.leaving = false;
+    }
+  }
+
+  /** The discard question for a restored resume that has not been saved. */
+  showToast(): void {
+    this.deps.showDialog(
+      new AppDialog({
+        title: this.discardTitle,
+        message: this.discardText,
+        firstButtonText: i18next.t('no'),
+        secondButtonText: i18next.t('yes'),
+        showSecondButton: true,
+        onFirstButtonTap: (close) => close(),
+        onSecondButtonTap: (close) => {
+          unawaited(analytics.sendAnalyticsEvent('qelm_backupresumediscard'), 'Logging the discard');
+          close();
+          unawaited(this.discard(), 'Discarding the restored resume');
+        },
+      }),
+    );
+  }
+
+  private async discard(): Promise<void> {
+    await sharedPreferences.savedatabackupchanges(false);
+    await sharedPreferences.saveFromRestoredata(false);
+    this.backupChanges = false;
+    await this.leave(() => this.deps.navigation.pop());
+  }
+}

@@ -1,0 +1,242 @@
+import i18next from 'i18next';
+import { accountStateBloc } from '../../../blocs/AccountStateBloc';
+import { config } from '../../../config';
+import { AppDialog } from '../../../helpers/AppDialog';
+import {
+  APPLY_PREFILLED_SCRIPT,
+  EDITOR_ROOT,
+  loaderFinished,
+  samplePageAddress,
+  sampleUserRecord,
+} from '../../../models/WebIntModel';
+import { type Navigation, navigation } from '../../../navigation/index';
+import {
+  type EditorWebView,
+  type EditorWebViewController,
+  isWebAddress,
+  platform,
+} from '../../../platform/index';
+import { api } from '../../../remote/api/Api';
+import { analytics } from '../../../utils/AnalyticsConstantFile';
+import { appGlobals } from '../../../utils/appGlobals';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { failureMessage } from '../../../utils/failureMessage';
+import { sharedPreferences } from '../../../utils/SharedPreferenceUtils';
+import { unawaited } from '../../../utils/unawaited';
+
+export interface SamplePreviewDeps {
+  navigation: Navigation;
+  printMsg(text: string): void;
+  resumeWebUrl: string;
+  editorWebView: () => EditorWebView;
+  openOutside(url: string): Promise<void>;
+  showDialog(dialog: AppDialog): void;
+}
+
+function defaultDeps(): SamplePreviewDeps {
+  return {
+    navigation,
+    printMsg: (text) => api.printMsg(text),
+    resumeWebUrl: config.resumeWebUrl,
+    editorWebView: () => platform.editorWebView,
+    openOutside: (url) => platform.systemBrowser.open(url),
+    showDialog: (dialog) => dialog.showOptionAlert(),
+  };
+}
+
+function required<T>(value: T | undefined | null, what: string): T {
+  if (value === undefined || value === null) throw new Error(`No ${what}`);
+  return value;
+}
+
+/** The sample preview: one sample in the editor page, with the user's name, and its take-over. */
+export class _PreviewScreenWidgetState extends ChangeNotifier {
+  readonly templateId: string;
+  readonly sampleId: string;
+  pageUrl: string | undefined;
+  /** The sample user record's JSON text. */
+  userText: string | undefined;
+  progress = 0;
+  controller: EditorWebViewController | undefined;
+  /** What the user reads when the page cannot be shown, in place of the spinner. */
+  failure: string | undefined;
+  private readonly deps: SamplePreviewDeps;
+  private generation = 0;
+
+  constructor(templateId: string, sampleId: string, deps: Partial<SamplePreviewDeps> = {}) {
+    super();
+    this.templateId = templateId;
+    this.sampleId = sampleId;
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  get loading(): boolean {
+    return this.failure === undefined && (this.progress < 1 || this.pageUrl === undefined);
+  }
+
+  get allowedPrefix(): string {
+    return `${this.deps.resumeWebUrl}${EDITOR_ROOT}`;
+  }
+
+  initState(): void {
+    this.generation += 1;
+    this.progress = 0;
+    this.failure = undefined;
+    unawaited(this._getPreviewUrl(this.generation), 'Building the sample address');
+  }
+
+  dispose(): void {
+    this.generation += 1;
+    this.controller = undefined;
+  }
+
+  async _getPreviewUrl(generation = this.generation): Promise<void> {
+    try {
+      const prefs = sharedPreferences;
+      const session = (await prefs.getSessionId()) ?? '';
+      const template = required(await accountStateBloc.getCurrentTemplate(), 'account information');
+      const user = required(await prefs.getCurrentUser(), 'stored user');
+      const firstname = (await prefs.getFirstName()) ?? '';
+      const lastname = (await prefs.getLastName()) ?? '';
+      const email = (await prefs.getEmail()) ?? '';
+      const updatedDate = await prefs.getPlendoraUpdatedDate();
+      const collegeTemplate = (await accountStateBloc.getCurrentCollegeTemplate()) ?? '';
+      const careerTitle = (await prefs.getcareerTitle()) ?? '';
+      const languageKey = await prefs.getLanguagekey();
+      const text = sampleUserRecord({
+        firstname,
+        lastname,
+        email,
+        phone: user.accountTelephone ?? '',
+        pic: user.pic ?? '',
+        template,
+        c_template: collegeTemplate,
+        updatedDate,
+      });
+      const userId = required(await prefs.getUserId(), 'stored user id');
+      const url = samplePageAddress({
+        resumeWebUrl: this.deps.resumeWebUrl,
+        platformName: appGlobals.platformName,
+        templateId: this.templateId,
+        userId,
+        sessionId: session,
+        sampleId: this.sampleId,
+        careerTitle,
+        languageKey,
+      });
+      if (generation !== this.generation) return;
+      this.userText = text;
+      this.pageUrl = url;
+    } catch (error) {
+      this.deps.printMsg(`Error:-${error instanceof Error ? error.message : String(error)}`);
+      if (generation !== this.generation) return;
+      this.failure = failureMessage(error);
+    }
+    this.notifyListeners();
+  }
+
+  /** Opens the editor page in the host element; gives the closing. */
+  openPage(host: HTMLElement): () => void {
+    const url = this.pageUrl;
+    if (url === undefined) return () => undefined;
+    let closed = false;
+    let opened: EditorWebViewController | undefined;
+    const ready = this.deps
+      .editorWebView()
+      .open({
+        url,
+        allowedPrefix: this.allowedPrefix,
+        host,
+        openOutside: (address) => {
+          if (isWebAddress(address)) unawaited(this.deps.openOutside(address), 'Opening the browser');
+        },
+        listeners: {
+          loadStart: () => this.notifyListeners(),
+          loadStop: () => this.notifyListeners(),
+          loadError: (_url, message) => this.onLoadError(new Error(message)),
+        },
+      })
+      .then((page) => {
+        opened = page;
+        if (closed) return void page.close();
+        this.onCreated(page);
+      })
+      .catch((error: unknown) => this.onLoadError(error));
+    return () => {
+      closed = true;
+      if (this.controller === opened) this.controller = undefined;
+      void ready.then(() => opened?.close());
+    };
+  }
+
+  setVisible(visible: boolean): void {
+    if (this.controller) unawaited(this.controller.setVisible(visible), 'Showing the editor');
+  }
+
+  /** The web view is up: keep it for the take-over and register the handlers in their order. */
+  onCreated(controller: EditorWebViewController): void {
+    this.controller = controller;
+    unawaited(controller.clearCache(), 'Clearing the editor cache');
+    controller.registerHandler('getUserData', () => this.getUserData());
+    controller.registerHandler('Loader', (args) => this.loader(args));
+    controller.registerHandler('changes_request', () => this.changesRequest());
+    controller.registerHandler('userThemesObject', () => null);
+    controller.registerHandler('downloadPdfFile', () => this.downloadPdfFile());
+  }
+
+  onLoadError(error: unknown): void {
+    this.failure = failureMessage(error);
+    this.notifyListeners();
+  }
+
+  getUserData(): string | null {
+    return this.userText ?? null;
+  }
+
+  loader(args: unknown[]): null {
+    if (loaderFinished(args)) {
+      this.progress = 1;
+      this.notifyListeners();
+    }
+    return null;
+  }
+
+  /** Asks before the page replaces the user's resume with the sample. */
+  changesRequest(): null {
+    this.deps.showDialog(
+      new AppDialog({
+        title: i18next.t('alert'),
+        message: i18next.t('doyouwanttoreplaceyour'),
+        firstButtonText: i18next.t('no'),
+        secondButtonText: i18next.t('yes'),
+        showSecondButton: true,
+        onFirstButtonTap: (close) => close(),
+        onSecondButtonTap: (close) => {
+          close();
+          const controller = this.controller;
+          if (controller) unawaited(controller.evaluate(APPLY_PREFILLED_SCRIPT), 'Taking the sample over');
+        },
+      }),
+    );
+    return null;
+  }
+
+  /** The page has taken the sample over: the standard resume changed; the editor opens on it. */
+  downloadPdfFile(): null {
+    const prefs = sharedPreferences;
+    unawaited(prefs.saveResumeType('plendora'), 'Storing the resume type');
+    unawaited(prefs.saveDatePlendora(true), 'Storing the change flag');
+    unawaited(prefs.saveplendorachanges(true), 'Storing the change flag');
+    unawaited(prefs.savebackdateflag('true'), 'Storing the backup flag');
+    unawaited(analytics.sendAnalyticsEvent('qelm_sample_applychanges'), 'Logging the take-over');
+    unawaited(this._loadScreen(), 'Opening the resume editor');
+    return null;
+  }
+
+  async _loadScreen(): Promise<void> {
+    await this.deps.navigation.push({
+      name: 'CreateNewResumeScreenWidget',
+      params: { fromtosaveprofile: 'profileupdate' },
+    });
+  }
+}
