@@ -107,13 +107,14 @@ function editorPage(switches: EditorSwitches): string {
     var data = JSON.parse(answer || '{}');
     var resume = JSON.parse(data.profileobject || '{}');
     var theme = JSON.parse(data.themesobject || '{}');
+    var look = theme.template || theme;
     var root = document.getElementById('resume');
     root.textContent = '';
     line(root, 'h1', [resume.firstname, resume.lastname].join(' '), 'name');
     line(root, 'p', resume.summary || '', 'summary');
     line(root, 'p', 'template ' + templateId + ', language ' + (fragment.get('LANGUAGEKEY') || query.get('LANGUAGEKEY') || ''), 'template');
     line(root, 'p', 'stored ' + (localStorage.getItem('userFlutterData') ? 'yes' : 'no') + ', navigation ' + localStorage.getItem('navigation'), 'storage');
-    root.style.color = theme.color || 'black';
+    root.style.color = look.color || 'black';
     var controls = document.getElementById('controls');
     controls.textContent = '';
     var next = templateId === 'template_5' ? 'template_3' : 'template_5';

@@ -16,19 +16,39 @@ function claimsTable(state: StandInState): Map<string, RecruitmentClaims> {
     table = new Map();
     let id = 1234;
     for (const account of state.accounts.values()) {
-      table.set(account.email.toLowerCase(), {
-        id: id++,
-        consultancyId: 77,
-        chatConsultantId: 501,
-        roles: ['JobSeeker'],
-        collegeName: '',
-        profileDetailsNotPresent: false,
-        detailsPopulated: true,
-      });
+      table.set(account.email.toLowerCase(), defaultClaims(id++));
     }
     state.extra.set(CLAIMS_KEY, table);
   }
   return table;
+}
+
+function defaultClaims(id: number): RecruitmentClaims {
+  return {
+    id,
+    consultancyId: 77,
+    chatConsultantId: 501,
+    roles: ['JobSeeker'],
+    collegeName: '',
+    profileDetailsNotPresent: false,
+    detailsPopulated: true,
+  };
+}
+
+/**
+ * The claims of an account's tokens. The table is made from the accounts of its first use; an
+ * account created after that is an applicant too, with the next id.
+ */
+function claimsOf(state: StandInState, email: string): RecruitmentClaims | undefined {
+  const table = claimsTable(state);
+  const key = email.toLowerCase();
+  const found = table.get(key);
+  if (found) return found;
+  if (![...state.accounts.values()].some((account) => account.email.toLowerCase() === key)) return undefined;
+  const ids = [...table.values()].map((claims) => Number(claims.id) || 0);
+  const claims = defaultClaims(Math.max(1233, ...ids) + 1);
+  table.set(key, claims);
+  return claims;
 }
 
 /** Sets the claims the next tokens of this account carry (tests: college users, missing claims). */
@@ -278,7 +298,7 @@ export function registerRecruitmentBackend(router: Router, context: StandInConte
     }
     const body = (request.json ?? {}) as Record<string, unknown>;
     const email = typeof body.username === 'string' ? body.username.toLowerCase() : '';
-    const claims = claimsTable(context.state).get(email);
+    const claims = claimsOf(context.state, email);
     if (!claims || body.type !== 'qtvuser_session' || body.password !== '') {
       return {
         status: 401,
@@ -288,6 +308,14 @@ export function registerRecruitmentBackend(router: Router, context: StandInConte
     const token = mintToken(email, claims);
     issuedRecruitmentTokens(context.state).add(token);
     return { body: { access_token: token, token_type: 'bearer' } };
+  });
+
+  // Sets members of one account's claims for its next tokens (tests: no applicant profile yet).
+  router.post('/__stand-in/accounts/{email}/claims', (request) => {
+    const claims = claimsOf(context.state, request.params.email ?? '');
+    if (!claims) return { status: 404, body: { error: 'no such account' } };
+    Object.assign(claims, request.json ?? {});
+    return { body: claims };
   });
 
   // The recruitment sign-out: the bearer token must be one the login handed out.

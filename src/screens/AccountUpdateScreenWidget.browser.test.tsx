@@ -226,7 +226,8 @@ describe('AccountUpdateScreenWidget', () => {
   });
 
   it('with "profileUpdated" a career update sends the new level and domain into the applicant profile', async () => {
-    const account = await newAccount({ recruitment: true });
+    const account = await newAccount();
+    const { id: applicantId } = (await control(`accounts/${account.email}/claims`, {})) as { id: number };
     const login = await fetch(`${LOCAL_DEFAULTS.recruitmentBaseUrl}/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -239,7 +240,7 @@ describe('AccountUpdateScreenWidget', () => {
       {
         USER_ID: BigInt(account.userId),
         SESSION_ID: account.sessionId,
-        Appuserid: String(account.applicantId),
+        Appuserid: String(applicantId),
         profileUpdated: true,
       },
     );
@@ -252,7 +253,7 @@ describe('AccountUpdateScreenWidget', () => {
     await page.getByLabelText('accountcareerlevel').selectOptions('Experienced');
     await button('updatecareerdetails').click();
     await expect.poll(() => messages).toContain(i18next.t('careerlevelanddomainupdated'));
-    const profilePath = `${LOCAL_DEFAULTS.recruitmentBaseUrl}/applicant/syncProfile/${account.applicantId}`;
+    const profilePath = `${LOCAL_DEFAULTS.recruitmentBaseUrl}/applicant/syncProfile/${applicantId}`;
     const puts = async () =>
       ((await (await fetch('/__stand-in/log')).json()) as LoggedRequest[]).filter(
         (request) => request.method === 'PUT' && request.path === profilePath,

@@ -1,7 +1,19 @@
+import { useEffect, useState } from 'react';
+import { useNotifier } from '../helpers/useNotifier';
+import { _PreviewResumeScreenWidgetState } from './CreateChooseTemplateNewScreenWidget/_PreviewResumeScreenWidgetState';
 import { useScreenMarker } from './Notification/useScreenMarker';
-import { ScreenPlaceholder } from './ScreenPlaceholder';
+import type { ChooserDeps } from './templateChooser/TemplateChooserState';
+import { TemplateChooserView } from './templateChooser/TemplateChooserView';
 
-export function CreateChooseTemplateNewScreenWidget() {
+/** The chooser over all templates, opened from home and by the templates push. */
+export function CreateChooseTemplateNewScreenWidget({ deps }: { deps?: Partial<ChooserDeps> }) {
+  // Push routing then opens no second copy.
   useScreenMarker('templatesMarker', 'AllTemplate');
-  return <ScreenPlaceholder name="CreateChooseTemplateNewScreenWidget" args={[]} />;
+  const [holder] = useState(() => new _PreviewResumeScreenWidgetState(deps));
+  useEffect(() => {
+    holder.initState();
+    return () => holder.dispose();
+  }, [holder]);
+  useNotifier(holder);
+  return <TemplateChooserView holder={holder} screen="CreateChooseTemplateNewScreenWidget" />;
 }

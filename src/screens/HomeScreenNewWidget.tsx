@@ -2,9 +2,12 @@ import { IonContent } from '@ionic/react';
 import i18next from 'i18next';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useWhileShown } from '../AppWidget/pageVisibility';
+import { openOverlayCount } from '../helpers/overlays';
 import { ToastMessage } from '../helpers/ToastMessage';
 import { useNotifier } from '../helpers/useNotifier';
 import { useProviderScope } from '../helpers/useProvider';
+import { backPressChannel } from '../mixins/BackPressHandler';
 import { _HomeScreenWidgetState, type HomeHost } from './HomeScreenNewWidget/_HomeScreenWidgetState';
 import { customDrawer } from './HomeScreenNewWidget/customDrawer';
 import {
@@ -26,6 +29,8 @@ import './HomeScreenNewWidget/homeScreen.css';
 import { DynamicText } from '../helpers/DynamicText';
 import { useProvider } from '../helpers/useProvider';
 import { ConnectivityProvider } from '../utils/Connectivity_Provider';
+import { showCareerDialog } from './HomeScreenNewWidget/careerDialog';
+import { showSamplePopup } from './HomeScreenNewWidget/samplePopup';
 import { showUpdateDialog } from './HomeScreenNewWidget/updateDialog';
 import { PushNotificationService } from './Notification/PushNotificationService';
 import type { ProviderScope } from './PlendoraJob/servicesProviders/ProviderList';
@@ -46,7 +51,25 @@ function homeHost(scope: ProviderScope): HomeHost {
     },
     showUpdateDialog,
     showSnackBar: (text) => ToastMessage.toastMessage(text),
+    showCareerDialog,
+    showSamplePopup,
   };
+}
+
+/**
+ * The back key closes an open drawer before anything else; a dialog keeps the key for itself.
+ * Otherwise the press goes on as if home did not answer.
+ */
+function useDrawerBackPress(state: _HomeScreenWidgetState): void {
+  useWhileShown(() =>
+    backPressChannel.setMethodCallHandler(async (call) => {
+      if (call.method !== 'onBackPress') return undefined;
+      if (openOverlayCount() > 0) return true;
+      if (!state.drawerOpen) return undefined;
+      state.closeDrawer();
+      return true;
+    }),
+  );
 }
 
 const filled = (text: string | undefined) => text !== undefined && text !== '';
@@ -63,6 +86,7 @@ export function HomeScreenNewWidget({ fromscreen }: HomeScreenNewWidgetProps) {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  useDrawerBackPress(state);
   const college = state.collegeCode !== undefined && state.collegeCode !== '' && state.collegeCode !== 'NA';
   const indian = state.countryCode === '+91';
   return (

@@ -86,16 +86,24 @@ const HOME_START_UP = [
   '/getUserThemeInfo',
   '/getUserCollegeThemeInfo',
   '/updateFCMToken',
+  '/getUserDomainInfo',
 ];
+// The pictures of home's rows, drawn once its catalogue is there.
+const HOME_PICTURES = '/files/storage/';
 
 async function requests(): Promise<LoggedRequest[]> {
   const log = (await (await fetch('/__stand-in/log')).json()) as LoggedRequest[];
-  return log.filter((request) => !HOME_START_UP.some((path) => request.path.endsWith(path)));
+  return log.filter(
+    (request) =>
+      !HOME_START_UP.some((path) => request.path.endsWith(path)) && !request.path.startsWith(HOME_PICTURES),
+  );
 }
 
 /** The app bar's events: home below it logs its own start as well. */
 function events(): string[] {
-  return analytics.events.map((event) => event.name).filter((name) => name !== 'qelm_home');
+  // Home's own start-up below: its visit and, without a saved resume, its sample offer.
+  const home = ['qelm_home', 'qelm_homescreen_samplepopup'];
+  return analytics.events.map((event) => event.name).filter((name) => !home.includes(name));
 }
 
 beforeAll(async () => {
@@ -169,7 +177,13 @@ describe('generate PDF on "Create Resume"', () => {
     await page.getByText('Generate PDF').click();
     await expect.poll(screens).toEqual(['HomeScreenNewWidget', 'PreviewResumeScreenWidget']);
     expect(events()).toEqual(['qelm_resume_theme_button']);
-    expect(await requests()).toEqual([]);
+    // What the chooser itself fetches (its pictures and the missing themes) is not a save.
+    const chooser = ['/getUserThemeInfo', '/getUserCollegeThemeInfo'];
+    const others = (await requests()).filter(
+      (request) =>
+        !request.path.startsWith('/files/') && !chooser.some((path) => request.path.endsWith(path)),
+    );
+    expect(others).toEqual([]);
   });
 
   it('saves a restored resume once, copies it to the profile, then opens the chooser', async () => {

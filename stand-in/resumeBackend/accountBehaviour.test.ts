@@ -46,6 +46,30 @@ describe('account behaviour of the resume back-end stand-in', () => {
     });
   });
 
+  it('signs an account made after the first recruitment login in to recruitment, with its own id', async () => {
+    const login = (username: string) =>
+      call('POST', `${LOCAL_DEFAULTS.recruitmentBaseUrl}/login`, {
+        username,
+        password: '',
+        type: 'qtvuser_session',
+      });
+    const claimsOf = (token: unknown) =>
+      JSON.parse(Buffer.from(String(token).split('.')[1] ?? '', 'base64url').toString('utf8')).username;
+    const first = await login(DEMO_ACCOUNT.email);
+    await call('POST', '/__stand-in/accounts', { email: 'late@example.com', password: 'pw123456' });
+    await call('POST', '/__stand-in/accounts/late@example.com/claims', {
+      profileDetailsNotPresent: true,
+    });
+    const late = await login('late@example.com');
+    expect(typeof late.access_token).toBe('string');
+    expect(claimsOf(late.access_token).id).not.toBe(claimsOf(first.access_token).id);
+    expect(claimsOf(late.access_token)).toMatchObject({
+      profileDetailsNotPresent: true,
+      roles: ['JobSeeker'],
+    });
+    expect((await login('nobody@example.com')).status).toBe('Failed');
+  });
+
   it('refuses an unknown address with the typographic apostrophe, and keeps a data object', async () => {
     const answer = await signIn('nobody@example.com', 'x');
     expect(answer).toMatchObject({

@@ -1,7 +1,6 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { LOCAL_DEFAULTS } from '../../src/config/localDefaults';
 import type { StandInContext } from '../context';
-import { setRecruitmentClaims } from '../recruitmentBackend';
 import type { Router, StandInAnswer, StandInRequest } from '../router';
 import { type Account, DEMO_ACCOUNT, type StandInState } from '../state';
 import { DEMO_OTP, extrasOf, jsonBody, resumeRoute, resumeState, tokenOf } from './core';
@@ -152,9 +151,6 @@ export function addJobsAccount(state: StandInState, account: JobsAccount): void 
   behaviour(state).jobsAccounts.set(account.email.toLowerCase(), account);
 }
 
-/** Applicant ids of accounts made with `recruitment`, far above the seeded ones. */
-const RECRUITMENT_IDS_FROM = 100_000;
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -222,19 +218,7 @@ export function registerAccountBehaviour(router: Router, context: StandInContext
       return { status: 400, body: { error: 'a new e-mail address is required' } };
     }
     const account = addAccount(context.state, body as unknown as NewAccount);
-    if (body.recruitment !== true) return { body: { userId: account.userId, sessionId: account.sessionId } };
-    // Known to the recruitment back end too: its login hands out tokens for a new applicant.
-    const applicantId = RECRUITMENT_IDS_FROM + account.userId;
-    setRecruitmentClaims(context.state, account.email, {
-      id: applicantId,
-      consultancyId: 77,
-      chatConsultantId: 501,
-      roles: ['JobSeeker'],
-      collegeName: '',
-      profileDetailsNotPresent: false,
-      detailsPopulated: true,
-    });
-    return { body: { userId: account.userId, sessionId: account.sessionId, applicantId } };
+    return { body: { userId: account.userId, sessionId: account.sessionId } };
   });
   router.post(`${control}accounts/{email}/switches`, (request) => {
     const account = findAccountByEmail(context.state, request.params.email ?? '');

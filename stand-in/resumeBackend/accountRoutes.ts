@@ -396,14 +396,30 @@ export function registerAccountRoutes(router: Router, context: StandInContext): 
   route('GET', 'api/user/{userId}/getUserDomainInfo', (request) =>
     withSession(context, request, (account) => {
       const extras = extrasOf(context.state, account);
-      return {
-        body: success(
-          { domain_title: extras.domain, career_title: extras.careerLevel },
-          { domainList: DEMO_DOMAINS },
-        ),
-      };
+      const body: Record<string, unknown> = success(
+        { domain_title: extras.domain, career_title: extras.careerLevel },
+        { domainList: extras.domainLists ?? DEMO_DOMAINS },
+      );
+      for (const member of extras.domainInfoOmit ?? []) delete body[member];
+      return { body };
     }),
   );
+
+  // Sets one account's career level, domain and domain lists; `omit` drops members of the read.
+  router.post('/__stand-in/accounts/{email}/domain-info', (request) => {
+    const account = findByEmail(context, request.params.email ?? '');
+    if (!account) return { status: 404, body: { error: 'no such account' } };
+    const extras = extrasOf(context.state, account);
+    const body = jsonBody(request);
+    if (typeof body.careerLevel === 'string') extras.careerLevel = body.careerLevel;
+    if (typeof body.domain === 'string') extras.domain = body.domain;
+    if (body.p1List !== undefined || body.p2List !== undefined) {
+      extras.domainLists = { p1List: body.p1List ?? [], p2List: body.p2List ?? [] };
+    }
+    if (Array.isArray(body.omit))
+      extras.domainInfoOmit = body.omit.filter((item) => typeof item === 'string');
+    return { body: { careerLevel: extras.careerLevel, domain: extras.domain } };
+  });
 
   route('POST', 'api/user/{userId}/updateSocialUserTelephone', (request) =>
     withSession(context, request, (account) => {

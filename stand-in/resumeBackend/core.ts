@@ -53,6 +53,10 @@ export interface AccountExtras {
   info: Record<string, unknown>;
   /** Members a test set over the account sync's `data` and `version_data`; null drops a member. */
   syncOverrides?: { data: Record<string, unknown>; version_data: Record<string, unknown> };
+  /** Domain lists a test set for the career and domain read, in place of the demo lists. */
+  domainLists?: { p1List: unknown; p2List: unknown };
+  /** Top-level members a test dropped from the career and domain read (`data`, `domainList`). */
+  domainInfoOmit?: string[];
   /** The resume kept as the cloud backup, or undefined when none was made. */
   backup?: { resume: Record<string, unknown>; resumeFileUrl: string; updatedDate: string };
 }

@@ -47,11 +47,12 @@ export const DEMO_THEME = {
   color: '#3EBB64',
   fontTitle: 'Nunito',
   font: 'Nunito',
-  fontTitleWeight: '700',
+  fontTitleWeight: '400',
   fontPageWeight: '400',
   settings: [
     { dataText: 's-photo', text: 'Photo', isexist: 1, status: 'true', currentStatus: 'true' },
     { dataText: 's-summary', text: 'Summary', isexist: 1, status: 'true', currentStatus: 'true' },
+    { dataText: 's-hobbies', text: 'Hobbies', isexist: 0, status: 'false', currentStatus: 'false' },
   ],
 };
 
@@ -254,13 +255,28 @@ export function registerResumeRoutes(router: Router, context: StandInContext): v
     return { body: success(structuredClone(docs.resumes[type]), {}, 'Resume updated successfully') };
   });
 
+  // The theme travels as `data.template`, as the update sends it in `template_options`.
   route('GET', 'api/user/{userId}/getUserThemeInfo', (_request, account) => ({
-    body: success(structuredClone(documents(account).themes.plendora)),
+    body: success({ template: structuredClone(documents(account).themes.plendora) }),
   }));
 
   route('GET', 'api/user/{userId}/getUserCollegeThemeInfo', (_request, account) => ({
-    body: success(structuredClone(documents(account).themes.college)),
+    body: success({ template: structuredClone(documents(account).themes.college) }),
   }));
+
+  route('POST', 'api/updateTemplateInfo', (request, account) => {
+    const body = jsonBody(request);
+    if (String(body.user_id) !== String(account.userId)) {
+      return { body: failed('The user does not match the session') };
+    }
+    const options = body.template_options;
+    const template = typeof options === 'object' && options !== null ? (options as Json).template : undefined;
+    if (typeof template !== 'object' || template === null || Array.isArray(template)) {
+      return { body: failed('No template options were sent') };
+    }
+    documents(account).themes.plendora = structuredClone(template as Json);
+    return { body: success(undefined, {}, 'Theme updated successfully') };
+  });
 
   route('GET', 'api/user/{userId}/getFileUrl', (_request, account) => ({
     // The file's name on the host, as the app joins it to the host's "resume/" folder.

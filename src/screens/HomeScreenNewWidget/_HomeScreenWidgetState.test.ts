@@ -24,6 +24,7 @@ import {
   DEACTIVATED_TOAST,
   type HomeHost,
   PARTNER_STEP_MS,
+  type SamplePopup,
   type UpdateDialog,
   type UpdateDialogAnswer,
 } from './_HomeScreenWidgetState';
@@ -44,6 +45,7 @@ interface Fixture {
   connectivity: ConnectivityProvider;
   dialogs: UpdateDialog[];
   snackBars: string[];
+  popups: SamplePopup[];
   signOuts: string[][];
   /** What the next update dialogs answer, in turn; once they run out a dialog stays open. */
   answers: UpdateDialogAnswer[];
@@ -62,6 +64,7 @@ function makeHome(): Fixture {
     connectivity,
     dialogs: [],
     snackBars: [],
+    popups: [],
     signOuts: [],
     answers: [],
   } as unknown as Fixture;
@@ -82,6 +85,11 @@ function makeHome(): Fixture {
       });
     },
     showSnackBar: (text) => fixture.snackBars.push(text),
+    showCareerDialog: () => undefined,
+    showSamplePopup: async (popup) => {
+      fixture.popups.push(popup);
+      return 'close';
+    },
   };
   fixture.state = new _HomeScreenWidgetState(host, undefined, {
     signOutToOnboarding: async (steps) => {
@@ -225,6 +233,32 @@ describe('the start-up', () => {
       ]).toEqual(expected);
       state.dispose();
     }
+  });
+});
+
+describe('the sample pop-up without a stored catalogue', () => {
+  it('an unchanged version shows none; a new one is read, stored without its version, cards labelled by id', async () => {
+    const home = await startHome();
+    const { state } = home;
+    await harness.preferences.remove('Firebasejsondata');
+    await harness.preferences.remove('Masterdata');
+    state.catalogueJson = undefined;
+    state.careerTitle = 'Entry Level (0-2 years)';
+    state.languageKey = 'en';
+    const reads = vi.spyOn(harness.catalogue, 'get');
+    await state.prefillpopup('IT');
+    expect(reads.mock.calls.map(([path]) => path)).toEqual(['Templates/FBSyncVersion']);
+    expect(home.popups).toEqual([]);
+
+    await harness.preferences.setText('FBSyncVersion', '11');
+    await state.prefillpopup('IT');
+    expect(home.popups.map(({ left, right }) => [left.label, right.label])).toEqual([
+      ['samplepopups6', 'samplepopups7'],
+    ]);
+    expect(JSON.parse((await sharedPreferences.getFirebasejsondata()) ?? '')).toEqual(templates());
+    expect(await sharedPreferences.getMasterdata()).toBeDefined();
+    expect(await sharedPreferences.getFBSyncVersion()).toBe('11');
+    state.dispose();
   });
 });
 

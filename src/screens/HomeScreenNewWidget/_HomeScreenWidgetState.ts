@@ -7,6 +7,7 @@ import { config } from '../../config/index';
 import type { CareerDomainModel } from '../../models/CareerDomainModel';
 import { navigation, type ScreenRequest } from '../../navigation/index';
 import type { AppLifecycleState } from '../../platform/AppLifecycle';
+import { TransportError } from '../../platform/HttpClient';
 import { platform } from '../../platform/index';
 import type { DatabaseSnapshot, DatabaseValue } from '../../platform/RealtimeDatabase';
 import type { Unsubscribe } from '../../platform/Unsubscribe';
@@ -22,6 +23,7 @@ import { isJsonObject, type JsonObject } from '../../utils/json';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
 import { yieldToEventLoop } from '../../utils/yieldToEventLoop';
+import { CAREER_LEVELS, type FruitsList } from '../CareerLevel/_CareerLevelScreenWidgetState';
 import type { PushNotificationService } from '../Notification/PushNotificationService';
 import { JobsDashboardProvider } from '../PlendoraJob/servicesProviders/JobsDashboardProvider';
 import { MasterDataProvider } from '../PlendoraJob/servicesProviders/MasterDataProvider';
@@ -30,6 +32,7 @@ import { UserProfileProvider } from '../PlendoraJob/servicesProviders/UserProfil
 import { openRatingBar } from './openRatingBar';
 import { PageController } from './PageController';
 import { readTemplatesNode } from './readTemplates';
+import { pickSamples, SAMPLE_LISTS, type SampleCard } from './samplePicks';
 import { type SignOutToOnboarding, signOutToOnboarding } from './signOutToOnboarding';
 
 const logger = new AppLogger();
@@ -64,7 +67,25 @@ export interface HomeHost {
   /** Shows the update dialog until a button (or, for the optional one, back) closes it. */
   showUpdateDialog(dialog: UpdateDialog): Promise<UpdateDialogAnswer>;
   showSnackBar(text: string, durationMs: number): void;
+  /** Shows the career dialog; it closes only when `save` answers true. */
+  showCareerDialog(dialog: CareerDialog): void;
+  /** Shows the sample pop-up until a control or back closes it. */
+  showSamplePopup(popup: SamplePopup): Promise<SamplePopupAnswer>;
 }
+
+export interface CareerDialog {
+  levels: readonly FruitsList[];
+  domains: readonly string[];
+  save(level: string, domain: string): Promise<boolean>;
+}
+
+export interface SamplePopup {
+  left: SampleCard;
+  right: SampleCard;
+}
+
+/** The card tapped, a link, or "close" for the close icon and back. */
+export type SamplePopupAnswer = SampleCard | 'seeall' | 'startfromscratch' | 'close';
 
 /** Replaceable for tests; each defaults to the process-wide service. */
 export interface HomeServices {
@@ -187,6 +208,8 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
 
   /** The drawer of the menu icon. */
   drawerOpen = false;
+  /** True while the sample pop-up is shown. */
+  private samplePopupOpen = false;
   /** The banner page the carousel last came to rest on. */
   private restedBannerPage = 0;
 
@@ -523,8 +546,9 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     this.refresh();
   }
 
-  /** The stored values home works with; the career and domain steps come with the prompts. */
+  /** The stored values home works with, then the career and domain answer and the prompt it calls for. */
   async _getCollegeCode(): Promise<void> {
+    const run = this.generation;
     const prefs = sharedPreferences;
     unawaited(prefs.savenavigationfrom('home'), 'storing navigationfrom');
     unawaited(prefs.savenavigationfromget(''), 'storing navigationfromget');
@@ -535,8 +559,8 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     this.collegeResumeUpdatedDate = await prefs.getCollegeUpdatedDate();
     this.fullName = await prefs.getFullName();
     this.domainPopupShown = (await prefs.getDomainPopup()) ?? false;
-    await prefs.getSessionId();
-    await prefs.getUserId();
+    const session = (await prefs.getSessionId()) ?? '';
+    const userId = await prefs.getUserId();
     this.proofReadStatus = (await prefs.getProofReadStatus()) ?? -1;
     this.proofReadAdminStatus = (await prefs.getProofReadAdminStatus()) ?? 0;
     this.writeResumeStatus = (await prefs.getWriteResumeStatus()) ?? -1;
@@ -548,6 +572,165 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     this.languageKey = await prefs.getLanguagekey();
     if (this.countryCode === '+91') this.showServices = true;
     this.refresh();
+    const popupShown = this.domainPopupShown;
+    const updatedDate = this.resumeUpdatedDate;
+    let answer: CareerDomainModel;
+    try {
+      answer = await api.getUserDomainInfo(String(userId), session);
+    } catch (error) {
+      logger.logData(`home: the career and domain read failed: ${String(error)}`);
+      return;
+    }
+    // A closed home opens no prompt; an answer without the user's choice changes nothing stored.
+    if (!this.current(run) || answer.data === undefined) return;
+    this.domainInfo = answer;
+    const career = answer.data.career_title ?? '';
+    const domain = answer.data.domain_title ?? '';
+    await prefs.savecareerTitle(career);
+    await prefs.savedomainTitle(domain);
+    await prefs.saveListType(this.listTypeOf(domain));
+    this.domainListType = await prefs.getListType();
+    this.careerTitle = (await prefs.getcareerTitle()) ?? '';
+    this.domainTitle = (await prefs.getdomainTitle()) ?? '';
+    if (!this.current(run)) return;
+    if (popupShown) {
+      if (!this.samplePopupShown) this.offerSamples(this.domainTitle, updatedDate);
+    } else if (career === '' && domain === '') {
+      if (!this.careerDialogShown && !appGlobals.suppressHomePopups) {
+        this.showCountrySelectorDialog(answer, updatedDate);
+      }
+    } else {
+      await prefs.saveDomainPopup(true);
+      this.offerSamples(domain, updatedDate);
+    }
+  }
+
+  /** "p1List" for a featured domain of the last answer, else "p2List". */
+  private listTypeOf(domain: string): 'p1List' | 'p2List' {
+    return (this.domainInfo?.domainList?.p1List ?? []).includes(domain) ? 'p1List' : 'p2List';
+  }
+
+  /** The sample pop-up for a featured domain while no standard resume is saved. */
+  private offerSamples(domain: string, updatedDate: string | undefined): void {
+    if (this.domainListType === 'p2List' || this.fromscreen === 'getstarted') return;
+    if (updatedDate !== undefined && updatedDate !== '') return;
+    this.samplePopupShown = true;
+    void analytics.sendAnalyticsEvent('qelm_homescreen_samplepopup');
+    if (!appGlobals.suppressHomePopups) unawaited(this.prefillpopup(domain), 'the sample pop-up');
+  }
+
+  /** The undismissable career-level and domain dialog, once per home. */
+  showCountrySelectorDialog(domainInfo: CareerDomainModel, resumeUpdatedDate: string | undefined): void {
+    const domains = domainInfo.domainList?.p2List ?? [];
+    // Without domains to choose from the dialog could never be saved, and it cannot be closed.
+    if (domains.length === 0) return;
+    this.careerDialogShown = true;
+    this.host.showCareerDialog({
+      levels: CAREER_LEVELS,
+      domains,
+      save: (level, domain) => this.saveCareerChoice(level, domain, resumeUpdatedDate),
+    });
+  }
+
+  /** The dialog's tick: true once saved (the dialog closes), false to keep it open. */
+  async saveCareerChoice(
+    level: string,
+    domain: string,
+    resumeUpdatedDate: string | undefined,
+  ): Promise<boolean> {
+    const prefs = sharedPreferences;
+    const session = (await prefs.getSessionId()) ?? '';
+    const userId = await prefs.getUserId();
+    let saved: boolean;
+    try {
+      saved = await api.updateDomainInfo(String(userId), session, level, domain);
+    } catch (error) {
+      saved = false;
+      if (error instanceof TransportError) {
+        this.host.showSnackBar(i18next.t('nointernetconnection'), SNACK_BAR_MS);
+        return false;
+      }
+      logger.logData(`home: the career and domain save failed: ${String(error)}`);
+    }
+    if (!saved) {
+      this.host.showSnackBar(i18next.t('updateunsuccessful'), SNACK_BAR_MS);
+      return false;
+    }
+    await prefs.saveDomainPopup(true);
+    void analytics.sendAnalyticsEvent('qelm_popup_careerdomain_update');
+    const listType = this.listTypeOf(domain);
+    await prefs.savecareerTitle(level);
+    await prefs.savedomainTitle(domain);
+    await prefs.saveListType(listType);
+    this.careerTitle = level;
+    this.domainTitle = domain;
+    this.domainListType = listType;
+    this.updatestatus();
+    if ((resumeUpdatedDate === undefined || resumeUpdatedDate === '') && listType === 'p1List') {
+      void analytics.sendAnalyticsEvent('qelm_homescreen_samplepopup');
+      if (!appGlobals.suppressHomePopups) unawaited(this.prefillpopup(domain), 'the sample pop-up');
+    }
+    return true;
+  }
+
+  /** Rebuilds home with what it holds. */
+  updatestatus(): void {
+    this.refresh();
+  }
+
+  /** Picks two samples of the career level, one of the domain, and shows the pop-up. */
+  async prefillpopup(domain: string): Promise<void> {
+    const prefs = sharedPreferences;
+    let catalogue: Catalogue | undefined;
+    const stored = this.catalogueJson !== undefined && this.catalogueJson !== '';
+    if (stored) {
+      catalogue = decodeCatalogue(this.catalogueJson ?? '');
+    } else {
+      const database = platform.openDatabase(api.catalogueDatabaseUrl);
+      const versionNode = await database.get('Templates/FBSyncVersion');
+      const version = isJsonObject(versionNode) ? versionNode.VersionNo : undefined;
+      if (version === ((await prefs.getFBSyncVersion()) ?? '')) return;
+      const templates = await readTemplatesNode(database);
+      if (!isJsonObject(templates)) return;
+      this.catalogueJson = await encodeJsonInSlices(templates);
+      await prefs.saveFirebasejsondata(this.catalogueJson);
+      await prefs.saveMasterdata(await encodeJsonInSlices(templates.MasterData ?? null));
+      await new MasterDataProvider().getAllMasterData();
+      catalogue = templates;
+    }
+    const key = SAMPLE_LISTS[this.careerTitle ?? ''];
+    if (key === undefined || !this.running) return;
+    const picks = pickSamples(member(catalogue, key, this.languageKey ?? 'en'), domain, !stored);
+    // Overlapping loader runs may both offer it: one pop-up at a time.
+    if (picks === undefined || this.samplePopupOpen) return;
+    this.samplePopupOpen = true;
+    const answer = await this.host.showSamplePopup(picks).finally(() => {
+      this.samplePopupOpen = false;
+    });
+    if (answer === 'close') return;
+    if (answer === 'seeall') {
+      void analytics.sendAnalyticsEvent('qelm_samplepopup_seeall');
+      this._loadScreenspopup({ name: 'SampleResume', params: {} });
+    } else if (answer === 'startfromscratch') {
+      void analytics.sendAnalyticsEvent('qelm_samplepopup_startscratch');
+      unawaited(prefs.saveResumeType('plendora'), 'storing resumetype');
+      this._loadScreenspopup({ name: 'CreateNewResumeScreenWidget', params: {} });
+    } else {
+      unawaited(prefs.savenavigationfrom('getstarted'), 'storing navigationfrom');
+      this._loadScreenspopup({
+        name: 'PrefillPreviewResumeWidget',
+        params: { templateId: answer.templateId, id: answer.id },
+      });
+    }
+  }
+
+  /** A screen of the sample pop-up; home counts as opened from get-started once it closes. */
+  _loadScreenspopup(request: ScreenRequest): void {
+    this.openPage(request, () => {
+      this.fromscreen = 'getstarted';
+      unawaited(this._getRequests(), 'the account sync');
+      this.backHome();
+    });
   }
 
   async getthemesdata(): Promise<void> {

@@ -1,10 +1,16 @@
 import i18next from 'i18next';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import catalogue from '../../../stand-in/catalogue.json';
 import { authBloc } from '../../blocs/AuthBloc';
+import { config } from '../../config/index';
+import { connectBackButton } from '../../mixins/BackPressHandler';
+import { navigation } from '../../navigation/index';
+import { AppLauncherMemory } from '../../platform/AppLauncherMemory';
+import type { Platform } from '../../platform/index';
 import { LocalNotificationsMemory } from '../../platform/LocalNotificationsMemory';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
+import { ShareSheetMemory } from '../../platform/ShareSheetMemory';
 import { SystemBrowserMemory } from '../../platform/SystemBrowserMemory';
 import { appGlobals } from '../../utils/appGlobals';
 import { AuthStatus } from '../../utils/enums';
@@ -22,6 +28,7 @@ import {
 } from '../OtpVerificationScreenWidget/testKit';
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   cutOff();
   await closeScreen();
   await i18next.changeLanguage('en');
@@ -54,12 +61,17 @@ interface Options {
   data?: Json;
   seed?: Record<string, PreferenceValue>;
   online?: boolean;
+  /** Members of the account's recruitment claims. */
+  claims?: Json;
+  ports?: Partial<Platform>;
 }
 
 interface Home {
   kit: ScreenKit;
   browser: SystemBrowserMemory;
   notifications: LocalNotificationsMemory;
+  launcher: AppLauncherMemory;
+  email: string;
   userId: number;
   sessionId: string;
 }
@@ -67,6 +79,7 @@ interface Home {
 /** Home of a new account on Android, in strict mode, over a stored catalogue of these lists. */
 async function openHome(options: Options = {}): Promise<Home> {
   const account = await newAccount();
+  if (options.claims) await control(`accounts/${encodeURIComponent(account.email)}/claims`, options.claims);
   await control(`accounts/${encodeURIComponent(account.email)}/sync`, {
     version_data: {
       mobileResumeVersion: '1.0.0',
@@ -90,6 +103,7 @@ async function openHome(options: Options = {}): Promise<Home> {
   if (options.templates) templates.All = options.templates;
   const browser = new SystemBrowserMemory();
   const notifications = new LocalNotificationsMemory();
+  const launcher = new AppLauncherMemory();
   const seed: Record<string, PreferenceValue> = {
     USER_ID: BigInt(account.userId),
     SESSION_ID: account.sessionId,
@@ -105,12 +119,21 @@ async function openHome(options: Options = {}): Promise<Home> {
     seed,
     [],
     { platformName: 'Android' },
-    { systemBrowser: browser, localNotifications: notifications },
+    { systemBrowser: browser, localNotifications: notifications, appLauncher: launcher, ...options.ports },
   );
   await expect.element(page.getByRole('button', { name: 'menu' })).toBeVisible();
-  return { kit, browser, notifications, userId: account.userId, sessionId: account.sessionId };
+  return {
+    kit,
+    browser,
+    notifications,
+    launcher,
+    email: account.email,
+    userId: account.userId,
+    sessionId: account.sessionId,
+  };
 }
 
+const drawer = () => document.querySelector<HTMLElement>('nav.home-drawer');
 const events = (kit: ScreenKit) => kit.analytics.events.map((event) => event.name);
 const bannerButtons = () => [...document.querySelectorAll('[aria-label="banners"] .home-carousel__page')];
 const dots = () => document.querySelectorAll('[aria-label="banners"] .home-carousel__dot').length;
@@ -241,6 +264,14 @@ describe('tips and services', () => {
     expect(placeholderArgs(kit)).toEqual(['Tip 1', 't1', 'home', 'en']);
     expect(events(kit)).toContain('qelm_resumetips_home');
     expect(events(kit)).not.toContain('qelm_resumetips_list');
+    await kit.navigator.pop();
+    await page.getByRole('button', { name: 'Tip 2' }).click();
+    await shown(kit, 'ResumeTipsDetailPage');
+    expect(placeholderArgs(kit)).toEqual(['Tip 2', 't2', 'home', 'en']);
+    expect(events(kit).filter((name) => name.startsWith('qelm_resumetips_'))).toEqual([
+      'qelm_resumetips_home',
+      'qelm_resumetips_list',
+    ]);
   });
 
   it.each([
@@ -254,17 +285,6 @@ describe('tips and services', () => {
     await shown(kit, screen);
   });
 });
-
-// What the onboarding stores at its own start.
-const ONBOARDING_KEYS = [
-  '_USER_LOAD_PREVIEW',
-  '_USER_RESUME_DOWNLOAD',
-  '_DatePlendora',
-  '_DateCollege',
-  '_USER_OLD_UPDATED_PREVIEW_KEY',
-  'SignupforPlendora',
-  'DEVICE_TOKEN',
-];
 
 describe('sign-out', () => {
   it.each([
@@ -281,18 +301,19 @@ describe('sign-out', () => {
       await expect.poll(() => kit.store.stored().DEVICE_TOKEN).toBe('device-token-1');
       const unsubscribed = kit.push.unsubscriptions.length;
       const logBefore = (await standInLog()).length;
+      // The store as the road leaves it, before the onboarding's start writes keys of its own.
+      let atEnd: string[] | undefined;
+      const setRoot = navigation.setRoot;
+      vi.spyOn(navigation, 'setRoot').mockImplementation((request) => {
+        atEnd = Object.keys(kit.store.stored()).sort();
+        return setRoot(request);
+      });
       await page.getByRole('button', { name: 'menu' }).click();
       if (!online) cutOff('');
       await page.getByRole('button', { name: /लॉग आउट|Logout/ }).click();
       await expect.poll(() => kit.stack(), { timeout: 8000 }).toEqual(['OnboardWidgetNew']);
       expect(placeholderArgs(kit)).toEqual([]);
-      await expect
-        .poll(() =>
-          Object.keys(kit.store.stored())
-            .filter((key) => !ONBOARDING_KEYS.includes(key))
-            .sort(),
-        )
-        .toEqual(['FBSyncSocialdisplay', 'Firebasejsondata', 'LanguageKey', 'displaysociallogin']);
+      expect(atEnd).toEqual(['FBSyncSocialdisplay', 'Firebasejsondata', 'LanguageKey', 'displaysociallogin']);
       expect(kit.store.stored().LanguageKey).toBe('hi');
       expect(home.notifications.cancelAllCount).toBe(1);
       let status: AuthStatus | undefined;
@@ -364,6 +385,24 @@ describe('resume cards and templates', () => {
     await expect.element(page.getByText('75%', { exact: true })).toBeVisible();
   });
 
+  it.each([
+    ['Edit', 'CreateNewResumeScreenWidget', 'qelm_home_editresume', []],
+    ['PREVIEW', 'ResumePreviewScreenWidget', 'qelm_home_preview', ['']],
+  ])('with a date, "%s" stores the type, logs and opens %s', async (action, screen, event, args) => {
+    const { kit } = await openHome({
+      country: '+44',
+      data: { lastUpdatedDate: '12 Mar 2026', collegeCode: 'NA' },
+    });
+    await expect.element(page.getByText('Last updated on 12 Mar 2026')).toBeVisible();
+    await page.getByRole('button', { name: action, exact: true }).click();
+    await shown(kit, screen);
+    expect(placeholderArgs(kit)).toEqual(args);
+    expect(kit.store.stored().resumetype).toBe('plendora');
+    expect(events(kit)).toContain(event);
+    await kit.navigator.pop();
+    await expect.poll(() => appGlobals.homeMarker).toBe('Home');
+  });
+
   it('tile 3 logs its events; "yes" on template_12 loads only the resume and opens the preview', async () => {
     const { kit, userId } = await openHome({
       country: '+44',
@@ -423,6 +462,97 @@ describe('drawer roads', () => {
     await expect.poll(() => syncsOf(userId)).toBeGreaterThan(before);
     expect(appGlobals.accountDetailsMarker).toBe('');
     expect(appGlobals.homeMarker).toBe('Home');
+  });
+
+  it('the back key closes the open drawer first, then leaves the app', async () => {
+    const { kit } = await openHome({ country: '+44' });
+    const disconnect = connectBackButton(kit.backButton, () => kit.navigator);
+    try {
+      await page.getByRole('button', { name: 'menu' }).click();
+      await expect.poll(() => drawer()?.dataset.open).toBe('true');
+      kit.backButton.press({ canGoBack: false });
+      await expect.poll(() => drawer()?.dataset.open).toBe('false');
+      expect(kit.backButton.exitCount).toBe(0);
+      expect(kit.stack()).toEqual(['HomeScreenNewWidget']);
+      kit.backButton.press({ canGoBack: false });
+      await expect.poll(() => kit.backButton.exitCount).toBe(1);
+    } finally {
+      disconnect();
+    }
+  });
+
+  it.each([
+    ['FAQs', 'qelm_faqs', 'FAQs', 'faq'],
+    ['Privacy Policy', 'qelm_privacy', 'Privacy Policy', 'privacy'],
+    ['Terms and Conditions', 'qelm_terms', 'Terms of Service', 'terms-of-service'],
+  ])('"%s" logs %s and opens the public page under "%s"', async (row, event, title, path) => {
+    const { kit, browser } = await openHome({ country: '+44' });
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: row, exact: true }).click();
+    await expect.poll(() => drawer()?.dataset.open).toBe('false');
+    expect(events(kit)).toContain(event);
+    const address = new URL(`${config.publicSitePages}${path}`, window.location.href).href;
+    // The page shows in its frame, or in the system browser when it may not be framed.
+    await expect
+      .poll(() => {
+        const frame = document.querySelector(`iframe[title="${title}"]`);
+        return frame?.getAttribute('src') ?? browser.opened.at(-1);
+      })
+      .toBe(address);
+    expect(appGlobals.homeMarker).toBe('');
+  });
+
+  it('"Rate Now" logs and opens the store page; "Share" shares the app link', async () => {
+    const share = new ShareSheetMemory();
+    const { kit, launcher } = await openHome({ country: '+44', ports: { share } });
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Rate Now' }).click();
+    await expect.poll(() => launcher.opened).toEqual([`market://details?id=${config.storePackageId}`]);
+    expect(events(kit)).toContain('qelm_ratenow');
+    expect(drawer()?.dataset.open).toBe('false');
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await expect
+      .poll(() => share.shared)
+      .toEqual([
+        {
+          title: i18next.t('plendoraresumebuilder'),
+          text: `${i18next.t('checkoutplendora')} ${config.appShortLink}`,
+        },
+      ]);
+    expect(events(kit)).toContain('qelm_shareapp');
+  });
+
+  it('"Cover Letter" opens the letter on its first tab; closed: home again and the card refreshed', async () => {
+    const { kit, userId } = await openHome({ country: '+44' });
+    await expect.poll(() => kit.store.stored().DEVICE_TOKEN).toBe('device-token-1');
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Cover Letter' }).click();
+    await shown(kit, 'CreateNewCoverLetterScreenWidget');
+    expect(placeholderArgs(kit)).toEqual(['0']);
+    expect(events(kit)).toContain('qelm_cover_letter');
+    const before = await syncsOf(userId);
+    await kit.navigator.pop();
+    await expect.poll(() => syncsOf(userId)).toBeGreaterThan(before);
+    expect(appGlobals.homeMarker).toBe('Home');
+  });
+
+  it('"profileUpdated" unset: the profile is fetched first, then the editor with its percentage', async () => {
+    const { kit } = await openHome({ country: '+44', claims: { profileDetailsNotPresent: true } });
+    // The recruitment sign-in of the start-up stores the token, and with it "profileUpdated" false.
+    await expect.poll(() => kit.secureStore.getText('JWTtoken'), { timeout: 8000 }).toBeTypeOf('string');
+    expect(kit.store.stored().profileUpdated).toBe(false);
+    const logBefore = (await standInLog()).length;
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Applicant Profile' }).click();
+    await shown(kit, 'EditUserProfile');
+    const fetches = (await standInLog())
+      .slice(logBefore)
+      .filter((request) => request.method === 'GET' && /\/applicant\/syncProfile\/\d+$/.test(request.path));
+    expect(fetches).toHaveLength(1);
+    // The percentage the stand-in computed from the profile's filled-in fields.
+    expect(String(placeholderArgs(kit)[0])).toMatch(/^\d{1,3}$/);
+    expect(events(kit)).not.toContain('qelm_am_menu_applicantprofile');
   });
 
   it('"profileUpdated" true: the event and the details view', async () => {

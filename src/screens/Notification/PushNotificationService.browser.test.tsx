@@ -241,6 +241,8 @@ describe('the launch message', () => {
     await expect.poll(() => appGlobals.pendingInitialRoute).toBe('false');
     expect(appGlobals.suppressHomePopups).toBe(suppressed);
     expect(notifications.cancelAllCount).toBeGreaterThan(0);
+    // The chooser's chunk can land after the test: let it open here, not in the next test's app.
+    if (tag === 'QTV_TEMPLATES') await shows(['HomeScreenNewWidget', 'CreateChooseTemplateNewScreenWidget']);
   });
 
   it('is routed once per process', async () => {

@@ -80,21 +80,15 @@ export interface LoggedRequest {
 
 /** A fresh stand-in account of its own, so parallel test files never share one. */
 export async function newAccount(
-  fields: {
-    telephone?: string;
-    switches?: Record<string, unknown>;
-    password?: string;
-    /** The recruitment back end knows the account too: the answer carries its applicant id. */
-    recruitment?: boolean;
-  } = {},
-): Promise<{ email: string; userId: number; sessionId: string; applicantId?: number }> {
+  fields: { telephone?: string; switches?: Record<string, unknown>; password?: string } = {},
+): Promise<{ email: string; userId: number; sessionId: string }> {
   const email = `user-${crypto.randomUUID()}@plendora.test`;
   const answer = await fetch('/__stand-in/accounts', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email, firstName: 'Ravi', lastName: 'Kumar', password: 'Secret@123', ...fields }),
   });
-  const created = (await answer.json()) as { userId: number; sessionId: string; applicantId?: number };
+  const created = (await answer.json()) as { userId: number; sessionId: string };
   return { email, ...created };
 }
 

@@ -75,8 +75,8 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
   failure: string | undefined;
   /** The template the page shows now. */
   shownTemplate: string;
-  private readonly deps: PreviewDeps;
-  private generation = 0;
+  protected readonly deps: PreviewDeps;
+  protected generation = 0;
 
   constructor(templateId: string, collegeCode?: string | null, deps: Partial<PreviewDeps> = {}) {
     super();
@@ -155,7 +155,7 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
     return this.college ? sharedPreferences.getCollegeThemeoptions() : sharedPreferences.getThemeoptions();
   }
 
-  private async loadTips(generation: number): Promise<void> {
+  protected async loadTips(generation: number): Promise<void> {
     const languageKey = await sharedPreferences.getLanguagekey();
     const catalogue = await sharedPreferences.getFirebasejsondata();
     let tips: LoadingTip[] = [];
@@ -177,7 +177,7 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private pickTip(): void {
+  protected pickTip(): void {
     this.tip = this.data.length > 0 ? this.data[this.deps.pick(this.data.length)] : undefined;
   }
 
