@@ -386,17 +386,19 @@ describe('resume cards and templates', () => {
   });
 
   it.each([
-    ['Edit', 'CreateNewResumeScreenWidget', 'qelm_home_editresume', []],
-    ['PREVIEW', 'ResumePreviewScreenWidget', 'qelm_home_preview', ['']],
-  ])('with a date, "%s" stores the type, logs and opens %s', async (action, screen, event, args) => {
+    ['Edit', 'CreateNewResumeScreenWidget', 'qelm_home_editresume', {}],
+    ['PREVIEW', 'ResumePreviewScreenWidget', 'qelm_home_preview', { collegeCode: '' }],
+  ])('with a date, "%s" stores the type, logs and opens %s', async (action, screen, event, params) => {
     const { kit } = await openHome({
       country: '+44',
       data: { lastUpdatedDate: '12 Mar 2026', collegeCode: 'NA' },
     });
     await expect.element(page.getByText('Last updated on 12 Mar 2026')).toBeVisible();
+    const pushed = vi.spyOn(navigation, 'push');
     await page.getByRole('button', { name: action, exact: true }).click();
     await shown(kit, screen);
-    expect(placeholderArgs(kit)).toEqual(args);
+    expect(pushed.mock.calls.map(([request]) => request)).toContainEqual({ name: screen, params });
+    pushed.mockRestore();
     expect(kit.store.stored().resumetype).toBe('plendora');
     expect(events(kit)).toContain(event);
     await kit.navigator.pop();

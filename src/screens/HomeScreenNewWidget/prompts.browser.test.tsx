@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import catalogue from '../../../stand-in/catalogue.json';
 import { openOverlayCount } from '../../helpers/overlays';
+import { navigation } from '../../navigation/index';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { appGlobals } from '../../utils/appGlobals';
 import { HomeScreenNewWidget } from '../HomeScreenNewWidget';
@@ -12,7 +13,6 @@ import {
   eventNames,
   newAccount,
   openScreen,
-  placeholderArgs,
   requestsTo,
   type ScreenKit,
   shown,
@@ -229,9 +229,14 @@ describe('sample pop-up', () => {
       ['template_2', 'Finance Graduate'],
     ]);
     expect(eventNames(kit).filter((name) => name === 'qelm_homescreen_samplepopup')).toHaveLength(1);
+    const pushed = vi.spyOn(navigation, 'push');
     await page.getByRole('dialog').getByRole('button', { name: 'template_1' }).click();
     await shown(kit, 'PrefillPreviewResumeWidget');
-    expect(placeholderArgs(kit)).toEqual(['template_1', 's2']);
+    expect(pushed.mock.calls.map(([request]) => request)).toContainEqual({
+      name: 'PrefillPreviewResumeWidget',
+      params: { templateId: 'template_1', id: 's2' },
+    });
+    pushed.mockRestore();
     expect(kit.store.stored().navigationfrom).toBe('getstarted');
     expect(appGlobals.homeMarker).toBe('');
     const syncs = async () =>
