@@ -1,4 +1,5 @@
-"""Draws the splash logo and the globe icon as small PNGs (no image library needed)."""
+"""Draws the splash logo, the globe icon, the small logo and the get-started row pictures as PNGs
+(no image library needed)."""
 import math
 
 from pngwriter import write_png
@@ -59,3 +60,34 @@ def globe(x, y):
 
 write_png('assets/images/splash_logo.png', 250, 250, supersample(splash))
 write_png('assets/images/globe.png', 40, 40, supersample(globe, 4))
+
+
+def logo(x, y):
+    # The splash mark at the right end of a 100 x 40 box, drawn at twice the size.
+    return splash((x - 120) * 250 / 80, y * 250 / 80)
+
+
+write_png('assets/images/logo1.png', 200, 80, supersample(logo))
+
+
+def blank_resume(x, y):
+    # A white page with a green edge and a green plus: a new, empty resume (drawn 100 x 100).
+    if not (20 <= x <= 80 and 8 <= y <= 92):
+        return CLEAR
+    if x < 25 or x > 75 or y < 13 or y > 87:
+        return GREEN + (1,)
+    if (46 <= x <= 54 and 34 <= y <= 66) or (34 <= x <= 66 and 46 <= y <= 54):
+        return GREEN + (1,)
+    return WHITE + (1,)
+
+
+def home_page(x, y):
+    # A white house: a roof over a body with a door (drawn 60 x 60).
+    roof = y >= 6 and y <= 30 and abs(x - 30) <= (y - 6) * 1.1
+    body = 12 <= x <= 48 and 28 <= y <= 54
+    door = 25 <= x <= 35 and 38 <= y <= 54
+    return WHITE + (1,) if (roof or body) and not door else CLEAR
+
+
+write_png('assets/images/blankresume.png', 100, 100, supersample(blank_resume))
+write_png('assets/images/homepage.png', 60, 60, supersample(home_page))

@@ -7,7 +7,7 @@ import { authBloc } from './AuthBloc';
 
 const logger = new AppLogger();
 
-/** The account's settings operations; account deletion joins it with the account screen. */
+/** The account's sign-out and, after a deletion, the local forgetting of the user. */
 export class _SettingsBloc {
   /**
    * Signs out of the resume back end, then empties the store and the session streams. A failed
@@ -28,6 +28,21 @@ export class _SettingsBloc {
     }
     authBloc.changeProfileStream(undefined);
     authBloc.changeSignInStatus(AuthStatus.NEW_USER);
+  }
+
+  /**
+   * After the account was deleted: forgets the user locally and marks the session new. Calls no back
+   * end and fails silently, so the deletion goes on to the onboarding whatever happens here.
+   */
+  async deleteUser(): Promise<void> {
+    try {
+      await sharedPreferences.clearUserData();
+      // No user: the status stream reads LOGGED_IN, then NEW_USER.
+      authBloc.changeProfileStream(undefined);
+      authBloc.changeSignInStatus(AuthStatus.NEW_USER);
+    } catch (error) {
+      logger.logData(`forgetting the deleted user failed: ${String(error)}`);
+    }
   }
 }
 

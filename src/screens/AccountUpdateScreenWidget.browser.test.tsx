@@ -1,26 +1,49 @@
 import i18next from 'i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import catalogue from '../../stand-in/catalogue.json';
+import { authBloc } from '../blocs/AuthBloc';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
+import { FAILURE_RED } from '../helpers/AppColors';
+import { changeLocale } from '../i18n';
+import { CareerDomainModel } from '../models/CareerDomainModel';
 import { navigation } from '../navigation/index';
+import type { Platform } from '../platform/index';
+import { LocalNotificationsMemory } from '../platform/LocalNotificationsMemory';
 import type { PreferenceValue } from '../platform/PreferenceStore';
+import { SocialSignInMemory } from '../platform/SocialSignInMemory';
+import { AuthStatus } from '../utils/enums';
+import { sharedPreferences } from '../utils/SharedPreferenceUtils';
 import { AccountUpdateScreenWidget } from './AccountUpdateScreenWidget';
 import {
   closeScreen,
   control,
   cutOff,
+  eventNames,
+  type LoggedRequest,
   newAccount,
   openScreen,
   requestsTo,
   shown,
 } from './OtpVerificationScreenWidget/testKit';
+import { UserProfileProvider } from './PlendoraJob/servicesProviders/UserProfileProvider';
+import { PreferredDomainAccountScreenWidget } from './PreferredDomainAccountScreenWidget';
 
-afterEach(closeScreen);
+afterEach(async () => {
+  await closeScreen();
+  await changeLocale('en');
+});
+
+const SOCIAL_KEYS = ['FBSyncSocialdisplay', 'displaysociallogin'];
 
 // The stand-in's demo account, the one that has a resume backup.
 const DEMO = { userId: 101, sessionId: 'demo-session-0001' };
 
-async function openAccount(seed: Record<string, PreferenceValue> = {}, fields: { telephone?: string } = {}) {
+async function openAccount(
+  seed: Record<string, PreferenceValue> = {},
+  fields: { telephone?: string } = {},
+  ports: Partial<Platform> = {},
+) {
   const account = await newAccount(fields);
   const messages: string[] = [];
   const kit = await openScreen(
@@ -34,6 +57,9 @@ async function openAccount(seed: Record<string, PreferenceValue> = {}, fields: {
       _USER_TELEPHONE_ACCOUNT: fields.telephone ?? '9876543210',
       ...seed,
     },
+    [],
+    {},
+    ports,
   );
   await expect.element(page.getByLabelText('accountfirstname')).toHaveValue('Ravi');
   return { kit, messages, account };
@@ -51,6 +77,22 @@ describe('AccountUpdateScreenWidget', () => {
     await expect.poll(() => messages).toContain(i18next.t('profileupdated'));
     const sent = await requestsTo(`api/user/${account.userId}/updateProfileResume`);
     expect(sent.at(-1)?.body).toMatchObject({ firstname: 'Ravi', lastname: 'Sharma' });
+  });
+
+  it('the keyboard action moves through the name and password fields', async () => {
+    await openAccount();
+    const focused = () => document.activeElement?.getAttribute('aria-label');
+    await page.getByLabelText('accountfirstname').click();
+    await userEvent.keyboard('{Enter}');
+    expect(focused()).toBe('accountlastname');
+    await userEvent.keyboard('{Enter}');
+    expect(document.activeElement).toBe(document.body);
+    await button('changepassword').click();
+    await page.getByLabelText('accountoldpassword').click();
+    await userEvent.keyboard('{Enter}');
+    expect(focused()).toBe('accountnewpassword');
+    await userEvent.keyboard('{Enter}');
+    expect(focused()).toBe('accountreenternewpassword');
   });
 
   it.each([
@@ -98,6 +140,26 @@ describe('AccountUpdateScreenWidget', () => {
     await expect.element(input).toBeDisabled();
   });
 
+  it('"+47" starts on SJ; Norway takes 8 digits; a refused number shows at the input', async () => {
+    const { account } = await openAccount({ _COUNTRY_CODE: '+47' }, { telephone: '-98' });
+    const input = page.getByLabelText(i18next.t('phonenumber'), { exact: true });
+    await userEvent.fill(input, '41234567');
+    await expect.element(button('updatephonenumber')).toBeDisabled();
+    await page.getByTestId('intl_dropdown_key').click();
+    await page.getByTestId('intl_country_NO_key').click();
+    await expect.element(button('updatephonenumber')).toBeEnabled();
+    await control('next-answer', {
+      route: 'POST api/user/{userId}/updateSocialUserTelephone',
+      set: { status: 'failed', msg: { title: 'Failed', description: 'This number is taken' } },
+    });
+    await button('updatephonenumber').click();
+    await expect.element(page.getByText('This number is taken')).toBeVisible();
+    expect(document.querySelector('.account-update__phone')?.textContent).toContain('This number is taken');
+    await expect.element(button('updatephonenumber')).toBeEnabled();
+    const sent = await requestsTo(`api/user/${account.userId}/updateSocialUserTelephone`);
+    expect(sent.at(-1)?.body).toEqual({ telephone: '41234567', code: '+47' });
+  });
+
   it('hides the password change for a social user', async () => {
     await openAccount({ socialusercheck: true });
     await expect.element(page.getByLabelText('accountcareerlevel')).toBeVisible();
@@ -113,10 +175,15 @@ describe('AccountUpdateScreenWidget', () => {
     await page.getByLabelText('accountnewpassword').fill('N3w@pass');
     await page.getByLabelText('accountreenternewpassword').fill('N3w@pass');
     await button('updatepassword').click();
+    const refusal = page.getByRole('alert');
+    await expect.element(refusal).toHaveTextContent('The current password is wrong');
+    expect(refusal.element().closest('.account-update__password')).not.toBeNull();
+    const red = document.createElement('span');
+    red.style.color = FAILURE_RED;
+    expect(getComputedStyle(refusal.getByText('The current password is wrong').element()).color).toBe(
+      red.style.color,
+    );
     await expect.element(page.getByLabelText('accountoldpassword')).toBeVisible();
-    await expect
-      .poll(() => document.querySelector('.account-update__password')?.textContent ?? '')
-      .not.toBe('');
     await page.getByLabelText('accountoldpassword').fill('Secret@123');
     await button('updatepassword').click();
     await expect.element(button('changepassword')).toBeVisible();
@@ -158,6 +225,72 @@ describe('AccountUpdateScreenWidget', () => {
     });
   });
 
+  it('with "profileUpdated" a career update sends the new level and domain into the applicant profile', async () => {
+    const account = await newAccount();
+    const { id: applicantId } = (await control(`accounts/${account.email}/claims`, {})) as { id: number };
+    const login = await fetch(`${LOCAL_DEFAULTS.recruitmentBaseUrl}/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: account.email, password: '', type: 'qtvuser_session' }),
+    });
+    const { access_token: token } = (await login.json()) as { access_token: string };
+    const messages: string[] = [];
+    await openScreen(
+      () => <AccountUpdateScreenWidget deps={{ showSuccessDialog: (text) => messages.push(text) }} />,
+      {
+        USER_ID: BigInt(account.userId),
+        SESSION_ID: account.sessionId,
+        Appuserid: String(applicantId),
+        profileUpdated: true,
+      },
+    );
+    // The jobs sign-in's token is a secret of the secure store; the profile is stored as home's start leaves it.
+    await sharedPreferences.saveJWTtoken(token);
+    expect((await new UserProfileProvider().getUserProfile())?.status).toBe('Success');
+    await page.getByLabelText('accountdomain').click();
+    await page.getByRole('button', { name: 'accountdomainchip' }).nth(2).click();
+    await page.getByLabelText('accounttickmarkbackbtn').click();
+    await page.getByLabelText('accountcareerlevel').selectOptions('Experienced');
+    await button('updatecareerdetails').click();
+    await expect.poll(() => messages).toContain(i18next.t('careerlevelanddomainupdated'));
+    const profilePath = `${LOCAL_DEFAULTS.recruitmentBaseUrl}/applicant/syncProfile/${applicantId}`;
+    const puts = async () =>
+      ((await (await fetch('/__stand-in/log')).json()) as LoggedRequest[]).filter(
+        (request) => request.method === 'PUT' && request.path === profilePath,
+      );
+    await expect.poll(async () => (await puts()).length).toBe(1);
+    expect((await puts())[0]?.body).toMatchObject({
+      applicantDetails: { careerLevel: 'Experienced' },
+      applicantProfile: { domain: 'Accounting' },
+    });
+  });
+
+  it.each([
+    [true, 'Choose your preferred domain', 'Search'],
+    [false, 'chooseyourpreferreddomain', 'search'],
+  ])('the domain screen with englishTexts %s in Hindi shows %j', async (englishTexts, title, hint) => {
+    await changeLocale('hi');
+    const domainInfo = CareerDomainModel.fromJson({
+      status: 'success',
+      data: { domain_title: 'Accounting', career_title: 'Student' },
+      domainList: { p1List: ['Accounting'], p2List: ['Accounting', 'Data Science'] },
+    });
+    await openScreen(() => (
+      <PreferredDomainAccountScreenWidget
+        domainInfo={domainInfo}
+        currentDomain="Accounting"
+        englishTexts={englishTexts}
+      />
+    ));
+    const shownTitle = englishTexts ? title : i18next.t(title);
+    await expect.element(page.getByText(shownTitle, { exact: true })).toBeVisible();
+    const search = page.getByLabelText('accountsearchfield').getByRole('textbox');
+    await expect.element(search).toHaveAttribute('placeholder', englishTexts ? hint : i18next.t(hint));
+    await expect
+      .element(page.getByRole('button', { name: 'accountdomainchip', pressed: true }))
+      .toHaveAttribute('data-domain', 'Accounting');
+  });
+
   it('the same domain back keeps the career button hidden; back hands back nothing', async () => {
     const { account } = await openAccount();
     await fetch(`${LOCAL_DEFAULTS.apiBaseUrl}api/updateDomainInfo`, {
@@ -184,15 +317,13 @@ describe('AccountUpdateScreenWidget', () => {
     expect(page.getByRole('button', { name: i18next.t('updatecareerdetails') }).query()).toBeNull();
   });
 
-  const TEXTS = {
-    deleteTitle: 'Delete?',
-    deleteText: 'All goes.',
-    resumebackuptitle: 'No backup',
-    resumebackupdescription: 'Nothing kept yet.',
-    backupalerttitle: 'Restore?',
-    backupalertdescription: 'The backup replaces the resume.',
+  // The catalogue's deletion and backup texts, as the root view stores the catalogue.
+  const CATALOGUE = JSON.stringify(catalogue.Templates);
+  const texts = (language: 'en' | 'hi') => {
+    const [entry] = catalogue.Templates.DiscardandDelete[language];
+    if (!entry) throw new Error(`no DiscardandDelete entry for ${language}`);
+    return entry;
   };
-  const DISCARD = { DiscardandDelete: { en: [TEXTS], hi: [{ ...TEXTS, deleteText: 'सब हटेगा।' }] } };
 
   it.each([
     ['No resume Backups', 'noresumebackups'],
@@ -209,25 +340,51 @@ describe('AccountUpdateScreenWidget', () => {
   });
 
   it('a failed backup check shows the no-backup texts and clears the restore flag', async () => {
-    const { kit } = await openAccount({ Firebasejsondata: JSON.stringify(DISCARD), databackupchanges: true });
+    const { kit, account } = await openAccount({ Firebasejsondata: CATALOGUE, databackupchanges: true });
     await expect.element(page.getByTestId('backupdate')).toHaveTextContent(i18next.t('noresumebackups'));
     expect(await kit.store.getText('backdateflag')).toBe('false');
+    const checks = () => requestsTo(`api/user/${account.userId}/getBackupData`);
+    // The screen's start ran under StrictMode twice over the same holder: one check.
+    expect(await checks()).toHaveLength(1);
     await page.getByRole('button', { name: i18next.t('restoreversion') }).click();
-    await expect.element(page.getByText('Nothing kept yet.')).toBeVisible();
+    await expect.element(page.getByText(texts('en').resumebackupdescription)).toBeVisible();
+    await expect.element(page.getByText(texts('en').resumebackuptitle, { exact: true })).toBeVisible();
+    expect(await checks()).toHaveLength(2);
     expect(await kit.store.getFlag('databackupchanges')).toBe(false);
   });
+
+  it.each([
+    ['hi', 'hi'],
+    ['ru', 'en'],
+  ] as const)(
+    'with "LanguageKey" %s the restore confirmation has the %s texts',
+    async (language, textsOf) => {
+      await openScreen(() => <AccountUpdateScreenWidget />, {
+        USER_ID: BigInt(DEMO.userId),
+        SESSION_ID: DEMO.sessionId,
+        Firebasejsondata: CATALOGUE,
+        LanguageKey: language,
+        backdateflag: 'false',
+      });
+      await expect.element(page.getByRole('button', { name: i18next.t('restoreversion') })).toBeVisible();
+      await page.getByRole('button', { name: i18next.t('restoreversion') }).click();
+      await expect.element(page.getByText(texts(textsOf).backupalertdescription)).toBeVisible();
+      await expect.element(page.getByText(texts(textsOf).backupalerttitle, { exact: true })).toBeVisible();
+    },
+  );
 
   it('a good backup check asks, and "yes" opens the editor on the restored resume', async () => {
     const kit = await openScreen(() => <AccountUpdateScreenWidget />, {
       USER_ID: BigInt(DEMO.userId),
       SESSION_ID: DEMO.sessionId,
-      Firebasejsondata: JSON.stringify(DISCARD),
+      Firebasejsondata: CATALOGUE,
     });
     await expect
       .element(page.getByTestId('backupdate'))
       .toHaveTextContent(i18next.t('yourlastresumebackupwason'));
     await page.getByRole('button', { name: i18next.t('restoreversion') }).click();
-    await expect.element(page.getByText('The backup replaces the resume.')).toBeVisible();
+    await expect.element(page.getByText(texts('en').backupalertdescription)).toBeVisible();
+    await expect.element(page.getByText(texts('en').backupalerttitle, { exact: true })).toBeVisible();
     const pushed = vi.spyOn(navigation, 'push');
     await page.getByRole('button', { name: i18next.t('yes') }).click();
     await shown(kit, 'CreateNewResumeScreenWidget');
@@ -243,33 +400,77 @@ describe('AccountUpdateScreenWidget', () => {
 
   const deleteButton = () => page.getByRole('button', { name: i18next.t('deleteyouraccount') });
 
-  it('a new remote version shows the deletion; "yes" deletes, keeps the language and opens the onboarding', async () => {
-    const { kit, account, messages } = await openAccount({
-      Firebasejsondata: JSON.stringify(DISCARD),
-      LanguageKey: 'hi',
-    });
-    await expect.element(deleteButton()).toBeVisible();
-    expect(await kit.store.getText('androidDeleteDisplay')).toBe('1');
+  it.each([
+    ['a new remote version shows it', {}, true],
+    ['an applied version keeps the stored display', { FBSyncDeleteAccountdisplay: '2' }, false],
+    [
+      'an applied version with a stored "1"',
+      { FBSyncDeleteAccountdisplay: '2', androidDeleteDisplay: '1' },
+      true,
+    ],
+  ])('the deletion entry on Android: %s', async (_case, seed, entry) => {
+    const { kit } = await openAccount(seed);
+    // The switch has been read once the version is stored.
+    await expect.poll(() => kit.store.getText('FBSyncDeleteAccountdisplay')).toBe('2');
+    await expect.element(page.getByRole('button', { name: i18next.t('restoreversion') })).toBeVisible();
+    if (entry) await expect.element(deleteButton()).toBeVisible();
+    else expect(deleteButton().query()).toBeNull();
+  });
+
+  it('"yes" deletes, signs out everywhere, keeps only the language and leaves the onboarding alone', async () => {
+    await changeLocale('hi');
+    const social = new SocialSignInMemory();
+    const notifications = new LocalNotificationsMemory();
+    const { kit, account, messages } = await openAccount(
+      { Firebasejsondata: CATALOGUE, LanguageKey: 'hi' },
+      {},
+      { socialSignIn: social, localNotifications: notifications },
+    );
     await deleteButton().click();
-    await expect.element(page.getByText('सब हटेगा।')).toBeVisible();
+    await expect.element(page.getByText(texts('hi').deleteText)).toBeVisible();
+    const setRoot = navigation.setRoot.bind(navigation);
+    let keysAtOnboarding: string[] = [];
+    const opened = vi.spyOn(navigation, 'setRoot').mockImplementation((request) => {
+      keysAtOnboarding = Object.keys(kit.store.stored()).sort();
+      return setRoot(request);
+    });
     await page.getByRole('button', { name: i18next.t('yes') }).click();
     await shown(kit, 'OnboardWidgetNew');
     await expect.poll(() => kit.stack()).toEqual(['OnboardWidgetNew']);
+    expect(opened.mock.calls).toEqual([[{ name: 'OnboardWidgetNew', params: { text: 'deleteorlogout' } }]]);
+    opened.mockRestore();
     const sent = await requestsTo(`api/user/${account.userId}/${account.sessionId}/deleteResumeUser`);
     expect(sent).toHaveLength(1);
     expect(Object.keys(sent[0]?.headers ?? {}).map((name) => name.toLowerCase())).toEqual(
       expect.arrayContaining(['token', 'content-type', 'user-agent']),
     );
+    expect(sent[0]?.headers.token ?? sent[0]?.headers.Token).toBe(account.sessionId);
     expect(messages).toContain('Account deleted');
-    expect(await kit.store.getText('LanguageKey')).toBe('hi');
-    expect(await kit.store.getInteger('USER_ID')).toBeUndefined();
+    expect(social.calls).toEqual(expect.arrayContaining(['googleDisconnect', 'facebookLogOut']));
+    expect(kit.push.unsubscriptions.length).toBeGreaterThan(0);
+    expect(notifications.cancelAllCount).toBe(1);
+    // Nothing but the language survives the clear; the social switch follows when the database answers.
+    expect(keysAtOnboarding.filter((key) => !SOCIAL_KEYS.includes(key))).toEqual(['LanguageKey']);
+    await expect
+      .poll(() => SOCIAL_KEYS.filter((key) => kit.store.stored()[key] !== undefined))
+      .toEqual(SOCIAL_KEYS);
+    expect(kit.store.stored().LanguageKey).toBe('hi');
+    expect(i18next.language).toBe('hi');
+    expect(eventNames(kit)).not.toContain('qelm_logout');
+    let status: AuthStatus | undefined;
+    authBloc.signInStatus
+      .subscribe((value) => {
+        status = value;
+      })
+      .unsubscribe();
+    expect(status).toBe(AuthStatus.NEW_USER);
   });
 
   it.each([
     ['a refusal shows its msg', 'refused'],
     ['no answer ends the spinner offline', 'cut'],
   ])('%s and stays signed in', async (_case, kind) => {
-    const { kit, account, messages } = await openAccount({ Firebasejsondata: JSON.stringify(DISCARD) });
+    const { kit, account, messages } = await openAccount({ Firebasejsondata: CATALOGUE });
     if (kind === 'cut') cutOff('deleteResumeUser');
     else {
       await control('next-answer', {

@@ -14,7 +14,8 @@ import { ScreenHeader } from '../helpers/ScreenHeader';
 import { TextEditingController } from '../helpers/TextEditingController';
 import { useLatest } from '../helpers/useLatest';
 import { useNotifier } from '../helpers/useNotifier';
-import { FormMixins } from '../mixins/FormMixins';
+import { useProviderScope } from '../helpers/useProvider';
+import { FormMixins, InputDecorator } from '../mixins/FormMixins';
 import { navigation } from '../navigation/index';
 import { unawaited } from '../utils/unawaited';
 import {
@@ -26,10 +27,11 @@ import {
   _AccountUpdateScreenWidgetState,
   type AccountDialog,
   type AccountUpdateDeps,
-  openOnboardingAfterDeletion,
 } from './AccountUpdateScreenWidget/_AccountUpdateScreenWidgetState';
 import { showSuccessDialog } from './CareerLevel/showSuccessDialog';
+import { signOutToOnboarding } from './HomeScreenNewWidget/signOutToOnboarding';
 import { useScreenMarker } from './Notification/useScreenMarker';
+import { JobsDashboardProvider } from './PlendoraJob/servicesProviders/JobsDashboardProvider';
 import './AccountUpdateScreenWidget/accountUpdate.css';
 
 const SELECTOR = new SelectorConfig(PhoneInputSelectorType.DIALOG);
@@ -42,9 +44,12 @@ const close = () => unawaited(navigation.pop(), 'Closing the account screen');
 export function AccountUpdateScreenWidget(props: { deps?: Partial<AccountUpdateDeps> }) {
   useScreenMarker('accountDetailsMarker', 'AccountDetails');
   const { t } = useTranslation();
-  const page = useRef<HTMLDivElement | null>(null);
+  const page = useRef<HTMLIonContentElement | null>(null);
   const phoneFocus = useRef<HTMLInputElement | null>(null);
+  const lastName = useRef<HTMLInputElement | null>(null);
+  const firstName = useRef<HTMLInputElement | null>(null);
   const [phoneController] = useState(() => new TextEditingController(''));
+  const providers = useProviderScope();
   const [state] = useState(
     () =>
       new _AccountUpdateScreenWidgetState({
@@ -55,9 +60,14 @@ export function AccountUpdateScreenWidget(props: { deps?: Partial<AccountUpdateD
             navigation.push({ name: 'CreateNewResumeScreenWidget', params: { fromrestore: 'true' } }),
             'Opening the restored resume',
           ),
-        openOnboarding: openOnboardingAfterDeletion,
+        signOutToOnboarding,
+        jobsDashboard: () => providers.lookup(JobsDashboardProvider),
+        namesUpdated: () => {
+          firstName.current?.blur();
+          lastName.current?.blur();
+        },
         afterFill: (focusPhone) => {
-          page.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
+          unawaited(page.current?.scrollToTop?.(500) ?? Promise.resolve(), 'Scrolling to the top');
           if (focusPhone) setTimeout(() => phoneFocus.current?.focus(), 0);
         },
         ...props.deps,
@@ -75,13 +85,13 @@ export function AccountUpdateScreenWidget(props: { deps?: Partial<AccountUpdateD
     state.phoneErrorMessage ?? (phone !== undefined && !isValid(phone) ? phone.error : undefined);
 
   return (
-    <IonContent data-screen="AccountUpdateScreenWidget" className="app-page">
+    <IonContent data-screen="AccountUpdateScreenWidget" className="app-page" ref={page}>
       <ScreenHeader
-        className="app-screen-header--bar"
+        className="app-screen-header--bar account-update__header"
         back={{ ariaLabel: 'accountbackbtn', onClick: close }}
         title={<DynamicText text={t('account')} fontSize={18} fontWeight={600} />}
       />
-      <div className="account-update" ref={page}>
+      <div className="account-update">
         <FormField
           label={t('firstname')}
           ariaLabel="accountfirstname"
@@ -89,8 +99,10 @@ export function AccountUpdateScreenWidget(props: { deps?: Partial<AccountUpdateD
           action="next"
           capitalize
           filterEmoji
+          inputRef={firstName}
           value={state.firstName}
           onChange={(text) => state.changeFirstName(text)}
+          onAction={() => lastName.current?.focus()}
         />
         <FormField
           label={t('lastname')}
@@ -99,8 +111,10 @@ export function AccountUpdateScreenWidget(props: { deps?: Partial<AccountUpdateD
           action="done"
           capitalize
           filterEmoji
+          inputRef={lastName}
           value={state.lastName}
           onChange={(text) => state.changeLastName(text)}
+          onAction={() => lastName.current?.blur()}
         />
         <div className="account-update__email">
           <DynamicText text={t('email')} fontSize={12} color={TEXT_GREY} />
@@ -160,14 +174,16 @@ export function AccountUpdateScreenWidget(props: { deps?: Partial<AccountUpdateD
           ))}
         </select>
         <DynamicText text={t('updateyourcareerlevel')} fontSize={12} color={TEXT_GREY} softwrap />
-        <input
-          readOnly
-          aria-label="accountdomain"
-          className="account-update__domain"
-          placeholder={t('domain')}
-          value={state.domain}
-          onClick={() => void openDomainScreen(state)}
-        />
+        <InputDecorator decoration={FormMixins.getInputDecorationForFormFields(t('domain'))}>
+          <input
+            readOnly
+            aria-label="accountdomain"
+            className="app-form-field__input account-update__domain"
+            placeholder={t('domain')}
+            value={state.domain}
+            onClick={() => void openDomainScreen(state)}
+          />
+        </InputDecorator>
         <DynamicText text={t('updateyourpreferreddomain')} fontSize={12} color={TEXT_GREY} softwrap />
         {state.careerChanged && (
           <PrimaryButton
@@ -270,6 +286,8 @@ async function openDomainScreen(state: _AccountUpdateScreenWidgetState): Promise
 
 function PasswordForm({ state }: { state: _AccountUpdateScreenWidgetState }) {
   const { t } = useTranslation();
+  const newPassword = useRef<HTMLInputElement | null>(null);
+  const reentered = useRef<HTMLInputElement | null>(null);
   return (
     <div className="account-update__password">
       <FormField
@@ -280,6 +298,7 @@ function PasswordForm({ state }: { state: _AccountUpdateScreenWidgetState }) {
         filterEmoji
         value={state.oldPassword}
         onChange={(text) => state.changePasswords({ oldPassword: text })}
+        onAction={() => newPassword.current?.focus()}
       />
       <FormField
         label={t('newpassword')}
@@ -287,8 +306,10 @@ function PasswordForm({ state }: { state: _AccountUpdateScreenWidgetState }) {
         kind="password"
         action="next"
         filterEmoji
+        inputRef={newPassword}
         value={state.newPassword}
         onChange={(text) => state.changePasswords({ newPassword: text })}
+        onAction={() => reentered.current?.focus()}
       />
       <FormField
         label={t('reenternewpassword')}
@@ -296,8 +317,10 @@ function PasswordForm({ state }: { state: _AccountUpdateScreenWidgetState }) {
         kind="password"
         action="done"
         filterEmoji
+        inputRef={reentered}
         value={state.reenteredPassword}
         onChange={(text) => state.changePasswords({ reenteredPassword: text })}
+        onAction={() => reentered.current?.blur()}
       />
       <PrimaryButton
         label={t('updatepassword')}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import { navigation } from '../navigation/index';
 import type { PreferenceValue } from '../platform/PreferenceStore';
 import { GetStartedScreen } from './GetStartedScreen';
@@ -19,7 +20,7 @@ const sample = (id: string, mname: string) => ({
   templateId: `t-${id}`,
   name: `${mname} sample`,
   mname,
-  fbpath: '',
+  fbpath: `gs://plendora-stand-in.appspot.com/Samples/${id}.png`,
 });
 
 const CATALOGUE = {
@@ -50,7 +51,13 @@ describe('GetStartedScreen', () => {
     await expect.element(page.getByRole('button', { name: 's-fin' })).toBeVisible();
     const tiles = [...document.querySelectorAll('.get-started__samples > button')];
     expect(tiles.map((tile) => tile.getAttribute('aria-label'))).toEqual(['s-it', 's-fin']);
-    expect(eventNames(kit)).toContain('qemr_getstarted_screen');
+    expect(eventNames(kit).filter((name) => name === 'qemr_getstarted_screen')).toHaveLength(1);
+    // The picture's storage address is resolved to a loadable one.
+    await expect
+      .poll(() =>
+        document.querySelector('[aria-label="s-it"] img.remote-image__picture')?.getAttribute('src'),
+      )
+      .toBe(`${LOCAL_DEFAULTS.filesRootUrl}storage/Samples/s-it.png`);
     const pushed = vi.spyOn(navigation, 'push');
     await page.getByRole('button', { name: 's-it' }).click();
     await shown(kit, 'PrefillPreviewResumeWidget');

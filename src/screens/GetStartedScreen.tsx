@@ -1,8 +1,11 @@
 import { IonContent } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LINK_BLUE, WHITE } from '../helpers/AppColors';
+import { BLACK, LINK_BLUE, WHITE } from '../helpers/AppColors';
+import { AppIcon } from '../helpers/AppIcon';
 import { DynamicText } from '../helpers/DynamicText';
+import { RemoteImage } from '../helpers/RemoteImage';
 import { useNotifier } from '../helpers/useNotifier';
 import { navigation } from '../navigation/index';
 import { analytics } from '../utils/AnalyticsConstantFile';
@@ -65,18 +68,9 @@ const actions = {
 
 function SampleTile(props: { sample: SampleRecord | undefined; underline: boolean; animated: boolean }) {
   const { sample, underline, animated } = props;
-  const [loaded, setLoaded] = useState(false);
+  // The picture's address is in the hosted storage: it is resolved before it can be drawn.
   const picture = sample ? (
-    <>
-      {!loaded && <img className="get-started__picture" src={LOADING_PICTURE} alt="" />}
-      <img
-        className="get-started__picture"
-        hidden={!loaded}
-        src={sample.fbpath}
-        alt=""
-        onLoad={() => setLoaded(true)}
-      />
-    </>
+    <RemoteImage className="get-started__picture" address={sample.fbpath} placeholder={LOADING_PICTURE} />
   ) : animated ? (
     <img className="get-started__picture" src={LOADING_PICTURE} alt="" />
   ) : (
@@ -135,7 +129,7 @@ export function GetStartedScreen() {
         >
           <img src="assets/images/blankresume.png" alt="" width={50} height={50} />
           <DynamicText text={t('newtemplate')} fontSize={14} fontWeight={600} softwrap />
-          <span aria-hidden="true">→</span>
+          <AppIcon icon={arrowForward} size={24} color={BLACK} />
         </button>
         <button
           type="button"
@@ -145,9 +139,7 @@ export function GetStartedScreen() {
         >
           <img src="assets/images/homepage.png" alt="" width={30} height={30} />
           <DynamicText text={t('gotohomescreen')} fontSize={14} fontWeight={600} color={WHITE} softwrap />
-          <span aria-hidden="true" className="get-started__arrow--white">
-            →
-          </span>
+          <AppIcon icon={arrowForward} size={24} color={WHITE} />
         </button>
       </div>
     </IonContent>

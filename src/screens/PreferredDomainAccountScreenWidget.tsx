@@ -15,6 +15,7 @@ import { useCloseOnBackPress } from './CareerLevel/careerNavigation';
 import { CheckButton, DomainChips } from './CareerLevel/DomainChip';
 import { showSuccessDialog } from './CareerLevel/showSuccessDialog';
 import { _PreferredDomainAccountScreenWidgetState } from './PreferredDomainAccount/_PreferredDomainAccountScreenWidgetState';
+import './PreferredDomainAccount/preferredDomainAccount.css';
 
 export interface PreferredDomainAccountScreenWidgetProps {
   domainInfo?: CareerDomainModel;
@@ -44,7 +45,7 @@ export function PreferredDomainAccountScreenWidget(props: PreferredDomainAccount
   };
   return (
     <IonContent data-screen="PreferredDomainAccountScreenWidget">
-      <div className="domain-page">
+      <div className="domain-page domain-page--account">
         <ScreenHeader
           className="domain-header"
           back={{

@@ -51,4 +51,37 @@ describe('resume back-end stand-in', () => {
     });
     expect(answer).toMatchObject({ status: 'success', sessionId: DEMO_ACCOUNT.sessionId });
   });
+
+  async function control(path: string, body: unknown) {
+    const response = await fetch(`${running.url}/__stand-in/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await response.json()) as Record<string, unknown>;
+  }
+
+  const restoreDateOf = async (email: string) =>
+    ((await control(`accounts/${email}/sync`, {})).data as { restoreDate?: unknown }).restoreDate;
+
+  it("gives the backup's date as the sync's restoreDate, the back end's text without one, or a set one", async () => {
+    expect(await restoreDateOf(DEMO_ACCOUNT.email)).toBe('2024-05-01 10:30:00');
+    await control('accounts', { email: 'nobackup@example.com' });
+    expect(await restoreDateOf('nobackup@example.com')).toBe('No resume Backups');
+    await control('accounts/nobackup@example.com/sync', { data: { restoreDate: '12 Jan 2026' } });
+    expect(await restoreDateOf('nobackup@example.com')).toBe('12 Jan 2026');
+  });
+
+  it('answers the deletion with its msg as text, also when a test sets the next one', async () => {
+    const deletion = async (email: string) => {
+      const made = (await control('accounts', { email })) as { userId: number; sessionId: string };
+      return call('GET', `api/user/${made.userId}/${made.sessionId}/deleteResumeUser`, made.sessionId);
+    };
+    expect(await deletion('gone@example.com')).toEqual({ status: 'success', msg: 'Account deleted' });
+    await control('next-answer', {
+      route: 'GET api/user/{userId}/{session}/deleteResumeUser',
+      set: { status: 'failed', msg: 'Try again later' },
+    });
+    expect(await deletion('kept@example.com')).toEqual({ status: 'failed', msg: 'Try again later' });
+  });
 });

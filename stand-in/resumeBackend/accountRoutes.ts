@@ -32,6 +32,9 @@ import {
 import { refusesDomainSave } from './socialRoutes';
 import { keepDeviceInfo } from './verificationRoutes';
 
+/** The account sync's `restoreDate` of an account without a backup. */
+export const NO_BACKUP_DATE = 'No resume Backups';
+
 const UPLOADS_PREFIX = `${LOCAL_DEFAULTS.filesRootUrl}uploads/`;
 
 function text(value: unknown): string {
@@ -114,7 +117,8 @@ function syncAnswer(
     write_resume_status: info.write_resume_status,
     share_edit: info.share_edit,
     resumeUserid: info.resumeUserid,
-    restoreDate: info.restoreDate,
+    // The date of the kept backup, or the back end's text for none.
+    restoreDate: extras.backup?.updatedDate ?? NO_BACKUP_DATE,
     displayJobs: info.displayJobs,
     activatedUser: info.activatedUser,
   };
@@ -442,12 +446,13 @@ export function registerAccountRoutes(router: Router, context: StandInContext): 
   // The session id travels in the path as well as in the header; both must agree.
   const pathSessionMatches = (request: StandInRequest) => request.params.session === tokenOf(request);
 
+  // Unlike the other answers, the deletion's `msg` is a plain text.
   route('GET', 'api/user/{userId}/{session}/deleteResumeUser', (request) =>
     withSession(context, request, (account) => {
-      if (!pathSessionMatches(request)) return { body: failed('Invalid session') };
+      if (!pathSessionMatches(request)) return { body: { status: 'failed', msg: 'Invalid session' } };
       context.state.accounts.delete(account.email);
       resumeState(context.state).extras.delete(account.userId);
-      return { body: success(undefined, {}, 'Account deleted') };
+      return { body: { status: 'success', msg: 'Account deleted' } };
     }),
   );
 

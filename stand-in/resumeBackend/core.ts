@@ -246,7 +246,6 @@ function demoExtras(account: Account): AccountExtras {
       percentage: 65,
       share_edit: '0',
       resumeUserid: `R${account.userId}`,
-      restoreDate: '2024-05-01 10:30:00',
       coverLetterUrl: '',
       displayJobs: true,
       activatedUser: true,

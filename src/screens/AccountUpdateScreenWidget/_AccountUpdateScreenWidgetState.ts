@@ -1,18 +1,10 @@
 import i18next from 'i18next';
 import { profileTurn } from '../../blocs/resumeBuilder/applicantProfileMirror';
-import { basicInfoBloc } from '../../blocs/resumeBuilder/BasicInfoBloc';
-import { certificateBloc } from '../../blocs/resumeBuilder/CertificationBloc';
-import { educationBloc } from '../../blocs/resumeBuilder/EducationBloc';
-import { experienceBloc } from '../../blocs/resumeBuilder/ExperienceBloc';
-import { projectBloc } from '../../blocs/resumeBuilder/ProjectsBloc';
-import { skillBloc } from '../../blocs/resumeBuilder/SkillBloc';
 import { signInBloc } from '../../blocs/SigninBloc';
-import { signUpBlock } from '../../blocs/SignupBloc';
 import { appVersion } from '../../config/appVersion';
 import type { CareerDomainModel } from '../../models/CareerDomainModel';
 import type { DeleteModel } from '../../models/DeleteModel';
 import type { User } from '../../models/User';
-import { navigation } from '../../navigation/index';
 import { TransportError } from '../../platform/HttpClient';
 import { platform } from '../../platform/index';
 import { api } from '../../remote/api/Api';
@@ -29,10 +21,11 @@ import {
   NO_COUNTRY_DIAL_CODE,
 } from '../../widgets/phoneutilsfiles/phoneutils/src/models/Countries';
 import { PhoneNumber } from '../../widgets/phoneutilsfiles/phoneutils/src/utils/phone_number/PhoneNumber';
+import type { SignOutToOnboarding } from '../HomeScreenNewWidget/signOutToOnboarding';
 import type { UpdateApplicantProfileandDetails } from '../PlendoraJob/Model/UpdateApplicantProfileandDetails';
+import type { JobsDashboardProvider } from '../PlendoraJob/servicesProviders/JobsDashboardProvider';
 import { UserProfileProvider } from '../PlendoraJob/servicesProviders/UserProfileProvider';
 import { accountUpdateBloc } from './_AccountUpdateBloc';
-import { settingsBloc } from './_SettingsBloc';
 
 export const SELECT_CAREER_LEVEL = 'Select Career Level';
 /** Shown as they stand, in every language. */
@@ -55,8 +48,12 @@ export interface AccountUpdateDeps {
   showSuccessDialog: (text: string) => void;
   showDialog: (dialog: AccountDialog) => void;
   openRestoredEditor: () => void;
-  /** Cancels the shown notifications and leaves the onboarding as the only page. */
-  openOnboarding: () => Promise<void>;
+  /** The sign-out road the deletion ends on: everything signed out, the onboarding the only page. */
+  signOutToOnboarding: SignOutToOnboarding;
+  /** The jobs dashboard holder the root registered. */
+  jobsDashboard: () => JobsDashboardProvider;
+  /** After a successful name update: both name fields lose the focus. */
+  namesUpdated: () => void;
   /** The page scrolls to its top and the phone input takes the focus when it is editable. */
   afterFill: (focusPhone: boolean) => void;
 }
@@ -68,7 +65,7 @@ export function initialPhoneNumberFor(dialCode: string | undefined): PhoneNumber
   return isoCode === undefined ? undefined : new PhoneNumber({ isoCode });
 }
 
-/** The catalogue's deletion and backup texts for the stored language. */
+/** The catalogue's deletion and backup texts for the stored language, else the English ones. */
 export type DiscardTexts = Partial<
   Record<
     | 'deleteTitle'
@@ -91,7 +88,9 @@ async function discardTexts(): Promise<DiscardTexts> {
     return {};
   }
   if (!isJsonObject(catalogue) || !isJsonObject(catalogue.DiscardandDelete)) return {};
-  const list = catalogue.DiscardandDelete[language];
+  // A language the catalogue has no texts for reads the English ones.
+  const byLanguage = catalogue.DiscardandDelete;
+  const list = Array.isArray(byLanguage[language]) ? byLanguage[language] : byLanguage.en;
   const entry = Array.isArray(list) ? list[0] : undefined;
   if (!isJsonObject(entry)) return {};
   const texts: DiscardTexts = {};
@@ -107,12 +106,6 @@ async function discardTexts(): Promise<DiscardTexts> {
     if (typeof value === 'string') texts[key] = value;
   }
   return texts;
-}
-
-/** The deletion's last steps: the shown notifications go, the onboarding is the only page. */
-export async function openOnboardingAfterDeletion(): Promise<void> {
-  await platform.localNotifications.cancelAll();
-  await navigation.setRoot({ name: 'OnboardWidgetNew', params: { text: 'deleteorlogout' } });
 }
 
 function updateFailure(error: unknown, key: string): string {
@@ -208,6 +201,8 @@ export class _AccountUpdateScreenWidgetState extends ChangeNotifier {
 
   private async fillUserInformation(live: () => boolean): Promise<void> {
     const user = await accountUpdateBloc.getCurrentUser();
+    // A start cleaned up at once (StrictMode) asks nothing of the back end.
+    if (!live()) return;
     const domainInfo = await api
       .getUserDomainInfo(String(user?.userId ?? ''), user?.sessionId ?? '')
       .catch(() => undefined);
@@ -291,23 +286,25 @@ export class _AccountUpdateScreenWidgetState extends ChangeNotifier {
 
   askDeletion(): void {
     this.deps.showDialog({
-      title: this.texts.deleteTitle ?? '',
+      title: this.texts.deleteTitle ?? i18next.t('deleteyouraccount'),
       text: this.texts.deleteText ?? '',
       onYes: () => unawaited(this.deleteAccount(), 'deleting the account'),
     });
   }
 
-  /** Deletes the account, then forgets it here and opens the onboarding; presses while running do nothing. */
+  /**
+   * Deletes the account, then runs the sign-out road in its deletion variant: the social sign-outs,
+   * the jobs back end, the store (the language kept), the blocs and the onboarding. Presses while it
+   * runs do nothing; a refusal or no answer leaves the user signed in.
+   */
   async deleteAccount(): Promise<void> {
     if (this.deleteInProgress) return;
     this.setBusy('deleteInProgress', true);
     let answer: DeleteModel;
-    let language = 'en';
     try {
       const userId = await sharedPreferences.getUserId();
       const session = (await sharedPreferences.getSessionId()) ?? '';
       unawaited(analytics.sendAnalyticsEvent(analytics.qelm_deleteaccount), 'sendAnalyticsEvent');
-      language = (await sharedPreferences.getLanguagekey()) || 'en';
       answer = await api.deleteResumeUser(String(userId ?? ''), session);
     } catch (error) {
       this.setBusy('deleteInProgress', false);
@@ -321,24 +318,13 @@ export class _AccountUpdateScreenWidgetState extends ChangeNotifier {
     }
     unawaited(analytics.sendAnalyticsEvent(analytics.qelm_deleteaccountsuccess), 'sendAnalyticsEvent');
     unawaited(api.unsubscribeFromTopic(), 'leaving the push topics');
-    await settingsBloc.deleteUser();
-    await sharedPreferences.saveUserIdonLogout();
-    await Promise.all([
-      educationBloc.removeAll(),
-      experienceBloc.removeAll(),
-      certificateBloc.removeAll(),
-      projectBloc.removeAll(),
-      basicInfoBloc.removeAll(),
-    ]);
-    skillBloc.removeAll();
-    await signInBloc.logOutUser();
-    await signUpBlock.logOutUser();
-    this.setBusy('deleteInProgress', false);
-    await api.SocialLoginDisplay().catch(() => undefined);
-    // The store is empty now: the language written back stays.
-    await sharedPreferences.saveLanguagekey(language);
-    await i18next.changeLanguage(language);
-    await this.deps.openOnboarding();
+    await this.deps.signOutToOnboarding({
+      accountDeleted: true,
+      jobsDashboard: this.deps.jobsDashboard,
+      setInProgress: (inProgress) => {
+        if (!inProgress) this.setBusy('deleteInProgress', false);
+      },
+    });
   }
 
   changeFirstName(text: string): void {
@@ -378,6 +364,7 @@ export class _AccountUpdateScreenWidgetState extends ChangeNotifier {
     if (!updated) return this.deps.showSuccessDialog(i18next.t('profileupdatefailed'));
     this.user = await accountUpdateBloc.getCurrentUser();
     this.notifyListeners();
+    this.deps.namesUpdated();
     this.deps.showSuccessDialog(i18next.t('profileupdated'));
     await this.sendProfile((profile) => {
       profile.setApplicantProfile('firstName', firstName);

@@ -99,7 +99,6 @@ export class _MainPageState extends ChangeNotifier {
   initState(): () => void {
     const generation = ++this.generation;
     const live = () => generation === this.generation;
-    unawaited(analytics.sendAnalyticsEvent(analytics.qemr_getstarted_screen), 'sendAnalyticsEvent');
     this.choosing = true;
     unawaited(
       this.getdata(live).finally(() => {
@@ -109,9 +108,10 @@ export class _MainPageState extends ChangeNotifier {
       }),
       'the get-started samples',
     );
-    // One sync per opening, though the view may start the holder again.
+    // One event and one sync per opening, though the view may start the holder again.
     if (!this.syncStarted) {
       this.syncStarted = true;
+      unawaited(analytics.sendAnalyticsEvent(analytics.qemr_getstarted_screen), 'sendAnalyticsEvent');
       unawaited(this.syncAccountState(), 'the account sync');
     }
     return () => {

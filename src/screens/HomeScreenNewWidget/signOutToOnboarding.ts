@@ -27,6 +27,11 @@ export interface SignOutSteps {
   setInProgress?: (inProgress: boolean) => void;
   /** The jobs dashboard holder the root registered; a fresh one when none is given. */
   jobsDashboard?: () => JobsDashboardProvider;
+  /**
+   * The account was deleted: the user is forgotten locally instead of logged out, no logout event is
+   * sent, and only the language is written back (the next start syncs the catalogue again).
+   */
+  accountDeleted?: boolean;
 }
 
 export type SignOutToOnboarding = (steps?: SignOutSteps) => Promise<void>;
@@ -68,7 +73,9 @@ export const signOutToOnboarding: SignOutToOnboarding = async (steps = {}) => {
   await step('the recruitment sign-out', () =>
     (steps.jobsDashboard?.() ?? new JobsDashboardProvider()).logoutmasterUser(),
   );
-  await step('the resume back-end sign-out', () => settingsBloc.logoutUser());
+  await step(steps.accountDeleted ? 'forgetting the deleted user' : 'the resume back-end sign-out', () =>
+    steps.accountDeleted ? settingsBloc.deleteUser() : settingsBloc.logoutUser(),
+  );
   await step('clearing the store', () => sharedPreferences.saveUserIdonLogout());
   for (const [what, work] of [
     ['education', () => educationBloc.removeAll()],
@@ -84,13 +91,13 @@ export const signOutToOnboarding: SignOutToOnboarding = async (steps = {}) => {
     unawaited(async () => work(), `emptying the ${what}`);
   }
   steps.setInProgress?.(false);
-  void analytics.sendAnalyticsEvent('qelm_logout');
+  if (!steps.accountDeleted) void analytics.sendAnalyticsEvent('qelm_logout');
   await step('the social sign-in switch', () => api.SocialLoginDisplay());
   await step('keeping the language', async () => {
     unawaited(sharedPreferences.saveLanguagekey(language), 'storing LanguageKey');
     if (i18next.language !== language) await i18next.changeLanguage(language);
   });
-  if (catalogueJson !== undefined) {
+  if (catalogueJson !== undefined && !steps.accountDeleted) {
     unawaited(sharedPreferences.saveFirebasejsondata(catalogueJson), 'storing Firebasejsondata');
   }
   await step('cancelling the notifications', () => platform.localNotifications.cancelAll());
