@@ -134,9 +134,9 @@ describe('opening a template', () => {
     card(kit, 'template_1')?.click();
     chip(kit, 'template_3')?.click();
     await expect.poll(() => kit.stack().at(-1), { timeout: 8000 }).toBe('PreviewResumeWidget');
-    const loads = await requestsTo('/getProfileResume');
+    // Other files' accounts share the stand-in's log: only this account's loads count.
+    const loads = await requestsTo(`api/user/${account.userId}/getProfileResume`);
     expect(loads).toHaveLength(1);
-    expect(loads[0]?.path).toContain(`api/user/${account.userId}/getProfileResume`);
     expect(loads[0]?.headers.token).toBe(account.sessionId);
     expect(events(kit).filter((name) => name.endsWith('_open'))).toEqual(['qelm_template_1_open']);
     expect(await kit.store.getFlag('_USER_RESUME_DOWNLOAD')).toBe(true);
