@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import catalogue from '../../stand-in/catalogue.json';
 import { accountStateBloc } from '../blocs/AccountStateBloc';
+import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import type { PreferenceValue } from '../platform/PreferenceStore';
 import { AccountInfo } from '../remote/models/response/AccountInfo';
 import { closeScreen, newAccount, openScreen } from './OtpVerificationScreenWidget/testKit';
@@ -51,6 +52,37 @@ describe('ResumePreviewScreenWidget', () => {
     // The page asks for its data; nothing is written into its storage.
     expect(localStorage.getItem('userFlutterData')).toBeNull();
     expect(JSON.parse((await kit.store.getText('themeoptions')) ?? '{}').template.font).toBe('Nunito');
+  });
+
+  it("fetches a missing theme before the page, and the page's PDF request sets no change flag", async () => {
+    const { kit, account } = await openPreview({});
+    const page = () => kit.host.querySelector('iframe')?.contentDocument;
+    const download = () =>
+      [...(page()?.querySelectorAll<HTMLElement>('#controls button') ?? [])].find(
+        (button) => button.textContent === 'Download PDF',
+      );
+    await expect.poll(download, { timeout: 8000 }).toBeTruthy();
+    const log = (await (await fetch('/__stand-in/log')).json()) as Array<{ path: string }>;
+    // From this account's resume load on: the theme fetch, then the page.
+    const paths = log.map((request) => request.path);
+    const start = paths.indexOf(`${LOCAL_DEFAULTS.apiBaseUrl}api/user/${account.userId}/getProfileResume`);
+    const order = paths
+      .slice(start)
+      .filter((path) => path.includes(`/user/${account.userId}/`) || path.includes('/editor/'))
+      .map((path) => (path.includes('/editor/') ? 'page' : path.split('/').pop()));
+    expect(start).toBeGreaterThanOrEqual(0);
+    expect(order.slice(0, 3)).toEqual(['getProfileResume', 'getUserThemeInfo', 'page']);
+    expect(await kit.store.getFlag('_USER_RESUME_DOWNLOAD')).toBe(true);
+
+    download()?.click();
+    await expect
+      .poll(() => kit.stack(), { timeout: 8000 })
+      .toEqual(['ResumePreviewScreenWidget', 'DownloadOppoFiles']);
+    expect(await kit.store.getText('plendoratemplate')).toBe('template_5');
+    expect(await kit.store.getFlag('_USER_LOAD_PREVIEW')).toBe(true);
+    for (const flag of ['_DatePlendora', 'plendorachanges', '_DateCollege', 'collegechanges']) {
+      expect(await kit.store.getFlag(flag)).toBeUndefined();
+    }
   });
 
   it('goes straight to the download in its place when nothing changed', async () => {

@@ -13,6 +13,7 @@ import {
   _PreviewResumeScreenWidgetState,
   type ResumePreviewDeps,
 } from './ResumePreviewScreenWidget/_PreviewResumeScreenWidgetState';
+import './ResumePreviewScreenWidget/resumePreview.css';
 
 export type ResumePreviewScreenWidgetProps = ScreenParams['ResumePreviewScreenWidget'] & {
   deps?: Partial<ResumePreviewDeps>;
@@ -74,7 +75,11 @@ export function ResumePreviewScreenWidget(props: ResumePreviewScreenWidgetProps)
     <IonContent scrollY={false} data-screen="ResumePreviewScreenWidget">
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <ScreenHeader
-          back={{ ariaLabel: 'previewback', onClick: () => void navigation.pop() }}
+          back={{
+            ariaLabel: 'previewback',
+            className: 'resume-preview__back',
+            onClick: () => void navigation.pop(),
+          }}
           title={<DynamicText text={t('resumepreview')} fontSize={18} fontWeight={700} />}
         />
         <div style={{ position: 'relative', flex: 1 }}>

@@ -196,7 +196,11 @@ describe('ThemeOptions save', () => {
     await expect
       .poll(() => document.querySelector('.theme-options-saved')?.textContent)
       .toBe('Settings updated');
+    const shownAt = Date.now();
     await expect.poll(loaderOpen).toBe(false);
+    // The confirmation stays half a second, then goes.
+    await expect.poll(() => document.querySelector('.theme-options-saved'), { timeout: 3000 }).toBeNull();
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(400);
     const saves = http.to('/updateTemplateInfo');
     expect(saves).toHaveLength(1);
     expect(saves[0]?.headers).toEqual([

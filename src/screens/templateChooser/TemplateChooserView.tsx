@@ -33,7 +33,9 @@ function TemplateCell({ holder, entry, badge, college, t }: CellProps) {
           <RemoteImage address={entry.fbpath} placeholder={PLACEHOLDER} />
         </button>
         <button type="button" className="template-chooser__badge" onClick={open}>
-          <DynamicText text={badge} fontSize={11} fontWeight={700} />
+          <span className="template-chooser__badge-label">
+            <DynamicText text={badge} fontSize={11} fontWeight={700} />
+          </span>
         </button>
       </div>
       <div className="template-chooser__footer">
