@@ -1,7 +1,7 @@
-import type { PlatformToast } from './PlatformToast';
+import type { PlatformToast, ToastDuration } from './PlatformToast';
 
 interface ToastPlugin {
-  show(options: { text: string; duration?: 'short' | 'long' }): Promise<void>;
+  show(options: { text: string; duration?: ToastDuration }): Promise<void>;
 }
 
 // The plugin loads on first use, so it stays out of the browser's start chunks.
@@ -13,7 +13,7 @@ async function loadPlugin(): Promise<ToastPlugin> {
 export class PlatformToastCapacitor implements PlatformToast {
   constructor(private readonly plugin: () => Promise<ToastPlugin> = loadPlugin) {}
 
-  async show(text: string): Promise<void> {
-    await (await this.plugin()).show({ text, duration: 'short' });
+  async show(text: string, duration: ToastDuration = 'short'): Promise<void> {
+    await (await this.plugin()).show({ text, duration });
   }
 }
