@@ -1,19 +1,20 @@
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import { type Analytics, AnalyticsError, type AnalyticsParams } from './Analytics';
+import { pluginMethods } from './pluginMethods';
 
 /** What the adapter uses of the analytics plugin. */
 export type AnalyticsPlugin = Pick<FirebaseAnalyticsPlugin, 'logEvent'>;
 
 // Loaded on phones only, with the first event, so the browser's start chunks do not carry it.
-async function loadPlugin(): Promise<AnalyticsPlugin> {
-  return (await import('@capacitor-firebase/analytics')).FirebaseAnalytics;
+export async function loadAnalyticsPlugin(): Promise<AnalyticsPlugin> {
+  return pluginMethods((await import('@capacitor-firebase/analytics')).FirebaseAnalytics, ['logEvent']);
 }
 
 /** Events reach the hosted analytics service through its SDK's plugin, as they are named. */
 export class AnalyticsCapacitor implements Analytics {
   private plugin: Promise<AnalyticsPlugin> | undefined;
 
-  constructor(private readonly load: () => Promise<AnalyticsPlugin> = loadPlugin) {}
+  constructor(private readonly load: () => Promise<AnalyticsPlugin> = loadAnalyticsPlugin) {}
 
   async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
     try {

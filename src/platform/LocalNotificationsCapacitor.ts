@@ -7,6 +7,7 @@ import {
   type LocalNotificationsSetup,
   type NotificationChannel,
 } from './LocalNotifications';
+import { pluginMethods } from './pluginMethods';
 
 /** What the adapter uses of the local-notifications plugin. */
 export type NotificationsPlugin = Pick<
@@ -21,8 +22,16 @@ export type NotificationsPlugin = Pick<
 >;
 
 // Loaded on phones only, so the browser's start chunks do not carry it.
-async function loadPlugin(): Promise<NotificationsPlugin> {
-  return (await import('@capacitor/local-notifications')).LocalNotifications;
+export async function loadNotificationsPlugin(): Promise<NotificationsPlugin> {
+  return pluginMethods((await import('@capacitor/local-notifications')).LocalNotifications, [
+    'addListener',
+    'requestPermissions',
+    'createChannel',
+    'schedule',
+    'getPending',
+    'cancel',
+    'removeAllDeliveredNotifications',
+  ]);
 }
 
 /**
@@ -45,7 +54,7 @@ export class LocalNotificationsCapacitor implements LocalNotifications {
   private readonly createdChannels = new Set<string>();
 
   constructor(
-    private readonly load: () => Promise<NotificationsPlugin> = loadPlugin,
+    private readonly load: () => Promise<NotificationsPlugin> = loadNotificationsPlugin,
     private readonly platform: () => string = () => Capacitor.getPlatform(),
   ) {}
 

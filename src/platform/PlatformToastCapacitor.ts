@@ -1,19 +1,20 @@
-import type { PlatformToast } from './PlatformToast';
+import type { PlatformToast, ToastDuration } from './PlatformToast';
+import { pluginMethods } from './pluginMethods';
 
 interface ToastPlugin {
-  show(options: { text: string; duration?: 'short' | 'long' }): Promise<void>;
+  show(options: { text: string; duration?: ToastDuration }): Promise<void>;
 }
 
 // The plugin loads on first use, so it stays out of the browser's start chunks.
-async function loadPlugin(): Promise<ToastPlugin> {
-  return (await import('@capacitor/toast')).Toast;
+export async function loadToastPlugin(): Promise<ToastPlugin> {
+  return pluginMethods((await import('@capacitor/toast')).Toast, ['show']);
 }
 
 /** Over @capacitor/toast: a short system toast. */
 export class PlatformToastCapacitor implements PlatformToast {
-  constructor(private readonly plugin: () => Promise<ToastPlugin> = loadPlugin) {}
+  constructor(private readonly plugin: () => Promise<ToastPlugin> = loadToastPlugin) {}
 
-  async show(text: string): Promise<void> {
-    await (await this.plugin()).show({ text, duration: 'short' });
+  async show(text: string, duration: ToastDuration = 'short'): Promise<void> {
+    await (await this.plugin()).show({ text, duration });
   }
 }

@@ -8,6 +8,7 @@ import {
   type PushMessaging,
   type PushPermission,
 } from './PushMessaging';
+import { pluginMethods } from './pluginMethods';
 import type { Unsubscribe } from './Unsubscribe';
 
 /** What the adapter uses of the messaging plugin. */
@@ -17,8 +18,14 @@ export type MessagingPlugin = Pick<
 >;
 
 // Loaded on phones only, so the browser's start chunks do not carry it.
-async function loadPlugin(): Promise<MessagingPlugin> {
-  return (await import('@capacitor-firebase/messaging')).FirebaseMessaging;
+export async function loadMessagingPlugin(): Promise<MessagingPlugin> {
+  return pluginMethods((await import('@capacitor-firebase/messaging')).FirebaseMessaging, [
+    'requestPermissions',
+    'getToken',
+    'subscribeToTopic',
+    'unsubscribeFromTopic',
+    'addListener',
+  ]);
 }
 
 function describe(error: unknown): string {
@@ -44,7 +51,7 @@ export class PushMessagingCapacitor implements PushMessaging {
   private launch: 'waiting' | 'asking' | 'given' = 'waiting';
   private launchMessage: PushMessage | null = null;
 
-  constructor(load: () => Promise<MessagingPlugin> = loadPlugin) {
+  constructor(load: () => Promise<MessagingPlugin> = loadMessagingPlugin) {
     this.plugin = load();
     this.listening = this.plugin.then((plugin) => this.listen(plugin));
     // A plugin that cannot load fails each call that needs it; nothing more to report here.

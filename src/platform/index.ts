@@ -66,6 +66,7 @@ import { PhoneNumberServiceLazy } from './PhoneNumberServiceLazy';
 import type { PlacesClientFactory } from './Places';
 import { PlacesHttp } from './PlacesHttp';
 import type { PlatformToast } from './PlatformToast';
+import { PlatformToastBrowser } from './PlatformToastBrowser';
 import { PlatformToastCapacitor } from './PlatformToastCapacitor';
 import { PlatformToastMemory } from './PlatformToastMemory';
 import type { PreferenceStore } from './PreferenceStore';
@@ -320,7 +321,8 @@ const LOCAL: Factories = {
   phoneNumbers: () => new PhoneNumberServiceLazy(),
   random: () => new RandomMath(),
   inAppReview: () => new InAppReviewMemory(),
-  toast: () => new PlatformToastMemory(),
+  // A browser shows its toasts too; Node only records them.
+  toast: () => (typeof document === 'undefined' ? new PlatformToastMemory() : new PlatformToastBrowser()),
   images: () => new ImageServiceBrowser(),
   nativeLog: () => new NativeLogMemory(),
 };

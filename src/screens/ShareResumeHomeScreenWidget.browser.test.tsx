@@ -32,12 +32,23 @@ beforeEach(async () => {
 
 afterEach(closeScreen);
 
-async function openSheet(resumeType: string, seed: Record<string, PreferenceValue> = BASE): Promise<void> {
+async function openSheet(
+  resumeType: string,
+  seed: Record<string, PreferenceValue> = BASE,
+  heightPx?: number,
+): Promise<void> {
   toast = new PlatformToastMemory();
   clipboard = new ClipboardMemory();
   shareSheet = new ShareSheetMemory();
   kit = await openScreen(
-    () => <ShareResumeHomeScreenWidget resumeType={resumeType} />,
+    () =>
+      heightPx === undefined ? (
+        <ShareResumeHomeScreenWidget resumeType={resumeType} />
+      ) : (
+        <div style={{ height: heightPx }}>
+          <ShareResumeHomeScreenWidget resumeType={resumeType} />
+        </div>
+      ),
     {
       USER_ID: BigInt(account.userId),
       SESSION_ID: account.sessionId,
@@ -80,6 +91,13 @@ describe('the standard resume sheet', () => {
     button('Copy Link')!.click();
     await expect.poll(() => toast.shown).toEqual(['Link copied']);
     expect(clipboard.text).toBe(`${config.publicSiteUrl}abcdefgh`);
+  });
+
+  it('scrolls under a whole title bar when its content is taller than the sheet', async () => {
+    await openSheet('plendora', BASE, 300);
+    await loaded();
+    expect(sheet().scrollHeight).toBeGreaterThan(sheet().clientHeight);
+    expect(sheet().querySelector('.q-app-bar')?.getBoundingClientRect().height).toBe(50);
   });
 
   it('keeps a refused save inert until the next edit', async () => {
