@@ -1,12 +1,12 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { usePageVisible } from '../../AppWidget/pageVisibility';
 import { useAccountBackPress } from '../../helpers/accountBackPress';
 import { useNotifier } from '../../helpers/useNotifier';
 import { navigation } from '../../navigation/index';
 import { unawaited } from '../../utils/unawaited';
 import { QAppBar } from '../../widgets/qAppbar';
+import { EditorPageLayers, useEditorPage } from '../PreviewResumeWidget/EditorPageLayers';
 import {
   _PreviewScreenWidgetState,
   type SamplePreviewDeps,
@@ -32,14 +32,7 @@ export function PrefillPreviewResumeWidget(props: PrefillPreviewResumeWidgetProp
   const { t } = useTranslation();
   const holder = useHolder(props);
   const host = useRef<HTMLDivElement | null>(null);
-  const ready = holder.pageUrl !== undefined;
-  const visible = usePageVisible();
-  useEffect(() => {
-    const box = host.current;
-    if (!box || !ready) return;
-    return holder.openPage(box);
-  }, [holder, ready]);
-  useEffect(() => holder.setVisible(visible), [holder, visible]);
+  useEditorPage(holder, host, holder.pageUrl !== undefined);
   const back = () => unawaited(navigation.pop(), 'Closing the sample preview');
   useAccountBackPress(back);
   const { loading, failure } = holder;
@@ -55,26 +48,7 @@ export function PrefillPreviewResumeWidget(props: PrefillPreviewResumeWidgetProp
           label="resumeexamplepreviewbackbtn"
           onPressedBack={back}
         />
-        <div style={{ position: 'relative', flex: 1 }}>
-          <div
-            ref={host}
-            data-testid="editor-host"
-            style={{ position: 'absolute', inset: 0, visibility: loading || failure ? 'hidden' : 'visible' }}
-          />
-          {loading && (
-            <div
-              className="preview-loader"
-              style={{ position: 'absolute', inset: 0, padding: 24, textAlign: 'center' }}
-            >
-              <IonSpinner name="circular" aria-label="loading" />
-            </div>
-          )}
-          {failure !== undefined && (
-            <div role="alert" style={{ position: 'absolute', inset: 0, padding: 24, textAlign: 'center' }}>
-              {failure}
-            </div>
-          )}
-        </div>
+        <EditorPageLayers host={host} loading={loading} failure={failure} />
       </div>
     </IonContent>
   );
