@@ -46,22 +46,23 @@ export class AppDialog {
     this.showSecondButton = fields.showSecondButton ?? false;
   }
 
-  /** Shows the second button only when asked; the back key closes the dialog. */
-  showOptionAlert(): void {
-    this.open(this.showSecondButton, true);
+  /** Shows the second button only when asked; the back key closes the dialog. Settles once closed. */
+  showOptionAlert(): Promise<void> {
+    return this.open(this.showSecondButton, true);
   }
 
-  /** Always shows both buttons; the back key is ignored and the dialog stays. */
-  showOptionsAlert(): void {
-    this.open(true, false);
+  /** Always shows both buttons; the back key is ignored and the dialog stays. Settles once closed. */
+  showOptionsAlert(): Promise<void> {
+    return this.open(true, false);
   }
 
-  private open(withSecond: boolean, backDismissible: boolean): void {
-    openOverlay((route) => this.render(route, withSecond), {
+  private open(withSecond: boolean, backDismissible: boolean): Promise<void> {
+    const route = openOverlay((route) => this.render(route, withSecond), {
       barrierDismissible: true,
       backDismissible,
       className: 'app-dialog-layer',
     });
+    return route.closed.then(() => undefined);
   }
 
   private render(route: OverlayRoute, withSecond: boolean) {

@@ -255,6 +255,8 @@ describe('the contact tab', () => {
     await userEvent.fill(field('contactlinked'), '  https://a.b  ');
     await page.getByRole('button', { name: 'Save and Generate PDF' }).click();
     await expect.poll(() => kit.stack().at(-1)).toBe('PreviewResumeScreenWidget');
+    // The last tab's save moves nowhere: the editor beneath still shows the contact tab.
+    expect(selectedTab()).toBe('Contact');
     await expect.poll(saves).toHaveLength(1);
     const body = await savedBody();
     expect(body.user_linkdin).toBe('https://a.b');

@@ -140,8 +140,14 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
   }
 
   async _syncProfileData(generation = this.generation): Promise<void> {
+    let failure: unknown;
     try {
       await this.deps.loadApplicantProfile();
+    } catch (error) {
+      // The jobs profile is not the resume: without the resume load the tabs would show the old one.
+      failure = error;
+    }
+    try {
       this.backupChanges = (await sharedPreferences.getdatabackupchanges()) ?? false;
       const texts = discardTextsOf(
         await sharedPreferences.getFirebasejsondata(),
@@ -157,9 +163,10 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
       }
     } catch (error) {
       // The section state holds the stored lists again; the tabs show them with the failure.
-      if (generation === this.generation) this.deps.toast(failureMessage(error));
+      failure ??= error;
     }
     if (generation !== this.generation) return;
+    if (failure !== undefined) this.deps.toast(failureMessage(failure));
     this.loaded = true;
     this.notifyListeners();
   }

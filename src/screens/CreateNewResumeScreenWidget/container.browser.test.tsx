@@ -122,6 +122,16 @@ describe('the editor container', () => {
     expect(loadsAtCopy).toEqual([1]);
   });
 
+  it('still loads the resume when the applicant profile fails, and shows the failure', async () => {
+    vi.spyOn(UserProfileProvider.prototype, 'getUserProfile').mockRejectedValue(
+      new TypeError('The profile answer is not a JSON object'),
+    );
+    await openEditor();
+    await tabsShown();
+    expect(await resumeLoads()).toHaveLength(1);
+    await expect.element(page.getByText('Something went wrong')).toBeVisible();
+  });
+
   it.each([
     [
       'refused',

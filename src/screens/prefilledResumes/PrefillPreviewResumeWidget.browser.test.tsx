@@ -137,8 +137,18 @@ describe('PrefillPreviewResumeWidget', () => {
     await expect.element(dialog).toHaveTextContent('Do you want to replace your resume with this sample?');
     await dialog.getByRole('button', { name: 'No' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
+    expect(await kit.store.getText('resumetype')).toBe('college');
+    expect(await kit.store.getFlag('_DatePlendora')).toBeUndefined();
+    expect(await kit.store.getText('backdateflag')).toBeUndefined();
+    expect(await standInResume(account.userId)).toEqual(before);
 
-    inPage(kit, '#controls button')?.click();
+    // Two requests of the page while the question is open ask once.
+    const bridge = pageWindow(kit)?.[config.editorBridgeGlobal] as {
+      callHandler(name: string): Promise<unknown>;
+    };
+    await bridge.callHandler('changes_request');
+    await bridge.callHandler('changes_request');
+    expect(document.querySelectorAll('[role="alertdialog"]')).toHaveLength(1);
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await shown(kit, 'CreateNewResumeScreenWidget');
     // The first dialog ran nothing: only the confirmed one did.

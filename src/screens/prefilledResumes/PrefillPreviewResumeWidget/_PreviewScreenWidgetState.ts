@@ -30,7 +30,8 @@ export interface SamplePreviewDeps {
   resumeWebUrl: string;
   editorWebView: () => EditorWebView;
   openOutside(url: string): Promise<void>;
-  showDialog(dialog: AppDialog): void;
+  /** Settles once the dialog has closed. */
+  showDialog(dialog: AppDialog): Promise<void>;
 }
 
 function defaultDeps(): SamplePreviewDeps {
@@ -62,6 +63,10 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
   failure: string | undefined;
   private readonly deps: SamplePreviewDeps;
   private generation = 0;
+  /** The page is taking the sample over: a second confirmation must not run it again. */
+  private applying = false;
+  /** The confirmation is open: the page's next request waits for the answer to this one. */
+  private asking = false;
 
   constructor(templateId: string, sampleId: string, deps: Partial<SamplePreviewDeps> = {}) {
     super();
@@ -82,6 +87,7 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
     this.generation += 1;
     this.progress = 0;
     this.failure = undefined;
+    this.applying = false;
     unawaited(this._getPreviewUrl(this.generation), 'Building the sample address');
   }
 
@@ -151,7 +157,11 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
           if (isWebAddress(address)) unawaited(this.deps.openOutside(address), 'Opening the browser');
         },
         listeners: {
-          loadStart: () => this.notifyListeners(),
+          loadStart: () => {
+            // A page loaded anew has no take-over running.
+            this.applying = false;
+            this.notifyListeners();
+          },
           loadStop: () => this.notifyListeners(),
           loadError: (_url, message) => this.onLoadError(new Error(message)),
         },
@@ -203,7 +213,9 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
 
   /** Asks before the page replaces the user's resume with the sample. */
   changesRequest(): null {
-    this.deps.showDialog(
+    if (this.applying || this.asking) return null;
+    this.asking = true;
+    const closed = this.deps.showDialog(
       new AppDialog({
         title: i18next.t('alert'),
         message: i18next.t('doyouwanttoreplaceyour'),
@@ -214,15 +226,28 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
         onSecondButtonTap: (close) => {
           close();
           const controller = this.controller;
-          if (controller) unawaited(controller.evaluate(APPLY_PREFILLED_SCRIPT), 'Taking the sample over');
+          if (!controller || this.applying) return;
+          this.applying = true;
+          const applied = controller.evaluate(APPLY_PREFILLED_SCRIPT).catch((error: unknown) => {
+            this.applying = false;
+            throw error;
+          });
+          unawaited(applied, 'Taking the sample over');
         },
       }),
+    );
+    unawaited(
+      closed.finally(() => {
+        this.asking = false;
+      }),
+      'Waiting for the take-over answer',
     );
     return null;
   }
 
   /** The page has taken the sample over: the standard resume changed; the editor opens on it. */
   downloadPdfFile(): null {
+    this.applying = false;
     const prefs = sharedPreferences;
     unawaited(prefs.saveResumeType('plendora'), 'Storing the resume type');
     unawaited(prefs.saveDatePlendora(true), 'Storing the change flag');
