@@ -377,6 +377,38 @@ describe('the carousels', () => {
     home.state.dispose();
   });
 
+  it.each([
+    ['a count past the Indian list', '+91', { indian: 3, international: 2 }, 5, 1, [1, 2, 0, 1]],
+    [
+      'an empty Indian list: the international one',
+      '+91',
+      { indian: 0, international: 4 },
+      1,
+      3,
+      [1, 2, 3, 0],
+    ],
+  ])('%s: the timer turns over the banners shown', (_name, country, lists, count, countIOS, pages) => {
+    const { state } = makeHome();
+    const banners = (n: number) => Array.from({ length: n }, (_, i) => ({ bannerlink: `b${i}` }));
+    state.countryCode = country;
+    state.indianBanners = banners(lists.indian);
+    state.internationalBanners = banners(lists.international);
+    state.bannerCount = count;
+    state.bannerCountIOS = countIOS;
+    state.viewBannerImages();
+    const seen: number[] = [];
+    for (const _ of pages) {
+      state.bannerStep();
+      seen.push(state.bannerPage);
+    }
+    expect(seen).toEqual(pages);
+    const shown = state.bannerViews?.length ?? 0;
+    const events = harness.analytics.events
+      .map((event) => event.name)
+      .filter((name) => name.startsWith('qelm_hs_b'));
+    expect(events.every((name) => Number(name.slice('qelm_hs_b'.length)) <= shown)).toBe(true);
+  });
+
   it('cycles three partners every 4 s, and a half-way swipe steps to the next page', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const home = await startHome();
