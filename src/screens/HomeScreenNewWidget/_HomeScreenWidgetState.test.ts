@@ -1,6 +1,8 @@
+import i18next from 'i18next';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNT } from '../../../stand-in/state';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
+import { navigation } from '../../navigation/index';
 import { AppLauncherMemory } from '../../platform/AppLauncherMemory';
 import { AppLifecycleMemory } from '../../platform/AppLifecycleMemory';
 import { ConnectivityMemory } from '../../platform/ConnectivityMemory';
@@ -476,6 +478,41 @@ describe('the refresh after another screen', () => {
     await home.state._getHomeRequests();
     expect(await harness.preferences.getFlag('collegechanges')).toBe(false);
     home.state.dispose();
+  });
+});
+
+describe('the drawer', () => {
+  it('the account page closed: "fromscreen" and the markers emptied, home marked, a sync', async () => {
+    const { state } = makeHome();
+    state.fromscreen = 'getstarted';
+    let close: (() => void) | undefined;
+    vi.spyOn(navigation, 'push').mockImplementation(
+      () =>
+        new Promise((closed) => {
+          close = () => closed(undefined);
+        }),
+    );
+    const synced = vi.spyOn(state, 'syncAccountState').mockResolvedValue();
+    state._loadScreensaccount({ name: 'AccountUpdateScreenWidget', params: {} });
+    expect(appGlobals.homeMarker).toBe('');
+    appGlobals.accountDetailsMarker = 'AccountDetails';
+    await vi.waitFor(() => expect(close).toBeDefined());
+    close?.();
+    await vi.waitFor(() => expect(synced).toHaveBeenCalledWith('false'));
+    expect(state.fromscreen).toBe('');
+    expect(appGlobals.accountDetailsMarker).toBe('');
+    expect(appGlobals.homeMarker).toBe('Home');
+  });
+
+  it('the applicant profile with nothing loaded, now or before: "nointernetconnection", nothing opens', async () => {
+    const { state, snackBars } = makeHome();
+    vi.spyOn(UserProfileProvider.prototype, 'getUserProfile').mockRejectedValue(new Error('offline'));
+    const pushed = vi.spyOn(navigation, 'push');
+    state.openDrawer();
+    await state.drawerApplicantProfile();
+    expect(snackBars).toEqual([i18next.t('nointernetconnection')]);
+    expect(pushed).not.toHaveBeenCalled();
+    expect(state.drawerOpen).toBe(true);
   });
 });
 

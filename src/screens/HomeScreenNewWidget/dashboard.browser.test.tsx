@@ -303,16 +303,18 @@ describe('sign-out', () => {
       const logBefore = (await standInLog()).length;
       // The store as the road leaves it, before the onboarding's start writes keys of its own.
       let atEnd: string[] | undefined;
+      let root: unknown;
       const setRoot = navigation.setRoot;
       vi.spyOn(navigation, 'setRoot').mockImplementation((request) => {
         atEnd = Object.keys(kit.store.stored()).sort();
+        root = request;
         return setRoot(request);
       });
       await page.getByRole('button', { name: 'menu' }).click();
       if (!online) cutOff('');
       await page.getByRole('button', { name: /लॉग आउट|Logout/ }).click();
       await expect.poll(() => kit.stack(), { timeout: 8000 }).toEqual(['OnboardWidgetNew']);
-      expect(placeholderArgs(kit)).toEqual([]);
+      expect(root).toEqual({ name: 'OnboardWidgetNew', params: { text: 'deleteorlogout' } });
       expect(atEnd).toEqual(['FBSyncSocialdisplay', 'Firebasejsondata', 'LanguageKey', 'displaysociallogin']);
       expect(kit.store.stored().LanguageKey).toBe('hi');
       expect(home.notifications.cancelAllCount).toBe(1);
