@@ -55,7 +55,8 @@ interface Options {
   displayJobs?: boolean;
   indian?: Json[];
   international?: Json[];
-  tips?: Json[];
+  /** The tips list; `null` leaves it out of the catalogue. */
+  tips?: Json[] | null;
   templates?: Json[];
   versionData?: Json;
   data?: Json;
@@ -99,7 +100,8 @@ async function openHome(options: Options = {}): Promise<Home> {
     IndianUser: { en: options.indian ?? [banner(1), banner(2), banner(3)] },
     InternationalUser: { en: options.international ?? [banner(11), banner(12)] },
   };
-  if (options.tips) templates.ResumeTipsList = { en: options.tips };
+  if (options.tips === null) delete templates.ResumeTipsList;
+  else if (options.tips) templates.ResumeTipsList = { en: options.tips };
   if (options.templates) templates.All = options.templates;
   const browser = new SystemBrowserMemory();
   const notifications = new LocalNotificationsMemory();
@@ -274,6 +276,14 @@ describe('tips and services', () => {
     ]);
   });
 
+  it('without a tips list: the heading, no strip and no see-all button', async () => {
+    const { kit } = await openHome({ country: '+44', tips: null });
+    await expect.poll(() => kit.store.stored().DEVICE_TOKEN).toBe('device-token-1');
+    await expect.element(page.getByText('Resume Tips', { exact: true })).toBeVisible();
+    expect(document.querySelector('.home-tips')).toBeNull();
+    expect(page.getByRole('button', { name: 'seeallresumetips' }).elements()).toHaveLength(0);
+  });
+
   it.each([
     [{ proof_read_status: 1, proof_read_admin_status: 1 }, 'ProofReadingRequestAlertScreen'],
     [{ proof_read_status: 1, proof_read_admin_status: 2 }, 'ProofReadingServicesScreen'],
@@ -405,6 +415,64 @@ describe('resume cards and templates', () => {
     expect(events(kit)).toContain(event);
     await kit.navigator.pop();
     await expect.poll(() => appGlobals.homeMarker).toBe('Home');
+  });
+
+  it.each([
+    ['no college date: the college create card', '', 'createcollegeresume'],
+    ['a college date: the college update card', '3 Apr 2026', 'Update College Resume'],
+  ])('college code "C7", %s', async (_name, date, shown) => {
+    await openHome({
+      country: '+44',
+      data: { lastUpdatedDate: '', collegeCode: 'C7', clg_lastUpdatedDate: date },
+    });
+    if (date === '') {
+      await expect.element(page.getByRole('button', { name: shown }).first()).toBeVisible();
+      expect(document.querySelector('[data-kind="college"]')).toBeNull();
+    } else {
+      await expect.element(page.getByText(shown, { exact: true })).toBeVisible();
+      expect(page.getByRole('button', { name: 'createcollegeresume' }).elements()).toHaveLength(0);
+    }
+  });
+
+  it("the college card's preview passes the college code", async () => {
+    const { kit } = await openHome({
+      country: '+44',
+      data: { lastUpdatedDate: '', collegeCode: 'C7', clg_lastUpdatedDate: '3 Apr 2026' },
+    });
+    const card = page.getByText('Update College Resume', { exact: true });
+    await expect.element(card).toBeVisible();
+    const pushed = vi.spyOn(navigation, 'push');
+    const preview = document.querySelector<HTMLElement>(
+      '[data-kind="college"] .home-card__actions button:nth-child(2)',
+    );
+    preview?.click();
+    await shown(kit, 'ResumePreviewScreenWidget');
+    expect(pushed.mock.calls.map(([request]) => request)).toContainEqual({
+      name: 'ResumePreviewScreenWidget',
+      params: { collegeCode: 'C7' },
+    });
+    expect(kit.store.stored().resumetype).toBe('college');
+    expect(events(kit)).toContain('qelm_clg_home_preview');
+  });
+
+  it('"SHARE" logs, opens the sheet with the share view; closed, a changed resume is refreshed', async () => {
+    const { kit, userId } = await openHome({
+      country: '+44',
+      data: { lastUpdatedDate: '12 Mar 2026', collegeCode: 'NA' },
+    });
+    await expect.poll(() => kit.store.stored().DEVICE_TOKEN).toBe('device-token-1');
+    await page.getByRole('button', { name: 'SHARE', exact: true }).click();
+    await expect
+      .poll(() => document.querySelector('.home-share-sheet [data-screen="ShareResumeHomeScreenWidget"]'))
+      .not.toBeNull();
+    expect(events(kit)).toContain('qelm_home_resume_share');
+    expect(kit.stack()).toEqual(['HomeScreenNewWidget']);
+    await sharedPreferences.saveplendorachanges(true);
+    const before = await syncsOf(userId);
+    document.querySelector<HTMLElement>('.home-share-layer')?.click();
+    await expect.poll(() => document.querySelector('.home-share-sheet')).toBeNull();
+    await expect.poll(() => kit.store.stored().plendorachanges).toBe(false);
+    expect(await syncsOf(userId)).toBeGreaterThan(before);
   });
 
   it('tile 3 logs its events; "yes" on template_12 loads only the resume and opens the preview', async () => {
