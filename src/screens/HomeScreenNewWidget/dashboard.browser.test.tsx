@@ -528,12 +528,41 @@ describe('drawer roads', () => {
     const before = await syncsOf(userId);
     await page.getByRole('button', { name: 'menu' }).click();
     await page.getByRole('button', { name: 'Account' }).click();
+    // The row waits a second before it acts; the drawer stays open meanwhile.
+    expect(drawer()?.dataset.open).toBe('true');
     await shown(kit, 'AccountUpdateScreenWidget');
+    expect(drawer()?.dataset.open).toBe('false');
     expect(appGlobals.homeMarker).toBe('');
     await kit.navigator.pop();
     await expect.poll(() => syncsOf(userId)).toBeGreaterThan(before);
     expect(appGlobals.accountDetailsMarker).toBe('');
     expect(appGlobals.homeMarker).toBe('Home');
+  });
+
+  it.each([
+    ['Share Resume', 'qelm_home_share', 'ShareResumeScreenWidget'],
+    ['Resume examples', 'qelm_resumetips_menu', 'SampleResume'],
+    ['Compare to Job Description', 'qelm_compareToJobDescription', 'JobDescription'],
+    ['Tips to build your resume', 'qelm_resumetips_menu', 'ResumeTipsList'],
+    ['Jobs', 'qelm_am_menu_jobsmain', 'JobsDashboard'],
+    ['AI Resume Review', 'qelm_air_resumereview', 'AIResumeReview'],
+    ['Partners', 'no event', 'PartnersList'],
+  ])('the "%s" row logs %s, closes the drawer and opens %s', async (row, event, screen) => {
+    const { kit } = await openHome({ country: '+91' });
+    await page.getByRole('button', { name: 'menu' }).click();
+    const before = events(kit).length;
+    await page
+      .getByRole('navigation', { name: 'drawer' })
+      .getByRole('button', { name: row, exact: true })
+      .click();
+    await shown(kit, screen);
+    expect(drawer()?.dataset.open).toBe('false');
+    const sent = events(kit).slice(before);
+    if (event === 'no event') expect(sent).toEqual([]);
+    else expect(sent).toContain(event);
+    expect(appGlobals.homeMarker).toBe('');
+    await kit.navigator.pop();
+    await expect.poll(() => appGlobals.homeMarker).toBe('Home');
   });
 
   it('the back key closes the open drawer first, then leaves the app', async () => {
