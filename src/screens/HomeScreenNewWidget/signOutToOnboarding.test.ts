@@ -82,7 +82,11 @@ describe('the sign-out road', () => {
     expect(logouts[0]?.headers.authorization).toBe(`Bearer ${jwt}`);
     expect(logouts[1]?.path).toContain(`api/user/${DEMO_ACCOUNT.userId}/${DEMO_ACCOUNT.sessionId}/`);
     expect(logouts[1]?.headers.token).toBe(DEMO_ACCOUNT.sessionId);
-    expect(logouts[1]?.headers.authorization).toBeUndefined();
+    // Only the session goes with it; the rest is what every HTTP connection sends.
+    const own = Object.keys(logouts[1]?.headers ?? {}).filter(
+      (name) => !['host', 'connection'].includes(name),
+    );
+    expect(own).toEqual(['token']);
     expect(harness.push.unsubscriptions).toHaveLength(5);
     // Nothing secret stays behind, and only the four kept keys are stored.
     expect((await storedKeys(harness)).sort()).toEqual(KEPT);
