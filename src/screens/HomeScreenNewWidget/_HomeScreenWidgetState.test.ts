@@ -516,6 +516,33 @@ describe('the drawer', () => {
   });
 });
 
+describe('the template events', () => {
+  const sent = () => harness.analytics.events.map((event) => event.name);
+
+  it.each([
+    ['template_1', ['qelm_home_instinct_t1_app']],
+    ['template_12', ['qelm_home_cosmo_t12_app']],
+    ['template_20', ['qelm_home_nitro_t20_app']],
+    ['template_14', []],
+    ['template_21', []],
+    ['12', []],
+    ['Template_12', []],
+    ['template_12a', []],
+  ])('%s sends %o', (id, events) => {
+    makeHome().state._updateAnaytics(id);
+    expect(sent()).toEqual(events);
+  });
+
+  it.each([
+    [0, ['qelm_home_templates', 'qel_hs_template_one']],
+    [4, ['qelm_home_templates', 'qel_hs_template_five']],
+    [5, ['qelm_home_templates']],
+  ])('a tap on tile %i sends %o', (position, events) => {
+    makeHome().state.templateTapped(position);
+    expect(sent()).toEqual(events);
+  });
+});
+
 describe('the connection', () => {
   it('shows one notice per offline spell and syncs once when the connection returns', async () => {
     const home = await startHome();

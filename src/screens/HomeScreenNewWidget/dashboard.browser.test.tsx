@@ -475,6 +475,31 @@ describe('resume cards and templates', () => {
     expect(await syncsOf(userId)).toBeGreaterThan(before);
   });
 
+  it('"no" and a tap outside the prompt close it; only "no" is logged, nothing is fetched', async () => {
+    const { kit, userId } = await openHome({
+      country: '+44',
+      templates: [1, 2].map((n) => ({ templateId: `template_${n}`, imgpath: '' })),
+    });
+    await expect.poll(() => kit.store.stored().DEVICE_TOKEN).toBe('device-token-1');
+    const logBefore = (await standInLog()).length;
+    await page.getByRole('button', { name: 'template_1' }).click();
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await expect.poll(() => document.querySelector('.app-dialog')).toBeNull();
+    await page.getByRole('button', { name: 'template_2' }).click();
+    await expect.poll(() => document.querySelector('.app-dialog-layer')).not.toBeNull();
+    document.querySelector<HTMLElement>('.app-dialog-layer')?.click();
+    await expect.poll(() => document.querySelector('.app-dialog')).toBeNull();
+    expect(events(kit).filter((name) => name.startsWith('qelm_changeTemplate_'))).toEqual([
+      'qelm_changeTemplate_home_no',
+    ]);
+    const fetched = (await standInLog())
+      .slice(logBefore)
+      .filter((request) => /\/(getUserThemeInfo|getProfileResume)$/.test(request.path))
+      .filter((request) => request.path.includes(`api/user/${userId}/`));
+    expect(fetched).toEqual([]);
+    expect(kit.stack()).toEqual(['HomeScreenNewWidget']);
+  });
+
   it('tile 3 logs its events; "yes" on template_12 loads only the resume and opens the preview', async () => {
     const { kit, userId } = await openHome({
       country: '+44',
