@@ -558,10 +558,12 @@ describe('drawer roads', () => {
     await shown(kit, 'AccountUpdateScreenWidget');
     expect(drawer()?.dataset.open).toBe('false');
     expect(appGlobals.homeMarker).toBe('');
+    // The account screen marks itself once it shows; the return handler clears it.
+    await expect.poll(() => appGlobals.accountDetailsMarker).toBe('AccountDetails');
     await kit.navigator.pop();
-    await expect.poll(() => syncsOf(userId)).toBeGreaterThan(before);
+    await expect.poll(() => appGlobals.homeMarker).toBe('Home');
     expect(appGlobals.accountDetailsMarker).toBe('');
-    expect(appGlobals.homeMarker).toBe('Home');
+    await expect.poll(() => syncsOf(userId)).toBeGreaterThan(before);
   });
 
   it.each([

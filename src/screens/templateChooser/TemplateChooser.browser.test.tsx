@@ -134,7 +134,8 @@ describe('opening a template', () => {
     card(kit, 'template_1')?.click();
     chip(kit, 'template_3')?.click();
     await expect.poll(() => kit.stack().at(-1), { timeout: 8000 }).toBe('PreviewResumeWidget');
-    const loads = await requestsTo('/getProfileResume');
+    // The log holds every test file's requests: only this account's count.
+    const loads = await requestsTo(`api/user/${account.userId}/getProfileResume`);
     expect(loads).toHaveLength(1);
     expect(loads[0]?.path).toContain(`api/user/${account.userId}/getProfileResume`);
     expect(loads[0]?.headers.token).toBe(account.sessionId);
