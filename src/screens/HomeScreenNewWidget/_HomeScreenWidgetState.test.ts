@@ -1,6 +1,8 @@
+import i18next from 'i18next';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNT } from '../../../stand-in/state';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
+import { navigation } from '../../navigation/index';
 import { AppLauncherMemory } from '../../platform/AppLauncherMemory';
 import { AppLifecycleMemory } from '../../platform/AppLifecycleMemory';
 import { ConnectivityMemory } from '../../platform/ConnectivityMemory';
@@ -377,6 +379,38 @@ describe('the carousels', () => {
     home.state.dispose();
   });
 
+  it.each([
+    ['a count past the Indian list', '+91', { indian: 3, international: 2 }, 5, 1, [1, 2, 0, 1]],
+    [
+      'an empty Indian list: the international one',
+      '+91',
+      { indian: 0, international: 4 },
+      1,
+      3,
+      [1, 2, 3, 0],
+    ],
+  ])('%s: the timer turns over the banners shown', (_name, country, lists, count, countIOS, pages) => {
+    const { state } = makeHome();
+    const banners = (n: number) => Array.from({ length: n }, (_, i) => ({ bannerlink: `b${i}` }));
+    state.countryCode = country;
+    state.indianBanners = banners(lists.indian);
+    state.internationalBanners = banners(lists.international);
+    state.bannerCount = count;
+    state.bannerCountIOS = countIOS;
+    state.viewBannerImages();
+    const seen: number[] = [];
+    for (const _ of pages) {
+      state.bannerStep();
+      seen.push(state.bannerPage);
+    }
+    expect(seen).toEqual(pages);
+    const shown = state.bannerViews?.length ?? 0;
+    const events = harness.analytics.events
+      .map((event) => event.name)
+      .filter((name) => name.startsWith('qelm_hs_b'));
+    expect(events.every((name) => Number(name.slice('qelm_hs_b'.length)) <= shown)).toBe(true);
+  });
+
   it('cycles three partners every 4 s, and a half-way swipe steps to the next page', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const home = await startHome();
@@ -444,6 +478,68 @@ describe('the refresh after another screen', () => {
     await home.state._getHomeRequests();
     expect(await harness.preferences.getFlag('collegechanges')).toBe(false);
     home.state.dispose();
+  });
+});
+
+describe('the drawer', () => {
+  it('the account page closed: "fromscreen" and the markers emptied, home marked, a sync', async () => {
+    const { state } = makeHome();
+    state.fromscreen = 'getstarted';
+    let close: (() => void) | undefined;
+    vi.spyOn(navigation, 'push').mockImplementation(
+      () =>
+        new Promise((closed) => {
+          close = () => closed(undefined);
+        }),
+    );
+    const synced = vi.spyOn(state, 'syncAccountState').mockResolvedValue();
+    state._loadScreensaccount({ name: 'AccountUpdateScreenWidget', params: {} });
+    expect(appGlobals.homeMarker).toBe('');
+    appGlobals.accountDetailsMarker = 'AccountDetails';
+    await vi.waitFor(() => expect(close).toBeDefined());
+    close?.();
+    await vi.waitFor(() => expect(synced).toHaveBeenCalledWith('false'));
+    expect(state.fromscreen).toBe('');
+    expect(appGlobals.accountDetailsMarker).toBe('');
+    expect(appGlobals.homeMarker).toBe('Home');
+  });
+
+  it('the applicant profile with nothing loaded, now or before: "nointernetconnection", nothing opens', async () => {
+    const { state, snackBars } = makeHome();
+    vi.spyOn(UserProfileProvider.prototype, 'getUserProfile').mockRejectedValue(new Error('offline'));
+    const pushed = vi.spyOn(navigation, 'push');
+    state.openDrawer();
+    await state.drawerApplicantProfile();
+    expect(snackBars).toEqual([i18next.t('nointernetconnection')]);
+    expect(pushed).not.toHaveBeenCalled();
+    expect(state.drawerOpen).toBe(true);
+  });
+});
+
+describe('the template events', () => {
+  const sent = () => harness.analytics.events.map((event) => event.name);
+
+  it.each([
+    ['template_1', ['qelm_home_instinct_t1_app']],
+    ['template_12', ['qelm_home_cosmo_t12_app']],
+    ['template_20', ['qelm_home_nitro_t20_app']],
+    ['template_14', []],
+    ['template_21', []],
+    ['12', []],
+    ['Template_12', []],
+    ['template_12a', []],
+  ])('%s sends %o', (id, events) => {
+    makeHome().state._updateAnaytics(id);
+    expect(sent()).toEqual(events);
+  });
+
+  it.each([
+    [0, ['qelm_home_templates', 'qel_hs_template_one']],
+    [4, ['qelm_home_templates', 'qel_hs_template_five']],
+    [5, ['qelm_home_templates']],
+  ])('a tap on tile %i sends %o', (position, events) => {
+    makeHome().state.templateTapped(position);
+    expect(sent()).toEqual(events);
   });
 });
 

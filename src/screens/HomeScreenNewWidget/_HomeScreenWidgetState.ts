@@ -861,10 +861,14 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
 
   /** The count is the last page index of the carousel shown. */
   bannerStep(): void {
-    const count =
+    const asked =
       appGlobals.platformName === 'Android' && this.countryCode === '+91'
         ? this.bannerCount
         : this.bannerCountIOS;
+    // The carousel shows at most its list (the Indian one may fall back to the international one):
+    // the timer turns over the pages that are shown.
+    const shown = this.bannerViews?.length ?? 0;
+    const count = shown > 0 ? shown - 1 : asked;
     this.bannerPage = this.bannerPage >= count ? 0 : this.bannerPage + 1;
     this.bannerRested(this.bannerPage);
     const controller = this.bannerPageController;

@@ -55,7 +55,8 @@ interface Options {
   displayJobs?: boolean;
   indian?: Json[];
   international?: Json[];
-  tips?: Json[];
+  /** The tips list; `null` leaves it out of the catalogue. */
+  tips?: Json[] | null;
   templates?: Json[];
   versionData?: Json;
   data?: Json;
@@ -99,7 +100,8 @@ async function openHome(options: Options = {}): Promise<Home> {
     IndianUser: { en: options.indian ?? [banner(1), banner(2), banner(3)] },
     InternationalUser: { en: options.international ?? [banner(11), banner(12)] },
   };
-  if (options.tips) templates.ResumeTipsList = { en: options.tips };
+  if (options.tips === null) delete templates.ResumeTipsList;
+  else if (options.tips) templates.ResumeTipsList = { en: options.tips };
   if (options.templates) templates.All = options.templates;
   const browser = new SystemBrowserMemory();
   const notifications = new LocalNotificationsMemory();
@@ -274,6 +276,14 @@ describe('tips and services', () => {
     ]);
   });
 
+  it('without a tips list: the heading, no strip and no see-all button', async () => {
+    const { kit } = await openHome({ country: '+44', tips: null });
+    await expect.poll(() => kit.store.stored().DEVICE_TOKEN).toBe('device-token-1');
+    await expect.element(page.getByText('Resume Tips', { exact: true })).toBeVisible();
+    expect(document.querySelector('.home-tips')).toBeNull();
+    expect(page.getByRole('button', { name: 'seeallresumetips' }).elements()).toHaveLength(0);
+  });
+
   it.each([
     [{ proof_read_status: 1, proof_read_admin_status: 1 }, 'ProofReadingRequestAlertScreen'],
     [{ proof_read_status: 1, proof_read_admin_status: 2 }, 'ProofReadingServicesScreen'],
@@ -303,16 +313,18 @@ describe('sign-out', () => {
       const logBefore = (await standInLog()).length;
       // The store as the road leaves it, before the onboarding's start writes keys of its own.
       let atEnd: string[] | undefined;
+      let root: unknown;
       const setRoot = navigation.setRoot;
       vi.spyOn(navigation, 'setRoot').mockImplementation((request) => {
         atEnd = Object.keys(kit.store.stored()).sort();
+        root = request;
         return setRoot(request);
       });
       await page.getByRole('button', { name: 'menu' }).click();
       if (!online) cutOff('');
       await page.getByRole('button', { name: /लॉग आउट|Logout/ }).click();
       await expect.poll(() => kit.stack(), { timeout: 8000 }).toEqual(['OnboardWidgetNew']);
-      expect(placeholderArgs(kit)).toEqual([]);
+      expect(root).toEqual({ name: 'OnboardWidgetNew', params: { text: 'deleteorlogout' } });
       expect(atEnd).toEqual(['FBSyncSocialdisplay', 'Firebasejsondata', 'LanguageKey', 'displaysociallogin']);
       expect(kit.store.stored().LanguageKey).toBe('hi');
       expect(home.notifications.cancelAllCount).toBe(1);
@@ -405,6 +417,89 @@ describe('resume cards and templates', () => {
     await expect.poll(() => appGlobals.homeMarker).toBe('Home');
   });
 
+  it.each([
+    ['no college date: the college create card', '', 'createcollegeresume'],
+    ['a college date: the college update card', '3 Apr 2026', 'Update College Resume'],
+  ])('college code "C7", %s', async (_name, date, shown) => {
+    await openHome({
+      country: '+44',
+      data: { lastUpdatedDate: '', collegeCode: 'C7', clg_lastUpdatedDate: date },
+    });
+    if (date === '') {
+      await expect.element(page.getByRole('button', { name: shown }).first()).toBeVisible();
+      expect(document.querySelector('[data-kind="college"]')).toBeNull();
+    } else {
+      await expect.element(page.getByText(shown, { exact: true })).toBeVisible();
+      expect(page.getByRole('button', { name: 'createcollegeresume' }).elements()).toHaveLength(0);
+    }
+  });
+
+  it("the college card's preview passes the college code", async () => {
+    const { kit } = await openHome({
+      country: '+44',
+      data: { lastUpdatedDate: '', collegeCode: 'C7', clg_lastUpdatedDate: '3 Apr 2026' },
+    });
+    const card = page.getByText('Update College Resume', { exact: true });
+    await expect.element(card).toBeVisible();
+    const pushed = vi.spyOn(navigation, 'push');
+    const preview = document.querySelector<HTMLElement>(
+      '[data-kind="college"] .home-card__actions button:nth-child(2)',
+    );
+    preview?.click();
+    await shown(kit, 'ResumePreviewScreenWidget');
+    expect(pushed.mock.calls.map(([request]) => request)).toContainEqual({
+      name: 'ResumePreviewScreenWidget',
+      params: { collegeCode: 'C7' },
+    });
+    expect(kit.store.stored().resumetype).toBe('college');
+    expect(events(kit)).toContain('qelm_clg_home_preview');
+  });
+
+  it('"SHARE" logs, opens the sheet with the share view; closed, a changed resume is refreshed', async () => {
+    const { kit, userId } = await openHome({
+      country: '+44',
+      data: { lastUpdatedDate: '12 Mar 2026', collegeCode: 'NA' },
+    });
+    await expect.poll(() => kit.store.stored().DEVICE_TOKEN).toBe('device-token-1');
+    await page.getByRole('button', { name: 'SHARE', exact: true }).click();
+    await expect
+      .poll(() => document.querySelector('.home-share-sheet [data-screen="ShareResumeHomeScreenWidget"]'))
+      .not.toBeNull();
+    expect(events(kit)).toContain('qelm_home_resume_share');
+    expect(kit.stack()).toEqual(['HomeScreenNewWidget']);
+    await sharedPreferences.saveplendorachanges(true);
+    const before = await syncsOf(userId);
+    document.querySelector<HTMLElement>('.home-share-layer')?.click();
+    await expect.poll(() => document.querySelector('.home-share-sheet')).toBeNull();
+    await expect.poll(() => kit.store.stored().plendorachanges).toBe(false);
+    expect(await syncsOf(userId)).toBeGreaterThan(before);
+  });
+
+  it('"no" and a tap outside the prompt close it; only "no" is logged, nothing is fetched', async () => {
+    const { kit, userId } = await openHome({
+      country: '+44',
+      templates: [1, 2].map((n) => ({ templateId: `template_${n}`, imgpath: '' })),
+    });
+    await expect.poll(() => kit.store.stored().DEVICE_TOKEN).toBe('device-token-1');
+    const logBefore = (await standInLog()).length;
+    await page.getByRole('button', { name: 'template_1' }).click();
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await expect.poll(() => document.querySelector('.app-dialog')).toBeNull();
+    await page.getByRole('button', { name: 'template_2' }).click();
+    await expect.poll(() => document.querySelector('.app-dialog-layer')).not.toBeNull();
+    document.querySelector<HTMLElement>('.app-dialog-layer')?.click();
+    await expect.poll(() => document.querySelector('.app-dialog')).toBeNull();
+    expect(events(kit).filter((name) => name.startsWith('qelm_changeTemplate_'))).toEqual([
+      'qelm_changeTemplate_home_no',
+    ]);
+    const fetched = (await standInLog())
+      .slice(logBefore)
+      .filter((request) => /\/(getUserThemeInfo|getProfileResume)$/.test(request.path))
+      .filter((request) => request.path.includes(`api/user/${userId}/`));
+    expect(fetched).toEqual([]);
+    expect(kit.stack()).toEqual(['HomeScreenNewWidget']);
+  });
+
   it('tile 3 logs its events; "yes" on template_12 loads only the resume and opens the preview', async () => {
     const { kit, userId } = await openHome({
       country: '+44',
@@ -458,12 +553,43 @@ describe('drawer roads', () => {
     const before = await syncsOf(userId);
     await page.getByRole('button', { name: 'menu' }).click();
     await page.getByRole('button', { name: 'Account' }).click();
+    // The row waits a second before it acts; the drawer stays open meanwhile.
+    expect(drawer()?.dataset.open).toBe('true');
     await shown(kit, 'AccountUpdateScreenWidget');
+    expect(drawer()?.dataset.open).toBe('false');
+    expect(appGlobals.homeMarker).toBe('');
+    // The account screen marks itself once it shows; the return handler clears it.
+    await expect.poll(() => appGlobals.accountDetailsMarker).toBe('AccountDetails');
+    await kit.navigator.pop();
+    await expect.poll(() => appGlobals.homeMarker).toBe('Home');
+    expect(appGlobals.accountDetailsMarker).toBe('');
+    await expect.poll(() => syncsOf(userId)).toBeGreaterThan(before);
+  });
+
+  it.each([
+    ['Share Resume', 'qelm_home_share', 'ShareResumeScreenWidget'],
+    ['Resume examples', 'qelm_resumetips_menu', 'SampleResume'],
+    ['Compare to Job Description', 'qelm_compareToJobDescription', 'JobDescription'],
+    ['Tips to build your resume', 'qelm_resumetips_menu', 'ResumeTipsList'],
+    ['Jobs', 'qelm_am_menu_jobsmain', 'JobsDashboard'],
+    ['AI Resume Review', 'qelm_air_resumereview', 'AIResumeReview'],
+    ['Partners', 'no event', 'PartnersList'],
+  ])('the "%s" row logs %s, closes the drawer and opens %s', async (row, event, screen) => {
+    const { kit } = await openHome({ country: '+91' });
+    await page.getByRole('button', { name: 'menu' }).click();
+    const before = events(kit).length;
+    await page
+      .getByRole('navigation', { name: 'drawer' })
+      .getByRole('button', { name: row, exact: true })
+      .click();
+    await shown(kit, screen);
+    expect(drawer()?.dataset.open).toBe('false');
+    const sent = events(kit).slice(before);
+    if (event === 'no event') expect(sent).toEqual([]);
+    else expect(sent).toContain(event);
     expect(appGlobals.homeMarker).toBe('');
     await kit.navigator.pop();
-    await expect.poll(() => syncsOf(userId)).toBeGreaterThan(before);
-    expect(appGlobals.accountDetailsMarker).toBe('');
-    expect(appGlobals.homeMarker).toBe('Home');
+    await expect.poll(() => appGlobals.homeMarker).toBe('Home');
   });
 
   it('the back key closes the open drawer first, then leaves the app', async () => {
