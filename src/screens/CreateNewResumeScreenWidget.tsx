@@ -104,9 +104,10 @@ export function CreateNewResumeScreenWidget(props: CreateNewResumeScreenWidgetPr
     if (holder.loaded && !visited.has(tab)) setVisited(new Set([...visited, tab]));
   }, [holder.loaded, tab, visited]);
   useEffect(() => {
+    // Without the animation: a smooth scroll keeps the tab switch busy for frames on end.
     bar.current
       ?.querySelector<HTMLElement>(`[data-tab-index="${index}"]`)
-      ?.scrollIntoView({ block: 'nearest', inline: 'center', behavior: 'smooth' });
+      ?.scrollIntoView({ block: 'nearest', inline: 'center', behavior: 'instant' });
   }, [index]);
   const swipe = useSwipe(index);
   const back = () => unawaited(holder.onBack(), 'Leaving the resume editor');

@@ -8,6 +8,7 @@ import { ToastMessage } from '../helpers/ToastMessage';
 import { useNotifier } from '../helpers/useNotifier';
 import { useProviderScope } from '../helpers/useProvider';
 import { backPressChannel } from '../mixins/BackPressHandler';
+import { preloadScreensWhenIdle } from '../navigation/index';
 import { _HomeScreenWidgetState, type HomeHost } from './HomeScreenNewWidget/_HomeScreenWidgetState';
 import { customDrawer } from './HomeScreenNewWidget/customDrawer';
 import {
@@ -87,6 +88,8 @@ export function HomeScreenNewWidget({ fromscreen }: HomeScreenNewWidgetProps) {
     return () => state.dispose();
   }, [state]);
   useDrawerBackPress(state);
+  // The editor is what a returning user opens from here: its code loads once home has shown.
+  useEffect(() => preloadScreensWhenIdle(['CreateNewResumeScreenWidget']), []);
   const college = state.collegeCode !== undefined && state.collegeCode !== '' && state.collegeCode !== 'NA';
   const indian = state.countryCode === '+91';
   return (

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { EMPTY_BLOCK, sanitizeHtml } from './richHtml';
+import { EMPTY_BLOCK, sanitizeHtmlOnce } from './richHtml';
 
 export interface HtmlViewProps {
   html: string | null | undefined;
@@ -10,7 +10,7 @@ export interface HtmlViewProps {
 
 /** Renders a description after the allow-list; an empty one as an empty block. */
 export function HtmlView({ html, fontSize, style, className }: HtmlViewProps) {
-  const safe = sanitizeHtml(html) || EMPTY_BLOCK;
+  const safe = sanitizeHtmlOnce(html) || EMPTY_BLOCK;
   return (
     <div
       className={className ?? 'html-view'}

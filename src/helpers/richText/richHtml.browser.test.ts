@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { htmlText, sanitizeHtml, writerResult } from './richHtml';
+import DOMPurify from 'dompurify';
+import { describe, expect, it, vi } from 'vitest';
+import { htmlText, sanitizeHtml, sanitizeHtmlOnce, writerResult } from './richHtml';
 
 describe('stored and pasted markup', () => {
   it.each([
@@ -35,5 +36,22 @@ describe('stored and pasted markup', () => {
 
   it('reads the text of markup', () => {
     expect(htmlText('<div>a<b>b</b></div><ul><li>c</li></ul>')).toBe('abc');
+  });
+
+  it('sanitises a text shown again only once, with the same result', () => {
+    const purify = vi.spyOn(DOMPurify, 'sanitize');
+    const html = '<div onclick="x()">once <img src=x onerror="alert(1)"></div>';
+    const first = sanitizeHtmlOnce(html);
+    expect(sanitizeHtmlOnce(html)).toBe(first);
+    expect(first).toBe('<div>once </div>');
+    expect(purify).toHaveBeenCalledTimes(1);
+    purify.mockRestore();
+  });
+
+  it('still sanitises texts past the kept ones', () => {
+    for (let n = 0; n < 250; n++) {
+      expect(sanitizeHtmlOnce(`<b onclick="x()">${n}</b><script>${n}</script>`)).toBe(`<b>${n}</b>`);
+    }
+    expect(sanitizeHtmlOnce('<b onclick="x()">0</b><script>0</script>')).toBe('<b>0</b>');
   });
 });

@@ -10,6 +10,23 @@ export function sanitizeHtml(html: string | null | undefined): string {
   return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR: [] });
 }
 
+// Views draw the same few descriptions again and again (each card at every render of its tab), and
+// sanitising one costs a parse: the results are kept by text, the oldest dropped past the limit.
+const SANITIZED_LIMIT = 200;
+const sanitized = new Map<string, string>();
+
+/** `sanitizeHtml`, sanitising each distinct text once. */
+export function sanitizeHtmlOnce(html: string | null | undefined): string {
+  if (!html) return '';
+  let safe = sanitized.get(html);
+  if (safe === undefined) {
+    safe = sanitizeHtml(html);
+    if (sanitized.size >= SANITIZED_LIMIT) sanitized.delete(sanitized.keys().next().value as string);
+    sanitized.set(html, safe);
+  }
+  return safe;
+}
+
 /** Paragraphs written as "<div>" blocks, as every description is stored. */
 export function paragraphsAsDivs(html: string): string {
   return html.replaceAll('<p>', '<div>').replaceAll('</p>', '</div>');

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DynamicText } from '../../helpers/DynamicText';
 import { useNotifier } from '../../helpers/useNotifier';
@@ -15,6 +15,15 @@ export function AdditionalInputWidget() {
   const holder = useNotifier(useTabHolder(() => new _AdditionalInputWidget()));
   const area = useRef<HTMLDivElement>(null);
   useScrollUpWhenFilled(holder.filled, area);
+  // Handlers of a fixed identity: a keystroke then redraws only the field typed in.
+  const typed = useMemo(
+    () => ({
+      achievements: (text: string) => holder.change('achievements', text),
+      hobbies: (text: string) => holder.change('hobbies', text),
+      declaration: (text: string) => holder.change('declaration', text),
+    }),
+    [holder],
+  );
   const shownGender = holder.shownGender;
   const items = GENDER_ITEMS.map((key) => t(key));
   return (
@@ -25,7 +34,7 @@ export function AdditionalInputWidget() {
         ariaLabel="additionslachievements"
         multiline
         value={holder.texts.achievements}
-        onChange={(text) => holder.change('achievements', text)}
+        onChange={typed.achievements}
       />
       <SectionField
         label={t('hobbies')}
@@ -33,7 +42,7 @@ export function AdditionalInputWidget() {
         ariaLabel="additionslhobbies"
         multiline
         value={holder.texts.hobbies}
-        onChange={(text) => holder.change('hobbies', text)}
+        onChange={typed.hobbies}
       />
       <span className="section-caption">{t('selectgender')}</span>
       <div className="section-field">
@@ -74,7 +83,7 @@ export function AdditionalInputWidget() {
         ariaLabel="additionaldeclaration"
         multiline
         value={holder.texts.declaration}
-        onChange={(text) => holder.change('declaration', text)}
+        onChange={typed.declaration}
       />
       <button
         type="button"

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { emojiFilter } from '../../helpers/DynamicTextField';
 
 export interface SectionFieldProps {
@@ -18,8 +18,12 @@ export interface SectionFieldProps {
   inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
 }
 
-/** A field of the resume forms on the light grey box; emoji are dropped as they are typed. */
-export function SectionField(props: SectionFieldProps) {
+/**
+ * A field of the resume forms on the light grey box; emoji are dropped as they are typed. Given
+ * handlers that keep their identity, it draws again only when its own props change (a keystroke in
+ * one field of a tab does not redraw the others).
+ */
+export const SectionField = memo(function SectionField(props: SectionFieldProps) {
   const common = {
     ref: props.inputRef,
     className: 'section-field__input',
@@ -52,4 +56,4 @@ export function SectionField(props: SectionFieldProps) {
       )}
     </div>
   );
-}
+});
