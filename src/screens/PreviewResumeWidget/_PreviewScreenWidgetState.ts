@@ -13,13 +13,7 @@ import {
   textArgument,
 } from '../../models/WebIntModel';
 import { type Navigation, navigation } from '../../navigation/index';
-import {
-  type EditorWebView,
-  type EditorWebViewController,
-  isUnder,
-  isWebAddress,
-  platform,
-} from '../../platform/index';
+import { type EditorWebView, type EditorWebViewController, isUnder, platform } from '../../platform/index';
 import { api } from '../../remote/api/Api';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { appGlobals } from '../../utils/appGlobals';
@@ -28,6 +22,7 @@ import { failureMessage } from '../../utils/failureMessage';
 import { decodeJsonObject, isJsonObject } from '../../utils/json';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
+import { openEditorPage } from './openEditorPage';
 
 /** One loading tip of `Templateviewdata`. */
 export interface LoadingTip {
@@ -185,33 +180,22 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
   openPage(host: HTMLElement): () => void {
     const url = this.pageUrl;
     if (url === undefined) return () => undefined;
-    let closed = false;
-    let opened: EditorWebViewController | undefined;
-    const ready = this.deps
-      .editorWebView()
-      .open({
-        url,
-        allowedPrefix: this.allowedPrefix,
-        host,
-        openOutside: (address) => {
-          if (isWebAddress(address)) unawaited(this.deps.openOutside(address), 'Opening the browser');
-        },
-        listeners: {
-          loadStop: () => this.onLoadStop(),
-          loadError: (_url, message) => this.onLoadError(new Error(message)),
-        },
-      })
-      .then((page) => {
-        opened = page;
-        if (closed) return void page.close();
-        this.onCreated(page);
-      })
-      .catch((error: unknown) => this.onLoadError(error));
-    return () => {
-      closed = true;
-      if (this.controller === opened) this.controller = undefined;
-      void ready.then(() => opened?.close());
-    };
+    return openEditorPage({
+      editorWebView: this.deps.editorWebView(),
+      url,
+      allowedPrefix: this.allowedPrefix,
+      host,
+      openOutside: (address) => this.deps.openOutside(address),
+      listeners: {
+        loadStop: () => this.onLoadStop(),
+        loadError: (_url, message) => this.onLoadError(new Error(message)),
+      },
+      onCreated: (page) => this.onCreated(page),
+      onLoadError: (error) => this.onLoadError(error),
+      release: (page) => {
+        if (this.controller === page) this.controller = undefined;
+      },
+    });
   }
 
   /** A native view lies above the app: it hides while a page covers this one. */

@@ -10,12 +10,7 @@ import {
   sampleUserRecord,
 } from '../../../models/WebIntModel';
 import { type Navigation, navigation } from '../../../navigation/index';
-import {
-  type EditorWebView,
-  type EditorWebViewController,
-  isWebAddress,
-  platform,
-} from '../../../platform/index';
+import { type EditorWebView, type EditorWebViewController, platform } from '../../../platform/index';
 import { api } from '../../../remote/api/Api';
 import { analytics } from '../../../utils/AnalyticsConstantFile';
 import { appGlobals } from '../../../utils/appGlobals';
@@ -23,6 +18,7 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { failureMessage } from '../../../utils/failureMessage';
 import { sharedPreferences } from '../../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../../utils/unawaited';
+import { openEditorPage } from '../../PreviewResumeWidget/openEditorPage';
 
 export interface SamplePreviewDeps {
   navigation: Navigation;
@@ -145,38 +141,27 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
   openPage(host: HTMLElement): () => void {
     const url = this.pageUrl;
     if (url === undefined) return () => undefined;
-    let closed = false;
-    let opened: EditorWebViewController | undefined;
-    const ready = this.deps
-      .editorWebView()
-      .open({
-        url,
-        allowedPrefix: this.allowedPrefix,
-        host,
-        openOutside: (address) => {
-          if (isWebAddress(address)) unawaited(this.deps.openOutside(address), 'Opening the browser');
+    return openEditorPage({
+      editorWebView: this.deps.editorWebView(),
+      url,
+      allowedPrefix: this.allowedPrefix,
+      host,
+      openOutside: (address) => this.deps.openOutside(address),
+      listeners: {
+        loadStart: () => {
+          // A page loaded anew has no take-over running.
+          this.applying = false;
+          this.notifyListeners();
         },
-        listeners: {
-          loadStart: () => {
-            // A page loaded anew has no take-over running.
-            this.applying = false;
-            this.notifyListeners();
-          },
-          loadStop: () => this.notifyListeners(),
-          loadError: (_url, message) => this.onLoadError(new Error(message)),
-        },
-      })
-      .then((page) => {
-        opened = page;
-        if (closed) return void page.close();
-        this.onCreated(page);
-      })
-      .catch((error: unknown) => this.onLoadError(error));
-    return () => {
-      closed = true;
-      if (this.controller === opened) this.controller = undefined;
-      void ready.then(() => opened?.close());
-    };
+        loadStop: () => this.notifyListeners(),
+        loadError: (_url, message) => this.onLoadError(new Error(message)),
+      },
+      onCreated: (page) => this.onCreated(page),
+      onLoadError: (error) => this.onLoadError(error),
+      release: (page) => {
+        if (this.controller === page) this.controller = undefined;
+      },
+    });
   }
 
   setVisible(visible: boolean): void {
