@@ -342,7 +342,8 @@ describe('AccountUpdateScreenWidget', () => {
   it('a failed backup check shows the no-backup texts and clears the restore flag', async () => {
     const { kit, account } = await openAccount({ Firebasejsondata: CATALOGUE, databackupchanges: true });
     await expect.element(page.getByTestId('backupdate')).toHaveTextContent(i18next.t('noresumebackups'));
-    expect(await kit.store.getText('backdateflag')).toBe('false');
+    // The text shows before the flag's write has landed.
+    await expect.poll(() => kit.store.getText('backdateflag')).toBe('false');
     const checks = () => requestsTo(`api/user/${account.userId}/getBackupData`);
     // The screen's start ran under StrictMode twice over the same holder: one check.
     expect(await checks()).toHaveLength(1);
