@@ -29,6 +29,7 @@ import { JobsDashboardProvider } from '../PlendoraJob/servicesProviders/JobsDash
 import { MasterDataProvider } from '../PlendoraJob/servicesProviders/MasterDataProvider';
 import type { HolderClass } from '../PlendoraJob/servicesProviders/ProviderList';
 import { UserProfileProvider } from '../PlendoraJob/servicesProviders/UserProfileProvider';
+import { decodeCatalogue, member, readHomeNodes } from './homeNodes';
 import { openRatingBar } from './openRatingBar';
 import { PageController } from './PageController';
 import { readTemplatesNode } from './readTemplates';
@@ -105,32 +106,6 @@ const DEFAULT_SERVICES: HomeServices = {
   afterFrame: (work) => setTimeout(work, 0),
   wait: (ms) => new Promise((done) => setTimeout(done, ms)),
 };
-
-type Catalogue = JsonObject;
-
-function decodeCatalogue(text: string): Catalogue | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    return isJsonObject(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** A catalogue member by path; anything missing on the way gives nothing. */
-function member(catalogue: Catalogue | undefined, ...path: string[]): DatabaseValue | undefined {
-  let node: unknown = catalogue;
-  for (const key of path) {
-    if (!isJsonObject(node)) return undefined;
-    node = node[key];
-  }
-  return node as DatabaseValue | undefined;
-}
-
-function listMember(catalogue: Catalogue | undefined, ...path: string[]): JsonObject[] | undefined {
-  const value = member(catalogue, ...path);
-  return Array.isArray(value) ? (value.filter(isJsonObject) as JsonObject[]) : undefined;
-}
 
 /** A completion percentage sent as a number or as numeric text; anything else gives nothing. */
 function percentOf(value: number | string | undefined): number | undefined {
@@ -382,13 +357,12 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     this.catalogueJson = await prefs.getFirebasejsondata();
     this.languageKey = await prefs.getLanguagekey();
     if (this.catalogueJson === undefined || this.catalogueJson === '') return;
-    const catalogue = decodeCatalogue(this.catalogueJson);
-    const language = this.languageKey;
-    const partners = listMember(catalogue, 'Partners', language);
-    this.indianBanners = listMember(catalogue, 'HomeBanners', 'IndianUser', language);
-    this.internationalBanners = listMember(catalogue, 'HomeBanners', 'InternationalUser', language);
-    this.catalogueTemplates = listMember(catalogue, 'All');
-    this.resumeTips = listMember(catalogue, 'ResumeTipsList', language);
+    const nodes = await readHomeNodes(this.catalogueJson, this.languageKey);
+    const partners = nodes.partners;
+    this.indianBanners = nodes.indianBanners;
+    this.internationalBanners = nodes.internationalBanners;
+    this.catalogueTemplates = nodes.templates;
+    this.resumeTips = nodes.resumeTips;
     if (partners !== undefined && partners.length > 0) this.partners = partners;
     this.refresh();
   }
@@ -402,18 +376,18 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     this.catalogueJson = await prefs.getFirebasejsondata();
     let text = this.catalogueJson;
     if (text !== undefined && text !== '') {
-      const catalogue = decodeCatalogue(text);
-      this.templateTexts = member(catalogue, 'Templatelanguagedata', this.languageKey);
-      this.resumeTips = listMember(catalogue, 'ResumeTipsList', this.languageKey);
+      const nodes = await readHomeNodes(text, this.languageKey);
+      this.templateTexts = nodes.templateTexts;
+      this.resumeTips = nodes.resumeTips;
     } else {
       const templates = await readTemplatesNode(platform.openDatabase(api.catalogueDatabaseUrl));
       if (!isJsonObject(templates)) return;
       await prefs.saveFirebasejsondata(await encodeJsonInSlices(templates));
       text = await prefs.getFirebasejsondata();
     }
-    const catalogue = text === undefined ? undefined : decodeCatalogue(text);
-    this.indianBanners = listMember(catalogue, 'HomeBanners', 'IndianUser', this.languageKey);
-    this.internationalBanners = listMember(catalogue, 'HomeBanners', 'InternationalUser', this.languageKey);
+    const nodes = text === undefined ? undefined : await readHomeNodes(text, this.languageKey);
+    this.indianBanners = nodes?.indianBanners;
+    this.internationalBanners = nodes?.internationalBanners;
     await prefs.saveBannerRefresh('false');
     this.refresh();
   }
@@ -681,10 +655,11 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
   /** Picks two samples of the career level, one of the domain, and shows the pop-up. */
   async prefillpopup(domain: string): Promise<void> {
     const prefs = sharedPreferences;
-    let catalogue: Catalogue | undefined;
+    let samplesOf: (key: string) => DatabaseValue | undefined;
     const stored = this.catalogueJson !== undefined && this.catalogueJson !== '';
     if (stored) {
-      catalogue = decodeCatalogue(this.catalogueJson ?? '');
+      const nodes = await readHomeNodes(this.catalogueJson ?? '', this.languageKey ?? 'en');
+      samplesOf = (key) => nodes.samples[key];
     } else {
       const database = platform.openDatabase(api.catalogueDatabaseUrl);
       const versionNode = await database.get('Templates/FBSyncVersion');
@@ -696,11 +671,11 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
       await prefs.saveFirebasejsondata(this.catalogueJson);
       await prefs.saveMasterdata(await encodeJsonInSlices(templates.MasterData ?? null));
       await new MasterDataProvider().getAllMasterData();
-      catalogue = templates;
+      samplesOf = (key) => member(templates, key, this.languageKey ?? 'en');
     }
     const key = SAMPLE_LISTS[this.careerTitle ?? ''];
     if (key === undefined || !this.running) return;
-    const picks = pickSamples(member(catalogue, key, this.languageKey ?? 'en'), domain, !stored);
+    const picks = pickSamples(samplesOf(key), domain, !stored);
     // Overlapping loader runs may both offer it: one pop-up at a time.
     if (picks === undefined || this.samplePopupOpen) return;
     this.samplePopupOpen = true;

@@ -1,0 +1,72 @@
+import type { DatabaseValue } from '../../platform/RealtimeDatabase';
+import { isJsonObject, type JsonObject } from '../../utils/json';
+import { yieldToEventLoop } from '../../utils/yieldToEventLoop';
+import { SAMPLE_LISTS } from './samplePicks';
+
+type Catalogue = JsonObject;
+
+/** The few members of the stored catalogue home shows, for one language. */
+export interface HomeNodes {
+  partners: JsonObject[] | undefined;
+  indianBanners: JsonObject[] | undefined;
+  internationalBanners: JsonObject[] | undefined;
+  /** The template strip's list, `All`. */
+  templates: JsonObject[] | undefined;
+  resumeTips: JsonObject[] | undefined;
+  templateTexts: DatabaseValue | undefined;
+  /** Each career level's sample list (`SAMPLE_LISTS`' values) in the language. */
+  samples: Readonly<Record<string, DatabaseValue | undefined>>;
+}
+
+export function decodeCatalogue(text: string): Catalogue | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isJsonObject(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A catalogue member by path; anything missing on the way gives nothing. */
+export function member(catalogue: Catalogue | undefined, ...path: string[]): DatabaseValue | undefined {
+  let node: unknown = catalogue;
+  for (const key of path) {
+    if (!isJsonObject(node)) return undefined;
+    node = node[key];
+  }
+  return node as DatabaseValue | undefined;
+}
+
+export function listMember(catalogue: Catalogue | undefined, ...path: string[]): JsonObject[] | undefined {
+  const value = member(catalogue, ...path);
+  return Array.isArray(value) ? (value.filter(isJsonObject) as JsonObject[]) : undefined;
+}
+
+/** Home's members of a decoded catalogue in `language`. */
+export function homeNodesOf(catalogue: Catalogue | undefined, language: string): HomeNodes {
+  const samples: Record<string, DatabaseValue | undefined> = {};
+  for (const key of Object.values(SAMPLE_LISTS)) samples[key] = member(catalogue, key, language);
+  return {
+    partners: listMember(catalogue, 'Partners', language),
+    indianBanners: listMember(catalogue, 'HomeBanners', 'IndianUser', language),
+    internationalBanners: listMember(catalogue, 'HomeBanners', 'InternationalUser', language),
+    templates: listMember(catalogue, 'All'),
+    resumeTips: listMember(catalogue, 'ResumeTipsList', language),
+    templateTexts: member(catalogue, 'Templatelanguagedata', language),
+    samples,
+  };
+}
+
+let last: { text: string; language: string; nodes: Promise<HomeNodes> } | undefined;
+
+/**
+ * Home's members of the stored catalogue text. The text runs to megabytes and home's start-up asks
+ * for these several times: it is decoded once per text and language (callers share that decoding),
+ * in a task of its own after home's first frame, and only the small members are kept.
+ */
+export function readHomeNodes(text: string, language: string): Promise<HomeNodes> {
+  if (last !== undefined && last.text === text && last.language === language) return last.nodes;
+  const nodes = yieldToEventLoop().then(() => homeNodesOf(decodeCatalogue(text), language));
+  last = { text, language, nodes };
+  return nodes;
+}
