@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import i18next from 'i18next';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWhileShown } from '../AppWidget/pageVisibility';
 import { openOverlayCount } from '../helpers/overlays';
@@ -73,6 +73,13 @@ function useDrawerBackPress(state: _HomeScreenWidgetState): void {
   );
 }
 
+/** False for home's first frame: the welcome bar and the resume cards show before the rest is built. */
+function useRestShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  return shown;
+}
+
 const filled = (text: string | undefined) => text !== undefined && text !== '';
 
 /** The home dashboard: the resume cards, templates, services, jobs, banners, tips and partners. */
@@ -80,6 +87,7 @@ export function HomeScreenNewWidget({ fromscreen }: HomeScreenNewWidgetProps) {
   const scope = useProviderScope();
   const [state] = useState(() => new _HomeScreenWidgetState(homeHost(scope), fromscreen));
   useNotifier(state);
+  const restShown = useRestShown();
   // The whole screen follows the connection state, as the offline notice does.
   useProvider(ConnectivityProvider);
   const { t } = useTranslation();
@@ -104,41 +112,45 @@ export function HomeScreenNewWidget({ fromscreen }: HomeScreenNewWidgetProps) {
           (filled(state.collegeResumeUpdatedDate)
             ? updateresume(state, t, t('updatecollegeresume'), 'college')
             : createresumenew(state, t, t('createcollegeresume'), 'college'))}
-        <SectionHeader title={t('resumetemplates')}>
-          <button type="button" className="home-link" onClick={() => state.allTemplatesTapped()}>
-            <DynamicText text={t('seeall')} fontSize={12} fontWeight={700} />
-          </button>
-        </SectionHeader>
-        {state.catalogueTemplates !== undefined && state.templateTexts !== undefined
-          ? getthreetemplatesspdata(state, t)
-          : getthreetemplatestream(state, t)}
-        {state.showServices && (
+        {restShown && (
           <>
-            <SectionHeader title={t('resumeservice')} />
-            {getservicesimages(state)}
+            <SectionHeader title={t('resumetemplates')}>
+              <button type="button" className="home-link" onClick={() => state.allTemplatesTapped()}>
+                <DynamicText text={t('seeall')} fontSize={12} fontWeight={700} />
+              </button>
+            </SectionHeader>
+            {state.catalogueTemplates !== undefined && state.templateTexts !== undefined
+              ? getthreetemplatesspdata(state, t)
+              : getthreetemplatestream(state, t)}
+            {state.showServices && (
+              <>
+                <SectionHeader title={t('resumeservice')} />
+                {getservicesimages(state)}
+              </>
+            )}
+            {state.displayJobs === true && (
+              <>
+                <div className="home-space" data-row="jobs-space" style={{ height: 10 }} />
+                {viewJobs(state, t)}
+              </>
+            )}
+            <div className="home-space" style={{ height: 10 }} />
+            {viewBannerImages(state)}
+            <div className="home-space" style={{ height: 5 }} />
+            <SectionHeader title={t('resumetips')} />
+            {state.resumeTips !== undefined && getResumetips(state, t)}
+            <div className="home-space" style={{ height: 5 }} />
+            {indian && (state.partners?.length ?? 0) > 0 && (
+              <>
+                <SectionHeader title={t('partners')} />
+                {partnersCarousel(state)}
+              </>
+            )}
+            {!indian && <div className="home-space" data-row="final-space" style={{ height: 5 }} />}
           </>
         )}
-        {state.displayJobs === true && (
-          <>
-            <div className="home-space" data-row="jobs-space" style={{ height: 10 }} />
-            {viewJobs(state, t)}
-          </>
-        )}
-        <div className="home-space" style={{ height: 10 }} />
-        {viewBannerImages(state)}
-        <div className="home-space" style={{ height: 5 }} />
-        <SectionHeader title={t('resumetips')} />
-        {state.resumeTips !== undefined && getResumetips(state, t)}
-        <div className="home-space" style={{ height: 5 }} />
-        {indian && (state.partners?.length ?? 0) > 0 && (
-          <>
-            <SectionHeader title={t('partners')} />
-            {partnersCarousel(state)}
-          </>
-        )}
-        {!indian && <div className="home-space" data-row="final-space" style={{ height: 5 }} />}
       </div>
-      {customDrawer(state, t)}
+      {restShown && customDrawer(state, t)}
     </IonContent>
   );
 }

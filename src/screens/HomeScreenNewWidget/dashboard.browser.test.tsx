@@ -152,7 +152,8 @@ describe('home dashboard rows', () => {
     ['+44', false],
   ])('a %s user: services and partners %s', async (country, indian) => {
     await openHome({ country });
-    await expect.element(page.getByRole('button', { name: 'createplendoraresume' }).first()).toBeVisible();
+    // Home has shown its stored values (the create card turns into the update card once the sync answers).
+    await expect.element(page.getByText('Hey Ravi', { exact: true })).toBeVisible();
     const services = page.getByText('Resume Services');
     if (indian) {
       await expect.element(services).toBeVisible();
