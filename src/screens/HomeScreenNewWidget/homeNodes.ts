@@ -57,16 +57,43 @@ export function homeNodesOf(catalogue: Catalogue | undefined, language: string):
   };
 }
 
+/** Decodes in a worker where there is one; nothing when it cannot start or answer. */
+function decodeInWorker(text: string, language: string): Promise<HomeNodes> | undefined {
+  if (typeof Worker === 'undefined') return undefined;
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL('./homeNodes.worker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return undefined;
+  }
+  return new Promise<HomeNodes>((resolve, reject) => {
+    worker.onmessage = (event: MessageEvent<HomeNodes>) => resolve(event.data);
+    worker.onerror = (event) => {
+      event.preventDefault();
+      reject(new Error(`the catalogue worker failed: ${event.message}`));
+    };
+    worker.onmessageerror = () => reject(new Error('the catalogue worker answered unreadably'));
+    worker.postMessage({ text, language });
+  }).finally(() => worker.terminate());
+}
+
+/** Decodes on this thread, in a task of its own after home's first frame. */
+function decodeHere(text: string, language: string): Promise<HomeNodes> {
+  return yieldToEventLoop().then(() => homeNodesOf(decodeCatalogue(text), language));
+}
+
 let last: { text: string; language: string; nodes: Promise<HomeNodes> } | undefined;
 
 /**
  * Home's members of the stored catalogue text. The text runs to megabytes and home's start-up asks
  * for these several times: it is decoded once per text and language (callers share that decoding),
- * in a task of its own after home's first frame, and only the small members are kept.
+ * off the main thread where a worker can run (else in a task of its own), and only the small
+ * members are kept.
  */
 export function readHomeNodes(text: string, language: string): Promise<HomeNodes> {
   if (last !== undefined && last.text === text && last.language === language) return last.nodes;
-  const nodes = yieldToEventLoop().then(() => homeNodesOf(decodeCatalogue(text), language));
+  const nodes =
+    decodeInWorker(text, language)?.catch(() => decodeHere(text, language)) ?? decodeHere(text, language);
   last = { text, language, nodes };
   return nodes;
 }
