@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { useWhileShown } from '../AppWidget/pageVisibility';
 import { openOverlayCount } from '../helpers/overlays';
 import { ToastMessage } from '../helpers/ToastMessage';
-import { useNotifier } from '../helpers/useNotifier';
 import { useProviderScope } from '../helpers/useProvider';
 import { backPressChannel } from '../mixins/BackPressHandler';
 import { preloadScreensWhenIdle } from '../navigation/index';
@@ -73,6 +72,26 @@ function useDrawerBackPress(state: _HomeScreenWidgetState): void {
   );
 }
 
+/**
+ * Re-renders home whenever its state notifies. A change made inside an input event answers the
+ * user and renders at once; the others (the start-up's names, cards, templates, banners and tips
+ * arriving) render as a transition, in slices between which the browser paints and answers taps,
+ * instead of one long task each.
+ */
+function useHomeState(state: _HomeScreenWidgetState): void {
+  const [, setVersion] = useState(state.changeVersion);
+  useEffect(() => {
+    const changed = () => {
+      const render = () => setVersion(state.changeVersion);
+      if (window.event !== undefined) render();
+      else startTransition(render);
+    };
+    // A change between the first render and this subscription.
+    changed();
+    return state.addListener(changed);
+  }, [state]);
+}
+
 /** False for home's first frame: the welcome bar and the resume cards show before the rest is built. */
 function useRestShown(): boolean {
   const [shown, setShown] = useState(false);
@@ -86,7 +105,7 @@ const filled = (text: string | undefined) => text !== undefined && text !== '';
 export function HomeScreenNewWidget({ fromscreen }: HomeScreenNewWidgetProps) {
   const scope = useProviderScope();
   const [state] = useState(() => new _HomeScreenWidgetState(homeHost(scope), fromscreen));
-  useNotifier(state);
+  useHomeState(state);
   const restShown = useRestShown();
   // The whole screen follows the connection state, as the offline notice does.
   useProvider(ConnectivityProvider);

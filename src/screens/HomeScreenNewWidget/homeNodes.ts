@@ -57,15 +57,11 @@ export function homeNodesOf(catalogue: Catalogue | undefined, language: string):
   };
 }
 
-/** Decodes in a worker where there is one; nothing when it cannot start or answer. */
-function decodeInWorker(text: string, language: string): Promise<HomeNodes> | undefined {
-  if (typeof Worker === 'undefined') return undefined;
-  let worker: Worker;
-  try {
-    worker = new Worker(new URL('./homeNodes.worker.ts', import.meta.url), { type: 'module' });
-  } catch {
-    return undefined;
-  }
+/** Decodes in a worker; fails when it cannot start or answer. */
+async function decodeInWorker(text: string, language: string): Promise<HomeNodes> {
+  // Copying megabytes to the worker takes a while too: not in the task of home's first frame.
+  await yieldToEventLoop();
+  const worker = new Worker(new URL('./homeNodes.worker.ts', import.meta.url), { type: 'module' });
   return new Promise<HomeNodes>((resolve, reject) => {
     worker.onmessage = (event: MessageEvent<HomeNodes>) => resolve(event.data);
     worker.onerror = (event) => {
@@ -93,7 +89,9 @@ let last: { text: string; language: string; nodes: Promise<HomeNodes> } | undefi
 export function readHomeNodes(text: string, language: string): Promise<HomeNodes> {
   if (last !== undefined && last.text === text && last.language === language) return last.nodes;
   const nodes =
-    decodeInWorker(text, language)?.catch(() => decodeHere(text, language)) ?? decodeHere(text, language);
+    typeof Worker === 'undefined'
+      ? decodeHere(text, language)
+      : decodeInWorker(text, language).catch(() => decodeHere(text, language));
   last = { text, language, nodes };
   return nodes;
 }
