@@ -29,9 +29,7 @@ import './HomeScreenNewWidget/homeScreen.css';
 import { DynamicText } from '../helpers/DynamicText';
 import { useProvider } from '../helpers/useProvider';
 import { ConnectivityProvider } from '../utils/Connectivity_Provider';
-import { showCareerDialog } from './HomeScreenNewWidget/careerDialog';
-import { showSamplePopup } from './HomeScreenNewWidget/samplePopup';
-import { showUpdateDialog } from './HomeScreenNewWidget/updateDialog';
+import { unawaited } from '../utils/unawaited';
 import { PushNotificationService } from './Notification/PushNotificationService';
 import type { ProviderScope } from './PlendoraJob/servicesProviders/ProviderList';
 
@@ -49,10 +47,17 @@ function homeHost(scope: ProviderScope): HomeHost {
       // Setting the language shown again would redraw every translated view for nothing.
       if (i18next.language !== language) await i18next.changeLanguage(language);
     },
-    showUpdateDialog,
+    // The dialogs' code loads when one is first shown (see the share sheet in ResumeCards).
+    showUpdateDialog: async (dialog) =>
+      (await import('./HomeScreenNewWidget/updateDialog')).showUpdateDialog(dialog),
     showSnackBar: (text) => ToastMessage.toastMessage(text),
-    showCareerDialog,
-    showSamplePopup,
+    showCareerDialog: (dialog) =>
+      unawaited(
+        import('./HomeScreenNewWidget/careerDialog').then((module) => module.showCareerDialog(dialog)),
+        'the career dialog',
+      ),
+    showSamplePopup: async (popup) =>
+      (await import('./HomeScreenNewWidget/samplePopup')).showSamplePopup(popup),
   };
 }
 

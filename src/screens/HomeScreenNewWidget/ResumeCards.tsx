@@ -8,7 +8,7 @@ import {
   schoolOutline,
   shareSocialOutline,
 } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import templatePlaceholder from '../../../assets/images/resumetemplates.gif';
 import { AppDialog } from '../../helpers/AppDialog';
 import { DynamicText } from '../../helpers/DynamicText';
@@ -17,10 +17,17 @@ import { RemoteImage } from '../../helpers/RemoteImage';
 import type { DatabaseValue } from '../../platform/RealtimeDatabase';
 import { CircularPercentIndicator } from '../../utils/circular_percent_indicator';
 import { isJsonObject, type JsonObject } from '../../utils/json';
-import { ShareResumeHomeScreenWidget } from '../ShareResumeHomeScreenWidget';
 import type { _HomeScreenWidgetState } from './_HomeScreenWidgetState';
 
 type Kind = 'plendora' | 'college';
+
+// The share sheet's code (its state, sections and app bar) loads when the sheet first opens, not
+// with home: every chunk home imports is one more preload link to add while the splash shows.
+const ShareResumeHomeScreenWidget = lazy(() =>
+  import('../ShareResumeHomeScreenWidget').then((module) => ({
+    default: module.ShareResumeHomeScreenWidget,
+  })),
+);
 
 export function createresumenew(state: _HomeScreenWidgetState, t: TFunction, title: string, kind: Kind) {
   const label = kind === 'plendora' ? 'createplendoraresume' : 'createcollegeresume';
@@ -50,7 +57,9 @@ export function updateresume(state: _HomeScreenWidgetState, t: TFunction, title:
     const route = openOverlay(
       () => (
         <div className="home-share-sheet" role="dialog" aria-modal="true">
-          <ShareResumeHomeScreenWidget resumeType={kind} />
+          <Suspense fallback={null}>
+            <ShareResumeHomeScreenWidget resumeType={kind} />
+          </Suspense>
         </div>
       ),
       { barrierDismissible: true, backDismissible: true, className: 'home-share-layer' },

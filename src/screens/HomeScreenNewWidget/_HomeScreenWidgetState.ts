@@ -568,7 +568,7 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     this.domainTitle = (await prefs.getdomainTitle()) ?? '';
     if (!this.current(run)) return;
     if (popupShown) {
-      if (!this.samplePopupShown) this.offerSamples(this.domainTitle, updatedDate);
+      this.offerSamples(this.domainTitle, updatedDate);
     } else if (career === '' && domain === '') {
       if (!this.careerDialogShown && !appGlobals.suppressHomePopups) {
         this.showCountrySelectorDialog(answer, updatedDate);
@@ -586,6 +586,8 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
 
   /** The sample pop-up for a featured domain while no standard resume is saved. */
   private offerSamples(domain: string, updatedDate: string | undefined): void {
+    // Once per home: two loader runs that overlap may both come here before either stored the flag.
+    if (this.samplePopupShown) return;
     if (this.domainListType === 'p2List' || this.fromscreen === 'getstarted') return;
     if (updatedDate !== undefined && updatedDate !== '') return;
     this.samplePopupShown = true;
