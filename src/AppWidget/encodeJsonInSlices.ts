@@ -24,6 +24,7 @@ export function yieldBehindOtherWork(): Promise<void> {
   }
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
 /** Containers with fewer nodes than this are encoded in one native call. */
 const SMALL_CONTAINER_NODES = 512;
 
