@@ -7,7 +7,7 @@ import { yieldToEventLoop } from './utils/yieldToEventLoop';
 // The renderer, the toolkit's components, their React wrappers and the root view load beside this
 // entry (the build preloads them, so they arrive while the start-up steps run) and are evaluated
 // after those steps, one after the other, each in a task of its own, so none holds the main thread
-// long before the splash.
+// long before the splash; so are the making of the React root and its first render.
 async function loadInTurn() {
   await yieldToEventLoop();
   const renderer = await import('react-dom/client');
@@ -19,16 +19,20 @@ async function loadInTurn() {
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   await yieldToEventLoop();
   const { AppWidget } = await import('./AppWidget');
+  await yieldToEventLoop();
   return { createRoot: renderer.createRoot, AppWidget };
 }
 
 void main(async () => {
   const { createRoot, AppWidget } = await loadInTurn();
-  const root = document.getElementById('root');
-  if (!root) throw new Error('No #root element');
+  const element = document.getElementById('root');
+  if (!element) throw new Error('No #root element');
+  // Making the root (the renderer's listeners for every event) is a task of its own too.
+  const root = createRoot(element);
+  await yieldToEventLoop();
   // A transition lets React render the first view in slices instead of one long task.
   startTransition(() => {
-    createRoot(root).render(
+    root.render(
       <StrictMode>
         <AppWidget />
       </StrictMode>,

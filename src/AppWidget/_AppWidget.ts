@@ -7,7 +7,7 @@ import { ProviderList, ProviderScope } from '../screens/PlendoraJob/servicesProv
 import { appGlobals } from '../utils/appGlobals';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { DynamicLinkService } from '../utils/DynamicLinkService';
-import { decodeJsonObject, isJsonObject } from '../utils/json';
+import { decodeJsonObject, isJsonObject, type JsonObject } from '../utils/json';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
 import { unawaited } from '../utils/unawaited';
 import { encodeJsonInSlices } from './encodeJsonInSlices';
@@ -140,6 +140,8 @@ export class _AppWidget extends ChangeNotifier {
     const text = await encodeJsonInSlices(templates);
     // The version goes last, and only once everything under it is stored: a version over a half
     // written catalogue would keep the old master data for good.
+    let masterDataNode: JsonObject;
+    let masterDataText: string;
     try {
       await sharedPreferences.saveFirebasejsondata(text);
       const stored = (await sharedPreferences.getFirebasejsondata()) ?? '';
@@ -149,13 +151,15 @@ export class _AppWidget extends ChangeNotifier {
       // Without master data every later start would fail to load it: leave it to the fallback and
       // the version unwritten, so the next start tries again.
       if (!isJsonObject(masterData)) return;
-      await sharedPreferences.saveMasterdata(await encodeJsonInSlices(masterData));
+      masterDataText = await encodeJsonInSlices(masterData);
+      await sharedPreferences.saveMasterdata(masterDataText);
       await sharedPreferences.saveFBSyncVersion(version);
+      masterDataNode = masterData;
     } catch (error) {
       await sharedPreferences.removeFBSyncVersion().catch(() => undefined);
       throw error;
     }
-    await new MasterDataProvider().getAllMasterData();
+    await new MasterDataProvider().getAllMasterDataStoredAs(masterDataNode, masterDataText);
   }
 
   async method(): Promise<void> {

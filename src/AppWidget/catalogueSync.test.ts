@@ -59,4 +59,16 @@ describe('catalogue sync with a large catalogue', () => {
     await sync(store);
     expect(store.stored().Masterdata).toBe('{"job_type":[{"id":"9","title":"Other writer"}]}');
   });
+
+  it('reads the record from the store when another writer changed the master data after it was stored', async () => {
+    const other = '{"job_type":[{"id":"9","title":"Other writer"}]}';
+    class RacedStore extends PreferenceStoreMemory {
+      override async getText(key: string): Promise<string | undefined> {
+        if (key === 'Masterdata' && (await super.getText(key)) !== undefined) return other;
+        return super.getText(key);
+      }
+    }
+    await sync(new RacedStore());
+    expect(new MasterDataProvider().masterData).toEqual(MasterData.fromJson(JSON.parse(other)));
+  });
 });

@@ -1,4 +1,4 @@
-import { yieldToEventLoop } from '../utils/yieldToEventLoop';
+import type { JsonObject } from '../utils/json';
 
 /** How the encoder shares the thread. */
 export interface SliceOptions {
@@ -10,6 +10,21 @@ export interface SliceOptions {
 }
 
 export const SLICE_MS = 8;
+
+type PostTask = (callback: () => void, options: { priority: 'background' }) => Promise<void>;
+
+/**
+ * A turn behind whatever else waits (drawing, input, React's work): the encoding runs in the
+ * background. A `scheduler.yield` continuation would run ahead of them and hold frames back.
+ */
+export function yieldBehindOtherWork(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
+  if (typeof scheduler?.postTask === 'function') {
+    return scheduler.postTask(() => undefined, { priority: 'background' });
+  }
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** Containers with fewer nodes than this are encoded in one native call. */
 const SMALL_CONTAINER_NODES = 512;
 
@@ -54,7 +69,7 @@ class SlicedEncoder {
   constructor(options: SliceOptions) {
     this.sliceMs = options.sliceMs ?? SLICE_MS;
     this.now = options.now ?? (() => performance.now());
-    this.yieldToEventLoop = options.yieldToEventLoop ?? yieldToEventLoop;
+    this.yieldToEventLoop = options.yieldToEventLoop ?? yieldBehindOtherWork;
     this.sliceStart = this.now();
   }
 
@@ -112,6 +127,8 @@ class SlicedEncoder {
  * The same text as `JSON.stringify(value)`, built in slices of a few milliseconds so a multi-megabyte
  * tree never holds the thread in one long task.
  */
+export async function encodeJsonInSlices(value: JsonObject, options?: SliceOptions): Promise<string>;
+export async function encodeJsonInSlices(value: unknown, options?: SliceOptions): Promise<string | undefined>;
 export async function encodeJsonInSlices(
   value: unknown,
   options: SliceOptions = {},

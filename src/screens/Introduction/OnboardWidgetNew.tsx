@@ -25,10 +25,10 @@ import '../accountScreens.css';
 import { _WelcomeScreenState } from './OnboardWidgetNew/_WelcomeScreenState';
 
 const LOGO_SIZE = 50;
-const NEXT_SCREENS: readonly ScreenRequest[] = [
-  { name: 'LoginScreenWidget', params: {} },
-  { name: 'SignupScreenWidget', params: {} },
-];
+// The next pages load and draft one per task: loading both at once started all their chunks'
+// fetches in one long task.
+const NEXT_LOGIN: readonly ScreenRequest[] = [{ name: 'LoginScreenWidget', params: {} }];
+const NEXT_SIGNUP: readonly ScreenRequest[] = [{ name: 'SignupScreenWidget', params: {} }];
 
 function readScreenSize(): { width: number; height: number } {
   return { width: window.innerWidth, height: window.innerHeight };
@@ -104,7 +104,8 @@ const ENTRY_TEXT = { fontSize: 14, fontWeight: 600 } as const;
 export function OnboardWidgetNew({ text }: { text: string }) {
   const { t } = useTranslation();
   const state = useWelcomeState(text);
-  usePreloadScreens(NEXT_SCREENS);
+  usePreloadScreens(NEXT_LOGIN);
+  usePreloadScreens(NEXT_SIGNUP);
   const { width: W, height: H } = useScreenSize();
   state.setScreenHeight(H);
   useEffect(() => api.printMsg(`Height== ${H}`), [H]);

@@ -1,6 +1,6 @@
 import { AppLogger } from '../../../utils/AppLogger';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { decodeJsonObject, isJsonObject } from '../../../utils/json';
+import { decodeJsonObject, isJsonObject, type JsonObject } from '../../../utils/json';
 import { MasterData } from '../../../utils/masterData';
 import { processWide } from '../../../utils/processWide';
 import { sharedPreferences } from '../../../utils/SharedPreferenceUtils';
@@ -48,6 +48,17 @@ export class MasterDataProvider extends ChangeNotifier {
     await sharedPreferences.saveMasterdata(JSON.stringify(member));
     this.notifyListeners();
     return record;
+  }
+
+  /**
+   * As `getAllMasterData`, right after `text`, the encoding of `node`, was stored as "Masterdata":
+   * while the store still holds that text, the record is made from the node instead of parsing
+   * the text again (the largest single step of the catalogue sync).
+   */
+  async getAllMasterDataStoredAs(node: JsonObject, text: string): Promise<void> {
+    if ((await sharedPreferences.getMasterdata()) !== text) return this.getAllMasterData();
+    MasterDataProvider._masterData = MasterData.fromJson(node);
+    this.notifyListeners();
   }
 
   /** Loads the record and tells the listeners; a failed load tells nobody. */
