@@ -151,6 +151,22 @@ const LIBRARIES = new RegExp(
   String.raw`[\\/]node_modules[\\/](react|i18next|react-i18next|@capacitor(?![\\/](${PLUGINS_ON_FIRST_USE.join('|')})[\\/])|tslib)[\\/]|vite[\\/]preload-helper`,
 );
 
+// The toolkit's runtime and the elements of the splash, the root view and the first screens (those the
+// toolkit's React wrappers define, as the root view needs that one module, and the navigator). The
+// elements of later screens are wrapped by `src/helpers/ionic/` and load with those screens.
+const START_ELEMENTS = [
+  'index',
+  'ion-app',
+  'ion-nav',
+  'ion-content',
+  'ion-spinner',
+  'ion-modal',
+  'ion-popover',
+];
+const IONIC_START = new RegExp(
+  String.raw`[\\/]node_modules[\\/](@ionic[\\/]core[\\/]components[\\/](${START_ELEMENTS.join('|')})\.js$|(ionicons|@stencil)[\\/])`,
+);
+
 const START_CHUNKS = [
   {
     name: 'libraries',
@@ -160,10 +176,17 @@ const START_CHUNKS = [
   { name: 'react-dom', test: code(/[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/), priority: 3 },
   {
     name: 'ionic-core',
-    test: code(/[\\/]node_modules[\\/](@ionic[\\/]core|ionicons|@stencil)[\\/]/),
+    test: code(IONIC_START),
     priority: 2,
   },
-  { name: 'ionic', test: code(/[\\/]node_modules[\\/]@ionic[\\/]react[\\/]/), priority: 1 },
+  {
+    name: 'ionic',
+    test: code(/[\\/]node_modules[\\/]@ionic[\\/]react[\\/]/),
+    priority: 1,
+    // The wrappers module imports every element's module, used or not: the used ones are in the
+    // group above; the others load with the screens that use them.
+    includeDependenciesRecursively: false,
+  },
 ];
 
 /**
