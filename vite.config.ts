@@ -163,8 +163,17 @@ const START_ELEMENTS = [
   'ion-modal',
   'ion-popover',
 ];
+// And the parts those elements load themselves once they are up (focus and tap helpers, the swipe
+// gesture): small, and all wanted before the first screen.
+const START_ELEMENT_PARTS = START_ELEMENTS.flatMap((name) =>
+  [
+    ...readFileSync(`node_modules/@ionic/core/components/${name}.js`, 'utf8').matchAll(
+      /import\("\.\/(p-[\w-]+)\.js"\)/g,
+    ),
+  ].map((found) => found[1]),
+);
 const IONIC_START = new RegExp(
-  String.raw`[\\/]node_modules[\\/](@ionic[\\/]core[\\/]components[\\/](${START_ELEMENTS.join('|')})\.js$|(ionicons|@stencil)[\\/])`,
+  String.raw`[\\/]node_modules[\\/](@ionic[\\/]core[\\/]components[\\/](${[...START_ELEMENTS, ...START_ELEMENT_PARTS].join('|')})\.js$|(ionicons|@stencil)[\\/])`,
 );
 
 const START_CHUNKS = [

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import localCatalogue from '../../stand-in/catalogue.json';
 import { config } from '../config';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import { AnalyticsMemory } from './AnalyticsMemory';
@@ -24,6 +23,7 @@ import { HttpFetch } from './HttpFetch';
 import { ImageServiceBrowser } from './ImageServiceBrowser';
 import { InAppReviewMemory } from './InAppReviewMemory';
 import { type Factories, type Platform, perAddress, placesOverHttp } from './indexFactories';
+import { localCatalogueDatabase } from './indexLocalCatalogue';
 import { KeyboardBrowser } from './KeyboardBrowser';
 import { LocalNotificationsMemory } from './LocalNotificationsMemory';
 import { NativeLogMemory } from './NativeLog';
@@ -99,11 +99,8 @@ const LOCAL: Factories = {
   http: () => new HttpFetch(),
   // The stand-in catalogue seeds the local catalogue database, so `npm start` syncs as a phone would.
   openDatabase: () =>
-    perAddress(
-      (url) =>
-        new RealtimeDatabaseMemory(
-          url === LOCAL_DEFAULTS.catalogueDatabaseUrl ? { seed: localCatalogue } : {},
-        ),
+    perAddress((url) =>
+      url === LOCAL_DEFAULTS.catalogueDatabaseUrl ? localCatalogueDatabase() : new RealtimeDatabaseMemory(),
     ),
   analytics: () => new AnalyticsMemory(),
   push: () => new PushMessagingMemory(),
