@@ -153,7 +153,8 @@ const LIBRARIES = new RegExp(
 
 // The toolkit's runtime and the elements of the splash, the root view and the first screens (those the
 // toolkit's React wrappers define, as the root view needs that one module, and the navigator). The
-// elements of later screens are wrapped by `src/helpers/ionic/` and load with those screens.
+// elements of later screens are wrapped by `src/helpers/ionic/` and load with those screens; so does
+// the icon (with its own runtime), which the first screen does not show.
 const START_ELEMENTS = [
   'index',
   'ion-app',
@@ -173,7 +174,7 @@ const START_ELEMENT_PARTS = START_ELEMENTS.flatMap((name) =>
   ].map((found) => found[1]),
 );
 const IONIC_START = new RegExp(
-  String.raw`[\\/]node_modules[\\/](@ionic[\\/]core[\\/]components[\\/](${[...START_ELEMENTS, ...START_ELEMENT_PARTS].join('|')})\.js$|(ionicons|@stencil)[\\/])`,
+  String.raw`[\\/]node_modules[\\/](@ionic[\\/]core[\\/]components[\\/](${[...START_ELEMENTS, ...START_ELEMENT_PARTS].join('|')})\.js$|@stencil[\\/])`,
 );
 
 const START_CHUNKS = [
@@ -196,6 +197,9 @@ const START_CHUNKS = [
     // group above; the others load with the screens that use them.
     includeDependenciesRecursively: false,
   },
+  // Not a start chunk: the icon and its runtime, shared by the screens that show icons (in no group,
+  // the bundler put them beside the wrappers' dynamic import, so they arrived with it).
+  { name: 'ionicons', test: code(/[\\/]node_modules[\\/]ionicons[\\/]components[\\/]/), priority: 0 },
 ];
 
 /**

@@ -1,4 +1,13 @@
-import { createElement, type ElementType, type Ref, useCallback, useLayoutEffect, useRef } from 'react';
+import {
+  createElement,
+  type ElementType,
+  type Ref,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
+import { unawaited } from '../../utils/unawaited';
 
 /**
  * The toolkit's React wrappers are one module that imports every element any screen uses, and the
@@ -44,10 +53,13 @@ export function mergeClassNames(current: readonly string[], given: string, previ
   return [...kept, ...wanted].join(' ');
 }
 
+type ViewProps = WrapperProps & { elementTag: string; whenShown?: () => void };
+
 /** The element named `elementTag`, with the props its wrapper was given. */
-function IonElementView({ elementTag, className, ref, ...props }: WrapperProps & { elementTag: string }) {
+function IonElementView({ elementTag, whenShown, className, ref, ...props }: ViewProps) {
   const element = useRef<HTMLElement | null>(null);
   const applied = useRef('');
+  useEffect(() => whenShown?.(), [whenShown]);
   useLayoutEffect(() => {
     const node = element.current;
     const given = className ?? '';
@@ -78,5 +90,32 @@ export function ionElement<Wrapper extends ElementType>(
   const wrapper = (props: WrapperProps) => createElement(IonElementView, { ...props, elementTag });
   wrapper.displayName = elementTag;
   // Typed as the toolkit's wrapper: the same props reach the same element.
+  return wrapper as unknown as Wrapper;
+}
+
+/**
+ * As `ionElement`, for a view that is seldom shown but drawn by the start-up code: the element's
+ * module loads when the view is first shown, and the element drawn meanwhile upgrades in place.
+ */
+export function ionElementOnDemand<Wrapper extends ElementType>(
+  elementTag: string,
+  load: () => Promise<{ defineCustomElement: () => void }>,
+): Wrapper {
+  let loading = false;
+  const whenShown = () => {
+    if (loading) return;
+    loading = true;
+    const defined = load().then(
+      (loaded) => loaded.defineCustomElement(),
+      (error: unknown) => {
+        // Tried again the next time the view is shown.
+        loading = false;
+        throw error;
+      },
+    );
+    unawaited(defined, `defining ${elementTag}`);
+  };
+  const wrapper = (props: WrapperProps) => createElement(IonElementView, { ...props, elementTag, whenShown });
+  wrapper.displayName = elementTag;
   return wrapper as unknown as Wrapper;
 }
