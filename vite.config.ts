@@ -203,6 +203,40 @@ const START_CHUNKS = [
 ];
 
 /**
+ * An element whose wrapper is taken from the toolkit's wrappers module but which is not one of the
+ * start elements lands in a screen's chunk, which the wrappers' start chunk then imports: a cycle
+ * that loads the screen at start and can run the wrappers before the element's module. The build
+ * refuses it and names the element.
+ */
+function startElementsOnly(): Plugin {
+  const start = new Set(START_CHUNKS.map((group) => group.name));
+  return {
+    name: 'plendora-start-elements-only',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      const wrappers = Object.values(bundle).find(
+        (output) => output.type === 'chunk' && output.name === 'ionic',
+      );
+      if (wrappers?.type !== 'chunk') return;
+      const elements = wrappers.imports
+        .map((fileName) => bundle[fileName])
+        .flatMap((output) =>
+          output?.type === 'chunk' && !start.has(output.name) && output.name !== 'rolldown-runtime'
+            ? output.moduleIds
+            : [],
+        )
+        .map((id) => /[\\/]components[\\/](ion-[\w-]+)\.js$/.exec(id)?.[1])
+        .filter((tag) => tag !== undefined);
+      if (elements.length > 0) {
+        this.error(
+          `${[...new Set(elements)].join(', ')} taken from @ionic/react: take it from src/helpers/ionic/ (or add it to START_ELEMENTS in vite.config.ts)`,
+        );
+      }
+    },
+  };
+}
+
+/**
  * V8 compiles a function written in parentheses as it compiles the script, off the main thread when
  * the script streams in; an arrow function in parentheses is still compiled on its first call. The
  * wrappers of CommonJS modules (React DOM, its scheduler, React) become function expressions, so the
@@ -231,6 +265,7 @@ export default defineConfig(({ mode }) => ({
     preloadStartAssets(),
     compileCommonJsEagerly(),
     pureIonicReactFactories(),
+    startElementsOnly(),
   ],
   publicDir: 'public',
   build: {

@@ -88,6 +88,19 @@ describe('Ionic components in a tree-shaken build', () => {
     await page.getByTestId(content).waitFor({ state: 'detached' });
   });
 
+  it("refuses a build that takes a later screen's element from the toolkit's wrappers module", async () => {
+    const building = build({
+      configFile: resolve(ROOT, 'vite.config.ts'),
+      logLevel: 'silent',
+      build: {
+        outDir: `${OUT}-refused`,
+        emptyOutDir: true,
+        rolldownOptions: { input: resolve(ROOT, 'e2e/ionicGallery/lateThroughWrappers.html') },
+      },
+    });
+    await expect(building).rejects.toThrow(/ion-toggle taken from @ionic\/react/);
+  });
+
   it('runs an animation and pushes a page through the navigator', async () => {
     await page.getByRole('button', { name: 'animate' }).click();
     await expect.poll(() => page.getByTestId('animated').getAttribute('data-done')).toBe('true');
