@@ -44,7 +44,8 @@ describe('an element wrapped for a later screen', () => {
 
     await userEvent.click(page.getByRole('button', { name: 'louder' }));
     await vi.waitFor(() => expect(toggle.classList).toContain('alerts--loud'));
-    for (const own of ['hydrated', 'ion-focusable', 'toggle-checked', 'alerts']) expect(toggle.classList).toContain(own);
+    for (const own of ['hydrated', 'ion-focusable', 'toggle-checked', 'alerts'])
+      expect(toggle.classList).toContain(own);
   });
 
   it.each([
