@@ -151,6 +151,32 @@ const LIBRARIES = new RegExp(
   String.raw`[\\/]node_modules[\\/](react|i18next|react-i18next|@capacitor(?![\\/](${PLUGINS_ON_FIRST_USE.join('|')})[\\/])|tslib)[\\/]|vite[\\/]preload-helper`,
 );
 
+// The toolkit's runtime and the elements of the splash, the root view and the first screens (those the
+// toolkit's React wrappers define, as the root view needs that one module, and the navigator). The
+// elements of later screens are wrapped by `src/helpers/ionic/` and load with those screens; so does
+// the icon (with its own runtime), which the first screen does not show.
+const START_ELEMENTS = [
+  'index',
+  'ion-app',
+  'ion-nav',
+  'ion-content',
+  'ion-spinner',
+  'ion-modal',
+  'ion-popover',
+];
+// And the parts those elements load themselves once they are up (focus and tap helpers, the swipe
+// gesture): small, and all wanted before the first screen.
+const START_ELEMENT_PARTS = START_ELEMENTS.flatMap((name) =>
+  [
+    ...readFileSync(`node_modules/@ionic/core/components/${name}.js`, 'utf8').matchAll(
+      /import\("\.\/(p-[\w-]+)\.js"\)/g,
+    ),
+  ].map((found) => found[1]),
+);
+const IONIC_START = new RegExp(
+  String.raw`[\\/]node_modules[\\/](@ionic[\\/]core[\\/]components[\\/](${[...START_ELEMENTS, ...START_ELEMENT_PARTS].join('|')})\.js$|@stencil[\\/])`,
+);
+
 const START_CHUNKS = [
   {
     name: 'libraries',
@@ -160,11 +186,55 @@ const START_CHUNKS = [
   { name: 'react-dom', test: code(/[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/), priority: 3 },
   {
     name: 'ionic-core',
-    test: code(/[\\/]node_modules[\\/](@ionic[\\/]core|ionicons|@stencil)[\\/]/),
+    test: code(IONIC_START),
     priority: 2,
   },
-  { name: 'ionic', test: code(/[\\/]node_modules[\\/]@ionic[\\/]react[\\/]/), priority: 1 },
+  {
+    name: 'ionic',
+    test: code(/[\\/]node_modules[\\/]@ionic[\\/]react[\\/]/),
+    priority: 1,
+    // The wrappers module imports every element's module, used or not: the used ones are in the
+    // group above; the others load with the screens that use them.
+    includeDependenciesRecursively: false,
+  },
+  // Not a start chunk: the icon and its runtime, shared by the screens that show icons (in no group,
+  // the bundler put them beside the wrappers' dynamic import, so they arrived with it).
+  { name: 'ionicons', test: code(/[\\/]node_modules[\\/]ionicons[\\/]components[\\/]/), priority: 0 },
 ];
+
+/**
+ * An element whose wrapper is taken from the toolkit's wrappers module but which is not one of the
+ * start elements lands in a screen's chunk, which the wrappers' start chunk then imports: a cycle
+ * that loads the screen at start and can run the wrappers before the element's module. The build
+ * refuses it and names the element.
+ */
+function startElementsOnly(): Plugin {
+  const start = new Set(START_CHUNKS.map((group) => group.name));
+  return {
+    name: 'plendora-start-elements-only',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      const wrappers = Object.values(bundle).find(
+        (output) => output.type === 'chunk' && output.name === 'ionic',
+      );
+      if (wrappers?.type !== 'chunk') return;
+      const elements = wrappers.imports
+        .map((fileName) => bundle[fileName])
+        .flatMap((output) =>
+          output?.type === 'chunk' && !start.has(output.name) && output.name !== 'rolldown-runtime'
+            ? output.moduleIds
+            : [],
+        )
+        .map((id) => /[\\/]components[\\/](ion-[\w-]+)\.js$/.exec(id)?.[1])
+        .filter((tag) => tag !== undefined);
+      if (elements.length > 0) {
+        this.error(
+          `${[...new Set(elements)].join(', ')} taken from @ionic/react: take it from src/helpers/ionic/ (or add it to START_ELEMENTS in vite.config.ts)`,
+        );
+      }
+    },
+  };
+}
 
 /**
  * V8 compiles a function written in parentheses as it compiles the script, off the main thread when
@@ -195,6 +265,7 @@ export default defineConfig(({ mode }) => ({
     preloadStartAssets(),
     compileCommonJsEagerly(),
     pureIonicReactFactories(),
+    startElementsOnly(),
   ],
   publicDir: 'public',
   build: {

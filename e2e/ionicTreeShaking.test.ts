@@ -50,6 +50,9 @@ describe('Ionic components in a tree-shaken build', () => {
     ['ion-progress-bar', '.indeterminate-bar-primary'],
     ['ion-icon', '.icon-inner svg'],
     ['ion-datetime', '.calendar-day'],
+    ['ion-toggle', '.toggle-icon'],
+    ['ion-header', ''],
+    ['ion-toolbar', '.toolbar-container'],
   ])('%s is defined, hydrated and draws its parts', async (tag, part) => {
     const element = page.locator(tag).first();
     await expect.poll(() => element.evaluate((node) => node.classList.contains('hydrated'))).toBe(true);
@@ -63,6 +66,18 @@ describe('Ionic components in a tree-shaken build', () => {
     }
   });
 
+  it('keeps the own classes of an element a screen wraps, and hears its events', async () => {
+    const toggle = page.locator('ion-toggle');
+    await toggle.click();
+    await expect.poll(() => toggle.getAttribute('data-checked')).toBe('true');
+    expect(await toggle.evaluate((node) => [...node.classList])).toEqual(
+      expect.arrayContaining(['hydrated', 'md', 'toggle-checked']),
+    );
+    const icon = page.locator('ion-icon.on-demand');
+    await expect.poll(() => icon.evaluate((node) => node.classList.contains('hydrated'))).toBe(true);
+    expect(await icon.evaluate((node) => node.shadowRoot?.querySelector('svg') !== null)).toBe(true);
+  });
+
   it.each([
     ['modal', 'modal-content'],
     ['popover', 'popover-content'],
@@ -71,6 +86,19 @@ describe('Ionic components in a tree-shaken build', () => {
     await page.getByTestId(content).waitFor({ state: 'visible' });
     await page.keyboard.press('Escape');
     await page.getByTestId(content).waitFor({ state: 'detached' });
+  });
+
+  it("refuses a build that takes a later screen's element from the toolkit's wrappers module", async () => {
+    const building = build({
+      configFile: resolve(ROOT, 'vite.config.ts'),
+      logLevel: 'silent',
+      build: {
+        outDir: `${OUT}-refused`,
+        emptyOutDir: true,
+        rolldownOptions: { input: resolve(ROOT, 'e2e/ionicGallery/lateThroughWrappers.html') },
+      },
+    });
+    await expect(building).rejects.toThrow(/ion-toggle taken from @ionic\/react/);
   });
 
   it('runs an animation and pushes a page through the navigator', async () => {

@@ -5,18 +5,23 @@ import {
   createAnimation,
   IonApp,
   IonContent,
-  IonDatetime,
-  IonIcon,
   IonModal,
   IonNav,
   IonPopover,
-  IonProgressBar,
   IonSpinner,
   setupIonicReact,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+// The elements of later screens, as those screens take them.
+import { IonDatetime } from '../../src/helpers/ionic/IonDatetime';
+import { IonHeader } from '../../src/helpers/ionic/IonHeader';
+import { IonIcon } from '../../src/helpers/ionic/IonIcon';
+import { IonIcon as IonIconOnDemand } from '../../src/helpers/ionic/IonIconOnDemand';
+import { IonProgressBar } from '../../src/helpers/ionic/IonProgressBar';
+import { IonToggle } from '../../src/helpers/ionic/IonToggle';
+import { IonToolbar } from '../../src/helpers/ionic/IonToolbar';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
@@ -32,6 +37,7 @@ function FirstPage() {
   const [modalOpen, setModalOpen] = useState(false);
   const [popoverOpen, setPopoverOpen] = useState(false);
   const [animated, setAnimated] = useState(false);
+  const [checked, setChecked] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const push = () => (document.querySelector('ion-nav') as HTMLIonNavElement).push(() => <SecondPage />);
   const animate = async () => {
@@ -43,8 +49,17 @@ function FirstPage() {
     <IonContent>
       <IonSpinner name="circular" aria-label="spinner" />
       <IonProgressBar type="indeterminate" aria-label="progress" />
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="gallery-toolbar">toolbar</IonToolbar>
+      </IonHeader>
       <IonIcon icon={arrowBack} aria-label="icon" />
+      <IonIconOnDemand icon={arrowBack} aria-label="icon shown on demand" className="on-demand" />
       <IonDatetime presentation="date" value="2024-05-15" aria-label="datetime" />
+      <IonToggle
+        aria-label="toggle"
+        data-checked={String(checked)}
+        onIonChange={(event) => setChecked(event.detail.checked)}
+      />
       <button type="button" onClick={push}>
         push
       </button>

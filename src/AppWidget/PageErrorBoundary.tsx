@@ -1,7 +1,8 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { IonIcon } from '../helpers/ionic/IonIconOnDemand';
 import { navigation } from '../navigation/index';
 import { unawaited } from '../utils/unawaited';
 

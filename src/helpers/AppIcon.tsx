@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import arrowBack from 'eva-icons/outline/svg/arrow-back-outline.svg?url';
 import checkmark from 'eva-icons/outline/svg/checkmark-outline.svg?url';
 import chevronRight from 'eva-icons/outline/svg/chevron-right-outline.svg?url';
 import fileText from 'eva-icons/outline/svg/file-text-outline.svg?url';
 import type { CSSProperties } from 'react';
+import { IonIcon } from './ionic/IonIcon';
 
 /** Eva glyphs by the code points the views name them with. */
 export const EVA_DOCUMENT = 60042;

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { BLACK } from './AppColors';
 import { AppIcon, EVA_ARROW_BACK } from './AppIcon';
+import { IonIcon } from './ionic/IonIcon';
 import './sharedViews.css';
 
 export interface BackButtonProps {

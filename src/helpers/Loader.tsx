@@ -1,4 +1,4 @@
-import { IonProgressBar } from '@ionic/react';
+import { IonProgressBar } from './ionic/IonProgressBar';
 
 /** The indeterminate progress line, 2 pixels at most. */
 export function _Loader() {

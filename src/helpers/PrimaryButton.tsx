@@ -1,7 +1,8 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { WHITE } from './AppColors';
 import { DynamicText } from './DynamicText';
+import { IonIcon } from './ionic/IonIcon';
 import './sharedViews.css';
 
 export interface PrimaryButtonProps {

@@ -1,5 +1,5 @@
 import { initI18n } from '../i18n';
-import { platform } from '../platform/index';
+import { loadPlatform, platform } from '../platform/index';
 import type { PushMessage } from '../platform/PushMessaging';
 
 /** Messages that arrive while the app is in the background are only noted. */
@@ -10,6 +10,7 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
 
 /** The start-up steps, each finished before the next; `startRootView` shows the root view. */
 export async function main(startRootView: () => void | Promise<void>): Promise<void> {
+  await loadPlatform();
   await initI18n();
   await platform.hostedServices.initialize();
   platform.push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);

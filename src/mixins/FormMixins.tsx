@@ -1,4 +1,4 @@
-import { IonDatetime, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { format, parseISO } from 'date-fns';
 import i18next from 'i18next';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
@@ -14,6 +14,7 @@ import {
 } from '../helpers/AppColors';
 import { NUNITO } from '../helpers/DynamicText';
 import { decorationVariables, type InputDecoration } from '../helpers/DynamicTextField';
+import { IonDatetime } from '../helpers/ionic/IonDatetime';
 import { openOverlay } from '../helpers/overlays';
 import { DynamicText } from '../widgets/DynamicTextSpaced';
 import '../helpers/sharedViews.css';

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InAppReviewCapacitor } from './InAppReviewCapacitor';
 import { InAppReviewMemory } from './InAppReviewMemory';
-import { isPhone, platform, resetPlatform, setPlatform } from './index';
+import { isPhone, loadPlatform, platform, resetPlatform, setPlatform } from './index';
 import { KeyboardBrowser } from './KeyboardBrowser';
 import { KeyboardCapacitor } from './KeyboardCapacitor';
 import { PreferenceStoreMemory } from './PreferenceStoreMemory';
@@ -52,13 +52,25 @@ describe('platform registry', () => {
     { shell: 'web', phone: false, android: false, keyboard: KeyboardBrowser, review: InAppReviewMemory },
   ])(
     'in the $shell shell, picks its adapters by the one phone test',
-    ({ shell, phone, android, keyboard, review }) => {
+    async ({ shell, phone, android, keyboard, review }) => {
       vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(phone);
       vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(shell);
+      await loadPlatform();
       expect(isPhone()).toBe(phone);
       expect(platform.isAndroid).toBe(android);
       expect(platform.keyboard).toBeInstanceOf(keyboard);
       expect(platform.inAppReview).toBeInstanceOf(review);
     },
   );
+
+  it('in the phone shell, hands out no port before the phone adapters have loaded', async () => {
+    vi.resetModules();
+    const fresh = await import('./index');
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    expect(() => fresh.platform.preferences).toThrow(/loadPlatform/);
+    await fresh.loadPlatform();
+    expect(fresh.platform.keyboard).toBeInstanceOf((await import('./KeyboardCapacitor')).KeyboardCapacitor);
+    fresh.resetPlatform();
+  });
 });

@@ -1,114 +1,51 @@
 import { Capacitor } from '@capacitor/core';
-import localCatalogue from '../../stand-in/catalogue.json';
 import { config } from '../config';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
-import type { Analytics } from './Analytics';
-import { AnalyticsCapacitor } from './AnalyticsCapacitor';
 import { AnalyticsMemory } from './AnalyticsMemory';
-import type { AppInfo } from './AppInfo';
-import { AppInfoCapacitor } from './AppInfoCapacitor';
 import { AppInfoMemory } from './AppInfoMemory';
-import type { AppLauncher } from './AppLauncher';
-import { AppLauncherCapacitor } from './AppLauncherCapacitor';
 import { AppLauncherMemory } from './AppLauncherMemory';
-import type { AppLifecycle } from './AppLifecycle';
 import { AppLifecycleBrowser } from './AppLifecycleBrowser';
-import { AppLifecycleCapacitor } from './AppLifecycleCapacitor';
 import { AppLifecycleMemory } from './AppLifecycleMemory';
-import type { BackButton } from './BackButton';
-import { BackButtonCapacitor } from './BackButtonCapacitor';
 import { BackButtonMemory } from './BackButtonMemory';
-import { type Cameras, CamerasNoop } from './Cameras';
-import type { Clipboard } from './Clipboard';
+import { CamerasNoop } from './Cameras';
 import { ClipboardCapacitor } from './ClipboardCapacitor';
 import { ClipboardMemory } from './ClipboardMemory';
-import type { Connectivity } from './Connectivity';
 import { ConnectivityCapacitor } from './ConnectivityCapacitor';
 import { ConnectivityMemory } from './ConnectivityMemory';
-import type { DeepLinks } from './DeepLinks';
-import { DeepLinksCapacitor } from './DeepLinksCapacitor';
 import { DeepLinksMemory } from './DeepLinksMemory';
-import type { DeviceInfo } from './DeviceInfo';
-import { DeviceInfoCapacitor } from './DeviceInfoCapacitor';
 import { DeviceInfoMemory } from './DeviceInfoMemory';
-import type { DeviceReport } from './DeviceReport';
-import { DeviceReportCapacitor } from './DeviceReportCapacitor';
 import { DeviceReportMemory } from './DeviceReportMemory';
-import type { EditorWebView } from './EditorWebView';
 import { EditorWebViewBrowser } from './EditorWebViewBrowser';
-import { EditorWebViewCapacitor } from './EditorWebViewCapacitor';
 import { EditorWebViewMemory } from './EditorWebViewMemory';
-import type { FileService } from './FileService';
-import { FileServiceCapacitor } from './FileServiceCapacitor';
 import { FileServiceMemory } from './FileServiceMemory';
-import { type HostedServices, HostedServicesNoop } from './HostedServices';
-import type { HttpClient } from './HttpClient';
+import { HostedServicesNoop } from './HostedServices';
 import { HttpFetch } from './HttpFetch';
-import type { ImageService } from './ImageService';
 import { ImageServiceBrowser } from './ImageServiceBrowser';
-import { ImageServiceCapacitor } from './ImageServiceCapacitor';
-import type { InAppReview } from './InAppReview';
-import { InAppReviewCapacitor } from './InAppReviewCapacitor';
 import { InAppReviewMemory } from './InAppReviewMemory';
-import type { Keyboard } from './Keyboard';
+import { type Factories, type Platform, perAddress, placesOverHttp } from './indexFactories';
+import { localCatalogueDatabase } from './indexLocalCatalogue';
 import { KeyboardBrowser } from './KeyboardBrowser';
-import { KeyboardCapacitor } from './KeyboardCapacitor';
-import type { LocalNotifications } from './LocalNotifications';
-import { LocalNotificationsCapacitor } from './LocalNotificationsCapacitor';
 import { LocalNotificationsMemory } from './LocalNotificationsMemory';
-import { type NativeLog, NativeLogMemory } from './NativeLog';
-import { NativeLogCapacitor } from './NativeLogCapacitor';
-import type { NativeWebView } from './NativeWebView';
-import { NativeWebViewCapacitor } from './NativeWebViewCapacitor';
+import { NativeLogMemory } from './NativeLog';
 import { NativeWebViewMemory } from './NativeWebViewMemory';
-import type { PhoneNumberService } from './PhoneNumberService';
 import { PhoneNumberServiceLazy } from './PhoneNumberServiceLazy';
-import type { PlacesClientFactory } from './Places';
-import { PlacesHttp } from './PlacesHttp';
-import type { PlatformToast } from './PlatformToast';
 import { PlatformToastBrowser } from './PlatformToastBrowser';
-import { PlatformToastCapacitor } from './PlatformToastCapacitor';
 import { PlatformToastMemory } from './PlatformToastMemory';
-import type { PreferenceStore } from './PreferenceStore';
 import { PreferenceStoreCapacitor } from './PreferenceStoreCapacitor';
 import { PreferenceStoreMemory } from './PreferenceStoreMemory';
-import type { PushMessaging } from './PushMessaging';
-import { PushMessagingCapacitor } from './PushMessagingCapacitor';
 import { PushMessagingMemory } from './PushMessagingMemory';
-import type { Random } from './Random';
 import { RandomMath } from './RandomMath';
-import type { Reachability } from './Reachability';
 import { ReachabilityBrowser } from './ReachabilityBrowser';
-import type { RealtimeDatabase } from './RealtimeDatabase';
-import { RealtimeDatabaseFirebase } from './RealtimeDatabaseFirebase';
 import { RealtimeDatabaseMemory } from './RealtimeDatabaseMemory';
-import type { RemotePictures } from './RemotePictures';
-import { RemotePicturesFirebase } from './RemotePicturesFirebase';
 import { RemotePicturesMemory } from './RemotePicturesMemory';
-import type { ScreenOrientation } from './ScreenOrientation';
-import { ScreenOrientationCapacitor } from './ScreenOrientationCapacitor';
 import { ScreenOrientationMemory } from './ScreenOrientationMemory';
-import type { SecureStore } from './SecureStore';
 import { SecureStoreBrowser } from './SecureStoreBrowser';
-import { SecureStoreCapacitor } from './SecureStoreCapacitor';
-import type { ShareSheet } from './ShareSheet';
-import { ShareSheetCapacitor } from './ShareSheetCapacitor';
 import { ShareSheetMemory } from './ShareSheetMemory';
-import type { SimCountry } from './SimCountry';
-import { SimCountryCapacitor } from './SimCountryCapacitor';
 import { SimCountryMemory } from './SimCountryMemory';
-import type { SmsCodeRetriever } from './SmsCodeRetriever';
 import { SmsCodeRetrieverMemory } from './SmsCodeRetrieverMemory';
-import { SmsCodeRetrieverWebOtp } from './SmsCodeRetrieverWebOtp';
-import type { SocialSignIn } from './SocialSignIn';
-import { SocialSignInCapacitor } from './SocialSignInCapacitor';
 import { DEMO_PICTURE_PATH, SocialSignInMemory } from './SocialSignInMemory';
-import type { SystemBars } from './SystemBars';
-import { SystemBarsCapacitor } from './SystemBarsCapacitor';
 import { SystemBarsMemory } from './SystemBarsMemory';
-import type { SystemBrowser } from './SystemBrowser';
 import { SystemBrowserBrowser } from './SystemBrowserBrowser';
-import { SystemBrowserCapacitor } from './SystemBrowserCapacitor';
 
 export * from './Analytics';
 export * from './AnalyticsMemory';
@@ -133,6 +70,7 @@ export * from './ImageService';
 export * from './ImageServiceMemory';
 export * from './InAppReview';
 export * from './InAppReviewMemory';
+export type { Platform } from './indexFactories';
 export * from './LocalNotifications';
 export * from './LocalNotificationsMemory';
 export * from './NativeLog';
@@ -152,118 +90,6 @@ export * from './SocialSignIn';
 export * from './SocialSignInMemory';
 export type { Unsubscribe } from './Unsubscribe';
 
-/** Every port the app reaches the device and the hosted services through. */
-export interface Platform {
-  preferences: PreferenceStore;
-  secureStore: SecureStore;
-  http: HttpClient;
-  /** The realtime database at an address from the settings; one instance per address. */
-  openDatabase: (url: string) => RealtimeDatabase;
-  analytics: Analytics;
-  push: PushMessaging;
-  localNotifications: LocalNotifications;
-  device: DeviceInfo;
-  app: AppInfo;
-  simCountry: SimCountry;
-  connectivity: Connectivity;
-  backButton: BackButton;
-  deepLinks: DeepLinks;
-  appLauncher: AppLauncher;
-  socialSignIn: SocialSignIn;
-  /** The app runs on Android. */
-  isAndroid: boolean;
-  hostedServices: HostedServices;
-  cameras: Cameras;
-  screenOrientation: ScreenOrientation;
-  systemBars: SystemBars;
-  systemBrowser: SystemBrowser;
-  /** Pictures of the hosted file storage (home's banners, tips, partners and tiles). */
-  remotePictures: RemotePictures;
-  share: ShareSheet;
-  clipboard: Clipboard;
-  nativeWebView: NativeWebView;
-  /** The web editor pages, in the same in-app browser as `nativeWebView` on phones. */
-  editorWebView: EditorWebView;
-  files: FileService;
-  reachability: Reachability;
-  /** One for the whole process. */
-  smsCodeRetriever: SmsCodeRetriever;
-  lifecycle: AppLifecycle;
-  deviceReport: DeviceReport;
-  keyboard: Keyboard;
-  /** Makes a places client for one service key. */
-  places: PlacesClientFactory;
-  phoneNumbers: PhoneNumberService;
-  random: Random;
-  /** The store's review prompt; never offered in a browser. */
-  inAppReview: InAppReview;
-  toast: PlatformToast;
-  /** Picking and cropping photos. */
-  images: ImageService;
-  nativeLog: NativeLog;
-}
-
-type Factories = { [K in keyof Platform]: (ports: Platform) => Platform[K] };
-
-function perAddress(open: (url: string) => RealtimeDatabase): (url: string) => RealtimeDatabase {
-  const opened = new Map<string, RealtimeDatabase>();
-  return (url) => {
-    let database = opened.get(url);
-    if (!database) {
-      database = open(url);
-      opened.set(url, database);
-    }
-    return database;
-  };
-}
-
-// The places service is reached over HTTP on phones and in browsers alike.
-function placesOverHttp(ports: Platform): PlacesClientFactory {
-  return (apiKey) => new PlacesHttp(config.placesBaseUrl, apiKey, ports.http);
-}
-
-const NATIVE: Factories = {
-  preferences: () => new PreferenceStoreCapacitor(),
-  secureStore: () => new SecureStoreCapacitor(),
-  http: () => new HttpFetch(),
-  openDatabase: () => perAddress((databaseUrl) => new RealtimeDatabaseFirebase({ databaseUrl })),
-  analytics: () => new AnalyticsCapacitor(),
-  push: () => new PushMessagingCapacitor(),
-  localNotifications: () => new LocalNotificationsCapacitor(),
-  device: () => new DeviceInfoCapacitor(),
-  app: () => new AppInfoCapacitor(),
-  simCountry: () => new SimCountryCapacitor(),
-  connectivity: () => new ConnectivityCapacitor(),
-  backButton: () => new BackButtonCapacitor(),
-  deepLinks: () => new DeepLinksCapacitor(),
-  appLauncher: () => new AppLauncherCapacitor(),
-  socialSignIn: () => new SocialSignInCapacitor(config.socialSignIn),
-  isAndroid: () => Capacitor.getPlatform() === 'android',
-  hostedServices: () => new HostedServicesNoop(),
-  cameras: () => new CamerasNoop(),
-  screenOrientation: () => new ScreenOrientationCapacitor(),
-  systemBars: () => new SystemBarsCapacitor(undefined, Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'),
-  systemBrowser: () => new SystemBrowserCapacitor(),
-  remotePictures: () => new RemotePicturesFirebase({ ...config.socialSignIn.hosted }),
-  share: () => new ShareSheetCapacitor(),
-  clipboard: () => new ClipboardCapacitor(),
-  nativeWebView: () => new NativeWebViewCapacitor(),
-  editorWebView: () => new EditorWebViewCapacitor(config.editorBridgeGlobal),
-  files: () => new FileServiceCapacitor(Capacitor.getPlatform() === 'android'),
-  reachability: () => new ReachabilityBrowser(config.reachabilityProbeUrl),
-  smsCodeRetriever: () => new SmsCodeRetrieverWebOtp(),
-  lifecycle: () => new AppLifecycleCapacitor(),
-  deviceReport: (ports) => new DeviceReportCapacitor(ports.simCountry),
-  keyboard: () => new KeyboardCapacitor(),
-  places: placesOverHttp,
-  phoneNumbers: () => new PhoneNumberServiceLazy(),
-  random: () => new RandomMath(),
-  inAppReview: () => new InAppReviewCapacitor(),
-  toast: () => new PlatformToastCapacitor(),
-  images: () => new ImageServiceCapacitor(),
-  nativeLog: () => new NativeLogCapacitor(),
-};
-
 // The preference and network plugins have real browser implementations (localStorage, online
 // events); where those globals are missing, as in Node, the memory adapters stand in.
 const LOCAL: Factories = {
@@ -273,11 +99,8 @@ const LOCAL: Factories = {
   http: () => new HttpFetch(),
   // The stand-in catalogue seeds the local catalogue database, so `npm start` syncs as a phone would.
   openDatabase: () =>
-    perAddress(
-      (url) =>
-        new RealtimeDatabaseMemory(
-          url === LOCAL_DEFAULTS.catalogueDatabaseUrl ? { seed: localCatalogue } : {},
-        ),
+    perAddress((url) =>
+      url === LOCAL_DEFAULTS.catalogueDatabaseUrl ? localCatalogueDatabase() : new RealtimeDatabaseMemory(),
     ),
   analytics: () => new AnalyticsMemory(),
   push: () => new PushMessagingMemory(),
@@ -334,12 +157,27 @@ export function isPhone(): boolean {
 
 const PORT_NAMES = Object.keys(LOCAL) as Array<keyof Platform>;
 
+// A browser never loads the phone's adapters: the phone awaits their chunk before the start-up steps.
+let native: Factories | undefined;
+
+/** Loads the phone's adapters inside the phone shell; ports are handed out once it has finished. */
+export async function loadPlatform(): Promise<void> {
+  if (isPhone() && native === undefined) native = (await import('./indexNative')).NATIVE;
+}
+
+function factoriesHere(): Factories {
+  if (!isPhone()) return LOCAL;
+  if (native === undefined)
+    throw new Error('A port was asked for before the phone adapters loaded (loadPlatform)');
+  return native;
+}
+
 let instances: Partial<Platform> = {};
 
 function port<K extends keyof Platform>(name: K): Platform[K] {
   const existing = instances[name];
   if (existing !== undefined) return existing;
-  const factories = isPhone() ? NATIVE : LOCAL;
+  const factories = factoriesHere();
   const created = factories[name](platform);
   instances[name] = created;
   return created;

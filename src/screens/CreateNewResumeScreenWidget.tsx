@@ -1,8 +1,10 @@
-import { IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWhileShown } from '../AppWidget/pageVisibility';
 import { useAccountBackPress } from '../helpers/accountBackPress';
+import { IonHeader } from '../helpers/ionic/IonHeader';
+import { IonToolbar } from '../helpers/ionic/IonToolbar';
 import { useNotifier } from '../helpers/useNotifier';
 import { useProviderScope } from '../helpers/useProvider';
 import { unawaited } from '../utils/unawaited';

@@ -1,7 +1,10 @@
-import { IonContent, IonIcon, IonProgressBar, IonToggle } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { IonIcon } from '../helpers/ionic/IonIcon';
+import { IonProgressBar } from '../helpers/ionic/IonProgressBar';
+import { IonToggle } from '../helpers/ionic/IonToggle';
 import { openOverlay } from '../helpers/overlays';
 import { showSnackBar } from '../helpers/snackBar';
 import { ToastMessage } from '../helpers/ToastMessage';

@@ -1,8 +1,10 @@
-import { IonContent, IonIcon, IonProgressBar, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import i18next from 'i18next';
 import { refresh, trash } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { IonIcon } from '../helpers/ionic/IonIcon';
+import { IonProgressBar } from '../helpers/ionic/IonProgressBar';
 import { showSnackBar } from '../helpers/snackBar';
 import { useNotifier } from '../helpers/useNotifier';
 import { DynamicText } from '../widgets/DynamicTextResume';

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack, checkmark, createOutline, settingsOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BLACK, BRAND_GREEN, WHITE } from '../helpers/AppColors';
+import { IonIcon } from '../helpers/ionic/IonIcon';
 import { ToastMessage } from '../helpers/ToastMessage';
 import { platform } from '../platform/index';
 import { currentNavigator } from '../remote/api/globalKey';

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { VideoListModel } from '../../models/VideolistModel.ts';
 import { defaultcoverletterobject } from '../../screens/coverLetters/coverletterDefaultObject.ts';
 import { CoverLetterData } from '../models/CoverLetterData.ts';
@@ -44,6 +43,8 @@ export class ApiLetterOperations extends ApiAiOperations {
     letter: Coverletter,
     resumeType: string,
   ): Promise<CoverLetterData> {
+    // date-fns loads at the first letter saved, not with the start-up's API operations.
+    const { format } = await import('date-fns/format');
     const now = format(new Date(), LETTER_UPDATED_PATTERN);
     this.printMsg(`Current time:${now}`);
     letter.c_lastUpdatedDate = now;

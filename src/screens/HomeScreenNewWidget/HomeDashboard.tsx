@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import type { TFunction } from 'i18next';
 import { arrowForward, menu } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -7,6 +6,7 @@ import service from '../../../assets/images/servicehome.gif';
 import logo from '../../../assets/images/splash_logo.png';
 import tips from '../../../assets/images/tips.gif';
 import { DynamicText } from '../../helpers/DynamicText';
+import { IonIcon } from '../../helpers/ionic/IonIcon';
 import { RemoteImage } from '../../helpers/RemoteImage';
 import type { JsonObject } from '../../utils/json';
 import { unawaited } from '../../utils/unawaited';

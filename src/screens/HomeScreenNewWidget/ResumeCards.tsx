@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import type { TFunction } from 'i18next';
 import {
   add,
@@ -12,6 +11,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import templatePlaceholder from '../../../assets/images/resumetemplates.gif';
 import { AppDialog } from '../../helpers/AppDialog';
 import { DynamicText } from '../../helpers/DynamicText';
+import { IonIcon } from '../../helpers/ionic/IonIcon';
 import { openOverlay } from '../../helpers/overlays';
 import { RemoteImage } from '../../helpers/RemoteImage';
 import type { DatabaseValue } from '../../platform/RealtimeDatabase';

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -6,6 +6,7 @@ import resumeTemplatesPicture from '../../../assets/images/resumetemplates.gif';
 import { useAccountBackPress } from '../../helpers/accountBackPress';
 import { DynamicText } from '../../helpers/DynamicText';
 import { emojiFilter } from '../../helpers/DynamicTextField';
+import { IonIcon } from '../../helpers/ionic/IonIcon';
 import { RemoteImage } from '../../helpers/RemoteImage';
 import { TemplateGrid } from '../../helpers/TemplateGrid';
 import { useNotifier } from '../../helpers/useNotifier';

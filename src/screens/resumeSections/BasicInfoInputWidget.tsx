@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { camera } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DynamicText } from '../../helpers/DynamicText';
+import { IonIcon } from '../../helpers/ionic/IonIcon';
 import { openOverlay } from '../../helpers/overlays';
 import { useNotifier } from '../../helpers/useNotifier';
 import { useProvider } from '../../helpers/useProvider';

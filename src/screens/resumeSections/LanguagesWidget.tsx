@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { addCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { IonIcon } from '../../helpers/ionic/IonIcon';
 import { useNotifier } from '../../helpers/useNotifier';
 import { _LanguagesInputWidgetState } from './_LanguagesInputWidgetState';
 import { objectKey } from './objectKeys';

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { DynamicText } from '../../helpers/DynamicText';
+import { IonIcon } from '../../helpers/ionic/IonIcon';
 
 export interface RatingRowProps {
   name: string;

@@ -1,7 +1,8 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { addCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { DynamicText } from '../../helpers/DynamicText';
+import { IonIcon } from '../../helpers/ionic/IonIcon';
 import { useNotifier } from '../../helpers/useNotifier';
 import { _SkillsListInputWidgetState } from './_SkillsListInputWidgetState';
 import { objectKey } from './objectKeys';

@@ -1,10 +1,11 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { BLACK, TEXT_GREY, WHITE } from '../../../../helpers/AppColors';
 import type { ChipModel } from '../../../../helpers/ChipModel';
 import { pillStyle } from '../../../../helpers/chipWidget/chipLook';
 import { DynamicText } from '../../../../helpers/DynamicText';
+import { IonIcon } from '../../../../helpers/ionic/IonIcon';
 import { QAppBar } from '../../../../widgets/qAppbar';
 import { byLabel } from '../../servicesProviders/JobFunctionsChipHolder';
 import './pickers.css';

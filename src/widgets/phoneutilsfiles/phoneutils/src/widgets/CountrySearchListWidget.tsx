@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { type RefObject, useEffect, useState } from 'react';
+import { IonIcon } from '../../../../../helpers/ionic/IonIcon';
 import { appGlobals } from '../../../../../utils/appGlobals.ts';
 import { unawaited } from '../../../../../utils/unawaited.ts';
 import type { Country } from '../models/Country.ts';
