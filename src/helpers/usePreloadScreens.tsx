@@ -13,14 +13,25 @@ export interface PreloadOptions {
   whenIdle?: boolean;
 }
 
-/** Runs `work` after the settling time, or at the first idle moment; gives the cancel. */
+/** A page drafting when idle lets its own start have this long first. */
+const IDLE_SETTLE_MS = 1000;
+
+/** Runs `work` after the settling time; `whenIdle`, at the first idle moment after a longer one. */
 function later(work: () => void, whenIdle: boolean): () => void {
-  if (whenIdle && typeof requestIdleCallback === 'function') {
-    const idle = requestIdleCallback(work, { timeout: IDLE_LIMIT_MS });
-    return () => cancelIdleCallback(idle);
-  }
-  const timer = setTimeout(work, whenIdle ? IDLE_LIMIT_MS : SETTLE_MS);
-  return () => clearTimeout(timer);
+  let cancelIdle = (): void => undefined;
+  const timer = setTimeout(
+    () => {
+      if (!whenIdle) return work();
+      if (typeof requestIdleCallback !== 'function') return work();
+      const idle = requestIdleCallback(work, { timeout: IDLE_LIMIT_MS });
+      cancelIdle = () => cancelIdleCallback(idle);
+    },
+    whenIdle ? IDLE_SETTLE_MS : SETTLE_MS,
+  );
+  return () => {
+    clearTimeout(timer);
+    cancelIdle();
+  };
 }
 
 /**
