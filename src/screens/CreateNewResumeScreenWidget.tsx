@@ -1,10 +1,13 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { type Observable, take } from 'rxjs';
 import { useWhileShown } from '../AppWidget/pageVisibility';
+import { resumeBloc } from '../blocs/resumeBuilder/ResumeBloc';
 import { useAccountBackPress } from '../helpers/accountBackPress';
 import { IonHeader } from '../helpers/ionic/IonHeader';
 import { IonToolbar } from '../helpers/ionic/IonToolbar';
+import { sanitizeWhenIdle } from '../helpers/richText/richHtml';
 import { useNotifier } from '../helpers/useNotifier';
 import { useProviderScope } from '../helpers/useProvider';
 import { unawaited } from '../utils/unawaited';
@@ -33,17 +36,18 @@ import { ProfileSummaryInputWidget } from './resumeSections/SectionPlaceholders'
 import { SkillsListInputWidget } from './resumeSections/SkillsListInputWidget';
 import './resumeSections/resumeSections.css';
 
+// Each tab draws from its own state: a tab switch redraws the editor, not the tabs kept drawn.
 const TAB_SCREENS: Record<ResumeTab, ComponentType> = {
-  basic: BasicInfoInputWidget,
-  education: EducationListInputWidget,
-  experience: ExperienceListInputWidget,
-  skills: SkillsListInputWidget,
-  aboutme: ProfileSummaryInputWidget,
-  projects: ProjectsListInputWidget,
-  certifications: CertificationListInputWidget,
-  additional: AdditionalInputWidget,
-  languages: LanguagesWidget,
-  contact: ContactInfoInputWidget,
+  basic: memo(BasicInfoInputWidget),
+  education: memo(EducationListInputWidget),
+  experience: memo(ExperienceListInputWidget),
+  skills: memo(SkillsListInputWidget),
+  aboutme: memo(ProfileSummaryInputWidget),
+  projects: memo(ProjectsListInputWidget),
+  certifications: memo(CertificationListInputWidget),
+  additional: memo(AdditionalInputWidget),
+  languages: memo(LanguagesWidget),
+  contact: memo(ContactInfoInputWidget),
 };
 
 /** The summary tab takes horizontal drags for its own text. */
@@ -67,6 +71,26 @@ function useHolder(props: CreateNewResumeScreenWidgetProps): _CreateNewResumeScr
   );
   useEffect(() => holder.initState(), [holder]);
   return useNotifier(holder);
+}
+
+/** The descriptions the list tabs' cards show, as the sections hold them now. */
+function cardDescriptions(): string[] {
+  const texts: string[] = [];
+  const lists: Array<Observable<Map<{ description?: string | undefined }, boolean>>> = [
+    resumeBloc.educationBloc.educationList,
+    resumeBloc.experienceBloc.experinceList,
+    resumeBloc.projectBloc.projectList,
+  ];
+  for (const list of lists) {
+    // The lists replay their value at once; one without a value yet gives nothing.
+    list
+      .pipe(take(1))
+      .subscribe((entries) => {
+        for (const entry of entries.keys()) if (entry.description) texts.push(entry.description);
+      })
+      .unsubscribe();
+  }
+  return texts;
 }
 
 /** A touch drag across the panel moves one tab, except on the summary tab. */
@@ -105,6 +129,8 @@ export function CreateNewResumeScreenWidget(props: CreateNewResumeScreenWidgetPr
   useEffect(() => {
     if (holder.loaded && !visited.has(tab)) setVisited(new Set([...visited, tab]));
   }, [holder.loaded, tab, visited]);
+  // The first visit of a list tab then draws its cards without sanitising their texts first.
+  useEffect(() => (holder.loaded ? sanitizeWhenIdle(cardDescriptions()) : undefined), [holder.loaded]);
   useEffect(() => {
     // Without the animation: a smooth scroll keeps the tab switch busy for frames on end.
     bar.current

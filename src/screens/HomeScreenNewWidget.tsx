@@ -2,12 +2,13 @@ import { IonContent } from '@ionic/react';
 import i18next from 'i18next';
 import { startTransition, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useWhileShown } from '../AppWidget/pageVisibility';
+import { usePageVisible, useWhileShown } from '../AppWidget/pageVisibility';
 import { openOverlayCount } from '../helpers/overlays';
 import { ToastMessage } from '../helpers/ToastMessage';
+import { usePreloadScreens } from '../helpers/usePreloadScreens';
 import { useProviderScope } from '../helpers/useProvider';
 import { backPressChannel } from '../mixins/BackPressHandler';
-import { preloadScreensWhenIdle } from '../navigation/index';
+import type { ScreenRequest } from '../navigation/index';
 import { _HomeScreenWidgetState, type HomeHost } from './HomeScreenNewWidget/_HomeScreenWidgetState';
 import { customDrawer } from './HomeScreenNewWidget/customDrawer';
 import {
@@ -120,8 +121,10 @@ export function HomeScreenNewWidget({ fromscreen }: HomeScreenNewWidgetProps) {
     return () => state.dispose();
   }, [state]);
   useDrawerBackPress(state);
-  // The editor is what a returning user opens from here: its code loads once home has shown.
-  useEffect(() => preloadScreensWhenIdle(['CreateNewResumeScreenWidget']), []);
+  // The editor is what a returning user opens from here: drafted once home is idle, again when home
+  // is back on top (the edit and create taps push this very request).
+  const editorDraft: ScreenRequest[] = [{ name: 'CreateNewResumeScreenWidget', params: {} }];
+  usePreloadScreens(usePageVisible() ? editorDraft : [], { whenIdle: true });
   const college = state.collegeCode !== undefined && state.collegeCode !== '' && state.collegeCode !== 'NA';
   const indian = state.countryCode === '+91';
   return (

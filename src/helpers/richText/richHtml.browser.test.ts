@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import { describe, expect, it, vi } from 'vitest';
-import { htmlText, sanitizeHtml, sanitizeHtmlOnce, writerResult } from './richHtml';
+import { htmlText, sanitizeHtml, sanitizeHtmlOnce, sanitizeWhenIdle, writerResult } from './richHtml';
 
 describe('stored and pasted markup', () => {
   it.each([
@@ -45,6 +45,22 @@ describe('stored and pasted markup', () => {
     expect(sanitizeHtmlOnce(html)).toBe(first);
     expect(first).toBe('<div>once </div>');
     expect(purify).toHaveBeenCalledTimes(1);
+    purify.mockRestore();
+  });
+
+  it('sanitises texts ahead when idle, so that showing them takes the kept results; stopped, no more', async () => {
+    const purify = vi.spyOn(DOMPurify, 'sanitize');
+    const texts = ['<i onclick="a()">ahead 1</i>', '<i onclick="a()">ahead 2</i>', undefined, ''];
+    sanitizeWhenIdle(texts);
+    await vi.waitFor(() => expect(purify).toHaveBeenCalledTimes(2));
+    expect(texts.map((text) => sanitizeHtmlOnce(text))).toEqual(['<i>ahead 1</i>', '<i>ahead 2</i>', '', '']);
+    expect(purify).toHaveBeenCalledTimes(2);
+
+    sanitizeWhenIdle(['<i>stopped</i>'])();
+    // The marker: a later text that was sanitised, after the stopped one's idle moment.
+    sanitizeWhenIdle(['<i>marker</i>']);
+    await vi.waitFor(() => expect(purify).toHaveBeenCalledTimes(3));
+    expect(purify.mock.calls.map(([html]) => html)).not.toContain('<i>stopped</i>');
     purify.mockRestore();
   });
 

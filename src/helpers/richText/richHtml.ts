@@ -27,6 +27,36 @@ export function sanitizeHtmlOnce(html: string | null | undefined): string {
   return safe;
 }
 
+/**
+ * Sanitises the texts ahead of their first showing, one per idle moment, so that a view that shows
+ * them later takes the kept results. Gives the way to stop.
+ */
+export function sanitizeWhenIdle(texts: Iterable<string | null | undefined>): () => void {
+  const waiting = [...new Set(texts)].filter((text): text is string => !!text && !sanitized.has(text));
+  let stopped = false;
+  let cancel = (): void => undefined;
+  const next = (): void => {
+    const text = waiting.shift();
+    if (stopped || text === undefined) return;
+    sanitizeHtmlOnce(text);
+    cancel = whenIdle(next);
+  };
+  cancel = whenIdle(next);
+  return () => {
+    stopped = true;
+    cancel();
+  };
+}
+
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(work, 50);
+  return () => clearTimeout(timer);
+}
+
 /** Paragraphs written as "<div>" blocks, as every description is stored. */
 export function paragraphsAsDivs(html: string): string {
   return html.replaceAll('<p>', '<div>').replaceAll('</p>', '</div>');

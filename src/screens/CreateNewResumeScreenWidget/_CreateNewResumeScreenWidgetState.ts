@@ -78,8 +78,6 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
   readonly args: Required<Pick<CreateNewResumeArgs, 'fromtosaveprofile'>> & CreateNewResumeArgs;
   loaded = false;
   backupChanges = false;
-  discardTitle = '';
-  discardText = '';
   /** Stored "navigationfrom"; empty when unset. */
   navigationfrom = '';
   /** Stored "navigationfromget"; empty when unset. */
@@ -87,6 +85,9 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
   /** The ten editors' tabs in the order they are made. */
   widgets: readonly ResumeTab[] = [];
   private readonly deps: CreateNewResumeDeps;
+  /** The catalogue and language as read at load time; parsed only when the dialog needs them. */
+  private discardSource: { catalogue: string | undefined; language: string } | undefined;
+  private discardTexts: DiscardTexts | undefined;
   private generation = 0;
   private originsRead: Promise<void> = Promise.resolve();
   private leaving = false;
@@ -98,6 +99,26 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
     super();
     this.args = { ...args, fromtosaveprofile: args.fromtosaveprofile ?? 'regular' };
     this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  /** The discard dialog's title, from the catalogue read at load time; empty before the load. */
+  get discardTitle(): string {
+    return this.readDiscardTexts().discardTitle;
+  }
+
+  get discardText(): string {
+    return this.readDiscardTexts().discardText;
+  }
+
+  // The catalogue is megabytes of JSON: parsing it in the load would hold up the tabs for a text that
+  // only the back key of a restored resume shows.
+  private readDiscardTexts(): DiscardTexts {
+    if (this.discardTexts) return this.discardTexts;
+    const source = this.discardSource;
+    if (!source) return { discardTitle: '', discardText: '' };
+    this.discardTexts = discardTextsOf(source.catalogue, source.language);
+    this.discardSource = undefined;
+    return this.discardTexts;
   }
 
   get currentTab(): number {
@@ -149,12 +170,11 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
     }
     try {
       this.backupChanges = (await sharedPreferences.getdatabackupchanges()) ?? false;
-      const texts = discardTextsOf(
-        await sharedPreferences.getFirebasejsondata(),
-        await sharedPreferences.getLanguagekey(),
-      );
-      this.discardTitle = texts.discardTitle;
-      this.discardText = texts.discardText;
+      this.discardSource = {
+        catalogue: await sharedPreferences.getFirebasejsondata(),
+        language: await sharedPreferences.getLanguagekey(),
+      };
+      this.discardTexts = undefined;
       if (this.backupChanges) {
         await this.deps.loadBackup();
       } else {

@@ -5,6 +5,7 @@ import catalogue from '../../../stand-in/catalogue.json';
 import { registerScreenLoader, type ScreenLoader } from '../../navigation/index';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { Api } from '../../remote/api/Api';
+import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import {
   CreateNewResumeScreen,
   CreateNewResumeScreenWidget,
@@ -220,6 +221,9 @@ describe('back from the editor', () => {
       ['S0', 'S1'],
     );
     await tabsShown();
+    // The texts are the catalogue's as the editor loaded it, not those of a later catalogue.
+    const later = { DiscardandDelete: { en: [{ discardTitle: 'Later', discardText: 'Later text' }] } };
+    await sharedPreferences.saveFirebasejsondata(JSON.stringify(later));
     const back = page.getByRole('button', { name: 'resumeback' });
     await back.click();
     const dialog = page.getByRole('alertdialog', { name: 'Discard changes' });

@@ -71,7 +71,7 @@ export function SectionListTab<T>(props: SectionListTabProps<T>): ReactNode {
 
   const card = (entry: T, editing: boolean, index: number) => (
     <div
-      className="entry-card"
+      className={editing ? 'entry-card' : 'entry-card entry-card--display'}
       style={{
         margin: '16px',
         padding: '8px',
