@@ -46,22 +46,6 @@ export function preloadScreens(names: readonly ScreenName[]): void {
   for (const name of names) setTimeout(() => unawaited(loadScreen(name), `preloading ${name}`));
 }
 
-/**
- * `preloadScreens` once the page has nothing else to do (after its first frames), so that a
- * screen's chunk loads and compiles before the tap that opens it instead of in it. Returns the cancel.
- */
-export function preloadScreensWhenIdle(names: readonly ScreenName[]): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const idle = requestIdleCallback(() => preloadScreens(names), { timeout: IDLE_PRELOAD_LIMIT_MS });
-    return () => cancelIdleCallback(idle);
-  }
-  const timer = setTimeout(() => preloadScreens(names), IDLE_PRELOAD_LIMIT_MS);
-  return () => clearTimeout(timer);
-}
-
-/** How long an idle preload waits at most for an idle moment (web views without idle callbacks). */
-const IDLE_PRELOAD_LIMIT_MS = 1000;
-
 /** Draws the screen once its chunk has loaded; until then the nearest Suspense shows its fallback. */
 function LoadedScreen<N extends ScreenName>({ name, params }: { name: N; params: ScreenParams[N] }) {
   const screen = use(loadScreen(name)) as AnyScreen;
