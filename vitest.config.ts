@@ -25,7 +25,18 @@ export default defineConfig({
         plugins: [standInMiddleware()],
         // Modules first imported late in a run would make Vite optimise them then and reload the page
         // under a running test.
-        optimizeDeps: { include: ['@ionic/core/components', 'dompurify'] },
+        optimizeDeps: {
+          include: [
+            '@ionic/core/components',
+            // The elements of later screens, which their own wrappers import one by one.
+            ...['datetime', 'header', 'nav', 'progress-bar', 'toggle', 'toolbar'].map(
+              (name) => `@ionic/core/components/ion-${name}.js`,
+            ),
+            'ionicons/components/ion-icon.js',
+            'date-fns/format',
+            'dompurify',
+          ],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx', 'src/**/*.browser.test.ts'],
