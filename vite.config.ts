@@ -200,6 +200,13 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // A lazy chunk's import lists its static imports for the build's preload helper, which appends a
+    // <link rel=modulepreload> for each one not yet in the page, at about 6 ms of one main-thread task
+    // apiece on a mid-range phone. The app's files are local, so the browser finding those imports as
+    // it loads the chunk costs less. The page keeps its links for the start chunks; style sheets stay.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => (IONIC_COMPONENTS.test(id) ? false : undefined) },
       // The libraries needed before the splash come as a few chunks: each is compiled in a task of its
