@@ -3,20 +3,37 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { E2E_DIST } from './buildApp';
 
-// The lists the build's preload helper is given for each dynamic import (`__vite__mapDeps`).
-function preloadLists(): string[][] {
-  const scripts = readdirSync(join(E2E_DIST, 'assets')).filter((name) => name.endsWith('.js'));
-  return scripts.flatMap((name) =>
-    [...readFileSync(join(E2E_DIST, 'assets', name), 'utf8').matchAll(/m\.f=(\[[^\]]*\])/g)].map(
-      (found) => JSON.parse(found[1] ?? '[]') as string[],
-    ),
-  );
+const assets = join(E2E_DIST, 'assets');
+const code = (name: string) => readFileSync(join(assets, name), 'utf8');
+const staticImports = (name: string) =>
+  [...code(name).matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map((found) => `assets/${found[1]}`);
+
+// Each dynamic import with the files the build's preload helper is given for it (`__vite__mapDeps`).
+function preloadLists(): { target: string; listed: string[] }[] {
+  const scripts = readdirSync(assets).filter((name) => name.endsWith('.js'));
+  return scripts.flatMap((name) => {
+    const files = JSON.parse(code(name).match(/m\.f=(\[[^\]]*\])/)?.[1] ?? '[]') as string[];
+    return [
+      ...code(name).matchAll(
+        /import\(`\.\/([^`]+\.js)`\)(?:\.then\([^()]*\))?,__vite__mapDeps\(\[([\d,]*)\]\)/g,
+      ),
+    ].map((found) => ({
+      target: `assets/${found[1]}`,
+      listed: (found[2] ?? '').split(',').map((index) => files[Number(index)] ?? `?${index}`),
+    }));
+  });
 }
 
 describe('lazy chunks of the built app', () => {
-  it('come with their style sheets only: the browser finds their scripts as it loads them', () => {
+  it('list for the preload helper neither themselves nor their own imports, only what lies below', () => {
     const lists = preloadLists();
-    expect(lists.flat().some((file) => file.endsWith('.css'))).toBe(true);
-    expect(lists.flat().filter((file) => !file.endsWith('.css'))).toEqual([]);
+    expect(lists.some(({ listed }) => listed.some((file) => file.endsWith('.js')))).toBe(true);
+    expect(lists.some(({ listed }) => listed.some((file) => file.endsWith('.css')))).toBe(true);
+    const ownImports = lists.flatMap(({ target, listed }) =>
+      listed
+        .filter((file) => file === target || staticImports(target.slice('assets/'.length)).includes(file))
+        .map((file) => `${target} lists ${file}`),
+    );
+    expect(ownImports).toEqual([]);
   });
 });
