@@ -256,6 +256,35 @@ function compileCommonJsEagerly(): Plugin {
   };
 }
 
+/**
+ * For each chunk a lazy chunk needs, the build's preload helper appends a <link rel=modulepreload>
+ * unless the page has one: about 6 ms of one main-thread task apiece on a mid-range phone. Listed are
+ * only the chunks below the lazy chunk's own imports: the browser finds those as it reads the chunk,
+ * one round trip later on the web (none on a phone: the files are local), and the deeper ones still
+ * load beside it. The page keeps its links for the start chunks; style sheets stay listed.
+ */
+function lazyPreloadLists() {
+  const importsOf = new Map<string, readonly string[]>();
+  const plugin: Plugin = {
+    name: 'plendora-lazy-preload-lists',
+    apply: 'build',
+    // Ahead of the build's own step that writes the lists.
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        importsOf.clear();
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk') importsOf.set(output.fileName, output.imports);
+        }
+      },
+    },
+  };
+  const resolveDependencies = (file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+    hostType === 'html' ? deps : deps.filter((dep) => dep !== file && !importsOf.get(file)?.includes(dep));
+  return { plugin, resolveDependencies };
+}
+const LAZY_PRELOAD = lazyPreloadLists();
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -266,11 +295,13 @@ export default defineConfig(({ mode }) => ({
     compileCommonJsEagerly(),
     pureIonicReactFactories(),
     startElementsOnly(),
+    LAZY_PRELOAD.plugin,
   ],
   publicDir: 'public',
   build: {
     outDir: 'dist',
     sourcemap: false,
+    modulePreload: { resolveDependencies: LAZY_PRELOAD.resolveDependencies },
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => (IONIC_COMPONENTS.test(id) ? false : undefined) },
       // The libraries needed before the splash come as a few chunks: each is compiled in a task of its
