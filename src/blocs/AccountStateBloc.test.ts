@@ -344,6 +344,18 @@ describe('the resume reload', () => {
     expect(await harness.preferences.getFlag('_IS_PHONE_VERIFIED')).toBe(true);
   });
 
+  it('completes once what it stored has reached storage, and reports a write that fails', async () => {
+    expect(await accountStateBloc.getUserProfile()).toBe(true);
+    const persisted = harness.preferences.stored();
+    expect(persisted.FIRST_NAME).toBe('Server');
+    expect(persisted._USER_JOBFUNCTION_STR).toBe('Software Development');
+    expect(persisted._IS_PHONE_VERIFIED).toBe(true);
+    expect(String(persisted.RESUME_RESPONSE)).toContain('"firstname":"Server"');
+
+    harness.preferences.failWrites = true;
+    await expect(accountStateBloc.getUserProfile()).rejects.toThrow();
+  });
+
   it('loads the backup copy with its own headers', async () => {
     expect(await accountStateBloc.getUserProfilebackup()).toBe(true);
     const [request] = harness.requests();

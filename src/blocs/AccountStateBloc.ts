@@ -158,12 +158,17 @@ export class _AccountStateBloc {
       pic: pictureOrDefault(resume.pic),
       accountTelephone: resume.accountTelephone,
     });
-    await sharedPreferences.saveUserData(user);
-    await sharedPreferences.saveSessionId(session);
-    await sharedPreferences.saveShareNameUpdate(resume.share_name);
-    await sharedPreferences.saveResumeResponse(resume);
-    await sharedPreferences.saveIsOtpVerified();
-    await sharedPreferences.saveJobFunctionStr(resume.jobFunctionStr ?? '');
+    // Issued in this order and awaited together: a write is visible to every read issued after it,
+    // so only the persisting overlaps (the keys the user record and the resume share get the same
+    // values from both).
+    await Promise.all([
+      sharedPreferences.saveUserData(user),
+      sharedPreferences.saveSessionId(session),
+      sharedPreferences.saveShareNameUpdate(resume.share_name),
+      sharedPreferences.saveResumeResponse(resume),
+      sharedPreferences.saveIsOtpVerified(),
+      sharedPreferences.saveJobFunctionStr(resume.jobFunctionStr ?? ''),
+    ]);
     authBloc.changeProfileStream(user);
     if (resume.userEducationResSet.length > 0) await sections.educationBloc.updateEducationListFromSaved();
     if (resume.userExperienceResSet.length > 0) {
