@@ -173,6 +173,8 @@ describe('the start-up', () => {
         `GET ${API}api/user/${DEMO_ACCOUNT.userId}/getUserThemeInfo`,
         ...(uploads ? [`PUT ${RECRUITMENT}/updateFCMToken`] : []),
       ];
+      // The theme loads after home's catalogue members are decoded, a turn or more later.
+      await vi.waitFor(() => expect(requestLines()).toEqual(expect.arrayContaining(wanted)));
       expect(requestLines().filter((line) => wanted.includes(line) || line.includes('Theme'))).toEqual(
         wanted,
       );
