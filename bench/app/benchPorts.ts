@@ -114,14 +114,15 @@ class WorkerBackend implements PreferenceBackend {
     type Answer = { kind?: undefined; id: number; result?: unknown; error?: string };
     this.worker.onmessage = (event: MessageEvent<Answer | LoadedEntry>) => {
       if (event.data.kind === 'entry') {
-        const { id, key, part, value } = event.data;
+        const { id, key, part, last, value } = event.data;
         const entries = this.loading.get(id) ?? new Map<string, PreferenceValue | string[]>();
         this.loading.set(id, entries);
         if (part === undefined) entries.set(key, value as PreferenceValue);
         else {
           const parts = entries.get(key);
-          if (Array.isArray(parts)) parts.push(part);
-          else entries.set(key, [part]);
+          const all = Array.isArray(parts) ? [...parts, part] : [part];
+          // Joined as its last part comes: each long text in a task of its own.
+          entries.set(key, last ? all.join('') : all);
         }
         return;
       }
@@ -138,7 +139,8 @@ class WorkerBackend implements PreferenceBackend {
       await this.call({ kind: 'loadAll' });
       const entries = new Map<string, PreferenceValue>();
       for (const [key, value] of this.loading.get(id) ?? []) {
-        entries.set(key, Array.isArray(value) ? value.join('') : value);
+        if (Array.isArray(value)) throw new Error(`The worker sent "${key}" without its last part`);
+        entries.set(key, value);
       }
       return entries;
     } finally {

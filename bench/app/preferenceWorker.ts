@@ -16,7 +16,15 @@ opening.onupgradeneeded = () => opening.result.createObjectStore(STORE);
 const database = request(opening);
 
 /** Before a load's answer: one message per entry, as a phone's plugin answers one read per key. */
-export type LoadedEntry = { kind: 'entry'; id: number; key: string; value?: unknown; part?: string };
+export type LoadedEntry = {
+  kind: 'entry';
+  id: number;
+  key: string;
+  value?: unknown;
+  part?: string;
+  /** The last part of a long text. */
+  last?: boolean;
+};
 
 export type PreferenceCall =
   | { id: number; kind: 'loadAll' }
@@ -42,7 +50,14 @@ async function answer(call: PreferenceCall): Promise<unknown> {
       if (typeof value === 'string' && value.length > PART_CHARS) {
         for (let start = 0; start < value.length; start += PART_CHARS) {
           const part = value.slice(start, start + PART_CHARS);
-          self.postMessage({ kind: 'entry', id: call.id, key: String(key), part } satisfies LoadedEntry);
+          const last = start + PART_CHARS >= value.length;
+          self.postMessage({
+            kind: 'entry',
+            id: call.id,
+            key: String(key),
+            part,
+            last,
+          } satisfies LoadedEntry);
         }
       } else self.postMessage({ kind: 'entry', id: call.id, key: String(key), value } satisfies LoadedEntry);
     });
