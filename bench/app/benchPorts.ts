@@ -8,7 +8,7 @@ import type { PreferenceValue } from '../../src/platform/PreferenceStore';
 import type { DatabaseValue } from '../../src/platform/RealtimeDatabase';
 import { RealtimeDatabaseMemory } from '../../src/platform/RealtimeDatabaseMemory';
 import { FIXTURE_FILE, type FixtureLine, placeLine } from './fixture';
-import type { PreferenceCall } from './preferenceWorker';
+import type { LoadedEntry, PreferenceCall } from './preferenceWorker';
 
 const SLICE_MS = 8;
 /** Characters per message when a long text goes to the worker. */
@@ -107,9 +107,25 @@ class WorkerBackend implements PreferenceBackend {
     { resolve: (result: unknown) => void; reject: (error: Error) => void }
   >();
   private nextId = 0;
+  /** The entries of the loads under way, by call; a long text as its parts so far. */
+  private readonly loading = new Map<number, Map<string, PreferenceValue | string[]>>();
 
   constructor() {
-    this.worker.onmessage = (event: MessageEvent<{ id: number; result?: unknown; error?: string }>) => {
+    type Answer = { kind?: undefined; id: number; result?: unknown; error?: string };
+    this.worker.onmessage = (event: MessageEvent<Answer | LoadedEntry>) => {
+      if (event.data.kind === 'entry') {
+        const { id, key, part, last, value } = event.data;
+        const entries = this.loading.get(id) ?? new Map<string, PreferenceValue | string[]>();
+        this.loading.set(id, entries);
+        if (part === undefined) entries.set(key, value as PreferenceValue);
+        else {
+          const parts = entries.get(key);
+          const all = Array.isArray(parts) ? [...parts, part] : [part];
+          // Joined as its last part comes: each long text in a task of its own.
+          entries.set(key, last ? all.join('') : all);
+        }
+        return;
+      }
       const waiting = this.pending.get(event.data.id);
       this.pending.delete(event.data.id);
       if (event.data.error !== undefined) waiting?.reject(new Error(event.data.error));
@@ -118,7 +134,18 @@ class WorkerBackend implements PreferenceBackend {
   }
 
   async loadAll(): Promise<Map<string, PreferenceValue>> {
-    return new Map((await this.call({ kind: 'loadAll' })) as Array<[string, PreferenceValue]>);
+    const id = this.nextId;
+    try {
+      await this.call({ kind: 'loadAll' });
+      const entries = new Map<string, PreferenceValue>();
+      for (const [key, value] of this.loading.get(id) ?? []) {
+        if (Array.isArray(value)) throw new Error(`The worker sent "${key}" without its last part`);
+        entries.set(key, value);
+      }
+      return entries;
+    } finally {
+      this.loading.delete(id);
+    }
   }
 
   async write(key: string, value: PreferenceValue): Promise<void> {

@@ -1,6 +1,8 @@
 // Keeps the bench preferences in IndexedDB from a worker, so storing megabytes costs the page only the
 // copy of the message.
 const STORE = 'entries';
+/** Characters per message when a long text comes back to the page. */
+const PART_CHARS = 256 * 1024;
 
 function request<T>(started: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -12,6 +14,17 @@ function request<T>(started: IDBRequest<T>): Promise<T> {
 const opening = indexedDB.open('bench-preferences', 1);
 opening.onupgradeneeded = () => opening.result.createObjectStore(STORE);
 const database = request(opening);
+
+/** Before a load's answer: one message per entry, as a phone's plugin answers one read per key. */
+export type LoadedEntry = {
+  kind: 'entry';
+  id: number;
+  key: string;
+  value?: unknown;
+  part?: string;
+  /** The last part of a long text. */
+  last?: boolean;
+};
 
 export type PreferenceCall =
   | { id: number; kind: 'loadAll' }
@@ -30,7 +43,24 @@ async function answer(call: PreferenceCall): Promise<unknown> {
   let result: unknown;
   if (call.kind === 'loadAll') {
     const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
-    result = keys.map((key, index) => [String(key), values[index]]);
+    // Each entry in a message of its own and long texts in parts, as the page sends its writes: one
+    // message with every entry would make the page take megabytes in one task, as no phone does.
+    keys.forEach((key, index) => {
+      const value = values[index];
+      if (typeof value === 'string' && value.length > PART_CHARS) {
+        for (let start = 0; start < value.length; start += PART_CHARS) {
+          const part = value.slice(start, start + PART_CHARS);
+          const last = start + PART_CHARS >= value.length;
+          self.postMessage({
+            kind: 'entry',
+            id: call.id,
+            key: String(key),
+            part,
+            last,
+          } satisfies LoadedEntry);
+        }
+      } else self.postMessage({ kind: 'entry', id: call.id, key: String(key), value } satisfies LoadedEntry);
+    });
   } else if (call.kind === 'write') {
     const value = call.parts === undefined ? call.value : (parts.get(call.parts) ?? []).join('');
     if (call.parts !== undefined) parts.delete(call.parts);

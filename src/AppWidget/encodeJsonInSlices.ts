@@ -1,4 +1,5 @@
 import type { JsonObject } from '../utils/json';
+import { yieldBehindOtherWork } from '../utils/yieldToEventLoop';
 
 /** How the encoder shares the thread. */
 export interface SliceOptions {
@@ -10,20 +11,6 @@ export interface SliceOptions {
 }
 
 export const SLICE_MS = 8;
-
-type PostTask = (callback: () => void, options: { priority: 'background' }) => Promise<void>;
-
-/**
- * A turn behind whatever else waits (drawing, input, React's work): the encoding runs in the
- * background. A `scheduler.yield` continuation would run ahead of them and hold frames back.
- */
-export function yieldBehindOtherWork(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
-  if (typeof scheduler?.postTask === 'function') {
-    return scheduler.postTask(() => undefined, { priority: 'background' });
-  }
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 /** Containers with fewer nodes than this are encoded in one native call. */
 const SMALL_CONTAINER_NODES = 512;

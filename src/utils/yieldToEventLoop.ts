@@ -4,3 +4,17 @@ export function yieldToEventLoop(): Promise<void> {
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+type PostTask = (callback: () => void, options: { priority: 'background' }) => Promise<void>;
+
+/**
+ * A turn behind whatever else waits (drawing, input, React's work): the caller goes on in the
+ * background. A `scheduler.yield` continuation would run ahead of them and hold frames back.
+ */
+export function yieldBehindOtherWork(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
+  if (typeof scheduler?.postTask === 'function') {
+    return scheduler.postTask(() => undefined, { priority: 'background' });
+  }
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -114,4 +114,20 @@ describe('the shared master data', () => {
     expect(record).toBeInstanceOf(MasterData);
     expect(new MasterDataProvider().masterData).toBe(record);
   });
+
+  it('keeps the newer record when a load of the older text ends after it', async () => {
+    const newer = { gender: [{ id: '2', title: 'Newer' }] };
+    withStore({ Masterdata: JSON.stringify(STORED_LISTS) });
+    // The start-up's load has read the older text and is still decoding it (its decoding waits
+    // for timer turns, which do not come while only promise callbacks run)...
+    const older = new MasterDataProvider().getMasterData();
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+    // ...when a sync stores new master data and makes the record from it.
+    await store.setText('Masterdata', JSON.stringify(newer));
+    await new MasterDataProvider().getAllMasterDataStoredAs(newer, JSON.stringify(newer));
+
+    const answered = await older;
+    expect(new MasterDataProvider().masterData.toJson()).toEqual(newer);
+    expect(answered).toBe(new MasterDataProvider().masterData);
+  });
 });
