@@ -1,6 +1,6 @@
 import type { DatabaseValue } from '../../platform/RealtimeDatabase';
 import { isJsonObject, type JsonObject } from '../../utils/json';
-import { yieldToEventLoop } from '../../utils/yieldToEventLoop';
+import { yieldBehindOtherWork, yieldToEventLoop } from '../../utils/yieldToEventLoop';
 import { SAMPLE_LISTS } from './samplePicks';
 
 type Catalogue = JsonObject;
@@ -57,10 +57,28 @@ export function homeNodesOf(catalogue: Catalogue | undefined, language: string):
   };
 }
 
+/**
+ * Characters per message to the worker: copying megabytes of text into one message is one long
+ * task of its own (about 190 ms for 4.4 million characters at a low-end phone's speed); parts of
+ * this size take a few milliseconds each.
+ */
+export const HANDOVER_PART_CHARS = 256 * 1024;
+
+/** A message to the worker: a part of the text, then the language once the text is complete. */
+export type HomeNodesRequest = { part: string } | { language: string };
+
+/** Posts `text` a part per task, behind drawing and input, then the language. */
+async function handOver(worker: Worker, text: string, language: string): Promise<void> {
+  for (let start = 0; start < text.length; start += HANDOVER_PART_CHARS) {
+    // Not in the task of home's first frame, nor ahead of the frames after it.
+    await yieldBehindOtherWork();
+    worker.postMessage({ part: text.slice(start, start + HANDOVER_PART_CHARS) } satisfies HomeNodesRequest);
+  }
+  worker.postMessage({ language } satisfies HomeNodesRequest);
+}
+
 /** Decodes in a worker; fails when it cannot start or answer. */
-async function decodeInWorker(text: string, language: string): Promise<HomeNodes> {
-  // Copying megabytes to the worker takes a while too: not in the task of home's first frame.
-  await yieldToEventLoop();
+function decodeInWorker(text: string, language: string): Promise<HomeNodes> {
   const worker = new Worker(new URL('./homeNodes.worker.ts', import.meta.url), { type: 'module' });
   return new Promise<HomeNodes>((resolve, reject) => {
     worker.onmessage = (event: MessageEvent<HomeNodes>) => resolve(event.data);
@@ -69,7 +87,7 @@ async function decodeInWorker(text: string, language: string): Promise<HomeNodes
       reject(new Error(`the catalogue worker failed: ${event.message}`));
     };
     worker.onmessageerror = () => reject(new Error('the catalogue worker answered unreadably'));
-    worker.postMessage({ text, language });
+    handOver(worker, text, language).catch(reject);
   }).finally(() => worker.terminate());
 }
 
