@@ -6,12 +6,12 @@ import service from '../../../assets/images/servicehome.gif';
 import logo from '../../../assets/images/splash_logo.png';
 import tips from '../../../assets/images/tips.gif';
 import { DynamicText } from '../../helpers/DynamicText';
-import { IonIcon } from '../../helpers/ionic/IonIcon';
 import { RemoteImage } from '../../helpers/RemoteImage';
 import type { JsonObject } from '../../utils/json';
 import { unawaited } from '../../utils/unawaited';
 import { _HomeScreenWidgetState } from './_HomeScreenWidgetState';
 import { Carousel } from './Carousel';
+import { HomeIcon } from './HomeIcon';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -37,7 +37,7 @@ export function getWelcomeMessage(state: _HomeScreenWidgetState, t: TFunction) {
         aria-label="menu"
         onClick={() => state.openDrawer()}
       >
-        <IonIcon icon={menu} aria-hidden="true" />
+        <HomeIcon icon={menu} />
       </button>
       <span className="home-welcome__greeting">
         {name === '' ? (
@@ -114,7 +114,7 @@ export function getResumetips(state: _HomeScreenWidgetState, t: TFunction) {
         onClick={() => state.allTipsTapped()}
       >
         <span className="home-tips__arrow">
-          <IonIcon icon={arrowForward} aria-hidden="true" />
+          <HomeIcon icon={arrowForward} />
         </span>
         <DynamicText text={t('seeall')} fontSize={12} />
       </button>

@@ -11,13 +11,13 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import templatePlaceholder from '../../../assets/images/resumetemplates.gif';
 import { AppDialog } from '../../helpers/AppDialog';
 import { DynamicText } from '../../helpers/DynamicText';
-import { IonIcon } from '../../helpers/ionic/IonIcon';
 import { openOverlay } from '../../helpers/overlays';
 import { RemoteImage } from '../../helpers/RemoteImage';
 import type { DatabaseValue } from '../../platform/RealtimeDatabase';
 import { CircularPercentIndicator } from '../../utils/circular_percent_indicator';
 import { isJsonObject, type JsonObject } from '../../utils/json';
 import type { _HomeScreenWidgetState } from './_HomeScreenWidgetState';
+import { HomeIcon } from './HomeIcon';
 
 type Kind = 'plendora' | 'college';
 
@@ -35,14 +35,14 @@ export function createresumenew(state: _HomeScreenWidgetState, t: TFunction, tit
   return (
     <div className="home-card home-card--create">
       <button type="button" className="home-card__icon" aria-label={label} onClick={create}>
-        <IonIcon icon={kind === 'plendora' ? documentTextOutline : schoolOutline} aria-hidden="true" />
+        <HomeIcon icon={kind === 'plendora' ? documentTextOutline : schoolOutline} />
       </button>
       <button type="button" className="home-card__texts" aria-label={label} onClick={create}>
         <DynamicText text={title} fontSize={14} fontWeight={700} />
         <DynamicText text={t('getstartedwithcreatingresume')} fontSize={11} maxlines={2} softwrap />
       </button>
       <button type="button" className="home-card__icon" aria-label={label} onClick={create}>
-        <IonIcon icon={add} aria-hidden="true" />
+        <HomeIcon icon={add} />
       </button>
     </div>
   );
@@ -79,7 +79,7 @@ export function updateresume(state: _HomeScreenWidgetState, t: TFunction, title:
           animateFromLastPercent
           center={
             <span className="home-card__ring-centre">
-              <IonIcon icon={kind === 'plendora' ? documentTextOutline : schoolOutline} aria-hidden="true" />
+              <HomeIcon icon={kind === 'plendora' ? documentTextOutline : schoolOutline} />
               <DynamicText text={`${text}%`} fontSize={11} className="home-card__percent" />
             </span>
           }
@@ -95,15 +95,15 @@ export function updateresume(state: _HomeScreenWidgetState, t: TFunction, title:
       </button>
       <div className="home-card__actions">
         <button type="button" onClick={() => state.editResume(kind)}>
-          <IonIcon icon={createOutline} aria-hidden="true" />
+          <HomeIcon icon={createOutline} />
           <DynamicText text={t('edit')} fontSize={12} maxlines={1} />
         </button>
         <button type="button" onClick={() => state.previewResume(kind)}>
-          <IonIcon icon={eyeOutline} aria-hidden="true" />
+          <HomeIcon icon={eyeOutline} />
           <DynamicText text={t('preview').toUpperCase()} fontSize={12} maxlines={1} />
         </button>
         <button type="button" onClick={share}>
-          <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+          <HomeIcon icon={shareSocialOutline} />
           <DynamicText text={t('sharecap')} fontSize={12} maxlines={1} />
         </button>
       </div>
