@@ -70,7 +70,6 @@ export type HomeNodesRequest = { part: string } | { language: string };
 /** Posts `text` a part per task, behind drawing and input, then the language. */
 async function handOver(worker: Worker, text: string, language: string): Promise<void> {
   for (let start = 0; start < text.length; start += HANDOVER_PART_CHARS) {
-    // Not in the task of home's first frame, nor ahead of the frames after it.
     await yieldBehindOtherWork();
     worker.postMessage({ part: text.slice(start, start + HANDOVER_PART_CHARS) } satisfies HomeNodesRequest);
   }
@@ -78,7 +77,9 @@ async function handOver(worker: Worker, text: string, language: string): Promise
 }
 
 /** Decodes in a worker; fails when it cannot start or answer. */
-function decodeInWorker(text: string, language: string): Promise<HomeNodes> {
+async function decodeInWorker(text: string, language: string): Promise<HomeNodes> {
+  // Not in the task of home's first frame, nor ahead of the frames after it.
+  await yieldBehindOtherWork();
   const worker = new Worker(new URL('./homeNodes.worker.ts', import.meta.url), { type: 'module' });
   return new Promise<HomeNodes>((resolve, reject) => {
     worker.onmessage = (event: MessageEvent<HomeNodes>) => resolve(event.data);
