@@ -283,6 +283,9 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     unawaited(this.getspdata(), 'the home data');
     unawaited(this._getCollegeCode(), 'the home loader');
     this.bannerViews = [];
+    // The account sync's request a turn later: with the loader's reads and request above, it made
+    // one long task as home first showed.
+    await yieldToEventLoop();
     await this.step('the account sync', () => this.syncAccountState('true'));
     if (!this.current(run)) return;
     unawaited(
