@@ -1,6 +1,6 @@
 import type { DatabaseValue } from '../../platform/RealtimeDatabase';
 import { isJsonObject, type JsonObject } from '../../utils/json';
-import { yieldBehindOtherWork, yieldToEventLoop } from '../../utils/yieldToEventLoop';
+import { yieldToEventLoop } from '../../utils/yieldToEventLoop';
 import { SAMPLE_LISTS } from './samplePicks';
 
 type Catalogue = JsonObject;
@@ -67,10 +67,14 @@ export const HANDOVER_PART_CHARS = 256 * 1024;
 /** A message to the worker: a part of the text, then the language once the text is complete. */
 export type HomeNodesRequest = { part: string } | { language: string };
 
-/** Posts `text` a part per task, behind drawing and input, then the language. */
+/**
+ * Posts `text` a part per task, then the language. The turns are the event loop's, not background
+ * ones: at a low-end phone's speed the page is seldom idle while home starts, and home's members
+ * would wait seconds behind the catalogue sync.
+ */
 async function handOver(worker: Worker, text: string, language: string): Promise<void> {
   for (let start = 0; start < text.length; start += HANDOVER_PART_CHARS) {
-    await yieldBehindOtherWork();
+    await yieldToEventLoop();
     worker.postMessage({ part: text.slice(start, start + HANDOVER_PART_CHARS) } satisfies HomeNodesRequest);
   }
   worker.postMessage({ language } satisfies HomeNodesRequest);
@@ -78,8 +82,8 @@ async function handOver(worker: Worker, text: string, language: string): Promise
 
 /** Decodes in a worker; fails when it cannot start or answer. */
 async function decodeInWorker(text: string, language: string): Promise<HomeNodes> {
-  // Not in the task of home's first frame, nor ahead of the frames after it.
-  await yieldBehindOtherWork();
+  // Not in the task of home's first frame.
+  await yieldToEventLoop();
   const worker = new Worker(new URL('./homeNodes.worker.ts', import.meta.url), { type: 'module' });
   return new Promise<HomeNodes>((resolve, reject) => {
     worker.onmessage = (event: MessageEvent<HomeNodes>) => resolve(event.data);
