@@ -44,7 +44,8 @@ function contentSecurityMeta(mode: string): Plugin {
 
 /**
  * What the entry imports dynamically to show the splash (evaluated in tasks of their own), the
- * fallback translation table and the body font's Latin face load beside the entry, not after it.
+ * fallback translation table and the body font's Latin face load beside the entry, not after it:
+ * the font from the head, the chunks from the end of the body, after the page's splash.
  */
 const PRELOADED_FONT = /nunito-latin-400-normal-[\w-]+\.woff2$/;
 const PRELOADED_CHUNK =
@@ -94,7 +95,10 @@ function preloadStartAssets(): Plugin {
           tags.push({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: '', href: base + fileName },
-            injectTo: 'head',
+            // After the page's splash: the entry needs these only once its start-up steps have run.
+            // Requested from the head, their responses were handled before the parser went on to
+            // the body, so the splash was drawn only after them.
+            injectTo: 'body',
           });
         }
         return tags;

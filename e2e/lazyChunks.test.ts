@@ -47,6 +47,15 @@ describe('chunks of the built app', () => {
     expect([...staticClosure(entry)]).not.toContain(rootView[0]);
   });
 
+  it("are requested: the root view after the page's splash, the entry and what it imports before it", () => {
+    const splash = page.indexOf('id="boot-splash"');
+    const at = (name: string) => page.indexOf(`/assets/${name}"`);
+    expect(splash).toBeGreaterThan(0);
+    expect(at(rootView[0] ?? '')).toBeGreaterThan(splash);
+    const beforeSplash = [entry, ...staticClosure(entry)].filter((name) => name !== '');
+    expect(beforeSplash.filter((name) => !(at(name) > 0 && at(name) < splash))).toEqual([]);
+  });
+
   it('import one another in no cycle', () => {
     const cycles = scripts().filter((name) =>
       staticImports(name).some((file) => staticClosure(file.slice('assets/'.length)).has(name)),
