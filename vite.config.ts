@@ -144,8 +144,7 @@ function pureIonicReactFactories(): Plugin {
 // components before their React wrappers. The entry evaluates each of these in a task of its own.
 // Style sheets stay with the entry: in a group, the entry imports that group's chunk to keep the
 // sheets' order.
-const code = (pattern: { test(id: string): boolean }) => (id: string) =>
-  pattern.test(id) && !/\.css($|\?)/.test(id);
+const code = (pattern: RegExp) => (id: string) => pattern.test(id) && !/\.css($|\?)/.test(id);
 
 // The Capacitor plugins the adapters load on first use (`import('@capacitor/…')`): in the group they
 // would arrive before the splash in every browser, though only phones ever load them.
@@ -263,6 +262,7 @@ const START_CHUNKS = [
     includeDependenciesRecursively: false,
   },
   // With its style sheets: the entry imports this chunk dynamically, and the sheets load with it.
+  // What its modules import from outside it (the entry's modules, the libraries) stays where it is.
   { name: 'AppWidget', test: ROOT_VIEW.test, priority: 0, includeDependenciesRecursively: false },
   // Not a start chunk: the icon and its runtime, shared by the screens that show icons (in no group,
   // the bundler put them beside the wrappers' dynamic import, so they arrived with it).
