@@ -44,10 +44,11 @@ function contentSecurityMeta(mode: string): Plugin {
 
 /**
  * What the entry imports dynamically to show the splash (evaluated in tasks of their own), the
- * fallback translation table and the body font's Latin face load beside the entry, not after it:
- * the font from the head, the chunks from the end of the body, after the page's splash.
+ * fallback translation table and the body font's Latin faces load beside the entry, not after it:
+ * the fonts from the head, the chunks from the end of the body, after the page's splash. The 600 face
+ * too: the onboarding's first layout asked for it only then, drew in a fallback and laid out again.
  */
-const PRELOADED_FONT = /nunito-latin-400-normal-[\w-]+\.woff2$/;
+const PRELOADED_FONT = /nunito-latin-(400|600)-normal-[\w-]+\.woff2$/;
 const PRELOADED_CHUNK =
   /(assets\/translations\/en\.json|src\/AppWidget\.tsx|react-dom\/client\.js|@ionic\/react\/dist\/index\.js|@ionic\/core\/components\/index\.js)$/;
 
