@@ -199,7 +199,9 @@ export function CreateNewResumeScreenWidget(props: CreateNewResumeScreenWidgetPr
           </div>
         ) : (
           <div className="resume-editor__loading">
-            <IonSpinner name="circular" aria-label="loading" />
+            {/* A turning arc: the circular kind animates its stroke, which repaints on the main thread
+                every frame while the load it waits for runs there. */}
+            <IonSpinner name="crescent" aria-label="loading" />
           </div>
         )}
       </IonContent>
