@@ -1,13 +1,21 @@
-import { type RefObject, useEffect, useState } from 'react';
+import { createContext, type RefObject, useContext, useEffect, useState } from 'react';
 import type { SectionTabHolder } from './SectionTabHolder';
 
-/** The tab's holder for the life of the view, started while mounted and stopped after. */
+/**
+ * Whether the tabs' holders run: the editor draws its first tab out of sight while the resume loads
+ * and starts the tab's holder (its stored values, its streams) only once the load has ended.
+ */
+export const TabHoldersRun = createContext(true);
+
+/** The tab's holder for the life of the view, started while mounted (and let run) and stopped after. */
 export function useTabHolder<T extends SectionTabHolder>(create: () => T): T {
   const [holder] = useState(create);
+  const run = useContext(TabHoldersRun);
   useEffect(() => {
+    if (!run) return;
     holder.initState();
     return () => holder.dispose();
-  }, [holder]);
+  }, [holder, run]);
   return holder;
 }
 
