@@ -1,6 +1,5 @@
 import i18next from 'i18next';
 import { accountStateBloc } from '../../blocs/AccountStateBloc';
-import { resumeBloc } from '../../blocs/resumeBuilder/ResumeBloc';
 import { AppDialog } from '../../helpers/AppDialog';
 import { ToastMessage } from '../../helpers/ToastMessage';
 import { type Navigation, navigation } from '../../navigation/index';
@@ -131,9 +130,6 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
     this.generation += 1;
     const generation = this.generation;
     resumeTabController.restart();
-    // The section blocs read the stored resume when they are made: made now, that reading runs in
-    // the wait below instead of in the load.
-    Reflect.has(resumeBloc, 'basicInfoBloc');
     this.originsRead = this.initializeWidgets();
     unawaited(this.originsRead, 'Reading the navigation origins');
     const timer = setTimeout(
