@@ -113,8 +113,6 @@ async function openEditor(resume: Record<string, unknown> = {}, seed: Record<str
     { images, nativeLog },
   );
   await new MasterDataProvider().getMasterData();
-  // Loaded: the first tab is drawn out of sight before, as a user cannot reach it.
-  await expect.element(page.getByRole('tab').first()).toBeVisible();
   return kit;
 }
 

@@ -34,7 +34,6 @@ import { LanguagesWidget } from './resumeSections/LanguagesWidget';
 import { ProjectsListInputWidget } from './resumeSections/ProjectsListInputWidget';
 import { ProfileSummaryInputWidget } from './resumeSections/SectionPlaceholders';
 import { SkillsListInputWidget } from './resumeSections/SkillsListInputWidget';
-import { TabHoldersRun } from './resumeSections/useTabHolder';
 import './resumeSections/resumeSections.css';
 
 // Each tab draws from its own state: a tab switch redraws the editor, not the tabs kept drawn.
@@ -50,9 +49,6 @@ const TAB_SCREENS: Record<ResumeTab, ComponentType> = {
   languages: memo(LanguagesWidget),
   contact: memo(ContactInfoInputWidget),
 };
-
-/** The tab the editor opens on. */
-const FIRST_TAB: ResumeTab = RESUME_TABS[0] ?? 'basic';
 
 /** The summary tab takes horizontal drags for its own text. */
 const NO_SWIPE_TAB = RESUME_TABS.indexOf('aboutme');
@@ -144,9 +140,7 @@ export function CreateNewResumeScreenWidget(props: CreateNewResumeScreenWidgetPr
   }, [index]);
   const swipe = useSwipe(index);
   const back = () => unawaited(holder.onBack(), 'Leaving the resume editor');
-  // While loading, the first tab is drawn out of sight (in home's draft of this page, too), its holder
-  // not started: the load's end then only starts it and shows it.
-  const kept = holder.loaded ? holder.widgets.filter((key) => visited.has(key) || key === tab) : [FIRST_TAB];
+  const kept = holder.widgets.filter((key) => visited.has(key) || key === tab);
 
   return (
     <>
@@ -186,8 +180,8 @@ export function CreateNewResumeScreenWidget(props: CreateNewResumeScreenWidgetPr
         data-screen="CreateNewResumeScreenWidget"
         data-tab={holder.loaded ? tab : undefined}
       >
-        <TabHoldersRun.Provider value={holder.loaded}>
-          <div className="resume-editor__panel" hidden={!holder.loaded} {...swipe}>
+        {holder.loaded ? (
+          <div className="resume-editor__panel" {...swipe}>
             {kept.map((key) => {
               const Screen = TAB_SCREENS[key];
               return (
@@ -195,7 +189,7 @@ export function CreateNewResumeScreenWidget(props: CreateNewResumeScreenWidgetPr
                   key={key}
                   role="tabpanel"
                   aria-label={t(key)}
-                  hidden={holder.loaded && key !== tab}
+                  hidden={key !== tab}
                   className="resume-editor__panel"
                   data-editor={key}
                 >
@@ -204,8 +198,7 @@ export function CreateNewResumeScreenWidget(props: CreateNewResumeScreenWidgetPr
               );
             })}
           </div>
-        </TabHoldersRun.Provider>
-        {!holder.loaded && (
+        ) : (
           <div className="resume-editor__loading">
             {/* A turning arc: the circular kind animates its stroke, which repaints on the main thread
                 every frame while the load it waits for runs there. */}

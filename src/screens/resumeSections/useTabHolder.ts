@@ -1,21 +1,13 @@
-import { createContext, type RefObject, useContext, useEffect, useState } from 'react';
+import { type RefObject, useEffect, useState } from 'react';
 import type { SectionTabHolder } from './SectionTabHolder';
 
-/**
- * Whether the tabs' holders run: the editor draws its first tab out of sight while the resume loads
- * and starts the tab's holder (its stored values, its streams) only once the load has ended.
- */
-export const TabHoldersRun = createContext(true);
-
-/** The tab's holder for the life of the view, started while mounted (and let run) and stopped after. */
+/** The tab's holder for the life of the view, started while mounted and stopped after. */
 export function useTabHolder<T extends SectionTabHolder>(create: () => T): T {
   const [holder] = useState(create);
-  const run = useContext(TabHoldersRun);
   useEffect(() => {
-    if (!run) return;
     holder.initState();
     return () => holder.dispose();
-  }, [holder, run]);
+  }, [holder]);
   return holder;
 }
 
