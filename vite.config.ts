@@ -1,4 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, resolve, sep } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './src/config/contentSecurity.ts';
@@ -43,9 +44,11 @@ function contentSecurityMeta(mode: string): Plugin {
 
 /**
  * What the entry imports dynamically to show the splash (evaluated in tasks of their own), the
- * fallback translation table and the body font's Latin face load beside the entry, not after it.
+ * fallback translation table and the body font's Latin faces load beside the entry, not after it:
+ * the fonts from the head, the chunks from the end of the body, after the page's splash. The 600 face
+ * too: the onboarding's first layout asked for it only then, drew in a fallback and laid out again.
  */
-const PRELOADED_FONT = /nunito-latin-400-normal-[\w-]+\.woff2$/;
+const PRELOADED_FONT = /nunito-latin-(400|600)-normal-[\w-]+\.woff2$/;
 const PRELOADED_CHUNK =
   /(assets\/translations\/en\.json|src\/AppWidget\.tsx|react-dom\/client\.js|@ionic\/react\/dist\/index\.js|@ionic\/core\/components\/index\.js)$/;
 
@@ -78,8 +81,14 @@ function preloadStartAssets(): Plugin {
           }
           // Found by the modules they hold: the chunks of the groups below have no facade module.
           if (output.type === 'chunk' && output.moduleIds.some((id) => PRELOADED_CHUNK.test(id))) {
-            for (const fileName of [output.fileName, ...output.imports]) preloaded.add(fileName);
+            preloaded.add(output.fileName);
           }
+        }
+        // With what they import, and what that imports: a chunk found only as its importer arrives
+        // comes a round trip later.
+        for (const fileName of preloaded) {
+          const output = context.bundle?.[fileName];
+          if (output?.type === 'chunk') for (const imported of output.imports) preloaded.add(imported);
         }
         for (const fileName of preloaded) {
           // Vite already preloads what the entry imports statically.
@@ -87,7 +96,10 @@ function preloadStartAssets(): Plugin {
           tags.push({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: '', href: base + fileName },
-            injectTo: 'head',
+            // After the page's splash: the entry needs these only once its start-up steps have run.
+            // Requested from the head, their responses were handled before the parser went on to
+            // the body, so the splash was drawn only after them.
+            injectTo: 'body',
           });
         }
         return tags;
@@ -177,6 +189,59 @@ const IONIC_START = new RegExp(
   String.raw`[\\/]node_modules[\\/](@ionic[\\/]core[\\/]components[\\/](${[...START_ELEMENTS, ...START_ELEMENT_PARTS].join('|')})\.js$|@stencil[\\/])`,
 );
 
+/**
+ * The app's own modules the root view needs (code, style sheets, images) go into one chunk with it.
+ * Left to the bundler, those it shares with later screens were a dozen chunks of their own before
+ * the splash, each a request and a response to handle on the main thread (some milliseconds apiece at
+ * CPU 4x); later screens now import them from the root view's chunk, which loads before any of them.
+ * Taken are only the modules the root view imports and the entry does not (else the entry would
+ * import that chunk and run the root view's modules before the splash), and not those reached only
+ * through a re-export: a barrel re-exports more than the start uses, and what the start does not use
+ * stays where the bundler puts it.
+ */
+function rootViewModules(root: string) {
+  const project = `${dirname(dirname(root))}${sep}`;
+  const own = (id: string) => id.startsWith(project) && !id.includes(`${sep}node_modules${sep}`);
+  const modules = new Set<string>();
+  const plugin: Plugin = {
+    name: 'plendora-root-view-modules',
+    apply: 'build',
+    async buildEnd() {
+      modules.clear();
+      const ids = [...this.getModuleIds()];
+      if (!ids.includes(root)) return;
+      const imports = async (id: string) => {
+        const info = this.getModuleInfo(id);
+        const reexported = new Set<string>();
+        const reexports = info?.code?.matchAll(/^export\s[^;]*?\sfrom\s*["']([^"']+)["']/gm) ?? [];
+        for (const [, specifier = ''] of reexports) {
+          const resolved = await this.resolve(specifier, id);
+          if (resolved) reexported.add(resolved.id);
+        }
+        return (info?.importedIds ?? []).filter((imported) => !reexported.has(imported));
+      };
+      const entries = new Set<string>();
+      const pending = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
+      for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+        if (entries.has(id)) continue;
+        entries.add(id);
+        pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+      }
+      const found = new Set<string>();
+      const walk = [root];
+      for (let id = walk.pop(); id !== undefined; id = walk.pop()) {
+        if (found.has(id) || entries.has(id) || !own(id)) continue;
+        found.add(id);
+        walk.push(...(await imports(id)));
+      }
+      for (const id of found) modules.add(id);
+    },
+  };
+  return { plugin, test: (id: string) => modules.has(id) };
+}
+
+const ROOT_VIEW = rootViewModules(resolve(import.meta.dirname, 'src', 'AppWidget.tsx'));
+
 const START_CHUNKS = [
   {
     name: 'libraries',
@@ -197,6 +262,9 @@ const START_CHUNKS = [
     // group above; the others load with the screens that use them.
     includeDependenciesRecursively: false,
   },
+  // With its style sheets: the entry imports this chunk dynamically, and the sheets load with it.
+  // What its modules import from outside it (the entry's modules, the libraries) stays where it is.
+  { name: 'AppWidget', test: ROOT_VIEW.test, priority: 0, includeDependenciesRecursively: false },
   // Not a start chunk: the icon and its runtime, shared by the screens that show icons (in no group,
   // the bundler put them beside the wrappers' dynamic import, so they arrived with it).
   { name: 'ionicons', test: code(/[\\/]node_modules[\\/]ionicons[\\/]components[\\/]/), priority: 0 },
@@ -209,7 +277,8 @@ const START_CHUNKS = [
  * refuses it and names the element.
  */
 function startElementsOnly(): Plugin {
-  const start = new Set(START_CHUNKS.map((group) => group.name));
+  // The root view's chunk counts as a screen's here: the wrappers must not import it either.
+  const start = new Set(START_CHUNKS.map((group) => group.name).filter((name) => name !== 'AppWidget'));
   return {
     name: 'plendora-start-elements-only',
     apply: 'build',
@@ -296,6 +365,7 @@ export default defineConfig(({ mode }) => ({
     pureIonicReactFactories(),
     startElementsOnly(),
     LAZY_PRELOAD.plugin,
+    ROOT_VIEW.plugin,
   ],
   publicDir: 'public',
   build: {

@@ -318,6 +318,18 @@ async function launch() {
 const POLL = { timeout: 60_000, polling: 100 };
 
 /**
+ * Polls `check` in the page from here, as POLL does. Used during the start: Playwright's own waits
+ * first put its injected script into the page (a task of 250–430 ms at 12x, before the splash).
+ */
+async function waitInPage(page, check, arg) {
+  const until = Date.now() + POLL.timeout;
+  while (!(await page.evaluate(check, arg))) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${check}`);
+    await new Promise((done) => setTimeout(done, POLL.polling));
+  }
+}
+
+/**
  * Once per bench: a password sign-in of the demo account through the screens, at full speed, until
  * the stored state is quiet (the catalogue and master data stored); what it stored seeds every run.
  */
@@ -392,10 +404,10 @@ async function runOnce(url, gzipSizes, index, storage) {
       await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
     }
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__benchTimes?.splashAt !== undefined, null, POLL);
-    await page.waitForFunction(() => window.__benchTimes.screenAt !== undefined, null, POLL);
-    if (SIGNED_IN) await page.waitForFunction(() => window.__benchTimes.homeAt !== undefined, null, POLL);
-    await page.waitForFunction((ms) => performance.now() > ms, WINDOW_MS, { timeout: 60_000, polling: 200 });
+    await waitInPage(page, () => window.__benchTimes?.splashAt !== undefined);
+    await waitInPage(page, () => window.__benchTimes.screenAt !== undefined);
+    if (SIGNED_IN) await waitInPage(page, () => window.__benchTimes.homeAt !== undefined);
+    await waitInPage(page, (ms) => performance.now() > ms, WINDOW_MS);
     const figures = await page.evaluate(collect, [SPLASH_TIMER_MS]);
     const gzipOf = (paths) => paths.reduce((total, path) => total + (gzipSizes.get(path) ?? 0), 0) / 1024;
     const jsGzipBeforeFirstScreenKiB = gzipOf(figures.scriptsBeforeFirstScreen);

@@ -7,11 +7,13 @@ import { changeLocale, initI18n } from '../i18n';
 import { registerScreenLoader, type ScreenRequest } from '../navigation/index';
 import { startNavigation } from '../navigation/start';
 import { PageHost, PageHostContext, PagesHost } from './pageHost';
+import { usePageVisible } from './pageVisibility';
 
 const seen = vi.hoisted(() => ({
   renders: [] as string[],
   states: 0,
   effects: [] as string[],
+  shown: [] as string[],
   failing: new Set<string>(),
 }));
 
@@ -21,8 +23,11 @@ function screenNamed(name: string): ComponentType<Record<string, unknown>> {
   let screen = screens.get(name);
   if (!screen) {
     screen = (params: Record<string, unknown>) => {
+      // Read at render, as pages that act only while on top do.
+      const shown = usePageVisible() ? 'shown' : 'covered';
       const label = `${name} ${JSON.stringify(params)}`;
       seen.renders.push(label);
+      seen.shown.push(shown);
       useState(() => (seen.states += 1));
       useEffect(() => {
         seen.effects.push(label);
@@ -51,6 +56,21 @@ const WEB: ScreenRequest = {
 function Drafting({ requests }: { requests: readonly ScreenRequest[] }) {
   usePreloadScreens(requests);
   return <div data-testid="page" />;
+}
+
+/** A custom element, as the toolkit's are: it notes each time it joins the document. */
+const probesConnected: string[] = [];
+customElements.define(
+  'draft-probe',
+  class extends HTMLElement {
+    connectedCallback() {
+      probesConnected.push(this.getAttribute('name') ?? '');
+    }
+  },
+);
+
+function Probe({ name }: { name: string }) {
+  return createElement('draft-probe', { name });
 }
 
 let closeDrafting = (): void => undefined;
@@ -91,6 +111,7 @@ beforeEach(() => {
   seen.renders = [];
   seen.states = 0;
   seen.effects = [];
+  seen.shown = [];
   seen.failing.clear();
   registerTestScreens();
 });
@@ -139,9 +160,10 @@ describe('drafts of the next pages', () => {
     const button = page.getByLabelText('LoginScreenWidget {}');
     await expect.element(button).toBeVisible();
     expect(opened.contains(button.element())).toBe(true);
-    // Not drawn again and no new state: the page is the draft.
+    // Not drawn again and no new state: the page is the draft, drawn as the top page it now is.
     expect(seen.renders).toHaveLength(2);
     expect(seen.states).toBe(2);
+    expect(seen.shown).toEqual(['shown', 'shown']);
 
     // The drafting page goes: the other draft with it and the holder; the opened page stays.
     const before = document.body.children.length;
@@ -149,6 +171,22 @@ describe('drafts of the next pages', () => {
     await vi.waitFor(() => expect(host.current.map((each) => each.draft)).toEqual([false]));
     expect(document.body.children.length).toBe(before - 1);
     expect(opened.isConnected).toBe(true);
+  });
+
+  it('sets up the custom elements of a draft before it opens, and keeps a draft opened at once where it was put', async () => {
+    probesConnected.length = 0;
+    const host = new PageHost();
+    await mount(<PagesHost host={host} />, { strict: false });
+    const release = host.draft([<Probe key="a" name="ahead" />, <Probe key="b" name="at once" />]);
+    // Opened before React has drawn it: it stays in the navigator once drawn.
+    const nav = navElement();
+    const opened = await host.delegate.attachViewToDom(nav, () => <Probe name="at once" />);
+    await vi.waitFor(() => expect([...probesConnected].sort()).toEqual(['ahead', 'at once']));
+    await settled();
+    expect(opened.parentElement).toBe(nav);
+    expect(nav.querySelector('draft-probe')?.getAttribute('name')).toBe('at once');
+    expect(document.querySelector('draft-probe[name="ahead"]')).toBeNull();
+    release();
   });
 
   it('opens a screen asked with other parameters as a new page and leaves the draft be', async () => {

@@ -30,8 +30,9 @@ function samePage(a: ReactElement, b: ReactElement): boolean {
 /**
  * The navigator's pages as React draws them: each in its own element, which the navigator places.
  *
- * A page can be drafted before it is opened: drawn once, hidden, in an element of a closed shadow
- * root (connected, as the toolkit's elements need, out of reach of the page's queries). When the
+ * A page can be drafted before it is opened: drawn once, hidden, in an element that then joins a
+ * closed shadow root (connected, as the toolkit's elements need, out of reach of the page's queries),
+ * drawn as the top page it will be. When the
  * navigator then opens the same screen with the same parameters, the draft's element moves into
  * the navigator and the draft is shown: only its effects are left to run. A drafted screen reads
  * what may change meanwhile at render or in its effects (subscriptions replay), not when its state
@@ -86,11 +87,15 @@ export class PageHost {
     const root = this.holder.root;
     const drafts = elements.map((element) => {
       const container = document.createElement('div');
-      root.append(container);
       return { id: this.nextId++, container, element, draft: true };
     });
+    // React draws a draft into its element while that is out of the document; the element joins the
+    // holder in a task of its own, where the toolkit's elements in it set themselves up: drawn and
+    // set up together, they made one long task.
+    const joins = drafts.map((draft) => joinWhenDrawn(draft.container, root));
     this.change([...this.pages, ...drafts]);
     return () => {
+      for (const stop of joins) stop();
       const left = new Set(drafts.map((draft) => draft.id));
       const gone = this.pages.filter((page) => page.draft && left.has(page.id));
       if (gone.length === 0) return;
@@ -110,6 +115,25 @@ export class PageHost {
     this.pages = pages;
     for (const listener of this.listeners) listener();
   }
+}
+
+/**
+ * Appends `container` to `parent` in the task after React has first drawn into it, unless it has
+ * been placed elsewhere by then (a draft opened at once). The returned function stops waiting.
+ */
+function joinWhenDrawn(container: HTMLElement, parent: ParentNode): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const drawn = new MutationObserver(() => {
+    drawn.disconnect();
+    timer = setTimeout(() => {
+      if (!container.parentNode) parent.append(container);
+    });
+  });
+  drawn.observe(container, { childList: true });
+  return () => {
+    drawn.disconnect();
+    clearTimeout(timer);
+  };
 }
 
 /** The host whose navigator shows the pages below; none outside the app's root view. */
@@ -133,7 +157,8 @@ export function PagesHost({ host }: { host: PageHost }) {
         (page): ReactNode =>
           createPortal(
             <Activity mode={page.draft ? 'hidden' : 'visible'}>
-              <PageVisibleContext value={page === top}>
+              {/* A draft is drawn as it shows once opened, on top: opening it draws nothing again. */}
+              <PageVisibleContext value={page.draft || page === top}>
                 <PageErrorBoundary>{page.element}</PageErrorBoundary>
               </PageVisibleContext>
             </Activity>,

@@ -160,8 +160,8 @@ export class _AccountStateBloc {
     });
     // Issued in this order and awaited together: a write is visible to every read issued after it,
     // so only the persisting overlaps (the keys the user record and the resume share get the same
-    // values from both).
-    await Promise.all([
+    // values from both), and the list reloads, which read the stored resume, run while it persists.
+    const stored = Promise.all([
       sharedPreferences.saveUserData(user),
       sharedPreferences.saveSessionId(session),
       sharedPreferences.saveShareNameUpdate(resume.share_name),
@@ -169,7 +169,16 @@ export class _AccountStateBloc {
       sharedPreferences.saveIsOtpVerified(),
       sharedPreferences.saveJobFunctionStr(resume.jobFunctionStr ?? ''),
     ]);
-    authBloc.changeProfileStream(user);
+    await Promise.all([
+      stored.then(() => authBloc.changeProfileStream(user)),
+      this.reloadFilledLists(resume),
+    ]);
+    return true;
+  }
+
+  /** Refills, in turn, the list blocs whose section the loaded resume fills. */
+  private async reloadFilledLists(resume: ResumeResponse): Promise<void> {
+    const sections = resumeBloc;
     if (resume.userEducationResSet.length > 0) await sections.educationBloc.updateEducationListFromSaved();
     if (resume.userExperienceResSet.length > 0) {
       await sections.experienceBloc.updateExperienceListFromSaved();
@@ -178,7 +187,6 @@ export class _AccountStateBloc {
     if (resume.userCertificatesSet.length > 0) {
       await sections.certificateBloc.updateCertificateListFromSaved();
     }
-    return true;
   }
 
   /** Refills the four list blocs from the stored resume. */

@@ -348,4 +348,33 @@ describe('the cache', () => {
     await resumeRepository.resetObject();
     expect(await resumeRepository.getEducationList()).toHaveLength(1);
   });
+
+  it('gives readers that come together one copy, decoded once', async () => {
+    await storeCopy();
+    const decode = vi.spyOn(originalRepository, 'getOriginalResponse');
+    const [education, skills] = await Promise.all([
+      resumeRepository.getEducationList(),
+      resumeRepository.getSavedSkills(),
+      resumeRepository.getEducationList(),
+    ]);
+    expect(decode).toHaveBeenCalledTimes(1);
+    education?.push(new Education({ educationId: 9 }));
+    expect(await resumeRepository.getEducationList()).toBe(education);
+    expect(await resumeRepository.getSavedSkills()).toBe(skills);
+  });
+
+  it('does not keep a fill that a reset overtook', async () => {
+    await storeCopy();
+    let finish: (resume: Resume) => void = () => undefined;
+    vi.spyOn(originalRepository, 'getOriginalResponse').mockReturnValueOnce(
+      new Promise((resolve) => {
+        finish = resolve;
+      }),
+    );
+    const early = resumeRepository.getEducationList();
+    await resumeRepository.resetObject();
+    finish(new Resume({ education: [new Education({ educationId: 5 }), new Education({ educationId: 6 })] }));
+    expect(await early).toHaveLength(2);
+    expect(await resumeRepository.getEducationList()).toEqual([expect.objectContaining({ educationId: 1 })]);
+  });
 });

@@ -37,6 +37,8 @@ function isFormatError(error: unknown): boolean {
 export class _ResumeRepository {
   private tail: Promise<unknown> = Promise.resolve();
   private cache: Resume | undefined;
+  /** The fill under way: the readers that come while it runs share its copy. */
+  private filling: Promise<Resume> | undefined;
 
   /** Emits once for every save that failed, for the editor to show. */
   readonly saveFailures = new Subject<SaveFailure>();
@@ -50,9 +52,25 @@ export class _ResumeRepository {
 
   // Readers: the cached resume, filled from the stored copy when absent. Lists are the cache's own.
 
-  private async cached(): Promise<Resume> {
-    this.cache ??= await originalRepository.getOriginalResponse();
-    return this.cache;
+  // One decoding for the readers that come together (the section blocs load at once when made), and
+  // one copy: a bloc's list must be the cache's own. A fill overtaken by a reset or an upload's answer
+  // does not become the cache.
+  private cached(): Promise<Resume> {
+    if (this.cache) return Promise.resolve(this.cache);
+    if (this.filling) return this.filling;
+    const fill = originalRepository.getOriginalResponse();
+    this.filling = fill;
+    fill.then(
+      (resume) => {
+        if (this.filling !== fill) return;
+        this.filling = undefined;
+        this.cache = resume;
+      },
+      () => {
+        if (this.filling === fill) this.filling = undefined;
+      },
+    );
+    return fill;
   }
 
   async getSavedSkills(): Promise<Skill[] | undefined> {
@@ -108,6 +126,7 @@ export class _ResumeRepository {
   /** Forgets the cached resume: the next reader fills it from the stored copy. */
   async resetObject(): Promise<void> {
     this.cache = undefined;
+    this.filling = undefined;
   }
 
   // Section saves: a fresh copy, one section replaced, the save event, the upload.
@@ -270,6 +289,7 @@ export class _ResumeRepository {
       }
       await originalRepository.saveResponse(response);
       this.cache = await originalRepository.getOriginalResponse();
+      this.filling = undefined;
       if ((await prefs.getFromRestoredata()) === true)
         await api.updatemasterprofileinfo({ updateflag: true });
       return true;

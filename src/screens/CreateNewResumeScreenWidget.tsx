@@ -73,8 +73,8 @@ function useHolder(props: CreateNewResumeScreenWidgetProps): _CreateNewResumeScr
   return useNotifier(holder);
 }
 
-/** The descriptions the list tabs' cards show, as the sections hold them now. */
-function cardDescriptions(): string[] {
+/** The descriptions the list tabs' cards show, as the sections hold them when it is read. */
+function* cardDescriptions(): Generator<string> {
   const texts: string[] = [];
   const lists: Array<Observable<Map<{ description?: string | undefined }, boolean>>> = [
     resumeBloc.educationBloc.educationList,
@@ -90,7 +90,7 @@ function cardDescriptions(): string[] {
       })
       .unsubscribe();
   }
-  return texts;
+  yield* texts;
 }
 
 /** A touch drag across the panel moves one tab, except on the summary tab. */
@@ -129,7 +129,8 @@ export function CreateNewResumeScreenWidget(props: CreateNewResumeScreenWidgetPr
   useEffect(() => {
     if (holder.loaded && !visited.has(tab)) setVisited(new Set([...visited, tab]));
   }, [holder.loaded, tab, visited]);
-  // The first visit of a list tab then draws its cards without sanitising their texts first.
+  // The first visit of a list tab then draws its cards without sanitising their texts first. The
+  // texts are gathered at the first idle moment too, not in the task that shows the tabs.
   useEffect(() => (holder.loaded ? sanitizeWhenIdle(cardDescriptions()) : undefined), [holder.loaded]);
   useEffect(() => {
     // Without the animation: a smooth scroll keeps the tab switch busy for frames on end.
@@ -199,7 +200,9 @@ export function CreateNewResumeScreenWidget(props: CreateNewResumeScreenWidgetPr
           </div>
         ) : (
           <div className="resume-editor__loading">
-            <IonSpinner name="circular" aria-label="loading" />
+            {/* A turning arc: the circular kind animates its stroke, which repaints on the main thread
+                every frame while the load it waits for runs there. */}
+            <IonSpinner name="crescent" aria-label="loading" />
           </div>
         )}
       </IonContent>

@@ -96,11 +96,10 @@ export class _CertificationBloc extends ListSectionBloc<Certificate> {
   }
 
   private async link(saved: Certificate[], markAll: () => void): Promise<void> {
-    const fromHome = await sharedPreferences.getFromhome();
-    const profile = await sharedPreferences.getMasterObjectResponse();
     // A pre-filled profile that was never saved has nothing to link to; every card shows saved, and
     // the add button with it.
-    if (fromHome === true) return markAll();
+    if ((await sharedPreferences.getFromhome()) === true) return markAll();
+    const profile = await sharedPreferences.getMasterObjectResponse();
     const certifications = profile?.certifications;
     if ((await sharedPreferences.getprofileUpdated()) !== true || certifications === undefined) {
       return markAll();

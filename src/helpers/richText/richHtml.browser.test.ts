@@ -64,6 +64,18 @@ describe('stored and pasted markup', () => {
     purify.mockRestore();
   });
 
+  it('reads the texts at the first idle moment, not when asked', async () => {
+    const read: string[] = [];
+    function* gathered(name: string) {
+      read.push(name);
+      yield `<b>${name}</b>`;
+    }
+    sanitizeWhenIdle(gathered('stopped'))();
+    sanitizeWhenIdle(gathered('later'));
+    expect(read).toEqual([]);
+    await vi.waitFor(() => expect(read).toEqual(['later']));
+  });
+
   it('still sanitises texts past the kept ones', () => {
     for (let n = 0; n < 250; n++) {
       expect(sanitizeHtmlOnce(`<b onclick="x()">${n}</b><script>${n}</script>`)).toBe(`<b>${n}</b>`);

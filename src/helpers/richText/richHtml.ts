@@ -29,13 +29,16 @@ export function sanitizeHtmlOnce(html: string | null | undefined): string {
 
 /**
  * Sanitises the texts ahead of their first showing, one per idle moment, so that a view that shows
- * them later takes the kept results. Gives the way to stop.
+ * them later takes the kept results. The texts are read at the first idle moment (a generator may
+ * gather them then). Gives the way to stop.
  */
 export function sanitizeWhenIdle(texts: Iterable<string | null | undefined>): () => void {
-  const waiting = [...new Set(texts)].filter((text): text is string => !!text && !sanitized.has(text));
+  let waiting: string[] | undefined;
   let stopped = false;
   let cancel = (): void => undefined;
   const next = (): void => {
+    if (stopped) return;
+    waiting ??= [...new Set(texts)].filter((text): text is string => !!text && !sanitized.has(text));
     const text = waiting.shift();
     if (stopped || text === undefined) return;
     sanitizeHtmlOnce(text);

@@ -5,6 +5,8 @@ import catalogue from '../../../stand-in/catalogue.json';
 import { registerScreenLoader, type ScreenLoader } from '../../navigation/index';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { Api } from '../../remote/api/Api';
+import { ResumeResponse } from '../../remote/models/ResumeResponse';
+import { settle } from '../../testing/settle';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import {
   CreateNewResumeScreen,
@@ -103,6 +105,34 @@ describe('the editor container', () => {
     await tabsShown();
     expect(seen).toEqual([0]);
     expect(await resumeLoads()).toHaveLength(1);
+  });
+
+  it('shows no tab while it loads, then the first tab with the loaded resume, not the stored one', async () => {
+    let release = (): void => undefined;
+    vi.spyOn(UserProfileProvider.prototype, 'getUserProfile').mockReturnValue(
+      new Promise((resolve) => {
+        release = () => resolve(undefined);
+      }),
+    );
+    const stored = (firstname: string) =>
+      ResumeResponse.fromJson({ userId, firstname, lastname: 'Rao' }).toJson();
+    const account = await newAccount();
+    userId = account.userId;
+    await control(`accounts/${userId}/resume`, { resume: stored('Loaded') });
+    await openScreen(() => <CreateNewResumeScreenWidget />, {
+      USER_ID: BigInt(userId),
+      SESSION_ID: account.sessionId,
+      resumetype: 'plendora',
+      RESUME_RESPONSE: JSON.stringify(stored('Stored')),
+    });
+    await expect.element(page.getByLabelText('loading')).toBeVisible();
+    await settle();
+    expect(page.getByRole('tab').elements()).toHaveLength(0);
+    const firstName = page.getByLabelText('basicfirstname').query();
+    expect(firstName === null || !firstName.checkVisibility()).toBe(true);
+    release();
+    await expect.element(page.getByLabelText('basicfirstname')).toHaveValue('Loaded');
+    await expect.element(page.getByLabelText('basiclastname')).toBeVisible();
   });
 
   it('loads the backup copy while restored changes are pending', async () => {

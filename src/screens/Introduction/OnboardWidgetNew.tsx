@@ -30,6 +30,20 @@ const LOGO_SIZE = 50;
 const NEXT_LOGIN: readonly ScreenRequest[] = [{ name: 'LoginScreenWidget', params: {} }];
 const NEXT_SIGNUP: readonly ScreenRequest[] = [{ name: 'SignupScreenWidget', params: {} }];
 
+/**
+ * The sign-in bloc, whose validators build the country table, is made in a task of its own before
+ * the sign-in page's draft: made in the draft's render, it made that render one long task.
+ */
+const BLOC_AHEAD_MS = 100;
+
+function useSignInBlocAhead(): void {
+  useEffect(() => {
+    // Made on first use.
+    const timer = setTimeout(() => void signInBloc.email, BLOC_AHEAD_MS);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 function readScreenSize(): { width: number; height: number } {
   return { width: window.innerWidth, height: window.innerHeight };
 }
@@ -104,6 +118,7 @@ const ENTRY_TEXT = { fontSize: 14, fontWeight: 600 } as const;
 export function OnboardWidgetNew({ text }: { text: string }) {
   const { t } = useTranslation();
   const state = useWelcomeState(text);
+  useSignInBlocAhead();
   usePreloadScreens(NEXT_LOGIN);
   usePreloadScreens(NEXT_SIGNUP);
   const { width: W, height: H } = useScreenSize();

@@ -70,6 +70,19 @@ describe('the social sign-in switch', () => {
     expect(state.displaySocialLogin).toBe(true);
     expect(store.stored().FBSyncSocialdisplay).toBe('1');
   });
+
+  it.each([
+    ['stored on: shown, drawn again once', { displaysociallogin: true }, true, 1],
+    ['stored off: nothing to draw again', { displaysociallogin: false }, false, 0],
+    ['never stored: nothing to draw again', {}, false, 0],
+  ])('not after a sign-out, %s', async (_name, seed, shown, notified) => {
+    const { state } = openWith(seed, null, '');
+    let changes = 0;
+    state.addListener(() => (changes += 1));
+    await state.getdata();
+    expect(state.displaySocialLogin).toBe(shown);
+    expect(changes).toBe(notified);
+  });
 });
 
 describe('the start', () => {

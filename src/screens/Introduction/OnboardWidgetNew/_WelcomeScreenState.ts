@@ -95,8 +95,12 @@ export class _WelcomeScreenState extends ChangeNotifier {
   /** Whether the Google and Facebook buttons show: stored, or from the catalogue after a sign-out. */
   async getdata(): Promise<void> {
     if (this.reason !== DELETE_OR_LOGOUT) {
-      this.displaySocialLogin = (await sharedPreferences.getdisplaysociallogin()) ?? false;
-      this.notifyListeners();
+      const display = (await sharedPreferences.getdisplaysociallogin()) ?? false;
+      // Drawn again only for a change: the onboarding's first frames are not drawn twice for nothing.
+      if (display !== this.displaySocialLogin) {
+        this.displaySocialLogin = display;
+        this.notifyListeners();
+      }
       return;
     }
     const stored = (await sharedPreferences.getFBSyncSocialDisplay()) ?? '';

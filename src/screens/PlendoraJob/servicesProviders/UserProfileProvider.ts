@@ -82,10 +82,13 @@ export class UserProfileProvider extends ChangeNotifier {
       const answer = GetUserProfileResponse.fromJson(response.data);
       const data = answer.data;
       if (answer.status === 'Success') {
-        await sharedPreferences.saveMasterObjectResponse(answer);
-        await sharedPreferences.saveProfileObjectResponse(
-          UpdateApplicantProfileandDetails.fromFetchedData(data ?? {}),
-        );
+        // Issued in turn, persisted together: each is readable once issued.
+        await Promise.all([
+          sharedPreferences.saveMasterObjectResponse(answer),
+          sharedPreferences.saveProfileObjectResponse(
+            UpdateApplicantProfileandDetails.fromFetchedData(data ?? {}),
+          ),
+        ]);
         shared.profile = answer;
       }
       return answer;
