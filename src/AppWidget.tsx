@@ -10,13 +10,12 @@ import {
   useLayoutEffect,
   useState,
 } from 'react';
-import { useTranslation } from 'react-i18next';
 import './AppWidget/theme.css';
 import { _AppWidget } from './AppWidget/_AppWidget';
 import type { FirstScreen } from './AppWidget/firstScreen';
 import { PageSplash, Splash } from './AppWidget/Splash';
 import { ProvidersRoot } from './helpers/useProvider';
-import { changeLocale } from './i18n';
+import { changeLocale, onLanguageChanged } from './i18n';
 import { connectBackButton } from './mixins/BackPressHandler';
 import { loadedScreenElement, preloadScreens } from './navigation/index';
 import { startNavigation } from './navigation/start';
@@ -132,7 +131,6 @@ export function createAppWidgetState(): _AppWidget {
  */
 export function AppWidget({ state: given }: { state?: _AppWidget }) {
   const [state] = useState(() => given ?? createAppWidgetState());
-  const { i18n } = useTranslation();
   const [navigatorMounted, setNavigatorMounted] = useState(false);
   const [rootShown, setRootShown] = useState(false);
   const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
@@ -144,8 +142,7 @@ export function AppWidget({ state: given }: { state?: _AppWidget }) {
 
   useEffect(() => {
     // A locale change rebuilds the root view.
-    const rebuild = () => state.build();
-    i18n.on('languageChanged', rebuild);
+    const stopRebuilds = onLanguageChanged(() => state.build());
     const disconnect = connectBackButton(platform.backButton, currentNavigator);
     let ended = false;
     let preload: ReturnType<typeof setTimeout> | undefined;
@@ -162,10 +159,10 @@ export function AppWidget({ state: given }: { state?: _AppWidget }) {
       cancelStart();
       clearTimeout(preload);
       clearTimeout(mounting);
-      i18n.off('languageChanged', rebuild);
+      stopRebuilds();
       disconnect();
     };
-  }, [state, i18n]);
+  }, [state]);
 
   return (
     <ProvidersRoot scope={state.providers}>

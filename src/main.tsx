@@ -1,6 +1,6 @@
 import './AppWidget/fonts.css';
 import '@ionic/react/css/core.css';
-import { StrictMode, startTransition } from 'react';
+import { StrictMode } from 'react';
 import { main } from './main/startup';
 import { yieldToEventLoop } from './utils/yieldToEventLoop';
 
@@ -24,12 +24,10 @@ void main(async () => {
   // Making the root (the renderer's listeners for every event) is a task of its own too.
   const root = createRoot(element);
   await yieldToEventLoop();
-  // A transition lets React render the first view in slices instead of one long task.
-  startTransition(() => {
-    root.render(
-      <StrictMode>
-        <AppWidget />
-      </StrictMode>,
-    );
-  });
+  // The first view is the splash alone, drawn at once; the navigator behind it renders in a transition.
+  root.render(
+    <StrictMode>
+      <AppWidget />
+    </StrictMode>,
+  );
 });
