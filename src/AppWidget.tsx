@@ -2,17 +2,18 @@ import {
   createContext,
   Fragment,
   lazy,
+  type ReactElement,
   type ReactNode,
   Suspense,
   startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useState,
 } from 'react';
 import './AppWidget/theme.css';
 import { _AppWidget } from './AppWidget/_AppWidget';
-import type { FirstScreen } from './AppWidget/firstScreen';
 import { PageSplash, Splash } from './AppWidget/Splash';
 import { ProvidersRoot } from './helpers/useProvider';
 import { changeLocale, onLanguageChanged } from './i18n';
@@ -92,14 +93,14 @@ function Drawn({ onDrawn }: { onDrawn: () => void }) {
   return null;
 }
 
-function screenOf(screen: FirstScreen, covered: boolean, onDrawn: () => void): ReactNode {
+function screenOf(screen: ReactElement | null, covered: boolean, onDrawn: () => void): ReactNode {
   // Under the root view's splash the page stays empty; a screen chosen later keeps the splash in
   // the page while its chunk loads.
   const splash = covered ? null : <PageSplash />;
-  if (screen.name === 'splash') return splash;
+  if (!screen) return splash;
   return (
     <Suspense fallback={splash}>
-      {loadedScreenElement(screen)}
+      {screen}
       <Drawn onDrawn={onDrawn} />
     </Suspense>
   );
@@ -117,7 +118,9 @@ function FirstScreenPage({ state, onDrawn }: { state: _AppWidget; onDrawn: () =>
     show();
     return state.addListener(show);
   }, [state]);
-  return <Fragment key={JSON.stringify(screen)}>{screenOf(screen, covered, onDrawn)}</Fragment>;
+  // The same element while the choice stands: the splash going away does not redraw the screen.
+  const shown = useMemo(() => (screen.name === 'splash' ? null : loadedScreenElement(screen)), [screen]);
+  return <Fragment key={JSON.stringify(screen)}>{screenOf(shown, covered, onDrawn)}</Fragment>;
 }
 
 export function createAppWidgetState(): _AppWidget {

@@ -1,6 +1,6 @@
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { IonApp } from '@ionic/react';
-import { createElement, type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createElement, memo, type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { globalKey } from '../remote/api/globalKey';
 import { IonNavNavigator, type NavElement } from './IonNavNavigator';
 import { PageHost, PagesHost } from './pageHost';
@@ -14,8 +14,11 @@ export interface RootNavigatorProps {
   onRootShown: () => void;
 }
 
-/** The toolkit's app element with the one navigator behind `Api.globalKey`. */
-export function RootNavigator({ root, onRootShown }: RootNavigatorProps) {
+/**
+ * The toolkit's app element with the one navigator behind `Api.globalKey`; its props never change,
+ * so the root view's own changes (the splash going away) do not redraw it.
+ */
+export const RootNavigator = memo(function RootNavigator({ root, onRootShown }: RootNavigatorProps) {
   const nav = useRef<HTMLIonNavElement>(null);
   // The navigator places the pages; React draws them here, drafts of the next ones among them.
   const [pages] = useState(() => new PageHost());
@@ -55,4 +58,4 @@ export function RootNavigator({ root, onRootShown }: RootNavigatorProps) {
       <PagesHost host={pages} />
     </IonApp>
   );
-}
+});
