@@ -8,7 +8,6 @@ import {
   startTransition,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useState,
 } from 'react';
@@ -87,9 +86,12 @@ function afterNextFrame(work: () => void): () => void {
 /** True while the root view's own splash covers the app (the navigator and its first page). */
 const SplashCoversContext = createContext(true);
 
-/** Tells the root view, as its commit ends, that the chosen screen is drawn. */
+/**
+ * Tells the root view that the chosen screen is drawn, in a task after its commit: the splash goes
+ * a frame later, and the screen's commit, its largest task, is not made longer by the root view's.
+ */
 function Drawn({ onDrawn }: { onDrawn: () => void }) {
-  useLayoutEffect(() => onDrawn(), [onDrawn]);
+  useEffect(() => onDrawn(), [onDrawn]);
   return null;
 }
 
