@@ -1,6 +1,6 @@
 import './AppWidget/fonts.css';
 import '@ionic/react/css/core.css';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { main } from './main/startup';
 import { yieldToEventLoop } from './utils/yieldToEventLoop';
 
@@ -24,10 +24,12 @@ void main(async () => {
   // Making the root (the renderer's listeners for every event) is a task of its own too.
   const root = createRoot(element);
   await yieldToEventLoop();
-  // The first view is the splash alone, drawn at once; the navigator behind it renders in a transition.
-  root.render(
-    <StrictMode>
-      <AppWidget />
-    </StrictMode>,
-  );
+  // A transition renders the first view (the splash alone) in slices: no long task before it.
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <AppWidget />
+      </StrictMode>,
+    );
+  });
 });
