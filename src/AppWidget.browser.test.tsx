@@ -94,6 +94,36 @@ describe('root view', () => {
     expect(store.stored().FBSyncSocialdisplay).toBe('1');
   });
 
+  it.each([
+    ['at the end of the splash timer', false],
+    ['before the navigator is up', true],
+  ])('shows one splash until the first screen is drawn, chosen %s', async (_when, atOnce) => {
+    // What each frame shows: never two splashes, never neither a splash nor the screen.
+    const frames: Array<{ splashes: number; splash: boolean; screen: boolean }> = [];
+    let watching = true;
+    const look = () => {
+      const splashes = document.querySelectorAll('[data-testid="splash"]');
+      const box = splashes[0]?.getBoundingClientRect();
+      const shownScreen = document.querySelector('[data-screen]');
+      frames.push({
+        splashes: splashes.length,
+        splash: box?.width === 250 && box.height === 250,
+        screen:
+          (shownScreen?.getBoundingClientRect().height ?? 0) > 0 &&
+          !shownScreen?.closest('.ion-page-invisible, .ion-page-hidden'),
+      });
+      if (watching) requestAnimationFrame(look);
+    };
+    const { host, widget } = await start();
+    look();
+    if (atOnce) widget.navigatorPage();
+    await shown(host, 'OnboardWidgetNew');
+    await expect.poll(() => frames.at(-1)).toEqual({ splashes: 0, splash: false, screen: true });
+    watching = false;
+    expect(frames.filter((frame) => frame.splashes > 1 || !(frame.splash || frame.screen))).toEqual([]);
+    expect(frames[0]).toMatchObject({ splash: true, screen: false });
+  });
+
   it("takes over from the page's own splash only once its own is drawn", async () => {
     const boot = document.createElement('div');
     boot.id = BOOT_SPLASH_ID;

@@ -1,33 +1,44 @@
-import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
-import { IonApp } from '@ionic/react';
 import {
-  createElement,
+  createContext,
   Fragment,
+  lazy,
+  type ReactElement,
   type ReactNode,
+  Suspense,
   startTransition,
+  useContext,
   useEffect,
-  useLayoutEffect,
-  useRef,
+  useMemo,
   useState,
 } from 'react';
-import { useTranslation } from 'react-i18next';
 import './AppWidget/theme.css';
 import { _AppWidget } from './AppWidget/_AppWidget';
-import type { FirstScreen } from './AppWidget/firstScreen';
-import { IonNavNavigator, type NavElement } from './AppWidget/IonNavNavigator';
-import { PageHost, PagesHost } from './AppWidget/pageHost';
-import { Splash } from './AppWidget/Splash';
+import { PageSplash, Splash } from './AppWidget/Splash';
 import { ProvidersRoot } from './helpers/useProvider';
-import { changeLocale } from './i18n';
+import { changeLocale, onLanguageChanged } from './i18n';
 import { connectBackButton } from './mixins/BackPressHandler';
-import { preloadScreens, screenElement } from './navigation/index';
+import { loadedScreenElement, preloadScreens } from './navigation/index';
 import { startNavigation } from './navigation/start';
 import { platform } from './platform/index';
-import { currentNavigator, globalKey } from './remote/api/globalKey';
+import { currentNavigator } from './remote/api/globalKey';
 import { unawaited } from './utils/unawaited';
+import { yieldToEventLoop } from './utils/yieldToEventLoop';
 
-defineNav();
 startNavigation();
+
+/**
+ * The toolkit and the navigator over it, evaluated behind the splash: the toolkit's components,
+ * their React wrappers, then the navigator, each in a task of its own.
+ */
+const RootNavigator = lazy(async () => {
+  await import('@ionic/core/components');
+  await yieldToEventLoop();
+  const { setupIonicReact } = await import('@ionic/react');
+  // The back-button port alone handles the hardware back key.
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  await yieldToEventLoop();
+  return { default: (await import('./AppWidget/RootNavigator')).RootNavigator };
+});
 
 /**
  * The screen the stored state points to loads during the splash, so the switch is instant; the
@@ -35,6 +46,9 @@ startNavigation();
  * Its chunk waits until the splash is painted and the start-up tasks have begun.
  */
 const PRELOAD_DELAY_MS = 500;
+
+/** How long the start-up waits for a frame that a page hidden meanwhile never draws. */
+const FRAME_WAIT_MS = 1000;
 
 function preloadExpectedScreen(state: _AppWidget, ended: () => boolean): void {
   unawaited(
@@ -45,77 +59,122 @@ function preloadExpectedScreen(state: _AppWidget, ended: () => boolean): void {
   );
 }
 
-function screenOf(screen: FirstScreen): ReactNode {
-  if (screen.name === 'splash') return <Splash />;
-  // The splash stays while the chosen screen's chunk loads.
-  return screenElement(screen, <Splash />);
+/**
+ * Runs `work` in a task after the next frame has been drawn (at once in a hidden page, which draws
+ * none); the returned function cancels it.
+ */
+function afterNextFrame(work: () => void): () => void {
+  let done = false;
+  const timers: Array<ReturnType<typeof setTimeout>> = [];
+  const run = () => {
+    if (done) return;
+    done = true;
+    cancelAnimationFrame(frame);
+    for (const timer of timers) clearTimeout(timer);
+    work();
+  };
+  const hidden = document.visibilityState === 'hidden';
+  const frame = hidden ? 0 : requestAnimationFrame(() => timers.push(setTimeout(run)));
+  timers.push(setTimeout(run, hidden ? 0 : FRAME_WAIT_MS));
+  return () => {
+    done = true;
+    cancelAnimationFrame(frame);
+    for (const timer of timers) clearTimeout(timer);
+  };
+}
+
+/** True while the root view's own splash covers the app (the navigator and its first page). */
+const SplashCoversContext = createContext(true);
+
+/**
+ * Tells the root view that the chosen screen is drawn, in a task after its commit: the splash goes
+ * a frame later, and the screen's commit, its largest task, is not made longer by the root view's.
+ */
+function Drawn({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(() => onDrawn(), [onDrawn]);
+  return null;
+}
+
+function screenOf(screen: ReactElement | null, covered: boolean, onDrawn: () => void): ReactNode {
+  // Under the root view's splash the page stays empty; a screen chosen later keeps the splash in
+  // the page while its chunk loads.
+  const splash = covered ? null : <PageSplash />;
+  if (!screen) return splash;
+  return (
+    <Suspense fallback={splash}>
+      {screen}
+      <Drawn onDrawn={onDrawn} />
+    </Suspense>
+  );
 }
 
 /**
  * The root page: whatever the first-screen table chose last. A change is drawn in a transition, in
  * slices between which the main thread is free, as the first screen is the largest drawing of the start.
  */
-function FirstScreenPage({ state }: { state: _AppWidget }) {
+function FirstScreenPage({ state, onDrawn }: { state: _AppWidget; onDrawn: () => void }) {
   const [screen, setScreen] = useState(state.firstScreen);
+  const covered = useContext(SplashCoversContext);
   useEffect(() => {
     const show = () => startTransition(() => setScreen(state.firstScreen));
     show();
     return state.addListener(show);
   }, [state]);
-  return <Fragment key={JSON.stringify(screen)}>{screenOf(screen)}</Fragment>;
+  // The same element while the choice stands: the splash going away does not redraw the screen.
+  const shown = useMemo(() => (screen.name === 'splash' ? null : loadedScreenElement(screen)), [screen]);
+  return <Fragment key={JSON.stringify(screen)}>{screenOf(shown, covered, onDrawn)}</Fragment>;
 }
 
 export function createAppWidgetState(): _AppWidget {
   return new _AppWidget({ changeLocale, isAndroid: platform.isAndroid });
 }
 
-/** The root view: the registry above the one navigator, whose first page is the chosen screen. */
+/**
+ * The root view: the registry above the one navigator, whose first page is the chosen screen. Its
+ * first drawing is the splash alone, in plain elements; the start-up begins once that is on screen,
+ * and the navigator is drawn behind the splash, which stays until the first screen is drawn.
+ */
 export function AppWidget({ state: given }: { state?: _AppWidget }) {
   const [state] = useState(() => given ?? createAppWidgetState());
-  const { i18n } = useTranslation();
-  const nav = useRef<HTMLIonNavElement>(null);
-  // A new root would reset the navigator's pages, so it is made once.
-  const [root] = useState(() => () => <FirstScreenPage state={state} />);
-  // The navigator places the pages; React draws them here, drafts of the next ones among them.
-  const [pages] = useState(() => new PageHost());
-
-  // Set before the element's first update, which opens the root page through the delegate.
-  useLayoutEffect(() => {
-    const element = nav.current;
-    if (!element) return;
-    element.delegate = pages.delegate;
-    element.root = root;
-  }, [pages, root]);
+  const [navigatorMounted, setNavigatorMounted] = useState(false);
+  const [rootShown, setRootShown] = useState(false);
+  const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
+  const [onRootShown] = useState(() => () => setRootShown(true));
+  const [root] = useState(() => () => (
+    <FirstScreenPage state={state} onDrawn={() => setFirstScreenDrawn(true)} />
+  ));
+  const covered = !(rootShown && firstScreenDrawn);
 
   useEffect(() => {
-    const navigator = new IonNavNavigator(() => nav.current as NavElement | null);
-    globalKey.current = navigator;
-    const element = nav.current;
-    const changed = () => void navigator.pagesChanged();
-    element?.addEventListener('ionNavDidChange', changed);
     // A locale change rebuilds the root view.
-    const rebuild = () => state.build();
-    i18n.on('languageChanged', rebuild);
-    state.build();
-    state.initState();
+    const stopRebuilds = onLanguageChanged(() => state.build());
     const disconnect = connectBackButton(platform.backButton, currentNavigator);
     let ended = false;
-    const preload = setTimeout(() => preloadExpectedScreen(state, () => ended), PRELOAD_DELAY_MS);
+    let preload: ReturnType<typeof setTimeout> | undefined;
+    let mounting: ReturnType<typeof setTimeout> | undefined;
+    // The splash's 3 s begin once it is on screen; the navigator follows in a task of its own.
+    const cancelStart = afterNextFrame(() => {
+      state.build();
+      state.initState();
+      preload = setTimeout(() => preloadExpectedScreen(state, () => ended), PRELOAD_DELAY_MS);
+      mounting = setTimeout(() => startTransition(() => setNavigatorMounted(true)));
+    });
     return () => {
       ended = true;
+      cancelStart();
       clearTimeout(preload);
-      element?.removeEventListener('ionNavDidChange', changed);
-      i18n.off('languageChanged', rebuild);
+      clearTimeout(mounting);
+      stopRebuilds();
       disconnect();
     };
-  }, [state, i18n]);
+  }, [state]);
 
   return (
-    <IonApp>
-      <ProvidersRoot scope={state.providers}>
-        {createElement('ion-nav', { ref: nav })}
-        <PagesHost host={pages} />
-      </ProvidersRoot>
-    </IonApp>
+    <ProvidersRoot scope={state.providers}>
+      <SplashCoversContext value={covered}>
+        <Suspense>{navigatorMounted && <RootNavigator root={root} onRootShown={onRootShown} />}</Suspense>
+      </SplashCoversContext>
+      {covered && <Splash />}
+    </ProvidersRoot>
   );
 }

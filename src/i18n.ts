@@ -53,6 +53,12 @@ export function initI18n(locale: string = FALLBACK_LOCALE): Promise<I18n> {
   return ready;
 }
 
+/** Calls `listener` at each change of the interface language; the returned function stops it. */
+export function onLanguageChanged(listener: (locale: string) => void): () => void {
+  i18next.on('languageChanged', listener);
+  return () => i18next.off('languageChanged', listener);
+}
+
 /** Switches the interface language, loading its table the first time. */
 export async function changeLocale(locale: string): Promise<void> {
   const i18n = await initI18n();

@@ -4,19 +4,13 @@ import { StrictMode, startTransition } from 'react';
 import { main } from './main/startup';
 import { yieldToEventLoop } from './utils/yieldToEventLoop';
 
-// The renderer, the toolkit's components, their React wrappers and the root view load beside this
-// entry (the build preloads them, so they arrive while the start-up steps run) and are evaluated
-// after those steps, one after the other, each in a task of its own, so none holds the main thread
-// long before the splash; so are the making of the React root and its first render.
+// The renderer and the root view load beside this entry (the build preloads them, so they arrive
+// while the start-up steps run) and are evaluated after those steps, one after the other, each in a
+// task of its own, so none holds the main thread long before the splash; so are the making of the
+// React root and its first render. The toolkit is evaluated once the root view's splash is drawn.
 async function loadInTurn() {
   await yieldToEventLoop();
   const renderer = await import('react-dom/client');
-  await yieldToEventLoop();
-  await import('@ionic/core/components');
-  await yieldToEventLoop();
-  const { setupIonicReact } = await import('@ionic/react');
-  // The back-button port alone handles the hardware back key.
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
   await yieldToEventLoop();
   const { AppWidget } = await import('./AppWidget');
   await yieldToEventLoop();
@@ -30,7 +24,7 @@ void main(async () => {
   // Making the root (the renderer's listeners for every event) is a task of its own too.
   const root = createRoot(element);
   await yieldToEventLoop();
-  // A transition lets React render the first view in slices instead of one long task.
+  // A transition renders the first view (the splash alone) in slices: no long task before it.
   startTransition(() => {
     root.render(
       <StrictMode>

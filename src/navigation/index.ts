@@ -52,13 +52,14 @@ function LoadedScreen<N extends ScreenName>({ name, params }: { name: N; params:
   return createElement(screen, params);
 }
 
+/** The screen as an element that suspends until its chunk has loaded, for the caller's Suspense. */
+export function loadedScreenElement(request: ScreenRequest): ReactElement {
+  return createElement(LoadedScreen, { name: request.name, params: request.params as never });
+}
+
 /** The screen as an element; `fallback` shows while its chunk loads. */
 export function screenElement(request: ScreenRequest, fallback: ReactNode = null): ReactNode {
-  return createElement(
-    Suspense,
-    { fallback },
-    createElement(LoadedScreen, { name: request.name, params: request.params as never }),
-  );
+  return createElement(Suspense, { fallback }, loadedScreenElement(request));
 }
 
 /** A page as the navigator takes it. */
