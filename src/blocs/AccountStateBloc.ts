@@ -15,9 +15,9 @@ import { processWide } from '../utils/processWide.ts';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils.ts';
 import { unawaited } from '../utils/unawaited.ts';
 import { authBloc } from './AuthBloc.ts';
+import { pictureOrDefault } from './pictureOrDefault.ts';
 import { coverletterBloc } from './resumeBuilder/coverLetter/CoverLetterBloc.ts';
 import { resumeBloc } from './resumeBuilder/ResumeBloc.ts';
-import { pictureOrDefault } from './SigninBloc.ts';
 
 const SIGNED_OUT_USER_ID = -1;
 

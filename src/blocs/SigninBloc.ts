@@ -19,6 +19,7 @@ import { processWide } from '../utils/processWide';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
 import { unawaited } from '../utils/unawaited';
 import { authBloc } from './AuthBloc';
+import { pictureOrDefault } from './pictureOrDefault';
 import {
   chosenAtSubscription,
   combineValid,
@@ -49,11 +50,6 @@ function isSuccess(status: string | null | undefined): boolean {
  */
 export function refusalOnly<T extends { status?: string | null }>(answer: T | undefined): T | undefined {
   return answer !== undefined && isSuccess(answer.status) ? undefined : answer;
-}
-
-/** The stored picture: the back end's, or the standard icon when it gives none. */
-export function pictureOrDefault(pic: string | null | undefined): string {
-  return pic === undefined || pic === null || pic === '' ? config.defaultAvatarUrl : pic;
 }
 
 /**
