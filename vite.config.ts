@@ -50,7 +50,7 @@ function contentSecurityMeta(mode: string): Plugin {
  */
 const PRELOADED_FONT = /nunito-latin-(400|600)-normal-[\w-]+\.woff2$/;
 const PRELOADED_CHUNK =
-  /(assets\/translations\/en\.json|src\/AppWidget\.tsx|react-dom\/client\.js|@ionic\/react\/dist\/index\.js|@ionic\/core\/components\/index\.js)$/;
+  /(assets\/translations\/en\.json|src\/AppWidget(\/RootNavigator)?\.tsx|react-dom\/client\.js|@ionic\/react\/dist\/index\.js|@ionic\/core\/components\/index\.js)$/;
 
 function preloadStartAssets(): Plugin {
   let base = '/';
@@ -321,6 +321,19 @@ function compileCommonJsEagerly(): Plugin {
     renderChunk(code) {
       if (!code.includes('__commonJSMin((')) return null;
       return { code: code.replace(COMMONJS_WRAPPER, '$1function($2) {'), map: null };
+    },
+    // The renderer's functions nearly all run at the first render: V8's hint, at the head of the
+    // minified file, compiles them all with the script, off the main thread (at CPU 12x the first
+    // render and commit took half as long).
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk' && output.name === 'react-dom') {
+            output.code = `//# allFunctionsCalledOnLoad\n${output.code}`;
+          }
+        }
+      },
     },
   };
 }

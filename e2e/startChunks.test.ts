@@ -8,8 +8,8 @@ const scripts = readdirSync(join(E2E_DIST, 'assets')).filter((name) => name.ends
 const loadedAtStart = (name: string) => html.includes(`/assets/${name}"`);
 
 describe('the built app’s chunks', () => {
-  it('preloads what the entry evaluates before the splash', () => {
-    for (const group of ['libraries', 'react-dom', 'ionic-core', 'ionic', 'AppWidget']) {
+  it('preloads what the entry evaluates at start: the root view, the toolkit and the navigator', () => {
+    for (const group of ['libraries', 'react-dom', 'ionic-core', 'ionic', 'AppWidget', 'RootNavigator']) {
       expect(
         scripts.some((name) => name.startsWith(`${group}-`) && loadedAtStart(name)),
         group,
@@ -23,5 +23,7 @@ describe('the built app’s chunks', () => {
     // The renderer's chunk is all CommonJS modules (client, DOM, scheduler): none may stay an arrow.
     expect((code.match(/=[\w$]+\(\(function\(/g) ?? []).length).toBeGreaterThan(0);
     expect(code).not.toMatch(/=[\w$]+\(\(\(?[\w$,]*\)?=>\{/);
+    // All of its functions run at the first render: the hint must head the file to count.
+    expect(code.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
   });
 });
