@@ -1,4 +1,4 @@
-import { type ReactNode, StrictMode } from 'react';
+import { Profiler, type ReactNode, StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LIGHT_GREY } from '../helpers/AppColors';
 import { type RenderedRoot, renderRoot, unmountRoots } from '../helpers/testing/renderRoot';
@@ -71,6 +71,36 @@ describe('progress ring', () => {
     expect(midway).toBeGreaterThan(0);
     expect(midway).toBeLessThan(0.5);
     await vi.waitFor(() => expect(arcLength() / (2 * Math.PI * 27)).toBeCloseTo(0.5, 5));
+  });
+
+  it('draws its frames without a commit per frame', async () => {
+    // A commit per frame starts over whatever React draws at low priority (pages drafted out of sight).
+    let commits = 0;
+    mount(
+      <StrictMode>
+        <Profiler id="ring" onRender={() => (commits += 1)}>
+          <CircularPercentIndicator
+            diameter={60}
+            ringWidth={6}
+            percent={0.5}
+            startAngleDegrees={0}
+            animation
+            animationDuration={300}
+          />
+        </Profiler>
+      </StrictMode>,
+    );
+    const frames = new Set<number>();
+    await vi.waitFor(
+      () => {
+        frames.add(arcLength());
+        expect(arcLength() / (2 * Math.PI * 27)).toBeCloseTo(0.5, 5);
+      },
+      { interval: 10 },
+    );
+    expect(frames.size).toBeGreaterThan(5);
+    // The first draw, the arc's first frame and the last one.
+    expect(commits).toBeLessThanOrEqual(4);
   });
 
   it('animates from the old fraction with animateFromLastPercent, and stops where it stands when animation goes off', async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TRACK_GREY } from '../helpers/AppColors';
 
 export const PERCENT_ERROR = 'Percent value must be a double between 0.0 and 1.0';
@@ -19,8 +19,10 @@ function usePercent(percent: number): number {
 /** Drives a fraction from one value to another in a straight line over time. */
 export class PercentAnimation {
   private frame: number | null = null;
+  private shown = 0;
 
-  constructor(private readonly onTick: (value: number) => void) {}
+  /** `end` is true for the last frame and for where a stopped animation stands. */
+  constructor(private readonly onTick: (value: number, end: boolean) => void) {}
 
   get isAnimating(): boolean {
     return this.frame !== null;
@@ -29,10 +31,12 @@ export class PercentAnimation {
   run(from: number, to: number, durationMs: number): void {
     this.stop();
     const started = performance.now();
-    this.onTick(from);
+    this.shown = from;
+    this.onTick(from, false);
     const step = (now: number) => {
       const t = durationMs <= 0 ? 1 : Math.min((now - started) / durationMs, 1);
-      this.onTick(from + (to - from) * t);
+      this.shown = from + (to - from) * t;
+      this.onTick(this.shown, t >= 1);
       this.frame = t < 1 ? requestAnimationFrame(step) : null;
     };
     this.frame = requestAnimationFrame(step);
@@ -40,8 +44,10 @@ export class PercentAnimation {
 
   /** Leaves the value where it stands. */
   stop(): void {
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    if (this.frame === null) return;
+    cancelAnimationFrame(this.frame);
     this.frame = null;
+    this.onTick(this.shown, true);
   }
 }
 
@@ -68,6 +74,13 @@ export interface CirclePainterProps {
   arcColor: string;
   startAngleDegrees: number;
   circularStrokeCap?: CircularStrokeCap;
+  /** The arc's element, for frames of an animation drawn without a render. */
+  arcRef?: Ref<SVGCircleElement>;
+}
+
+/** The arc's dashes: `shown` of the circumference drawn, the rest a gap. */
+function arcDashes(shown: number, circumference: number): string {
+  return `${shown * circumference} ${circumference}`;
 }
 
 /** One frame of the ring: the full background circle and the arc over it. */
@@ -106,7 +119,8 @@ export function CirclePainter(props: CirclePainterProps): ReactNode {
           stroke={props.arcColor}
           strokeWidth={props.ringWidth}
           strokeLinecap={cap}
-          strokeDasharray={`${props.shownPercent * circumference} ${circumference}`}
+          ref={props.arcRef}
+          strokeDasharray={arcDashes(props.shownPercent, circumference)}
           transform={`rotate(${props.startAngleDegrees - 90} ${centre} ${centre})`}
         />
       )}
@@ -138,6 +152,17 @@ export function CircularPercentIndicator(props: CircularPercentIndicatorProps): 
     animateFromLastPercent = false,
   } = props;
   const [shownPercent, setShownPercent] = useState(0.0);
+  const arc = useRef<SVGCircleElement>(null);
+  // The frames between an animation's ends are drawn on the arc itself: a render per frame would
+  // make the page's root commit every frame for seconds, and every commit starts over the drawing
+  // of the pages drafted out of sight. React keeps the state of the ends, so it never writes an
+  // older frame back.
+  const paint = useRef((value: number, end: boolean) => {
+    const element = arc.current;
+    if (end || element === null || value <= 0) return setShownPercent(value);
+    const radius = Number(element.getAttribute('r'));
+    element.setAttribute('stroke-dasharray', arcDashes(value, 2 * Math.PI * radius));
+  }).current;
   // The controller exists only when the ring was made with animation on.
   const controller = useRef<PercentAnimation | null>(null);
   const previous = useRef<{ percent: number; startAngleDegrees: number; animation: boolean } | null>(null);
@@ -147,7 +172,7 @@ export function CircularPercentIndicator(props: CircularPercentIndicatorProps): 
     previous.current = { percent, startAngleDegrees, animation };
     if (old === null) {
       if (animation) {
-        controller.current = new PercentAnimation(setShownPercent);
+        controller.current = new PercentAnimation(paint);
         controller.current.run(0, percent, animationDuration);
       } else {
         setShownPercent(percent);
@@ -162,7 +187,7 @@ export function CircularPercentIndicator(props: CircularPercentIndicatorProps): 
       }
     }
     if (old.animation && !animation) controller.current?.stop();
-  }, [percent, startAngleDegrees, animation, animationDuration, animateFromLastPercent]);
+  }, [percent, startAngleDegrees, animation, animationDuration, animateFromLastPercent, paint]);
 
   // A remount (React's strict mode does one) starts over like a new ring.
   useEffect(
@@ -191,6 +216,7 @@ export function CircularPercentIndicator(props: CircularPercentIndicatorProps): 
           arcColor={props.arcColor ?? 'red'}
           startAngleDegrees={startAngleDegrees}
           circularStrokeCap={props.circularStrokeCap}
+          arcRef={arc}
         />
         {props.center !== undefined && (
           <div
