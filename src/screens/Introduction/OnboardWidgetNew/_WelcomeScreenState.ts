@@ -103,8 +103,10 @@ export class _WelcomeScreenState extends ChangeNotifier {
       }
       return;
     }
+    // The database this start was made with, whatever the platform is by the time the read goes out.
+    const catalogue = this.deps.catalogue();
     const stored = (await sharedPreferences.getFBSyncSocialDisplay()) ?? '';
-    const read = this.deps.catalogue().get(SOCIAL_DISPLAY_PATH);
+    const read = catalogue.get(SOCIAL_DISPLAY_PATH);
     this.notifyListeners();
     let node: unknown;
     try {
