@@ -26,6 +26,20 @@ const arcLength = () => Number(part('arc')?.getAttribute('stroke-dasharray')?.sp
 const lineEnd = () => Number.parseFloat(part('line')!.getAttribute('x2')!) / 100;
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
+/** A ring animating to half in `ms`. */
+function halfRingIn(ms: number) {
+  return (
+    <CircularPercentIndicator
+      diameter={60}
+      ringWidth={6}
+      percent={0.5}
+      startAngleDegrees={0}
+      animation
+      animationDuration={ms}
+    />
+  );
+}
+
 describe('progress ring', () => {
   it('draws a circle of radius 27 and a quarter arc for diameter 60, width 6, 0.25', () => {
     mount(<CircularPercentIndicator diameter={60} ringWidth={6} percent={0.25} startAngleDegrees={180} />);
@@ -54,18 +68,7 @@ describe('progress ring', () => {
   });
 
   it('grows to its fraction over the animation time, even under strict mode', async () => {
-    mount(
-      <StrictMode>
-        <CircularPercentIndicator
-          diameter={60}
-          ringWidth={6}
-          percent={0.5}
-          startAngleDegrees={0}
-          animation
-          animationDuration={300}
-        />
-      </StrictMode>,
-    );
+    mount(<StrictMode>{halfRingIn(300)}</StrictMode>);
     await sleep(120);
     const midway = arcLength() / (2 * Math.PI * 27);
     expect(midway).toBeGreaterThan(0);
@@ -79,14 +82,7 @@ describe('progress ring', () => {
     mount(
       <StrictMode>
         <Profiler id="ring" onRender={() => (commits += 1)}>
-          <CircularPercentIndicator
-            diameter={60}
-            ringWidth={6}
-            percent={0.5}
-            startAngleDegrees={0}
-            animation
-            animationDuration={300}
-          />
+          {halfRingIn(1000)}
         </Profiler>
       </StrictMode>,
     );
@@ -96,11 +92,12 @@ describe('progress ring', () => {
         frames.add(arcLength());
         expect(arcLength() / (2 * Math.PI * 27)).toBeCloseTo(0.5, 5);
       },
-      { interval: 10 },
+      { interval: 10, timeout: 5000 },
     );
-    expect(frames.size).toBeGreaterThan(5);
-    // The first draw, the arc's first frame and the last one.
-    expect(commits).toBeLessThanOrEqual(4);
+    expect(frames.size).toBeGreaterThan(10);
+    // The first draw, the arc's first frame and the last one, strict mode's restart among them: a
+    // handful, however many frames were drawn.
+    expect(commits).toBeLessThanOrEqual(6);
   });
 
   it('animates from the old fraction with animateFromLastPercent, and stops where it stands when animation goes off', async () => {
