@@ -4,6 +4,7 @@ import { accountStateBloc } from '../blocs/AccountStateBloc';
 import { config } from '../config/index';
 import { SystemBrowserMemory } from '../platform/SystemBrowserMemory';
 import { AccountInfo } from '../remote/models/response/AccountInfo';
+import { watchAppears } from '../testing/watchAppears';
 import {
   closeScreen,
   control,
@@ -64,9 +65,14 @@ const loaderShown = (kit: ScreenKit) => kit.host.querySelector('.preview-loader'
 
 describe('PreviewResumeWidget', () => {
   it('hands the page its data, covers it with a tip until the page has loaded, and switches template', async () => {
+    // Seen at any moment: on a loaded machine the page can be in before the first look.
+    const loader = watchAppears('.preview-loader');
+    const tip = watchAppears('.preview-tip');
     const { kit } = await openPreview();
-    expect(loaderShown(kit)).toBe(true);
-    await expect.poll(() => kit.host.querySelector('.preview-tip')?.textContent ?? '').toContain('Tip');
+    expect(loader.texts()).not.toEqual([]);
+    await expect.poll(() => tip.texts().join('\n')).toContain('Tip');
+    loader.stop();
+    tip.stop();
     await expect.poll(() => inPage(kit, '#summary')?.textContent, { timeout: 8000 }).toBe(SUMMARY);
     await expect.poll(() => loaderShown(kit)).toBe(false);
     const stored = JSON.parse(localStorage.getItem('userFlutterData') ?? '{}');

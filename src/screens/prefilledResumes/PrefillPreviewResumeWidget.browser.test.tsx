@@ -6,6 +6,7 @@ import { config } from '../../config/index';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { Api } from '../../remote/api/Api';
 import { AccountInfo } from '../../remote/models/response/AccountInfo';
+import { watchAppears } from '../../testing/watchAppears';
 import {
   closeScreen,
   control,
@@ -62,22 +63,6 @@ const inPage = (kit: ScreenKit, selector: string) =>
   frame(kit)?.contentDocument?.querySelector<HTMLElement>(selector) ?? null;
 const loaderShown = (kit: ScreenKit) => kit.host.querySelector('.preview-loader') !== null;
 
-/** Whether the page's loader was drawn at any moment from the call until the returned check. */
-function watchLoader(): () => boolean {
-  let seen = false;
-  const isLoader = (node: Node) =>
-    node instanceof Element &&
-    (node.matches('.preview-loader') || node.querySelector('.preview-loader') !== null);
-  const observer = new MutationObserver((records) => {
-    seen ||= records.some((record) => [...record.addedNodes].some(isLoader));
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-  return () => {
-    seen ||= observer.takeRecords().some((record) => [...record.addedNodes].some(isLoader));
-    observer.disconnect();
-    return seen || document.querySelector('.preview-loader') !== null;
-  };
-}
 const pageWindow = (kit: ScreenKit) => frame(kit)?.contentWindow as (Window & Record<string, unknown>) | null;
 
 /** Records the scripts the app runs in the page that are not bridge answers. */
@@ -108,9 +93,10 @@ describe('PrefillPreviewResumeWidget', () => {
     ['no updated date', { PlendoraUpdatedDate: undefined }, 'true', 'Entry%20Level%20(0-2%20years)'],
   ])('%s: the sample address and the user record', async (_case, seed, newuser, title) => {
     // Seen at any moment: on a loaded machine the page can be in before the first check.
-    const loaderSeen = watchLoader();
+    const loader = watchAppears('.preview-loader');
     const { kit, account } = await openSample(seed);
-    expect(loaderSeen()).toBe(true);
+    expect(loader.texts()).not.toEqual([]);
+    loader.stop();
     await expect.poll(() => inPage(kit, '#sample')?.textContent, { timeout: 8000 }).toBe('Data Analyst');
     await expect.poll(() => loaderShown(kit)).toBe(false);
     expect(frame(kit)?.contentWindow?.location.href).toBe(
