@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import i18next from 'i18next';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { signInBloc } from '../blocs/SigninBloc';
 import { isValid } from '../blocs/Validators';
@@ -46,6 +46,7 @@ export function AccountUpdateScreenWidget(props: { deps?: Partial<AccountUpdateD
   const { t } = useTranslation();
   const page = useRef<HTMLIonContentElement | null>(null);
   const phoneFocus = useRef<HTMLInputElement | null>(null);
+  const phoneFocusAsked = useRef(false);
   const lastName = useRef<HTMLInputElement | null>(null);
   const firstName = useRef<HTMLInputElement | null>(null);
   const [phoneController] = useState(() => new TextEditingController(''));
@@ -68,6 +69,7 @@ export function AccountUpdateScreenWidget(props: { deps?: Partial<AccountUpdateD
         },
         afterFill: (focusPhone) => {
           unawaited(page.current?.scrollToTop?.(500) ?? Promise.resolve(), 'Scrolling to the top');
+          phoneFocusAsked.current = focusPhone;
           if (focusPhone) setTimeout(() => phoneFocus.current?.focus(), 0);
         },
         ...props.deps,
@@ -78,6 +80,15 @@ export function AccountUpdateScreenWidget(props: { deps?: Partial<AccountUpdateD
   useEffect(() => {
     phoneController.text = state.phone;
   }, [phoneController, state.phone]);
+  const phoneKey = `${state.phoneEditable}-${state.initialPhoneNumber?.isoCode ?? ''}`;
+  // The dial code's country can arrive after the fill and remake the input, and the focus it was
+  // given goes with the old one: give it to the new one, unless something else has it by now.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the input is remade
+  useLayoutEffect(() => {
+    const input = phoneFocus.current;
+    const unfocused = document.activeElement === null || document.activeElement === document.body;
+    if (phoneFocusAsked.current && state.phoneEditable && input && unfocused) input.focus();
+  }, [phoneKey]);
   useAccountBackPress(async () => close());
   const [phoneStream] = useState(() => signInBloc.phoneNumber);
   const phone = useLatest(phoneStream);
@@ -122,7 +133,7 @@ export function AccountUpdateScreenWidget(props: { deps?: Partial<AccountUpdateD
         </div>
         <div className="account-update__phone" data-editable={state.phoneEditable}>
           <InternationalPhoneNumberInput
-            key={`${state.phoneEditable}-${state.initialPhoneNumber?.isoCode ?? ''}`}
+            key={phoneKey}
             selectorConfig={SELECTOR}
             initialNumber={state.initialPhoneNumber}
             textController={phoneController}

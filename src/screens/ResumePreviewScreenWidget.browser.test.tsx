@@ -74,10 +74,21 @@ describe('ResumePreviewScreenWidget', () => {
     expect(order.slice(0, 3)).toEqual(['getProfileResume', 'getUserThemeInfo', 'page']);
     expect(await kit.store.getFlag('_USER_RESUME_DOWNLOAD')).toBe(true);
 
+    // A finished download sets the flags itself: it fails here, so any flag left is the preview's.
+    await fetch('/__stand-in/faults', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        path: `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${account.userId}/getFileUrl`,
+        kind: 'failed500',
+        count: 5,
+      }),
+    });
     download()?.click();
     await expect
       .poll(() => kit.stack(), { timeout: 8000 })
       .toEqual(['ResumePreviewScreenWidget', 'DownloadOppoFiles']);
+    await expect.poll(() => kit.host.querySelector('[aria-label="retry"]'), { timeout: 8000 }).not.toBeNull();
     expect(await kit.store.getText('plendoratemplate')).toBe('template_5');
     expect(await kit.store.getFlag('_USER_LOAD_PREVIEW')).toBe(true);
     for (const flag of ['_DatePlendora', 'plendorachanges', '_DateCollege', 'collegechanges']) {

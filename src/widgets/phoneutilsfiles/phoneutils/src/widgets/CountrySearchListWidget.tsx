@@ -23,9 +23,10 @@ export interface CountrySearchListWidgetProps {
  * loaded, the list shows and matches the English names.
  */
 function useCountryNames(locale: string | undefined): void {
-  const [, setLoaded] = useState<string>();
+  const [, setLoaded] = useState(() => (locale && countryNamesReady(locale) ? locale : undefined));
   useEffect(() => {
-    if (!locale || countryNamesReady(locale)) return;
+    if (!locale) return;
+    // Also when the names are ready now: another list may have loaded them after this one drew.
     let shown = true;
     unawaited(
       loadCountryNames(locale).then(() => {
