@@ -4,7 +4,7 @@ import { accountStateBloc } from '../blocs/AccountStateBloc';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import type { PreferenceValue } from '../platform/PreferenceStore';
 import { AccountInfo } from '../remote/models/response/AccountInfo';
-import { closeScreen, newAccount, openScreen } from './OtpVerificationScreenWidget/testKit';
+import { closeScreen, cutOff, newAccount, openScreen } from './OtpVerificationScreenWidget/testKit';
 import { ResumePreviewScreenWidget } from './ResumePreviewScreenWidget';
 import { registerScreens } from './screenRegistry';
 
@@ -74,10 +74,14 @@ describe('ResumePreviewScreenWidget', () => {
     expect(order.slice(0, 3)).toEqual(['getProfileResume', 'getUserThemeInfo', 'page']);
     expect(await kit.store.getFlag('_USER_RESUME_DOWNLOAD')).toBe(true);
 
+    // A download that ends writes change flags of its own: this one cannot reach the file host, so
+    // once it shows its failure, every flag there is the page's request's.
+    cutOff('/getFileUrl');
     download()?.click();
     await expect
       .poll(() => kit.stack(), { timeout: 8000 })
       .toEqual(['ResumePreviewScreenWidget', 'DownloadOppoFiles']);
+    await expect.poll(() => kit.host.querySelector('[aria-label="retry"]'), { timeout: 8000 }).not.toBeNull();
     expect(await kit.store.getText('plendoratemplate')).toBe('template_5');
     expect(await kit.store.getFlag('_USER_LOAD_PREVIEW')).toBe(true);
     for (const flag of ['_DatePlendora', 'plendorachanges', '_DateCollege', 'collegechanges']) {
