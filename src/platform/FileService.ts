@@ -15,6 +15,10 @@ export interface FileService {
   requestPermissions(): Promise<boolean>;
   download(url: string, path: string, onProgress: DownloadProgress): Promise<DownloadResult>;
   exists(path: string): Promise<boolean>;
+  /** The file's first `count` bytes (fewer when it is shorter). */
+  readStart(path: string, count: number): Promise<Uint8Array>;
+  /** Removes the file; a missing file is no error. */
+  remove(path: string): Promise<void>;
   /** Opens the file with the phone's viewer. */
   openFile(path: string): Promise<void>;
 }

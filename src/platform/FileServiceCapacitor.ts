@@ -76,6 +76,19 @@ export class FileServiceCapacitor implements FileService {
     }
   }
 
+  async readStart(path: string, count: number): Promise<Uint8Array> {
+    const [{ Filesystem }] = await this.load();
+    const { data } = await Filesystem.readFile({ path, offset: 0, length: count });
+    if (typeof data !== 'string') return new Uint8Array(await data.slice(0, count).arrayBuffer());
+    // Without an encoding the plugin hands the bytes over in base64.
+    return Uint8Array.from(atob(data), (char) => char.charCodeAt(0)).slice(0, count);
+  }
+
+  async remove(path: string): Promise<void> {
+    const [{ Filesystem }] = await this.load();
+    if (await this.exists(path)) await Filesystem.deleteFile({ path });
+  }
+
   async openFile(path: string): Promise<void> {
     const [, , { FileViewer }] = await this.load();
     await FileViewer.openDocumentFromLocalPath({ path });

@@ -34,6 +34,14 @@ export class FileServiceMemory implements FileService {
     return this.files.has(path);
   }
 
+  async readStart(path: string, count: number): Promise<Uint8Array> {
+    return (this.files.get(path) ?? new Uint8Array()).slice(0, count);
+  }
+
+  async remove(path: string): Promise<void> {
+    this.files.delete(path);
+  }
+
   async openFile(path: string): Promise<void> {
     this.opened.push(path);
   }

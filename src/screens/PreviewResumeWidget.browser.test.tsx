@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import catalogue from '../../stand-in/catalogue.json';
 import { accountStateBloc } from '../blocs/AccountStateBloc';
 import { config } from '../config/index';
+import { navigation } from '../navigation/index';
 import { SystemBrowserMemory } from '../platform/SystemBrowserMemory';
 import { AccountInfo } from '../remote/models/response/AccountInfo';
 import { watchAppears } from '../testing/watchAppears';
@@ -10,6 +11,7 @@ import {
   control,
   newAccount,
   openScreen,
+  requestsTo,
   type ScreenKit,
 } from './OtpVerificationScreenWidget/testKit';
 import { PreviewResumeWidget } from './PreviewResumeWidget';
@@ -138,5 +140,30 @@ describe('PreviewResumeWidget', () => {
     await expect.poll(() => kit.store.getFlag('_DatePlendora')).toBe(false);
     expect(await kit.store.getText('plendoratemplate')).toBe('template_3');
     expect(kit.analytics.events.map((event) => event.name)).toContain('qelm_preview_download');
+  });
+
+  it('a page asking twice for the PDF opens one download and one transfer', async () => {
+    const { kit, account } = await openPreview();
+    await expect.poll(() => loaderShown(kit), { timeout: 8000 }).toBe(false);
+    const pushed = vi.spyOn(navigation, 'push');
+    const bridge = frame(kit)?.contentWindow?.[config.editorBridgeGlobal as keyof Window] as {
+      callHandler(name: string, ...args: unknown[]): Promise<unknown>;
+    };
+    // Both asks are answered once the app has handled them.
+    await Promise.all([
+      bridge.callHandler('downloadPdfFile', 'template_3'),
+      bridge.callHandler('downloadPdfFile', 'template_3'),
+    ]);
+    expect(pushed.mock.calls.map(([request]) => request.name)).toEqual(['DownloadOppoFiles']);
+    await expect.poll(() => kit.host.querySelector('[aria-label="retry"]'), { timeout: 8000 }).not.toBeNull();
+    expect(kit.stack()).toEqual(['PreviewResumeWidget', 'DownloadOppoFiles']);
+    expect(await requestsTo(`api/user/${account.userId}/getFileUrl`)).toHaveLength(1);
+
+    // Back on the preview, the page asks anew.
+    await navigation.pop();
+    await expect.poll(() => kit.stack()).toEqual(['PreviewResumeWidget']);
+    await bridge.callHandler('downloadPdfFile', 'template_3');
+    expect(pushed.mock.calls).toHaveLength(2);
+    pushed.mockRestore();
   });
 });

@@ -4,7 +4,7 @@ import { accountStateBloc } from '../blocs/AccountStateBloc';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import type { PreferenceValue } from '../platform/PreferenceStore';
 import { AccountInfo } from '../remote/models/response/AccountInfo';
-import { closeScreen, newAccount, openScreen } from './OtpVerificationScreenWidget/testKit';
+import { closeScreen, cutOff, newAccount, openScreen } from './OtpVerificationScreenWidget/testKit';
 import { ResumePreviewScreenWidget } from './ResumePreviewScreenWidget';
 import { registerScreens } from './screenRegistry';
 
@@ -74,16 +74,9 @@ describe('ResumePreviewScreenWidget', () => {
     expect(order.slice(0, 3)).toEqual(['getProfileResume', 'getUserThemeInfo', 'page']);
     expect(await kit.store.getFlag('_USER_RESUME_DOWNLOAD')).toBe(true);
 
-    // A finished download sets the flags itself: it fails here, so any flag left is the preview's.
-    await fetch('/__stand-in/faults', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        path: `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${account.userId}/getFileUrl`,
-        kind: 'failed500',
-        count: 5,
-      }),
-    });
+    // A download that ends writes change flags of its own: this one cannot reach the file host, so
+    // once it shows its failure, every flag there is the page's request's.
+    cutOff('/getFileUrl');
     download()?.click();
     await expect
       .poll(() => kit.stack(), { timeout: 8000 })

@@ -53,11 +53,9 @@ async function storeTheme(account: { userId: number; sessionId: string }, templa
   });
 }
 
-/** The screen loads twice under StrictMode: both loads get the answer. */
-async function nextLoads(answer: object) {
-  for (let i = 0; i < 2; i++) {
-    await control('next-answer', { route: 'GET api/user/{userId}/getUserThemeInfo', ...answer });
-  }
+/** The screen's one load gets the answer. */
+async function nextLoad(answer: object) {
+  await control('next-answer', { route: 'GET api/user/{userId}/getUserThemeInfo', ...answer });
 }
 
 async function openTheme(
@@ -114,6 +112,8 @@ describe('ThemeOptions load', () => {
   it('asks with the three headers, marks the received colour and sorts the switches', async () => {
     const { kit, account, http } = await openTheme();
     await loadedSwitches(kit);
+    // Set up twice under StrictMode, the screen still asks once.
+    expect(http.to('/getUserThemeInfo')).toHaveLength(1);
     const [load] = http.to('/getUserThemeInfo');
     expect(load?.url).toContain(`api/user/${account.userId}/getUserThemeInfo`);
     expect(load?.headers).toEqual([
@@ -162,7 +162,7 @@ describe('ThemeOptions load', () => {
       'No theme for you',
     ],
   ])('%s shows the failure, and the check button does nothing', async (_case, answer, text) => {
-    const { kit, http } = await openTheme({}, () => nextLoads(answer));
+    const { kit, http } = await openTheme({}, () => nextLoad(answer));
     await expect.poll(() => q(kit, '.theme-options__failure')?.textContent).toBe(text);
     check(kit)?.click();
     expect(loaderOpen()).toBe(false);

@@ -66,7 +66,7 @@ const LOADERS: Loaders = {
   PreviewResumeScreenWidget: () =>
     import('./PreviewResumeScreenWidget').then((module) => module.PreviewResumeScreenWidget),
   PreviewResumeWidget: () => import('./PreviewResumeWidget').then((module) => module.PreviewResumeWidget),
-  DownloadOppoFiles: () => import('../utils/DownloadOppoFiles').then((module) => module.DownloadOppoFiles),
+  DownloadOppoFiles: () => import('./DownloadOppoFilesPage').then((module) => module.DownloadOppoFilesPage),
   CreateNewResumeScreenWidget: () =>
     import('./CreateNewResumeScreenWidget').then((module) => module.CreateNewResumeScreenWidget),
   AllCoverLetterScreenWidget: () =>

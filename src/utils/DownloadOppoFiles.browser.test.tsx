@@ -1,11 +1,40 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
 import { accountStateBloc } from '../blocs/AccountStateBloc';
 import { FileServiceMemory } from '../platform/index';
 import { AccountInfo } from '../remote/models/response/AccountInfo';
-import { closeScreen, newAccount, openScreen } from '../screens/OtpVerificationScreenWidget/testKit';
+import {
+  closeScreen,
+  control,
+  newAccount,
+  openScreen,
+  requestsTo,
+} from '../screens/OtpVerificationScreenWidget/testKit';
+import { watchAppears } from '../testing/watchAppears';
 import { DownloadOppoFiles } from './DownloadOppoFiles';
 
 afterEach(closeScreen);
+
+const emailVerified = () => accountStateBloc.getEmailVerified();
+
+/** The standard resume's download for a new account whose e-mail is verified or not. */
+async function openStandard(verified: boolean) {
+  const account = await newAccount();
+  const kit = await openScreen(
+    () => {
+      accountStateBloc.accountInfo = AccountInfo.fromJson({ data: { account_emailVerified: verified } });
+      return <DownloadOppoFiles emailVerified={emailVerified} />;
+    },
+    {
+      USER_ID: BigInt(account.userId),
+      SESSION_ID: account.sessionId,
+      fullname: 'Ravi Kumar',
+      _USER_LOAD_PREVIEW: true,
+      _USER_RESUME_DOWNLOAD: true,
+    },
+  );
+  return { kit, account };
+}
 
 describe('DownloadOppoFiles', () => {
   it('shows a failed download in red with a retry, then the file to view', async () => {
@@ -16,7 +45,7 @@ describe('DownloadOppoFiles', () => {
       () => {
         // The page draws after the kit's reset, so the held account is set here.
         accountStateBloc.accountInfo = AccountInfo.fromJson({ data: { account_emailVerified: true } });
-        return <DownloadOppoFiles collegeCode="XYZ" />;
+        return <DownloadOppoFiles collegeCode="XYZ" emailVerified={emailVerified} />;
       },
       {
         USER_ID: BigInt(account.userId),
@@ -50,5 +79,25 @@ describe('DownloadOppoFiles', () => {
     await expect.poll(() => files.opened).toHaveLength(1);
     expect(files.opened[0]).toMatch(/^\/storage\/Download\/Ravi Kumar_\d+\.pdf$/);
     expect(await kit.store.getText('DOWNLOADEDFILEPATH')).toBe(files.opened[0]);
+  });
+
+  it('asks for the file name once, and shows its refusal', async () => {
+    await control('next-answer', {
+      route: 'GET api/user/{userId}/getFileUrl',
+      set: { status: 'failed', msg: { title: 'Failed', description: 'No file for you' } },
+    });
+    const { kit, account } = await openStandard(true);
+    await expect.poll(() => kit.host.querySelector('[role="alert"]')?.textContent).toBe('No file for you');
+    // Under StrictMode the screen is set up twice; the first setting-up sends nothing.
+    expect(await requestsTo(`api/user/${account.userId}/getFileUrl`)).toHaveLength(1);
+  });
+
+  it('with an unverified e-mail shows the message and no progress bar', async () => {
+    const bars = watchAppears('[aria-label="progress"]');
+    const { kit } = await openStandard(false);
+    await expect.element(page.getByText('Please verify your e-mail address')).toBeVisible();
+    expect(kit.host.textContent).toContain('Documents');
+    expect(bars.texts()).toEqual([]);
+    bars.stop();
   });
 });

@@ -17,6 +17,8 @@ import {
 
 export interface DownloadOppoFilesProps {
   collegeCode?: string;
+  /** The account's e-mail-verified flag, handed in by the screen side (the account state is above utils). */
+  emailVerified: DownloadDeps['emailVerified'];
   deps?: Partial<DownloadDeps>;
 }
 
@@ -25,9 +27,11 @@ function showMessage(key: string): void {
 }
 
 /** The PDF of the resume onto the phone: progress, then view or delete, or retry. */
-export function DownloadOppoFiles({ collegeCode, deps }: DownloadOppoFilesProps) {
+export function DownloadOppoFiles({ collegeCode, emailVerified, deps }: DownloadOppoFilesProps) {
   const { t } = useTranslation();
-  const [holder] = useState(() => new _DownloadOppoFilesState(collegeCode, { showMessage, ...deps }));
+  const [holder] = useState(
+    () => new _DownloadOppoFilesState(collegeCode, { showMessage, emailVerified, ...deps }),
+  );
   useEffect(() => {
     holder.initState();
     return () => holder.dispose();
@@ -51,7 +55,7 @@ export function DownloadOppoFiles({ collegeCode, deps }: DownloadOppoFilesProps)
       ) : (
         <div style={{ padding: 16 }}>
           <DynamicText text={t('documents')} fontWeight={700} />
-          {state.status === ClassType.Undefined && (
+          {state.showsProgress && (
             <IonProgressBar
               value={state.progress / 100}
               aria-label="progress"

@@ -186,6 +186,16 @@ describe('generate PDF on "Create Resume"', () => {
     expect(others).toEqual([]);
   });
 
+  it('offers "Generate PDF" as a tap target of at least 44 px within the bar', async () => {
+    await showBar({ title: 'Create Resume', hasSettingsBtn: true });
+    const bar = host.querySelector('.q-app-bar')?.getBoundingClientRect();
+    const target = host.querySelector('.q-app-bar-generate-pdf')?.getBoundingClientRect();
+    expect(target?.height).toBeGreaterThanOrEqual(44);
+    expect(target?.width).toBeGreaterThanOrEqual(44);
+    expect(target?.top).toBeGreaterThanOrEqual(bar?.top ?? Number.NaN);
+    expect(target?.bottom).toBeLessThanOrEqual(bar?.bottom ?? Number.NaN);
+  });
+
   it('saves a restored resume once, copies it to the profile, then opens the chooser', async () => {
     const copy = vi.spyOn(Api.prototype, 'updatemasterprofileinfo');
     await showBar({ title: 'Create Resume', hasSettingsBtn: true, fromrestore: 'true' });

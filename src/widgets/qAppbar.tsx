@@ -167,16 +167,22 @@ export function QAppBar(props: QAppBarProps) {
           onClick={() => void generatePdf()}
           style={{
             pointerEvents: 'auto',
-            background: BRAND_GREEN,
-            borderRadius: 5,
+            // The tap target is the full 44 px; the green label inside keeps its size.
+            minWidth: 44,
+            minHeight: 44,
+            display: 'flex',
+            alignItems: 'center',
+            background: 'none',
             marginRight: 5,
             border: 'none',
-            padding: '6px 8px',
+            padding: 0,
             cursor: 'pointer',
             whiteSpace: 'nowrap',
           }}
         >
-          <DynamicText text={t('generatepdf')} fontSize={12} fontWeight={600} color={WHITE} />
+          <span style={{ background: BRAND_GREEN, borderRadius: 5, padding: '6px 8px' }}>
+            <DynamicText text={t('generatepdf')} fontSize={12} fontWeight={600} color={WHITE} />
+          </span>
         </button>
       </EndLayer>
       <EndLayer shown={false}>{null}</EndLayer>

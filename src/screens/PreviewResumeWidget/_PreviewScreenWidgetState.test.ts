@@ -120,6 +120,21 @@ describe('preview page', () => {
     expect(harness.analytics.events.map((logged) => logged.name)).toContain(event);
   });
 
+  it('ignores the page asking for the PDF again while its download is open', async () => {
+    const { page } = await opened();
+    await page.call('downloadPdfFile', 'template_7');
+    await page.call('downloadPdfFile', 'template_8');
+    expect(nav.names).toEqual(['DownloadOppoFiles']);
+    const downloads = () =>
+      harness.analytics.events.filter((logged) => logged.name === 'qelm_preview_download').length;
+    expect(downloads()).toBe(1);
+    // Once the download screen is closed, the page asks anew.
+    await nav.changes[0]?.close();
+    await page.call('downloadPdfFile', 'template_8');
+    expect(nav.names).toEqual(['DownloadOppoFiles', 'DownloadOppoFiles']);
+    expect(downloads()).toBe(2);
+  });
+
   it('fetches a missing theme before building the page data', async () => {
     await harness.preferences.remove('themeoptions');
     const fetched: string[] = [];

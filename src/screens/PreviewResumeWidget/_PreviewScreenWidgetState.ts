@@ -72,6 +72,8 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
   shownTemplate: string;
   protected readonly deps: PreviewDeps;
   protected generation = 0;
+  /** The download this page opened is up: further PDF asks of the page are ignored until it closes. */
+  private downloadOpen = false;
 
   constructor(templateId: string, collegeCode?: string | null, deps: Partial<PreviewDeps> = {}) {
     super();
@@ -117,6 +119,7 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
       let theme = await this.storedTheme();
       // A tap can come before the template list's theme fetch has ended: fetch it first.
       if (theme === undefined || theme === '' || theme === 'null') {
+        if (generation !== this.generation) return;
         await this.deps.fetchTheme(String(userId), session, this.college);
         theme = await this.storedTheme();
       }
@@ -211,7 +214,9 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
     controller.registerHandler('Loader', (args) => this.loader(args));
     controller.registerHandler('userThemesObject', (args) => this.userThemesObject(args));
     controller.registerHandler('updateTemplateView', (args) => this.updateTemplateView(args));
-    controller.registerHandler('downloadPdfFile', (args) => this.downloadPdfFile(args));
+    controller.registerHandler('downloadPdfFile', (args) =>
+      this.downloadOpen ? null : this.downloadPdfFile(args),
+    );
   }
 
   /** After every load the page storage is written again. */
@@ -306,7 +311,13 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
     return null;
   }
 
+  /** Settles when the download screen closes. */
   async _loadScreen(collegeCode: string | undefined): Promise<void> {
-    await this.deps.navigation.push({ name: 'DownloadOppoFiles', params: { collegeCode } });
+    this.downloadOpen = true;
+    try {
+      await this.deps.navigation.push({ name: 'DownloadOppoFiles', params: { collegeCode } });
+    } finally {
+      this.downloadOpen = false;
+    }
   }
 }

@@ -70,6 +70,7 @@ export class _ThemeOptions extends ChangeNotifier {
 
   initState(): void {
     this.generation += 1;
+    this.loadFailure = undefined;
     unawaited(this._bindData(this.generation), 'Loading the theme options');
   }
 
@@ -79,11 +80,18 @@ export class _ThemeOptions extends ChangeNotifier {
 
   async _bindData(generation = this.generation): Promise<void> {
     const prefs = sharedPreferences;
-    this.templateId = await accountStateBloc.getCurrentTemplate();
-    this.userId = String((await prefs.getUserId()) ?? '');
-    this.session = (await prefs.getSessionId()) ?? '';
-    this.languageKey = await prefs.getLanguagekey();
-    this.sectionNames = sectionNamesOf(await prefs.getFirebasejsondata(), this.languageKey);
+    const templateId = await accountStateBloc.getCurrentTemplate();
+    const userId = String((await prefs.getUserId()) ?? '');
+    const session = (await prefs.getSessionId()) ?? '';
+    const languageKey = await prefs.getLanguagekey();
+    const sectionNames = sectionNamesOf(await prefs.getFirebasejsondata(), languageKey);
+    // A screen closed meanwhile (or set up again) asks nothing: its answer would be dropped.
+    if (generation !== this.generation) return;
+    this.templateId = templateId;
+    this.userId = userId;
+    this.session = session;
+    this.languageKey = languageKey;
+    this.sectionNames = sectionNames;
     await this._fetchDataToMap(generation);
   }
 

@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import catalogue from '../../../stand-in/catalogue.json';
 import { accountStateBloc } from '../../blocs/AccountStateBloc';
 import { config } from '../../config/index';
+import { navigation } from '../../navigation/index';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { Api } from '../../remote/api/Api';
 import { AccountInfo } from '../../remote/models/response/AccountInfo';
@@ -156,6 +157,11 @@ describe('PrefillPreviewResumeWidget', () => {
     expect(document.querySelectorAll('[role="alertdialog"]')).toHaveLength(1);
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await shown(kit, 'CreateNewResumeScreenWidget');
+    // The page reporting the take-over again, as a double click does, opens no second editor.
+    const pushed = vi.spyOn(navigation, 'push');
+    await bridge.callHandler('downloadPdfFile');
+    expect(pushed).not.toHaveBeenCalled();
+    pushed.mockRestore();
     // The first dialog ran nothing: only the confirmed one did.
     expect(scripts).toEqual(['window.apply_prefilled_changes ()']);
     expect(pageWindow(kit)?.appliedSamples).toBe(1);

@@ -174,6 +174,25 @@ describe('SampleResume', () => {
     },
   );
 
+  it('a double tap opens one preview; once it is closed, a tap opens it again', async () => {
+    const kit = await openGallery({ careerTitle: 'Entry Level (0-2 years)', ListType: 'p2List' });
+    const pushed = vi.spyOn(navigation, 'push');
+    const cell = page
+      .getByRole('region', { name: 'All resume examples' })
+      .getByRole('button', { name: 'resumeexamples7' });
+    await userEvent.dblClick(cell);
+    await shown(kit, 'PrefillPreviewResumeWidget');
+    expect(pushed).toHaveBeenCalledTimes(1);
+    expect(eventNames(kit).filter((name) => name === 'qelm_s7')).toHaveLength(1);
+
+    await navigation.pop();
+    await shown(kit, 'SampleResume');
+    await cell.click();
+    await shown(kit, 'PrefillPreviewResumeWidget');
+    expect(pushed).toHaveBeenCalledTimes(2);
+    pushed.mockRestore();
+  });
+
   it('reads the catalogue once when none is stored, and stores it for every later reader', async () => {
     const database = new RealtimeDatabaseMemory({ seed: catalogue });
     const reads = vi.spyOn(database, 'get');

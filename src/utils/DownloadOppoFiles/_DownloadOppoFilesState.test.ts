@@ -2,19 +2,23 @@ import { PDFDocument } from 'pdf-lib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { putHostedFile } from '../../../stand-in/editorPages';
 import { DEMO_ACCOUNT } from '../../../stand-in/state';
-import { accountStateBloc } from '../../blocs/AccountStateBloc';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import { FileServiceMemory } from '../../platform/index';
-import { Data } from '../../remote/models/response/AccountInfo';
 import { type ApiHarness, resetBlocHarness, startBlocHarness } from '../../testing/blocHarness';
 import { FakeNavigation } from '../../testing/fakeNavigation';
 import { sharedPreferences } from '../SharedPreferenceUtils';
-import { _DownloadOppoFilesState, ClassType } from './_DownloadOppoFilesState';
+import {
+  _DownloadOppoFilesState,
+  ClassType,
+  FILE_STEM_MAX_BYTES,
+  safeFileStem,
+} from './_DownloadOppoFilesState';
 
 let harness: ApiHarness;
 let files: FileServiceMemory;
 let nav: FakeNavigation;
 let messages: string[];
+let verified: boolean;
 const NOW = 1_700_000_000_123;
 
 beforeAll(async () => {
@@ -38,8 +42,10 @@ beforeEach(async () => {
   ] as const) {
     await sharedPreferences[save](true);
   }
-  accountStateBloc.accountInfo.data = Data.fromJson({ account_emailVerified: true });
+  verified = true;
 });
+
+const HTML_PAGE = new TextEncoder().encode('<!DOCTYPE html><html><body>Please sign in</body></html>');
 
 async function pdf(): Promise<Uint8Array> {
   const document = await PDFDocument.create();
@@ -57,6 +63,7 @@ function screen(collegeCode?: string): _DownloadOppoFilesState {
     showMessage: (key) => messages.push(key),
     now: () => NOW,
     filesRootUrl: `${harness.running.url}${LOCAL_DEFAULTS.filesRootUrl}`,
+    emailVerified: async () => verified,
   });
   holder.initState();
   return holder;
@@ -119,6 +126,44 @@ describe('standard download', () => {
   });
 });
 
+describe('what counts as the PDF', () => {
+  const FILE = 'XYZ/college_resume.pdf';
+  const PATH = `/storage/Download/Asha Rao_${NOW}.pdf`;
+  it.each([
+    ['a sign-in page answered 200', () => putHostedFile(harness.standIn.state, FILE, HTML_PAGE)],
+    ['an empty 200', () => putHostedFile(harness.standIn.state, FILE, new Uint8Array())],
+    [
+      'a cut JSON answer',
+      () =>
+        harness.standIn.faults.add({
+          path: `${LOCAL_DEFAULTS.filesRootUrl}${FILE}`,
+          kind: 'malformed',
+          count: 1,
+        }),
+    ],
+  ])('%s fails with the shared text, keeps no file and the stored path', async (_case, serve) => {
+    await sharedPreferences.saveDOWNLOADEDFILEPATH('/before.pdf');
+    serve();
+    const holder = screen('XYZ');
+    await until(() => holder.status === ClassType.Fail);
+    expect(fileRequests()).toHaveLength(1);
+    expect(holder.failure).toBe('Something went wrong. Please try again.');
+    expect(holder.result).toBeUndefined();
+    await until(() => !files.files.has(PATH));
+    expect(await sharedPreferences.getDOWNLOADEDFILEPATH()).toBe('/before.pdf');
+    expect(await sharedPreferences.getDateCollege()).toBe(true);
+
+    // The same screen takes the real PDF on the retry; a second tap meanwhile starts nothing.
+    putHostedFile(harness.standIn.state, FILE, await pdf());
+    holder.retry();
+    holder.retry();
+    await until(() => holder.status === ClassType.Success);
+    expect(fileRequests()).toHaveLength(2);
+    expect(holder.failure).toBeUndefined();
+    expect(await sharedPreferences.getDOWNLOADEDFILEPATH()).toBe(PATH);
+  });
+});
+
 describe('college download', () => {
   it('fetches the college file without asking for a name and flips the flags', async () => {
     putHostedFile(harness.standIn.state, 'XYZ/college_resume.pdf', await pdf());
@@ -155,11 +200,13 @@ describe('decision', () => {
   });
 
   it('an unverified e-mail address shows the message and fetches nothing', async () => {
-    accountStateBloc.accountInfo.data = Data.fromJson({ account_emailVerified: false });
+    verified = false;
     const holder = screen('XYZ');
     await until(() => messages.length === 1);
     expect(messages).toEqual(['pleaseverifyyouremailaddress']);
     expect(holder.status).toBe(ClassType.Undefined);
+    // Nothing runs, so no progress bar stands for one.
+    expect(holder.showsProgress).toBe(false);
     expect(fileRequests()).toEqual([]);
   });
 
@@ -176,5 +223,29 @@ describe('decision', () => {
     const holder = screen('XYZ');
     await until(() => holder.status === ClassType.Success);
     expect(holder.result?.filePath).toBe(`/storage/Download/ab c_${NOW}.pdf`);
+  });
+});
+
+describe('download names', () => {
+  const bytes = (text: string) => new TextEncoder().encode(text).length;
+  it.each([
+    ['bidi controls', 'Asha\u202e fdp.exe\u202c \u2066Rao\u2069', 'Asha fdp.exe Rao'],
+    ['C0, DEL and C1 controls', 'A\u0000s\u001fh\u007fa\u0085 R\u009fao', 'Asha Rao'],
+  ])('drop %s', (_case, name, stem) => {
+    expect(safeFileStem(name)).toBe(stem);
+  });
+
+  it.each([
+    ['Latin letters', 'a'.repeat(300), 'a'.repeat(FILE_STEM_MAX_BYTES)],
+    // Three bytes a letter: 66 fit, the 67th would cross the limit.
+    ['Devanagari letters', 'क'.repeat(100), 'क'.repeat(66)],
+    // A four-byte emoji is never split into a lone surrogate.
+    ['emoji after 198 bytes', `${'b'.repeat(198)}😀😀`, 'b'.repeat(198)],
+    // A letter and its vowel sign stay together.
+    ['a syllable across the limit', `${'c'.repeat(197)}कि`, 'c'.repeat(197)],
+  ])('cut %s at whole characters within the byte limit', (_case, name, stem) => {
+    const cut = safeFileStem(name);
+    expect(cut).toBe(stem);
+    expect(bytes(`${cut}_${NOW}.pdf`)).toBeLessThanOrEqual(255);
   });
 });

@@ -1,4 +1,3 @@
-import { accountStateBloc } from '../../blocs/AccountStateBloc';
 import { config } from '../../config';
 import { hasCollegeCode } from '../../models/WebIntModel';
 import { type Navigation, navigation } from '../../navigation/index';
@@ -33,9 +32,11 @@ export interface DownloadDeps {
   showMessage(key: string): void;
   now(): number;
   filesRootUrl: string;
+  /** The account's e-mail-verified flag; the account state sits above this layer, so it is handed in. */
+  emailVerified(): Promise<boolean>;
 }
 
-function defaultDeps(): DownloadDeps {
+function defaultDeps(): Omit<DownloadDeps, 'emailVerified'> {
   return {
     navigation,
     files: () => platform.files,
@@ -48,10 +49,32 @@ function defaultDeps(): DownloadDeps {
   };
 }
 
-/** The full name as a file name: no separators, control characters or leading dots; spaces stay. */
+/** Room for "_", the milliseconds and ".pdf" within the 255 bytes most file systems allow. */
+export const FILE_STEM_MAX_BYTES = 200;
+
+const utf8 = new TextEncoder();
+
+/**
+ * The full name as a file name: no separators, control characters (C0, DEL, C1), bidi controls or
+ * leading dots; spaces stay. Cut at 200 UTF-8 bytes, between whole characters.
+ */
 export function safeFileStem(fullName: string): string {
-  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is dropped.
-  return fullName.replace(/[/\\\u0000-\u001f\u007f]/g, '').replace(/^\.+/, '');
+  const cleaned = fullName.replace(/[/\\\p{Cc}\p{Bidi_Control}]/gu, '').replace(/^\.+/, '');
+  if (utf8.encode(cleaned).length <= FILE_STEM_MAX_BYTES) return cleaned;
+  let stem = '';
+  let bytes = 0;
+  for (const { segment } of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(cleaned)) {
+    bytes += utf8.encode(segment).length;
+    if (bytes > FILE_STEM_MAX_BYTES) break;
+    stem += segment;
+  }
+  return stem;
+}
+
+const PDF_SIGNATURE = utf8.encode('%PDF-');
+
+function isPdf(start: Uint8Array): boolean {
+  return PDF_SIGNATURE.every((byte, at) => start[at] === byte);
 }
 
 /** The PDF download: fetches the file's address, downloads it with progress and opens it. */
@@ -68,12 +91,16 @@ export class _DownloadOppoFilesState extends ChangeNotifier {
   downloadUrl = '';
   /** What the user reads after a failed address request or download. */
   failure: string | undefined;
+  /** The decision stopped at an unverified e-mail address: there is no download to show. */
+  verificationNeeded = false;
   private readonly deps: DownloadDeps;
   private generation = 0;
+  /** The generation whose transfer runs now: a second tap while it runs is ignored. */
+  private transferring: number | undefined;
 
   constructor(
     readonly collegeCode: string | undefined,
-    deps: Partial<DownloadDeps> = {},
+    deps: Partial<DownloadDeps> & Pick<DownloadDeps, 'emailVerified'>,
   ) {
     super();
     this.deps = { ...defaultDeps(), ...deps };
@@ -88,11 +115,17 @@ export class _DownloadOppoFilesState extends ChangeNotifier {
     this.status = ClassType.Undefined;
     this.loading = true;
     this.failure = undefined;
+    this.verificationNeeded = false;
     unawaited(this.start(this.generation), 'Preparing the download');
   }
 
   dispose(): void {
     this.generation += 1;
+  }
+
+  /** The progress bar stands while a download runs or is about to. */
+  get showsProgress(): boolean {
+    return this.status === ClassType.Undefined && !this.verificationNeeded;
   }
 
   /** The retry of a failed address request starts again from the request. */
@@ -106,6 +139,8 @@ export class _DownloadOppoFilesState extends ChangeNotifier {
       try {
         const userId = await sharedPreferences.getUserId();
         const session = (await sharedPreferences.getSessionId()) ?? '';
+        // A screen closed meanwhile (or set up again) asks nothing: its answer would be dropped.
+        if (generation !== this.generation) return;
         await this.deps.getFileUrl(String(userId ?? ''), session);
       } catch (error) {
         if (generation !== this.generation) return;
@@ -126,7 +161,7 @@ export class _DownloadOppoFilesState extends ChangeNotifier {
     const collegeKey = (await prefs.getCollegeUrlResume()) ?? '';
     this.previewFlag = (await prefs.getUserPreviewFlag()) ?? true;
     this.loadFlag = (await prefs.getResumeLoadFlag()) ?? false;
-    this.emailVerified = await accountStateBloc.getEmailVerified();
+    this.emailVerified = await this.deps.emailVerified();
     this.fullName = (await prefs.getFullName()) ?? '';
     if (generation !== this.generation) return;
     this.fileName ||= `${safeFileStem(this.fullName)}_${Math.trunc(this.deps.now())}.pdf`;
@@ -141,6 +176,7 @@ export class _DownloadOppoFilesState extends ChangeNotifier {
 
   async getdata(generation = this.generation): Promise<void> {
     if (!this.emailVerified) {
+      this.verificationNeeded = true;
       setTimeout(() => this.deps.showMessage('pleaseverifyyouremailaddress'));
       return;
     }
@@ -164,6 +200,16 @@ export class _DownloadOppoFilesState extends ChangeNotifier {
 
   async _download(): Promise<void> {
     const generation = this.generation;
+    if (this.transferring === generation) return;
+    this.transferring = generation;
+    try {
+      await this.transfer(generation);
+    } finally {
+      if (this.transferring === generation) this.transferring = undefined;
+    }
+  }
+
+  private async transfer(generation: number): Promise<void> {
     this.progress = 0;
     this.status = ClassType.Undefined;
     this.failure = undefined;
@@ -187,17 +233,24 @@ export class _DownloadOppoFilesState extends ChangeNotifier {
 
   private async _startDownload(path: string, generation: number): Promise<void> {
     const outcome: DownloadOutcome = { isSuccess: false, filePath: null, error: null };
+    const files = this.deps.files();
     try {
-      const answer = await this.deps
-        .files()
-        .download(this.downloadUrl, path, (received, total) =>
-          this._onReceiveProgress(received, total, generation),
-        );
-      outcome.isSuccess = answer.status === 200;
+      const answer = await files.download(this.downloadUrl, path, (received, total) =>
+        this._onReceiveProgress(received, total, generation),
+      );
       outcome.filePath = answer.path;
+      if (answer.status === 200) {
+        // A 200 can carry a sign-in or error page: only a PDF counts, and anything else goes.
+        outcome.isSuccess = isPdf(await files.readStart(answer.path, PDF_SIGNATURE.length));
+        if (!outcome.isSuccess) {
+          unawaited(files.remove(answer.path), 'Removing a download that is no PDF');
+          throw new Error('The downloaded file is no PDF');
+        }
+      }
       if (outcome.isSuccess) this.result = outcome;
     } catch (error) {
       outcome.error = error instanceof Error ? error.message : String(error);
+      if (generation === this.generation) this.failure = failureMessage(error);
     }
     if (generation !== this.generation) return;
     this._showNotification(outcome);

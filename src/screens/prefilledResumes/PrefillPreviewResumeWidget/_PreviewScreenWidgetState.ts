@@ -63,6 +63,8 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
   private applying = false;
   /** The confirmation is open: the page's next request waits for the answer to this one. */
   private asking = false;
+  /** The editor this page opened is up: a second take-over call must not open another. */
+  private editorOpen = false;
 
   constructor(templateId: string, sampleId: string, deps: Partial<SamplePreviewDeps> = {}) {
     super();
@@ -232,6 +234,7 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
 
   /** The page has taken the sample over: the standard resume changed; the editor opens on it. */
   downloadPdfFile(): null {
+    if (this.editorOpen) return null;
     this.applying = false;
     const prefs = sharedPreferences;
     unawaited(prefs.saveResumeType('plendora'), 'Storing the resume type');
@@ -243,10 +246,16 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
     return null;
   }
 
+  /** Settles when the editor closes. */
   async _loadScreen(): Promise<void> {
-    await this.deps.navigation.push({
-      name: 'CreateNewResumeScreenWidget',
-      params: { fromtosaveprofile: 'profileupdate' },
-    });
+    this.editorOpen = true;
+    try {
+      await this.deps.navigation.push({
+        name: 'CreateNewResumeScreenWidget',
+        params: { fromtosaveprofile: 'profileupdate' },
+      });
+    } finally {
+      this.editorOpen = false;
+    }
   }
 }

@@ -104,6 +104,8 @@ export class SampleResumeWidgetState extends ChangeNotifier {
   /** Stored "ListType"; undefined when unset. */
   listType: string | undefined;
   languageKey = 'en';
+  /** A sample's preview is opening or open: taps on any cell are ignored until it closes. */
+  busy = false;
   private readonly deps: SampleResumeDeps;
   private generation = 0;
 
@@ -114,6 +116,7 @@ export class SampleResumeWidgetState extends ChangeNotifier {
 
   initState(): void {
     this.generation += 1;
+    this.busy = false;
     unawaited(this._getCollegeCode(this.generation), 'Loading the sample resumes');
   }
 
@@ -194,6 +197,8 @@ export class SampleResumeWidgetState extends ChangeNotifier {
 
   /** Logs the group's and the level's events, then opens the sample's preview. */
   async tapSample(sample: SampleEntry, group: SampleGroup): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
     unawaited(analytics.sendAnalyticsEvent(GROUP_EVENTS[group]), 'Logging the sample group');
     const level =
       this.careerTitle === 'Student'
@@ -202,10 +207,14 @@ export class SampleResumeWidgetState extends ChangeNotifier {
           ? `qelm_${sample.id}`
           : undefined;
     if (level !== undefined) unawaited(analytics.sendAnalyticsEvent(level), 'Logging the sample');
-    await this.deps.navigation.push({
-      name: 'PrefillPreviewResumeWidget',
-      params: { templateId: sample.templateId, id: sample.id },
-    });
-    this.notifyListeners();
+    try {
+      await this.deps.navigation.push({
+        name: 'PrefillPreviewResumeWidget',
+        params: { templateId: sample.templateId, id: sample.id },
+      });
+    } finally {
+      this.busy = false;
+      this.notifyListeners();
+    }
   }
 }
