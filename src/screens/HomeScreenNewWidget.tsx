@@ -2,13 +2,13 @@ import { IonContent } from '@ionic/react';
 import i18next from 'i18next';
 import { startTransition, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { usePageVisible, useWhileShown } from '../AppWidget/pageVisibility';
 import { openOverlayCount } from '../helpers/overlays';
 import { ToastMessage } from '../helpers/ToastMessage';
 import { usePreloadScreens } from '../helpers/usePreloadScreens';
 import { useProviderScope } from '../helpers/useProvider';
 import { backPressChannel } from '../mixins/BackPressHandler';
 import type { ScreenRequest } from '../navigation/index';
+import { usePageVisible, useWhileShown } from '../navigation/pageLife/pageVisibility';
 import { _HomeScreenWidgetState, type HomeHost } from './HomeScreenNewWidget/_HomeScreenWidgetState';
 import { customDrawer } from './HomeScreenNewWidget/customDrawer';
 import {

@@ -1,9 +1,9 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { usePageVisible, useWhileShown } from '../AppWidget/pageVisibility';
 import { config } from '../config';
 import { WHITE } from '../helpers/AppColors';
 import { BackPressHandler } from '../mixins/BackPressHandler';
+import { usePageVisible, useWhileShown } from '../navigation/pageLife/pageVisibility';
 import { platform } from '../platform/index';
 import { currentNavigator } from '../remote/api/globalKey';
 import { unawaited } from '../utils/unawaited';
