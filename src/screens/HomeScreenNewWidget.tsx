@@ -9,6 +9,7 @@ import { useProviderScope } from '../helpers/useProvider';
 import { backPressChannel } from '../mixins/BackPressHandler';
 import type { ScreenRequest } from '../navigation/index';
 import { usePageVisible, useWhileShown } from '../navigation/pageLife/pageVisibility';
+import type { HomeScreenNewWidgetProps } from '../navigation/screens';
 import { _HomeScreenWidgetState, type HomeHost } from './HomeScreenNewWidget/_HomeScreenWidgetState';
 import { customDrawer } from './HomeScreenNewWidget/customDrawer';
 import {
@@ -33,11 +34,6 @@ import { ConnectivityProvider } from '../utils/Connectivity_Provider';
 import { unawaited } from '../utils/unawaited';
 import { PushNotificationService } from './Notification/PushNotificationService';
 import type { ProviderScope } from './PlendoraJob/servicesProviders/ProviderList';
-
-export interface HomeScreenNewWidgetProps {
-  /** "getstarted" when opened from the get-started screen or the create-resume flow. */
-  fromscreen?: string;
-}
 
 function homeHost(scope: ProviderScope): HomeHost {
   return {
