@@ -34,6 +34,7 @@ import { globalKey } from '../../remote/api/globalKey';
 import { resetAnalytics } from '../../utils/AnalyticsConstantFile';
 import { type AppGlobals, appGlobals } from '../../utils/appGlobals';
 import { resetSharedPreferences } from '../../utils/SharedPreferenceUtils';
+import { PushNotificationService } from '../Notification/PushNotificationService';
 import { ProviderList, ProviderScope } from '../PlendoraJob/servicesProviders/ProviderList';
 
 let ionicReady = false;
@@ -157,7 +158,7 @@ export async function openScreen(
   const [first, ...rest] = pages;
   const host = await mount(
     <IonApp>
-      <ProvidersRoot scope={new ProviderScope(ProviderList.getProviders())}>
+      <ProvidersRoot scope={new ProviderScope(ProviderList.getProviders(PushNotificationService))}>
         <IonNav
           ref={(element) => {
             nav = element;

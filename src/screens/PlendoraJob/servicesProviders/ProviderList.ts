@@ -1,5 +1,4 @@
 import { ConnectivityProvider } from '../../../utils/Connectivity_Provider';
-import { PushNotificationService } from '../../Notification/PushNotificationService';
 import { AcademicProjectListProvider } from './AcademicProjectListProvider';
 import { AlertsProvider } from './AlertsProvider';
 import { AppAnalyticsProvider } from './AppAnalyticsProvider';
@@ -72,10 +71,14 @@ function made<T>(type: new () => T): ProviderEntry<T> {
 }
 
 export const ProviderList = {
-  /** The shared holders in registration order; a later entry of a class shadows an earlier one. */
-  getProviders(): ProviderEntry[] {
+  /**
+   * The shared holders in registration order; a later entry of a class shadows an earlier one. The
+   * push service's class is handed in by the root view: the service opens screens, and the holders
+   * sit below them.
+   */
+  getProviders(pushService: new () => unknown): ProviderEntry[] {
     return [
-      lazy(PushNotificationService, () => new PushNotificationService()),
+      lazy(pushService, () => new pushService()),
       { type: AppAnalyticsProvider, value: new AppAnalyticsProvider() },
       made(IndustriesProviderLite),
       made(MasterDataProvider),
@@ -131,7 +134,7 @@ export const ProviderList = {
       made(JobFunctionsProviderUserSecondary),
       made(JobsProviderDetails),
       made(ChatListProvider),
-      lazy(PushNotificationService, () => new PushNotificationService()),
+      lazy(pushService, () => new pushService()),
     ];
   },
 };
@@ -144,7 +147,7 @@ export class ProviderScope {
   private entries: ProviderEntry[] = [];
   private readonly instances = new Map<number, unknown>();
 
-  constructor(entries: ProviderEntry[] = ProviderList.getProviders()) {
+  constructor(entries: ProviderEntry[]) {
     this.update(entries);
   }
 
