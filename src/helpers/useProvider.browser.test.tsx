@@ -1,7 +1,8 @@
 import { act, Profiler } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PushNotificationService } from '../screens/Notification/PushNotificationService';
-import { ProviderList, ProviderScope } from '../screens/PlendoraJob/servicesProviders/ProviderList';
+import { ProviderList } from '../screens/PlendoraJob/servicesProviders/ProviderList';
+import { ProviderScope } from '../screens/PlendoraJob/servicesProviders/ProviderScope';
 import { VersionProvider } from '../screens/PlendoraJob/servicesProviders/VersionProvider';
 import { mount, unmountAll } from './testing/mount';
 import { ProvidersRoot, useProvider } from './useProvider';

@@ -33,7 +33,7 @@ import { useProvider } from '../helpers/useProvider';
 import { ConnectivityProvider } from '../utils/Connectivity_Provider';
 import { unawaited } from '../utils/unawaited';
 import { PushNotificationService } from './Notification/PushNotificationService';
-import type { ProviderScope } from './PlendoraJob/servicesProviders/ProviderList';
+import type { ProviderScope } from './PlendoraJob/servicesProviders/ProviderScope';
 
 function homeHost(scope: ProviderScope): HomeHost {
   return {

@@ -35,7 +35,8 @@ import { resetAnalytics } from '../../utils/AnalyticsConstantFile';
 import { type AppGlobals, appGlobals } from '../../utils/appGlobals';
 import { resetSharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { PushNotificationService } from '../Notification/PushNotificationService';
-import { ProviderList, ProviderScope } from '../PlendoraJob/servicesProviders/ProviderList';
+import { ProviderList } from '../PlendoraJob/servicesProviders/ProviderList';
+import { ProviderScope } from '../PlendoraJob/servicesProviders/ProviderScope';
 
 let ionicReady = false;
 let cutPaths: string[] = [];

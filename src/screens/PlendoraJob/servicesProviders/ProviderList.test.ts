@@ -7,7 +7,8 @@ import { JobFunctionsProviderUser } from './JobFunctionsProviderUser';
 import { JobFunctionsProviderUserSecondary } from './JobFunctionsProviderUserSecondary';
 import { JobsProvider } from './JobsProvider';
 import { MasterDataProvider } from './MasterDataProvider';
-import { ProviderList, ProviderScope } from './ProviderList';
+import { ProviderList } from './ProviderList';
+import { ProviderScope } from './ProviderScope';
 import { SavedJobsProvider } from './SavedJobsProvider';
 import { UserProfileProvider } from './UserProfileProvider';
 
