@@ -1,9 +1,10 @@
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { IonApp } from '@ionic/react';
 import { createElement, memo, type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { PageHost } from '../navigation/pageLife/pageHost';
 import { globalKey } from '../remote/api/globalKey';
 import { IonNavNavigator, type NavElement } from './IonNavNavigator';
-import { PageHost, PagesHost } from './pageHost';
+import { PagesHost } from './PagesHost';
 
 defineNav();
 

@@ -2,8 +2,10 @@ import { authBloc } from '../blocs/AuthBloc';
 import { platform } from '../platform/index';
 import type { DatabaseValue } from '../platform/RealtimeDatabase';
 import { api } from '../remote/api/Api';
+import { PushNotificationService } from '../screens/Notification/PushNotificationService';
 import { MasterDataProvider } from '../screens/PlendoraJob/servicesProviders/MasterDataProvider';
-import { ProviderList, ProviderScope } from '../screens/PlendoraJob/servicesProviders/ProviderList';
+import { ProviderList } from '../screens/PlendoraJob/servicesProviders/ProviderList';
+import { ProviderScope } from '../screens/PlendoraJob/servicesProviders/ProviderScope';
 import { appGlobals } from '../utils/appGlobals';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { DynamicLinkService } from '../utils/DynamicLinkService';
@@ -41,7 +43,7 @@ export class _AppWidget extends ChangeNotifier {
   /** Completes when the latest rebuild's choice is made; for tests. */
   settled: Promise<void> = Promise.resolve();
 
-  readonly providers = new ProviderScope(ProviderList.getProviders());
+  readonly providers = new ProviderScope(ProviderList.getProviders(PushNotificationService));
 
   private started = false;
   /** Settles once the stored state the first-screen table reads has been read at start-up. */
@@ -84,7 +86,7 @@ export class _AppWidget extends ChangeNotifier {
   build(): void {
     unawaited(platform.screenOrientation.lockPortrait(), 'lockPortrait');
     unawaited(platform.systemBars.setStyle(WHITE_BARS), 'setStyle');
-    this.providers.update(ProviderList.getProviders());
+    this.providers.update(ProviderList.getProviders(PushNotificationService));
     const build = ++this.buildNumber;
     this.settled = chooseFirstScreen(this.firstScreenInputs(this.splashRunning)).then(
       (screen) => {

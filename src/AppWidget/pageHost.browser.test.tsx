@@ -5,9 +5,10 @@ import { mount, unmountAll } from '../helpers/testing/mount';
 import { usePreloadScreens } from '../helpers/usePreloadScreens';
 import { changeLocale, initI18n } from '../i18n';
 import { registerScreenLoader, type ScreenRequest } from '../navigation/index';
+import { PageHost, PageHostContext } from '../navigation/pageLife/pageHost';
+import { usePageVisible } from '../navigation/pageLife/pageVisibility';
 import { startNavigation } from '../navigation/start';
-import { PageHost, PageHostContext, PagesHost } from './pageHost';
-import { usePageVisible } from './pageVisibility';
+import { PagesHost } from './PagesHost';
 
 const seen = vi.hoisted(() => ({
   renders: [] as string[],

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useAccountBackPress } from '../helpers/accountBackPress';
+import { usePageVisible } from '../navigation/pageLife/pageVisibility';
 import { currentNavigator } from '../remote/api/globalKey';
 import { closeApp, openApp, shown, stack } from '../testing/app';
-import { usePageVisible } from './pageVisibility';
 
 afterEach(closeApp);
 

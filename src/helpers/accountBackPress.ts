@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { useWhileShown } from '../AppWidget/pageVisibility';
 import { backPressChannel } from '../mixins/BackPressHandler';
+import { useWhileShown } from '../navigation/pageLife/pageVisibility';
 import { openOverlayCount } from './overlays';
 
 /**

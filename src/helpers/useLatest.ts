@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
-import { usePageVisible } from '../AppWidget/pageVisibility';
+import { usePageVisible } from '../navigation/pageLife/pageVisibility';
 import { shallowEqual } from '../utils/shallowEqual';
 
 interface Latest<T> {

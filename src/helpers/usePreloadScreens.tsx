@@ -1,7 +1,7 @@
 import { useContext, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PageHostContext } from '../AppWidget/pageHost';
 import { loadScreenPage, type ScreenRequest } from '../navigation/index';
+import { PageHostContext } from '../navigation/pageLife/pageHost';
 
 /** After the page has shown a moment: its first frames are not held up by the next pages' code. */
 const SETTLE_MS = 300;

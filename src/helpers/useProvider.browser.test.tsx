@@ -1,6 +1,8 @@
 import { act, Profiler } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ProviderScope } from '../screens/PlendoraJob/servicesProviders/ProviderList';
+import { PushNotificationService } from '../screens/Notification/PushNotificationService';
+import { ProviderList } from '../screens/PlendoraJob/servicesProviders/ProviderList';
+import { ProviderScope } from '../screens/PlendoraJob/servicesProviders/ProviderScope';
 import { VersionProvider } from '../screens/PlendoraJob/servicesProviders/VersionProvider';
 import { mount, unmountAll } from './testing/mount';
 import { ProvidersRoot, useProvider } from './useProvider';
@@ -26,7 +28,7 @@ const counted = (name: keyof typeof renders) => () => {
 
 describe('holder lookups', () => {
   it('rebuild the listening views only when the holder notifies', async () => {
-    const scope = new ProviderScope();
+    const scope = new ProviderScope(ProviderList.getProviders(PushNotificationService));
     await mount(
       <ProvidersRoot scope={scope}>
         <Profiler id="listening" onRender={counted('listening')}>

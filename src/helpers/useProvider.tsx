@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { HolderClass, ProviderScope } from '../screens/PlendoraJob/servicesProviders/ProviderList';
+import type { HolderClass, ProviderScope } from '../screens/PlendoraJob/servicesProviders/ProviderScope';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { useNotifier } from './useNotifier';
 

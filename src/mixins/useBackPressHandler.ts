@@ -1,4 +1,4 @@
-import { useWhileShown } from '../AppWidget/pageVisibility';
+import { useWhileShown } from '../navigation/pageLife/pageVisibility';
 import { currentNavigator } from '../remote/api/globalKey';
 import { BackPressHandler } from './BackPressHandler';
 

@@ -1,18 +1,111 @@
+import type { ChipModel } from '../helpers/ChipModel';
+import type { CareerDomainModel } from '../models/CareerDomainModel';
+import type { DomainListModel } from '../models/DomainListModel';
 import type { SocialSignup } from '../models/SocialModels';
-import type { AddSuggestionsScreenEducationProps } from '../screens/aiWriter/AddSuggestionsScreenEducation';
-import type { AddSuggestionsScreenWidgetProps } from '../screens/aiWriter/AddSuggestionsScreenWidget';
-import type { CareerLevelScreenWidgetProps } from '../screens/CareerLevel';
-import type { HomeScreenNewWidgetProps } from '../screens/HomeScreenNewWidget';
-import type { AddNationalPickerScreenUserProps } from '../screens/PlendoraJob/applicant/editProfile/AddNationalPickerScreenUser';
-import type { JobFunctionsPickerScreenUserProps } from '../screens/PlendoraJob/applicant/editProfile/JobFunctionsPickerScreenUser';
-import type { JobFunctionsPickerScreenUserSecondaryProps } from '../screens/PlendoraJob/applicant/editProfile/JobFunctionsPickerScreenUserSecondary';
-import type { SkillsPickerScreenProps } from '../screens/PlendoraJob/applicant/editProfile/SkillsPickerScreen';
-import type { PreferredDomainScreenWidgetProps } from '../screens/PreferredDomain';
-import type { PreferredDomainAccountScreenWidgetProps } from '../screens/PreferredDomainAccountScreenWidget';
-import type { SignupArguments } from '../screens/SignupScreenWidget/_SignupScreenScreenState';
-import type { SocialLogInOtpScreenWidgetProps } from '../screens/socialLoginScreens/SocialLogInOtpScreenWidget';
-import type { WebDisaplayWidgetProps } from '../screens/WebDisaplayWidget';
-import type { UserChatScreenProps } from '../utils/userChatScreen';
+import type { OtpResponseModel } from '../remote/models/response/OtpResponseModel';
+
+// Each screen's parameters live here, and the screen takes them from here: the table imports no
+// screen, so the navigation module stays below every page that uses it.
+
+export interface HomeScreenNewWidgetProps {
+  /** "getstarted" when opened from the get-started screen or the create-resume flow. */
+  fromscreen?: string;
+}
+
+export interface SignupArguments {
+  firstName?: string | null;
+  lastName?: string | null;
+  source?: string | null;
+}
+
+export interface SocialLogInOtpScreenWidgetProps {
+  /** The social sign-up answer; none when opened from the sign-in screen. */
+  socialSignup?: SocialSignup | null;
+  /** "qelflow" from the sign-in screen; none otherwise. */
+  source?: string | null;
+}
+
+export interface WebDisaplayWidgetProps {
+  /** Already translated. */
+  title: string;
+  url: string;
+}
+
+export interface UserChatScreenProps {
+  roomId: string;
+  chatConsultantId: string;
+  companyName: string;
+  jobMatchId: string;
+  jobId: string;
+  jobTitle: string;
+  /** Base64 text; empty for none. */
+  picture: string;
+  fromScreen?: string;
+  fromnotificatin?: string;
+}
+
+export interface CareerLevelScreenWidgetProps {
+  /** The one-time-code answer; none after an e-mail verification. */
+  otpResponse?: OtpResponseModel | null;
+  /** "otp" or "email". */
+  mode: string;
+  /** "regular" or "plendoraSignup". */
+  source: string;
+}
+
+export interface PreferredDomainScreenWidgetProps {
+  otpResponse?: OtpResponseModel;
+  domainListModel?: DomainListModel;
+  /** The career level chosen on the screen below. */
+  label: string;
+  mode: 'otp' | 'email';
+}
+
+export interface PreferredDomainAccountScreenWidgetProps {
+  domainInfo?: CareerDomainModel;
+  currentDomain?: string;
+  /** Opened from the applicant profile editor: the title and the hint in English. */
+  englishTexts: boolean;
+  showSuccessDialog?: (text: string) => void;
+}
+
+/** What the editor passes: the limit message, the minimum and the maximum. */
+export interface JobFunctionsPickerSettings {
+  limitMessage: string;
+  minimum: number;
+  maximum: number;
+}
+
+export type JobFunctionsPickerScreenUserProps = Partial<JobFunctionsPickerSettings>;
+
+export type JobFunctionsPickerScreenUserSecondaryProps = Partial<JobFunctionsPickerSettings>;
+
+/** What the editor passes: the limit message, the minimum and the maximum (one). */
+export interface NationalityPickerSettings {
+  limitMessage: string;
+  minimum: number;
+  maximum: number;
+}
+
+export type AddNationalPickerScreenUserProps = Partial<NationalityPickerSettings>;
+
+export interface SkillsPickerScreenProps {
+  /** The titles of the applicant's submitted primary job functions. */
+  jobFunctionTitles: string[];
+  /** A copy of the submitted skills taken at opening, which back compares against. */
+  initialSelection: ChipModel<string>[];
+}
+
+export interface AddSuggestionsScreenEducationProps {
+  description: string;
+  degree: string;
+}
+
+export interface AddSuggestionsScreenWidgetProps {
+  description: string;
+  /** The empty text when the title is not a built-in one. */
+  jobRole: string;
+}
 
 /** Every screen opened by name, with the parameters it is given. */
 export interface ScreenParams {

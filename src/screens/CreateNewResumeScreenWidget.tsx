@@ -2,7 +2,6 @@ import { IonContent, IonSpinner } from '@ionic/react';
 import { type ComponentType, memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type Observable, take } from 'rxjs';
-import { useWhileShown } from '../AppWidget/pageVisibility';
 import { resumeBloc } from '../blocs/resumeBuilder/ResumeBloc';
 import { useAccountBackPress } from '../helpers/accountBackPress';
 import { IonHeader } from '../helpers/ionic/IonHeader';
@@ -10,6 +9,7 @@ import { IonToolbar } from '../helpers/ionic/IonToolbar';
 import { sanitizeWhenIdle } from '../helpers/richText/richHtml';
 import { useNotifier } from '../helpers/useNotifier';
 import { useProviderScope } from '../helpers/useProvider';
+import { useWhileShown } from '../navigation/pageLife/pageVisibility';
 import { unawaited } from '../utils/unawaited';
 import { QAppBar } from '../widgets/qAppbar';
 import {

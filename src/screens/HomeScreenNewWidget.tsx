@@ -2,13 +2,14 @@ import { IonContent } from '@ionic/react';
 import i18next from 'i18next';
 import { startTransition, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { usePageVisible, useWhileShown } from '../AppWidget/pageVisibility';
 import { openOverlayCount } from '../helpers/overlays';
 import { ToastMessage } from '../helpers/ToastMessage';
 import { usePreloadScreens } from '../helpers/usePreloadScreens';
 import { useProviderScope } from '../helpers/useProvider';
 import { backPressChannel } from '../mixins/BackPressHandler';
 import type { ScreenRequest } from '../navigation/index';
+import { usePageVisible, useWhileShown } from '../navigation/pageLife/pageVisibility';
+import type { HomeScreenNewWidgetProps } from '../navigation/screens';
 import { _HomeScreenWidgetState, type HomeHost } from './HomeScreenNewWidget/_HomeScreenWidgetState';
 import { customDrawer } from './HomeScreenNewWidget/customDrawer';
 import {
@@ -32,12 +33,7 @@ import { useProvider } from '../helpers/useProvider';
 import { ConnectivityProvider } from '../utils/Connectivity_Provider';
 import { unawaited } from '../utils/unawaited';
 import { PushNotificationService } from './Notification/PushNotificationService';
-import type { ProviderScope } from './PlendoraJob/servicesProviders/ProviderList';
-
-export interface HomeScreenNewWidgetProps {
-  /** "getstarted" when opened from the get-started screen or the create-resume flow. */
-  fromscreen?: string;
-}
+import type { ProviderScope } from './PlendoraJob/servicesProviders/ProviderScope';
 
 function homeHost(scope: ProviderScope): HomeHost {
   return {

@@ -7,8 +7,8 @@ import { emojiFilter } from '../helpers/DynamicTextField';
 import { ScreenHeader } from '../helpers/ScreenHeader';
 import { useNotifier } from '../helpers/useNotifier';
 import { FormMixins } from '../mixins/FormMixins';
-import type { CareerDomainModel } from '../models/CareerDomainModel';
 import { navigation } from '../navigation/index';
+import type { PreferredDomainAccountScreenWidgetProps } from '../navigation/screens';
 import { unawaited } from '../utils/unawaited';
 import { SimpleAutoCompleteTextField } from '../widgets/autocomplete/SimpleAutoCompleteTextField';
 import { useCloseOnBackPress } from './CareerLevel/careerNavigation';
@@ -16,14 +16,6 @@ import { CheckButton, DomainChips } from './CareerLevel/DomainChip';
 import { showSuccessDialog } from './CareerLevel/showSuccessDialog';
 import { _PreferredDomainAccountScreenWidgetState } from './PreferredDomainAccount/_PreferredDomainAccountScreenWidgetState';
 import './PreferredDomainAccount/preferredDomainAccount.css';
-
-export interface PreferredDomainAccountScreenWidgetProps {
-  domainInfo?: CareerDomainModel;
-  currentDomain?: string;
-  /** Opened from the applicant profile editor: the title and the hint in English. */
-  englishTexts: boolean;
-  showSuccessDialog?: (text: string) => void;
-}
 
 /** Picks one domain of the extended list and hands it back to the opener. */
 export function PreferredDomainAccountScreenWidget(props: PreferredDomainAccountScreenWidgetProps) {

@@ -18,6 +18,7 @@ import { useLatest } from '../helpers/useLatest';
 import { useProvider } from '../helpers/useProvider';
 import { FormMixins } from '../mixins/FormMixins';
 import { navigation } from '../navigation/index';
+import type { SignupArguments } from '../navigation/screens';
 import { platform } from '../platform/index';
 import { appGlobals } from '../utils/appGlobals';
 import { ConnectivityProvider } from '../utils/Connectivity_Provider';
@@ -29,10 +30,7 @@ import {
   SelectorConfig,
 } from '../widgets/phoneutilsfiles/phoneutils/src/utils/SelectorConfig';
 import { InternationalPhoneNumberInput } from '../widgets/phoneutilsfiles/phoneutils/src/widgets/InputWidget';
-import {
-  _SignupScreenScreenState,
-  type SignupArguments,
-} from './SignupScreenWidget/_SignupScreenScreenState';
+import { _SignupScreenScreenState } from './SignupScreenWidget/_SignupScreenScreenState';
 import './accountScreens.css';
 
 const SELECTOR = new SelectorConfig(PhoneInputSelectorType.DIALOG);

@@ -1,20 +1,15 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { usePageVisible, useWhileShown } from '../AppWidget/pageVisibility';
 import { config } from '../config';
 import { WHITE } from '../helpers/AppColors';
 import { BackPressHandler } from '../mixins/BackPressHandler';
+import { usePageVisible, useWhileShown } from '../navigation/pageLife/pageVisibility';
+import type { WebDisaplayWidgetProps } from '../navigation/screens';
 import { platform } from '../platform/index';
 import { currentNavigator } from '../remote/api/globalKey';
 import { unawaited } from '../utils/unawaited';
 import { QAppBar } from '../widgets/qAppbar';
 import { type PagePlan, type PageRules, planPage } from './WebDisaplayWidget/webPage';
-
-export interface WebDisaplayWidgetProps {
-  /** Already translated. */
-  title: string;
-  url: string;
-}
 
 function pageRules(): PageRules {
   return {

@@ -11,7 +11,7 @@ import { JobFunctionsProviderUser } from '../screens/PlendoraJob/servicesProvide
 import { JobFunctionsProviderUserSecondary } from '../screens/PlendoraJob/servicesProviders/JobFunctionsProviderUserSecondary';
 import { MasterDataProvider } from '../screens/PlendoraJob/servicesProviders/MasterDataProvider';
 import { NationalityProviderUser } from '../screens/PlendoraJob/servicesProviders/NationalityProviderUser';
-import type { ProviderScope } from '../screens/PlendoraJob/servicesProviders/ProviderList';
+import type { ProviderScope } from '../screens/PlendoraJob/servicesProviders/ProviderScope';
 import { SkillsProviderLite } from '../screens/PlendoraJob/servicesProviders/SkillsProviderLite';
 import { type AccountApp, openApp, shown } from './app';
 

@@ -1,21 +1,9 @@
 import { useEffect } from 'react';
+import type { UserChatScreenProps } from '../navigation/screens';
 import { platform } from '../platform/index';
 import { ScreenPlaceholder } from '../screens/ScreenPlaceholder';
 import { appGlobals } from './appGlobals';
 import { unawaited } from './unawaited';
-
-export interface UserChatScreenProps {
-  roomId: string;
-  chatConsultantId: string;
-  companyName: string;
-  jobMatchId: string;
-  jobId: string;
-  jobTitle: string;
-  /** Base64 text; empty for none. */
-  picture: string;
-  fromScreen?: string;
-  fromnotificatin?: string;
-}
 
 /** The chat room. */
 export function UserChatScreen(props: UserChatScreenProps) {

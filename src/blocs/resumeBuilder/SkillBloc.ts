@@ -1,4 +1,5 @@
 import { SkillListItem } from '../../models/SkillListItem';
+import { data } from '../../models/SkillTable';
 import { api } from '../../remote/api/Api';
 import { Skill } from '../../remote/models/Skill';
 import { resumeRepository } from '../../repository/ResumeRepository';
@@ -10,7 +11,6 @@ import { unawaited } from '../../utils/unawaited';
 import { mirrorProfile } from './applicantProfileMirror';
 import { HeldSubject } from './HeldSubject';
 import { JOB_TITLES } from './JobTitles';
-import { data } from './SkillTable';
 
 /** The id of a suggestion that is a trending job or a master-data job function. */
 const JOB_SUGGESTION_ID = 21;

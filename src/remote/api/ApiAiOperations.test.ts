@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { data as skillTable } from '../../blocs/resumeBuilder/SkillTable';
 import { AIReviewRequestModel } from '../../models/AIReview/AIReviewRequestModel';
+import { data as skillTable } from '../../models/SkillTable';
 import { setPlatform } from '../../platform/index';
 import { RandomMath } from '../../platform/RandomMath';
 import { RandomMemory } from '../../platform/RandomMemory';

@@ -1,9 +1,9 @@
-import { data as defaultSkills } from '../../blocs/resumeBuilder/SkillTable.ts';
 import { AICoverLetter } from '../../models/AIModel/CoverLetterModel.ts';
 import type { AIReviewRequestModel } from '../../models/AIReview/AIReviewRequestModel.ts';
 import { AIReviewResponse } from '../../models/AIReview/AIReviewResponseModel.ts';
 import { MatchModel } from '../../models/MatchModel.ts';
 import { SkillListItem } from '../../models/SkillListItem.ts';
+import { data as defaultSkills } from '../../models/SkillTable.ts';
 import {
   GETEDUCATIONSENTENCES,
   GETEXPERIENCESENTENCES,

@@ -1,7 +1,7 @@
-import { useWhileShown } from '../../AppWidget/pageVisibility';
 import { openOverlayCount } from '../../helpers/overlays';
 import { backPressChannel } from '../../mixins/BackPressHandler';
 import { navigation } from '../../navigation/index';
+import { useWhileShown } from '../../navigation/pageLife/pageVisibility';
 import { currentNavigator } from '../../remote/api/globalKey';
 import type { PreferredDomainArguments } from './_CareerLevelScreenWidgetState';
 

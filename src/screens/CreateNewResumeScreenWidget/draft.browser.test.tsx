@@ -2,9 +2,10 @@ import { IonContent } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import catalogue from '../../../stand-in/catalogue.json';
-import { PageHost, PageHostContext, PagesHost } from '../../AppWidget/pageHost';
+import { PagesHost } from '../../AppWidget/PagesHost';
 import { usePreloadScreens } from '../../helpers/usePreloadScreens';
 import { loadScreenPage, type ScreenRequest } from '../../navigation/index';
+import { PageHost, PageHostContext } from '../../navigation/pageLife/pageHost';
 import { settle } from '../../testing/settle';
 import {
   closeScreen,

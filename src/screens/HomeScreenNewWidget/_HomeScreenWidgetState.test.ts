@@ -18,7 +18,7 @@ import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import type { PushNotificationService } from '../Notification/PushNotificationService';
 import { JobsDashboardProvider } from '../PlendoraJob/servicesProviders/JobsDashboardProvider';
 import { MasterDataProvider } from '../PlendoraJob/servicesProviders/MasterDataProvider';
-import type { HolderClass } from '../PlendoraJob/servicesProviders/ProviderList';
+import type { HolderClass } from '../PlendoraJob/servicesProviders/ProviderScope';
 import { UserProfileProvider } from '../PlendoraJob/servicesProviders/UserProfileProvider';
 import {
   _HomeScreenWidgetState,

@@ -27,7 +27,7 @@ import { CAREER_LEVELS, type FruitsList } from '../CareerLevel/_CareerLevelScree
 import type { PushNotificationService } from '../Notification/PushNotificationService';
 import { JobsDashboardProvider } from '../PlendoraJob/servicesProviders/JobsDashboardProvider';
 import { MasterDataProvider } from '../PlendoraJob/servicesProviders/MasterDataProvider';
-import type { HolderClass } from '../PlendoraJob/servicesProviders/ProviderList';
+import type { HolderClass } from '../PlendoraJob/servicesProviders/ProviderScope';
 import { UserProfileProvider } from '../PlendoraJob/servicesProviders/UserProfileProvider';
 import { decodeCatalogue, member, readHomeNodes } from './homeNodes';
 import { openRatingBar } from './openRatingBar';

@@ -9,7 +9,7 @@ import { AppLogger } from '../../utils/AppLogger';
 import { appGlobals } from '../../utils/appGlobals';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { openRatingBar } from '../HomeScreenNewWidget/openRatingBar';
-import type { ProviderScope } from '../PlendoraJob/servicesProviders/ProviderList';
+import type { ProviderScope } from '../PlendoraJob/servicesProviders/ProviderScope';
 import type { ChatObj } from './ChatObj';
 import { showOngoingNotification } from './notificationsHelper';
 import {

@@ -1,4 +1,4 @@
-import { useWhileShown } from '../../AppWidget/pageVisibility';
+import { useWhileShown } from '../../navigation/pageLife/pageVisibility';
 import { type AppGlobals, appGlobals } from '../../utils/appGlobals';
 
 export type ScreenMarker =

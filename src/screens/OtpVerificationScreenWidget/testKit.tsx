@@ -34,7 +34,9 @@ import { globalKey } from '../../remote/api/globalKey';
 import { resetAnalytics } from '../../utils/AnalyticsConstantFile';
 import { type AppGlobals, appGlobals } from '../../utils/appGlobals';
 import { resetSharedPreferences } from '../../utils/SharedPreferenceUtils';
-import { ProviderList, ProviderScope } from '../PlendoraJob/servicesProviders/ProviderList';
+import { PushNotificationService } from '../Notification/PushNotificationService';
+import { ProviderList } from '../PlendoraJob/servicesProviders/ProviderList';
+import { ProviderScope } from '../PlendoraJob/servicesProviders/ProviderScope';
 
 let ionicReady = false;
 let cutPaths: string[] = [];
@@ -157,7 +159,7 @@ export async function openScreen(
   const [first, ...rest] = pages;
   const host = await mount(
     <IonApp>
-      <ProvidersRoot scope={new ProviderScope(ProviderList.getProviders())}>
+      <ProvidersRoot scope={new ProviderScope(ProviderList.getProviders(PushNotificationService))}>
         <IonNav
           ref={(element) => {
             nav = element;

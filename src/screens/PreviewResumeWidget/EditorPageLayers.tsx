@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { type RefObject, useEffect } from 'react';
-import { usePageVisible } from '../../AppWidget/pageVisibility';
+import { usePageVisible } from '../../navigation/pageLife/pageVisibility';
 import { DynamicText } from '../../widgets/DynamicTextResume';
 import type { LoadingTip } from './_PreviewScreenWidgetState';
 

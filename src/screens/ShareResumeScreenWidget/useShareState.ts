@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useWhileShown } from '../../AppWidget/pageVisibility';
 import { useNotifier } from '../../helpers/useNotifier';
 import { BackPressHandler } from '../../mixins/BackPressHandler';
+import { useWhileShown } from '../../navigation/pageLife/pageVisibility';
 import { currentNavigator } from '../../remote/api/globalKey';
 import { _ShareResumeScreenState, type ResumeType } from './_ShareResumeScreenState';
 

@@ -1,6 +1,7 @@
 import type { _OtpVerificationBloc } from '../../blocs/OtpVerificationBloc';
 import type { _SignupBloc } from '../../blocs/SignupBloc';
 import { nameFilter } from '../../helpers/DynamicTextField';
+import type { SignupArguments } from '../../navigation/screens';
 import type { RealtimeDatabase } from '../../platform/RealtimeDatabase';
 import type { AppGlobals } from '../../utils/appGlobals';
 import type { _SharedPreferencesUtils } from '../../utils/SharedPreferenceUtils';
@@ -8,12 +9,6 @@ import { unawaited } from '../../utils/unawaited';
 import type { PhoneNumber } from '../../widgets/phoneutilsfiles/phoneutils/src/utils/phone_number/PhoneNumber';
 
 export const HOME_DATA_PATH = 'Templates/All';
-
-export interface SignupArguments {
-  firstName?: string | null;
-  lastName?: string | null;
-  source?: string | null;
-}
 
 export interface SignupScreenDeps {
   bloc(): _SignupBloc;

@@ -1,9 +1,5 @@
+import type { AddSuggestionsScreenEducationProps } from '../../navigation/screens';
 import { WriterPlaceholder } from './WriterPlaceholder';
-
-export interface AddSuggestionsScreenEducationProps {
-  description: string;
-  degree: string;
-}
 
 /** The education writer; a placeholder until the AI writer lands. */
 export function AddSuggestionsScreenEducation({ description }: AddSuggestionsScreenEducationProps) {

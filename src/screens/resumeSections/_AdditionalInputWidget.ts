@@ -1,11 +1,11 @@
 import { additionalInfoBloc, DEFAULT_DECLARATION } from '../../blocs/resumeBuilder/AdditionalInfoBloc';
+import { _parseHtmlString } from '../../helpers/plainText';
 import { formatDateInMonthAndYearDeclaration } from '../../mixins/DateMixins';
 import { FormMixins } from '../../mixins/FormMixins';
 import { decodeJsonObject, isJsonObject } from '../../utils/json';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
 import { CreateNewResumeScreen } from '../CreateNewResumeScreenWidget/tabController';
-import { _parseHtmlString } from './plainText';
 import { SectionTabHolder } from './SectionTabHolder';
 
 /** One gender choice of the stored catalogue for the interface language. */

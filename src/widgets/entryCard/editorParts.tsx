@@ -6,7 +6,7 @@ import { showSnackBar } from '../../helpers/snackBar';
 import { FormMixins, InputDecorator } from '../../mixins/FormMixins';
 import { navigation } from '../../navigation/index';
 import type { ScreenRequest } from '../../navigation/screens';
-import { findAddress } from '../../screens/resumeSections/placeSearch';
+import { findAddress } from '../../utils/placeSearch';
 
 /** What the entry editors reach outside themselves; tests put their own in. */
 export interface EntryEditorDeps {

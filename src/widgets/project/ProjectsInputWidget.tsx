@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DynamicText } from '../../helpers/DynamicText';
+import { _parseHtmlString } from '../../helpers/plainText';
 import { RichTextEditor, type RichTextHandle } from '../../helpers/richText/RichTextEditor';
 import { paragraphsAsDivs } from '../../helpers/richText/richHtml';
 import { formatDateInMonthAndYear } from '../../mixins/DateMixins';
 import { FormMixins } from '../../mixins/FormMixins';
 import type { Academic } from '../../remote/models/Academic';
-import { _parseHtmlString } from '../../screens/resumeSections/plainText';
 import { unawaited } from '../../utils/unawaited';
 import type { EntryEditorProps } from '../entryCard/EntryEditorProps';
 import { snapshotOf, useRestoreOnDiscard } from '../entryCard/EntryEditors';

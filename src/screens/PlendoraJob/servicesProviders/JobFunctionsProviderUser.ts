@@ -1,7 +1,7 @@
 import type { ChipModel } from '../../../helpers/ChipModel';
 import type { JobFunction } from '../Model/JobFunction';
 import { JobFunctionsChipHolder } from './JobFunctionsChipHolder';
-import type { ProviderScope } from './ProviderList';
+import type { ProviderScope } from './ProviderScope';
 
 /** The primary job-function picker: at most one function, an empty choice never submitted. */
 export class JobFunctionsProviderUser extends JobFunctionsChipHolder {

@@ -1,7 +1,7 @@
 import type { ChipModel } from '../../../helpers/ChipModel';
 import type { JobFunction } from '../Model/JobFunction';
 import { JobFunctionsChipHolder } from './JobFunctionsChipHolder';
-import type { ProviderScope } from './ProviderList';
+import type { ProviderScope } from './ProviderScope';
 
 /** At most two secondary job functions. */
 export const SECONDARY_LIMIT = 2;

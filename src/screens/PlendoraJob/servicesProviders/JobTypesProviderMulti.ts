@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { processWide } from '../../../utils/processWide';
 import type { JobType } from '../Model/JobType';
 import { MasterDataProvider } from './MasterDataProvider';
-import type { ProviderScope } from './ProviderList';
+import type { ProviderScope } from './ProviderScope';
 
 // The chips and the selection belong to the process: every instance of the holder sees them.
 const shared = processWide(() => ({

@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import type { Nationality } from '../Model/Nationality';
 import { revertToSubmitted } from './JobFunctionsChipHolder';
 import { MasterDataProvider } from './MasterDataProvider';
-import type { ProviderScope } from './ProviderList';
+import type { ProviderScope } from './ProviderScope';
 
 const logger = new AppLogger();
 

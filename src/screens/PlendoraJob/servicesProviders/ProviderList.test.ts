@@ -7,13 +7,14 @@ import { JobFunctionsProviderUser } from './JobFunctionsProviderUser';
 import { JobFunctionsProviderUserSecondary } from './JobFunctionsProviderUserSecondary';
 import { JobsProvider } from './JobsProvider';
 import { MasterDataProvider } from './MasterDataProvider';
-import { ProviderList, ProviderScope } from './ProviderList';
+import { ProviderList } from './ProviderList';
+import { ProviderScope } from './ProviderScope';
 import { SavedJobsProvider } from './SavedJobsProvider';
 import { UserProfileProvider } from './UserProfileProvider';
 
 describe('shared state registry', () => {
   it('registers 57 entries, the push service first and last', () => {
-    const entries = ProviderList.getProviders();
+    const entries = ProviderList.getProviders(PushNotificationService);
     expect(entries).toHaveLength(57);
     expect(entries[0]?.type).toBe(PushNotificationService);
     expect(entries[56]?.type).toBe(PushNotificationService);
@@ -21,7 +22,7 @@ describe('shared state registry', () => {
   });
 
   it('gives every push-service lookup the one instance of the later entry', () => {
-    const entries = ProviderList.getProviders();
+    const entries = ProviderList.getProviders(PushNotificationService);
     const first = vi.spyOn(entries[0] as { create: () => unknown }, 'create');
     const scope = new ProviderScope(entries);
     const service = PushNotificationService.of(scope);
@@ -31,11 +32,11 @@ describe('shared state registry', () => {
   });
 
   it('keeps made holders across rebuilds and makes the analytics object anew at each', () => {
-    const scope = new ProviderScope();
+    const scope = new ProviderScope(ProviderList.getProviders(PushNotificationService));
     const masterData = scope.lookup(MasterDataProvider);
     const profile = scope.lookup(UserProfileProvider);
     const analytics = scope.lookup(AppAnalyticsProvider);
-    scope.update(ProviderList.getProviders());
+    scope.update(ProviderList.getProviders(PushNotificationService));
     expect(scope.lookup(MasterDataProvider)).toBe(masterData);
     expect(scope.lookup(UserProfileProvider)).toBe(profile);
     expect(scope.lookup(AppAnalyticsProvider)).not.toBe(analytics);
@@ -45,7 +46,7 @@ describe('shared state registry', () => {
   it('makes a holder at its first lookup, not when the registry is built', () => {
     const connectivity = new ConnectivityMemory();
     setPlatform({ connectivity });
-    const scope = new ProviderScope();
+    const scope = new ProviderScope(ProviderList.getProviders(PushNotificationService));
     expect(scope.peek(UserProfileProvider)).toBeUndefined();
     expect(scope.peek(SavedJobsProvider)).toBeUndefined();
     const saved = scope.lookup(SavedJobsProvider);

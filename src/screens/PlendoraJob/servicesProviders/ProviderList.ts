@@ -1,5 +1,4 @@
 import { ConnectivityProvider } from '../../../utils/Connectivity_Provider';
-import { PushNotificationService } from '../../Notification/PushNotificationService';
 import { AcademicProjectListProvider } from './AcademicProjectListProvider';
 import { AlertsProvider } from './AlertsProvider';
 import { AppAnalyticsProvider } from './AppAnalyticsProvider';
@@ -37,6 +36,7 @@ import { MasterDataProvider } from './MasterDataProvider';
 import { NationalityProviderPreference } from './NationalityProviderPreference';
 import { NationalityProviderUser } from './NationalityProviderUser';
 import { NoticePeriodProvider } from './NoticePeriodProvider';
+import type { HolderClass, ProviderEntry } from './ProviderScope';
 import { PublicationProvider } from './PublicationProvider';
 import { QualificationProviderPreference } from './QualificationProviderPreference';
 import { ReferencesProvider } from './ReferencesProvider';
@@ -55,14 +55,6 @@ import { VersionProvider } from './VersionProvider';
 import { WorkModeProvider } from './WorkModeProvider';
 import { WorkStatusProvider } from './WorkStatusProvider';
 
-// biome-ignore lint/suspicious/noExplicitAny: constructors of any signature; the registry calls none itself.
-export type HolderClass<T> = abstract new (...args: any[]) => T;
-
-/** One registration: a class and either how to make it on first lookup or an instance given at once. */
-export type ProviderEntry<T = unknown> =
-  | { readonly type: HolderClass<T>; readonly create: () => T }
-  | { readonly type: HolderClass<T>; readonly value: T };
-
 function lazy<T>(type: HolderClass<T>, create: () => T): ProviderEntry<T> {
   return { type, create };
 }
@@ -72,10 +64,14 @@ function made<T>(type: new () => T): ProviderEntry<T> {
 }
 
 export const ProviderList = {
-  /** The shared holders in registration order; a later entry of a class shadows an earlier one. */
-  getProviders(): ProviderEntry[] {
+  /**
+   * The shared holders in registration order; a later entry of a class shadows an earlier one. The
+   * push service's class is handed in by the root view: the service opens screens, and the holders
+   * sit below them.
+   */
+  getProviders(pushService: new () => unknown): ProviderEntry[] {
     return [
-      lazy(PushNotificationService, () => new PushNotificationService()),
+      lazy(pushService, () => new pushService()),
       { type: AppAnalyticsProvider, value: new AppAnalyticsProvider() },
       made(IndustriesProviderLite),
       made(MasterDataProvider),
@@ -131,48 +127,7 @@ export const ProviderList = {
       made(JobFunctionsProviderUserSecondary),
       made(JobsProviderDetails),
       made(ChatListProvider),
-      lazy(PushNotificationService, () => new PushNotificationService()),
+      lazy(pushService, () => new pushService()),
     ];
   },
 };
-
-/**
- * The registration at the root of the views: holds the entries of the last build and the instances
- * made so far, which outlive rebuilds.
- */
-export class ProviderScope {
-  private entries: ProviderEntry[] = [];
-  private readonly instances = new Map<number, unknown>();
-
-  constructor(entries: ProviderEntry[] = ProviderList.getProviders()) {
-    this.update(entries);
-  }
-
-  /** Takes a rebuilt list: instances already made stay, given instances are replaced. */
-  update(entries: ProviderEntry[]): void {
-    this.entries = entries;
-    entries.forEach((entry, index) => {
-      if ('value' in entry) this.instances.set(index, entry.value);
-    });
-  }
-
-  /** The instance of the nearest (last) registration of the class, made now if it was not yet. */
-  lookup<T>(type: HolderClass<T>): T {
-    const index = this.indexOf(type);
-    if (index < 0) throw new Error(`No provider registered for ${type.name}`);
-    if (!this.instances.has(index)) {
-      const entry = this.entries[index] as ProviderEntry<T> & { create: () => T };
-      this.instances.set(index, entry.create());
-    }
-    return this.instances.get(index) as T;
-  }
-
-  /** The instance if it was made already; never makes one. */
-  peek<T>(type: HolderClass<T>): T | undefined {
-    return this.instances.get(this.indexOf(type)) as T | undefined;
-  }
-
-  private indexOf(type: HolderClass<unknown>): number {
-    return this.entries.findLastIndex((entry) => entry.type === type);
-  }
-}

@@ -4,7 +4,7 @@ import { afterFrame } from '../../../utils/afterFrame';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { LoadingState } from '../../../utils/enums';
 import { SkillsUtils } from '../../../utils/SkillsUtils';
-import type { ProviderScope } from './ProviderList';
+import type { ProviderScope } from './ProviderScope';
 
 const MAX_SKILLS = 20;
 const logger = new AppLogger();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { PushNotificationService } from '../../Notification/PushNotificationService';
 import { CitizenshipProvider } from './CitizenshipProvider';
 import { IndustriesProviderLite } from './IndustriesProviderLite';
 import { JobFunctionsPreferenceProvider } from './JobFunctionsPreferenceProvider';
@@ -36,7 +37,9 @@ describe('the holders without operations', () => {
       const own = Object.values(holder).filter((value) => Array.isArray(value));
       expect(own).toHaveLength(lists);
       expect(own.every((list) => list.length === 0)).toBe(true);
-      expect(ProviderList.getProviders().some((entry) => entry.type === type)).toBe(true);
+      expect(ProviderList.getProviders(PushNotificationService).some((entry) => entry.type === type)).toBe(
+        true,
+      );
     },
   );
 });

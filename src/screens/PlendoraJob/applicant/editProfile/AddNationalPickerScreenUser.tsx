@@ -4,13 +4,11 @@ import { DynamicText } from '../../../../helpers/DynamicText';
 import { emojiFilter } from '../../../../helpers/DynamicTextField';
 import { useNotifier } from '../../../../helpers/useNotifier';
 import { useProvider } from '../../../../helpers/useProvider';
+import type { AddNationalPickerScreenUserProps } from '../../../../navigation/screens';
 import { AutoCompleteTextField } from '../../../../widgets/autocomplete/AutoCompleteTextField';
 import type { Nationality } from '../../Model/Nationality';
 import { NationalityProviderUser } from '../../servicesProviders/NationalityProviderUser';
-import {
-  AddNationalPickerScreenUserState,
-  type NationalityPickerSettings,
-} from './AddNationalPickerScreenUser/AddNationalPickerScreenUserState';
+import { AddNationalPickerScreenUserState } from './AddNationalPickerScreenUser/AddNationalPickerScreenUserState';
 import {
   Guidance,
   labelStartsWith,
@@ -21,8 +19,6 @@ import {
   sortByLabel,
 } from './pickerViews';
 import { usePickerState } from './usePickerState';
-
-export type AddNationalPickerScreenUserProps = Partial<NationalityPickerSettings>;
 
 const SELECTED_HEADING = 'Selected Nationality'.toUpperCase();
 const SUGGESTED_HEADING = 'Suggested Nationality'.toUpperCase();

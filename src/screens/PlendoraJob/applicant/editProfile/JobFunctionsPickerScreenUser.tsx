@@ -1,11 +1,9 @@
 import { useProvider } from '../../../../helpers/useProvider';
+import type { JobFunctionsPickerScreenUserProps } from '../../../../navigation/screens';
 import { JobFunctionsProviderUser } from '../../servicesProviders/JobFunctionsProviderUser';
 import { JobFunctionsPickerScreenUserState } from './JobFunctionsPickerScreenUser/JobFunctionsPickerScreenUserState';
-import type { JobFunctionsPickerSettings } from './jobFunctionPicker/JobFunctionsPickerStateBase';
 import { JobFunctionsPickerView } from './jobFunctionPicker/JobFunctionsPickerView';
 import { usePickerState } from './usePickerState';
-
-export type JobFunctionsPickerScreenUserProps = Partial<JobFunctionsPickerSettings>;
 
 /** The primary job function of the applicant profile: one, from the master list. */
 export function JobFunctionsPickerScreenUser(props: JobFunctionsPickerScreenUserProps) {

@@ -1,11 +1,9 @@
 import { useProvider } from '../../../../helpers/useProvider';
+import type { JobFunctionsPickerScreenUserSecondaryProps } from '../../../../navigation/screens';
 import { JobFunctionsProviderUserSecondary } from '../../servicesProviders/JobFunctionsProviderUserSecondary';
 import { JobFunctionsPickerScreenUserState } from './JobFunctionsPickerScreenUserSecondary/JobFunctionsPickerScreenUserState';
-import type { JobFunctionsPickerSettings } from './jobFunctionPicker/JobFunctionsPickerStateBase';
 import { JobFunctionsPickerView } from './jobFunctionPicker/JobFunctionsPickerView';
 import { usePickerState } from './usePickerState';
-
-export type JobFunctionsPickerScreenUserSecondaryProps = Partial<JobFunctionsPickerSettings>;
 
 /** The secondary job functions of the applicant profile: up to two, from the master list. */
 export function JobFunctionsPickerScreenUserSecondary(props: JobFunctionsPickerScreenUserSecondaryProps) {

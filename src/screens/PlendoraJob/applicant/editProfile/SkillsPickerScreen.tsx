@@ -1,22 +1,15 @@
 import { useState } from 'react';
-import type { ChipModel } from '../../../../helpers/ChipModel';
 import { ChipUISkills } from '../../../../helpers/chipWidget/ChipUISkills';
 import { DynamicText } from '../../../../helpers/DynamicText';
 import { emojiFilter, FormKey, TextFormField } from '../../../../helpers/DynamicTextField';
 import { useNotifier } from '../../../../helpers/useNotifier';
 import { useProvider } from '../../../../helpers/useProvider';
+import type { SkillsPickerScreenProps } from '../../../../navigation/screens';
 import { unawaited } from '../../../../utils/unawaited';
 import { SkillsProviderLite } from '../../servicesProviders/SkillsProviderLite';
 import { Guidance, PickerPage, SearchBox, searchIcon, sortByLabel } from './pickerViews';
 import { SkillsPickerScreenState } from './SkillsPickerScreen/SkillsPickerScreenState';
 import { usePickerState } from './usePickerState';
-
-export interface SkillsPickerScreenProps {
-  /** The titles of the applicant's submitted primary job functions. */
-  jobFunctionTitles: string[];
-  /** A copy of the submitted skills taken at opening, which back compares against. */
-  initialSelection: ChipModel<string>[];
-}
 
 const ROW_HEIGHT = 31;
 const CARD_HEIGHT = 155;

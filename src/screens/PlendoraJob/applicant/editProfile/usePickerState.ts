@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useWhileShown } from '../../../../AppWidget/pageVisibility';
 import { useNotifier } from '../../../../helpers/useNotifier';
+import { useWhileShown } from '../../../../navigation/pageLife/pageVisibility';
 import type { PickerScreenState } from './PickerScreenState';
 
 /**

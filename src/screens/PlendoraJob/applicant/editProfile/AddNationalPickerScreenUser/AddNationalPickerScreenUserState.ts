@@ -1,16 +1,10 @@
 import type { ChipModel } from '../../../../../helpers/ChipModel';
+import type { NationalityPickerSettings } from '../../../../../navigation/screens';
 import type { Nationality } from '../../../Model/Nationality';
 import type { NationalityProviderUser } from '../../../servicesProviders/NationalityProviderUser';
 import { type PickerScreenDeps, PickerScreenState } from '../PickerScreenState';
 
 export const NATIONALITY_MINIMUM_TOAST = 'Select minimum 1 Nationality';
-
-/** What the editor passes: the limit message, the minimum and the maximum (one). */
-export interface NationalityPickerSettings {
-  limitMessage: string;
-  minimum: number;
-  maximum: number;
-}
 
 /** The nationality picker's steps over the shared holder. */
 export class AddNationalPickerScreenUserState extends PickerScreenState {

@@ -1,4 +1,5 @@
 import type { ChipModel } from '../../../../../helpers/ChipModel';
+import type { JobFunctionsPickerSettings } from '../../../../../navigation/screens';
 import type { JobFunction } from '../../../Model/JobFunction';
 import type { JobFunctionsChipHolder } from '../../../servicesProviders/JobFunctionsChipHolder';
 import { type PickerScreenDeps, PickerScreenState } from '../PickerScreenState';
@@ -12,13 +13,6 @@ export interface JobFunctionsPickerTexts {
   guidance: string;
   selectedHeading: string;
   suggestedHeading: string;
-}
-
-/** What the editor passes: the limit message, the minimum and the maximum. */
-export interface JobFunctionsPickerSettings {
-  limitMessage: string;
-  minimum: number;
-  maximum: number;
 }
 
 /** The steps the primary and the secondary job-function pickers share. */

@@ -1,8 +1,8 @@
-import { config } from '../../config';
-import { platform } from '../../platform/index';
-import type { PlacesClient } from '../../platform/Places';
-import { processWide } from '../../utils/processWide';
-import { PlacesAutocomplete } from '../../widgets/autocomplete/PlacesAutocomplete';
+import { config } from '../config';
+import { platform } from '../platform/index';
+import type { PlacesClient } from '../platform/Places';
+import { PlacesAutocomplete } from '../widgets/autocomplete/PlacesAutocomplete';
+import { processWide } from './processWide';
 
 // One places client for the entry editors, made at its first use.
 const places = processWide(() => ({ client: undefined as PlacesClient | undefined }));

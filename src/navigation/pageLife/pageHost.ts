@@ -1,8 +1,5 @@
-import { Activity, createContext, type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { createPortal } from 'react-dom';
-import { shallowEqual } from '../utils/shallowEqual';
-import { PageErrorBoundary } from './PageErrorBoundary';
-import { PageVisibleContext } from './pageVisibility';
+import { createContext, type ReactElement } from 'react';
+import { shallowEqual } from '../../utils/shallowEqual';
 
 interface Page {
   id: number;
@@ -138,34 +135,3 @@ function joinWhenDrawn(container: HTMLElement, parent: ParentNode): () => void {
 
 /** The host whose navigator shows the pages below; none outside the app's root view. */
 export const PageHostContext = createContext<PageHost | null>(null);
-
-/**
- * Draws the host's pages. A change is a state update, as the navigator's own React binding makes
- * it: one that comes with a tap is drawn before the tap's frame.
- */
-export function PagesHost({ host }: { host: PageHost }) {
-  const [pages, setPages] = useState(() => host.current);
-  useEffect(() => {
-    setPages(host.current);
-    return host.subscribe(() => setPages(host.current));
-  }, [host]);
-  // The last page opened is the one on top; the pages it covers stay drawn.
-  const top = pages.findLast((page) => !page.draft);
-  return (
-    <PageHostContext value={host}>
-      {pages.map(
-        (page): ReactNode =>
-          createPortal(
-            <Activity mode={page.draft ? 'hidden' : 'visible'}>
-              {/* A draft is drawn as it shows once opened, on top: opening it draws nothing again. */}
-              <PageVisibleContext value={page.draft || page === top}>
-                <PageErrorBoundary>{page.element}</PageErrorBoundary>
-              </PageVisibleContext>
-            </Activity>,
-            page.container,
-            String(page.id),
-          ),
-      )}
-    </PageHostContext>
-  );
-}

@@ -1,0 +1,48 @@
+// biome-ignore lint/suspicious/noExplicitAny: constructors of any signature; the registry calls none itself.
+export type HolderClass<T> = abstract new (...args: any[]) => T;
+
+/** One registration: a class and either how to make it on first lookup or an instance given at once. */
+export type ProviderEntry<T = unknown> =
+  | { readonly type: HolderClass<T>; readonly create: () => T }
+  | { readonly type: HolderClass<T>; readonly value: T };
+
+/**
+ * The registration at the root of the views: holds the entries of the last build and the instances
+ * made so far, which outlive rebuilds.
+ */
+export class ProviderScope {
+  private entries: ProviderEntry[] = [];
+  private readonly instances = new Map<number, unknown>();
+
+  constructor(entries: ProviderEntry[]) {
+    this.update(entries);
+  }
+
+  /** Takes a rebuilt list: instances already made stay, given instances are replaced. */
+  update(entries: ProviderEntry[]): void {
+    this.entries = entries;
+    entries.forEach((entry, index) => {
+      if ('value' in entry) this.instances.set(index, entry.value);
+    });
+  }
+
+  /** The instance of the nearest (last) registration of the class, made now if it was not yet. */
+  lookup<T>(type: HolderClass<T>): T {
+    const index = this.indexOf(type);
+    if (index < 0) throw new Error(`No provider registered for ${type.name}`);
+    if (!this.instances.has(index)) {
+      const entry = this.entries[index] as ProviderEntry<T> & { create: () => T };
+      this.instances.set(index, entry.create());
+    }
+    return this.instances.get(index) as T;
+  }
+
+  /** The instance if it was made already; never makes one. */
+  peek<T>(type: HolderClass<T>): T | undefined {
+    return this.instances.get(this.indexOf(type)) as T | undefined;
+  }
+
+  private indexOf(type: HolderClass<unknown>): number {
+    return this.entries.findLastIndex((entry) => entry.type === type);
+  }
+}
