@@ -142,8 +142,6 @@ const BY_DESIGN = new Set(['src/navigation/start.ts -> src/screens/screenRegistr
 
 // Imports up that are still to be mended; the list only shrinks.
 const NOT_YET_DOWN = new Set([
-  // The download screen's state is to be handed the account state instead.
-  'src/utils/DownloadOppoFiles/_DownloadOppoFilesState.ts -> src/blocs/AccountStateBloc',
   // The cover-letter client's default letter sits in the cover-letter screens' folder.
   'src/remote/api/ApiLetterOperations.ts -> src/screens/coverLetters/coverletterDefaultObject',
   // The chat room is a placeholder screen that sits in src/utils.
