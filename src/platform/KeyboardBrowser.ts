@@ -30,14 +30,19 @@ export class KeyboardBrowser implements Keyboard {
   onInsetChange(listener: (inset: number) => void): () => void {
     const viewport = window.visualViewport;
     let last = { covered: coveredHeight(), bottom: viewportBottom() };
-    const onResize = () => {
+    const onChange = () => {
       const next = { covered: coveredHeight(), bottom: viewportBottom() };
       if (next.covered === last.covered && next.bottom === last.bottom) return;
       last = next;
       listener(next.covered);
     };
+    // The visual viewport also moves (scroll) when a keyboard or a zoom shifts what is in sight.
     const target: EventTarget = viewport ?? window;
-    target.addEventListener('resize', onResize);
-    return () => target.removeEventListener('resize', onResize);
+    target.addEventListener('resize', onChange);
+    viewport?.addEventListener('scroll', onChange);
+    return () => {
+      target.removeEventListener('resize', onChange);
+      viewport?.removeEventListener('scroll', onChange);
+    };
   }
 }
