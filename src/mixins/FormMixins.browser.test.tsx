@@ -5,6 +5,7 @@ import { userEvent } from 'vitest/browser';
 import { FIELD_FILL } from '../helpers/AppColors';
 import { mount } from '../helpers/testing/mount';
 import { closeTestPage, openLayers, openTestPage } from '../helpers/testing/testPage';
+import { changeLocale } from '../i18n';
 import { FormMixins, InputDecorator } from './FormMixins';
 
 beforeEach(openTestPage);
@@ -51,6 +52,24 @@ describe('getAddMoreButton', () => {
     allSaved.next(false);
     await expect.poll(() => host.querySelector('button')).toBeNull();
   });
+});
+
+it('draws the add bar and the action buttons finger-sized, the add label in the middle of its bar', async () => {
+  const host = await mount(
+    <div style={{ width: '412px' }}>
+      {FormMixins.getAddMoreButton(new BehaviorSubject(true), () => {})}
+      {FormMixins.getButton('save', () => {})}
+    </div>,
+  );
+  await expect.poll(() => host.querySelectorAll('button').length).toBe(2);
+  const [bar, save] = [...host.querySelectorAll('button')] as [HTMLButtonElement, HTMLButtonElement];
+  for (const button of [bar, save]) expect(button.getBoundingClientRect().height).toBeGreaterThanOrEqual(44);
+  const words = document.createRange();
+  words.selectNodeContents(bar.querySelector('.dynamic-text')!);
+  const box = bar.getBoundingClientRect();
+  const text = words.getBoundingClientRect();
+  expect(text.width).toBeLessThan(box.width / 2);
+  expect(Math.abs(text.left + text.width / 2 - (box.left + box.width / 2))).toBeLessThan(1);
 });
 
 describe('getButton', () => {
@@ -109,6 +128,28 @@ describe('date pickers', () => {
     const day = await picked;
     expect(day && format(day, "yyyy-MM-dd'T'HH:mm")).toBe(`${today}T00:00`);
     expect(openLayers()).toHaveLength(0);
+  });
+
+  it.each([
+    ['hi', /^[\u0900-\u097F\s\d]+$/],
+    ['ru', /^[\u0400-\u04FF\s\d.]+$/],
+  ])('names the months and weekdays in the interface language (%s)', async (locale, script) => {
+    await changeLocale(locale);
+    try {
+      void FormMixins.selectDate();
+      await ready();
+      const shadow = picker().shadowRoot!;
+      const month = shadow.querySelector('.calendar-month-year')?.textContent?.trim() ?? '';
+      const weekdays = [...shadow.querySelectorAll('.calendar-days-of-week > div')].map((day) =>
+        day.textContent?.trim(),
+      );
+      expect(month).toMatch(script);
+      expect(weekdays).toHaveLength(7);
+      for (const day of weekdays) expect(day).toMatch(script);
+      await picker().cancel();
+    } finally {
+      await changeLocale('en');
+    }
   });
 
   it.each([

@@ -16,6 +16,7 @@ import { NUNITO } from '../helpers/DynamicText';
 import { decorationVariables, type InputDecoration } from '../helpers/DynamicTextField';
 import { IonDatetime } from '../helpers/ionic/IonDatetime';
 import { openOverlay } from '../helpers/overlays';
+import { documentLanguage } from '../i18n';
 import { DynamicText } from '../widgets/DynamicTextSpaced';
 import '../helpers/sharedViews.css';
 
@@ -26,6 +27,7 @@ const HINT_STYLE: CSSProperties = { fontFamily: NUNITO, fontSize: '14px', color:
 const ERROR_LINES = 2;
 const EARLIEST_DAY = '1960-01-01';
 const LATEST_LETTER_DAY = '2050-01-01';
+const TAP_TARGET = '44px';
 
 const nonEmpty = (text: string | null | undefined) => (text ? text : undefined);
 
@@ -76,6 +78,8 @@ function pickDay(min: string, max: string): Promise<Date | undefined> {
         style={{ background: WHITE, borderRadius: '4px', overflow: 'hidden' }}
       >
         <IonDatetime
+          // Months and weekdays in the interface language; the day comes back as ISO text.
+          locale={documentLanguage(i18next.language)}
           presentation="date"
           min={min}
           max={max}
@@ -113,14 +117,21 @@ function AddMoreButton({ stream, onTap }: { stream: Observable<boolean>; onTap: 
         onClick={onTap}
         style={{
           width: '100%',
-          minHeight: '36px',
+          minHeight: TAP_TARGET,
           border: 'none',
           borderRadius: '5px',
           background: BRAND_GREEN,
           padding: '8px 16px',
         }}
       >
-        <DynamicText text={t('add')} fontSize={14} fontWeight={600} color={WHITE} height={1.3} />
+        <DynamicText
+          text={t('add')}
+          fontSize={14}
+          fontWeight={600}
+          color={WHITE}
+          height={1.3}
+          textAlign="center"
+        />
       </button>
     </div>
   );
@@ -231,7 +242,7 @@ export const FormMixins = {
           disabled={onTap === undefined}
           onClick={onTap}
           style={{
-            minHeight: '36px',
+            minHeight: TAP_TARGET,
             border: 'none',
             borderRadius: '5px',
             background: onTap === undefined ? DISABLED_FILL : BRAND_GREEN,

@@ -1,10 +1,16 @@
 import type { Keyboard } from './Keyboard';
 
+// The visual viewport is what the user sees: a keyboard, a pinch zoom or browser bars shrink it.
+function viewportBottom(): number {
+  const viewport = window.visualViewport;
+  if (!viewport) return window.innerHeight;
+  return viewport.offsetTop + viewport.height;
+}
+
 // The keyboard's height is what the visual viewport loses at the bottom.
 function coveredHeight(): number {
-  const viewport = window.visualViewport;
-  if (!viewport) return 0;
-  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+  if (!window.visualViewport) return 0;
+  return Math.max(0, Math.round(window.innerHeight - viewportBottom()));
 }
 
 export class KeyboardBrowser implements Keyboard {
@@ -17,18 +23,26 @@ export class KeyboardBrowser implements Keyboard {
     return coveredHeight();
   }
 
+  visibleBottom(): number {
+    return viewportBottom();
+  }
+
   onInsetChange(listener: (inset: number) => void): () => void {
     const viewport = window.visualViewport;
-    if (!viewport) return () => {};
-    let last = coveredHeight();
-    const onResize = () => {
-      const next = coveredHeight();
-      if (next !== last) {
-        last = next;
-        listener(next);
-      }
+    let last = { covered: coveredHeight(), bottom: viewportBottom() };
+    const onChange = () => {
+      const next = { covered: coveredHeight(), bottom: viewportBottom() };
+      if (next.covered === last.covered && next.bottom === last.bottom) return;
+      last = next;
+      listener(next.covered);
     };
-    viewport.addEventListener('resize', onResize);
-    return () => viewport.removeEventListener('resize', onResize);
+    // The visual viewport also moves (scroll) when a keyboard or a zoom shifts what is in sight.
+    const target: EventTarget = viewport ?? window;
+    target.addEventListener('resize', onChange);
+    viewport?.addEventListener('scroll', onChange);
+    return () => {
+      target.removeEventListener('resize', onChange);
+      viewport?.removeEventListener('scroll', onChange);
+    };
   }
 }

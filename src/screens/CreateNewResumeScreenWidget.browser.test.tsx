@@ -164,6 +164,13 @@ describe('the resume editor', () => {
     await expect.element(field('basicexperience')).toHaveFocus();
   });
 
+  it('moves from the job function to the years of experience on Enter, without a line break', async () => {
+    await openEditor();
+    await userEvent.type(field('basicjobfunction'), 'Design{Enter}');
+    await expect.element(field('basicexperience')).toHaveFocus();
+    await expect.element(field('basicjobfunction')).toHaveValue('Design');
+  });
+
   it.each([
     ['a blank first name', { firstname: '  ' }, '', 'Please enter your first name'],
     ['a blank last name', { lastname: '' }, '', 'Please enter your last name'],

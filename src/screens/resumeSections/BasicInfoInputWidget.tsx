@@ -135,6 +135,7 @@ export function BasicInfoInputWidget() {
         inputRef={refs.jobFunction}
         onFocus={() => holder.getdata()}
         onChange={(text) => holder.changeJobFunction(text)}
+        onAction={() => experience.current?.focus()}
       />
       {items.length > 0 && (
         <div

@@ -32,9 +32,14 @@ const sentEducation = async (kit: Awaited<ReturnType<typeof open>>) =>
   (await kit.saves()).at(-1)?.education as Array<Record<string, unknown>>;
 
 describe('the education tab', () => {
-  it('offers one add for an empty section and opens a single card without scrolling', async () => {
+  it('offers one add, its label centred, for an empty section and opens a single card without scrolling', async () => {
     await open();
     await expect.element(page.getByText('Please add your education details')).toBeVisible();
+    const bar = button('Add').element().getBoundingClientRect();
+    const words = document.createRange();
+    words.selectNodeContents(button('Add').element().querySelector('.dynamic-text')!);
+    const label = words.getBoundingClientRect();
+    expect(Math.abs(label.left + label.width / 2 - (bar.left + bar.width / 2))).toBeLessThan(1);
     await button('Add').click();
     await expect.element(byLabel('eduschool')).toBeVisible();
     expect(cards()).toHaveLength(1);

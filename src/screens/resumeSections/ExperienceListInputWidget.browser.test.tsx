@@ -82,6 +82,19 @@ describe('the experience tab', () => {
     await expect.element(byLabel('expschool')).toHaveValue('Clerk');
   });
 
+  it('leaves the end unset after ticking and unticking, also when another open card saves the list', async () => {
+    const kit = await open(job, { ...job, expId: 8, jobTitle: 'Cashier' });
+    await page.getByRole('button', { name: 'experienceedit' }).first().click();
+    await byLabel('expchoice').click();
+    await expect.element(page.getByText('Present')).toBeVisible();
+    await byLabel('expchoice').click();
+    await expect.poll(() => document.querySelectorAll('.month-box')[1]?.textContent).toBe('End Date');
+    await page.getByRole('button', { name: 'experienceedit' }).click();
+    await button('Save').last().click();
+    await expect.poll(kit.saves).toHaveLength(1);
+    expect((await sentJobs(kit))[0]).toMatchObject({ jobTitle: 'Clerk', endDate: '', isPresent: false });
+  });
+
   it('puts back the dates, the box and the description on discard, and the next save sends those', async () => {
     const kit = await open(job);
     await edit();

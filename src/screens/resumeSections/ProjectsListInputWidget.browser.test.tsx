@@ -35,6 +35,19 @@ describe('the projects tab', () => {
     });
   });
 
+  it.each([
+    ['projecttitle', 'projectrole'],
+    ['projectrole', 'projectinstitution'],
+    ['projectinstitution', 'no field'],
+  ])('moves the focus on Enter from %s to %s, opening no place search', async (from, to) => {
+    await open();
+    await button('Add').click();
+    await userEvent.type(byLabel(from), 'X{Enter}');
+    if (to !== 'no field') await expect.element(byLabel(to)).toHaveFocus();
+    else await expect.poll(() => document.activeElement).toBe(document.body);
+    expect(document.querySelector('.places-autocomplete')).toBeNull();
+  });
+
   it('asks for a title and sends nothing without one', async () => {
     const kit = await open();
     await button('Add').click();

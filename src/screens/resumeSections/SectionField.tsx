@@ -40,10 +40,11 @@ export const SectionField = memo(function SectionField(props: SectionFieldProps)
       else event.target.value = kept;
     },
     onKeyDown: (event: { key: string; preventDefault(): void; nativeEvent: { isComposing: boolean } }) => {
-      if (event.key === 'Enter' && !props.multiline && !event.nativeEvent.isComposing) {
-        event.preventDefault();
-        props.onAction?.();
-      }
+      if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+      // A multi-line field breaks the line unless it has somewhere to move on to.
+      if (props.multiline && !props.onAction) return;
+      event.preventDefault();
+      props.onAction?.();
     },
   };
   return (

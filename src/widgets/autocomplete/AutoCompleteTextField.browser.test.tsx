@@ -60,11 +60,29 @@ describe('simple suggestion field', () => {
     await vi.waitFor(() => expect(rows()).toHaveLength(8));
   });
 
-  it('computes the entries but shows no list while the keyboard is closed', async () => {
+  // Enough rows to overflow any room the list is given.
+  const MANY = Array.from({ length: 40 }, (_, at) => `m${at}`);
+  const listBottom = () =>
+    document.querySelector('.autocomplete-suggestions')!.getBoundingClientRect().bottom;
+
+  it.each([
+    ["the browser's own viewport, no keyboard port faked", () => resetPlatform(), 0],
+    ['a closed keyboard', () => keyboard.setInset(0), 0],
+    ['an open keyboard', () => keyboard.setInset(400), 400],
+  ])('sizes the list to the room in sight with %s', async (_, arrange, covered) => {
+    arrange();
+    renderRoot(simple(vi.fn(), MANY, MANY.length));
+    await userEvent.type(field(), 'm');
+    await expect.element(listVisible()).toBeVisible();
+    await expect.poll(() => Math.round(listBottom())).toBe(window.innerHeight - covered - 15);
+  });
+
+  it('hides the list, keeping its entries, while the keyboard covers the room under the field', async () => {
     renderRoot(simple());
     await userEvent.type(field(), 'a');
     await expect.element(listVisible()).toBeVisible();
-    keyboard.setInset(0);
+    const fieldBottom = (field().element() as HTMLElement).getBoundingClientRect().bottom;
+    keyboard.setInset(Math.ceil(window.innerHeight - fieldBottom));
     await expect.element(listVisible()).not.toBeInTheDocument();
     expect(rows()).toEqual(['Avocado', 'apple', 'apricot']);
   });

@@ -15,10 +15,10 @@ import { useNotifier } from '../../helpers/useNotifier';
 import { platform } from '../../platform/index';
 import type { Keyboard } from '../../platform/Keyboard';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
-import { useKeyboardInset } from './useKeyboardInset';
+import { useVisibleBottom } from './useVisibleBottom';
 
-// The list keeps this much room above the keyboard.
-const KEYBOARD_GAP = 15;
+// The list keeps this much room above the end of what is in sight (the keyboard, when open).
+const BOTTOM_GAP = 15;
 const LIST_Z_INDEX = 20000;
 
 export type EntryFilter<T> = (entry: T, query: string) => boolean;
@@ -133,7 +133,7 @@ interface SuggestionListProps<T> {
 
 function SuggestionList<T>({ state, anchor, keyboard }: SuggestionListProps<T>): ReactNode {
   useNotifier(state);
-  const inset = useKeyboardInset(keyboard);
+  const visibleBottom = useVisibleBottom(keyboard);
   const [rect, setRect] = useState(() => anchor.getBoundingClientRect());
 
   // Follow the field wherever the page scrolls or resizes.
@@ -149,7 +149,8 @@ function SuggestionList<T>({ state, anchor, keyboard }: SuggestionListProps<T>):
   }, [anchor]);
 
   const size = state.measured ?? { width: rect.width, height: rect.height };
-  const maxHeight = Math.max(0, inset - size.height - KEYBOARD_GAP);
+  // As tall as the room between the field and the end of what the user sees, with or without a keyboard.
+  const maxHeight = Math.max(0, visibleBottom - (rect.top + size.height) - BOTTOM_GAP);
   const onScreen = anchor.isConnected && rect.bottom > 0 && rect.top < window.innerHeight;
   if (!onScreen) return null;
 

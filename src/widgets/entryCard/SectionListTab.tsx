@@ -125,7 +125,14 @@ export function SectionListTab<T>(props: SectionListTabProps<T>): ReactNode {
                     background: BRAND_GREEN,
                   }}
                 >
-                  <DynamicText text={t('add')} fontSize={14} fontWeight={600} color={WHITE} height={1.3} />
+                  <DynamicText
+                    text={t('add')}
+                    fontSize={14}
+                    fontWeight={600}
+                    color={WHITE}
+                    height={1.3}
+                    textAlign="center"
+                  />
                 </button>
               </div>
             </div>

@@ -86,7 +86,8 @@ export function EntryField(props: EntryFieldProps): ReactNode {
           onClick={props.onTap}
           onChange={(event) => props.onChange?.(emojiFilter(event.target.value))}
           onKeyDown={(event) => {
-            if (event.key !== 'Enter') return;
+            // An Enter that ends an input-method composition belongs to the composition.
+            if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
             event.preventDefault();
             if (props.onNext) props.onNext();
             else event.currentTarget.blur();

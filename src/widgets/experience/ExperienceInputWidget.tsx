@@ -121,7 +121,8 @@ export function ExperienceInputWidget({
   const changePresent = (value: boolean) => {
     emptyLists();
     entry.isPresent = value;
-    entry.endDate = value ? PRESENT : END;
+    // Unticked, the end stays unset until a month is picked; the box shows the placeholder.
+    entry.endDate = value ? PRESENT : '';
     redraw();
   };
   const openWriter = async () => {

@@ -138,7 +138,6 @@ export function ProjectsInputWidget({
         ariaLabel="projectinstitution"
         value={institute}
         onChange={setInstitute}
-        onNext={() => void searchPlace()}
         inputRef={keep(2)}
       />
       <EntryField

@@ -1,12 +1,12 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { Keyboard } from '../../platform/Keyboard';
 
-/** The height the on-screen keyboard covers now, following its changes. */
-export function useKeyboardInset(source: Keyboard): number {
+/** Where the part of the page in sight ends now (above an open keyboard), following its changes. */
+export function useVisibleBottom(source: Keyboard): number {
   const subscribe = useCallback((onChange: () => void) => source.onInsetChange(onChange), [source]);
   return useSyncExternalStore(
     subscribe,
-    () => source.inset(),
+    () => source.visibleBottom(),
     () => 0,
   );
 }
