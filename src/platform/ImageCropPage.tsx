@@ -48,22 +48,29 @@ function CropPage({ file, options, onClose }: CropPageProps) {
   );
 }
 
-/** Shows the cropper over the app; settles with the chosen area in image pixels, or nothing. */
-export function presentCropper(file: ImageFile, options: CropOptions): Promise<CropArea | undefined> {
+/** The open cropper: settles with the chosen area in image pixels, or nothing. */
+export interface OpenCropper {
+  closed: Promise<CropArea | undefined>;
+  /** Closes it as a cancel does; nothing once it is closed. */
+  close(): void;
+}
+
+/** Shows the cropper over the app. */
+export function presentCropper(file: ImageFile, options: CropOptions): OpenCropper {
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
-  return new Promise((done) => {
-    root.render(
-      <CropPage
-        file={file}
-        options={options}
-        onClose={(area) => {
-          root.unmount();
-          host.remove();
-          done(area);
-        }}
-      />,
-    );
+  let finish: (area: CropArea | undefined) => void = () => undefined;
+  const closed = new Promise<CropArea | undefined>((done) => {
+    let open = true;
+    finish = (area) => {
+      if (!open) return;
+      open = false;
+      root.unmount();
+      host.remove();
+      done(area);
+    };
   });
+  root.render(<CropPage file={file} options={options} onClose={(area) => finish(area)} />);
+  return { closed, close: () => finish(undefined) };
 }

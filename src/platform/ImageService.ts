@@ -29,9 +29,17 @@ export interface CropArea {
   height: number;
 }
 
+/** The file handed to the cropper cannot be decoded as a picture (not an image, or an SVG). */
+export class NotAPictureError extends Error {
+  override name = 'NotAPictureError';
+}
+
 export interface ImageService {
   /** One picture, or nothing when the user cancels or the picker fails. */
   pick(source: ImageSource): Promise<ImageFile | undefined>;
-  /** The cropped picture as JPEG, or nothing when the user cancels or cropping fails. */
+  /**
+   * The cropped picture as JPEG, or nothing when the user cancels or cropping fails; raises
+   * `NotAPictureError` (the cropper closed) when the file cannot be decoded as a picture.
+   */
   crop(file: ImageFile, options: CropOptions): Promise<ImageFile | undefined>;
 }

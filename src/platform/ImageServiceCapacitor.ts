@@ -21,11 +21,7 @@ export class ImageServiceCapacitor implements ImageService {
     }
   }
 
-  async crop(file: ImageFile, options: CropOptions): Promise<ImageFile | undefined> {
-    try {
-      return await cropInApp(file, options);
-    } catch {
-      return undefined;
-    }
+  crop(file: ImageFile, options: CropOptions): Promise<ImageFile | undefined> {
+    return cropInApp(file, options);
   }
 }

@@ -38,12 +38,8 @@ export class ImageServiceMemory implements ImageService {
     }
   }
 
-  async crop(file: ImageFile, options: CropOptions): Promise<ImageFile | undefined> {
+  crop(file: ImageFile, options: CropOptions): Promise<ImageFile | undefined> {
     this.crops.push(options);
-    try {
-      return await cropInApp(file, options);
-    } catch {
-      return undefined;
-    }
+    return cropInApp(file, options);
   }
 }

@@ -354,6 +354,41 @@ describe('AccountUpdateScreenWidget', () => {
     expect(await kit.store.getFlag('databackupchanges')).toBe(false);
   });
 
+  it('a start-up check without a connection leaves the check for the next visit', async () => {
+    cutOff('getBackupData');
+    const { kit, account } = await openAccount();
+    // The loader asks for the resume once the check is behind it.
+    await expect.poll(() => requestsTo(`api/user/${account.userId}/getProfileResume`)).toHaveLength(1);
+    expect(await kit.store.getText('backdateflag')).toBeUndefined();
+  });
+
+  it.each([
+    ['without a connection', async () => cutOff('getBackupData'), 'nointernetconnection'],
+    [
+      'answered with no JSON',
+      (userId: number) =>
+        control('faults', {
+          path: `/resume-api/api/user/${userId}/getBackupData`,
+          kind: 'malformed',
+          count: 1,
+        }),
+      'somethingwentwrong',
+    ],
+  ])('a restore check %s says so, not that there is no backup', async (_, fail, key) => {
+    const { kit, messages, account } = await openAccount({
+      Firebasejsondata: CATALOGUE,
+      backdateflag: 'false',
+      databackupchanges: true,
+    });
+    await expect.element(page.getByRole('button', { name: i18next.t('restoreversion') })).toBeVisible();
+    await fail(account.userId);
+    await page.getByRole('button', { name: i18next.t('restoreversion') }).click();
+    await expect.poll(() => messages).toEqual([i18next.t(key)]);
+    expect(document.querySelector('[role="dialog"], [role="alertdialog"]')).toBeNull();
+    expect(eventNames(kit)).not.toContain('qelm_backupresumealert');
+    expect(await kit.store.getFlag('databackupchanges')).toBe(true);
+  });
+
   it.each([
     ['hi', 'hi'],
     ['ru', 'en'],

@@ -255,6 +255,52 @@ describe('the photo', () => {
   });
 });
 
+describe('the photo road when it fails', () => {
+  // A saved photo the circle shows before any pick.
+  const SAVED_PHOTO = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+  const SVG_SQUARE =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40"/></svg>';
+  const shownPhoto = () => document.querySelector<HTMLImageElement>('.profile-picture__image')?.src;
+
+  async function pickFromGallery() {
+    await page.getByRole('button', { name: 'Picture' }).click();
+    await page.getByRole('menuitem', { name: 'Gallery' }).click();
+  }
+
+  const fault = (kind: string) => () =>
+    control('faults', { path: '/resume-api/api/uploadFile', kind, count: 1 });
+  it.each([
+    ['refused', fault('failed500'), 'Something went wrong. Please try again.', 1],
+    ['answered with no JSON', fault('malformed'), 'Something went wrong. Please try again.', 1],
+    // A dropped connection is one the browser may retry on its own: the client is cut off instead.
+    ['cut off', async () => cutOff('api/uploadFile'), 'No internet connection', 0],
+  ])('an upload %s says so and puts the saved photo back', async (_, failUpload, message, sent) => {
+    await openEditor({ pic: SAVED_PHOTO });
+    await expect.poll(shownPhoto).toBe(SAVED_PHOTO);
+    await failUpload();
+    await pickFromGallery();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect.element(page.getByText(message)).toBeVisible();
+    await expect.poll(shownPhoto).toBe(SAVED_PHOTO);
+    expect(basicInfoBloc.pickedImage.value).toBeUndefined();
+    expect(await uploads()).toHaveLength(sent);
+  });
+
+  it.each([
+    ['a text file', 'notes.txt', new Blob(['plain words'], { type: 'text/plain' })],
+    ['an SVG drawing', 'logo.svg', new Blob([SVG_SQUARE], { type: 'image/svg+xml' })],
+  ])('%s closes the cropper with "not a picture"; nothing is shown or sent', async (_, path, data) => {
+    await openEditor();
+    images.answerPick = async () => ({ path, data });
+    await pickFromGallery();
+    await expect.element(page.getByText('This file is not a picture')).toBeVisible();
+    expect(document.querySelector('.image-crop-page')).toBeNull();
+    await settle();
+    expect(shownPhoto()).toBeUndefined();
+    expect(await uploads()).toHaveLength(0);
+  });
+});
+
 describe('the contact tab', () => {
   it('saves the trimmed link, keeps the hidden links and opens the template chooser', async () => {
     const kit = await openEditor({ user_blog: 'https://blog.example', user_behance: 'https://be.example' });

@@ -478,6 +478,10 @@ export class _SharedPreferencesUtils {
     return this.store().setText('_PERCENTAGE', value);
   }
 
+  getCollegePercentage(): Promise<string | undefined> {
+    return this.store().getText('COLLEGE_PERCENTAGE');
+  }
+
   saveCollegePercentage(value?: string | null): Promise<void> {
     return this.store().setText('COLLEGE_PERCENTAGE', value);
   }

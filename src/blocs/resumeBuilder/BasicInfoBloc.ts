@@ -1,10 +1,10 @@
 import { BasicInfoModel } from '../../models/BasicInfoModel';
 import { api } from '../../remote/api/Api';
 import type { UploadFile } from '../../remote/api/ApiBase';
+import { StatusError } from '../../remote/api/StatusError';
 import { resumeRepository } from '../../repository/ResumeRepository';
 import { processWide } from '../../utils/processWide';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
-import { unawaited } from '../../utils/unawaited';
 import { mirrorProfile } from './applicantProfileMirror';
 import { HeldSubject } from './HeldSubject';
 
@@ -64,19 +64,33 @@ export class _BasicInfoBloc {
     return (text) => this.jobFunctionStr.next(text);
   }
 
-  /** Shows the picked picture and uploads it at once. */
-  get updatePickedImage(): (file: UploadFile) => void {
-    return (file) => {
+  /**
+   * Shows the picked picture at once and uploads it; completes with the picture's address once the
+   * back end has it. A refused or failed upload puts back the picture shown before (unless another
+   * was picked meanwhile) and raises: a `StatusError` for a refusal, the transport's error otherwise.
+   */
+  get updatePickedImage(): (file: UploadFile) => Promise<string> {
+    return async (file) => {
+      const before = this.pickedImage.value;
       this.pickedImage.next(file);
-      unawaited(() => this.uploadPicture(), 'uploading the picked picture');
+      try {
+        const address = await this.uploadPicture();
+        // The back end's refusal reaches the client as an empty address.
+        if (address === '') throw new StatusError('');
+        return address;
+      } catch (error) {
+        if (this.pickedImage.value === file) this.pickedImage.next(before);
+        throw error;
+      }
     };
   }
 
   /** Uploads the picked picture; the address the back end gives ("" when refused). */
   async uploadPicture(): Promise<string> {
+    // Taken before the reads: a picture picked meanwhile has its own upload.
+    const file = this.pickedImage.value;
     const userId = await sharedPreferences.getUserId();
     const session = (await sharedPreferences.getSessionId()) ?? '';
-    const file = this.pickedImage.value;
     if (file === undefined) return '';
     return api.uploadPicture(file, userId ?? '', session);
   }

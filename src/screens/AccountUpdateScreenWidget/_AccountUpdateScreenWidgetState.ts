@@ -186,9 +186,13 @@ export class _AccountUpdateScreenWidgetState extends ChangeNotifier {
     this.backupDate = (await sharedPreferences.getbackupdate()) ?? '';
     this.texts = await discardTexts();
     if (((await sharedPreferences.getbackdateflag()) ?? 'true') === 'true') {
-      this.backupInfo = await api.getBackupDatacheck(String(userId ?? ''), session).catch(() => undefined);
-      await sharedPreferences.savebackdateflag('false');
-      this.backupDate = (await sharedPreferences.getbackupdate()) ?? '';
+      const checked = await api.getBackupDatacheck(String(userId ?? ''), session).catch(() => undefined);
+      // A check that got no answer is made again at the next visit.
+      if (checked !== undefined) {
+        this.backupInfo = checked;
+        await sharedPreferences.savebackdateflag('false');
+        this.backupDate = (await sharedPreferences.getbackupdate()) ?? '';
+      }
     }
     if (!live()) return;
     this.countryCode = countryCode;
@@ -228,8 +232,11 @@ export class _AccountUpdateScreenWidgetState extends ChangeNotifier {
     try {
       const userId = await sharedPreferences.getUserId();
       const session = (await sharedPreferences.getSessionId()) ?? '';
-      // A check that fails counts as no backup.
-      this.backupInfo = await api.getBackupDatacheck(String(userId ?? ''), session).catch(() => undefined);
+      this.backupInfo = await api.getBackupDatacheck(String(userId ?? ''), session);
+    } catch (error) {
+      // Only an answer that says so means no backup: a check without one shows why it failed.
+      this.deps.showSuccessDialog(failureMessage(error));
+      return;
     } finally {
       this.restoreRunning = false;
     }

@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { BLACK, BRAND_GREEN, WHITE } from '../../helpers/AppColors';
 import { AppIcon, EVA_CHECKMARK } from '../../helpers/AppIcon';
 import { DynamicText } from '../../helpers/DynamicText';
+import '../../helpers/sharedViews.css';
 import '../accountScreens.css';
 
 export interface DomainChipProps {

@@ -240,6 +240,29 @@ describe('the start-up', () => {
   });
 });
 
+describe('the completion while the sync fails', () => {
+  it.each([
+    ['the connection drops', 'drop'],
+    ['the back end refuses', 'failed500'],
+    ['the answer is no JSON', 'malformed'],
+  ] as const)('when %s, the rings show the completion the last sync stored', async (_, kind) => {
+    await harness.preferences.setText('_PERCENTAGE', '64');
+    await harness.preferences.setText('COLLEGE_PERCENTAGE', '30');
+    harness.standIn.addFault({ path: `${API}api/updateResumeUserInfo`, kind, count: 1 });
+    const { state } = await startHome();
+    expect(harness.requests().map((request) => request.path)).toContain(`${API}api/updateResumeUserInfo`);
+    await vi.waitFor(() =>
+      expect([
+        state.resumeCompletion,
+        state.resumeCompletionText,
+        state.collegeResumeCompletion,
+        state.collegeResumeCompletionText,
+      ]).toEqual([0.64, '64', 0.3, '30']),
+    );
+    state.dispose();
+  });
+});
+
 describe('the sample pop-up without a stored catalogue', () => {
   it('an unchanged version shows none; a new one is read, stored without its version, cards labelled by id', async () => {
     const home = await startHome();
@@ -506,6 +529,31 @@ describe('the drawer', () => {
     expect(appGlobals.homeMarker).toBe('Home');
   });
 
+  it.each([
+    ['account, account', ['drawerAccount', 'drawerAccount'], 'AccountUpdateScreenWidget'],
+    ['jobs, jobs', ['drawerJobs', 'drawerJobs'], 'JobsDashboard'],
+    ['account, jobs', ['drawerAccount', 'drawerJobs'], 'AccountUpdateScreenWidget'],
+  ] as const)(
+    'taps on %s within the pause open one page; a later tap opens another',
+    async (_, taps, first) => {
+      const { state } = makeHome();
+      // The pages stay open: no return handler runs.
+      const pushed = vi.spyOn(navigation, 'push').mockImplementation(() => new Promise(() => undefined));
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      state.openDrawer();
+      const rows = taps.map((row) => state[row]());
+      await vi.advanceTimersByTimeAsync(1000);
+      await Promise.all(rows);
+      expect(pushed.mock.calls.map(([request]) => request.name)).toEqual([first]);
+      expect(state.drawerOpen).toBe(false);
+      state.openDrawer();
+      const again = state[taps[1]]();
+      await vi.advanceTimersByTimeAsync(1000);
+      await again;
+      expect(pushed).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('the applicant profile with nothing loaded, now or before: "nointernetconnection", nothing opens', async () => {
     const { state, snackBars } = makeHome();
     vi.spyOn(UserProfileProvider.prototype, 'getUserProfile').mockRejectedValue(new Error('offline'));
@@ -632,6 +680,28 @@ describe('the update prompt', () => {
     lifecycle.change('foreground');
     await vi.waitFor(() => expect(home.dialogs).toHaveLength(2));
     expect(home.dialogs[1]?.critical).toBe(true);
+    home.state.dispose();
+  });
+
+  it('a start-up run again after a reconnection opens no second dialog over the first', async () => {
+    const home = await homeWith({ server: '2.0.0', critical: false });
+    await vi.waitFor(() => expect(home.dialogs).toHaveLength(1));
+    const rerun = vi.spyOn(home.state, 'synconlinedata');
+    const reconnect = async () => {
+      rerun.mockClear();
+      for (const online of [false, true]) {
+        home.connectivity.isOnline = online;
+        home.connectivity.notifyListeners();
+      }
+      expect(rerun).toHaveBeenCalledTimes(1);
+      await rerun.mock.results[0]?.value;
+    };
+    await reconnect();
+    expect(home.dialogs).toHaveLength(1);
+    // Once it is closed, the next run offers it again.
+    home.answerOpen('later');
+    await reconnect();
+    expect(home.dialogs).toHaveLength(2);
     home.state.dispose();
   });
 

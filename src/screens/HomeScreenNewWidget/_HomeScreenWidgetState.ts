@@ -48,6 +48,7 @@ export const PARTNER_STEP_MS = 4000;
 const CAROUSEL_ANIMATION_MS = 350;
 const CAROUSEL_VIEWPORT_FRACTION = 0.93;
 const SNACK_BAR_MS = 1000;
+const DRAWER_ROW_PAUSE_MS = 1000;
 
 /** The update dialog as the view shows it; the answer is the button pressed, or "back". */
 export interface UpdateDialog {
@@ -183,6 +184,14 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
 
   /** The drawer of the menu icon. */
   drawerOpen = false;
+  /** True while an update dialog is on screen (or about to be). */
+  private updateDialogOpen = false;
+  /** True while a tapped account or jobs row waits to act. */
+  private drawerRowPending = false;
+  /** The resumes whose completion a sync of this home has given. */
+  private readonly completionSynced = new Set<'plendora' | 'college'>();
+  /** The resumes whose completion shown is the stored one. */
+  private readonly completionFromStore = new Set<'plendora' | 'college'>();
   /** True while the sample pop-up is shown. */
   private samplePopupOpen = false;
   /** The banner page the carousel last came to rest on. */
@@ -279,6 +288,7 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     unawaited(prefs.saveCheckDataAchievement('false'), 'storing CheckDataAchievement');
     unawaited(prefs.saveCheckDataAboutMe('false'), 'storing CheckDataAboutme');
     unawaited(prefs.saveFromRestoredata(false), 'storing FromRestoredata');
+    unawaited(this.takeStoredCompletion(), 'the stored completion');
     unawaited(this.fbdata(), 'the catalogue check');
     unawaited(this.getspdata(), 'the home data');
     unawaited(this._getCollegeCode(), 'the home loader');
@@ -472,9 +482,34 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
   private takeCompletion(info: AccountInfo | undefined, kind: 'plendora' | 'college'): void {
     const data = info?.data;
     if (data === undefined) return;
-    const sent = kind === 'plendora' ? data.percentage : data.collge_percentage;
+    this.completionSynced.add(kind);
+    const taken = this.setCompletion(kind, kind === 'plendora' ? data.percentage : data.collge_percentage);
+    // The stored value stood in for the sync's only until it answered.
+    if (!taken && this.completionFromStore.has(kind)) this.setCompletion(kind, 0);
+    this.completionFromStore.delete(kind);
+  }
+
+  /**
+   * The completion the last successful sync stored, shown until a sync of this home answers: a
+   * failed sync must not show a filled-in resume as 0 %.
+   */
+  private async takeStoredCompletion(): Promise<void> {
+    const stored = {
+      plendora: await sharedPreferences.getPercentage(),
+      college: await sharedPreferences.getCollegePercentage(),
+    };
+    for (const kind of ['plendora', 'college'] as const) {
+      if (!this.completionSynced.has(kind) && this.setCompletion(kind, stored[kind])) {
+        this.completionFromStore.add(kind);
+      }
+    }
+    this.refresh();
+  }
+
+  /** Takes a percentage sent as a number or numeric text; false for anything else. */
+  private setCompletion(kind: 'plendora' | 'college', sent: number | string | undefined): boolean {
     const percent = percentOf(sent);
-    if (percent === undefined) return;
+    if (percent === undefined) return false;
     if (kind === 'plendora') {
       this.resumeCompletion = clampFraction(percent / 100);
       this.resumeCompletionText = String(sent).trim();
@@ -482,6 +517,7 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
       this.collegeResumeCompletion = clampFraction(percent / 100);
       this.collegeResumeCompletionText = String(sent).trim();
     }
+    return true;
   }
 
   /** After another screen closed: the account sync again, without the update prompt. */
@@ -913,14 +949,22 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
 
   async _showVersionDialog(critical: boolean): Promise<void> {
     if (appGlobals.platformName !== 'Android') return;
-    if (critical) this.criticalUpdateShown = true;
-    const lines = await this.releaseLines();
-    const body = lines[0] === '' ? i18next.t('thereisanewversionoftheapp') : lines.join(' \n');
-    const answer = await this.host.showUpdateDialog({
-      critical,
-      title: i18next.t('newupdateavailable'),
-      body,
-    });
+    // One at a time: a start-up run again after a reconnection asks while the first is still up.
+    if (this.updateDialogOpen) return;
+    this.updateDialogOpen = true;
+    let answer: UpdateDialogAnswer;
+    try {
+      if (critical) this.criticalUpdateShown = true;
+      const lines = await this.releaseLines();
+      const body = lines[0] === '' ? i18next.t('thereisanewversionoftheapp') : lines.join(' \n');
+      answer = await this.host.showUpdateDialog({
+        critical,
+        title: i18next.t('newupdateavailable'),
+        body,
+      });
+    } finally {
+      this.updateDialogOpen = false;
+    }
     if (answer === 'updatenow') {
       if (critical) this.criticalUpdateShown = false;
       else this.optionalUpdatePending = true;
@@ -1332,10 +1376,26 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
   // The drawer's rows.
 
   async drawerAccount(): Promise<void> {
-    await this.services.wait(1000);
-    void analytics.sendAnalyticsEvent('qelm_account_other');
-    this.closeDrawer();
-    this._loadScreensaccount({ name: 'AccountUpdateScreenWidget', params: {} });
+    await this.afterDrawerPause(() => {
+      void analytics.sendAnalyticsEvent('qelm_account_other');
+      this.closeDrawer();
+      this._loadScreensaccount({ name: 'AccountUpdateScreenWidget', params: {} });
+    });
+  }
+
+  /**
+   * The account and jobs rows act a second after the tap, the drawer still open: taps on either
+   * during that second are the same request, so one page opens.
+   */
+  private async afterDrawerPause(act: () => void): Promise<void> {
+    if (this.drawerRowPending) return;
+    this.drawerRowPending = true;
+    try {
+      await this.services.wait(DRAWER_ROW_PAUSE_MS);
+    } finally {
+      this.drawerRowPending = false;
+    }
+    act();
   }
 
   /** The applicant profile: the details once filled in, else the editor after the profile loads. */
@@ -1371,10 +1431,11 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
   }
 
   async drawerJobs(): Promise<void> {
-    await this.services.wait(1000);
-    void analytics.sendAnalyticsEvent('qelm_am_menu_jobsmain');
-    this.closeDrawer();
-    this._loadScreentips({ name: 'JobsDashboard', params: {} });
+    await this.afterDrawerPause(() => {
+      void analytics.sendAnalyticsEvent('qelm_am_menu_jobsmain');
+      this.closeDrawer();
+      this._loadScreentips({ name: 'JobsDashboard', params: {} });
+    });
   }
 
   drawerPartners(): void {

@@ -21,6 +21,7 @@ import { api } from '../../remote/api/Api';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { appGlobals } from '../../utils/appGlobals';
 import { LanguageChanger } from '../../widgets/LanguageChanger';
+import '../../helpers/sharedViews.css';
 import '../accountScreens.css';
 import { _WelcomeScreenState } from './OnboardWidgetNew/_WelcomeScreenState';
 

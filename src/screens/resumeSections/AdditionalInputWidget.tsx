@@ -24,8 +24,9 @@ export function AdditionalInputWidget() {
     }),
     [holder],
   );
-  const shownGender = holder.shownGender;
   const items = GENDER_ITEMS.map((key) => t(key));
+  const genderChoices = holder.genderChoices(items);
+  const shownGender = holder.shownGender(items);
   return (
     <div className="resume-section" data-section="AdditionalInputWidget" ref={area}>
       <SectionField
@@ -50,13 +51,13 @@ export function AdditionalInputWidget() {
           <select
             aria-label="additionslgender"
             className="section-field__input section-field__select"
-            value={shownGender !== undefined && items.includes(shownGender) ? shownGender : ''}
-            onChange={(event) => holder.chooseGender(event.target.value)}
+            value={shownGender ?? ''}
+            onChange={(event) => holder.chooseGender(event.target.value, items)}
           >
             <option value="" disabled hidden />
-            {items.map((item, at) => (
-              <option key={GENDER_ITEMS[at]} value={item}>
-                {item}
+            {genderChoices.map((choice) => (
+              <option key={`${choice.engname}:${choice.name}`} value={choice.name}>
+                {choice.name}
               </option>
             ))}
           </select>

@@ -16,6 +16,9 @@ export interface GenderEntry {
 
 export type AdditionalField = 'achievements' | 'hobbies' | 'declaration';
 
+/** The English names of the drop-down's items ("gender", "male", "female", "other"). */
+const GENDER_ENGLISH_NAMES = ['Gender', 'Male', 'Female', 'Other'];
+
 /** What the declaration-date box shows until the stored values arrive. */
 export const DECLARATION_DATE_START = 'Declaration Date';
 
@@ -99,15 +102,33 @@ export class _AdditionalInputWidget extends SectionTabHolder {
     this.notifyListeners();
   }
 
-  /** The name shown for the gender value; none while the list is missing or nothing matches. */
-  get shownGender(): string | undefined {
-    if (this.gender === undefined) return undefined;
-    return this.genders?.find((entry) => entry.engname === this.gender)?.name;
+  /**
+   * The drop-down's choices for the item texts shown (translated, in item order): each takes the
+   * English name of the catalogue entry of that text, else the item's own English name, so a choice
+   * is never lost for want of a list. A stored gender no choice names is added as it stands.
+   */
+  genderChoices(itemTexts: readonly string[]): GenderEntry[] {
+    const choices = itemTexts.map((name, at) => ({
+      name,
+      engname:
+        this.genders?.find((entry) => entry.name === name)?.engname ?? GENDER_ENGLISH_NAMES[at] ?? name,
+    }));
+    const stored = this.gender;
+    if (stored !== undefined && stored !== '' && !choices.some((choice) => choice.engname === stored)) {
+      choices.push({ name: stored, engname: stored });
+    }
+    return choices;
   }
 
-  chooseGender(name: string): void {
-    const entry = this.genders?.find((candidate) => candidate.name === name);
-    if (entry) additionalInfoBloc.updateGender(entry.engname);
+  /** The text shown for the gender value among the choices; none before the first value. */
+  shownGender(itemTexts: readonly string[]): string | undefined {
+    if (this.gender === undefined) return undefined;
+    return this.genderChoices(itemTexts).find((choice) => choice.engname === this.gender)?.name;
+  }
+
+  chooseGender(name: string, itemTexts: readonly string[]): void {
+    const choice = this.genderChoices(itemTexts).find((candidate) => candidate.name === name);
+    if (choice) additionalInfoBloc.updateGender(choice.engname);
   }
 
   change(field: AdditionalField, text: string): void {

@@ -4,8 +4,9 @@ import { skillBloc } from '../../blocs/resumeBuilder/SkillBloc';
 import { config } from '../../config';
 import { ToastMessage } from '../../helpers/ToastMessage';
 import type { SkillListItem } from '../../models/SkillListItem';
-import { type ImageFile, type ImageSource, platform } from '../../platform/index';
+import { type ImageFile, type ImageSource, NotAPictureError, platform } from '../../platform/index';
 import type { AutocompleteResponse, PlacesClient, Prediction } from '../../platform/Places';
+import { failureMessage } from '../../utils/failureMessage';
 import { processWide } from '../../utils/processWide';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
@@ -283,18 +284,30 @@ export class _BasicInfoInputWidget extends SectionTabHolder {
   ): Promise<void> {
     const picked = await platform.images.pick(source);
     if (!picked) return;
-    const cropped = await platform.images.crop(picked, {
-      aspectRatio: 1,
-      maxWidth: CROP_SIZE,
-      maxHeight: CROP_SIZE,
-      quality: CROP_QUALITY[source],
-      title: labels.title,
-      doneLabel: labels.done,
-      cancelLabel: labels.cancel,
-    });
+    let cropped: ImageFile | undefined;
+    try {
+      cropped = await platform.images.crop(picked, {
+        aspectRatio: 1,
+        maxWidth: CROP_SIZE,
+        maxHeight: CROP_SIZE,
+        quality: CROP_QUALITY[source],
+        title: labels.title,
+        doneLabel: labels.done,
+        cancelLabel: labels.cancel,
+      });
+    } catch (error) {
+      if (!(error instanceof NotAPictureError)) throw error;
+      this.deps.toast(i18next.t('filenotapicture'));
+      return;
+    }
     if (!cropped) return;
-    basicInfoBloc.updatePickedImage(cropped);
+    // The circle shows the new photo at once; a failed upload puts the old one back and says why.
+    const uploaded = basicInfoBloc.updatePickedImage(cropped).then(
+      () => undefined,
+      (error: unknown) => this.deps.toast(failureMessage(error)),
+    );
     await this.profilePics?.uploadNewProfilePic(cropped);
+    await uploaded;
     this.notifyListeners();
   }
 }
