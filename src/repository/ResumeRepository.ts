@@ -41,6 +41,9 @@ function saveFailureOf(error: unknown): SaveFailure {
   };
 }
 
+/** The list sections of the resume. */
+export type ListSection = 'education' | 'experience' | 'academic' | 'certifications_data';
+
 /** Text that could not be read as JSON, a number or a date. */
 function isFormatError(error: unknown): boolean {
   return error instanceof SyntaxError;
@@ -139,6 +142,16 @@ export class _ResumeRepository {
 
   async getSaveCoverLetter(): Promise<string> {
     return (await this.cached()).coverLetter ?? '';
+  }
+
+  /**
+   * Puts one list of the cached resume back as the stored copy holds it, for a section whose save
+   * failed after its list was changed; the other sections keep what their tabs hold.
+   */
+  async restoreList(section: ListSection): Promise<void> {
+    const cache = await this.cached();
+    const stored = await originalRepository.getOriginalResponse();
+    copyList(cache, stored, section);
   }
 
   /** Forgets the cached resume: the next reader fills it from the stored copy. */
@@ -379,6 +392,10 @@ export class _ResumeRepository {
   private log(event: string): void {
     unawaited(analytics.sendAnalyticsEvent(event), `the event ${event}`);
   }
+}
+
+function copyList<K extends ListSection>(to: Resume, from: Resume, section: K): void {
+  to[section] = from[section];
 }
 
 export const resumeRepository = processWide(() => new _ResumeRepository());
