@@ -218,6 +218,8 @@ it(`keeps every edit through ${SAVES} saves under faults`, { timeout: 150_000 },
   let stuck = 0;
   const stuckNames: string[] = [];
   const pending = new Set<Section>();
+  /** A certificate whose delete failed: it is on screen again, and the user deletes it again. */
+  let undeleted: string | undefined;
   // A dropped connection rejects the save; anything else thrown, or left unhandled, is unexpected.
   const unexpected: string[] = [];
   const onUnhandled = (reason: unknown) => unexpected.push(`unhandled: ${reason}`);
@@ -273,10 +275,14 @@ it(`keeps every edit through ${SAVES} saves under faults`, { timeout: 150_000 },
         const shown = [...(replayed(certificateBloc.certificateList)[0]?.keys() ?? [])].filter(
           (certificate) => certificate.courseName !== undefined,
         );
-        if (!edit || shown.length === 0) return { save: certificateBloc.saveInformation() };
         // The card's delete saves at once and tells its outcome only by the message.
+        const again = shown.find((certificate) => certificate.courseName === undeleted);
+        if (again) return { save: certificateBloc.deleteCertificate(again).then(() => undefined) };
+        undeleted = undefined;
+        if (!edit || shown.length === 0) return { save: certificateBloc.saveInformation() };
         const certificate = random.pick(shown);
         intended.certificates.splice(intended.certificates.indexOf(certificate.courseName ?? ''), 1);
+        undeleted = certificate.courseName;
         return { save: certificateBloc.deleteCertificate(certificate).then(() => undefined) };
       }
     }
@@ -309,6 +315,7 @@ it(`keeps every edit through ${SAVES} saves under faults`, { timeout: 150_000 },
       if (messages.length - before > failuresTold) pending.add(unknown);
       else pending.delete(unknown);
     }
+    if (!pending.has('certificate')) undeleted = undefined;
     for (const [name, busy] of Object.entries(progresses())) {
       if (busy) {
         stuck += 1;
