@@ -1,11 +1,13 @@
 // A scripted user edits the resume section by section, several saves in flight at once, while the
-// stand-in answers every upload at random: normally, late, refused with a 500, malformed, with the
-// connection dropped before the route runs, or after it ran (saved, answer lost). After a failure the
+// stand-in answers every upload at random: normally, late, refused with a 500, malformed, saved with
+// an answer that carries no resume, with the connection dropped before the route runs, or after it
+// ran (saved, answer lost). After a failure the
 // user saves the tab again, as the screens let them. At the end the back end holds what the user
 // last meant, the app's stored copy is the back end's, no progress is left on and every failure
-// showed exactly one message. Replay a failing run with the seed its closing line prints.
+// showed exactly one message, in the words its kind gives. Replay a failing run with the seed its closing line prints.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FaultKind } from '../../stand-in/faults';
+import { setNextAnswer } from '../../stand-in/resumeBackend/core';
 import { documentsOf } from '../../stand-in/resumeBackend/resumeRoutes';
 import { DEMO_ACCOUNT } from '../../stand-in/state';
 import { additionalInfoBloc } from '../blocs/resumeBuilder/AdditionalInfoBloc';
@@ -25,7 +27,7 @@ import { ResumeResponse } from '../remote/models/ResumeResponse';
 import { Skill } from '../remote/models/Skill';
 import { resumeRepository, type SaveFailure } from '../repository/ResumeRepository';
 import { type ApiHarness, replayed, startBlocHarness } from '../testing/blocHarness';
-import { freshSection, storeResume } from '../testing/sectionHarness';
+import { freshSection, RESUME_SAVE, storeResume } from '../testing/sectionHarness';
 import { seeded } from '../testing/seeded';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
 
@@ -33,17 +35,28 @@ const SAVES = 300;
 const MAX_DELAY_MS = 2000;
 const UPLOAD = `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${DEMO_ACCOUNT.userId}/updateProfileResume`;
 
-type Answer = 'normal' | Exclude<FaultKind, 'error500'>;
+/** `noData`: saved, answered "success" without the resume. */
+type Answer = 'normal' | 'noData' | Exclude<FaultKind, 'error500'>;
 /** How often each answer is drawn, out of 100. */
 const ANSWERS: ReadonlyArray<readonly [Answer, number]> = [
-  ['normal', 44],
+  ['normal', 36],
   ['drop', 12],
   ['dropAnswer', 12],
   ['failed500', 12],
   ['delay', 8],
   ['malformed', 12],
+  ['noData', 8],
 ];
-const FAILING: ReadonlySet<Answer> = new Set(['drop', 'dropAnswer', 'failed500', 'malformed']);
+/** What the user reads for each failing answer. */
+const WORDS: ReadonlyMap<Answer, string> = new Map([
+  ['drop', 'No internet connection'],
+  ['dropAnswer', 'No internet connection'],
+  ['failed500', 'Something went wrong, please try again'],
+  ['malformed', 'Something went wrong. Please try again.'],
+]);
+const FAILING: ReadonlySet<Answer> = new Set(WORDS.keys());
+/** The answers for which the route runs, and so takes the route's next answer. */
+const ROUTE_RUNS: ReadonlySet<Answer> = new Set(['normal', 'delay', 'dropAnswer', 'noData']);
 
 const SECTIONS = ['basic', 'education', 'skill', 'language', 'summary', 'certificate'] as const;
 type Section = (typeof SECTIONS)[number];
@@ -185,11 +198,15 @@ it(`keeps every edit through ${SAVES} saves under faults`, { timeout: 150_000 },
       path: UPLOAD,
       method: 'POST',
       count: 1,
-      ...(answer === 'normal' || answer === 'delay'
+      ...(answer === 'normal' || answer === 'delay' || answer === 'noData'
         ? // Most late answers come within a fraction of the longest delay.
           { kind: 'delay', delayMs: answer === 'delay' ? Math.round(MAX_DELAY_MS * random.next() ** 2) : 0 }
         : { kind: answer }),
     });
+    // Uploads run one at a time, so the route's answers are taken in the order of the plan too.
+    if (ROUTE_RUNS.has(answer)) {
+      setNextAnswer(harness.standIn.state, RESUME_SAVE, answer === 'noData' ? { omit: ['data'] } : {});
+    }
   }
   harness.standIn.clearLog();
 
@@ -201,6 +218,8 @@ it(`keeps every edit through ${SAVES} saves under faults`, { timeout: 150_000 },
   let stuck = 0;
   const stuckNames: string[] = [];
   const pending = new Set<Section>();
+  /** A certificate whose delete failed: it is on screen again, and the user deletes it again. */
+  let undeleted: string | undefined;
   // A dropped connection rejects the save; anything else thrown, or left unhandled, is unexpected.
   const unexpected: string[] = [];
   const onUnhandled = (reason: unknown) => unexpected.push(`unhandled: ${reason}`);
@@ -256,10 +275,14 @@ it(`keeps every edit through ${SAVES} saves under faults`, { timeout: 150_000 },
         const shown = [...(replayed(certificateBloc.certificateList)[0]?.keys() ?? [])].filter(
           (certificate) => certificate.courseName !== undefined,
         );
-        if (!edit || shown.length === 0) return { save: certificateBloc.saveInformation() };
         // The card's delete saves at once and tells its outcome only by the message.
+        const again = shown.find((certificate) => certificate.courseName === undeleted);
+        if (again) return { save: certificateBloc.deleteCertificate(again).then(() => undefined) };
+        undeleted = undefined;
+        if (!edit || shown.length === 0) return { save: certificateBloc.saveInformation() };
         const certificate = random.pick(shown);
         intended.certificates.splice(intended.certificates.indexOf(certificate.courseName ?? ''), 1);
+        undeleted = certificate.courseName;
         return { save: certificateBloc.deleteCertificate(certificate).then(() => undefined) };
       }
     }
@@ -292,6 +315,7 @@ it(`keeps every edit through ${SAVES} saves under faults`, { timeout: 150_000 },
       if (messages.length - before > failuresTold) pending.add(unknown);
       else pending.delete(unknown);
     }
+    if (!pending.has('certificate')) undeleted = undefined;
     for (const [name, busy] of Object.entries(progresses())) {
       if (busy) {
         stuck += 1;
@@ -344,7 +368,12 @@ it(`keeps every edit through ${SAVES} saves under faults`, { timeout: 150_000 },
   expect(stuckNames, `busy states left on, ${replay}`).toEqual([]);
   expect(unexpected, `unexpected errors, ${replay}`).toEqual([]);
   expect({ silent, extra }, `one message per failure, ${replay}`).toEqual({ silent: 0, extra: 0 });
-  // A refusal shows the back end's text; a dropped or unreadable answer shows the generic one.
+  // A refusal shows the back end's text, a dropped connection the offline text, an unreadable
+  // answer the shared failure text; a save answered without its resume shows nothing.
+  expect(
+    messages.map((message) => message.text),
+    replay,
+  ).toEqual(answered.filter((answer) => FAILING.has(answer)).map((answer) => WORDS.get(answer)));
   expect(messages.filter((message) => message.message !== undefined).length, replay).toBe(
     answered.filter((answer) => answer === 'failed500').length,
   );
@@ -369,11 +398,19 @@ describe('one fault at a time', () => {
   }
 
   it.each([
-    ['drop', 'rejects', undefined],
-    ['dropAnswer', 'rejects', undefined],
-    ['failed500', 'false', 'Something went wrong, please try again'],
-    ['malformed', 'false', undefined],
-  ] as const)('a %s upload: the save %s, one message, the progress ended', async (kind, outcome, text) => {
+    ['drop', 'rejects', { transportFailed: true, text: 'No internet connection' }],
+    ['dropAnswer', 'rejects', { transportFailed: true, text: 'No internet connection' }],
+    [
+      'failed500',
+      'false',
+      {
+        message: 'Something went wrong, please try again',
+        transportFailed: false,
+        text: 'Something went wrong, please try again',
+      },
+    ],
+    ['malformed', 'false', { transportFailed: false, text: 'Something went wrong. Please try again.' }],
+  ] as const)('a %s upload: the save %s, one message, the progress ended', async (kind, outcome, told) => {
     await startSkills();
     const messages: SaveFailure[] = [];
     const subscription = resumeRepository.saveFailures.subscribe((failure) => messages.push(failure));
@@ -388,12 +425,34 @@ describe('one fault at a time', () => {
     else await expect(saving).resolves.toBe(false);
 
     subscription.unsubscribe();
-    expect(messages).toEqual([text === undefined ? {} : { message: text }]);
+    expect(messages).toEqual([told]);
     expect(skillBloc.progress.value).toBe(false);
     expect((await sharedPreferences.getResumeResponse())?.toJson()).toEqual(before?.toJson());
     // The back end kept the save only when the answer was lost after the route ran.
     const heldRating = sectionsOf(Resume.fromResponse(ResumeResponse.fromJson(standInResume()))).skills;
     expect(heldRating.get(skill.skillName ?? '')).toBe(kind === 'dropAnswer' ? 33 : 50);
+  });
+
+  // Found by the suite: the save went through, but an answer without the resume was told as a
+  // failure and left the old stored copy, from which the next save of another tab took its sections.
+  it("a save answered without its resume counts as saved, tells nothing and stores the back end's copy", async () => {
+    await startSkills();
+    const messages: SaveFailure[] = [];
+    const subscription = resumeRepository.saveFailures.subscribe((failure) => messages.push(failure));
+    lngBloc.addToSkillList(new Language({ languageName: 'Hindi', percentage: 60, userLngId: 7 }));
+    setNextAnswer(harness.standIn.state, RESUME_SAVE, { omit: ['data'] });
+
+    await expect(lngBloc.saveInformation()).resolves.toBe(true);
+    basicInfoBloc.updateFirstName('Ravi');
+    await expect(basicInfoBloc.saveInformation()).resolves.toBe(true);
+
+    subscription.unsubscribe();
+    expect(messages).toEqual([]);
+    const held = Resume.fromResponse(ResumeResponse.fromJson(standInResume()));
+    expect(held.languages?.map((language) => language.languageName)).toEqual(['English', 'Hindi']);
+    expect(held.firstname).toBe('Ravi');
+    const stored = await sharedPreferences.getResumeResponse();
+    expect(stored && sectionsOf(Resume.fromResponse(stored))).toEqual(sectionsOf(held));
   });
 
   // Found by the suite: a refused save reloaded the list from the cache, which another tab's save had

@@ -167,7 +167,9 @@ describe('the upload', () => {
     expect(stored()).toEqual({ ...before, _USER_LOAD_PREVIEW: true });
     expect(stored()).not.toHaveProperty('profiledata');
     expect(await resumeRepository.getEducationList()).toBe(cached);
-    expect(failures).toEqual([{ message: 'Resume could not be saved' }]);
+    expect(failures).toEqual([
+      { message: 'Resume could not be saved', transportFailed: false, text: 'Resume could not be saved' },
+    ]);
   });
 
   it('passes a dropped connection on, stores nothing, and the next save still runs', async () => {
@@ -178,7 +180,7 @@ describe('the upload', () => {
     const next = resumeRepository.updateSummary('Hello');
     await expect(dropped).rejects.toThrow();
     expect(stored()).toEqual({ ...before, _USER_LOAD_PREVIEW: true });
-    expect(failures).toEqual([{}]);
+    expect(failures).toEqual([{ transportFailed: true, text: 'No internet connection' }]);
     await expect(next).resolves.toBe(true);
     expect(sent()).toMatchObject({ coverLetter: 'Hello' });
   });
@@ -189,7 +191,42 @@ describe('the upload', () => {
     setNextAnswer(harness.standIn.state, SAVE_ROUTE, { set: { data: { firstname: 5 } } });
     await expect(resumeRepository.updateSummary('x')).rejects.toThrow(TypeError);
     expect(stored().RESUME_RESPONSE).toBe(before);
-    expect(failures).toEqual([{}]);
+    expect(failures).toEqual([{ transportFailed: false, text: 'Something went wrong. Please try again.' }]);
+  });
+
+  it.each([
+    ['plendora', 'getProfileResume', 'Asha'],
+    ['college', 'getCollegeProfile', undefined],
+  ])(
+    'after a %s save answered without its resume, stores the one read back with %s',
+    async (type, load, fullname) => {
+      await storeCopy();
+      await sharedPreferences.saveResumeType(type);
+      setNextAnswer(harness.standIn.state, SAVE_ROUTE, { omit: ['data'] });
+
+      await expect(resumeRepository.updateSummary('Read back')).resolves.toBe(true);
+
+      const paths = harness.requests().map((request) => request.path.split('/').pop());
+      expect(paths).toEqual(['updateProfileResume', load]);
+      expect(JSON.parse(String(stored().RESUME_RESPONSE)).coverLetter).toBe('Read back');
+      expect(await resumeRepository.getSaveCoverLetter()).toBe('Read back');
+      expect(stored().fullname).toBe(fullname);
+      expect(failures).toEqual([]);
+    },
+  );
+
+  it('fails a save whose read-back fails, the stored copy kept', async () => {
+    await storeCopy();
+    const before = String(stored().RESUME_RESPONSE);
+    setNextAnswer(harness.standIn.state, SAVE_ROUTE, { omit: ['data'] });
+    harness.standIn.addFault({
+      path: `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${DEMO_ACCOUNT.userId}/getProfileResume`,
+      kind: 'drop',
+      count: 1,
+    });
+    await expect(resumeRepository.updateSummary('Lost')).rejects.toThrow();
+    expect(stored().RESUME_RESPONSE).toBe(before);
+    expect(failures).toEqual([{ transportFailed: true, text: 'No internet connection' }]);
   });
 
   it('completes a save over a stored copy that is not JSON with false', async () => {

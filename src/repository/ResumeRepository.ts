@@ -2,7 +2,9 @@ import { Subject } from 'rxjs';
 import type { AdditionalInfoModel } from '../models/AdditionalInfoModel';
 import type { BasicInfoModel } from '../models/BasicInfoModel';
 import type { ContactInfoModel } from '../models/ContactInfoModel';
+import { TransportError } from '../platform/HttpClient';
 import { api } from '../remote/api/Api';
+import { NoResumeError } from '../remote/api/ApiResumeOperations';
 import { StatusError } from '../remote/api/StatusError';
 import type { Academic } from '../remote/models/Academic';
 import type { Certificate } from '../remote/models/Certificate';
@@ -11,17 +13,36 @@ import type { Education } from '../remote/models/Education';
 import type { Experience } from '../remote/models/Experience';
 import { Language } from '../remote/models/Language';
 import type { Resume } from '../remote/models/Resume';
+import type { ResumeResponse } from '../remote/models/ResumeResponse';
 import { Skill } from '../remote/models/Skill';
 import { analytics } from '../utils/AnalyticsConstantFile';
+import { failureMessage } from '../utils/failureMessage';
 import { processWide, resetProcessWide } from '../utils/processWide';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
 import { unawaited } from '../utils/unawaited';
 import { originalRepository } from './OriginalResumeRepository';
 
-/** One failed save: the back end's refusal text, or none for a transport or decoding failure. */
+/** One failed save, as the editor tells it. */
 export interface SaveFailure {
+  /** The back end's refusal text, when it gave one. */
   message?: string;
+  /** No answer came; only then is the user told there is no connection. */
+  transportFailed: boolean;
+  /** What the user reads: the refusal text, the offline text, or the shared failure text. */
+  text: string;
 }
+
+function saveFailureOf(error: unknown): SaveFailure {
+  const message = error instanceof StatusError && error.message.trim() !== '' ? error.message : undefined;
+  return {
+    ...(message === undefined ? {} : { message }),
+    transportFailed: error instanceof TransportError,
+    text: failureMessage(error),
+  };
+}
+
+/** The list sections of the resume. */
+export type ListSection = 'education' | 'experience' | 'academic' | 'certifications_data';
 
 /** Text that could not be read as JSON, a number or a date. */
 function isFormatError(error: unknown): boolean {
@@ -121,6 +142,16 @@ export class _ResumeRepository {
 
   async getSaveCoverLetter(): Promise<string> {
     return (await this.cached()).coverLetter ?? '';
+  }
+
+  /**
+   * Puts one list of the cached resume back as the stored copy holds it, for a section whose save
+   * failed after its list was changed; the other sections keep what their tabs hold.
+   */
+  async restoreList(section: ListSection): Promise<void> {
+    const cache = await this.cached();
+    const stored = await originalRepository.getOriginalResponse();
+    copyList(cache, stored, section);
   }
 
   /** Forgets the cached resume: the next reader fills it from the stored copy. */
@@ -267,18 +298,20 @@ export class _ResumeRepository {
    */
   async _updateResume(resume: Resume): Promise<boolean> {
     const prefs = sharedPreferences;
-    const userId = await prefs.getUserId();
+    const userId = String((await prefs.getUserId()) ?? null);
     const session = (await prefs.getSessionId()) ?? '';
     const resumeType = await prefs.getResumeType();
     resume.jobFunctionsArray = [(await prefs.getJobFunctionStr()) ?? null];
     await prefs.saveUserPreviewFlag(true);
     try {
-      const response = await api.updateProfileResume(
-        String(userId ?? null),
-        session,
-        resume,
-        resumeType ?? '',
-      );
+      const response = await api
+        .updateProfileResume(userId, session, resume, resumeType ?? '')
+        .catch((error: unknown) => {
+          // Saved, but the answer has no resume: the stored copy must become the back end's all
+          // the same, or the next save of another tab would upload the old section over this one.
+          if (error instanceof NoResumeError) return this.readBack(userId, session, resumeType);
+          throw error;
+        });
       if (resumeType === 'plendora') {
         unawaited(prefs.savedatabackupchanges(false), 'storing "databackupchanges"');
         await prefs.saveDatePlendora(true);
@@ -294,13 +327,22 @@ export class _ResumeRepository {
         await api.updatemasterprofileinfo({ updateflag: true });
       return true;
     } catch (error) {
-      if (error instanceof StatusError) {
-        this.saveFailures.next({ message: error.message });
-        return false;
-      }
-      this.saveFailures.next({});
+      this.saveFailures.next(saveFailureOf(error));
+      if (error instanceof StatusError) return false;
       throw error;
     }
+  }
+
+  /** The resume just saved, read from the back end; stored as the save's answer would have been. */
+  private async readBack(
+    userId: string,
+    session: string,
+    resumeType: string | undefined,
+  ): Promise<ResumeResponse> {
+    if (resumeType === 'college') return api.getProfileCollegeResume(userId, session);
+    const response = await api.getProfileResume(userId, session);
+    if (resumeType === 'plendora') await sharedPreferences.saveFullName(response.firstname ?? 'null');
+    return response;
   }
 
   private sectionSave(
@@ -350,6 +392,10 @@ export class _ResumeRepository {
   private log(event: string): void {
     unawaited(analytics.sendAnalyticsEvent(event), `the event ${event}`);
   }
+}
+
+function copyList<K extends ListSection>(to: Resume, from: Resume, section: K): void {
+  to[section] = from[section];
 }
 
 export const resumeRepository = processWide(() => new _ResumeRepository());

@@ -81,12 +81,16 @@ export class _AdditionalBloc {
     return model;
   }
 
+  /**
+   * Fills the declaration from the stored resume. A resume without one leaves both values never
+   * set, so that its save sends the default text, not one held from an earlier resume.
+   */
   async getSavedDeclarationInfo(): Promise<Declaration | undefined> {
     const declaration = await resumeRepository.getSavedDeclarationInformation();
     if (declaration) {
       this.declarationStream.next(declaration.statement);
       this.declarationDate.next(declaration.date);
-    }
+    } else this.forgetDeclaration();
     return declaration;
   }
 
@@ -95,6 +99,16 @@ export class _AdditionalBloc {
     return async () => {
       if (this.gender.value !== undefined) this.gender.next(NO_GENDER);
     };
+  }
+
+  /** Both declaration values back to never set (sign-out), so the next account never saves them. */
+  get removeDeclaration(): () => Promise<void> {
+    return async () => this.forgetDeclaration();
+  }
+
+  private forgetDeclaration(): void {
+    this.declarationStream.forget();
+    this.declarationDate.forget();
   }
 
   /**

@@ -36,6 +36,7 @@ function existingCertifications(profile: GetUserProfileResponse | undefined): Ad
  * certification of the stored applicant profile, so that a save updates those instead of adding.
  */
 export class _CertificationBloc extends ListSectionBloc<Certificate> {
+  protected readonly section = 'certifications_data' as const;
   protected readonly unknownFlag = false;
 
   constructor() {
@@ -104,14 +105,14 @@ export class _CertificationBloc extends ListSectionBloc<Certificate> {
     if ((await sharedPreferences.getprofileUpdated()) !== true || certifications === undefined) {
       return markAll();
     }
-    const count = Math.min(certifications.length, saved.length);
-    for (let index = 0; index < count; index++) {
-      const entry = saved[index] as Certificate;
-      const certification = certifications[index];
+    saved.forEach((entry, index) => {
       this.status.set(entry.userCerId, false);
-      entry.linkedCertificationId = certification?.certificationId;
-      entry.linkedUploadCertificate = certification?.uploadCertificate;
-    }
+      // Beyond the profile's certifications an entry stays unlinked: its next save adds one.
+      const certification = certifications[index];
+      if (certification === undefined) return;
+      entry.linkedCertificationId = certification.certificationId;
+      entry.linkedUploadCertificate = certification.uploadCertificate;
+    });
   }
 
   /** After an accepted upload: the copy to the profile and its refresh, then the reload links anew. */

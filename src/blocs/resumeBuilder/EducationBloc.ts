@@ -8,6 +8,7 @@ import { type EntryId, ListSectionBloc } from './ListSectionBloc';
 
 /** The education section of the resume. */
 export class _EducationBloc extends ListSectionBloc<Education> {
+  protected readonly section = 'education' as const;
   protected override readonly emitsEmptyFirst = true;
 
   protected readonly unknownFlag = false;

@@ -10,6 +10,7 @@ const unsetOrEmpty = (text: string | undefined) => text === undefined || text ==
 
 /** The work experience section of the resume. */
 export class _ExperienceBloc extends ListSectionBloc<Experience> {
+  protected readonly section = 'experience' as const;
   protected readonly unknownFlag = true;
 
   constructor() {

@@ -1,21 +1,31 @@
-import { ReplaySubject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 
 /**
- * A replaying subject that keeps its latest value for the bloc's own reads, and tells a subject
- * that never received a value from one that holds none.
+ * A replaying stream that keeps its latest value for the bloc's own reads, tells a subject that
+ * never received a value from one that holds none, and can go back to never having received one.
  */
-export class HeldSubject<T> extends ReplaySubject<T> {
+export class HeldSubject<T> extends Observable<T> {
   private held = false;
   private latest: T | undefined;
+  private readonly changes = new Subject<T>();
 
   constructor() {
-    super(1);
+    super((subscriber) => {
+      if (this.held) subscriber.next(this.latest as T);
+      return this.changes.subscribe(subscriber);
+    });
   }
 
-  override next(value: T): void {
+  next(value: T): void {
     this.held = true;
     this.latest = value;
-    super.next(value);
+    this.changes.next(value);
+  }
+
+  /** Back to never set: new listeners get nothing until the next value. */
+  forget(): void {
+    this.held = false;
+    this.latest = undefined;
   }
 
   get hasValue(): boolean {

@@ -1,5 +1,7 @@
 import { format } from 'date-fns';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNT } from '../../../stand-in/state';
+import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import { Academic } from '../../remote/models/Academic';
 import type { Certificate } from '../../remote/models/Certificate';
 import { Education } from '../../remote/models/Education';
@@ -171,10 +173,122 @@ describe('add, remove and delete', () => {
     await storeResume({ userEducationResSet: [{ educationId: 1, institution: 'IIT' }] });
     await educationBloc.updateEducationListFromSaved();
     const [only] = (await resumeRepository.getEducationList()) ?? [];
-    refuseNextSave(harness);
+    const shown: unknown[] = [];
+    const watching = educationBloc.educationList.subscribe((joined) =>
+      shown.push([...joined].map(([entry, flag]) => [entry.educationId, flag])),
+    );
     await educationBloc.deleteEducation(only as Education);
-    expect(educationFlags()).toEqual([[undefined, true]]);
+    watching.unsubscribe();
+    expect(shown).toContainEqual([[undefined, true]]);
+    expect(resumeSaves(harness).at(-1)?.education).toEqual([expect.objectContaining({ educationId: null })]);
   });
+});
+
+// The entry leaves the shared list before the upload: a failed upload must bring it back.
+describe('a failed remove or delete', () => {
+  type Row = [
+    string,
+    Record<string, unknown>,
+    () => Promise<
+      | Array<{ courseName?: string; institution?: string; jobTitle?: string; projectTitle?: string }>
+      | undefined
+    >,
+    (entry: never) => Promise<unknown>,
+    () => Array<[unknown, boolean]> | undefined,
+  ];
+  const joined = <T>(stream: { subscribe: (next: (value: Map<T, boolean>) => void) => unknown }) =>
+    flags(stream, () => 'entry');
+  const ROWS: Row[] = [
+    [
+      'education',
+      { userEducationResSet: [{ educationId: 1, institution: 'IIT' }] },
+      () => resumeRepository.getEducationList(),
+      (entry) => educationBloc.deleteEducation(entry),
+      () => joined(educationBloc.educationList),
+    ],
+    [
+      'experience',
+      { userExperienceResSet: [{ expId: 1, jobTitle: 'Clerk' }] },
+      () => resumeRepository.getExperienceList(),
+      (entry) => experienceBloc.deleteExperience(entry),
+      () => joined(experienceBloc.experinceList),
+    ],
+    [
+      'projects',
+      { userAcademicResSet: [{ projectId: 1, projectTitle: 'Bridge' }] },
+      () => resumeRepository.getProjectList(),
+      (entry) => projectBloc.deleteProject(entry),
+      () => joined(projectBloc.projectList),
+    ],
+    [
+      'certificates',
+      { userCertificatesSet: [{ userCerId: 1, courseName: 'AWS' }] },
+      () => resumeRepository.getCertificationList(),
+      (entry) => certificateBloc.deleteCertificate(entry),
+      () => joined(certificateBloc.certificateList),
+    ],
+  ];
+  const reloads = [
+    () => educationBloc.updateEducationListFromSaved(),
+    () => experienceBloc.updateExperienceListFromSaved(),
+    () => projectBloc.updateProjectListFromSaved(),
+    () => certificateBloc.updateCertificateListFromSaved(),
+  ];
+  const named = (entry: {
+    courseName?: string;
+    institution?: string;
+    jobTitle?: string;
+    projectTitle?: string;
+  }) => entry.institution ?? entry.jobTitle ?? entry.projectTitle ?? entry.courseName;
+
+  it.each(ROWS.map((row, index) => [...row, index] as const))(
+    'of the only %s entry, refused, shows the entry again, saved',
+    async (_section, members, list, remove, shown, index) => {
+      await storeResume(members);
+      await reloads[index]?.();
+      const [only] = (await list()) ?? [];
+      refuseNextSave(harness);
+
+      await remove(only as never);
+
+      expect(((await list()) ?? []).map(named)).toEqual([named(only ?? {})]);
+      expect(shown()).toEqual([['entry', false]]);
+    },
+  );
+
+  it.each([
+    ['a delete of the stored entry, by a dropped connection', true, ['IIT'], [[1, false]]],
+    ['a remove of the only new entry, by a refusal', false, [], []],
+  ] as const)(
+    '%s shows the stored list, the other tabs untouched',
+    async (_case, stored, left, flagsLeft) => {
+      await storeResume({
+        userEducationResSet: stored ? [{ educationId: 1, institution: 'IIT' }] : [],
+        userCertificatesSet: [{ userCerId: 1, courseName: 'AWS' }],
+      });
+      await educationBloc.updateEducationListFromSaved();
+      const certificates = await resumeRepository.getCertificationList();
+      const added = new Education({ institution: 'New' });
+      await educationBloc.addEducation(added);
+      const [first] = (await resumeRepository.getEducationList()) ?? [];
+      if (stored)
+        harness.standIn.addFault({
+          path: `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${DEMO_ACCOUNT.userId}/updateProfileResume`,
+          kind: 'drop',
+          count: 1,
+        });
+      else refuseNextSave(harness);
+
+      if (stored) await expect(educationBloc.deleteEducation(first as Education)).rejects.toThrow();
+      else await educationBloc.removeEducation(added);
+
+      expect(((await resumeRepository.getEducationList()) ?? []).map((entry) => entry.institution)).toEqual(
+        left,
+      );
+      expect(educationFlags()).toEqual(flagsLeft);
+      expect(await resumeRepository.getCertificationList()).toBe(certificates);
+    },
+  );
 });
 
 describe('the list save', () => {
@@ -306,6 +420,26 @@ describe('the certificate link', () => {
     const reloaded = (await resumeRepository.getCertificationList()) ?? [];
     expect(reloaded.map((certificate) => certificate.linkedCertificationId)).toEqual([11, 12, 13]);
   });
+
+  it.each([
+    ['present but empty', [], [undefined, undefined, undefined]],
+    ['shorter than the resume list', [{ certificationId: 11, title: 'X' }], [11, undefined, undefined]],
+  ])(
+    'with a profile certification list %s flags every certificate saved, so the add button shows',
+    async (_case, certifications, linked) => {
+      await storeResume({ userCertificatesSet: CERTIFICATES });
+      await link(harness);
+      standInProfile(harness).certifications = certifications;
+      await fetchProfile(harness);
+      await sharedPreferences.saveFromhome(false);
+
+      await certificateBloc.updateCertificateListFromSaved();
+
+      expect(replayed(certificateBloc.allCertificateModelsAreSaved)).toEqual([true]);
+      const list = (await resumeRepository.getCertificationList()) ?? [];
+      expect(list.map((certificate) => certificate.linkedCertificationId)).toEqual(linked);
+    },
+  );
 
   it('with "FromHome" flags every certificate saved, so the add button shows', async () => {
     await linkedProfile();

@@ -1,7 +1,11 @@
 import { map, type Observable, ReplaySubject } from 'rxjs';
+import { type ListSection, resumeRepository } from '../../repository/ResumeRepository';
+import { AppLogger } from '../../utils/AppLogger';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
 import { mirrorApplies } from './applicantProfileMirror';
+
+const logger = new AppLogger();
 
 /** An entry id: a whole number, or unset. */
 export type EntryId = number | undefined;
@@ -22,6 +26,8 @@ export abstract class ListSectionBloc<T extends object> {
     unawaited(() => this.reload(), `the first load of the ${what} list`);
   }
 
+  /** The section of the resume the list is. */
+  protected abstract readonly section: ListSection;
   protected abstract savedList(): Promise<T[] | undefined>;
   /** Uploads the resume with this list as the section; false when the back end refused it. */
   protected abstract saveList(list: T[]): Promise<boolean>;
@@ -142,7 +148,28 @@ export abstract class ListSectionBloc<T extends object> {
       this.status.set(this.idOf(blank), true);
     }
     this.emit(list);
-    return this.save();
+    let saved: boolean;
+    try {
+      saved = await this.save();
+    } catch (error) {
+      await this.restore();
+      throw error;
+    }
+    if (!saved) await this.restore();
+    return saved;
+  }
+
+  /**
+   * After a failed save of a remove or delete: the entry is gone from the shared list but not from
+   * the back end, so the list is shown again as the stored copy holds it.
+   */
+  private async restore(): Promise<void> {
+    try {
+      await resumeRepository.restoreList(this.section);
+      await this.reload();
+    } catch (error) {
+      logger.logData(`restoring the ${this.section} list failed: ${String(error)}`);
+    }
   }
 
   /** Saves the whole section; `progress` ends false on every outcome. */

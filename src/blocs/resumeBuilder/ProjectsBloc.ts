@@ -10,6 +10,7 @@ const unsetOrEmpty = (text: string | undefined) => text === undefined || text ==
 
 /** The project section of the resume. */
 export class _ProjectBloc extends ListSectionBloc<Academic> {
+  protected readonly section = 'academic' as const;
   // An id without a flag (two entries shared it and one went) shows as saved.
   protected readonly unknownFlag = false;
 

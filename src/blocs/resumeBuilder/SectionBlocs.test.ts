@@ -262,6 +262,22 @@ describe('the additional-info bloc', () => {
     await additionalInfoBloc.saveInformation();
     expect(resumeSaves(harness).at(-1)?.declaration).toEqual({ title: '', declaration: '05 Mar 1990' });
   });
+
+  it('forgets a held declaration when the reloaded resume has none, and saves the default', async () => {
+    await storeResume({ declaration: { declaration: 'Asha declares.', date: '05 Mar 1990' } });
+    await additionalInfoBloc.getSavedDeclarationInfo();
+    await storeResume();
+    await resumeRepository.resetObject();
+
+    await expect(additionalInfoBloc.getSavedDeclarationInfo()).resolves.toBeUndefined();
+    await additionalInfoBloc.saveInformation();
+
+    expect(resumeSaves(harness).at(-1)?.declaration).toEqual({
+      title: DEFAULT_DECLARATION,
+      declaration: null,
+    });
+    expect(replayed(additionalInfoBloc.declarationStream)).toEqual([]);
+  });
 });
 
 describe('the skill bloc', () => {

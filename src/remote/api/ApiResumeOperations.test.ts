@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SESSION, StandInApi, USER_ID } from '../../testing/standIn';
 import { Resume, type ResumeFields } from '../models/Resume';
 import { ResumeResponse } from '../models/ResumeResponse';
+import { NoResumeError } from './ApiResumeOperations';
 import { StatusError } from './StatusError';
 
 const harness = new StandInApi();
@@ -56,6 +57,24 @@ describe('resume load', () => {
 
       await expect(failure).rejects.toThrow(StatusError);
       await expect(failure).rejects.toThrow('No resume found');
+      expect(harness.stored()).toEqual(before);
+    },
+  );
+
+  it.each([
+    ['getProfileResume', LOAD_ROUTE],
+    ['getProfileCollegeResume', 'GET api/user/{userId}/getCollegeProfile'],
+  ] as const)(
+    '%s answered "success" without data raises no resume, with no text to show',
+    async (load, route) => {
+      await harness.api.getProfileResume(USER_ID, SESSION);
+      const before = harness.stored();
+      harness.next(route, { omit: ['data'] });
+
+      const failure = harness.api[load](USER_ID, SESSION);
+
+      await expect(failure).rejects.toThrow(NoResumeError);
+      await expect(failure).rejects.toThrow(expect.objectContaining({ message: '' }));
       expect(harness.stored()).toEqual(before);
     },
   );
@@ -144,12 +163,16 @@ describe('resume save', () => {
     },
   );
 
-  it('raises when a successful answer has no resume', async () => {
-    harness.next(SAVE_ROUTE, { omit: ['data'] });
+  it.each([
+    ['no data', { omit: ['data'] }],
+    ['data that is a text', { set: { data: 'saved' } }],
+  ])('raises no resume and stores nothing for a successful save with %s', async (_case, answer) => {
+    harness.next(SAVE_ROUTE, answer);
     await expect(
       harness.api.updateProfileResume(USER_ID, SESSION, resumeWith({}), 'plendora'),
-    ).rejects.toThrow(StatusError);
+    ).rejects.toThrow(NoResumeError);
     expect(harness.stored()).not.toHaveProperty('profiledata');
+    expect(harness.stored()).not.toHaveProperty('fullname');
   });
 });
 

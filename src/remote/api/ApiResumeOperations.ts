@@ -7,6 +7,18 @@ import { StatusError } from './StatusError.ts';
 
 const JSON_CONTENT = ['Content-type', 'application/json'] as const;
 
+/**
+ * An answer of "success" without a resume: a load has nothing to show, a save went through but
+ * gives no copy to store. The answer's text ("Success") is no failure text, so it carries none.
+ */
+export class NoResumeError extends StatusError {
+  override name = 'NoResumeError';
+
+  constructor() {
+    super('');
+  }
+}
+
 /** Resume loads and saves, theme options, the resume file's address and the share name. */
 export class ApiResumeOperations extends ApiBase {
   getProfileResume(userId: string, session: string, { fromhome = false } = {}): Promise<ResumeResponse> {
@@ -26,6 +38,7 @@ export class ApiResumeOperations extends ApiBase {
     );
   }
 
+  /** Raises `NoResumeError` when the back end saved the resume but its answer carries none. */
   async updateProfileResume(
     userId: string,
     session: string,
@@ -43,8 +56,9 @@ export class ApiResumeOperations extends ApiBase {
       resume.toJson(),
     );
     // A refused save must not become the stored server copy.
-    const data = ApiResumeOperations.resumeData(answer);
     if (ApiBase.statusOf(answer) !== 'success') throw new StatusError(ApiBase.descriptionOf(answer));
+    const data = answer.data;
+    if (!isJsonObject(data)) throw new NoResumeError();
     const response = ResumeResponse.fromJson(data);
     await this.prefs().saveProfiledata(JSON.stringify(data));
     if (resumeType === 'plendora') await this.prefs().saveFullName(textForm(data.firstname));
@@ -122,10 +136,14 @@ export class ApiResumeOperations extends ApiBase {
     return answer.data;
   }
 
-  /** The resume of an answer; without one the answer is a refusal and carries the reason. */
+  /**
+   * The resume of an answer. Without one, a failed answer is a refusal and carries its reason; a
+   * successful one has no resume to give.
+   */
   private static resumeData(answer: JsonObject): JsonObject {
     const data = answer.data;
-    if (!isJsonObject(data)) throw new StatusError(ApiBase.descriptionOf(answer));
-    return data;
+    if (isJsonObject(data)) return data;
+    if (ApiBase.succeeded(answer, 'lowerCase')) throw new NoResumeError();
+    throw new StatusError(ApiBase.descriptionOf(answer));
   }
 }

@@ -1,12 +1,17 @@
 import i18next from 'i18next';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addAccount } from '../../../stand-in/resumeBackend/accountBehaviour';
 import { setNextAnswer } from '../../../stand-in/resumeBackend/core';
 import { DEMO_ACCOUNT } from '../../../stand-in/state';
+import { accountStateBloc } from '../../blocs/AccountStateBloc';
 import { authBloc } from '../../blocs/AuthBloc';
+import { additionalInfoBloc, DEFAULT_DECLARATION } from '../../blocs/resumeBuilder/AdditionalInfoBloc';
+import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import { navigation } from '../../navigation/index';
 import { setPlatform } from '../../platform/index';
 import { LocalNotificationsMemory } from '../../platform/LocalNotificationsMemory';
 import { api } from '../../remote/api/Api';
+import { ResumeResponse } from '../../remote/models/ResumeResponse';
 import {
   type ApiHarness,
   replayed,
@@ -15,6 +20,7 @@ import {
   storedKeys,
 } from '../../testing/blocHarness';
 import { AuthStatus } from '../../utils/enums';
+import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { signOutToOnboarding } from './signOutToOnboarding';
 
 let harness: ApiHarness;
@@ -145,5 +151,51 @@ describe('the sign-out road', () => {
     expect(progress).toEqual([true, false]);
     expect(status()).toBe(AuthStatus.NEW_USER);
     expect(trace).toEqual(['setRoot OnboardWidgetNew {"text":"deleteorlogout"}']);
+  });
+});
+
+describe('the next account', () => {
+  const uploads = (userId: number) =>
+    harness
+      .requests()
+      .filter(
+        (request) => request.path === `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${userId}/updateProfileResume`,
+      )
+      .map((request) => request.body as Record<string, unknown>);
+
+  it.each([
+    ['once its tab has loaded', true],
+    ['when saved before its tab has loaded', false],
+  ])('saves its own declaration, never the one signed out, %s', async (_case, loads) => {
+    await sharedPreferences.saveResumeType('plendora');
+    await sharedPreferences.saveResumeResponse(
+      ResumeResponse.fromJson({
+        userId: DEMO_ACCOUNT.userId,
+        firstname: 'Asha',
+        declaration: { declaration: 'Asha declares.', date: '01 Jan 2020' },
+      }),
+    );
+    await additionalInfoBloc.getSavedDeclarationInfo();
+    additionalInfoBloc.updateDeclaration('All of it is Asha’s.');
+    await additionalInfoBloc.saveInformation();
+    expect(uploads(DEMO_ACCOUNT.userId).at(-1)?.declaration).toMatchObject({ title: 'All of it is Asha’s.' });
+
+    await signOutToOnboarding();
+    // Another account signs in; its resume has no declaration.
+    const ravi = addAccount(harness.standIn.state, { email: 'ravi@example.test', firstName: 'Ravi' });
+    await sharedPreferences.saveUserId(ravi.userId);
+    await sharedPreferences.saveSessionId(ravi.sessionId);
+    await sharedPreferences.saveResumeType('plendora');
+    await expect(accountStateBloc.getUserProfile()).resolves.toBe(true);
+    if (loads) {
+      await additionalInfoBloc.getSavedAdditionalInfo();
+      await expect(additionalInfoBloc.getSavedDeclarationInfo()).resolves.toBeUndefined();
+    }
+    await additionalInfoBloc.saveInformation();
+
+    expect(uploads(ravi.userId).at(-1)?.declaration).toEqual({
+      title: DEFAULT_DECLARATION,
+      declaration: null,
+    });
   });
 });

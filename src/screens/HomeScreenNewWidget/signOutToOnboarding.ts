@@ -1,4 +1,5 @@
 import i18next from 'i18next';
+import { additionalInfoBloc } from '../../blocs/resumeBuilder/AdditionalInfoBloc';
 import { basicInfoBloc } from '../../blocs/resumeBuilder/BasicInfoBloc';
 import { certificateBloc } from '../../blocs/resumeBuilder/CertificationBloc';
 import { contactBloc } from '../../blocs/resumeBuilder/ContactBloc';
@@ -84,6 +85,7 @@ export const signOutToOnboarding: SignOutToOnboarding = async (steps = {}) => {
     ['projects', () => projectBloc.removeAll()],
     ['basic information', () => basicInfoBloc.removeAll()],
     ['contact', () => contactBloc.removeAll()],
+    ['declaration', () => additionalInfoBloc.removeDeclaration()],
     ['skills', () => skillBloc.removeAll()],
     ['sign-in form', () => signInBloc.logOutUser()],
     ['sign-up form', () => signUpBlock.logOutUser()],

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setNextAnswer } from '../../../stand-in/resumeBackend/core';
 import { DEMO_ACCOUNT } from '../../../stand-in/state';
 import { accountStateBloc } from '../../blocs/AccountStateBloc';
 import { AccountInfo } from '../../remote/models/response/AccountInfo';
@@ -150,6 +151,27 @@ describe('_getReusmeUrl', () => {
     const holder = await decided('');
     expect(paths()).toEqual(['getProfileResume', 'getUserThemeInfo']);
     expect(JSON.parse(JSON.parse(holder.pageData ?? '{}').themesobject).template.font).toBe('Nunito');
+  });
+
+  it.each([
+    ['"success" without a resume: no page data, no failure, the preview', {}, undefined],
+    [
+      'a refusal without a resume: its description, still loading',
+      { set: { status: 'failed', msg: { title: 'Failed', description: 'No resume found' } } },
+      'No resume found',
+    ],
+  ])('%s', async (_case, answer, failure) => {
+    await sharedPreferences.saveResumeType('plendora');
+    setNextAnswer(harness.standIn.state, 'GET api/user/{userId}/getProfileResume', {
+      ...answer,
+      omit: ['data'],
+    });
+    const holder = await decided('');
+    expect(holder.failure).toBe(failure);
+    expect(holder.deciding).toBe(failure !== undefined);
+    expect(holder.pageData).toBeUndefined();
+    expect(holder.getUserData()).toBeNull();
+    if (failure === undefined) expect(holder.pageUrl).toContain('template_5.html?');
   });
 
   it('a failure stops in the loading state with a text to show', async () => {

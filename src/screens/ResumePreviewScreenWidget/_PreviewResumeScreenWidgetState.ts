@@ -1,6 +1,7 @@
 import { accountStateBloc } from '../../blocs/AccountStateBloc';
 import { loaderFinished, pageDataText, resumePageAddress, textArgument } from '../../models/WebIntModel';
 import { api } from '../../remote/api/Api';
+import { NoResumeError } from '../../remote/api/ApiResumeOperations';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { appGlobals } from '../../utils/appGlobals';
 import { failureMessage } from '../../utils/failureMessage';
@@ -15,6 +16,18 @@ export interface ResumePreviewDeps extends PreviewDeps {
   loadResume(userId: string, session: string, college: boolean): Promise<unknown>;
 }
 
+/** The saved resume; none when the back end answered "success" without one. */
+async function savedResume(userId: string, session: string, college: boolean): Promise<unknown> {
+  try {
+    return await (college
+      ? api.getProfileCollegeResume(userId, session)
+      : api.getProfileResume(userId, session));
+  } catch (error) {
+    if (error instanceof NoResumeError) return undefined;
+    throw error;
+  }
+}
+
 /**
  * The saved resume in its current template, loaded from the back end, or straight to the download
  * when nothing changed since the last PDF. The page asks for its data; no page storage is written.
@@ -26,10 +39,7 @@ export class _PreviewResumeScreenWidgetState extends _PreviewScreenWidgetState {
 
   constructor(collegeCode: string, deps: Partial<ResumePreviewDeps> = {}) {
     super('', collegeCode, deps);
-    this.loadResume =
-      deps.loadResume ??
-      ((userId, session, college) =>
-        college ? api.getProfileCollegeResume(userId, session) : api.getProfileResume(userId, session));
+    this.loadResume = deps.loadResume ?? savedResume;
   }
 
   override initState(): void {
