@@ -334,7 +334,7 @@ export class _ResumeRepository {
   }
 
   /** The resume just saved, read from the back end; stored as the save's answer would have been. */
-  private async readBack(
+  async readBack(
     userId: string,
     session: string,
     resumeType: string | undefined,

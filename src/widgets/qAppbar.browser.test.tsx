@@ -225,6 +225,24 @@ describe('generate PDF on "Create Resume"', () => {
     ]);
   });
 
+  it('stores the resume read back when the save is answered without it', async () => {
+    await fetch('/__stand-in/next-answer', {
+      method: 'POST',
+      body: JSON.stringify({ route: 'POST api/user/{userId}/updateProfileResume', omit: ['data'] }),
+    });
+    await showBar({ title: 'Create Resume', hasSettingsBtn: true, fromrestore: 'true' });
+    await page.getByText('Generate PDF').click();
+    await expect.poll(screens).toEqual(['HomeScreenNewWidget', 'PreviewResumeScreenWidget']);
+    const paths = (await requests()).map((request) => request.path.split('/').pop());
+    expect(paths.slice(paths.indexOf('updateProfileResume'))).toContain('getProfileResume');
+    // The stored copy is the back end's now, not the one the bar started from.
+    expect(JSON.parse(String(store.stored().RESUME_RESPONSE))).toMatchObject({
+      userId: DEMO_ACCOUNT.userId,
+      firstname: 'Asha',
+    });
+    expect(document.querySelector('.toast-message')).toBeNull();
+  });
+
   it('opens the chooser after a refused save, leaving the stored copy', async () => {
     await showBar(
       { title: 'Create Resume', hasSettingsBtn: true, fromrestore: 'true' },

@@ -1,5 +1,6 @@
 import { navigation } from '../../navigation/index';
 import { api } from '../../remote/api/Api';
+import { NoResumeError } from '../../remote/api/ApiResumeOperations';
 import { currentNavigator } from '../../remote/api/globalKey';
 import { StatusError } from '../../remote/api/StatusError';
 import type { Resume } from '../../remote/models/Resume';
@@ -105,7 +106,14 @@ export class _QAppBarState {
     resume.jobFunctionsArray = [(await prefs.getJobFunctionStr()) ?? ''];
     await prefs.saveUserPreviewFlag(true);
     try {
-      const response = await api.updateProfileResume(String(userId ?? null), session, resume, resumeType);
+      const response = await api
+        .updateProfileResume(String(userId ?? null), session, resume, resumeType)
+        .catch((error: unknown) => {
+          // Saved, but answered without the resume: the stored copy comes from a fresh read.
+          if (error instanceof NoResumeError)
+            return resumeRepository.readBack(String(userId ?? null), session, resumeType);
+          throw error;
+        });
       if (resumeType === 'plendora') {
         await prefs.savedatabackupchanges(false);
         await prefs.saveDatePlendora(true);
