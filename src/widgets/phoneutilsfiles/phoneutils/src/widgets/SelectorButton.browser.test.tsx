@@ -189,12 +189,15 @@ describe('disabled input', () => {
 });
 
 describe('country names', () => {
-  const germany = () => document.querySelector('ion-modal [data-testid="intl_country_DE_key"]')?.textContent;
+  const germany = () =>
+    document.querySelector('ion-modal.show-modal [data-testid="intl_country_DE_key"]')?.textContent;
 
   it('are English in the input', async () => {
     mountInput(PhoneInputSelectorType.BOTTOM_SHEET);
     await userEvent.click(selector());
     await expect.poll(germany).toBe('Germany  +49');
+    // Its rows draw before the sheet has presented: a sheet unmounted while presenting is left behind.
+    await expect.poll(presented).toBe(1);
   });
 
   it('follow the language a list is given, once its names have loaded, and the search with them', async () => {
