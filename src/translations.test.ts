@@ -16,14 +16,19 @@ function sourceFiles(dir: string): string[] {
 
 // t('key'), i18n.t('key'), tk('key') with a literal key.
 const KEY_USE = /\b(?:t|tk)\(\s*(['"])((?:(?!\1)[^\\\n]|\\.)+)\1/g;
+// t(condition ? 'one' : 'other'): both branches are keys.
+const KEY_CHOICE =
+  /\bt\(\s*(?:[^'"()?\n]|'[^'\n]*'|"[^"\n]*")+\?\s*(['"])([^'"\n]+)\1\s*:\s*(['"])([^'"\n]+)\3\s*\)/g;
 
 function usedKeys(): Map<string, string> {
   const keys = new Map<string, string>();
   for (const file of sourceFiles(SRC)) {
-    for (const match of readFileSync(file, 'utf8').matchAll(KEY_USE)) {
-      const key = match[2]!;
-      if (!keys.has(key)) keys.set(key, relative(ROOT, file));
-    }
+    const source = readFileSync(file, 'utf8');
+    const found = [
+      ...[...source.matchAll(KEY_USE)].map((match) => match[2]!),
+      ...[...source.matchAll(KEY_CHOICE)].flatMap((match) => [match[2]!, match[4]!]),
+    ];
+    for (const key of found) if (!keys.has(key)) keys.set(key, relative(ROOT, file));
   }
   return keys;
 }
