@@ -54,6 +54,27 @@ describe('translation tables', () => {
 });
 
 describe('wording reviewed by readers of each language', () => {
+  // Brand names and the share address's placeholder stay as they are; a few words each language
+  // writes as English does, and its own sentences use them too.
+  const NAMES = ['linkedin', 'github', 'twitter', 'yourname'];
+  const LOANWORDS: Readonly<Record<string, readonly string[]>> = {
+    fil: ['email', 'password', 'resume', 'website', 'account', 'premium'],
+    ms: ['datePickerOk', 'ok', 'resume', 'premium'],
+    in: ['email', 'resume', 'premium'],
+  };
+
+  it.each(SUPPORTED_LOCALES.filter((locale) => locale !== 'en'))(
+    '"%s" leaves nothing in English but names and its loanwords',
+    (locale) => {
+      const english = table('en');
+      const kept = new Set([...NAMES, ...(LOANWORDS[locale] ?? [])]);
+      const untranslated = Object.entries(table(locale))
+        .filter(([key, value]) => value === english[key] && !kept.has(key))
+        .map(([key]) => key);
+      expect(untranslated).toEqual([]);
+    },
+  );
+
   // Keys that are page titles as well as words in a sentence: the title form, with the sentence
   // leading into them built around it.
   it.each([
