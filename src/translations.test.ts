@@ -16,14 +16,19 @@ function sourceFiles(dir: string): string[] {
 
 // t('key'), i18n.t('key'), tk('key') with a literal key.
 const KEY_USE = /\b(?:t|tk)\(\s*(['"])((?:(?!\1)[^\\\n]|\\.)+)\1/g;
+// t(condition ? 'one' : 'other'): both branches are keys.
+const KEY_CHOICE =
+  /\bt\(\s*(?:[^'"()?\n]|'[^'\n]*'|"[^"\n]*")+\?\s*(['"])([^'"\n]+)\1\s*:\s*(['"])([^'"\n]+)\3\s*\)/g;
 
 function usedKeys(): Map<string, string> {
   const keys = new Map<string, string>();
   for (const file of sourceFiles(SRC)) {
-    for (const match of readFileSync(file, 'utf8').matchAll(KEY_USE)) {
-      const key = match[2]!;
-      if (!keys.has(key)) keys.set(key, relative(ROOT, file));
-    }
+    const source = readFileSync(file, 'utf8');
+    const found = [
+      ...[...source.matchAll(KEY_USE)].map((match) => match[2]!),
+      ...[...source.matchAll(KEY_CHOICE)].flatMap((match) => [match[2]!, match[4]!]),
+    ];
+    for (const key of found) if (!keys.has(key)) keys.set(key, relative(ROOT, file));
   }
   return keys;
 }
@@ -49,6 +54,27 @@ describe('translation tables', () => {
 });
 
 describe('wording reviewed by readers of each language', () => {
+  // Brand names and the share address's placeholder stay as they are; a few words each language
+  // writes as English does, and its own sentences use them too.
+  const NAMES = ['linkedin', 'github', 'twitter', 'yourname'];
+  const LOANWORDS: Readonly<Record<string, readonly string[]>> = {
+    fil: ['email', 'password', 'resume', 'website', 'account', 'premium'],
+    ms: ['datePickerOk', 'ok', 'resume', 'premium'],
+    in: ['email', 'resume', 'premium'],
+  };
+
+  it.each(SUPPORTED_LOCALES.filter((locale) => locale !== 'en'))(
+    '"%s" leaves nothing in English but names and its loanwords',
+    (locale) => {
+      const english = table('en');
+      const kept = new Set([...NAMES, ...(LOANWORDS[locale] ?? [])]);
+      const untranslated = Object.entries(table(locale))
+        .filter(([key, value]) => value === english[key] && !kept.has(key))
+        .map(([key]) => key);
+      expect(untranslated).toEqual([]);
+    },
+  );
+
   // Keys that are page titles as well as words in a sentence: the title form, with the sentence
   // leading into them built around it.
   it.each([

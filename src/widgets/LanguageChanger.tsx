@@ -39,7 +39,8 @@ export function languageList(): LanguageModel[] {
     new LanguageModel('Philippines (Filipino)', 'fil'),
     new LanguageModel('Indonesia (Bahasa)', 'in'),
     new LanguageModel('Malaysia (Malay)', 'ms'),
-    new LanguageModel('Russia', 'ru'),
+    // In Russian, so that someone who reads only Russian finds it.
+    new LanguageModel('Россия (Русский)', 'ru'),
   ];
 }
 

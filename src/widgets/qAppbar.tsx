@@ -6,6 +6,7 @@ import { IonIcon } from '../helpers/ionic/IonIcon';
 import { ToastMessage } from '../helpers/ToastMessage';
 import { platform } from '../platform/index';
 import { currentNavigator } from '../remote/api/globalKey';
+import { tk } from '../translationKeys';
 import { DynamicText } from './DynamicTextResume';
 import { _QAppBarState, resumeScreenOf } from './qAppbar/_QAppBarState';
 
@@ -41,9 +42,9 @@ export interface QAppBarProps {
 const BAR_HEIGHT = 50;
 const NARROW_TITLES = ['College Resume', 'Create Resume', 'Create Cover Letter'];
 const TITLE_KEYS = {
-  'Create Resume': 'createresume',
-  'College Resume': 'collegeresume',
-  'Create Cover Letter': 'createcoverletter',
+  'Create Resume': tk('createresume'),
+  'College Resume': tk('collegeresume'),
+  'Create Cover Letter': tk('createcoverletter'),
 } as const;
 
 /** Share of the screen width the title box takes: narrow beside the resume screens' buttons. */

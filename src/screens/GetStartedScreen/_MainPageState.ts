@@ -8,6 +8,7 @@ import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { type DeviceMaps, readAppVersion, readDeviceMaps, VERSION_UNKNOWN } from '../../utils/deviceFacts';
 import { isJsonObject, type JsonObject } from '../../utils/json';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
+import { sampleListIn } from '../../utils/sampleLists';
 import { unawaited } from '../../utils/unawaited';
 import { readTemplatesNode } from '../HomeScreenNewWidget/readTemplates';
 import { MasterDataProvider } from '../PlendoraJob/servicesProviders/MasterDataProvider';
@@ -40,9 +41,7 @@ export function samplesFor(
 ): SampleRecord[] | undefined {
   const key = SAMPLE_KEYS[careerTitle];
   if (key === undefined || !isJsonObject(catalogue)) return undefined;
-  const byLanguage = catalogue[key];
-  if (!isJsonObject(byLanguage)) return undefined;
-  const list = byLanguage[languageKey];
+  const list = sampleListIn(catalogue[key], languageKey);
   const entries = Array.isArray(list) ? list : isJsonObject(list) ? Object.values(list) : undefined;
   if (entries === undefined) return undefined;
   return entries.filter(isJsonObject).map((entry) => ({

@@ -1,5 +1,6 @@
 import type { TFunction } from 'i18next';
 import { DynamicText } from '../../helpers/DynamicText';
+import { tk } from '../../translationKeys';
 import { unawaited } from '../../utils/unawaited';
 import { LanguageChanger } from '../../widgets/LanguageChanger';
 import type { _HomeScreenWidgetState, DrawerRow } from './_HomeScreenWidgetState';
@@ -41,17 +42,17 @@ export function customDrawer(state: _HomeScreenWidgetState, t: TFunction) {
       'line',
       later('the applicant-profile row', () => state.drawerApplicantProfile()),
     ),
-    plain('shareresume', 'line'),
+    plain(tk('shareresume'), 'line'),
     divider('d1'),
-    plain('coverletter', 'wrap'),
+    plain(tk('coverletter'), 'wrap'),
     row(t('resumeexamples'), 'wrap', () => state.drawerSampleResumes()),
     row(
       t('videoresumebuilder'),
       'wrap',
       later('the video road', () => state.videoRoad('qelm_home_vrb', true)),
     ),
-    plain('comparetojobdescription', 'wrap'),
-    plain('tipstobuildyourresume', 'line'),
+    plain(tk('comparetojobdescription'), 'wrap'),
+    plain(tk('tipstobuildyourresume'), 'line'),
     state.displayJobs === true
       ? row(
           t('jobs'),
@@ -59,12 +60,12 @@ export function customDrawer(state: _HomeScreenWidgetState, t: TFunction) {
           later('the jobs row', () => state.drawerJobs()),
         )
       : null,
-    plain('airesumereview', 'wrap'),
+    plain(tk('airesumereview'), 'wrap'),
     divider('d2'),
     state.countryCode === '+91' ? row(t('partners'), 'line', () => state.drawerPartners()) : null,
-    plain('faqs', 'line'),
-    plain('privacypolicy', 'line'),
-    plain('termsandconditions', 'line'),
+    plain(tk('faqs'), 'line'),
+    plain(tk('privacypolicy'), 'line'),
+    plain(tk('termsandconditions'), 'line'),
     divider('d3'),
     row(t('ratenow'), 'line', () => state.rateNow()),
     row(

@@ -11,28 +11,29 @@ import { useNotifier } from '../../helpers/useNotifier';
 import { FormMixins, InputDecorator } from '../../mixins/FormMixins';
 import { navigation } from '../../navigation/index';
 import '../accountScreens.css';
+import { tk } from '../../translationKeys';
 import { _OtpVerificationScreenState, type OtpArguments } from './_OtpVerificationScreenState';
 import { showSuccessDialog } from './showSuccessDialog';
 
 /** What the copy table says per screen. */
 const COPY = {
   login: {
-    title: 'entercode',
-    line: 'enter',
+    title: tk('entercode'),
+    line: tk('enter'),
     focusFirst: false,
     digitLabel: undefined,
     resendLabel: undefined,
   },
   regular: {
-    title: 'verifyphnno',
-    line: 'pleaseverifyphnno',
+    title: tk('verifyphnno'),
+    line: tk('pleaseverifyphnno'),
     focusFirst: true,
     digitLabel: 'otpvalidation',
     resendLabel: 'resendotp',
   },
   social: {
-    title: 'verifyphnno',
-    line: 'pleaseverifyphnno',
+    title: tk('verifyphnno'),
+    line: tk('pleaseverifyphnno'),
     focusFirst: true,
     digitLabel: 'socialvalidateotp',
     resendLabel: 'socialresendotp',

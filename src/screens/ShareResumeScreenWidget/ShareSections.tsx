@@ -17,13 +17,14 @@ import { FormMixins } from '../../mixins/FormMixins';
 import { unawaited } from '../../utils/unawaited';
 import type { _ShareResumeScreenState } from './_ShareResumeScreenState';
 import './shareResume.css';
+import { tk } from '../../translationKeys';
 
 const withoutSpaces: InputFormatter = (text) => text.replace(/ /g, '');
 const NAME_FORMATTERS = [alphanumericFilter, withoutSpaces];
 const NOTES: ReadonlyArray<readonly [string, string]> = [
-  ['usernamecaneditonlyonce', ERROR_RED],
-  ['usernameshouldbeinalphabetsandnumericsonly', ERROR_RED],
-  ['sharethelinktoanyoneanytime', BLACK],
+  [tk('usernamecaneditonlyonce'), ERROR_RED],
+  [tk('usernameshouldbeinalphabetsandnumericsonly'), ERROR_RED],
+  [tk('sharethelinktoanyoneanytime'), BLACK],
 ];
 
 export interface SectionProps {

@@ -11,6 +11,7 @@ import { api } from '../../remote/api/Api';
 import type { ResumeResponse } from '../../remote/models/ResumeResponse';
 import { originalRepository } from '../../repository/OriginalResumeRepository';
 import { resumeRepository, type SaveFailure } from '../../repository/ResumeRepository';
+import { tk } from '../../translationKeys';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { showtoast } from '../../utils/downloadFolder';
@@ -67,9 +68,9 @@ function defaultDeps(inSheet: boolean): ShareDeps {
 /** The message key of a link copy from a field of this text, or none when it may be copied. */
 export function copyRefusal(fieldText: string): string | undefined {
   const name = fieldText.trim();
-  if (name === '') return 'textshoulldnotbeempty';
+  if (name === '') return tk('textshoulldnotbeempty');
   if (name.length < SHARE_NAME_MIN || name.length > SHARE_NAME_MAX) {
-    return 'textlengthshouldbeinbetween2and20characters';
+    return tk('textlengthshouldbeinbetween2and20characters');
   }
   return undefined;
 }

@@ -2,12 +2,13 @@ import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DynamicText } from '../../helpers/DynamicText';
 import { useNotifier } from '../../helpers/useNotifier';
+import { tk } from '../../translationKeys';
 import { _AdditionalInputWidget } from './_AdditionalInputWidget';
 import { SectionField } from './SectionField';
 import { SectionSaveButton } from './SectionSaveButton';
 import { useScrollUpWhenFilled, useTabHolder } from './useTabHolder';
 
-const GENDER_ITEMS = ['gender', 'male', 'female', 'other'] as const;
+const GENDER_ITEMS = [tk('gender'), tk('male'), tk('female'), tk('other')] as const;
 
 /** The additional-information tab: achievements, hobbies, gender, birth date and declaration. */
 export function AdditionalInputWidget() {

@@ -7,6 +7,7 @@ import { openOverlay } from '../../helpers/overlays';
 import { useNotifier } from '../../helpers/useNotifier';
 import { useProvider } from '../../helpers/useProvider';
 import type { ImageSource } from '../../platform/ImageService';
+import { tk } from '../../translationKeys';
 import { ImagePickerProviderUser } from '../PlendoraJob/servicesProviders/ImagePickerProviderUser';
 import { _BasicInfoInputWidget, type BasicField } from './_BasicInfoInputWidget';
 import { SectionField } from './SectionField';
@@ -172,7 +173,7 @@ export function BasicInfoInputWidget() {
           )}
         </button>
       </div>
-      {plain('experience', 'yearsofexperience', 'basicexperience', {
+      {plain('experience', tk('yearsofexperience'), 'basicexperience', {
         inputRef: experience,
         onAction: () => refs.jobTitle.current?.focus(),
       })}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { certificateBloc } from '../../blocs/resumeBuilder/CertificationBloc';
 import { Certificate } from '../../remote/models/Certificate';
+import { tk } from '../../translationKeys';
 import { CertificationsListItemWidget } from '../../widgets/certifications/CertificationsListItemWidget';
 import { type SectionListBloc, SectionListTab } from '../../widgets/entryCard/SectionListTab';
 
@@ -26,7 +27,7 @@ export function CertificationListInputWidget() {
       bloc={bloc}
       newEntry={() => new Certificate()}
       idOf={(entry) => entry.userCerId}
-      emptyKey="pleaseaddcertificationsinfo"
+      emptyKey={tk('pleaseaddcertificationsinfo')}
       addLabel="certificateadd"
       Card={CertificationsListItemWidget}
       className="certificate-list-tab"

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PrimaryButton } from '../../helpers/PrimaryButton';
 import { useNotifier } from '../../helpers/useNotifier';
+import { tk } from '../../translationKeys';
 import { _ContactInfoInputWidget, type ContactField } from './_ContactInfoInputWidget';
 import { SectionField } from './SectionField';
 import { useTabHolder } from './useTabHolder';
@@ -9,10 +10,10 @@ import { useTabHolder } from './useTabHolder';
 type FieldElement = HTMLInputElement & HTMLTextAreaElement;
 
 const FIELDS: ReadonlyArray<{ field: ContactField; key: string; ariaLabel: string }> = [
-  { field: 'linkedIn', key: 'linkedin', ariaLabel: 'contactlinked' },
-  { field: 'github', key: 'github', ariaLabel: 'contactgithub' },
-  { field: 'website', key: 'website', ariaLabel: 'contactwebsite' },
-  { field: 'twitter', key: 'twitter', ariaLabel: 'contacttwitter' },
+  { field: 'linkedIn', key: tk('linkedin'), ariaLabel: 'contactlinked' },
+  { field: 'github', key: tk('github'), ariaLabel: 'contactgithub' },
+  { field: 'website', key: tk('website'), ariaLabel: 'contactwebsite' },
+  { field: 'twitter', key: tk('twitter'), ariaLabel: 'contacttwitter' },
 ];
 
 /** The last tab: the web links, then on to the template chooser. */

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { educationBloc } from '../../blocs/resumeBuilder/EducationBloc';
 import { Education } from '../../remote/models/Education';
+import { tk } from '../../translationKeys';
 import { EducationListItemWidget } from '../../widgets/education/EducationListItemWidget';
 import { type SectionListBloc, SectionListTab } from '../../widgets/entryCard/SectionListTab';
 
@@ -26,7 +27,7 @@ export function EducationListInputWidget() {
       bloc={bloc}
       newEntry={() => new Education()}
       idOf={(entry) => entry.educationId}
-      emptyKey="pleaseaddeducationinfo"
+      emptyKey={tk('pleaseaddeducationinfo')}
       addLabel="educationadd"
       Card={EducationListItemWidget}
       className="education-list-tab"

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { experienceBloc } from '../../blocs/resumeBuilder/ExperienceBloc';
 import { Experience } from '../../remote/models/Experience';
+import { tk } from '../../translationKeys';
 import { type SectionListBloc, SectionListTab } from '../../widgets/entryCard/SectionListTab';
 import { ExperienceListItemWidget } from '../../widgets/experience/ExperienceListItemWidget';
 
@@ -26,7 +27,7 @@ export function ExperienceListInputWidget() {
       bloc={bloc}
       newEntry={() => new Experience()}
       idOf={(entry) => entry.expId}
-      emptyKey="pleaseaddexperienceinfo"
+      emptyKey={tk('pleaseaddexperienceinfo')}
       addLabel="experienceadd"
       Card={ExperienceListItemWidget}
       className="experience-list-tab"

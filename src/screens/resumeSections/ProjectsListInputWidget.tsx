@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { projectBloc } from '../../blocs/resumeBuilder/ProjectsBloc';
 import { Academic } from '../../remote/models/Academic';
+import { tk } from '../../translationKeys';
 import { type SectionListBloc, SectionListTab } from '../../widgets/entryCard/SectionListTab';
 import { ProjectListItemWidget } from '../../widgets/project/ProjectListItemWidget';
 
@@ -30,7 +31,7 @@ export function ProjectsListInputWidget() {
       bloc={bloc}
       newEntry={() => new Academic({ projectId: 0 })}
       idOf={(entry) => entry.projectId}
-      emptyKey="pleaseaddprojectsinfo"
+      emptyKey={tk('pleaseaddprojectsinfo')}
       addLabel="projectadd"
       Card={ProjectListItemWidget}
       className="project-list-tab"

@@ -3,6 +3,7 @@ import { hasCollegeCode } from '../../models/WebIntModel';
 import { type Navigation, navigation } from '../../navigation/index';
 import { type FileService, joinPath, platform } from '../../platform/index';
 import { api } from '../../remote/api/Api';
+import { tk } from '../../translationKeys';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { _getDownloadDirectory, _requestPermissions } from '../downloadFolder';
 import { failureMessage } from '../failureMessage';
@@ -177,7 +178,7 @@ export class _DownloadOppoFilesState extends ChangeNotifier {
   async getdata(generation = this.generation): Promise<void> {
     if (!this.emailVerified) {
       this.verificationNeeded = true;
-      setTimeout(() => this.deps.showMessage('pleaseverifyyouremailaddress'));
+      setTimeout(() => this.deps.showMessage(tk('pleaseverifyyouremailaddress')));
       return;
     }
     if (this.loadFlag || this.previewFlag) {
