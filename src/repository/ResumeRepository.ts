@@ -334,11 +334,7 @@ export class _ResumeRepository {
   }
 
   /** The resume just saved, read from the back end; stored as the save's answer would have been. */
-  async readBack(
-    userId: string,
-    session: string,
-    resumeType: string | undefined,
-  ): Promise<ResumeResponse> {
+  async readBack(userId: string, session: string, resumeType: string | undefined): Promise<ResumeResponse> {
     if (resumeType === 'college') return api.getProfileCollegeResume(userId, session);
     const response = await api.getProfileResume(userId, session);
     if (resumeType === 'plendora') await sharedPreferences.saveFullName(response.firstname ?? 'null');
