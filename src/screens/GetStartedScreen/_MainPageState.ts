@@ -8,7 +8,6 @@ import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { type DeviceMaps, readAppVersion, readDeviceMaps, VERSION_UNKNOWN } from '../../utils/deviceFacts';
 import { isJsonObject, type JsonObject } from '../../utils/json';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
-import { sampleListIn } from '../../utils/sampleLists';
 import { unawaited } from '../../utils/unawaited';
 import { readTemplatesNode } from '../HomeScreenNewWidget/readTemplates';
 import { MasterDataProvider } from '../PlendoraJob/servicesProviders/MasterDataProvider';
@@ -41,7 +40,9 @@ export function samplesFor(
 ): SampleRecord[] | undefined {
   const key = SAMPLE_KEYS[careerTitle];
   if (key === undefined || !isJsonObject(catalogue)) return undefined;
-  const list = sampleListIn(catalogue[key], languageKey);
+  const byLanguage = catalogue[key];
+  if (!isJsonObject(byLanguage)) return undefined;
+  const list = byLanguage[languageKey];
   const entries = Array.isArray(list) ? list : isJsonObject(list) ? Object.values(list) : undefined;
   if (entries === undefined) return undefined;
   return entries.filter(isJsonObject).map((entry) => ({

@@ -1,6 +1,5 @@
 import type { DatabaseValue } from '../../platform/RealtimeDatabase';
 import { isJsonObject, type JsonObject } from '../../utils/json';
-import { sampleListIn } from '../../utils/sampleLists';
 import { yieldToEventLoop } from '../../utils/yieldToEventLoop';
 import { SAMPLE_LISTS } from './samplePicks';
 
@@ -46,9 +45,7 @@ export function listMember(catalogue: Catalogue | undefined, ...path: string[]):
 /** Home's members of a decoded catalogue in `language`. */
 export function homeNodesOf(catalogue: Catalogue | undefined, language: string): HomeNodes {
   const samples: Record<string, DatabaseValue | undefined> = {};
-  for (const key of Object.values(SAMPLE_LISTS)) {
-    samples[key] = sampleListIn(member(catalogue, key), language);
-  }
+  for (const key of Object.values(SAMPLE_LISTS)) samples[key] = member(catalogue, key, language);
   return {
     partners: listMember(catalogue, 'Partners', language),
     indianBanners: listMember(catalogue, 'HomeBanners', 'IndianUser', language),

@@ -18,11 +18,6 @@ beforeAll(() => registerScreens());
 afterEach(closeScreen);
 
 const STORED = JSON.stringify(catalogue.Templates);
-const WITHOUT_STUDENTS = JSON.stringify({ ...catalogue.Templates, PrefilledResume: undefined });
-const ENGLISH_ONLY = JSON.stringify({
-  ...catalogue.Templates,
-  PrefilledResume: { en: catalogue.Templates.PrefilledResume.en, ms: [] },
-});
 
 async function openGallery(seed: Record<string, PreferenceValue | undefined>, ports = {}) {
   const account = await newAccount();
@@ -98,16 +93,10 @@ describe('SampleResume', () => {
     ],
     // The student group stands for "Student" even when it is empty.
     [
-      'a catalogue without student samples',
-      { careerTitle: 'Student', LanguageKey: 'ru', ListType: 'p1List', Firebasejsondata: WITHOUT_STUDENTS },
+      'a language without samples',
+      { careerTitle: 'Student', LanguageKey: 'ru', ListType: 'p1List' },
       ['student', 'all'],
       0,
-    ],
-    [
-      'a language without samples',
-      { careerTitle: 'Student', LanguageKey: 'ms', ListType: 'p2List', Firebasejsondata: ENGLISH_ONLY },
-      ['student', 'all'],
-      5,
     ],
   ])('%s shows only its groups', async (_case, seed, shownGroups, allCells) => {
     await openGallery(seed);

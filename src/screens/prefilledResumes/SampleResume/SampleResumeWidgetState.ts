@@ -7,7 +7,6 @@ import { analytics } from '../../../utils/AnalyticsConstantFile';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { isJsonObject } from '../../../utils/json';
 import { sharedPreferences } from '../../../utils/SharedPreferenceUtils';
-import { sampleListIn } from '../../../utils/sampleLists';
 import { unawaited } from '../../../utils/unawaited';
 import { readTemplatesNode } from '../../HomeScreenNewWidget/readTemplates';
 
@@ -56,7 +55,8 @@ function entryOf(value: unknown): SampleEntry | undefined {
 export function levelSamples(catalogue: unknown, careerTitle: string, languageKey: string): SampleEntry[] {
   const member = MEMBERS[careerTitle];
   if (member === undefined || !isJsonObject(catalogue)) return [];
-  const list = sampleListIn(catalogue[member], languageKey);
+  const byLanguage = catalogue[member];
+  const list = isJsonObject(byLanguage) ? byLanguage[languageKey] : undefined;
   const entries = Array.isArray(list) ? list : isJsonObject(list) ? Object.values(list) : [];
   return entries.map(entryOf).filter((entry): entry is SampleEntry => entry !== undefined);
 }
