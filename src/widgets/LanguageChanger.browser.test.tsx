@@ -54,7 +54,7 @@ describe('language changer', () => {
       'Philippines (Filipino)',
       'Indonesia (Bahasa)',
       'Malaysia (Malay)',
-      'Россия (Русский)',
+      'Russia',
     ]) {
       expect(colourOf(name)).toBe('rgba(0, 0, 0, 0.87)');
     }
@@ -69,12 +69,12 @@ describe('language changer', () => {
     expect(events.events).toEqual([{ name: 'qelm_english_selected' }]);
   });
 
-  it('switches the page to Russian when "Россия (Русский)" is picked', async () => {
+  it('switches the page to Russian when "Russia" is picked', async () => {
     await show();
     await page.getByRole('button', { name: 'English' }).click();
-    await page.getByRole('option', { name: 'Россия (Русский)' }).click();
+    await page.getByRole('option', { name: 'Russia' }).click();
     await expect.element(page.getByRole('button', { name: 'Регистрация', exact: true })).toBeVisible();
-    await expect.element(page.getByRole('button', { name: 'Россия (Русский)' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Russia' })).toBeVisible();
     expect(store.stored().LanguageKey).toBe('ru');
     expect(events.events).toEqual([{ name: 'qelm_russia_selected' }]);
   });

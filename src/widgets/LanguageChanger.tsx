@@ -39,8 +39,7 @@ export function languageList(): LanguageModel[] {
     new LanguageModel('Philippines (Filipino)', 'fil'),
     new LanguageModel('Indonesia (Bahasa)', 'in'),
     new LanguageModel('Malaysia (Malay)', 'ms'),
-    // In Russian, so that someone who reads only Russian finds it.
-    new LanguageModel('Россия (Русский)', 'ru'),
+    new LanguageModel('Russia', 'ru'),
   ];
 }
 

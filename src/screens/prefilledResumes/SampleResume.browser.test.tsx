@@ -94,7 +94,8 @@ describe('SampleResume', () => {
     // The student group stands for "Student" even when it is empty.
     [
       'a language without samples',
-      { careerTitle: 'Student', LanguageKey: 'ru', ListType: 'p1List' },
+      // Every language the app speaks has samples in the fixture: a language it has none in.
+      { careerTitle: 'Student', LanguageKey: 'de', ListType: 'p1List' },
       ['student', 'all'],
       0,
     ],
