@@ -19,6 +19,8 @@ export interface EditorSwitches {
   noLength?: boolean;
   /** The global the pages call the app by; "editorBridge" when unset. */
   bridgeGlobal?: string;
+  /** Handlers the page's buttons ask twice, as a double click would ("changes_request", "downloadPdfFile", …). */
+  askTwice?: string[];
 }
 
 const KEY = 'editorPages';
@@ -89,6 +91,7 @@ function editorPage(switches: EditorSwitches, appOrigins: readonly string[]): st
     neverLoaded: switches.neverLoaded === true,
     malformed: switches.malformedArgument === true,
     foreign: switches.foreignTemplateUrl ?? '',
+    twice: Array.isArray(switches.askTwice) ? switches.askTwice : [],
     link: switches.secondStandInUrl ?? '',
     render: `${LOCAL_DEFAULTS.resumeWebUrl}app/editor/render-pdf`,
     samples: `${LOCAL_DEFAULTS.resumeWebUrl}app/editor/samples/`,
@@ -131,6 +134,11 @@ function editorPage(switches: EditorSwitches, appOrigins: readonly string[]): st
     return element;
   };
   var sampleId = query.get('PRE_FILLED_DOMAIN');
+  var ask = function (bridge, handler, argument) {
+    var asked = bridge.callHandler(handler, argument);
+    if (settings.twice.indexOf(handler) >= 0) bridge.callHandler(handler, argument);
+    return asked;
+  };
   // The sample form: the sample with the user's name and contact, and its take-over.
   var showSample = async function (bridge) {
     var root = document.getElementById('resume');
@@ -153,11 +161,11 @@ function editorPage(switches: EditorSwitches, appOrigins: readonly string[]): st
       report();
       var applied = await fetch(settings.apply, { method: 'POST', headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ session: query.get('SESSION_ID'), sampleId: sampleId }) });
-      if (applied.ok) bridge.callHandler('downloadPdfFile', templateId);
+      if (applied.ok) ask(bridge, 'downloadPdfFile', templateId);
     };
     controls.textContent = '';
     line(controls, 'button', 'Use this sample').onclick = function () {
-      bridge.callHandler('changes_request');
+      ask(bridge, 'changes_request');
     };
     report();
     if (!settings.neverLoaded) await bridge.callHandler('Loader', 'false');
@@ -187,12 +195,12 @@ function editorPage(switches: EditorSwitches, appOrigins: readonly string[]): st
     var next = templateId === 'template_5' ? 'template_3' : 'template_5';
     line(controls, 'button', 'Use ' + next).onclick = function () {
       var url = settings.foreign || location.href.replace(/[^/]*\\.html/, next + '.html').replace('TEMPLATE_ID=' + templateId, 'TEMPLATE_ID=' + next);
-      bridge.callHandler('updateTemplateView', { template_url: url, template_info: { templateId: next } });
+      ask(bridge, 'updateTemplateView', { template_url: url, template_info: { templateId: next } });
     };
     line(controls, 'button', 'Download PDF').onclick = async function () {
       var response = await fetch(settings.render, { method: 'POST', headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ session: query.get('SESSION_ID'), templateId: templateId, college: query.get('AFFILIATED_APPROVED') || '' }) });
-      if (response.ok) bridge.callHandler('downloadPdfFile', templateId);
+      if (response.ok) ask(bridge, 'downloadPdfFile', templateId);
     };
     if (settings.link) {
       var link = line(controls, 'a', 'Elsewhere', 'elsewhere');
