@@ -11,6 +11,13 @@ const server = await createServer({
 await server.listen();
 const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
 console.log(`Plendora is running with the local stand-ins: ${address}`);
+// The editor pages are framed from an origin apart from the app's (see README, "Security notes").
+const pagesPort = server.config.define?.['import.meta.env.VITE_STAND_IN_PAGES_PORT'];
+if (typeof pagesPort === 'string') {
+  console.log(
+    `Editor pages: ${new URL(address).protocol}//${new URL(address).hostname}:${JSON.parse(pagesPort)}/resume-web/`,
+  );
+}
 console.log('Demo account: demo@plendora.test / Demo@1234 (Ctrl+C to stop)');
 
 const stop = async () => {

@@ -6,6 +6,8 @@ export interface StandInContext {
   state: StandInState;
   /** The address the stand-in is reached at, without a trailing slash ('' when not listening). */
   origin(): string;
+  /** Origins of the app that frames the editor pages. */
+  appOrigins(): string[];
 }
 
 /** Adds one fake back end's routes. */

@@ -79,3 +79,25 @@ describe('editor pages and the file host', () => {
     expect(file.status).toBe(200);
   });
 });
+
+describe('the editor pages on a port of their own', () => {
+  it('are served there, and nothing else is; beside the app they are not served', async () => {
+    const standIn = createStandIn({ pagesApart: true });
+    const app = await standIn.listen(0);
+    const pages = await standIn.listenPages(0);
+    try {
+      const page = await fetch(`${pages.url}/resume-web/app/editor/mobile/template_3.html`);
+      expect(page.status).toBe(200);
+      // The page takes scripts only from the app's own origins.
+      expect(await page.text()).toContain(`var hosts = ["http://127.0.0.1:${app.port}",`);
+      for (const path of ['/resume-api/api/user/1/getProfileResume', '/__stand-in/log', '/index.html']) {
+        expect((await fetch(`${pages.url}${path}`)).status, path).toBe(404);
+      }
+      expect((await fetch(`${app.url}/resume-web/app/editor/mobile/template_3.html`)).status).toBe(404);
+      expect((await fetch(`${app.url}/__stand-in/log`)).status).toBe(200);
+    } finally {
+      await pages.close();
+      await app.close();
+    }
+  });
+});

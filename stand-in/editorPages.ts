@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import { LOCAL_DEFAULTS } from '../src/config/localDefaults';
-import type { RegisterBackend } from './context';
+import type { RegisterBackend, StandInContext } from './context';
 import { accountBySession, extrasOf } from './resumeBackend/core';
 import { documentsOf } from './resumeBackend/resumeRoutes';
 import type { StandInState } from './state';
@@ -19,42 +19,110 @@ export interface EditorSwitches {
   noLength?: boolean;
   /** The global the pages call the app by; "editorBridge" when unset. */
   bridgeGlobal?: string;
+  /** Handlers the page's buttons ask twice, as a double click would ("changes_request", "downloadPdfFile", …). */
+  askTwice?: string[];
 }
 
 const KEY = 'editorPages';
+
+/** What a page reported it shows, after each time it drew. */
+export interface ShownPage {
+  href: string;
+  /** Text of each element with an id in the resume, by id. */
+  texts: Record<string, string>;
+  /** The resume's colour. */
+  color: string;
+  /** The page storage as the page read it when it drew. */
+  userFlutterData: string | null;
+  navigation: string | null;
+  /** The sample form: the user record text as `getUserData` answered it, and take-overs run. */
+  sampleUserText?: string;
+  appliedSamples?: number;
+}
 
 interface EditorState {
   switches: EditorSwitches;
   /** Files of the file host by "<folder>/<name>". */
   files: Map<string, Uint8Array>;
+  shown: ShownPage[];
 }
 
 function editorState(state: StandInState): EditorState {
   let found = state.extra.get(KEY) as EditorState | undefined;
   if (!found) {
-    found = { switches: {}, files: new Map() };
+    found = { switches: {}, files: new Map(), shown: [] };
     state.extra.set(KEY, found);
   }
   return found;
 }
 
+/**
+ * What a framed page needs in a browser, where the app cannot reach into a page of another origin:
+ * after each load the app says hello with a fresh nonce, the page answers with its address, and then
+ * runs the scripts the app sends under that nonce. Only the app's origins are heard, only from the
+ * parent window, and answers go to that origin alone. A page in a native web view is not framed; the
+ * app runs its scripts there itself.
+ */
+export function frameCounterpart(appOrigins: readonly string[]): string {
+  return `(function () {
+  if (window.parent === window) return;
+  var hosts = ${JSON.stringify(appOrigins).replace(/</g, '\\u003c')};
+  var nonce = null;
+  var host = null;
+  window.addEventListener('message', function (event) {
+    var data = event.data;
+    if (event.source !== window.parent || hosts.indexOf(event.origin) < 0) return;
+    if (!data || typeof data.editorFrame !== 'string' || typeof data.nonce !== 'string') return;
+    if (data.editorFrame === 'hello') {
+      nonce = data.nonce;
+      host = event.origin;
+      window.parent.postMessage({ editorFrame: 'loaded', nonce: nonce, href: location.href }, host);
+    } else if (data.editorFrame === 'run' && data.nonce === nonce && event.origin === host && typeof data.script === 'string') {
+      (0, eval)(data.script);
+    }
+  });
+})();`;
+}
+
 /** The page: everything it shows is built with DOM calls, never from markup with data in it. */
-function editorPage(switches: EditorSwitches): string {
+function editorPage(switches: EditorSwitches, appOrigins: readonly string[]): string {
   const settings = JSON.stringify({
     bridge: switches.bridgeGlobal || 'editorBridge',
     neverLoaded: switches.neverLoaded === true,
     malformed: switches.malformedArgument === true,
     foreign: switches.foreignTemplateUrl ?? '',
+    twice: Array.isArray(switches.askTwice) ? switches.askTwice : [],
     link: switches.secondStandInUrl ?? '',
     render: `${LOCAL_DEFAULTS.resumeWebUrl}app/editor/render-pdf`,
     samples: `${LOCAL_DEFAULTS.resumeWebUrl}app/editor/samples/`,
     apply: `${LOCAL_DEFAULTS.resumeWebUrl}app/editor/apply-sample`,
+    shown: '/__stand-in/editor/shown',
   }).replace(/</g, '\\u003c');
   return `<!DOCTYPE html><html lang="en"><head><meta charset="UTF-8"><title>Editor</title></head>
 <body><main id="resume"></main><div id="controls"></div>
+<script>${frameCounterpart(appOrigins)}</script>
 <script>
 (function () {
   var settings = ${settings};
+  // What this load finds in the page storage was written for this load.
+  localStorage.removeItem('userFlutterData');
+  localStorage.removeItem('navigation');
+  // Tests read what the page shows from the stand-in: a framed page of another origin is closed to them.
+  var report = function () {
+    var shown = {
+      href: location.href,
+      texts: {},
+      color: document.getElementById('resume').style.color,
+      userFlutterData: localStorage.getItem('userFlutterData'),
+      navigation: localStorage.getItem('navigation'),
+    };
+    document.querySelectorAll('#resume [id]').forEach(function (element) {
+      shown.texts[element.id] = element.textContent;
+    });
+    if (window.sampleUserText !== undefined) shown.sampleUserText = window.sampleUserText;
+    if (window.appliedSamples !== undefined) shown.appliedSamples = window.appliedSamples;
+    return fetch(settings.shown, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(shown) });
+  };
   var query = new URLSearchParams(location.search);
   var fragment = new URLSearchParams(location.hash.replace(/^#&?/, ''));
   var templateId = query.get('TEMPLATE_ID') || '';
@@ -66,6 +134,11 @@ function editorPage(switches: EditorSwitches): string {
     return element;
   };
   var sampleId = query.get('PRE_FILLED_DOMAIN');
+  var ask = function (bridge, handler, argument) {
+    var asked = bridge.callHandler(handler, argument);
+    if (settings.twice.indexOf(handler) >= 0) bridge.callHandler(handler, argument);
+    return asked;
+  };
   // The sample form: the sample with the user's name and contact, and its take-over.
   var showSample = async function (bridge) {
     var root = document.getElementById('resume');
@@ -85,14 +158,16 @@ function editorPage(switches: EditorSwitches): string {
     window.appliedSamples = 0;
     window.apply_prefilled_changes = async function () {
       window.appliedSamples += 1;
+      report();
       var applied = await fetch(settings.apply, { method: 'POST', headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ session: query.get('SESSION_ID'), sampleId: sampleId }) });
-      if (applied.ok) bridge.callHandler('downloadPdfFile', templateId);
+      if (applied.ok) ask(bridge, 'downloadPdfFile', templateId);
     };
     controls.textContent = '';
     line(controls, 'button', 'Use this sample').onclick = function () {
-      bridge.callHandler('changes_request');
+      ask(bridge, 'changes_request');
     };
+    report();
     if (!settings.neverLoaded) await bridge.callHandler('Loader', 'false');
   };
   window.addEventListener(settings.bridge + 'ready', async function () {
@@ -120,18 +195,19 @@ function editorPage(switches: EditorSwitches): string {
     var next = templateId === 'template_5' ? 'template_3' : 'template_5';
     line(controls, 'button', 'Use ' + next).onclick = function () {
       var url = settings.foreign || location.href.replace(/[^/]*\\.html/, next + '.html').replace('TEMPLATE_ID=' + templateId, 'TEMPLATE_ID=' + next);
-      bridge.callHandler('updateTemplateView', { template_url: url, template_info: { templateId: next } });
+      ask(bridge, 'updateTemplateView', { template_url: url, template_info: { templateId: next } });
     };
     line(controls, 'button', 'Download PDF').onclick = async function () {
       var response = await fetch(settings.render, { method: 'POST', headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ session: query.get('SESSION_ID'), templateId: templateId, college: query.get('AFFILIATED_APPROVED') || '' }) });
-      if (response.ok) bridge.callHandler('downloadPdfFile', templateId);
+      if (response.ok) ask(bridge, 'downloadPdfFile', templateId);
     };
     if (settings.link) {
       var link = line(controls, 'a', 'Elsewhere', 'elsewhere');
       link.href = settings.link;
     }
     await bridge.callHandler('userThemesObject', JSON.stringify(theme));
+    report();
     if (!settings.neverLoaded) await bridge.callHandler('Loader', 'false');
   });
 })();
@@ -154,11 +230,11 @@ async function renderPdf(title: string, lines: string[]): Promise<Uint8Array> {
 }
 
 /** The web editor pages, their PDF route and the file host's PDFs. */
-export const registerEditorPages: RegisterBackend = (router, context) => {
+export const registerEditorPages: RegisterBackend = (router, context: StandInContext) => {
   const folder = `${LOCAL_DEFAULTS.resumeWebUrl}app/editor/mobile`;
   const page = () => ({
     headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
-    body: editorPage(editorState(context.state).switches),
+    body: editorPage(editorState(context.state).switches, context.appOrigins()),
   });
   const isPage = (file: string | undefined) => file !== undefined && /^[\w-]+\.html$/.test(file);
   router.get(`${folder}/{file}`, ({ params }) =>
@@ -202,6 +278,12 @@ export const registerEditorPages: RegisterBackend = (router, context) => {
     if (!state.switches.noLength) headers['content-length'] = String(bytes.length);
     return { headers, body: bytes };
   });
+
+  router.post('/__stand-in/editor/shown', (request) => {
+    editorState(context.state).shown.push(request.json as ShownPage);
+    return { body: { ok: true } };
+  });
+  router.get('/__stand-in/editor/shown', () => ({ body: editorState(context.state).shown }));
 
   router.post('/__stand-in/editor', (request) => {
     const state = editorState(context.state);

@@ -1,7 +1,10 @@
 import { createStandIn } from './server';
 
-// Runs the stand-in alone, serving a built app when given one: `node stand-in/main.ts [distDir] [port]`.
-const [staticDir, port] = process.argv.slice(2);
-const standIn = createStandIn({ staticDir });
+// Runs the stand-in alone, serving a built app when given one, with the editor pages on a port of their
+// own: `node stand-in/main.ts [distDir] [port] [pagesPort]`. Build the app with
+// VITE_STAND_IN_PAGES_PORT set to that pages port.
+const [staticDir, port, pagesPort] = process.argv.slice(2);
+const standIn = createStandIn({ staticDir, pagesApart: true });
 const running = await standIn.listen(Number(port ?? 0));
-console.log(`Stand-in listening on ${running.url}`);
+const pages = await standIn.listenPages(Number(pagesPort ?? 0));
+console.log(`Stand-in listening on ${running.url}, editor pages on port ${pages.port}`);

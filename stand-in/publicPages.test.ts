@@ -1,10 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStandIn, type RunningStandIn } from './server';
+import { documentsOf } from './resumeBackend/resumeRoutes';
+import { createStandIn, type RunningStandIn, type StandIn } from './server';
+import { DEMO_ACCOUNT } from './state';
 
 describe('public pages of the stand-in', () => {
   let running: RunningStandIn;
+  let standIn: StandIn;
   beforeAll(async () => {
-    running = await createStandIn().listen(0);
+    standIn = createStandIn();
+    running = await standIn.listen(0);
   });
   afterAll(() => running.close());
 
@@ -14,5 +18,23 @@ describe('public pages of the stand-in', () => {
     expect(await terms.text()).toContain('<h1>Terms of Service</h1>');
     expect((await fetch(`${running.url}/public-site/ping`, { method: 'HEAD' })).status).toBe(204);
     expect((await fetch(`${running.url}/public-site/unknown`)).status).toBe(404);
+  });
+
+  it('shows a shared resume at the site root by the name after "#", and not once it is private', async () => {
+    const root = await fetch(`${running.url}/public-site/`);
+    expect(root.headers.get('content-type')).toContain('text/html');
+    expect(await root.text()).toContain('location.hash');
+    const account = [...standIn.state.accounts.values()].find((one) => one.email === DEMO_ACCOUNT.email);
+    if (!account) throw new Error('no demo account');
+    const docs = documentsOf(standIn.state, account);
+    const resume = async (name: string) => fetch(`${running.url}/public-site/resume/${name}`);
+    const shown = await resume(docs.shareName.toUpperCase());
+    expect(await shown.json()).toEqual({
+      name: `${account.firstName} ${account.lastName}`,
+      summary: String((docs.resumes.plendora as Record<string, unknown>).coverLetter),
+    });
+    expect((await resume('nobody-here')).status).toBe(404);
+    (docs.resumes.plendora as Record<string, unknown>).hideResume = true;
+    expect((await resume(docs.shareName)).status).toBe(404);
   });
 });

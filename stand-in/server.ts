@@ -23,6 +23,12 @@ export const STAND_IN_PREFIXES = [
   LOCAL_DEFAULTS.chatPushRelayUrl,
 ];
 
+/**
+ * What the pages listener answers: the web editor pages (with the routes they call) and their
+ * report of what they show. The app frames them from there, an origin apart from its own.
+ */
+export const PAGE_PREFIXES = [LOCAL_DEFAULTS.resumeWebUrl, `${CONTROL_PREFIX}editor/shown`];
+
 export interface LoggedRequest {
   method: string;
   path: string;
@@ -36,6 +42,8 @@ export interface LoggedRequest {
 export interface StandInOptions {
   /** A built app to serve for every address outside the stand-in's prefixes. */
   staticDir?: string;
+  /** The editor pages live on the pages listener only, not beside the app. */
+  pagesApart?: boolean;
 }
 
 export interface RunningStandIn {
@@ -81,6 +89,8 @@ export class StandIn {
   private log: LoggedRequest[] = [];
   private readonly router = new Router();
   private currentOrigin = '';
+  /** Origins of the app that frames the editor pages: the only ones a page takes scripts from. */
+  private readonly appOrigins = new Set<string>();
 
   constructor(private readonly options: StandInOptions = {}) {
     const self = this;
@@ -90,13 +100,20 @@ export class StandIn {
         return self.state;
       },
       origin: () => self.currentOrigin,
+      appOrigins: () => [...self.appOrigins],
     };
     for (const register of BACKENDS) register(this.router, context);
   }
 
   /** True for addresses the stand-in answers rather than the app. */
   handles(url: string): boolean {
-    return STAND_IN_PREFIXES.some((prefix) => url.startsWith(prefix) || `${url}/` === prefix);
+    if (this.options.pagesApart && isUnderAny(url, [LOCAL_DEFAULTS.resumeWebUrl])) return false;
+    return isUnderAny(url, STAND_IN_PREFIXES);
+  }
+
+  /** Adds the origins an app serving on this port is reached at (its host names for the loopback). */
+  addAppPort(port: number): void {
+    for (const host of ['127.0.0.1', 'localhost', '[::1]']) this.appOrigins.add(`http://${host}:${port}`);
   }
 
   requests(): readonly LoggedRequest[] {
@@ -117,7 +134,8 @@ export class StandIn {
     this.faults.clear();
   }
 
-  async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  /** `pages`: the request came to the pages listener, which has chosen it already. */
+  async handle(req: IncomingMessage, res: ServerResponse, pages = false): Promise<void> {
     const cors = corsHeaders(req);
     try {
       const url = req.url ?? '/';
@@ -130,7 +148,7 @@ export class StandIn {
         res.end();
         return;
       }
-      if (!this.handles(path)) {
+      if (!pages && !this.handles(path)) {
         this.serveStatic(path, res);
         return;
       }
@@ -203,7 +221,14 @@ export class StandIn {
 
   /** Every control route as "METHOD path", the built-in ones first. */
   controlRoutes(): string[] {
-    const builtIn = ['POST reset', 'GET log', 'DELETE log', 'POST faults', 'GET catalogue'].map((action) => {
+    const builtIn = [
+      'POST reset',
+      'GET log',
+      'DELETE log',
+      'POST faults',
+      'DELETE faults',
+      'GET catalogue',
+    ].map((action) => {
       const [method, name] = action.split(' ');
       return `${method} ${CONTROL_PREFIX}${name}`;
     });
@@ -233,6 +258,9 @@ export class StandIn {
         }
         return { body: { ok: true } };
       }
+      case 'DELETE faults':
+        this.faults.clear();
+        return { body: { ok: true } };
       case 'GET catalogue':
         return { body: this.state.catalogue };
       default: {
@@ -266,25 +294,53 @@ export class StandIn {
   }
 
   /** Starts listening on 127.0.0.1; port 0 takes a free one. */
-  listen(port = 0): Promise<RunningStandIn> {
-    const server: Server = createServer((req, res) => void this.handle(req, res));
-    return new Promise((done, fail) => {
-      server.once('error', fail);
-      server.listen(port, '127.0.0.1', () => {
-        const { port: actual } = server.address() as AddressInfo;
-        this.currentOrigin = `http://127.0.0.1:${actual}`;
-        done({
-          url: this.currentOrigin,
-          port: actual,
-          close: () =>
-            new Promise<void>((closed) => {
-              server.closeAllConnections();
-              server.close(() => closed());
-            }),
-        });
+  async listen(port = 0): Promise<RunningStandIn> {
+    const running = await serveOn(port, (req, res) => void this.handle(req, res));
+    this.currentOrigin = running.url;
+    this.addAppPort(running.port);
+    return running;
+  }
+
+  /** A second listener that serves only the editor pages, so that they have an origin of their own. */
+  listenPages(port = 0): Promise<RunningStandIn> {
+    return serveOn(port, (req, res) => this.handlePages(req, res));
+  }
+
+  /** A request to the pages' origin: the editor pages and what they call, nothing of the app. */
+  handlePages(req: IncomingMessage, res: ServerResponse): void {
+    if (isUnderAny((req.url ?? '/').split('?')[0] ?? '/', PAGE_PREFIXES)) {
+      void this.handle(req, res, true);
+      return;
+    }
+    res.writeHead(404, { 'content-type': 'text/plain' });
+    res.end('Not found');
+  }
+}
+
+function isUnderAny(url: string, prefixes: readonly string[]): boolean {
+  return prefixes.some((prefix) => url.startsWith(prefix) || `${url}/` === prefix);
+}
+
+function serveOn(
+  port: number,
+  handler: (req: IncomingMessage, res: ServerResponse) => void,
+): Promise<RunningStandIn> {
+  const server: Server = createServer(handler);
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => {
+      const { port: actual } = server.address() as AddressInfo;
+      done({
+        url: `http://127.0.0.1:${actual}`,
+        port: actual,
+        close: () =>
+          new Promise<void>((closed) => {
+            server.closeAllConnections();
+            server.close(() => closed());
+          }),
       });
     });
-  }
+  });
 }
 
 export function createStandIn(options?: StandInOptions): StandIn {

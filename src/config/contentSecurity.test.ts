@@ -27,6 +27,7 @@ describe('the content security policy', () => {
       VITE_FILES_ROOT_URL: 'https://files.plendora.test/',
       VITE_CATALOGUE_DATABASE_URL: 'https://catalogue-rtdb.firebaseio.com',
       VITE_PAGE_ORIGINS: 'https://www.plendora.test/, https://help.plendora.test',
+      VITE_RESUME_WEB_URL: 'https://web.plendora.test/',
     });
     expect(policy.get('connect-src')).toEqual(
       expect.arrayContaining([
@@ -36,8 +37,13 @@ describe('the content security policy', () => {
       ]),
     );
     expect(policy.get('img-src')).toContain('https://files.plendora.test');
+    // The editor pages are framed in a browser too.
     expect(policy.get('frame-src')).toEqual(
-      expect.arrayContaining(['https://www.plendora.test', 'https://help.plendora.test']),
+      expect.arrayContaining([
+        'https://www.plendora.test',
+        'https://help.plendora.test',
+        'https://web.plendora.test',
+      ]),
     );
     expect(policy.get('frame-src')).not.toContain("'self'");
   });

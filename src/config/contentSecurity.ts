@@ -41,7 +41,7 @@ function sources(...lists: (string | undefined)[][]): string {
 
 /**
  * The page's content security policy: scripts only from the app's own files (no inline script),
- * frames only of the in-app pages, requests and images only to the configured back ends.
+ * frames only of the in-app and editor pages, requests and images only to the configured back ends.
  */
 export function contentSecurityPolicy(config: AppConfig): string {
   const pageOrigins = config.pageOrigins.map((origin) =>
@@ -75,7 +75,8 @@ export function contentSecurityPolicy(config: AppConfig): string {
         SOCIAL_CONNECT,
       ),
     ],
-    ['frame-src', sources(pageOrigins, SOCIAL_FRAMES)],
+    // The web editor pages are framed in a browser, from their own origin.
+    ['frame-src', sources(pageOrigins, [originOf(config.resumeWebUrl)], SOCIAL_FRAMES)],
     ['worker-src', "'self' blob:"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],

@@ -29,3 +29,31 @@ describe('build flavour', () => {
     expect(missingSettings(env)).not.toContain('VITE_BUILD_FLAVOUR');
   });
 });
+
+describe('local addresses under the app that runs', () => {
+  const APP = 'http://127.0.0.1:5173';
+  it.each([
+    // A share link leaves the app: it is a whole address on the app's own origin.
+    [{}, APP, 'http://127.0.0.1:5173/public-site/#', '/resume-web/'],
+    // The editor pages: the stand-in's port for them, under the host name the app was opened at.
+    [
+      { VITE_STAND_IN_PAGES_PORT: '40123' },
+      'http://localhost:5173',
+      'http://localhost:5173/public-site/#',
+      'http://localhost:40123/resume-web/',
+    ],
+    // Set addresses, and an app outside a web page, keep what they are.
+    [
+      { VITE_PUBLIC_SITE: 'https://plendora.test', VITE_RESUME_WEB_URL: 'https://web.plendora.test/' },
+      APP,
+      'https://plendora.test/#',
+      'https://web.plendora.test/',
+    ],
+    [{ VITE_STAND_IN_PAGES_PORT: '40123' }, 'capacitor://localhost', '/public-site/#', '/resume-web/'],
+    [{ VITE_STAND_IN_PAGES_PORT: '40123' }, undefined, '/public-site/#', '/resume-web/'],
+  ])('%o at %s: share links on %s, editor pages at %s', (env, appOrigin, share, pages) => {
+    const config = readConfig(env, appOrigin);
+    expect(config.publicSiteUrl).toBe(share);
+    expect(config.resumeWebUrl).toBe(pages);
+  });
+});

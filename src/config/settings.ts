@@ -113,8 +113,34 @@ function originList(text: string): string[] {
 export const EDITOR_BRIDGE_VARIABLE = 'VITE_EDITOR_BRIDGE_GLOBAL';
 const DEFAULT_EDITOR_BRIDGE_GLOBAL = 'editorBridge';
 export const BUILD_FLAVOUR_VARIABLE = 'VITE_BUILD_FLAVOUR';
+/** Set by the stand-in's plugin of the development server: the port its editor pages are served on. */
+export const STAND_IN_PAGES_PORT_VARIABLE = 'VITE_STAND_IN_PAGES_PORT';
 
-export function readConfig(env: Env): AppConfig {
+/**
+ * A path of the app's own origin as a whole address there: a share link must still work once pasted
+ * into another tab. Absolute addresses, and any outside a web page of http(s), stay as they are.
+ */
+function onOrigin(address: string, appOrigin: string | undefined): string {
+  if (!address.startsWith('/') || address.startsWith('//') || !appOrigin) return address;
+  return /^https?:\/\/[^/]+$/.test(appOrigin) ? `${appOrigin}${address}` : address;
+}
+
+/**
+ * The local editor pages: on the stand-in's port for them, under the app's host name. Another port is
+ * another origin, so the framed pages cannot reach the app; the same host keeps them on its site,
+ * where the browser leaves them their storage.
+ */
+function standInPages(address: string, port: unknown, appOrigin: string | undefined): string {
+  if (address !== LOCAL_DEFAULTS.resumeWebUrl || typeof port !== 'string' || !/^\d+$/.test(port)) {
+    return address;
+  }
+  if (!appOrigin || !/^https?:\/\/[^/]+$/.test(appOrigin)) return address;
+  const app = new URL(appOrigin);
+  return `${app.protocol}//${app.hostname}:${port}${address}`;
+}
+
+/** `appOrigin`: the origin the app runs at, where the relative local addresses lead. */
+export function readConfig(env: Env, appOrigin?: string): AppConfig {
   const bridge = env[EDITOR_BRIDGE_VARIABLE];
   const flavour = env[BUILD_FLAVOUR_VARIABLE];
   const raw = {} as Record<SettingName, string>;
@@ -122,6 +148,8 @@ export function readConfig(env: Env): AppConfig {
     const value = env[SETTING_VARIABLES[key]];
     raw[key] = typeof value === 'string' && value !== '' ? value : LOCAL_DEFAULTS[key];
   }
+  raw.publicSite = onOrigin(raw.publicSite, appOrigin);
+  raw.resumeWebUrl = standInPages(raw.resumeWebUrl, env[STAND_IN_PAGES_PORT_VARIABLE], appOrigin);
   return {
     apiBaseUrl: raw.apiBaseUrl,
     resumeWebUrl: raw.resumeWebUrl,

@@ -7,6 +7,13 @@ import type {
 import { isUnder, isWebAddress } from './EditorWebView';
 import { answerOf, answerScript, bridgeShim, readBridgeCall } from './editorBridge';
 
+/**
+ * How long a frame that has loaded may take to answer the app's hello. A page of another origin shows
+ * nothing of itself to the app, so an error page, an HTTP failure or a page elsewhere is known only by
+ * its silence; a page's answer takes a message's round trip.
+ */
+export const FRAME_ANSWER_MS = 3000;
+
 function freshNonce(): string {
   return crypto.randomUUID();
 }
@@ -21,12 +28,34 @@ function linkCatcher(prefix: string): string {
   }, true);`;
 }
 
-/** The editor page in a same-origin frame; the bridge runs over `postMessage` to this window. */
+/** Messages between the app and the page's frame counterpart (not the bridge's own). */
+interface FrameMessage {
+  editorFrame: 'hello' | 'loaded' | 'run';
+  nonce: string;
+  href?: unknown;
+  script?: string;
+}
+
+/**
+ * The editor page in a frame of its own origin. The frame keeps scripts and its own storage; since
+ * the page's origin is not the app's, that does not let it reach the app. The app cannot run scripts
+ * in such a page, so the page carries a small counterpart: after each load the app says hello with a
+ * fresh nonce, the page answers with its address and then runs what the app sends under that nonce.
+ * Every message goes to the editor pages' origin only, and only theirs are heard.
+ */
 export class EditorWebViewBrowser implements EditorWebView {
-  constructor(private readonly global: string) {}
+  constructor(
+    private readonly global: string,
+    private readonly answerMs = FRAME_ANSWER_MS,
+  ) {}
 
   async open(settings: EditorWebViewSettings): Promise<EditorWebViewController> {
-    return new FramedEditorPage(this.global, settings);
+    const pageOrigin = new URL(settings.allowedPrefix, window.location.href).origin;
+    // Scripts and storage of the app's own origin would take the frame out of its sandbox.
+    if (pageOrigin === window.location.origin) {
+      throw new Error('The editor pages are served from the app’s own origin; they are not framed');
+    }
+    return new FramedEditorPage(this.global, settings, pageOrigin, this.answerMs);
   }
 }
 
@@ -34,16 +63,21 @@ class FramedEditorPage implements EditorWebViewController {
   private readonly frame: HTMLIFrameElement;
   private readonly handlers = new Map<string, EditorHandler>();
   private readonly prefix: string;
+  /** The nonce of the current load; empty while no page of the editor has answered. */
   private nonce = '';
+  private answered = false;
+  private silence: ReturnType<typeof setTimeout> | undefined;
   private lastEditorUrl: string;
   private closed = false;
 
   constructor(
     private readonly global: string,
     private readonly settings: EditorWebViewSettings,
+    private readonly pageOrigin: string,
+    private readonly answerMs: number,
   ) {
     this.prefix = new URL(settings.allowedPrefix, window.location.href).href;
-    this.lastEditorUrl = settings.url;
+    this.lastEditorUrl = new URL(settings.url, window.location.href).href;
     this.frame = document.createElement('iframe');
     this.frame.title = 'editor';
     this.frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
@@ -51,40 +85,43 @@ class FramedEditorPage implements EditorWebViewController {
     this.frame.style.cssText = 'width:100%;height:100%;border:none;display:block';
     this.frame.addEventListener('load', this.onLoad);
     window.addEventListener('message', this.onMessage);
-    settings.host.appendChild(this.frame);
     settings.listeners.created?.();
-    void this.loadUrl(settings.url);
+    if (isUnder(this.lastEditorUrl, this.prefix)) {
+      settings.listeners.loadStart?.(this.lastEditorUrl);
+      // Given before the frame is placed, so that no blank document loads first.
+      this.frame.src = this.lastEditorUrl;
+    }
+    settings.host.appendChild(this.frame);
   }
 
   private readonly onLoad = () => {
     if (this.closed) return;
-    const href = this.frameAddress();
-    if (href === undefined || !isUnder(href, this.prefix)) {
-      // A page outside the editor is not kept: back to the last editor page.
-      this.nonce = '';
-      if (href !== 'about:blank') this.frame.src = this.lastEditorUrl;
-      return;
-    }
-    this.lastEditorUrl = href;
-    this.nonce = freshNonce();
-    const origin = JSON.stringify(window.location.origin);
-    const shim = bridgeShim(
-      this.global,
-      `window.parent.postMessage(message, ${origin})`,
-      this.nonce,
-      linkCatcher(new URL(this.prefix).href),
-    );
-    void this.evaluate(shim).then(() => this.settings.listeners.loadStop?.(href));
+    this.stopWaiting();
+    this.answered = false;
+    const nonce = freshNonce();
+    this.nonce = nonce;
+    // Dropped by the browser unless the frame now holds a page of the editor pages' origin.
+    this.post({ editorFrame: 'hello', nonce });
+    this.silence = setTimeout(() => {
+      this.silence = undefined;
+      if (this.nonce === nonce && !this.answered) this.fail();
+    }, this.answerMs);
   };
 
   private readonly onMessage = (event: MessageEvent) => {
-    if (event.source !== this.frame.contentWindow || event.origin !== window.location.origin) return;
-    const href = this.frameAddress();
-    if (!this.nonce || href === undefined || !isUnder(href, this.prefix)) return;
-    const data = event.data as Record<string, unknown> | null;
-    if (data && data.bridge === this.global && data.nonce === this.nonce && typeof data.open === 'string') {
-      if (isWebAddress(data.open)) this.settings.openOutside(data.open);
+    if (this.closed || event.source !== this.frame.contentWindow || event.origin !== this.pageOrigin) return;
+    const data = event.data as Partial<FrameMessage> | null;
+    if (data && data.editorFrame === 'loaded') {
+      if (data.nonce === this.nonce && this.nonce !== '' && !this.answered) this.onAnswer(data.href);
       return;
+    }
+    if (!this.answered) return;
+    const message = event.data as Record<string, unknown> | null;
+    if (message && message.bridge === this.global && message.nonce === this.nonce) {
+      if (typeof message.open === 'string') {
+        if (isWebAddress(message.open)) this.settings.openOutside(message.open);
+        return;
+      }
     }
     const call = readBridgeCall(event.data, this.global);
     if (!call || call.nonce !== this.nonce) return;
@@ -94,25 +131,53 @@ class FramedEditorPage implements EditorWebViewController {
     });
   };
 
-  private frameAddress(): string | undefined {
-    try {
-      return this.frame.contentWindow?.location.href;
-    } catch {
-      return undefined;
+  /** The page said where it is: an editor page gets the bridge; anything else is a failed load. */
+  private onAnswer(href: unknown): void {
+    this.stopWaiting();
+    if (typeof href !== 'string' || !isUnder(href, this.prefix)) {
+      this.fail();
+      return;
     }
+    this.answered = true;
+    this.lastEditorUrl = href;
+    const shim = bridgeShim(
+      this.global,
+      `window.parent.postMessage(message, ${JSON.stringify(window.location.origin)})`,
+      this.nonce,
+      linkCatcher(this.prefix),
+    );
+    void this.evaluate(shim).then(() => this.settings.listeners.loadStop?.(href));
+  }
+
+  // Not retried here: the screen shows the failure and lets the user try again.
+  private fail(): void {
+    this.nonce = '';
+    this.answered = false;
+    this.settings.listeners.loadError?.(this.lastEditorUrl, 'The editor page did not load');
+  }
+
+  private stopWaiting(): void {
+    if (this.silence !== undefined) clearTimeout(this.silence);
+    this.silence = undefined;
+  }
+
+  private post(message: FrameMessage): void {
+    this.frame.contentWindow?.postMessage(message, this.pageOrigin);
   }
 
   async loadUrl(url: string): Promise<void> {
     const absolute = new URL(url, window.location.href).href;
-    if (!isUnder(absolute, this.prefix)) return;
+    if (this.closed || !isUnder(absolute, this.prefix)) return;
+    this.stopWaiting();
     this.nonce = '';
+    this.answered = false;
     this.settings.listeners.loadStart?.(absolute);
     this.frame.src = absolute;
   }
 
   async evaluate(script: string): Promise<void> {
-    const target = this.frame.contentWindow as (Window & { eval(code: string): unknown }) | null;
-    target?.eval(script);
+    if (!this.answered || this.closed) return;
+    this.post({ editorFrame: 'run', nonce: this.nonce, script });
   }
 
   registerHandler(name: string, handler: EditorHandler): void {
@@ -123,11 +188,13 @@ class FramedEditorPage implements EditorWebViewController {
   async clearCache(): Promise<void> {}
 
   async clearFocus(): Promise<void> {
-    (this.frame.contentDocument?.activeElement as HTMLElement | null)?.blur?.();
+    await this.evaluate(
+      'document.activeElement && document.activeElement.blur && document.activeElement.blur();',
+    );
   }
 
   async clearMatches(): Promise<void> {
-    this.frame.contentWindow?.getSelection()?.removeAllRanges();
+    await this.evaluate('window.getSelection && window.getSelection().removeAllRanges();');
   }
 
   async setVisible(visible: boolean): Promise<void> {
@@ -137,6 +204,8 @@ class FramedEditorPage implements EditorWebViewController {
   async close(): Promise<void> {
     this.closed = true;
     this.nonce = '';
+    this.answered = false;
+    this.stopWaiting();
     window.removeEventListener('message', this.onMessage);
     this.frame.remove();
   }

@@ -43,7 +43,13 @@ export function PreviewResumeWidget(props: PreviewResumeWidgetProps) {
           back={{ ariaLabel: 'previewback', onClick: () => void navigation.pop() }}
           title={<DynamicText text={t('preview')} fontSize={18} fontWeight={700} />}
         />
-        <EditorPageLayers host={host} loading={loading} failure={failure} tip={tip} />
+        <EditorPageLayers
+          host={host}
+          loading={loading}
+          failure={failure}
+          tip={tip}
+          onRetry={holder.canRetry ? () => holder.retry() : undefined}
+        />
       </div>
     </IonContent>
   );

@@ -7,7 +7,6 @@ import { useBackPressHandler } from '../mixins/useBackPressHandler';
 import { navigation } from '../navigation/index';
 import type { ScreenParams } from '../navigation/screens';
 import { DynamicText } from '../widgets/DynamicTextResume';
-import { QAppBar } from '../widgets/qAppbar';
 import { EditorPageLayers, useEditorPage } from './PreviewResumeWidget/EditorPageLayers';
 import {
   _PreviewResumeScreenWidgetState,
@@ -36,25 +35,7 @@ export function ResumePreviewScreenWidget(props: ResumePreviewScreenWidgetProps)
   useBackPressHandler();
   const { deciding, loading, tip, failure } = holder;
 
-  if (deciding) {
-    return (
-      <IonContent scrollY={false} data-screen="ResumePreviewScreenWidget">
-        <QAppBar
-          title={t('resumepreview')}
-          hasBackBtn
-          label="back"
-          hasCheckBtn={false}
-          onCheckPressed={null}
-        />
-        {failure !== undefined && (
-          <div role="alert" className="preview-failure" style={{ padding: 24, textAlign: 'center' }}>
-            {failure}
-          </div>
-        )}
-      </IonContent>
-    );
-  }
-
+  // One header while the screen decides and once the preview shows, so that the title keeps its size.
   return (
     <IonContent scrollY={false} data-screen="ResumePreviewScreenWidget">
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -62,7 +43,21 @@ export function ResumePreviewScreenWidget(props: ResumePreviewScreenWidgetProps)
           back={{ ariaLabel: 'previewback', onClick: () => void navigation.pop() }}
           title={<DynamicText text={t('resumepreview')} fontSize={18} fontWeight={700} />}
         />
-        <EditorPageLayers host={host} loading={loading} failure={failure} tip={tip} />
+        {deciding ? (
+          failure !== undefined && (
+            <div role="alert" className="preview-failure" style={{ padding: 24, textAlign: 'center' }}>
+              {failure}
+            </div>
+          )
+        ) : (
+          <EditorPageLayers
+            host={host}
+            loading={loading}
+            failure={failure}
+            tip={tip}
+            onRetry={holder.canRetry ? () => holder.retry() : undefined}
+          />
+        )}
       </div>
     </IonContent>
   );

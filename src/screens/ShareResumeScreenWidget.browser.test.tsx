@@ -212,6 +212,24 @@ describe('copying the link', () => {
   });
 });
 
+describe('the copied link', () => {
+  let pasted: HTMLIFrameElement | undefined;
+  afterEach(() => pasted?.remove());
+
+  it('is a whole address that shows the shared resume when pasted into another tab', async () => {
+    const name = `ravi-${account.userId}`;
+    await openPage({ SHARE_NAME_UPDATE_KEY: name });
+    byLabel('plendrcopyshareurl')!.click();
+    await expect.poll(() => clipboard.text).toBe(`${config.publicSiteUrl}${name}`);
+    expect(new URL(clipboard.text ?? '').origin).toBe(location.origin);
+    // Opened afresh, as in a tab of its own.
+    pasted = document.createElement('iframe');
+    pasted.src = clipboard.text ?? '';
+    document.body.appendChild(pasted);
+    await expect.poll(() => pasted?.contentDocument?.getElementById('name')?.textContent).toBe('Ravi Kumar');
+  });
+});
+
 async function waitFor(label: string): Promise<HTMLElement> {
   await expect.poll(() => byLabel(label)).not.toBeNull();
   return byLabel(label)!;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { accountStateBloc } from '../blocs/AccountStateBloc';
+import { config } from '../config/index';
 import { FileServiceMemory } from '../platform/index';
 import { AccountInfo } from '../remote/models/response/AccountInfo';
 import {
@@ -65,7 +66,7 @@ describe('DownloadOppoFiles', () => {
     expect(failed()?.textContent).toContain('Failed');
     expect(await kit.store.getText('DOWNLOADEDFILEPATH')).toBe('/before.pdf');
 
-    const rendered = await fetch('/resume-web/app/editor/render-pdf', {
+    const rendered = await fetch(`${config.resumeWebUrl}app/editor/render-pdf`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ session: account.sessionId, templateId: 'c_1', college: 'XYZ' }),

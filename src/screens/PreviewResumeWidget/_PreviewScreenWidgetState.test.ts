@@ -165,4 +165,56 @@ describe('preview page', () => {
     expect(holder.failure).toBe(i18next.t('somethingwentwrong'));
     expect(holder.loading).toBe(false);
   });
+
+  it('shows the page view only drawn and on top, ends a silent or failed load in words, retries anew', async () => {
+    const views = new EditorWebViewMemory();
+    let offline = false;
+    const holder = new _PreviewScreenWidgetState('template_3', undefined, {
+      navigation: nav,
+      resumeWebUrl: WEB,
+      pick: () => 0,
+      printMsg: () => undefined,
+      editorWebView: () => views,
+      isOffline: async () => offline,
+      pageReportMs: 20,
+    });
+    holder.initState();
+    await until(() => holder.pageUrl !== undefined);
+    const host = {} as HTMLElement;
+    const close = holder.openPage(host, holder.pageAttempt);
+    await until(() => holder.controller !== undefined);
+    const first = views.page as EditorPageMemory;
+    first.finishLoad();
+    // A native view lies above the loader: it shows only once the page has drawn, and not when covered.
+    expect(first.visible).toBe(false);
+    await first.call('Loader', 'false');
+    expect(first.visible).toBe(true);
+    holder.setVisible(false);
+    expect(first.visible).toBe(false);
+    holder.setVisible(true);
+    expect(first.visible).toBe(true);
+
+    offline = true;
+    first.failLoad('The page did not load');
+    await until(() => holder.failure !== undefined);
+    expect(holder.failure).toBe(i18next.t('nointernetconnection'));
+    expect([holder.loading, first.visible, holder.canRetry]).toEqual([false, false, true]);
+
+    // The view opens the page anew for the retry; the old page is no longer heard.
+    offline = false;
+    holder.retry();
+    expect([holder.loading, holder.failure]).toEqual([true, undefined]);
+    close();
+    holder.openPage(host, holder.pageAttempt);
+    await until(() => views.pages.length === 2 && holder.controller === views.page);
+    expect(first.closed).toBe(true);
+    first.failLoad('late');
+    expect(holder.failure).toBeUndefined();
+    // Loaded, but never reporting that it has drawn: a failure once the bound has passed.
+    (views.page as EditorPageMemory).finishLoad();
+    await until(() => holder.failure !== undefined);
+    expect(holder.failure).toBe(i18next.t('somethingwentwrong'));
+    expect(views.pages).toHaveLength(2);
+    holder.dispose();
+  });
 });

@@ -22,6 +22,7 @@ import { failureMessage } from '../../utils/failureMessage';
 import { decodeJsonObject, isJsonObject } from '../../utils/json';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
+import { PAGE_REPORT_MS, PageReportWatch, PageViewShown, pageFailureText } from './editorPageWatch';
 import { openEditorPage } from './openEditorPage';
 
 /** One loading tip of `Templateviewdata`. */
@@ -39,6 +40,9 @@ export interface PreviewDeps {
   resumeWebUrl: string;
   editorWebView: () => EditorWebView;
   openOutside(url: string): Promise<void>;
+  isOffline(): Promise<boolean>;
+  /** How long a loaded page may take to report that it has drawn. */
+  pageReportMs: number;
 }
 
 function defaultDeps(): PreviewDeps {
@@ -51,6 +55,8 @@ function defaultDeps(): PreviewDeps {
     resumeWebUrl: config.resumeWebUrl,
     editorWebView: () => platform.editorWebView,
     openOutside: (url) => platform.systemBrowser.open(url),
+    isOffline: async () => !(await platform.connectivity.getStatus()).connected,
+    pageReportMs: PAGE_REPORT_MS,
   };
 }
 
@@ -70,10 +76,19 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
   failure: string | undefined;
   /** The template the page shows now. */
   shownTemplate: string;
+  /** Grows with each try of the page: the view opens it anew. */
+  pageAttempt = 0;
   protected readonly deps: PreviewDeps;
   protected generation = 0;
   /** The download this page opened is up: further PDF asks of the page are ignored until it closes. */
   private downloadOpen = false;
+  private readonly reportWatch = new PageReportWatch(
+    () => this.deps.pageReportMs,
+    () => {
+      if (this.progress < 1) this.onLoadError(new Error('The editor page did not report loaded'));
+    },
+  );
+  private readonly viewShown = new PageViewShown();
 
   constructor(templateId: string, collegeCode?: string | null, deps: Partial<PreviewDeps> = {}) {
     super();
@@ -96,6 +111,17 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
     return this.failure === undefined && (this.progress < 1 || this.pageUrl === undefined);
   }
 
+  /** A page that failed to show can be tried again; a failure before its address cannot. */
+  get canRetry(): boolean {
+    return this.failure !== undefined && this.pageUrl !== undefined;
+  }
+
+  // Every change may show or hide the page's view.
+  override notifyListeners(): void {
+    this.viewShown.apply(this.controller, !this.loading && this.failure === undefined);
+    super.notifyListeners();
+  }
+
   initState(): void {
     this.generation += 1;
     const generation = this.generation;
@@ -108,6 +134,18 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
   dispose(): void {
     this.generation += 1;
     this.controller = undefined;
+    this.reportWatch.stop();
+  }
+
+  /** Opens the page again after a failure; nothing retries by itself. */
+  retry(): void {
+    if (!this.canRetry) return;
+    this.reportWatch.stop();
+    this.failure = undefined;
+    this.progress = 0;
+    this.pickTip();
+    this.pageAttempt += 1;
+    this.notifyListeners();
   }
 
   async _getPreviewUrl(generation = this.generation): Promise<void> {
@@ -180,9 +218,10 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
   }
 
   /** Opens the editor page in the host element; gives the closing. */
-  openPage(host: HTMLElement): () => void {
+  openPage(host: HTMLElement, attempt = this.pageAttempt): () => void {
     const url = this.pageUrl;
     if (url === undefined) return () => undefined;
+    const current = () => attempt === this.pageAttempt;
     return openEditorPage({
       editorWebView: this.deps.editorWebView(),
       url,
@@ -190,11 +229,22 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
       host,
       openOutside: (address) => this.deps.openOutside(address),
       listeners: {
-        loadStop: () => this.onLoadStop(),
-        loadError: (_url, message) => this.onLoadError(new Error(message)),
+        loadStart: () => {
+          if (current()) this.reportWatch.stop();
+        },
+        loadStop: () => {
+          if (!current()) return;
+          if (this.progress < 1) this.reportWatch.loaded();
+          this.onLoadStop();
+        },
+        loadError: (_url, message) => {
+          if (current()) this.onLoadError(new Error(message));
+        },
       },
       onCreated: (page) => this.onCreated(page),
-      onLoadError: (error) => this.onLoadError(error),
+      onLoadError: (error) => {
+        if (current()) this.onLoadError(error);
+      },
       release: (page) => {
         if (this.controller === page) this.controller = undefined;
       },
@@ -203,12 +253,14 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
 
   /** A native view lies above the app: it hides while a page covers this one. */
   setVisible(visible: boolean): void {
-    if (this.controller) unawaited(this.controller.setVisible(visible), 'Showing the editor');
+    this.viewShown.setOnTop(visible);
+    this.viewShown.apply(this.controller, !this.loading && this.failure === undefined);
   }
 
   /** The web view is up: keep it and register the handlers in their order. */
   onCreated(controller: EditorWebViewController): void {
     this.controller = controller;
+    this.viewShown.reset();
     unawaited(controller.clearCache(), 'Clearing the editor cache');
     controller.registerHandler('getUserData', () => this.getUserData());
     controller.registerHandler('Loader', (args) => this.loader(args));
@@ -229,9 +281,20 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The page could not be shown: the loader gives way to the failure and a way to try again. */
   onLoadError(error: unknown): void {
-    this.failure = failureMessage(error);
-    this.notifyListeners();
+    this.reportWatch.stop();
+    const generation = this.generation;
+    const attempt = this.pageAttempt;
+    unawaited(
+      (async () => {
+        const text = await pageFailureText(error, () => this.deps.isOffline());
+        if (generation !== this.generation || attempt !== this.pageAttempt) return;
+        this.failure = text;
+        this.notifyListeners();
+      })(),
+      'Showing the page failure',
+    );
   }
 
   getUserData(): string | null {
@@ -283,6 +346,8 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
     this.pickTip();
     this.shownTemplate = change.templateId;
     this.progress = 0;
+    // The report due is the new page's, timed from its own load.
+    this.reportWatch.stop();
     this.notifyListeners();
     return null;
   }

@@ -3,10 +3,11 @@ import { page } from 'vitest/browser';
 import catalogue from '../../../stand-in/catalogue.json';
 import { accountStateBloc } from '../../blocs/AccountStateBloc';
 import { config } from '../../config/index';
-import { navigation } from '../../navigation/index';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { Api } from '../../remote/api/Api';
 import { AccountInfo } from '../../remote/models/response/AccountInfo';
+import { editorFrame, lastShown, pageLoads } from '../../testing/editorPage';
+import { settle } from '../../testing/settle';
 import { watchAppears } from '../../testing/watchAppears';
 import {
   closeScreen,
@@ -22,6 +23,8 @@ import { PrefillPreviewResumeWidget } from './PrefillPreviewResumeWidget';
 
 beforeAll(() => registerScreens());
 afterEach(async () => {
+  await fetch('/__stand-in/faults', { method: 'DELETE' });
+  await control('editor', { askTwice: [] });
   localStorage.clear();
   await closeScreen();
 });
@@ -60,23 +63,8 @@ async function openSample(seed: Record<string, PreferenceValue | undefined> = {}
 }
 
 const frame = (kit: ScreenKit) => kit.host.querySelector('iframe');
-const inPage = (kit: ScreenKit, selector: string) =>
-  frame(kit)?.contentDocument?.querySelector<HTMLElement>(selector) ?? null;
 const loaderShown = (kit: ScreenKit) => kit.host.querySelector('.preview-loader') !== null;
-
-const pageWindow = (kit: ScreenKit) => frame(kit)?.contentWindow as (Window & Record<string, unknown>) | null;
-
-/** Records the scripts the app runs in the page that are not bridge answers. */
-function recordScripts(kit: ScreenKit): string[] {
-  const scripts: string[] = [];
-  const target = frame(kit)?.contentWindow as unknown as Window & { eval(code: string): unknown };
-  const original = target.eval.bind(target);
-  target.eval = (code: string) => {
-    if (code.includes('apply_prefilled')) scripts.push(code);
-    return original(code);
-  };
-  return scripts;
-}
+const SAMPLE_PAGE = '/resume-web/app/editor/mobile/template_4.html';
 
 async function standInResume(userId: number): Promise<Record<string, unknown>> {
   return (await control(`accounts/${userId}/resume`, {})) as Record<string, unknown>;
@@ -98,16 +86,18 @@ describe('PrefillPreviewResumeWidget', () => {
     const { kit, account } = await openSample(seed);
     expect(loader.texts()).not.toEqual([]);
     loader.stop();
-    await expect.poll(() => inPage(kit, '#sample')?.textContent, { timeout: 8000 }).toBe('Data Analyst');
+    const drawn = () => lastShown(account.sessionId);
+    await expect.poll(async () => (await drawn())?.texts.sample, { timeout: 8000 }).toBe('Data Analyst');
     await expect.poll(() => loaderShown(kit)).toBe(false);
-    expect(frame(kit)?.contentWindow?.location.href).toBe(
+    const shownPage = await drawn();
+    expect(shownPage?.href).toBe(
       new URL(
         `${config.resumeWebUrl}app/editor/mobile/template_4.html?TEMPLATE_ID=template_4&USER_ID=${account.userId}` +
           `&SESSION_ID=${account.sessionId}&PRE_FILLED_DOMAIN=s7&PRE_FILLED_TITLE=${title}&LANGUAGEKEY=en`,
         location.href,
       ).href,
     );
-    const record = JSON.parse(String(pageWindow(kit)?.sampleUserText));
+    const record = JSON.parse(String(shownPage?.sampleUserText));
     expect(record).toEqual({
       firstname: 'Ravi',
       lastname: 'Kumar',
@@ -128,19 +118,21 @@ describe('PrefillPreviewResumeWidget', () => {
       'c_template',
       'newuser',
     ]);
-    expect(inPage(kit, '#name')?.textContent).toBe('Ravi Kumar');
+    expect(shownPage?.texts.name).toBe('Ravi Kumar');
   });
 
   it('"no" changes nothing; "yes" runs the take-over once and opens the editor on the sample', async () => {
     const copies = vi.spyOn(Api.prototype, 'updatemasterprofileinfo');
+    // Each tap of the page asks twice, as a double click would; one question is asked.
+    await control('editor', { askTwice: ['changes_request', 'downloadPdfFile'] });
     const { kit, account } = await openSample();
     await expect.poll(() => loaderShown(kit), { timeout: 8000 }).toBe(false);
-    const scripts = recordScripts(kit);
     const before = await standInResume(account.userId);
 
-    inPage(kit, '#controls button')?.click();
+    await editorFrame().getByRole('button', { name: 'Use this sample' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Alert' });
     await expect.element(dialog).toHaveTextContent('Do you want to replace your resume with this sample?');
+    expect(document.querySelectorAll('[role="alertdialog"]')).toHaveLength(1);
     await dialog.getByRole('button', { name: 'No' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
     expect(await kit.store.getText('resumetype')).toBe('college');
@@ -148,23 +140,15 @@ describe('PrefillPreviewResumeWidget', () => {
     expect(await kit.store.getText('backdateflag')).toBeUndefined();
     expect(await standInResume(account.userId)).toEqual(before);
 
-    // Two requests of the page while the question is open ask once.
-    const bridge = pageWindow(kit)?.[config.editorBridgeGlobal] as {
-      callHandler(name: string): Promise<unknown>;
-    };
-    await bridge.callHandler('changes_request');
-    await bridge.callHandler('changes_request');
+    await editorFrame().getByRole('button', { name: 'Use this sample' }).click();
+    await expect.element(dialog).toBeVisible();
     expect(document.querySelectorAll('[role="alertdialog"]')).toHaveLength(1);
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await shown(kit, 'CreateNewResumeScreenWidget');
-    // The page reporting the take-over again, as a double click does, opens no second editor.
-    const pushed = vi.spyOn(navigation, 'push');
-    await bridge.callHandler('downloadPdfFile');
-    expect(pushed).not.toHaveBeenCalled();
-    pushed.mockRestore();
     // The first dialog ran nothing: only the confirmed one did.
-    expect(scripts).toEqual(['window.apply_prefilled_changes ()']);
-    expect(pageWindow(kit)?.appliedSamples).toBe(1);
+    await expect.poll(async () => (await lastShown(account.sessionId))?.appliedSamples).toBe(1);
+    // The page reported the take-over twice, as a double click does: one editor opened.
+    expect(kit.stack().filter((name) => name === 'CreateNewResumeScreenWidget')).toHaveLength(1);
     expect(await kit.store.getText('resumetype')).toBe('plendora');
     expect(await kit.store.getFlag('_DatePlendora')).toBe(true);
     expect(await kit.store.getFlag('plendorachanges')).toBe(true);
@@ -195,5 +179,22 @@ describe('PrefillPreviewResumeWidget', () => {
     await expect.element(page.getByRole('alert')).toHaveTextContent('Something went wrong');
     expect(loaderShown(kit)).toBe(false);
     expect(frame(kit)).toBeNull();
+  });
+
+  it('a page that fails to load: the failure with a retry, not a reload by itself; the retry shows it', async () => {
+    await control('faults', { path: SAMPLE_PAGE, kind: 'failed500', count: 1 });
+    const { kit, account } = await openSample();
+    await expect
+      .element(page.getByRole('alert'), { timeout: 15_000 })
+      .toHaveTextContent('Something went wrong');
+    expect(loaderShown(kit)).toBe(false);
+    await settle();
+    expect(await pageLoads(account.sessionId)).toBe(1);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect
+      .poll(async () => (await lastShown(account.sessionId))?.texts.sample, { timeout: 8000 })
+      .toBe('Data Analyst');
+    await expect.poll(() => loaderShown(kit)).toBe(false);
+    expect(await pageLoads(account.sessionId)).toBe(2);
   });
 });

@@ -48,7 +48,12 @@ export function PrefillPreviewResumeWidget(props: PrefillPreviewResumeWidgetProp
           label="resumeexamplepreviewbackbtn"
           onPressedBack={back}
         />
-        <EditorPageLayers host={host} loading={loading} failure={failure} />
+        <EditorPageLayers
+          host={host}
+          loading={loading}
+          failure={failure}
+          onRetry={holder.canRetry ? () => holder.retry() : undefined}
+        />
       </div>
     </IonContent>
   );

@@ -4,6 +4,7 @@ import catalogue from '../../../stand-in/catalogue.json';
 import { accountStateBloc } from '../../blocs/AccountStateBloc';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { AccountInfo } from '../../remote/models/response/AccountInfo';
+import { editorFrame } from '../../testing/editorPage';
 import { appGlobals } from '../../utils/appGlobals';
 import { CreateChooseTemplateNewScreenWidget } from '../CreateChooseTemplateNewScreenWidget';
 import {
@@ -170,12 +171,7 @@ describe('opening a template', () => {
     const { kit } = await openChooser('all', { plendoratemplate: 'template_2' }, { template: 'template_2' });
     card(kit, 'template_7')?.click();
     await expect.poll(() => kit.stack().at(-1), { timeout: 8000 }).toBe('PreviewResumeWidget');
-    const download = () =>
-      kit.host
-        .querySelector('iframe')
-        ?.contentDocument?.querySelector<HTMLElement>('#controls button:nth-of-type(2)');
-    await expect.poll(download, { timeout: 8000 }).toBeTruthy();
-    download()?.click();
+    await editorFrame().getByRole('button', { name: 'Download PDF' }).click();
     await expect.poll(() => kit.stack().at(-1), { timeout: 8000 }).toBe('DownloadOppoFiles');
     await kit.navigator.pop();
     await expect.poll(() => kit.stack().at(-1)).toBe('PreviewResumeWidget');

@@ -18,6 +18,12 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { failureMessage } from '../../../utils/failureMessage';
 import { sharedPreferences } from '../../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../../utils/unawaited';
+import {
+  PAGE_REPORT_MS,
+  PageReportWatch,
+  PageViewShown,
+  pageFailureText,
+} from '../../PreviewResumeWidget/editorPageWatch';
 import { openEditorPage } from '../../PreviewResumeWidget/openEditorPage';
 
 export interface SamplePreviewDeps {
@@ -28,6 +34,9 @@ export interface SamplePreviewDeps {
   openOutside(url: string): Promise<void>;
   /** Settles once the dialog has closed. */
   showDialog(dialog: AppDialog): Promise<void>;
+  isOffline(): Promise<boolean>;
+  /** How long a loaded page may take to report that it has drawn. */
+  pageReportMs: number;
 }
 
 function defaultDeps(): SamplePreviewDeps {
@@ -38,6 +47,8 @@ function defaultDeps(): SamplePreviewDeps {
     editorWebView: () => platform.editorWebView,
     openOutside: (url) => platform.systemBrowser.open(url),
     showDialog: (dialog) => dialog.showOptionAlert(),
+    isOffline: async () => !(await platform.connectivity.getStatus()).connected,
+    pageReportMs: PAGE_REPORT_MS,
   };
 }
 
@@ -57,7 +68,16 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
   controller: EditorWebViewController | undefined;
   /** What the user reads when the page cannot be shown, in place of the spinner. */
   failure: string | undefined;
+  /** Grows with each try of the page: the view opens it anew. */
+  pageAttempt = 0;
   private readonly deps: SamplePreviewDeps;
+  private readonly reportWatch = new PageReportWatch(
+    () => this.deps.pageReportMs,
+    () => {
+      if (this.progress < 1) this.onLoadError(new Error('The editor page did not report loaded'));
+    },
+  );
+  private readonly viewShown = new PageViewShown();
   private generation = 0;
   /** The page is taking the sample over: a second confirmation must not run it again. */
   private applying = false;
@@ -81,6 +101,17 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
     return `${this.deps.resumeWebUrl}${EDITOR_ROOT}`;
   }
 
+  /** A page that failed to show can be tried again; a failure before its address cannot. */
+  get canRetry(): boolean {
+    return this.failure !== undefined && this.pageUrl !== undefined;
+  }
+
+  // Every change may show or hide the page's view.
+  override notifyListeners(): void {
+    this.viewShown.apply(this.controller, !this.loading && this.failure === undefined);
+    super.notifyListeners();
+  }
+
   initState(): void {
     this.generation += 1;
     this.progress = 0;
@@ -92,6 +123,17 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
   dispose(): void {
     this.generation += 1;
     this.controller = undefined;
+    this.reportWatch.stop();
+  }
+
+  /** Opens the page again after a failure; nothing retries by itself. */
+  retry(): void {
+    if (!this.canRetry) return;
+    this.reportWatch.stop();
+    this.failure = undefined;
+    this.progress = 0;
+    this.pageAttempt += 1;
+    this.notifyListeners();
   }
 
   async _getPreviewUrl(generation = this.generation): Promise<void> {
@@ -140,9 +182,10 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
   }
 
   /** Opens the editor page in the host element; gives the closing. */
-  openPage(host: HTMLElement): () => void {
+  openPage(host: HTMLElement, attempt = this.pageAttempt): () => void {
     const url = this.pageUrl;
     if (url === undefined) return () => undefined;
+    const current = () => attempt === this.pageAttempt;
     return openEditorPage({
       editorWebView: this.deps.editorWebView(),
       url,
@@ -151,28 +194,41 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
       openOutside: (address) => this.deps.openOutside(address),
       listeners: {
         loadStart: () => {
+          if (!current()) return;
+          this.reportWatch.stop();
           // A page loaded anew has no take-over running.
           this.applying = false;
           this.notifyListeners();
         },
-        loadStop: () => this.notifyListeners(),
-        loadError: (_url, message) => this.onLoadError(new Error(message)),
+        loadStop: () => {
+          if (!current()) return;
+          if (this.progress < 1) this.reportWatch.loaded();
+          this.notifyListeners();
+        },
+        loadError: (_url, message) => {
+          if (current()) this.onLoadError(new Error(message));
+        },
       },
       onCreated: (page) => this.onCreated(page),
-      onLoadError: (error) => this.onLoadError(error),
+      onLoadError: (error) => {
+        if (current()) this.onLoadError(error);
+      },
       release: (page) => {
         if (this.controller === page) this.controller = undefined;
       },
     });
   }
 
+  /** A native view lies above the app: it hides while a page covers this one. */
   setVisible(visible: boolean): void {
-    if (this.controller) unawaited(this.controller.setVisible(visible), 'Showing the editor');
+    this.viewShown.setOnTop(visible);
+    this.viewShown.apply(this.controller, !this.loading && this.failure === undefined);
   }
 
   /** The web view is up: keep it for the take-over and register the handlers in their order. */
   onCreated(controller: EditorWebViewController): void {
     this.controller = controller;
+    this.viewShown.reset();
     unawaited(controller.clearCache(), 'Clearing the editor cache');
     controller.registerHandler('getUserData', () => this.getUserData());
     controller.registerHandler('Loader', (args) => this.loader(args));
@@ -181,9 +237,20 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
     controller.registerHandler('downloadPdfFile', () => this.downloadPdfFile());
   }
 
+  /** The page could not be shown: the spinner gives way to the failure and a way to try again. */
   onLoadError(error: unknown): void {
-    this.failure = failureMessage(error);
-    this.notifyListeners();
+    this.reportWatch.stop();
+    const generation = this.generation;
+    const attempt = this.pageAttempt;
+    unawaited(
+      (async () => {
+        const text = await pageFailureText(error, () => this.deps.isOffline());
+        if (generation !== this.generation || attempt !== this.pageAttempt) return;
+        this.failure = text;
+        this.notifyListeners();
+      })(),
+      'Showing the page failure',
+    );
   }
 
   getUserData(): string | null {
