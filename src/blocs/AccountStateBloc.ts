@@ -115,17 +115,33 @@ export class _AccountStateBloc {
 
   /** Reloads the standard resume: true when it was loaded and stored, false when the back end refused. */
   getUserProfile(): Promise<boolean> {
-    return this.reloadResume((userId, session) => api.getProfileResume(userId, session));
+    return this.loaded(this.reloadResume((userId, session) => api.getProfileResume(userId, session)));
   }
 
   /** As `getUserProfile`, from the back end's backup copy. */
   getUserProfilebackup(): Promise<boolean> {
-    return this.reloadResume((userId, session) => api.getBackupData(userId, session));
+    return this.loaded(this.reloadResume((userId, session) => api.getBackupData(userId, session)));
   }
 
+  /** The standard resume, loaded afresh for a review; every failure reaches the caller. */
+  getUserProfileforAi(): Promise<ResumeResponse> {
+    return this.reloadResume((userId, session) => api.getProfileResume(userId, session));
+  }
+
+  private async loaded(reload: Promise<ResumeResponse>): Promise<boolean> {
+    try {
+      await reload;
+      return true;
+    } catch (error) {
+      if (error instanceof StatusError) return false;
+      throw error;
+    }
+  }
+
+  /** Empties the section state, loads the resume, stores it and refills the list blocs from it. */
   private async reloadResume(
     fetchResume: (userId: string, session: string) => Promise<ResumeResponse>,
-  ): Promise<boolean> {
+  ): Promise<ResumeResponse> {
     const userId = await sharedPreferences.getUserId();
     const session = (await sharedPreferences.getSessionId()) ?? '';
     const sections = resumeBloc;
@@ -144,7 +160,6 @@ export class _AccountStateBloc {
       await this.reloadListsFromSaved().catch((reloadError: unknown) => {
         logger.logData(`reloading the stored resume lists failed: ${String(reloadError)}`);
       });
-      if (error instanceof StatusError) return false;
       throw error;
     }
     await resumeRepository.resetObject();
@@ -173,7 +188,7 @@ export class _AccountStateBloc {
       stored.then(() => authBloc.changeProfileStream(user)),
       this.reloadFilledLists(resume),
     ]);
-    return true;
+    return resume;
   }
 
   /** Refills, in turn, the list blocs whose section the loaded resume fills. */

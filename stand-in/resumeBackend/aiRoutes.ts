@@ -56,19 +56,109 @@ const SKILLS_BY_FUNCTION: Record<
   ],
 };
 
+/** The findings of one section of the review: a weak verb and a bullet finding, no other finding. */
+function sectionFindings(sentence: string) {
+  return {
+    bullet_points: [
+      {
+        data: [{ bullets_present: sentence.includes('*') }],
+        tip: 'Write your points as bullets.',
+        type: 'bullets',
+      },
+    ],
+    error_counts: { bullets: 1, passive: 0, pronoun: 0, quantify: 1, spelling: 0, weak_verb: 1 },
+    lengthy_bullet: [],
+    multiple_usage_of_same_verb: [],
+    passive_voice: [],
+    quantified_data: [
+      {
+        data: [{ key: 'quantify', sentence, sentence_index: 0, value: 'Add a number' }],
+        tip: 'Show the size of your results.',
+        type: 'quantify',
+      },
+    ],
+    score: 6.5,
+    singular_pronoun_used: [],
+    spelling_error: [],
+    strong_verb: [],
+    weak_verb_used: [
+      {
+        data: [{ key: 'worked', sentence_index: 0, value: ['led', 'built', 'delivered'] }],
+        sentence,
+        tip: 'Start with a strong verb.',
+        type: 'weak_verb',
+      },
+    ],
+  };
+}
+
+function entries(body: Record<string, unknown>, key: string): Array<Record<string, unknown>> {
+  const value = body[key];
+  return Array.isArray(value) ? value.filter((entry) => typeof entry === 'object' && entry !== null) : [];
+}
+
+/**
+ * A full review of the request: one finding entry per request entry, in order, the nine error
+ * counts in their fixed positions, and the skills the resume lacks of a few well-known ones.
+ */
+function reviewResult(body: Record<string, unknown>) {
+  const skills = Array.isArray(body.skills) ? body.skills.map((skill) => text(skill).toLowerCase()) : [];
+  const datesOf = (key: string) => ({
+    dates_format: entries(body, key)
+      .filter((entry) => text(entry.strDate) === '' || text(entry.endDate) === '')
+      .map((entry, index) => ({
+        data: [{ key: 'date', sentence_index: String(index), value: false }],
+        sentence: text(entry.title),
+        tip: 'Give a start and an end date.',
+        type: 'dates',
+      })),
+  });
+  const missing: string[] = [];
+  if (text(body.linkedin) === '') missing.push('LinkedIn');
+  if (text(body.phone) === '') missing.push('Contact Number');
+  return {
+    about_me: sectionFindings(text(body.profile_summary)),
+    achievements: sectionFindings(text(body.achievements)),
+    all_error_counts: [
+      { count: 1, display_text: 'Passive voice', type: 'passive_voice' },
+      { count: 1, display_text: 'Pronouns', type: 'singular_pronoun' },
+      { count: 1, display_text: 'Dates', type: 'dates_wrong_order' },
+      { count: 0, display_text: 'Strong verbs', type: 'strong_verb' },
+      { count: 2, display_text: 'Bullets', type: 'bullets_missing' },
+      { count: 2, display_text: 'Quantified data', type: 'quantify_bullets' },
+      { count: 0, display_text: 'Bullet length', type: 'lengthy_bullet' },
+      { count: 1, display_text: 'Spelling', type: 'spelling_error' },
+      { count: 1, display_text: 'Verbs', type: 'multiple_usage_of_same_verb' },
+    ],
+    basic_section: {
+      missing_invalid_fields: missing,
+      score: 8,
+      sentence: 'Add these to your contact details:',
+      tip: 'Recruiters reach you through them.',
+    },
+    education: entries(body, 'education_details').map((entry) => sectionFindings(text(entry.description))),
+    education_date_error: datesOf('education_details'),
+    final_score: { feedback: 'Good resume; add measurable results to your experience.', score: 72 },
+    missing_skills: {
+      tip: 'Add the skills employers look for.',
+      value: ['Project Management', 'Communication', 'Teamwork'].filter(
+        (skill) => !skills.includes(skill.toLowerCase()),
+      ),
+    },
+    project_date_error: datesOf('project_details'),
+    projects: entries(body, 'project_details').map((entry) => sectionFindings(text(entry.description))),
+    section_wise_score: { about_me: 7.5, achievements: 6, basic: 8, education: 9, projects: 7, work: 8 },
+    work: entries(body, 'experience_details').map((entry) => sectionFindings(text(entry.description))),
+    work_date_error: datesOf('experience_details'),
+  };
+}
+
 /** The AI review, the writing aids, the job match and the skills service, with canned answers. */
 export function registerAiRoutes(router: Router, context: StandInContext): void {
   const route = sessionRoutes(router, context);
 
-  route('POST', 'resume/user/{userId}/resume_scorer', () => ({
-    body: success(undefined, {
-      result: {
-        final_score: 72,
-        feedback: 'Good resume; add measurable results to your experience.',
-        summary: { count: 1, weak_sentences: [] },
-        experience: { count: 2, weak_sentences: ['Worked on many projects.'] },
-      },
-    }),
+  route('POST', 'resume/user/{userId}/resume_scorer', (request) => ({
+    body: success(undefined, { result: reviewResult(jsonBody(request)) }),
   }));
 
   route('POST', 'resume/user/{userId}/ai_writer_summary', (request) => {

@@ -80,10 +80,10 @@ describe('AI services', () => {
   });
 
   it('send the review request whole and keep the review answer', async () => {
-    const request = AIReviewRequestModel.fromJson({ skills: ['Go'], level: 'Experienced' });
+    const request = new AIReviewRequestModel({ skills: ['Go'], level: 'Experienced' });
     const answer = await harness.api.getAIReviewResume(request);
-    expect(harness.lastRequest().body).toEqual({ skills: ['Go'], level: 'Experienced' });
-    expect(answer.result?.final_score).toBe(72);
+    expect(harness.lastRequest().body).toMatchObject({ skills: ['Go'], level: 'Experienced' });
+    expect(answer.result?.final_score?.score).toBe(72);
   });
 
   it('give the generated cover letter', async () => {

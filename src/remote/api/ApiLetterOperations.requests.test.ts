@@ -67,7 +67,7 @@ const INDEX: Array<[string, Call, string, string, boolean]> = [
   ],
   [
     'getAIReviewResume',
-    (api) => api.getAIReviewResume(AIReviewRequestModel.fromJson({})),
+    (api) => api.getAIReviewResume(new AIReviewRequestModel()),
     'POST',
     `${ai}/resume_scorer`,
     true,

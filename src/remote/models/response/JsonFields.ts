@@ -129,6 +129,9 @@ export const real: Codec<number> = { decode: (f, k) => f.real(k), encode: (v) =>
 export const flag: Codec<boolean> = { decode: (f, k) => f.flag(k), encode: (v) => v ?? null };
 export const texts: Codec<string[]> = { decode: (f, k) => f.texts(k), encode: (v) => v ?? null };
 
+/** Any JSON value, held and written back unchanged; a missing key reads as null. */
+export const anyJson: Codec<JsonValue> = { decode: (f, k) => f.json[k] ?? null, encode: (v) => v ?? null };
+
 /** A text whose absence (or null) reads as ''; a wrong type fails. Written back as read. */
 export const textOrEmpty: Codec<string> = { decode: (f, k) => f.text(k) ?? '', encode: (v) => v ?? '' };
 
