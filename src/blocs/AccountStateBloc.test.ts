@@ -375,6 +375,23 @@ describe('the resume reload', () => {
     expect(replayed(authBloc.user)).toEqual([]);
   });
 
+  it('loads the resume for a review and refills the lists from it, or from the stored copy', async () => {
+    const resume = await accountStateBloc.getUserProfileforAi();
+    expect(resume.firstname).toBe('Server');
+    expect(listIds()).toEqual([[21, 22], [23], [], [24]]);
+
+    harness.standIn.addFault({
+      path: `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${DEMO_ACCOUNT.userId}/getProfileResume`,
+      kind: 'drop',
+      count: 1,
+    });
+    await sharedPreferences.saveResumeResponse(
+      ResumeResponse.fromJson({ ...demoResume(account()), ...STORED_LISTS }),
+    );
+    await expect(accountStateBloc.getUserProfileforAi()).rejects.toThrow();
+    expect(listIds()).toEqual([[11], [12], [13], [14]]);
+  });
+
   it('lets a dropped connection reach the caller after putting the stored lists back', async () => {
     harness.standIn.addFault({
       path: `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${DEMO_ACCOUNT.userId}/getProfileResume`,
