@@ -305,24 +305,22 @@ describe('a review', () => {
 });
 
 describe('emptying the bloc', () => {
+  const streams = () => [
+    replayed<unknown>(bloc().reviewSubject),
+    replayed<unknown>(bloc().errorSubject),
+    replayed<unknown>(bloc().resumeSubject),
+  ];
+
   it('sends nothing on a fresh bloc, and null on every stream after a review', async () => {
     await bloc().removeAll();
-    expect([bloc().reviewSubject, bloc().errorSubject, bloc().resumeSubject].map(replayed)).toEqual([
-      [],
-      [],
-      [],
-    ]);
+    expect(streams()).toEqual([[], [], []]);
 
     await bloc().aiReviewresume();
     next({ body: { status: 'failed', msg: { description: 'No' } } });
     await bloc().aiReviewresume();
     await bloc().removeAll();
 
-    expect([bloc().reviewSubject, bloc().errorSubject, bloc().resumeSubject].map(replayed)).toEqual([
-      [null],
-      [null],
-      [null],
-    ]);
+    expect(streams()).toEqual([[null], [null], [null]]);
     expect(bloc().lastResponse).toBeUndefined();
   });
 });
@@ -330,10 +328,9 @@ describe('emptying the bloc', () => {
 describe('adding a missing skill', () => {
   const saves = () => harness.requests().filter((request) => request.path === SAVE_PATH);
   const sentSkills = (index: number) =>
-    ((saves()[index]?.body as { skill: Array<Record<string, unknown>> }).skill ?? []).map((skill) => [
-      skill.skillName,
-      skill.skill_percentage,
-    ]);
+    ((saves()[index]?.body as { skill?: Array<Record<string, unknown>> } | undefined)?.skill ?? []).map(
+      (skill) => [skill.skillName, skill.skill_percentage],
+    );
 
   it('saves the reviewed skills plus the new one, with counted ids, and never twice', async () => {
     await bloc().aiReviewresume();
