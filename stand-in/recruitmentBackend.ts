@@ -402,7 +402,7 @@ function registerJobRoutes(router: Router, context: StandInContext): void {
       return refusedJobs(400, 'One apply item for this job is required', 'Apply');
     }
     const job = findJob(jobs, id);
-    if (!job) return refusedJobs(404, 'Job closed', 'Apply');
+    if (!job) return refusedJobs(200, 'Job closed', 'Apply');
     const questions = (job.post.jobQuestion as JsonRecord[]) ?? [];
     const given = ((items[0] as JsonRecord).questionAnswerDTO as JsonRecord[] | undefined) ?? [];
     // Kept in the earlier-answers form: one text each, a multi-select's being its JSON array.
@@ -423,7 +423,7 @@ function registerJobRoutes(router: Router, context: StandInContext): void {
     const id = Number(request.params.id);
     const status = request.params.status;
     const job = findJob(jobs, id);
-    if (!job) return refusedJobs(404, 'Job closed', 'Status');
+    if (!job) return refusedJobs(200, 'Job closed', 'Status');
     if (status !== '1' && status !== '2') return refusedJobs(400, 'Status 1 or 2 is required', 'Status');
     jobs.matched = jobs.matched.filter((other) => other !== job);
     jobs.saved = jobs.saved.filter((other) => other !== job);
