@@ -4,11 +4,17 @@ import { sharedPreferences } from '../../../utils/SharedPreferenceUtils';
 import { type AlertDTOs, AlertsModel } from '../Model/applicant/jobsModel/AlertsModel';
 import { JobListHolder } from './JobListHolder';
 import { jobsRequest, pathValue } from './jobsRequests';
+import type { ProviderScope } from './ProviderScope';
 
 const shared = processWide(() => ({ alerts: new AlertsModel() as AlertsModel | undefined }));
 
 /** The job alerts, 15 a page. */
 export class AlertsProvider extends JobListHolder<AlertDTOs> {
+  /** The registered holder, looked up without listening. */
+  static of(scope: ProviderScope): AlertsProvider {
+    return scope.lookup(AlertsProvider);
+  }
+
   constructor() {
     super(15);
   }

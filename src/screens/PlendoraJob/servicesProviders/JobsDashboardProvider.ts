@@ -6,6 +6,7 @@ import { LoadingState } from '../../../utils/enums';
 import { processWide } from '../../../utils/processWide';
 import { JobsDashboardModel } from '../Model/applicant/jobsDashboardModel/JobsDashboardModel';
 import { bearerToken, jobsRequest, logReply, recruitmentAddress } from './jobsRequests';
+import type { ProviderScope } from './ProviderScope';
 
 const logger = new AppLogger();
 
@@ -16,6 +17,11 @@ const shared = processWide(() => ({
 
 /** The jobs dashboard's counters and latest alerts, and two calls of home and the account screen. */
 export class JobsDashboardProvider extends ChangeNotifier {
+  /** The registered holder, looked up without listening. */
+  static of(scope: ProviderScope): JobsDashboardProvider {
+    return scope.lookup(JobsDashboardProvider);
+  }
+
   readonly apiConfig = new JobsApiConfig();
   state = LoadingState.loading;
   /** The last load failure: the refused reply or the error. */

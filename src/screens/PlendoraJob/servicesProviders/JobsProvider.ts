@@ -5,6 +5,7 @@ import type { ConsJobViewDTO } from '../Model/applicant/jobsModel/JobsModel';
 import { JobsModel } from '../Model/applicant/jobsModel/JobsModel';
 import { JobListHolder, type ServedPage } from './JobListHolder';
 import { jobsRequest, pathValue } from './jobsRequests';
+import type { ProviderScope } from './ProviderScope';
 
 const matched = processWide(() => ({ userJobsList: new JobsModel() as JobsModel | undefined }));
 
@@ -46,6 +47,11 @@ export abstract class JobCardsHolder extends JobListHolder<ConsJobViewDTO> {
 
 /** The matched jobs, page by page. */
 export class JobsProvider extends JobCardsHolder {
+  /** The registered holder, looked up without listening. */
+  static of(scope: ProviderScope): JobsProvider {
+    return scope.lookup(JobsProvider);
+  }
+
   /** The last page reply read; none after `resetFetch`. */
   static get userJobsList(): JobsModel | undefined {
     return matched.userJobsList;

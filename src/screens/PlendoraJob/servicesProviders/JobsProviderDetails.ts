@@ -8,6 +8,7 @@ import type { ApplyJobModel } from '../Model/applicant/jobsModel/ApplyJobModel';
 import { JobResponseModel } from '../Model/applicant/jobsModel/JobResponseModel';
 import { JobAnswerModel, JobsDetailsModel } from '../Model/applicant/jobsModel/JobsDetailsModel';
 import { jobsRequest, pathValue } from './jobsRequests';
+import type { ProviderScope } from './ProviderScope';
 
 const logger = new AppLogger();
 
@@ -25,6 +26,11 @@ function described(error: unknown): string {
 
 /** Apply, pass and save a job, and read one job post with the applicant's earlier answers. */
 export class JobsProviderDetails extends ChangeNotifier {
+  /** The registered holder, looked up without listening. */
+  static of(scope: ProviderScope): JobsProviderDetails {
+    return scope.lookup(JobsProviderDetails);
+  }
+
   readonly apiConfig = new JobsApiConfig();
   state = LoadingState.loading;
   /** The last failure of an action or a load: the refused reply or the error. */

@@ -2,11 +2,17 @@ import { processWide } from '../../../utils/processWide';
 import { JobsModel } from '../Model/applicant/jobsModel/JobsModel';
 import { JobCardsHolder, readJobsPage } from './JobsProvider';
 import { jobsRequest, pathValue } from './jobsRequests';
+import type { ProviderScope } from './ProviderScope';
 
 const saved = processWide(() => ({ userJobsList: new JobsModel() as JobsModel | undefined }));
 
 /** The saved jobs, page by page; its last reply is its own. */
 export class SavedJobsProvider extends JobCardsHolder {
+  /** The registered holder, looked up without listening. */
+  static of(scope: ProviderScope): SavedJobsProvider {
+    return scope.lookup(SavedJobsProvider);
+  }
+
   static get userJobsList(): JobsModel | undefined {
     return saved.userJobsList;
   }
