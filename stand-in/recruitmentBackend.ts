@@ -1,10 +1,29 @@
 import { LOCAL_DEFAULTS } from '../src/config/localDefaults';
 import type { StandInContext } from './context';
-import type { Router, StandInAnswer, StandInRequest } from './router';
+import { type ApplicantJobs, demoJobs, noJobs, type SeedJob } from './recruitmentJobs';
+import { withNextAnswer } from './resumeBackend/core';
+import type { Handler, Router, StandInAnswer, StandInRequest } from './router';
 import type { StandInState } from './state';
 
 /** Every path of this back end begins with "/", after a base that ends with one. */
 const BASE = LOCAL_DEFAULTS.recruitmentBaseUrl;
+
+/**
+ * Registers a route of this back end; tests may replace its next answer with `next-answer` under
+ * the name "METHOD //pattern" (the path after the base's last slash, as sent).
+ */
+function recruitmentRoute(
+  router: Router,
+  context: StandInContext,
+  method: 'GET' | 'POST' | 'PUT',
+  path: string,
+  handler: Handler,
+): void {
+  const name = `${method} /${path}`;
+  router.on(method, `${BASE}${path}`, async (request) =>
+    withNextAnswer(context.state, name, await handler(request)),
+  );
+}
 
 export type RecruitmentClaims = Record<string, unknown>;
 
@@ -239,7 +258,7 @@ function registerApplicantProfile(router: Router, context: StandInContext): void
   const isProfile = (found: ApplicantProfile | StandInAnswer): found is ApplicantProfile =>
     'applicantProfile' in found;
 
-  router.get(`${BASE}/applicant/syncProfile/{id}`, (request) => {
+  recruitmentRoute(router, context, 'GET', `/applicant/syncProfile/{id}`, (request) => {
     const profile = own(request);
     if (!isProfile(profile)) return profile;
     // The completion is the share of the personal fields filled in, as a whole percentage.
@@ -249,7 +268,7 @@ function registerApplicantProfile(router: Router, context: StandInContext): void
     return answered({ ...structuredClone(profile), profileCompletionPercentage }, 'Profile fetched');
   });
 
-  router.put(`${BASE}/applicant/syncProfile/{id}`, (request) => {
+  recruitmentRoute(router, context, 'PUT', `/applicant/syncProfile/{id}`, (request) => {
     const profile = own(request);
     if (!isProfile(profile)) return profile;
     const body = request.json as JsonRecord | undefined;
@@ -263,7 +282,7 @@ function registerApplicantProfile(router: Router, context: StandInContext): void
     return answered(structuredClone(profile), 'Profile updated');
   });
 
-  router.put(`${BASE}/applicant/social-media-links/{id}`, (request) => {
+  recruitmentRoute(router, context, 'PUT', `/applicant/social-media-links/{id}`, (request) => {
     const profile = own(request);
     if (!isProfile(profile)) return profile;
     const body = request.json;
@@ -275,7 +294,7 @@ function registerApplicantProfile(router: Router, context: StandInContext): void
   });
 
   for (const [path, member, idKey] of PROFILE_LISTS) {
-    router.put(`${BASE}/applicant/${path}/{id}`, (request) => {
+    recruitmentRoute(router, context, 'PUT', `/applicant/${path}/{id}`, (request) => {
       const profile = own(request);
       if (!isProfile(profile)) return profile;
       const list = numbered(request.json, idKey, profile[member]);
@@ -286,11 +305,174 @@ function registerApplicantProfile(router: Router, context: StandInContext): void
   }
 }
 
+const JOBS_KEY = 'recruitment.jobs';
+
+/** Each applicant's jobs: the demo applicant's seeded world, every other applicant's none yet. */
+export function applicantJobs(state: StandInState, applicant: string): ApplicantJobs {
+  let table = state.extra.get(JOBS_KEY) as Map<string, ApplicantJobs> | undefined;
+  if (!table) {
+    table = new Map();
+    state.extra.set(JOBS_KEY, table);
+  }
+  let found = table.get(applicant);
+  if (!found) {
+    found = applicant === '1234' ? demoJobs() : noJobs();
+    table.set(applicant, found);
+  }
+  return found;
+}
+
+function refusedJobs(status: number, description: string, title = 'Jobs') {
+  return { status, body: { data: null, status: 'Failed', description, title } };
+}
+
+/** The page of a list the query asks for: `page` from 0, `size` items. */
+function paged<T>(
+  request: StandInRequest,
+  list: readonly T[],
+): { items: T[]; totalPages: number } | undefined {
+  const page = Number(request.query.get('page'));
+  const size = Number(request.query.get('size'));
+  if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size <= 0) return undefined;
+  return { items: list.slice(page * size, (page + 1) * size), totalPages: Math.ceil(list.length / size) };
+}
+
+function jobsPage(request: StandInRequest, jobs: ApplicantJobs, list: readonly SeedJob[], title: string) {
+  const page = paged(request, list);
+  if (!page) return refusedJobs(400, 'page and size are required');
+  return {
+    body: {
+      data: {
+        totalCount: list.length,
+        totalPages: page.totalPages,
+        consJobViewDTO: page.items.map((job) => structuredClone(job.card)),
+      },
+      status: 'Success',
+      description: jobs.description,
+      title,
+    },
+  };
+}
+
+function findJob(jobs: ApplicantJobs, id: number): SeedJob | undefined {
+  return [...jobs.matched, ...jobs.saved].find((job) => job.card.jobPostId === id);
+}
+
+function registerJobRoutes(router: Router, context: StandInContext): void {
+  /** A job route's handler, given the token's applicant; 401 without a token the login minted. */
+  const route = (
+    method: 'GET' | 'POST',
+    path: string,
+    handler: (request: StandInRequest, jobs: ApplicantJobs, applicant: string) => StandInAnswer,
+  ) =>
+    recruitmentRoute(router, context, method, path, (request) => {
+      const applicant = applicantOfToken(context.state, request);
+      if (applicant === undefined) return refusedJobs(401, 'Unknown or missing bearer token');
+      return handler(request, applicantJobs(context.state, applicant), applicant);
+    });
+
+  route('GET', '/consjobs/matchedjobs', (request, jobs) =>
+    jobsPage(request, jobs, jobs.matched, 'Matched jobs'),
+  );
+  // The filter form takes any filter object and serves the same list.
+  route('POST', '/consjobs/matchedjobs/filter', (request, jobs) =>
+    jobsPage(request, jobs, jobs.matched, 'Matched jobs'),
+  );
+  route('GET', '/consjobs/saved-matched-jobs/status/{s}/filter/{f}', (request, jobs) => {
+    const status = Number(request.params.s);
+    const list = status === 2 ? jobs.saved : jobs.saved.filter((job) => job.card.status === status);
+    return jobsPage(request, jobs, list, 'Saved jobs');
+  });
+  route('GET', '/alerts', (request, jobs) => {
+    const page = paged(request, jobs.alerts);
+    if (!page || !request.query.get('userId')) return refusedJobs(400, 'page, size and userId are required');
+    return {
+      body: {
+        totalCount: jobs.alerts.length,
+        totalPages: page.totalPages,
+        alertDTOs: structuredClone(page.items),
+      },
+    };
+  });
+
+  route('POST', '/consjobs/matchedjobs/{id}/bulkapply', (request, jobs) => {
+    const id = Number(request.params.id);
+    const items = request.json;
+    if (!Array.isArray(items) || items.length !== 1 || (items[0] as JsonRecord)?.jobPostId !== id) {
+      return refusedJobs(400, 'One apply item for this job is required', 'Apply');
+    }
+    const job = findJob(jobs, id);
+    if (!job) return refusedJobs(200, 'Job closed', 'Apply');
+    const questions = (job.post.jobQuestion as JsonRecord[]) ?? [];
+    const given = ((items[0] as JsonRecord).questionAnswerDTO as JsonRecord[] | undefined) ?? [];
+    // Kept in the earlier-answers form: one text each, a multi-select's being its JSON array.
+    const answers = given.map((answer) => ({
+      questionId: answer.questionId,
+      questionTitle:
+        questions.find((question) => question.questionId === answer.questionId)?.questionTitle ?? null,
+      questionType: answer.questionType,
+      questionAns: [answer.questionAnswer],
+    }));
+    jobs.applied.set(id, { jobPostId: id, answers });
+    jobs.matched = jobs.matched.filter((other) => other !== job);
+    jobs.saved = jobs.saved.filter((other) => other !== job);
+    return { body: { data: null, status: 'Success', description: 'Applied successfully', title: 'Apply' } };
+  });
+
+  route('POST', '/consjobs/matchedjobs/{id}/status/{status}', (request, jobs) => {
+    const id = Number(request.params.id);
+    const status = request.params.status;
+    const job = findJob(jobs, id);
+    if (!job) return refusedJobs(200, 'Job closed', 'Status');
+    if (status !== '1' && status !== '2') return refusedJobs(400, 'Status 1 or 2 is required', 'Status');
+    jobs.matched = jobs.matched.filter((other) => other !== job);
+    jobs.saved = jobs.saved.filter((other) => other !== job);
+    if (status === '1') jobs.saved.unshift({ ...job, card: { ...job.card, status: 1 } });
+    const description = status === '1' ? 'Job saved successfully' : 'Job passed successfully';
+    return { body: { data: null, status: 'Success', description, title: 'Status' } };
+  });
+
+  route('GET', '/jobs/{id}', (request, jobs) => {
+    const job = findJob(jobs, Number(request.params.id));
+    return {
+      body: {
+        data: job ? structuredClone(job.post) : null,
+        status: 'Success',
+        description: 'Get job successfully',
+        title: 'Job',
+        additionalData: job ? job.card.skills : null,
+      },
+    };
+  });
+
+  route('GET', '/talent/matchedusers/applicant/{appId}/job/{id}', (request, jobs) => {
+    const recorded = jobs.applied.get(Number(request.params.id));
+    return { body: { jobQuestionAnswers: structuredClone(recorded?.answers ?? []) } };
+  });
+
+  route('GET', '/dashboard/consultancy/stats', (_request, jobs) => ({
+    body: {
+      data: {
+        ...jobs.stats,
+        alerts: {
+          totalCount: jobs.alerts.length,
+          totalPages: Math.ceil(jobs.alerts.length / 15),
+          alertDTOs: jobs.alerts.slice(0, 3),
+        },
+      },
+      status: 'Success',
+      description: 'Stats fetched',
+      title: 'Dashboard',
+    },
+  }));
+}
+
 export function registerRecruitmentBackend(router: Router, context: StandInContext): void {
   registerApplicantProfile(router, context);
+  registerJobRoutes(router, context);
 
   // The login by e-mail address with an empty password is the back end's contract for this app.
-  router.post(`${BASE}/login`, (request) => {
+  recruitmentRoute(router, context, 'POST', `/login`, (request) => {
     if (context.state.extra.has(NEXT_LOGIN_KEY)) {
       const next = context.state.extra.get(NEXT_LOGIN_KEY);
       context.state.extra.delete(NEXT_LOGIN_KEY);
@@ -319,7 +501,7 @@ export function registerRecruitmentBackend(router: Router, context: StandInConte
   });
 
   // The recruitment sign-out: the bearer token must be one the login handed out.
-  router.get(`${BASE}/user-logout`, (request) => {
+  recruitmentRoute(router, context, 'GET', `/user-logout`, (request) => {
     if (applicantOfToken(context.state, request) === undefined) {
       return refusedProfile(401, 'Unknown or missing bearer token');
     }
@@ -327,7 +509,7 @@ export function registerRecruitmentBackend(router: Router, context: StandInConte
   });
 
   // The device's push token for the applicant the bearer token names; kept per applicant.
-  router.put(`${BASE}/updateFCMToken`, (request) => {
+  recruitmentRoute(router, context, 'PUT', `/updateFCMToken`, (request) => {
     const applicant = applicantOfToken(context.state, request);
     if (applicant === undefined) return refusedProfile(401, 'Unknown or missing bearer token');
     const body = request.json as { fcmToken?: unknown } | undefined;

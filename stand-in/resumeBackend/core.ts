@@ -115,6 +115,11 @@ function applyNext(answer: StandInAnswer, next: NextAnswer | undefined): StandIn
   return { ...answer, status: next.httpStatus ?? answer.status, body };
 }
 
+/** The answer with the next queued answer of the route named "METHOD pattern" applied, if any. */
+export function withNextAnswer(state: StandInState, name: string, answer: StandInAnswer): StandInAnswer {
+  return applyNext(answer, resumeState(state).nextAnswers.get(name)?.shift());
+}
+
 /**
  * Registers a route of the resume back end under its address prefix; tests may replace its next
  * answer with `setNextAnswer` under the same "METHOD pattern" name.
@@ -128,9 +133,7 @@ export function resumeRoute(
 ): void {
   const name = `${method} ${pattern}`;
   router.on(method, RESUME_PREFIX + pattern, async (request) => {
-    const answer = await handler(request);
-    const queue = resumeState(context.state).nextAnswers.get(name);
-    return applyNext(answer, queue?.shift());
+    return withNextAnswer(context.state, name, await handler(request));
   });
 }
 

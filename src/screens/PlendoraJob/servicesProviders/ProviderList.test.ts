@@ -5,7 +5,7 @@ import { PushNotificationService } from '../../Notification/PushNotificationServ
 import { AppAnalyticsProvider } from './AppAnalyticsProvider';
 import { JobFunctionsProviderUser } from './JobFunctionsProviderUser';
 import { JobFunctionsProviderUserSecondary } from './JobFunctionsProviderUserSecondary';
-import { JobsProvider } from './JobsProvider';
+import { JobCardsHolder, JobsProvider } from './JobsProvider';
 import { MasterDataProvider } from './MasterDataProvider';
 import { ProviderList } from './ProviderList';
 import { ProviderScope } from './ProviderScope';
@@ -50,7 +50,7 @@ describe('shared state registry', () => {
     expect(scope.peek(UserProfileProvider)).toBeUndefined();
     expect(scope.peek(SavedJobsProvider)).toBeUndefined();
     const saved = scope.lookup(SavedJobsProvider);
-    expect(saved).toBeInstanceOf(JobsProvider);
+    expect(saved).toBeInstanceOf(JobCardsHolder);
     expect(scope.lookup(JobsProvider)).not.toBe(saved);
     expect(scope.lookup(JobFunctionsProviderUserSecondary)).not.toBe(scope.lookup(JobFunctionsProviderUser));
     expect(scope.peek(UserProfileProvider)).toBeUndefined();
