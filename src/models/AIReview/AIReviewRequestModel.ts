@@ -23,14 +23,37 @@ function spacedAchievements(text: string): string {
 }
 
 // Dates go as the resume holds them; an absent one is sent as null.
-export class EducationDetails {
+abstract class EntryDetails {
   constructor(
     readonly strDate: string | undefined,
     readonly endDate: string | undefined,
     readonly description: string,
     readonly title: string | undefined,
-    readonly degree: string | undefined,
   ) {}
+
+  /** The members every entry sends, in the order the service reads them. */
+  protected entryJson(): JsonObject {
+    return {
+      strDate: this.strDate ?? null,
+      endDate: this.endDate ?? null,
+      description: this.description,
+      title: this.title ?? null,
+    };
+  }
+
+  abstract toJson(): JsonObject;
+}
+
+export class EducationDetails extends EntryDetails {
+  constructor(
+    strDate: string | undefined,
+    endDate: string | undefined,
+    description: string,
+    title: string | undefined,
+    readonly degree: string | undefined,
+  ) {
+    super(strDate, endDate, description, title);
+  }
 
   static fromEntry(entry: Education): EducationDetails {
     return new EducationDetails(
@@ -43,24 +66,20 @@ export class EducationDetails {
   }
 
   toJson(): JsonObject {
-    return {
-      strDate: this.strDate ?? null,
-      endDate: this.endDate ?? null,
-      description: this.description,
-      title: this.title ?? null,
-      degree: this.degree ?? null,
-    };
+    return { ...this.entryJson(), degree: this.degree ?? null };
   }
 }
 
-export class ExperienceDetails {
+export class ExperienceDetails extends EntryDetails {
   constructor(
-    readonly strDate: string | undefined,
-    readonly endDate: string | undefined,
-    readonly description: string,
-    readonly title: string | undefined,
+    strDate: string | undefined,
+    endDate: string | undefined,
+    description: string,
+    title: string | undefined,
     readonly company: string | undefined,
-  ) {}
+  ) {
+    super(strDate, endDate, description, title);
+  }
 
   static fromEntry(entry: Experience): ExperienceDetails {
     return new ExperienceDetails(
@@ -73,24 +92,11 @@ export class ExperienceDetails {
   }
 
   toJson(): JsonObject {
-    return {
-      strDate: this.strDate ?? null,
-      endDate: this.endDate ?? null,
-      description: this.description,
-      title: this.title ?? null,
-      company: this.company ?? null,
-    };
+    return { ...this.entryJson(), company: this.company ?? null };
   }
 }
 
-export class ProjectDetails {
-  constructor(
-    readonly strDate: string | undefined,
-    readonly endDate: string | undefined,
-    readonly description: string,
-    readonly title: string | undefined,
-  ) {}
-
+export class ProjectDetails extends EntryDetails {
   static fromEntry(entry: Academic): ProjectDetails {
     return new ProjectDetails(
       entry.startDate,
@@ -101,12 +107,7 @@ export class ProjectDetails {
   }
 
   toJson(): JsonObject {
-    return {
-      strDate: this.strDate ?? null,
-      endDate: this.endDate ?? null,
-      description: this.description,
-      title: this.title ?? null,
-    };
+    return this.entryJson();
   }
 }
 
