@@ -3,7 +3,13 @@ import catalogue from './catalogue.json';
 import type { RegisterBackend } from './context';
 import { frameCounterpart } from './editorPages';
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => ESCAPES[character] ?? character);
@@ -18,7 +24,8 @@ interface TipRecord {
 
 /** The catalogue's tip of that id in the language, or in English when the language has none. */
 function tipOf(id: string, language: string): TipRecord | undefined {
-  const lists = (catalogue.Templates as { ResumeTipsList?: Record<string, TipRecord[]> }).ResumeTipsList ?? {};
+  const lists =
+    (catalogue.Templates as { ResumeTipsList?: Record<string, TipRecord[]> }).ResumeTipsList ?? {};
   const find = (code: string) => (lists[code] ?? []).find((tip) => String(tip.id) === id);
   return find(language) ?? find('en');
 }

@@ -34,7 +34,13 @@ describe('local addresses under the app that runs', () => {
   const APP = 'http://127.0.0.1:5173';
   it.each([
     // A share link leaves the app: it is a whole address on the app's own origin.
-    [{}, APP, 'http://127.0.0.1:5173/public-site/#', '/resume-web/', 'http://127.0.0.1:5173/public-site/tutorials/'],
+    [
+      {},
+      APP,
+      'http://127.0.0.1:5173/public-site/#',
+      '/resume-web/',
+      'http://127.0.0.1:5173/public-site/tutorials/',
+    ],
     // The editor pages: the stand-in's port for them, under the host name the app was opened at.
     [
       { VITE_STAND_IN_PAGES_PORT: '40123' },
@@ -59,7 +65,13 @@ describe('local addresses under the app that runs', () => {
       '/resume-web/',
       '/public-site/tutorials/',
     ],
-    [{ VITE_STAND_IN_PAGES_PORT: '40123' }, undefined, '/public-site/#', '/resume-web/', '/public-site/tutorials/'],
+    [
+      { VITE_STAND_IN_PAGES_PORT: '40123' },
+      undefined,
+      '/public-site/#',
+      '/resume-web/',
+      '/public-site/tutorials/',
+    ],
   ])('%o at %s: share links on %s, editor pages at %s, tips at %s', (env, appOrigin, share, pages, tips) => {
     const config = readConfig(env, appOrigin);
     expect(config.publicSiteUrl).toBe(share);
