@@ -6,7 +6,13 @@ import { connectBackButton } from '../../mixins/BackPressHandler';
 import { EditorWebViewMemory } from '../../platform/EditorWebViewMemory';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { appGlobals } from '../../utils/appGlobals';
-import { closeScreen, eventNames, openScreen, type ScreenKit, shown } from '../OtpVerificationScreenWidget/testKit';
+import {
+  closeScreen,
+  eventNames,
+  openScreen,
+  type ScreenKit,
+  shown,
+} from '../OtpVerificationScreenWidget/testKit';
 import { ResumeTipsDetailPage } from './ResumeTipsDetailPage';
 import { ResumeTipsList } from './ResumeTipsList';
 
@@ -72,7 +78,8 @@ describe('the tips list and a tip page', () => {
     expect([...tipPage.handlers.keys()]).toEqual(['Loader', 'downloadPdfFile']);
     expect(await tipPage.call('downloadPdfFile', 'anything')).toBeNull();
     // The bar shows the title trimmed.
-    const bar = () => document.querySelector('[data-screen="ResumeTipsDetailPage"] .dynamic-text')?.textContent;
+    const bar = () =>
+      document.querySelector('[data-screen="ResumeTipsDetailPage"] .dynamic-text')?.textContent;
     await expect.poll(bar).toBe('पहला सुझाव');
 
     await expect.element(ring()).toBeVisible();
@@ -126,7 +133,10 @@ describe('the tips list and a tip page', () => {
     await expect.poll(() => views.page?.calls).toContain('clearCache');
     kit.lifecycle.change('background');
     kit.lifecycle.change('foreground');
-    expect(views.page?.calls.filter((call) => call.endsWith('Timers'))).toEqual(['pauseTimers', 'resumeTimers']);
+    expect(views.page?.calls.filter((call) => call.endsWith('Timers'))).toEqual([
+      'pauseTimers',
+      'resumeTimers',
+    ]);
     const lines = logged.mock.calls.map(([line]) => String(line));
     expect(lines).toContain('state = background');
     expect(lines).toContain('state = foreground');
@@ -151,7 +161,8 @@ describe('the tips list and a tip page', () => {
       [() => <Home />],
     );
     await shown(kit, 'ResumeTipsDetailPage');
-    const frame = () => document.querySelector<HTMLIFrameElement>('[data-screen="ResumeTipsDetailPage"] iframe');
+    const frame = () =>
+      document.querySelector<HTMLIFrameElement>('[data-screen="ResumeTipsDetailPage"] iframe');
     await expect.poll(() => frame()?.src).toBe(`${config.tutorialsUrl}2?&LANGUAGEKEY=ru`);
     await expect.element(ring()).not.toBeInTheDocument();
     expect(page.getByRole('alert').elements()).toHaveLength(0);
