@@ -138,7 +138,8 @@ async function openHome(options: Options = {}): Promise<Home> {
 const drawer = () => document.querySelector<HTMLElement>('nav.home-drawer');
 /** The address of the tip page on top, framed in its screen. */
 const tipPageAddress = () =>
-  [...document.querySelectorAll<HTMLIFrameElement>('[data-screen="ResumeTipsDetailPage"] iframe')].at(-1)?.src;
+  [...document.querySelectorAll<HTMLIFrameElement>('[data-screen="ResumeTipsDetailPage"] iframe')].at(-1)
+    ?.src;
 const events = (kit: ScreenKit) => kit.analytics.events.map((event) => event.name);
 const bannerButtons = () => [...document.querySelectorAll('[aria-label="banners"] .home-carousel__page')];
 const dots = () => document.querySelectorAll('[aria-label="banners"] .home-carousel__dot').length;
