@@ -31,6 +31,7 @@ function TipTile({ tip, onTap }: { tip: JsonObject; onTap: () => void }) {
         address={textOf(tip.listimage)}
         placeholder={tipsPlaceholder}
         width={120}
+        height={80}
         radius={8}
       />
     </button>
