@@ -11,6 +11,7 @@ import { registerLetterRoutes } from './resumeBackend/letterRoutes';
 import { registerResumeRoutes } from './resumeBackend/resumeRoutes';
 import { registerSocialRoutes } from './resumeBackend/socialRoutes';
 import { registerVerificationRoutes } from './resumeBackend/verificationRoutes';
+import { registerTipPages } from './tipPages';
 
 // Each fake back end adds its routes here.
 export const BACKENDS: RegisterBackend[] = [
@@ -22,6 +23,7 @@ export const BACKENDS: RegisterBackend[] = [
   registerLetterRoutes,
   registerRecruitmentBackend,
   registerPublicPages,
+  registerTipPages,
   registerPlaces,
   registerChatPushRelay,
   registerVerificationRoutes,

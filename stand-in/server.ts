@@ -27,7 +27,11 @@ export const STAND_IN_PREFIXES = [
  * What the pages listener answers: the web editor pages (with the routes they call) and their
  * report of what they show. The app frames them from there, an origin apart from its own.
  */
-export const PAGE_PREFIXES = [LOCAL_DEFAULTS.resumeWebUrl, `${CONTROL_PREFIX}editor/shown`];
+export const PAGE_PREFIXES = [
+  LOCAL_DEFAULTS.resumeWebUrl,
+  `${LOCAL_DEFAULTS.publicSite}/tutorials/`,
+  `${CONTROL_PREFIX}editor/shown`,
+];
 
 export interface LoggedRequest {
   method: string;

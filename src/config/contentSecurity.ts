@@ -75,8 +75,11 @@ export function contentSecurityPolicy(config: AppConfig): string {
         SOCIAL_CONNECT,
       ),
     ],
-    // The web editor pages are framed in a browser, from their own origin.
-    ['frame-src', sources(pageOrigins, [originOf(config.resumeWebUrl)], SOCIAL_FRAMES)],
+    // The web editor pages and the tip pages are framed in a browser, from their own origin.
+    [
+      'frame-src',
+      sources(pageOrigins, [originOf(config.resumeWebUrl), originOf(config.tutorialsUrl)], SOCIAL_FRAMES),
+    ],
     ['worker-src', "'self' blob:"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],

@@ -34,13 +34,21 @@ describe('local addresses under the app that runs', () => {
   const APP = 'http://127.0.0.1:5173';
   it.each([
     // A share link leaves the app: it is a whole address on the app's own origin.
-    [{}, APP, 'http://127.0.0.1:5173/public-site/#', '/resume-web/'],
+    [
+      {},
+      APP,
+      'http://127.0.0.1:5173/public-site/#',
+      '/resume-web/',
+      'http://127.0.0.1:5173/public-site/tutorials/',
+    ],
     // The editor pages: the stand-in's port for them, under the host name the app was opened at.
     [
       { VITE_STAND_IN_PAGES_PORT: '40123' },
       'http://localhost:5173',
       'http://localhost:5173/public-site/#',
       'http://localhost:40123/resume-web/',
+      // The tip pages are framed with scripts too.
+      'http://localhost:40123/public-site/tutorials/',
     ],
     // Set addresses, and an app outside a web page, keep what they are.
     [
@@ -48,12 +56,26 @@ describe('local addresses under the app that runs', () => {
       APP,
       'https://plendora.test/#',
       'https://web.plendora.test/',
+      'https://plendora.test/tutorials/',
     ],
-    [{ VITE_STAND_IN_PAGES_PORT: '40123' }, 'capacitor://localhost', '/public-site/#', '/resume-web/'],
-    [{ VITE_STAND_IN_PAGES_PORT: '40123' }, undefined, '/public-site/#', '/resume-web/'],
-  ])('%o at %s: share links on %s, editor pages at %s', (env, appOrigin, share, pages) => {
+    [
+      { VITE_STAND_IN_PAGES_PORT: '40123' },
+      'capacitor://localhost',
+      '/public-site/#',
+      '/resume-web/',
+      '/public-site/tutorials/',
+    ],
+    [
+      { VITE_STAND_IN_PAGES_PORT: '40123' },
+      undefined,
+      '/public-site/#',
+      '/resume-web/',
+      '/public-site/tutorials/',
+    ],
+  ])('%o at %s: share links on %s, editor pages at %s, tips at %s', (env, appOrigin, share, pages, tips) => {
     const config = readConfig(env, appOrigin);
     expect(config.publicSiteUrl).toBe(share);
     expect(config.resumeWebUrl).toBe(pages);
+    expect(config.tutorialsUrl).toBe(tips);
   });
 });

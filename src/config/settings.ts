@@ -139,6 +139,20 @@ function standInPages(address: string, port: unknown, appOrigin: string | undefi
   return `${app.protocol}//${app.hostname}:${port}${address}`;
 }
 
+/**
+ * The local tip pages are framed with scripts like the editor pages, so they come from the same port
+ * of their own; the site's other pages stay on the app's origin.
+ */
+function standInTutorials(publicSite: string, port: unknown, appOrigin: string | undefined): string {
+  const tutorials = `${onOrigin(publicSite, appOrigin)}/tutorials/`;
+  if (publicSite !== LOCAL_DEFAULTS.publicSite || typeof port !== 'string' || !/^\d+$/.test(port)) {
+    return tutorials;
+  }
+  if (!appOrigin || !/^https?:\/\/[^/]+$/.test(appOrigin)) return tutorials;
+  const app = new URL(appOrigin);
+  return `${app.protocol}//${app.hostname}:${port}${publicSite}/tutorials/`;
+}
+
 /** `appOrigin`: the origin the app runs at, where the relative local addresses lead. */
 export function readConfig(env: Env, appOrigin?: string): AppConfig {
   const bridge = env[EDITOR_BRIDGE_VARIABLE];
@@ -148,6 +162,7 @@ export function readConfig(env: Env, appOrigin?: string): AppConfig {
     const value = env[SETTING_VARIABLES[key]];
     raw[key] = typeof value === 'string' && value !== '' ? value : LOCAL_DEFAULTS[key];
   }
+  const tutorialsUrl = standInTutorials(raw.publicSite, env[STAND_IN_PAGES_PORT_VARIABLE], appOrigin);
   raw.publicSite = onOrigin(raw.publicSite, appOrigin);
   raw.resumeWebUrl = standInPages(raw.resumeWebUrl, env[STAND_IN_PAGES_PORT_VARIABLE], appOrigin);
   return {
@@ -157,7 +172,7 @@ export function readConfig(env: Env, appOrigin?: string): AppConfig {
     publicSitePages: `${raw.publicSite}/`,
     resumeFilesUrl: `${raw.filesRootUrl}resume/`,
     filesRootUrl: raw.filesRootUrl,
-    tutorialsUrl: `${raw.publicSite}/tutorials/`,
+    tutorialsUrl,
     catalogueDatabaseUrl: raw.catalogueDatabaseUrl,
     chatDatabaseUrl: raw.chatDatabaseUrl,
     signInClientToken: raw.signInClientToken,

@@ -108,6 +108,21 @@ export interface AddSuggestionsScreenWidgetProps {
 }
 
 /** Every screen opened by name, with the parameters it is given. */
+/** The ten texts a service's request screen is built with, in their order. */
+export interface ServiceRequestScreenProps {
+  pathrequest: string;
+  textone: string;
+  texttwo: string;
+  textthree: string;
+  textfour: string;
+  teamtxt: string;
+  title: string;
+  logo: string;
+  /** The one line shown instead of the four texts in every language but English. */
+  otherLanguage: string;
+  language: string;
+}
+
 export interface ScreenParams {
   OnboardWidgetNew: { text: string };
   OtpVerificationScreenWidget: { source: string };
@@ -126,6 +141,8 @@ export interface ScreenParams {
   ResumeWritingRequestAlertScreen: Record<string, never>;
   ProofReadingServicesScreen: Record<string, never>;
   ProofReadingRequestAlertScreen: Record<string, never>;
+  ProofReadingRequestScreen: ServiceRequestScreenProps;
+  ResumeWritingRequestScreen: ServiceRequestScreenProps;
   ShareResumeScreenWidget: Record<string, never>;
   AccountUpdateScreenWidget: Record<string, never>;
   VideosList: { justUploaded: boolean };
@@ -155,7 +172,8 @@ export interface ScreenParams {
   AddSuggestionsScreenEducation: AddSuggestionsScreenEducationProps;
   AddSuggestionsScreenWidget: AddSuggestionsScreenWidgetProps;
   ResumeTipsDetailPage: { title: string; id: string; source: string; language: string };
-  ResumeTipsList: Record<string, never>;
+  /** "fromhomedetail" when a tip page opened from home opened it. */
+  ResumeTipsList: { origin?: string };
   ConsApplicantDetails: Record<string, never>;
   EditUserProfile: { completion: number };
   JobsDashboard: Record<string, never>;

@@ -6,6 +6,8 @@ export interface EditorWebViewListeners {
   loadStart?(url: string): void;
   loadStop?(url: string): void;
   loadError?(url: string, message: string): void;
+  /** The load's progress in percent; 100 once the page is in. */
+  progress?(percent: number): void;
 }
 
 export interface EditorWebViewSettings {
@@ -17,6 +19,8 @@ export interface EditorWebViewSettings {
   listeners: EditorWebViewListeners;
   /** Opens an outside http(s) address the page links to. */
   openOutside(url: string): void;
+  /** Keeps the web cache and leaves it at open; the editor pages turn it off and clear it. */
+  cache?: boolean;
 }
 
 /** One open editor page. */
@@ -29,12 +33,16 @@ export interface EditorWebViewController {
   clearMatches(): Promise<void>;
   /** Shows or hides the view (a native view lies above the app, so it hides while covered). */
   setVisible(visible: boolean): Promise<void>;
+  /** Stops and restarts the page's timers while the app is in the background. */
+  pauseTimers(): Promise<void>;
+  resumeTimers(): Promise<void>;
   close(): Promise<void>;
 }
 
 /**
- * The in-app web view of the web editor pages: the cache off and cleared at start, zoom off, named
- * script handlers the page calls through the bridge global.
+ * The in-app web view of the web editor pages and the site's other framed pages: the cache off and
+ * cleared at start unless asked for, zoom off, named script handlers the page calls through the bridge
+ * global.
  */
 export interface EditorWebView {
   open(settings: EditorWebViewSettings): Promise<EditorWebViewController>;

@@ -146,7 +146,11 @@ class FramedEditorPage implements EditorWebViewController {
       this.nonce,
       linkCatcher(this.prefix),
     );
-    void this.evaluate(shim).then(() => this.settings.listeners.loadStop?.(href));
+    void this.evaluate(shim).then(() => {
+      this.settings.listeners.loadStop?.(href);
+      // A frame tells nothing of its progress: the page is in once it has answered.
+      this.settings.listeners.progress?.(100);
+    });
   }
 
   // Not retried here: the screen shows the failure and lets the user try again.
@@ -184,7 +188,7 @@ class FramedEditorPage implements EditorWebViewController {
     this.handlers.set(name, handler);
   }
 
-  // A frame cannot clear the web cache; the pages are served uncached instead.
+  // A frame cannot clear the web cache; the editor pages are served uncached instead.
   async clearCache(): Promise<void> {}
 
   async clearFocus(): Promise<void> {
@@ -199,6 +203,17 @@ class FramedEditorPage implements EditorWebViewController {
 
   async setVisible(visible: boolean): Promise<void> {
     this.frame.style.visibility = visible ? 'visible' : 'hidden';
+  }
+
+  /** What the app asked of the page's timers, in order; a frame's timers go on regardless. */
+  readonly timerCalls: Array<'pause' | 'resume'> = [];
+
+  async pauseTimers(): Promise<void> {
+    this.timerCalls.push('pause');
+  }
+
+  async resumeTimers(): Promise<void> {
+    this.timerCalls.push('resume');
   }
 
   async close(): Promise<void> {

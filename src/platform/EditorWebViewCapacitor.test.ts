@@ -111,4 +111,24 @@ describe('EditorWebViewCapacitor', () => {
     expect(calls.filter(([name]) => name === 'setUrl').at(-1)).toEqual(['setUrl', { id: 'v1', url: PAGE }]);
     expect(calls.some(([name]) => name === 'postMessage')).toBe(false);
   });
+
+  it('keeps the cache when asked and reports the whole progress at the end of each load', async () => {
+    const fake = fakePlugin();
+    const progress: number[] = [];
+    const view = new EditorWebViewCapacitor('editorBridge', async () => fake.plugin as never);
+    await view.open({
+      url: PAGE,
+      allowedPrefix: EDITOR,
+      host,
+      cache: true,
+      listeners: { progress: (percent) => progress.push(percent) },
+      openOutside: () => undefined,
+    });
+    expect(fake.calls.map(([name]) => name)).not.toContain('clearCache');
+    expect(progress).toEqual([]);
+    fake.fire('urlChangeEvent', { url: PAGE });
+    fake.fire('browserPageLoaded', {});
+    await flush();
+    expect(progress).toEqual([100]);
+  });
 });

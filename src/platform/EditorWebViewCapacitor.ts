@@ -78,7 +78,7 @@ class NativeEditorPage implements EditorWebViewController {
     await listen('messageFromWebview', (event: { detail?: unknown }) => void this.onMessage(event.detail));
     const opened = await plugin.openWebView({ url: settings.url, hidden: true, enableZoom: false });
     this.id = opened?.id;
-    await plugin.clearCache({ id: this.id });
+    if (!settings.cache) await plugin.clearCache({ id: this.id });
     settings.listeners.created?.();
     settings.listeners.loadStart?.(settings.url);
     await this.place();
@@ -118,6 +118,8 @@ class NativeEditorPage implements EditorWebViewController {
       code: bridgeShim(this.global, post, this.nonce, ANSWERS_IN),
     });
     this.settings.listeners.loadStop?.(url);
+    // The plugin reports no progress, only the end of a load.
+    this.settings.listeners.progress?.(100);
   }
 
   private async onMessage(detail: unknown): Promise<void> {
@@ -165,6 +167,11 @@ class NativeEditorPage implements EditorWebViewController {
       await this.plugin.hide({ id: this.id });
     }
   }
+
+  // The plugin has no calls for a page's timers; its web view keeps them running.
+  async pauseTimers(): Promise<void> {}
+
+  async resumeTimers(): Promise<void> {}
 
   async close(): Promise<void> {
     this.nonce = '';

@@ -41,9 +41,14 @@ export class EditorPageMemory implements EditorWebViewController {
     this.settings.listeners.loadStart?.(url);
   }
 
-  /** Ends the current load as the page would. */
+  /** Ends the current load as the page would; the progress reaches 100 with it. */
   finishLoad(): void {
     this.settings.listeners.loadStop?.(this.url);
+    this.settings.listeners.progress?.(100);
+  }
+
+  reportProgress(percent: number): void {
+    this.settings.listeners.progress?.(percent);
   }
 
   failLoad(message: string): void {
@@ -84,6 +89,14 @@ export class EditorPageMemory implements EditorWebViewController {
 
   async setVisible(visible: boolean): Promise<void> {
     this.visible = visible;
+  }
+
+  async pauseTimers(): Promise<void> {
+    this.calls.push('pauseTimers');
+  }
+
+  async resumeTimers(): Promise<void> {
+    this.calls.push('resumeTimers');
   }
 
   async close(): Promise<void> {

@@ -39,12 +39,20 @@ const LOADERS: Loaders = {
   JobDescription: () => import('./jobDescription/JobDescription').then((module) => module.JobDescription),
   ResumeWritingScreen: () =>
     import('./proofreading&resumewriting/ResumeWritingScreen').then((module) => module.ResumeWritingScreen),
+  ResumeWritingRequestScreen: () =>
+    import('./proofreading&resumewriting/ResumeWritingRequestScreen').then(
+      (module) => module.ResumeWritingRequestScreen,
+    ),
+  ProofReadingRequestScreen: () =>
+    import('./proofreading&resumewriting/ProofReadingRequestScreen').then(
+      (module) => module.ProofReadingRequestScreen,
+    ),
   ResumeWritingRequestAlertScreen: () =>
     import('./proofreading&resumewriting/ResumeWritingRequestAlertScreen').then(
       (module) => module.ResumeWritingRequestAlertScreen,
     ),
   ProofReadingServicesScreen: () =>
-    import('./proofreading&resumewriting/ProofReadingServicesScreen').then(
+    import('./proofreading&resumewriting/ProofReadingServicesScreens').then(
       (module) => module.ProofReadingServicesScreen,
     ),
   ProofReadingRequestAlertScreen: () =>
@@ -115,15 +123,15 @@ const LOADERS: Loaders = {
   AddSuggestionsScreenWidget: () =>
     import('./aiWriter/AddSuggestionsScreenWidget').then((module) => module.AddSuggestionsScreenWidget),
   ResumeTipsDetailPage: () =>
-    import('./ResumeTips/ResumeTipsDetailPage').then((module) => module.ResumeTipsDetailPage),
-  ResumeTipsList: () => import('./ResumeTips/ResumeTipsList').then((module) => module.ResumeTipsList),
+    import('./resumeTips/ResumeTipsDetailPage').then((module) => module.ResumeTipsDetailPage),
+  ResumeTipsList: () => import('./resumeTips/ResumeTipsList').then((module) => module.ResumeTipsList),
   ConsApplicantDetails: () =>
     import('./PlendoraJob/applicant/ConsApplicantDetails').then((module) => module.ConsApplicantDetails),
   EditUserProfile: () =>
     import('./PlendoraJob/applicant/editProfile/EditUserProfile').then((module) => module.EditUserProfile),
   JobsDashboard: () => import('./PlendoraJob/JobsDashboard').then((module) => module.JobsDashboard),
   AIResumeReview: () => import('./AIResumeReview/AIResumeReview').then((module) => module.AIResumeReview),
-  PartnersList: () => import('./Partners/PartnersList').then((module) => module.PartnersList),
+  PartnersList: () => import('./partners/PartnersList').then((module) => module.PartnersList),
   CreateNewCoverLetterScreenWidget: () =>
     import('./coverLetters/CreateNewCoverLetterScreenWidget').then(
       (module) => module.CreateNewCoverLetterScreenWidget,

@@ -6,6 +6,9 @@ import { processWide, renewProcessWide } from './processWide';
  * The analytics vocabulary and the one operation that logs an event. Names are bare and carry no
  * parameters; they are used exactly as written, odd spellings and prefixes included.
  */
+/** The one event of every partner tile, home's and the partners list's. */
+export const PARTNERS_EVENT = 'qelm_patners_home';
+
 export class AnalyticsConstantFile {
   /** Set once the phone-number entry was shown; sending a one-time code then logs one more event. Never reset. */
   phoneEntryFlag = false;

@@ -20,6 +20,7 @@ import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { ConnectivityProvider } from '../../utils/Connectivity_Provider';
 import { type DeviceMaps, readAppVersion, readDeviceMaps, VERSION_UNKNOWN } from '../../utils/deviceFacts';
 import { isJsonObject, type JsonObject } from '../../utils/json';
+import { openPartnerLink } from '../../utils/partnerLink';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
 import { yieldToEventLoop } from '../../utils/yieldToEventLoop';
@@ -1140,11 +1141,8 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
   }
 
   /** Opens an outside address in the system browser, only when it is http(s). */
-  private async openOutsideLink(link: unknown): Promise<boolean> {
-    if (typeof link !== 'string' || !isWebAddress(link)) return false;
-    void analytics.sendAnalyticsEvent(PARTNERS_EVENT);
-    await platform.systemBrowser.open(link.trim());
-    return true;
+  private openOutsideLink(link: unknown): Promise<boolean> {
+    return openPartnerLink(link);
   }
 
   /** A partner's page of the carousel. */
@@ -1516,7 +1514,7 @@ const DRAWER_ACTIONS: Record<DrawerRow, { event: string; open: (home: _HomeScree
 };
 
 /** One event for every partner link (and the web banners). */
-export const PARTNERS_EVENT = 'qelm_patners_home';
+export { PARTNERS_EVENT } from '../../utils/AnalyticsConstantFile';
 
 const TEMPLATE_EVENTS: Record<number, string> = {
   1: 'qelm_home_instinct_t1_app',
@@ -1539,16 +1537,6 @@ const TEMPLATE_EVENTS: Record<number, string> = {
   19: 'qelm_home_premier_t19_app',
   20: 'qelm_home_nitro_t20_app',
 };
-
-/** Only http(s) addresses leave the app: anything else could run script or open another app. */
-function isWebAddress(link: string): boolean {
-  try {
-    const url = new URL(link.trim());
-    return url.protocol === 'https:' || url.protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);

@@ -136,6 +136,10 @@ async function openHome(options: Options = {}): Promise<Home> {
 }
 
 const drawer = () => document.querySelector<HTMLElement>('nav.home-drawer');
+/** The address of the tip page on top, framed in its screen. */
+const tipPageAddress = () =>
+  [...document.querySelectorAll<HTMLIFrameElement>('[data-screen="ResumeTipsDetailPage"] iframe')].at(-1)
+    ?.src;
 const events = (kit: ScreenKit) => kit.analytics.events.map((event) => event.name);
 const bannerButtons = () => [...document.querySelectorAll('[aria-label="banners"] .home-carousel__page')];
 const dots = () => document.querySelectorAll('[aria-label="banners"] .home-carousel__dot').length;
@@ -264,13 +268,13 @@ describe('tips and services', () => {
     await expect.poll(() => document.querySelectorAll('.home-tip').length).toBe(5);
     await page.getByRole('button', { name: 'Tip 1' }).click();
     await shown(kit, 'ResumeTipsDetailPage');
-    expect(placeholderArgs(kit)).toEqual(['Tip 1', 't1', 'home', 'en']);
+    await expect.poll(tipPageAddress).toBe(`${config.tutorialsUrl}t1?&LANGUAGEKEY=en`);
     expect(events(kit)).toContain('qelm_resumetips_home');
     expect(events(kit)).not.toContain('qelm_resumetips_list');
     await kit.navigator.pop();
     await page.getByRole('button', { name: 'Tip 2' }).click();
     await shown(kit, 'ResumeTipsDetailPage');
-    expect(placeholderArgs(kit)).toEqual(['Tip 2', 't2', 'home', 'en']);
+    await expect.poll(tipPageAddress).toBe(`${config.tutorialsUrl}t2?&LANGUAGEKEY=en`);
     expect(events(kit).filter((name) => name.startsWith('qelm_resumetips_'))).toEqual([
       'qelm_resumetips_home',
       'qelm_resumetips_list',

@@ -1,9 +1,12 @@
 import type { DatabaseValue } from '../../platform/RealtimeDatabase';
-import { isJsonObject, type JsonObject } from '../../utils/json';
+import { decodeCatalogue, listMember, member } from '../../utils/catalogueNodes';
+import type { JsonObject } from '../../utils/json';
 import { yieldToEventLoop } from '../../utils/yieldToEventLoop';
 import { SAMPLE_LISTS } from './samplePicks';
 
 type Catalogue = JsonObject;
+
+export { decodeCatalogue, listMember, member };
 
 /** The few members of the stored catalogue home shows, for one language. */
 export interface HomeNodes {
@@ -16,30 +19,6 @@ export interface HomeNodes {
   templateTexts: DatabaseValue | undefined;
   /** Each career level's sample list (`SAMPLE_LISTS`' values) in the language. */
   samples: Readonly<Record<string, DatabaseValue | undefined>>;
-}
-
-export function decodeCatalogue(text: string): Catalogue | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    return isJsonObject(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** A catalogue member by path; anything missing on the way gives nothing. */
-export function member(catalogue: Catalogue | undefined, ...path: string[]): DatabaseValue | undefined {
-  let node: unknown = catalogue;
-  for (const key of path) {
-    if (!isJsonObject(node)) return undefined;
-    node = node[key];
-  }
-  return node as DatabaseValue | undefined;
-}
-
-export function listMember(catalogue: Catalogue | undefined, ...path: string[]): JsonObject[] | undefined {
-  const value = member(catalogue, ...path);
-  return Array.isArray(value) ? (value.filter(isJsonObject) as JsonObject[]) : undefined;
 }
 
 /** Home's members of a decoded catalogue in `language`. */

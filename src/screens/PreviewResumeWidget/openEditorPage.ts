@@ -11,6 +11,8 @@ export interface EditorPageOpening {
   url: string;
   allowedPrefix: string;
   host: HTMLElement;
+  /** Keeps the web cache (the site's pages); the editor pages go without. */
+  cache?: boolean;
   listeners: EditorWebViewListeners;
   openOutside(url: string): Promise<void>;
   /** The page is up; not called when the screen closed meanwhile. */
@@ -32,6 +34,7 @@ export function openEditorPage(opening: EditorPageOpening): () => void {
       url: opening.url,
       allowedPrefix: opening.allowedPrefix,
       host: opening.host,
+      ...(opening.cache ? { cache: true } : {}),
       // Only http(s) leaves for the system browser.
       openOutside: (address) => {
         if (isWebAddress(address)) unawaited(opening.openOutside(address), 'Opening the browser');

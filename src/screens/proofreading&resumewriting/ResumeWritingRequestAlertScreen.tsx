@@ -1,7 +1,19 @@
+import { useHolder } from '../../helpers/useHolder';
+import { useBackPressHandler } from '../../mixins/useBackPressHandler';
 import { useScreenMarker } from '../Notification/useScreenMarker';
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { ServiceAlertView } from './ServiceScreenView';
+import { ServiceAlertState } from './serviceRequests';
 
+/** Opened instead of the service while an earlier resume-writing request is open. */
 export function ResumeWritingRequestAlertScreen() {
   useScreenMarker('resumeWritingMarker', 'ResumeWriting');
-  return <ScreenPlaceholder name="ResumeWritingRequestAlertScreen" args={[]} />;
+  const holder = useHolder(() => new ServiceAlertState('writing'));
+  useBackPressHandler();
+  return (
+    <ServiceAlertView
+      holder={holder}
+      screen="ResumeWritingRequestAlertScreen"
+      backLabel="resumewritealertbackbtn"
+    />
+  );
 }

@@ -1,7 +1,13 @@
+import { useHolder } from '../../helpers/useHolder';
+import { useBackPressHandler } from '../../mixins/useBackPressHandler';
 import { useScreenMarker } from '../Notification/useScreenMarker';
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { ServiceScreenView } from './ServiceScreenView';
+import { ServiceScreenState } from './serviceRequests';
 
+/** The resume-writing service, its plans and its request button. */
 export function ResumeWritingScreen() {
   useScreenMarker('resumeWritingMarker', 'ResumeWriting');
-  return <ScreenPlaceholder name="ResumeWritingScreen" args={[]} />;
+  const holder = useHolder(() => new ServiceScreenState('writing'));
+  useBackPressHandler();
+  return <ServiceScreenView holder={holder} screen="ResumeWritingScreen" />;
 }

@@ -1,5 +1,0 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
-
-export function PartnersList() {
-  return <ScreenPlaceholder name="PartnersList" args={[]} />;
-}

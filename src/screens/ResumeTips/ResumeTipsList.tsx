@@ -1,5 +1,0 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
-
-export function ResumeTipsList() {
-  return <ScreenPlaceholder name="ResumeTipsList" args={[]} />;
-}
