@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FAILURE_RED, FORM_BLUE, TRACK_GREY, WHITE } from '../../helpers/AppColors';
 import { useAccountBackPress } from '../../helpers/accountBackPress';
@@ -62,9 +62,12 @@ function logToggle(expanded: boolean): void {
 function Panel({ icon, title, children }: { icon: string; title: string; children: ReactNode }) {
   const { t } = useTranslation();
   const [expanded, setExpanded] = useState(true);
+  // Two taps within one frame each toggle from the state the one before left.
+  const current = useRef(true);
   const toggle = () => {
-    logToggle(!expanded);
-    setExpanded(!expanded);
+    current.current = !current.current;
+    logToggle(current.current);
+    setExpanded(current.current);
   };
   return (
     <section className="ai-panel" aria-label={t(title)}>

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useState } from 'react';
+import { Fragment, type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AIReviewBloc } from '../../blocs/resumeBuilder/AIReviewBloc';
 import { ADD_BLUE, BLACK, FORM_BLUE, HINT_GREY } from '../../helpers/AppColors';
@@ -95,9 +95,12 @@ function SuggestionChips({ values }: { values: readonly string[] | undefined }):
 /** A collapsible tile; collapsed at first, logging each toggle. */
 function Tile({ header, children }: { header: ReactNode; children: ReactNode }): ReactNode {
   const [expanded, setExpanded] = useState(false);
+  // Two taps within one frame each toggle from the state the one before left.
+  const current = useRef(false);
   const toggle = () => {
-    logToggle(!expanded);
-    setExpanded(!expanded);
+    current.current = !current.current;
+    logToggle(current.current);
+    setExpanded(current.current);
   };
   return (
     <div className="ai-tile">
