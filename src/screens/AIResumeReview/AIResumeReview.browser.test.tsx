@@ -200,7 +200,9 @@ describe('the score', () => {
 describe('the start screen', () => {
   it('resets both presence flags and marks itself, and one double tap opens one score screen', async () => {
     await nextReview(answer());
-    const { kit } = await openStart({ seed: { CheckDataAchievement: 'true', CheckDataAboutme: 'true' } });
+    const { kit, account } = await openStart({
+      seed: { CheckDataAchievement: 'true', CheckDataAboutme: 'true' },
+    });
     await expect.poll(() => kit.store.getText('CheckDataAchievement')).toBe('false');
     expect(await kit.store.getText('CheckDataAboutme')).toBe('false');
     expect(appGlobals.jobDescriptionMarker).toBe('JD');
@@ -210,6 +212,10 @@ describe('the start screen', () => {
     await expect.element(page.getByText('64/100')).toBeVisible();
     expect(kit.stack()).toEqual(['AIResumeReview', 'AIResumeReviewScore']);
     expect(events(kit).filter((name) => name === 'qelm_air_calculatescore')).toHaveLength(1);
+    // One review, and one resume load beside the review's own, under StrictMode's double effects.
+    await settle();
+    expect(await mine('/resume_scorer', account.userId)).toHaveLength(1);
+    expect(await mine('/getProfileResume', account.userId)).toHaveLength(2);
   });
 });
 
@@ -599,6 +605,23 @@ describe('leaving for the preview and coming back', () => {
     await shown(kit, 'ResumePreviewScreenWidget');
     expect(await kit.store.getText('resumetype')).toBe('plendora');
     expect(events(kit)).toContain('qelm_air_preview');
+  });
+
+  it('opens the preview from the score screen too, and syncs once on the way back', async () => {
+    const { kit, account } = await reviewed(answer(), { seed: { Updateflag: 'true' } });
+    await previewLink().click();
+    await shown(kit, 'ResumePreviewScreenWidget');
+    expect(events(kit)).toContain('qelm_air_preview');
+    expect(await kit.store.getText('resumetype')).toBe('plendora');
+    await kit.navigator.pop();
+    await shown(kit, 'AIResumeReviewScore');
+    await expect.poll(() => kit.store.getText('Updateflag')).toBe('false');
+    const sent = (await requestsTo('api/updateResumeUserInfo')).filter(
+      (request) => request.headers.token === account.sessionId,
+    );
+    expect(sent).toHaveLength(1);
+    // The result stays while the page above it comes and goes.
+    expect(top(kit).textContent).toContain('64/100');
   });
 
   it.each([
