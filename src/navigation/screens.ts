@@ -178,6 +178,7 @@ export interface ScreenParams {
   EditUserProfile: { completion: number };
   JobsDashboard: Record<string, never>;
   AIResumeReview: Record<string, never>;
+  AIResumeReviewScore: Record<string, never>;
   PartnersList: Record<string, never>;
   CreateNewCoverLetterScreenWidget: { tab: number };
   CreateCollegeResumeScreenWidget: { tab: number };

@@ -131,6 +131,8 @@ const LOADERS: Loaders = {
     import('./PlendoraJob/applicant/editProfile/EditUserProfile').then((module) => module.EditUserProfile),
   JobsDashboard: () => import('./PlendoraJob/JobsDashboard').then((module) => module.JobsDashboard),
   AIResumeReview: () => import('./AIResumeReview/AIResumeReview').then((module) => module.AIResumeReview),
+  AIResumeReviewScore: () =>
+    import('./AIResumeReview/AIResumeReviewScore').then((module) => module.AIResumeReviewScore),
   PartnersList: () => import('./partners/PartnersList').then((module) => module.PartnersList),
   CreateNewCoverLetterScreenWidget: () =>
     import('./coverLetters/CreateNewCoverLetterScreenWidget').then(
