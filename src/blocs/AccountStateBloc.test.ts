@@ -418,7 +418,7 @@ describe('the college profile load', () => {
     userAcademicResSet: [],
     userCertificatesSet: [],
   };
-  const COLLEGE_PATH = () => `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${DEMO_ACCOUNT.userId}/getCollegeProfile`;
+  const collegePath = () => `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${DEMO_ACCOUNT.userId}/getCollegeProfile`;
 
   function listSizes(): number[] {
     const size = (lists: Map<unknown, boolean>[]) => lists[0]?.size ?? 0;
@@ -457,7 +457,7 @@ describe('the college profile load', () => {
     expect(await accountStateBloc.getUserCollegeProfile()).toBe(true);
     const [request, ...more] = harness.requests();
     expect(more).toEqual([]);
-    expect([request?.method, request?.path]).toEqual(['GET', COLLEGE_PATH()]);
+    expect([request?.method, request?.path]).toEqual(['GET', collegePath()]);
     expect(request?.headers).toMatchObject({
       'content-type': 'application/json',
       token: DEMO_ACCOUNT.sessionId,
@@ -522,7 +522,7 @@ describe('the college profile load', () => {
   });
 
   it('lets a dropped connection reach the caller', async () => {
-    harness.standIn.addFault({ path: COLLEGE_PATH(), kind: 'drop', count: 1 });
+    harness.standIn.addFault({ path: collegePath(), kind: 'drop', count: 1 });
     await expect(accountStateBloc.getUserCollegeProfile()).rejects.toThrow();
     expect(replayed(authBloc.user)).toEqual([]);
   });
