@@ -182,7 +182,7 @@ function editorPage(switches: EditorSwitches, appOrigins: readonly string[]): st
     var data = JSON.parse(answer || '{}');
     var resume = JSON.parse(data.profileobject || '{}');
     var theme = JSON.parse(data.themesobject || '{}');
-    var look = theme.template || theme;
+    var look = theme.template || theme.clg_m_template_1 || theme;
     var root = document.getElementById('resume');
     root.textContent = '';
     line(root, 'h1', [resume.firstname, resume.lastname].join(' '), 'name');

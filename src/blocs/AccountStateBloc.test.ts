@@ -403,3 +403,127 @@ describe('the resume reload', () => {
     expect(listIds()).toEqual([[11], [12], [13], [14]]);
   });
 });
+
+describe('the college profile load', () => {
+  const account = () => [...harness.standIn.state.accounts.values()][0] ?? DEMO_ACCOUNT;
+  const STANDARD_LISTS = {
+    userEducationResSet: [{ educationId: 11 }],
+    userExperienceResSet: [{ expId: 12 }],
+    userAcademicResSet: [{ projectId: 13, projectTitle: 'Shop' }],
+    userCertificatesSet: [{ userCerId: 14, courseName: 'Cloud' }],
+  };
+  const EMPTY_LISTS = {
+    userEducationResSet: [],
+    userExperienceResSet: [],
+    userAcademicResSet: [],
+    userCertificatesSet: [],
+  };
+  const collegePath = () => `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${DEMO_ACCOUNT.userId}/getCollegeProfile`;
+
+  function listSizes(): number[] {
+    const size = (lists: Map<unknown, boolean>[]) => lists[0]?.size ?? 0;
+    return [
+      size(replayed(resumeBloc.educationBloc.educationList)),
+      size(replayed(resumeBloc.experienceBloc.experinceList)),
+      size(replayed(resumeBloc.projectBloc.projectList)),
+      size(replayed(resumeBloc.certificateBloc.certificateList)),
+    ];
+  }
+
+  function collegeResume(members: Record<string, unknown>) {
+    documentsOf(harness.standIn.state, account()).resumes.college = {
+      ...demoResume(account()),
+      resume_type: 'college',
+      firstname: 'Asha',
+      share_name: 'asha-campus',
+      ...members,
+    };
+  }
+
+  beforeEach(async () => {
+    // The standard resume's entries are in the blocs when the college editor opens.
+    await sharedPreferences.saveResumeResponse(
+      ResumeResponse.fromJson({ ...demoResume(account()), ...STANDARD_LISTS }),
+    );
+    await resumeBloc.educationBloc.updateEducationListFromSaved();
+    await resumeBloc.experienceBloc.updateExperienceListFromSaved();
+    await resumeBloc.projectBloc.updateProjectListFromSaved();
+    await resumeBloc.certificateBloc.updateCertificateListFromSaved();
+    expect(listSizes()).toEqual([1, 1, 1, 1]);
+  });
+
+  it('asks once with the session and stores the user, the resume and its flags', async () => {
+    collegeResume({ ...EMPTY_LISTS, pic: 'https://files.test/asha.png', jobFunctionStr: 'Design ' });
+    expect(await accountStateBloc.getUserCollegeProfile()).toBe(true);
+    const [request, ...more] = harness.requests();
+    expect(more).toEqual([]);
+    expect([request?.method, request?.path]).toEqual(['GET', collegePath()]);
+    expect(request?.headers).toMatchObject({
+      'content-type': 'application/json',
+      token: DEMO_ACCOUNT.sessionId,
+    });
+    const persisted = harness.preferences.stored();
+    expect(JSON.parse(String(persisted.profiledata)).share_name).toBe('asha-campus');
+    expect(persisted.FromHome).toBe(false);
+    expect(persisted.FIRST_NAME).toBe('Asha');
+    expect(persisted._USER_PIC).toBe('https://files.test/asha.png');
+    expect(persisted.SHARE_NAME_UPDATE_KEY).toBe('asha-campus');
+    expect(String(persisted.RESUME_RESPONSE)).toContain('"firstname":"Asha"');
+    expect(persisted._IS_PHONE_VERIFIED).toBe(true);
+    expect(persisted._USER_JOBFUNCTION_STR).toBe('Design ');
+    expect(await harness.secure.getText('SESSION_ID')).toBe(DEMO_ACCOUNT.sessionId);
+    expect(await storedKeys(harness)).toEqual(
+      expect.arrayContaining(['LAST_NAME', 'EMAIL', 'USER_ID', '_USER_TELEPHONE', '_USER_TELEPHONE_ACCOUNT']),
+    );
+    expect(replayed(authBloc.signInStatus)).toEqual([AuthStatus.LOGGED_IN]);
+    expect(replayed(authBloc.user)[0]).toMatchObject({ firstname: 'Asha', userId: DEMO_ACCOUNT.userId });
+    // Empty college lists leave the standard resume's entries out of the blocs.
+    await expect.poll(listSizes).toEqual([0, 0, 0, 0]);
+  });
+
+  it.each([
+    ['empty', '', config.defaultAvatarUrl],
+    ['one character long', 'a', config.defaultAvatarUrl],
+    ['missing', undefined, config.defaultAvatarUrl],
+    ['two characters long', 'ab', 'ab'],
+  ])('stores the picture when it is %s', async (_case, pic, stored) => {
+    collegeResume({ pic, jobFunctionStr: undefined });
+    expect(await accountStateBloc.getUserCollegeProfile()).toBe(true);
+    expect(harness.preferences.stored()._USER_PIC).toBe(stored);
+    expect(harness.preferences.stored()._USER_JOBFUNCTION_STR).toBe('');
+  });
+
+  it('refills the lists the college resume carries', async () => {
+    collegeResume({
+      userEducationResSet: [{ educationId: 31 }, { educationId: 32 }],
+      userExperienceResSet: [],
+      userAcademicResSet: [{ projectId: 33, projectTitle: 'Robot' }],
+      userCertificatesSet: [],
+    });
+    expect(await accountStateBloc.getUserCollegeProfile()).toBe(true);
+    await expect.poll(listSizes).toEqual([2, 0, 1, 0]);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { set: { status: 'failed', msg: { title: 'Failed', description: 'Session expired' } }, omit: ['data'] },
+      'Session expired',
+    ],
+    ['a success without the resume', { omit: ['data'] }, ''],
+  ])('answers false for %s and tells why', async (_case, answer, description) => {
+    setNextAnswer(harness.standIn.state, 'GET api/user/{userId}/getCollegeProfile', answer);
+    const refusals: string[] = [];
+    expect(
+      await accountStateBloc.getUserCollegeProfile({ onRefusal: (error) => refusals.push(error.message) }),
+    ).toBe(false);
+    expect(refusals).toEqual([description]);
+    expect(replayed(authBloc.user)).toEqual([]);
+  });
+
+  it('lets a dropped connection reach the caller', async () => {
+    harness.standIn.addFault({ path: collegePath(), kind: 'drop', count: 1 });
+    await expect(accountStateBloc.getUserCollegeProfile()).rejects.toThrow();
+    expect(replayed(authBloc.user)).toEqual([]);
+  });
+});

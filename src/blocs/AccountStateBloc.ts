@@ -1,4 +1,5 @@
 import { type Observable, ReplaySubject } from 'rxjs';
+import { config } from '../config/index.ts';
 import { User } from '../models/User.ts';
 import { api } from '../remote/api/Api.ts';
 import type { DeviceRecord } from '../remote/api/ApiAccountOperations.ts';
@@ -189,6 +190,69 @@ export class _AccountStateBloc {
       this.reloadFilledLists(resume),
     ]);
     return resume;
+  }
+
+  /**
+   * Loads the college resume into the store and the section state: true when it was stored, false
+   * when the back end refused (`onRefusal` hears why). The steps done before a failure stay done;
+   * any other failure reaches the caller.
+   */
+  async getUserCollegeProfile({
+    onRefusal,
+  }: {
+    onRefusal?: (error: StatusError) => void;
+  } = {}): Promise<boolean> {
+    const prefs = sharedPreferences;
+    const userId = await prefs.getUserId();
+    const session = (await prefs.getSessionId()) ?? '';
+    const sections = resumeBloc;
+    unawaited(sections.educationBloc.removeEduAll(), 'clearing the education list');
+    unawaited(sections.experienceBloc.removeExpAll(), 'clearing the experience list');
+    unawaited(sections.projectBloc.removeProAll(), 'clearing the project list');
+    unawaited(sections.certificateBloc.removeCerAll(), 'clearing the certificate list');
+    unawaited(sections.additionalInfoBloc.removeGenAll(), 'clearing the gender');
+    unawaited(sections.basicInfoBloc.removeAll(), 'clearing the basic information');
+    unawaited(resumeRepository.resetObject(), 'forgetting the held resume');
+    let resume: ResumeResponse;
+    try {
+      resume = await api.getProfileCollegeResume(String(userId), session);
+    } catch (error) {
+      if (!(error instanceof StatusError)) throw error;
+      onRefusal?.(error);
+      return false;
+    }
+    await resumeRepository.resetObject();
+    const pic = resume.pic;
+    const user = new User({
+      firstname: resume.firstname,
+      lastname: resume.lastname,
+      email: resume.email,
+      sessionId: session,
+      userId: resume.userId,
+      telephone: resume.telephone,
+      pic: pic === undefined || pic === null || pic.length < 2 ? config.defaultAvatarUrl : pic,
+      accountTelephone: resume.accountTelephone,
+    });
+    await prefs.saveUserData(user);
+    await prefs.saveSessionId(session);
+    await prefs.saveShareNameUpdate(resume.share_name);
+    await prefs.saveResumeResponse(resume);
+    await prefs.saveIsOtpVerified();
+    await prefs.saveJobFunctionStr(resume.jobFunctionStr ?? '');
+    authBloc.changeProfileStream(user);
+    if (resume.userEducationResSet.length > 0) {
+      unawaited(sections.educationBloc.updateEducationListFromSaved(), 'reloading the education list');
+    }
+    if (resume.userExperienceResSet.length > 0) {
+      unawaited(sections.experienceBloc.updateExperienceListFromSaved(), 'reloading the experience list');
+    }
+    if (resume.userAcademicResSet.length > 0) {
+      unawaited(sections.projectBloc.updateProjectListFromSaved(), 'reloading the project list');
+    }
+    if (resume.userCertificatesSet.length > 0) {
+      unawaited(sections.certificateBloc.updateCertificateListFromSaved(), 'reloading the certificate list');
+    }
+    return true;
   }
 
   /** Refills, in turn, the list blocs whose section the loaded resume fills. */

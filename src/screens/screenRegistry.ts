@@ -139,9 +139,7 @@ const LOADERS: Loaders = {
       (module) => module.CreateNewCoverLetterScreenWidget,
     ),
   CreateCollegeResumeScreenWidget: () =>
-    import('./collegeResume/CreateCollegeResumeScreenWidget').then(
-      (module) => module.CreateCollegeResumeScreenWidget,
-    ),
+    import('./CreateCollegeResumeScreenWidget').then((module) => module.CreateCollegeResumeScreenWidget),
   ResumePreviewScreenWidget: () =>
     import('./ResumePreviewScreenWidget').then((module) => module.ResumePreviewScreenWidget),
 };

@@ -56,7 +56,25 @@ export const DEMO_THEME = {
   ],
 };
 
-export const DEMO_COLLEGE_THEME = { ...DEMO_THEME, color: '#337AB7', fontTitle: 'Merriweather' };
+export const DEMO_COLLEGE_THEME = {
+  ...DEMO_THEME,
+  color: '#337AB7',
+  fontTitle: 'Merriweather',
+  settings: [
+    ...DEMO_THEME.settings,
+    { dataText: 's-projects', text: 'Projects', isexist: 1, status: 'false', currentStatus: 'false' },
+    {
+      dataText: 's-certifications',
+      text: 'Certifications',
+      isexist: 0,
+      status: 'true',
+      currentStatus: 'true',
+    },
+  ],
+};
+
+/** The college template the theme belongs to, as the back end names it. */
+export const COLLEGE_THEME_KEY = 'clg_m_template_1';
 
 export function demoLetter(account: Account): Json {
   return {
@@ -260,9 +278,28 @@ export function registerResumeRoutes(router: Router, context: StandInContext): v
     body: success({ template: structuredClone(documents(account).themes.plendora) }),
   }));
 
+  // The college theme travels under its template's name, with that name as `key`.
   route('GET', 'api/user/{userId}/getUserCollegeThemeInfo', (_request, account) => ({
-    body: success({ template: structuredClone(documents(account).themes.college) }),
+    body: success(
+      { [COLLEGE_THEME_KEY]: structuredClone(documents(account).themes.college) },
+      { key: COLLEGE_THEME_KEY },
+    ),
   }));
+
+  route('POST', 'api/updateCollegeTemplateInfo', (request, account) => {
+    const body = jsonBody(request);
+    if (String(body.user_id) !== String(account.userId)) {
+      return { body: failed('The user does not match the session') };
+    }
+    const options = body.template_options;
+    const template =
+      typeof options === 'object' && options !== null ? (options as Json)[COLLEGE_THEME_KEY] : undefined;
+    if (typeof template !== 'object' || template === null || Array.isArray(template)) {
+      return { body: failed('No template options were sent') };
+    }
+    documents(account).themes.college = structuredClone(template as Json);
+    return { body: success(undefined, {}, 'Theme updated successfully') };
+  });
 
   route('POST', 'api/updateTemplateInfo', (request, account) => {
     const body = jsonBody(request);
@@ -325,15 +362,17 @@ export function registerResumeRoutes(router: Router, context: StandInContext): v
     return sample ? { body: sample } : { status: 404, body: { error: 'unknown sample' } };
   });
 
-  // Tests: sets (or, with `resume`, reads back) an account's standard resume in its answer form.
+  // Tests: sets (or, without `resume`, reads back) an account's standard resume in its answer form,
+  // or its college resume with `type` "college".
   router.post('/__stand-in/accounts/{userId}/resume', (request) => {
     const account = accountById(context.state, request.params.userId ?? '');
     if (!account) return { status: 404, body: { error: 'no such account' } };
     const body = jsonBody(request);
     const docs = documents(account);
+    const type = body.type === 'college' ? 'college' : 'plendora';
     if (typeof body.resume === 'object' && body.resume !== null) {
-      docs.resumes.plendora = { ...(body.resume as Json), userId: account.userId, resume_type: 'plendora' };
+      docs.resumes[type] = { ...(body.resume as Json), userId: account.userId, resume_type: type };
     }
-    return { body: structuredClone(docs.resumes.plendora) };
+    return { body: structuredClone(docs.resumes[type]) };
   });
 }

@@ -43,3 +43,28 @@ describe('skill suggestions for typed text', () => {
     expect(skillBloc.currentText).toBe('');
   });
 });
+
+describe('job-title suggestions for a typed job function', () => {
+  const listed = () => {
+    const lists: string[][] = [];
+    skillBloc.suggestionList
+      .subscribe((items) => lists.push(items.map((item) => item.skillName)))
+      .unsubscribe();
+    return lists.at(-1);
+  };
+
+  it.each([
+    [
+      'a prefix in any case, in table order',
+      'sOc',
+      ['Social Media Coordinator', 'Social Media Manager', 'Social Media Specialist'],
+    ],
+    ['a trailing blank, kept', 'software ', ['Software Engineer']],
+    ['blanks only: nothing', '   ', []],
+    ['no title begins so: nothing', 'zzz', []],
+  ])('%s', (_case, text, names) => {
+    skillBloc.getJobFunctionsnewlist('Soft');
+    skillBloc.getJobFunctionsnewlist(text);
+    expect(listed()).toEqual(names);
+  });
+});

@@ -160,6 +160,18 @@ export class _SkillBloc {
       .map((jobFunction) => new SkillListItem(jobFunction.title ?? '', JOB_SUGGESTION_ID));
   }
 
+  /** Fills the shared suggestions with the built-in job titles that start with the text, in any case. */
+  getJobFunctionsnewlist(text: string): void {
+    this.suggestionList.next([]);
+    if (text.trim() === '') return;
+    const prefix = text.toLowerCase();
+    this.suggestionList.next(
+      JOB_TITLES.filter((title) => title.toLowerCase().startsWith(prefix)).map(
+        (title) => new SkillListItem(title, JOB_SUGGESTION_ID),
+      ),
+    );
+  }
+
   /** Whether the text is one of the built-in job titles, ignoring case and outer spaces. */
   getJobFunctionvaluenew(text: string): boolean {
     const wanted = text.trim().toLowerCase();

@@ -182,7 +182,7 @@ describe('theme options and file address', () => {
     await expect(harness.api.getcollegethemesdata(USER_ID, SESSION)).resolves.toBe(true);
     const stored = harness.stored();
     expect(JSON.parse(String(stored.themeoptions)).template.color).toBe('#3EBB64');
-    expect(JSON.parse(String(stored.themeCollegeoptions)).template.color).toBe('#337AB7');
+    expect(JSON.parse(String(stored.themeCollegeoptions)).clg_m_template_1.color).toBe('#337AB7');
   });
 
   it.each([

@@ -439,6 +439,18 @@ describe('resume cards and templates', () => {
     }
   });
 
+  it('the college create card stores the type, logs and opens the college editor on its first tab', async () => {
+    const { kit } = await openHome({
+      country: '+44',
+      data: { lastUpdatedDate: '', collegeCode: 'C7', clg_lastUpdatedDate: '' },
+    });
+    await page.getByRole('button', { name: 'createcollegeresume' }).first().click();
+    await shown(kit, 'CreateCollegeResumeScreenWidget');
+    expect(kit.store.stored().resumetype).toBe('college');
+    expect(events(kit)).toContain('qelm_home_clg_createresume');
+    await expect.element(page.getByRole('tab', { name: 'Basic Info', selected: true })).toBeVisible();
+  });
+
   it("the college card's preview passes the college code", async () => {
     const { kit } = await openHome({
       country: '+44',

@@ -123,9 +123,9 @@ describe('template chooser grid', () => {
       .filter((request) => request.path.includes(`/user/${account.userId}/`))
       .map((request) => request.path.split('/').pop());
     expect(log).toEqual(['getUserCollegeThemeInfo', 'getUserThemeInfo']);
-    expect(JSON.parse((await kit.store.getText('themeCollegeoptions')) ?? '{}').template.fontTitle).toBe(
-      'Merriweather',
-    );
+    expect(
+      JSON.parse((await kit.store.getText('themeCollegeoptions')) ?? '{}').clg_m_template_1.fontTitle,
+    ).toBe('Merriweather');
   });
 });
 
