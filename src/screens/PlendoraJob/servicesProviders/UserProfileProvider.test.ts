@@ -34,8 +34,8 @@ describe('the applicant profile holder', () => {
 
     expect(answer?.status).toBe('Success');
     expect(notified).toBe(1);
-    expect(new UserProfileProvider().userProfile).toBe(answer);
-    expect((await sharedPreferences.getMasterObjectResponse())?.certifications?.[0]?.certificationId).toBe(
+    expect(new UserProfileProvider().getUserProfileResponse).toBe(answer);
+    expect((await sharedPreferences.getMasterObjectResponse())?.data?.certifications?.[0]?.certificationId).toBe(
       11,
     );
     const parts = (await sharedPreferences.getProfileObjectResponse())?.toJson();
@@ -87,7 +87,7 @@ describe('the applicant profile holder', () => {
     let notified = 0;
     provider.addListener(() => notified++);
     provider.cleardata();
-    expect([new UserProfileProvider().userProfile, notified]).toEqual([undefined, 0]);
+    expect([new UserProfileProvider().getUserProfileResponse, notified]).toEqual([undefined, 0]);
     await vi.waitFor(() => expect(notified).toBe(1));
   });
 });
