@@ -35,9 +35,9 @@ describe('the applicant profile holder', () => {
     expect(answer?.status).toBe('Success');
     expect(notified).toBe(1);
     expect(new UserProfileProvider().getUserProfileResponse).toBe(answer);
-    expect((await sharedPreferences.getMasterObjectResponse())?.data?.certifications?.[0]?.certificationId).toBe(
-      11,
-    );
+    expect(
+      (await sharedPreferences.getMasterObjectResponse())?.data?.certifications?.[0]?.certificationId,
+    ).toBe(11);
     const parts = (await sharedPreferences.getProfileObjectResponse())?.toJson();
     expect(Object.keys(parts ?? {})).toEqual(['applicantDetails', 'applicantProfile']);
     expect(parts?.applicantProfile).toMatchObject({ firstName: 'Asha', lastName: 'Verma' });
