@@ -149,6 +149,16 @@ const DEMO_PHOTO =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 const DEMO_DOCUMENT = Buffer.from('%PDF-1.4\n% stand-in document\n%%EOF\n').toString('base64');
 
+const LINK_KEYS = [
+  'githubLink',
+  'linkedinLink',
+  'websiteLink',
+  'twitterLink',
+  'blogLink',
+  'behanceLink',
+  'facebookLink',
+];
+
 function emptyLinks(): JsonRecord {
   return {
     blogLink: '',
@@ -350,7 +360,15 @@ function readForm(applicant: string, profile: ApplicantProfile): JsonRecord {
     references: structuredClone(profile.references),
     publications: structuredClone(profile.publications),
     certifications: structuredClone(profile.certifications),
-    socialMediaLinks: structuredClone(profile.socialMediaLinks),
+    // The back end fills in what the app does not send: dates, ids and the Facebook link.
+    socialMediaLinks: profile.socialMediaLinks.map((entry, index) => ({
+      createdDate: '2026-01-15',
+      updatedDate: profile.kept.updatedDate ?? null,
+      socialMediaLinksId: index + 1,
+      applicantId: Number(applicant) || null,
+      ...Object.fromEntries(LINK_KEYS.map((key) => [key, null])),
+      ...structuredClone(entry),
+    })),
     jobQuestionAnswers: structuredClone(profile.jobQuestionAnswers),
     details,
     profileCompletionPercentage: Math.round((filled / Math.max(1, fields.length)) * 100),
