@@ -216,6 +216,17 @@ describe('the profile load of applicant 42', () => {
     expect(await sharedPreferences.getActivelyLookingforJobChange()).toBe(true);
   });
 
+  it('leaves the stored open-to-offers flag for a profile that does not say', async () => {
+    await sharedPreferences.saveActivelyLookingforJobChange(false);
+    delete applicant42(harness).applicantProfile.activelyLooking;
+    const provider = new UserProfileProvider();
+    await provider.getUserProfile();
+    expect([provider.state, await sharedPreferences.getActivelyLookingforJobChange()]).toEqual([
+      LoadingState.success,
+      false,
+    ]);
+  });
+
   it.each<[string, () => Promise<void>, (failure: unknown) => void]>([
     [
       'a status of "failed"',

@@ -194,7 +194,10 @@ export class UserProfileProvider extends ChangeNotifier {
     profileCachedValues.userResumeUploadId = data.resumeUploadId;
     profileCachedValues.userPassportUploadId = data.passportUploadId;
     profileCachedValues.userAdditionalDocId = data.uploadAdditionalDocId;
-    await sharedPreferences.saveActivelyLookingforJobChange(data.activelyLooking ?? null);
+    // A profile that does not say leaves the stored flag as it was.
+    if (data.activelyLooking !== undefined) {
+      await sharedPreferences.saveActivelyLookingforJobChange(data.activelyLooking);
+    }
     shared.state = LoadingState.success;
     this.notifyListeners();
     return answer;
