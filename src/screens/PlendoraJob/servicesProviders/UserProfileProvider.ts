@@ -185,8 +185,8 @@ export class UserProfileProvider extends ChangeNotifier {
     }
     shared.getUserProfileResponse = answer;
     shared.failure = undefined;
-    await sharedPreferences.saveMasterObjectResponse(answer);
-    await this.updateMasterObject(answer);
+    // Both copies are issued together; the load ends once both are stored.
+    await Promise.all([sharedPreferences.saveMasterObjectResponse(answer), this.updateMasterObject(answer)]);
     profileCachedValues.userFirstName = data.firstName;
     profileCachedValues.userLastName = data.lastName;
     profileCachedValues.userEmail = data.email;
