@@ -21,6 +21,7 @@ import {
   ApplicantProfile,
   UpdateApplicantProfileandDetails,
 } from '../Model/UpdateApplicantProfileandDetails';
+import type { ProviderScope } from './ProviderScope';
 import { profileCachedValues } from './profileCachedValues';
 
 const logger = new AppLogger();
@@ -136,6 +137,11 @@ function writtenForm(response: GetUserProfileResponse): UpdateApplicantProfilean
  * so any instance sees the same profile; creating one sends nothing.
  */
 export class UserProfileProvider extends ChangeNotifier {
+  /** The registered holder, looked up without listening (views listen through `useProvider`). */
+  static of(scope: ProviderScope): UserProfileProvider {
+    return scope.lookup(UserProfileProvider);
+  }
+
   private readonly jobsApi = new JobsApiConfig();
 
   /** The state of the last load. */
