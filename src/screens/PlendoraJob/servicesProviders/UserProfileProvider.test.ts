@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOCAL_DEFAULTS } from '../../../config/localDefaults';
 import { TransportError } from '../../../platform/HttpClient';
 import { setPlatform } from '../../../platform/index';
@@ -141,6 +141,7 @@ describe('the profile load of applicant 42', () => {
   beforeEach(async () => {
     token = await signInApplicant(harness);
   });
+  afterEach(() => vi.restoreAllMocks());
 
   it('asks with the bearer token and the JSON headers', async () => {
     await new UserProfileProvider().getUserProfile();
@@ -269,7 +270,6 @@ describe('the profile load of applicant 42', () => {
     expect(after).toEqual(before);
     expect(logged.some((line) => line.startsWith('catch getprofile :::::::::::::: '))).toBe(true);
     expect(logged.join('\n')).not.toMatch(/Bearer|eyJ/);
-    vi.restoreAllMocks();
   });
 
   it.each([
@@ -416,9 +416,9 @@ describe('the documents of applicant 42', () => {
   });
 
   it.each([
-    [false, 'document'],
-    [true, 'photo'],
-  ])('takes a "Success" title (fromtab %s keeps the %s)', async (fromtab) => {
+    [false, 'makes it the photo too'],
+    [true, 'leaves the photo'],
+  ])('takes a document titled "Success"; with fromtab %s it %s', async (fromtab) => {
     const photo = profileCachedValues.userProfileImageData;
     const provider = new UserProfileProvider();
     await provider.getDocument('doc-resume-demo', { fromtab });
