@@ -3,7 +3,7 @@ import type { StandInContext } from './context';
 import { type ApplicantJobs, demoJobs, noJobs, type SeedJob } from './recruitmentJobs';
 import { withNextAnswer } from './resumeBackend/core';
 import type { Handler, Router, StandInAnswer, StandInRequest } from './router';
-import type { StandInState } from './state';
+import { DEMO_ACCOUNT, type StandInState } from './state';
 
 /** Every path of this back end begins with "/", after a base that ends with one. */
 const BASE = LOCAL_DEFAULTS.recruitmentBaseUrl;
@@ -122,23 +122,58 @@ function echo(request: StandInRequest) {
 
 type JsonRecord = Record<string, unknown>;
 
-/** One applicant's profile as the back end keeps it. */
+/**
+ * One applicant's profile as the back end keeps it: the two written parts as last sent, the entry
+ * lists, and what only the back end writes (`kept`: file ids, the photo, dates and carried members).
+ */
 export interface ApplicantProfile {
   applicantDetails: JsonRecord;
   applicantProfile: JsonRecord;
   education: JsonRecord[];
   workExperience: JsonRecord[];
   projects: JsonRecord[];
+  internships: JsonRecord[];
+  courses: JsonRecord[];
+  references: JsonRecord[];
+  publications: JsonRecord[];
   certifications: JsonRecord[];
   socialMediaLinks: JsonRecord[];
+  jobQuestionAnswers: JsonRecord[];
+  kept: JsonRecord;
 }
 
 const PROFILES_KEY = 'recruitment.profiles';
 
+/** A 1×1 picture: the demo applicant's photo. */
+const DEMO_PHOTO =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+const DEMO_DOCUMENT = Buffer.from('%PDF-1.4\n% stand-in document\n%%EOF\n').toString('base64');
+
+const LINK_KEYS = [
+  'githubLink',
+  'linkedinLink',
+  'websiteLink',
+  'twitterLink',
+  'blogLink',
+  'behanceLink',
+  'facebookLink',
+];
+
+function emptyLinks(): JsonRecord {
+  return {
+    blogLink: '',
+    linkedinLink: '',
+    twitterLink: '',
+    githubLink: '',
+    websiteLink: '',
+    behanceLink: '',
+  };
+}
+
 function seededProfile(email: string, state: StandInState): ApplicantProfile {
   const account = state.accounts.get(email);
-  return {
-    applicantDetails: { jobFunction: '', skills: '', totalExperience: '' },
+  const profile: ApplicantProfile = {
+    applicantDetails: { jobFunction: '', skills: '' },
     applicantProfile: {
       firstName: account?.firstName ?? '',
       lastName: account?.lastName ?? '',
@@ -156,18 +191,207 @@ function seededProfile(email: string, state: StandInState): ApplicantProfile {
     education: [],
     workExperience: [],
     projects: [],
+    internships: [],
+    courses: [],
+    references: [],
+    publications: [],
     certifications: [],
-    socialMediaLinks: [
-      {
-        blogLink: '',
-        linkedinLink: '',
-        twitterLink: '',
-        githubLink: '',
-        websiteLink: '',
-        behanceLink: '',
-      },
-    ],
+    socialMediaLinks: [emptyLinks()],
+    jobQuestionAnswers: [],
+    kept: { updatedDate: '2026-01-15' },
   };
+  if (email === DEMO_ACCOUNT.email) seedDemo(profile, state);
+  return profile;
+}
+
+/** The demo applicant has a profile filled in everywhere the resume's sections do not write. */
+function seedDemo(profile: ApplicantProfile, state: StandInState): void {
+  Object.assign(profile.applicantDetails, {
+    willingToRelocate: true,
+    relocation: 'Bengaluru',
+    citizenship: 'Indian',
+    currentWorkStatus: 'Employed',
+    noticePeriod: '30 days',
+    preferredWorkMode: 'Hybrid',
+    jobType: 'Full time',
+    secondaryJobFunction: 'Design',
+    expectedSalaryRate: 'Monthly',
+    salaryRate: 'Monthly',
+    currentSalary: '250.0',
+    hideExpectedSalary: false,
+    hideSalary: false,
+    expectedSalaryType: 'INR',
+    yearsOfExperience: '2.5 years',
+    expectedSalary: '300.0 - 500.0',
+  });
+  Object.assign(profile.applicantProfile, {
+    countryCode: '+91',
+    ethnicity: '',
+    resumeURL: '',
+    resumeVideoURL: '',
+    profileImageUrl: '',
+    domain: '',
+    activelyLooking: true,
+  });
+  profile.internships = [
+    {
+      internshipId: 1,
+      jobTitle: 'Design intern',
+      companyName: 'Studio Nine',
+      description: 'Wireframes',
+      location: 'Pune',
+      currentlyWorkingHere: false,
+      startDate: '2021-06-01',
+      endDate: '2021-08-31',
+    },
+  ];
+  profile.courses = [
+    {
+      courseId: 1,
+      courseTitle: 'Interaction design',
+      description: '',
+      institutionName: 'Open Academy',
+      courseDuration: '3 months',
+      stillPursuing: false,
+    },
+  ];
+  profile.references = [
+    {
+      referenceId: 1,
+      name: 'R. Iyer',
+      email: 'r.iyer@example.test',
+      phoneNumber: '9800000000',
+      referenceType: 'Professional',
+      employer: 'Studio Nine',
+      title: 'Lead designer',
+    },
+  ];
+  profile.publications = [{ publicationId: 1, title: 'Forms that help', description: 'An essay' }];
+  profile.jobQuestionAnswers = [
+    { questionId: 7, questionTitle: 'Notice period?', questionType: 'text', questionAns: ['30 days'] },
+  ];
+  Object.assign(profile.kept, {
+    country: 'India',
+    skills: '',
+    jobMatchStatus: 'Open',
+    consultantName: 'Stand-in Consultancy',
+    uploadedBy: 'self',
+    correctionNeeded: false,
+    version: '1',
+    consultantId: 77,
+    salaryType: 'Monthly',
+    profileImageData: DEMO_PHOTO,
+    resumeUploadId: 'doc-resume-demo',
+    passportUploadId: 'doc-passport-demo',
+    uploadAdditionalDocId: 'doc-additional-demo',
+  });
+  const files = storedFiles(state);
+  files.set('doc-resume-demo', { type: 'application/pdf', base64: DEMO_DOCUMENT });
+  files.set('doc-passport-demo', { type: 'application/pdf', base64: DEMO_DOCUMENT });
+  files.set('doc-additional-demo', { type: 'application/pdf', base64: DEMO_DOCUMENT });
+}
+
+const READ_DETAILS = [
+  'careerLevel',
+  'citizenship',
+  'yearsOfExperience',
+  'currentSalary',
+  'hideSalary',
+  'expectedSalaryType',
+  'hideExpectedSalary',
+  'jobFunction',
+  'secondaryJobFunction',
+  'jobType',
+  'noticePeriod',
+  'currentWorkStatus',
+  'willingToRelocate',
+  'relocation',
+  'preferredWorkMode',
+  'skills',
+  'salaryRate',
+  'expectedSalaryRate',
+] as const;
+
+const PERSONAL = [
+  'firstName',
+  'lastName',
+  'location',
+  'countryCode',
+  'dob',
+  'ethnicity',
+  'profileSummary',
+  'email',
+  'gender',
+  'profileImageUrl',
+  'resumeURL',
+  'resumeVideoURL',
+  'languages',
+  'nationality',
+  'domain',
+  'hobbies',
+  'achievements',
+  'activelyLooking',
+] as const;
+
+/** The profile as the back end answers it: the read form, `telephoneNumber` and `details` included. */
+function readForm(applicant: string, profile: ApplicantProfile): JsonRecord {
+  const person = profile.applicantProfile;
+  const written = profile.applicantDetails;
+  const details: JsonRecord = {
+    applicantDetailId: Number(applicant) || null,
+    applicantId: Number(applicant) || null,
+    salaryType: profile.kept.salaryType ?? null,
+    expectedSalary:
+      typeof written.expectedSalary === 'string'
+        ? written.expectedSalary.replace(' - ', '-')
+        : (written.expectedSalary ?? null),
+  };
+  for (const key of READ_DETAILS) details[key] = written[key] ?? null;
+  // The completion is the share of the personal fields filled in, as a whole percentage.
+  const fields = Object.values(person);
+  const filled = fields.filter((value) => value !== '' && value !== null && value !== undefined).length;
+  const data: JsonRecord = {
+    telephoneNumber: person.phoneNumber ?? null,
+    workExperiences: structuredClone(profile.workExperience),
+    courses: structuredClone(profile.courses),
+    educationHistorys: structuredClone(profile.education),
+    projects: structuredClone(profile.projects),
+    internships: structuredClone(profile.internships),
+    references: structuredClone(profile.references),
+    publications: structuredClone(profile.publications),
+    certifications: structuredClone(profile.certifications),
+    // The back end fills in what the app does not send: dates, ids and the Facebook link.
+    socialMediaLinks: profile.socialMediaLinks.map((entry, index) => ({
+      createdDate: '2026-01-15',
+      updatedDate: profile.kept.updatedDate ?? null,
+      socialMediaLinksId: index + 1,
+      applicantId: Number(applicant) || null,
+      ...Object.fromEntries(LINK_KEYS.map((key) => [key, null])),
+      ...structuredClone(entry),
+    })),
+    jobQuestionAnswers: structuredClone(profile.jobQuestionAnswers),
+    details,
+    profileCompletionPercentage: Math.round((filled / Math.max(1, fields.length)) * 100),
+  };
+  for (const key of PERSONAL) data[key] = person[key] ?? null;
+  for (const key of [
+    'skills',
+    'country',
+    'jobMatchStatus',
+    'consultantName',
+    'uploadedBy',
+    'resumeUploadId',
+    'profileImageData',
+    'correctionNeeded',
+    'passportUploadId',
+    'uploadAdditionalDocId',
+    'version',
+    'consultantId',
+    'updatedDate',
+  ]) {
+    data[key] = profile.kept[key] ?? null;
+  }
+  return data;
 }
 
 /** The applicant profiles by applicant id, each account's seeded on first use. */
@@ -175,12 +399,30 @@ export function applicantProfiles(state: StandInState): Map<string, ApplicantPro
   let profiles = state.extra.get(PROFILES_KEY) as Map<string, ApplicantProfile> | undefined;
   if (!profiles) {
     profiles = new Map();
+    state.extra.set(PROFILES_KEY, profiles);
     for (const [email, claims] of claimsTable(state)) {
       profiles.set(String(claims.id), seededProfile(email, state));
     }
-    state.extra.set(PROFILES_KEY, profiles);
   }
   return profiles;
+}
+
+/** A file the upload chain stored, by its file id. */
+export interface StoredFile {
+  type: string;
+  base64: string;
+}
+
+const FILES_KEY = 'recruitment.files';
+
+/** The files registered on the back end (photos, documents, certificates), by file id. */
+export function storedFiles(state: StandInState): Map<string, StoredFile> {
+  let files = state.extra.get(FILES_KEY) as Map<string, StoredFile> | undefined;
+  if (!files) {
+    files = new Map();
+    state.extra.set(FILES_KEY, files);
+  }
+  return files;
 }
 
 const PUSH_TOKENS_KEY = 'recruitment.pushTokens';
@@ -238,39 +480,54 @@ const PROFILE_LISTS = [
   ['education', 'education', 'educationHistoryId'],
   ['work-experience', 'workExperience', 'workExperienceId'],
   ['project', 'projects', 'projectId'],
+  ['internship', 'internships', 'internshipId'],
+  ['course', 'courses', 'courseId'],
+  ['reference', 'references', 'referenceId'],
+  ['publication', 'publications', 'publicationId'],
   ['certificate', 'certifications', 'certificationId'],
 ] as const;
 
+/** The written form's members the back end keeps no copy of: it derives them again. */
+const DERIVED_DETAILS = ['ExpYear', 'ExpMonth', 'targetSalMin', 'targetSalMax'];
+
+function today(): string {
+  return new Date().toISOString().slice(0, 10);
+}
+
 function registerApplicantProfile(router: Router, context: StandInContext): void {
   /** The profile of the path's applicant, when the bearer token names that applicant. */
-  const own = (request: StandInRequest): ApplicantProfile | StandInAnswer => {
+  const own = (
+    request: StandInRequest,
+    applicantId = request.params.id,
+  ): [string, ApplicantProfile] | StandInAnswer => {
     const applicant = applicantOfToken(context.state, request);
     if (applicant === undefined) return refusedProfile(401, 'Unknown or missing bearer token');
-    if (applicant !== request.params.id) return refusedProfile(403, 'Not this applicant');
+    if (applicantId !== undefined && applicant !== applicantId)
+      return refusedProfile(403, 'Not this applicant');
     const profiles = applicantProfiles(context.state);
     let profile = profiles.get(applicant);
     if (!profile) {
-      profile = seededProfile('', context.state);
+      const email = [...claimsTable(context.state)].find(
+        ([, claims]) => String(claims.id) === applicant,
+      )?.[0];
+      profile = seededProfile(email ?? '', context.state);
       profiles.set(applicant, profile);
     }
-    return profile;
+    return [applicant, profile];
   };
-  const isProfile = (found: ApplicantProfile | StandInAnswer): found is ApplicantProfile =>
-    'applicantProfile' in found;
+  const isOwn = (found: [string, ApplicantProfile] | StandInAnswer): found is [string, ApplicantProfile] =>
+    Array.isArray(found);
 
   recruitmentRoute(router, context, 'GET', `/applicant/syncProfile/{id}`, (request) => {
-    const profile = own(request);
-    if (!isProfile(profile)) return profile;
-    // The completion is the share of the personal fields filled in, as a whole percentage.
-    const fields = Object.values(profile.applicantProfile);
-    const filled = fields.filter((value) => value !== '' && value !== null && value !== undefined).length;
-    const profileCompletionPercentage = Math.round((filled / Math.max(1, fields.length)) * 100);
-    return answered({ ...structuredClone(profile), profileCompletionPercentage }, 'Profile fetched');
+    const found = own(request);
+    if (!isOwn(found)) return found;
+    return answered(readForm(...found), 'Profile fetched');
   });
 
   recruitmentRoute(router, context, 'PUT', `/applicant/syncProfile/{id}`, (request) => {
-    const profile = own(request);
-    if (!isProfile(profile)) return profile;
+    const found = own(request);
+    if (!isOwn(found)) return found;
+    const [applicant, profile] = found;
     const body = request.json as JsonRecord | undefined;
     const details = body?.applicantDetails;
     const person = body?.applicantProfile;
@@ -278,29 +535,155 @@ function registerApplicantProfile(router: Router, context: StandInContext): void
       return refusedProfile(400, 'applicantDetails and applicantProfile are required');
     }
     profile.applicantDetails = structuredClone(details as JsonRecord);
+    for (const key of DERIVED_DETAILS) delete profile.applicantDetails[key];
     profile.applicantProfile = structuredClone(person as JsonRecord);
-    return answered(structuredClone(profile), 'Profile updated');
+    profile.kept.updatedDate = today();
+    return answered(applicant, 'Profile updated');
   });
 
   recruitmentRoute(router, context, 'PUT', `/applicant/social-media-links/{id}`, (request) => {
-    const profile = own(request);
-    if (!isProfile(profile)) return profile;
+    const found = own(request);
+    if (!isOwn(found)) return found;
+    const [applicant, profile] = found;
     const body = request.json;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       return refusedProfile(400, 'One social-links object is required');
     }
     profile.socialMediaLinks = [structuredClone(body as JsonRecord)];
-    return answered(structuredClone(profile.socialMediaLinks), 'Links updated');
+    return answered(Number(applicant) || null, 'Links updated');
   });
 
   for (const [path, member, idKey] of PROFILE_LISTS) {
     recruitmentRoute(router, context, 'PUT', `/applicant/${path}/{id}`, (request) => {
-      const profile = own(request);
-      if (!isProfile(profile)) return profile;
+      const found = own(request);
+      if (!isOwn(found)) return found;
+      const [applicant, profile] = found;
       const list = numbered(request.json, idKey, profile[member]);
       if (!list) return refusedProfile(400, 'A list of entries is required');
       profile[member] = list;
-      return answered(structuredClone(list), 'List updated');
+      // The certificate form takes each saved certificate's id by its position.
+      return member === 'certifications'
+        ? answered(structuredClone(list), 'Certificates updated')
+        : answered(Number(applicant) || null, 'List updated');
+    });
+  }
+
+  registerUploads(router, context, (request) => own(request, undefined));
+}
+
+interface PendingUpload {
+  applicant: string;
+  type?: string;
+  bytes?: Buffer;
+}
+
+const UPLOADS_KEY = 'recruitment.uploads';
+const UPLOAD_PREFIX = `${LOCAL_DEFAULTS.filesRootUrl}recruitment/`;
+
+function pendingUploads(state: StandInState): Map<string, PendingUpload> {
+  let uploads = state.extra.get(UPLOADS_KEY) as Map<string, PendingUpload> | undefined;
+  if (!uploads) {
+    uploads = new Map();
+    state.extra.set(UPLOADS_KEY, uploads);
+  }
+  return uploads;
+}
+
+function fileAnswer(title: 'Success' | 'Failed', data: unknown, description: string) {
+  return { body: { data, status: title, description, title } };
+}
+
+const FILE_KINDS: Record<string, keyof ApplicantProfile['kept'] | undefined> = {
+  'profile-image': undefined,
+  resume: 'resumeUploadId',
+  passport: 'passportUploadId',
+  additional: 'uploadAdditionalDocId',
+};
+
+/**
+ * The three-step upload: an upload address on the file host, the bytes put there, and the
+ * registration of the stored key under the applicant; then the stored file fetched back.
+ */
+function registerUploads(
+  router: Router,
+  context: StandInContext,
+  own: (request: StandInRequest) => [string, ApplicantProfile] | StandInAnswer,
+): void {
+  let counter = 0;
+  for (const path of ['/get-file-upload-url', '/get-profileimage-upload-url']) {
+    recruitmentRoute(router, context, 'GET', path, (request) => {
+      const found = own(request);
+      if (!Array.isArray(found)) return found;
+      counter += 1;
+      const key = `upload-${found[0]}-${counter}`;
+      pendingUploads(context.state).set(key, { applicant: found[0] });
+      const host = request.headers.host ?? 'localhost';
+      return {
+        body: {
+          data: { uploadUrl: `http://${host}${UPLOAD_PREFIX}${key}`, key },
+          status: 'Success',
+          description: 'Upload address',
+          title: 'Success',
+        },
+      };
+    });
+  }
+
+  router.put(`${UPLOAD_PREFIX}{key}`, (request) => {
+    const pending = pendingUploads(context.state).get(request.params.key ?? '');
+    if (!pending) return { status: 404, body: 'No such upload address' };
+    pending.bytes = Buffer.from(request.rawBody);
+    pending.type = request.headers['content-type'] ?? '';
+    return { status: 200 };
+  });
+
+  for (const route of ['update-user-file', 'update-user-certificate']) {
+    recruitmentRoute(router, context, 'POST', `/${route}`, async (request) => {
+      const found = own(request);
+      if (!Array.isArray(found)) return found;
+      const [applicant, profile] = found;
+      if (!(request.headers['content-type'] ?? '').startsWith('multipart/form-data')) {
+        return fileAnswer('Failed', null, 'A multipart form is expected');
+      }
+      const form = await new Response(new Uint8Array(request.rawBody), {
+        headers: { 'content-type': request.headers['content-type'] ?? '' },
+      }).formData();
+      const kind = String(form.get('fileType') ?? '');
+      const pending = pendingUploads(context.state).get(String(form.get('file') ?? ''));
+      if (String(form.get('userId')) !== applicant || pending?.applicant !== applicant || !pending.bytes) {
+        return fileAnswer('Failed', null, 'No stored upload of this applicant under that key');
+      }
+      const certificate =
+        route === 'update-user-certificate'
+          ? profile.certifications.find(
+              (entry) => String(entry.certificationId) === String(form.get('certificateID')),
+            )
+          : undefined;
+      if (
+        route === 'update-user-certificate' ? kind !== 'certificate' || !certificate : !(kind in FILE_KINDS)
+      ) {
+        return fileAnswer('Failed', null, 'Unknown file type or certificate');
+      }
+      counter += 1;
+      const id = `file-${applicant}-${counter}`;
+      const base64 = pending.bytes.toString('base64');
+      storedFiles(context.state).set(id, { type: pending.type ?? '', base64 });
+      const member = FILE_KINDS[kind];
+      if (certificate) certificate.uploadCertificate = id;
+      else if (member) profile.kept[member] = id;
+      else profile.kept.profileImageData = base64;
+      return fileAnswer('Success', id, 'File uploaded');
+    });
+  }
+
+  for (const path of ['/get-image', '/get-file']) {
+    recruitmentRoute(router, context, 'GET', path, (request) => {
+      const found = own(request);
+      if (!Array.isArray(found)) return found;
+      const file = storedFiles(context.state).get(request.query.get('id') ?? '');
+      return file
+        ? fileAnswer('Success', file.base64, 'File found')
+        : fileAnswer('Failed', null, 'No such file');
     });
   }
 }

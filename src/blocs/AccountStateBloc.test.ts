@@ -6,6 +6,7 @@ import { config } from '../config/index';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import { ResumeResponse } from '../remote/models/ResumeResponse';
 import { coverLetterRepository } from '../repository/CoverLetterRepository';
+import { profileCachedValues } from '../screens/PlendoraJob/servicesProviders/profileCachedValues';
 import {
   type ApiHarness,
   replayed,
@@ -140,6 +141,17 @@ describe('the account sync', () => {
     await answerWith({ data });
     await sync();
     expect(await text('_USER_PIC')).toBe(picture);
+  });
+
+  it('gives the chat the account’s names, and leaves them on a refused sync', async () => {
+    await answerWith({ data: { firstname: 'Meera', lastname: 'Iyer' } });
+    await sync();
+    expect([profileCachedValues.userFirstName, profileCachedValues.userLastName]).toEqual(['Meera', 'Iyer']);
+
+    await answerWith({ data: { firstname: 'Other', lastname: 'Name' } });
+    setNextAnswer(harness.standIn.state, SYNC, REFUSED);
+    await sync();
+    expect([profileCachedValues.userFirstName, profileCachedValues.userLastName]).toEqual(['Meera', 'Iyer']);
   });
 
   it('stores the empty text, never "null", for a missing college code and first name', async () => {

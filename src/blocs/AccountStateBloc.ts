@@ -10,6 +10,7 @@ import { AccountInfo, Data } from '../remote/models/response/AccountInfo.ts';
 import type { VersionData } from '../remote/models/VersionData.ts';
 import { coverLetterRepository } from '../repository/CoverLetterRepository.ts';
 import { resumeRepository } from '../repository/ResumeRepository.ts';
+import { profileCachedValues } from '../screens/PlendoraJob/servicesProviders/profileCachedValues.ts';
 import { AppLogger } from '../utils/AppLogger.ts';
 import { AuthStatus } from '../utils/enums.ts';
 import { processWide } from '../utils/processWide.ts';
@@ -109,6 +110,9 @@ export class _AccountStateBloc {
       await sharedPreferences.saveCollegeResumeUrl(data.collegeResumeUrl);
     }
     this.changeProfileStream(user);
+    // The chat signs its messages with these.
+    profileCachedValues.userFirstName = data.firstname;
+    profileCachedValues.userLastName = data.lastname;
     await sharedPreferences.saveOldProfilePic(data.updatedDate ?? '');
     await sharedPreferences.saveIsOtpVerified();
     return info;

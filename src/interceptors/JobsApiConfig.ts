@@ -98,6 +98,19 @@ export class JobsApiConfig {
     return this.send('GET', url, this.bearerHeaders(ACCEPT_JSON, token));
   }
 
+  /** Posts a multipart form of text fields, in the order given, with the bearer token. */
+  postMultipart(token: string, url: string, fields: HttpHeaderList): Promise<JobsApiResponse> {
+    return this.send(
+      'POST',
+      url,
+      [
+        ['Authorization', `Bearer ${token}`],
+        ['User-Agent', appGlobals.platformName],
+      ],
+      { kind: 'multipart', fields, files: [] },
+    );
+  }
+
   /** Puts a file to an upload address handed out before: no bearer token, no user agent. */
   async putBytes(
     bytes: Uint8Array | Blob,

@@ -334,6 +334,7 @@ it('lists every operation of both clients', () => {
 const JOBS_CALLS: Record<string, (jobs: JobsApiConfig) => Promise<unknown>> = {
   getJson: (jobs) => jobs.getJson('t', 'http://jobs/x'),
   postJson: (jobs) => jobs.postJson('t', 'http://jobs/x', { data: { a: 1 } }),
+  postMultipart: (jobs) => jobs.postMultipart('t', 'http://jobs/x', [['userId', '1']]),
   postWithClientToken: (jobs) => jobs.postWithClientToken({ a: 1 }, 'http://jobs/x'),
   putBytes: (jobs) => jobs.putBytes(new Uint8Array([1]), 1, 'image/png', 'http://jobs/x'),
   putJson: (jobs) => jobs.putJson({ a: 1 }, 't', 'http://jobs/x'),

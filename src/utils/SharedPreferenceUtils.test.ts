@@ -394,10 +394,11 @@ describe('sign-out', () => {
     await prefs.saveToken('jwt');
     await prefs.saveSignupforPlendoraObject('{"sessionId":"x"}');
     await prefs.getFirstName();
-    profileCachedValues.cachedProfileImageData = 'data:image/png;base64,AAAA';
-    profileCachedValues.cachedResumeUploadId = 'r1';
-    profileCachedValues.cachedPassportUploadId = 'p1';
-    profileCachedValues.cachedAdditionalDocId = 'a1';
+    profileCachedValues.userFirstName = 'Asha';
+    profileCachedValues.userProfileImageData = 'AAAA';
+    profileCachedValues.userResumeUploadId = 'r1';
+    profileCachedValues.userPassportUploadId = 'p1';
+    profileCachedValues.userAdditionalDocId = 'a1';
     offerCachedValues.cachedOfferSignedUrl = 'https://example.com/offer.pdf';
     return device;
   }
@@ -414,11 +415,14 @@ describe('sign-out', () => {
     expect(await prefs.getSessionId()).toBeUndefined();
     expect(await prefs.getResumeResponse()).toBeUndefined();
     expect(await prefs.getFBSyncVersion()).toBeUndefined();
-    expect({ ...profileCachedValues, ...offerCachedValues }).toEqual({
-      cachedProfileImageData: '',
-      cachedResumeUploadId: '',
-      cachedPassportUploadId: '',
-      cachedAdditionalDocId: '',
+    expect({ ...profileCachedValues, ...offerCachedValues }).toStrictEqual({
+      userFirstName: undefined,
+      userLastName: undefined,
+      userEmail: undefined,
+      userProfileImageData: undefined,
+      userResumeUploadId: undefined,
+      userPassportUploadId: undefined,
+      userAdditionalDocId: undefined,
       cachedOfferSignedUrl: '',
     });
   });

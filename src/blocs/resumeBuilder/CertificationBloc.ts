@@ -17,7 +17,7 @@ function calendarDay(text: string | undefined): string {
 
 /** The stored profile's certifications as the profile takes them back; none without a list. */
 function existingCertifications(profile: GetUserProfileResponse | undefined): AddCertificatesModel[] {
-  return (profile?.certifications ?? []).map(
+  return (profile?.data?.certifications ?? []).map(
     (certification) =>
       new AddCertificatesModel({
         description: certification.description,
@@ -101,7 +101,7 @@ export class _CertificationBloc extends ListSectionBloc<Certificate> {
     // the add button with it.
     if ((await sharedPreferences.getFromhome()) === true) return markAll();
     const profile = await sharedPreferences.getMasterObjectResponse();
-    const certifications = profile?.certifications;
+    const certifications = profile?.data?.certifications;
     if ((await sharedPreferences.getprofileUpdated()) !== true || certifications === undefined) {
       return markAll();
     }

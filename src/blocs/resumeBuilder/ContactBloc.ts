@@ -89,7 +89,7 @@ export class _ContactBloc {
     if (!saved || !(await mirrorApplies())) return saved;
     await profileTurn(async (provider) => {
       const fetched = await sharedPreferences.getMasterObjectResponse();
-      const links = fetched?.socialMediaLinks;
+      const links = fetched?.data?.socialMediaLinks;
       // Which entry to keep is unclear with more than one: nothing is sent.
       if (fetched === undefined || (links !== undefined && links.length > 1)) {
         return { result: undefined, refresh: false };

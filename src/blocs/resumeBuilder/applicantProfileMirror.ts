@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { parseDateFromMonthYear } from '../../mixins/DateMixins';
+import { TransportError } from '../../platform/HttpClient';
 import type { UpdateApplicantProfileandDetails } from '../../screens/PlendoraJob/Model/UpdateApplicantProfileandDetails';
 import { UserProfileProvider } from '../../screens/PlendoraJob/servicesProviders/UserProfileProvider';
 import { processWide } from '../../utils/processWide';
@@ -73,7 +74,12 @@ export async function mirrorProfile(
     const profile = await sharedPreferences.getProfileObjectResponse();
     if (!profile) return { result: undefined, refresh: false };
     change(profile);
-    await provider.updateProfileInfo(profile);
+    try {
+      await provider.updateProfileInfo(profile);
+    } catch (error) {
+      // No answer came: the resume's own save stands, and the refresh shows what the profile holds.
+      if (!(error instanceof TransportError)) throw error;
+    }
     return { result: undefined, refresh: true };
   }).sent;
 }

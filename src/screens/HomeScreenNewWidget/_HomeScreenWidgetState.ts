@@ -1410,7 +1410,7 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     } catch (error) {
       logger.logData(`home: the applicant profile failed: ${String(error)}`);
     }
-    const sent = provider.userProfile?.data?.profileCompletionPercentage;
+    const sent = provider.getUserProfileResponse?.data?.profileCompletionPercentage;
     const completion = percentOf(typeof sent === 'number' || typeof sent === 'string' ? sent : undefined);
     if (completion === undefined) {
       // Nothing loaded now or before: there is no completion to show.

@@ -1,6 +1,6 @@
 import { decodeFields, flag, integer, SchemaRecord, text } from '../../../remote/models/response/JsonFields';
 
-const CERTIFICATIONS = {
+export const CERTIFICATIONS = {
   certificationId: integer,
   title: text,
   validFrom: text,
@@ -10,9 +10,9 @@ const CERTIFICATIONS = {
   doesNotExpire: flag,
 };
 
-/** One certification of the fetched applicant profile; `validFrom` and `validTo` are date-time texts. */
+/** One certification of the fetched applicant profile; `uploadCertificate` is its document's file id. */
 export class Certifications extends SchemaRecord(CERTIFICATIONS) {
   static fromJson(json: unknown): Certifications {
-    return new Certifications(decodeFields(CERTIFICATIONS, json, 'a certification', { keepUnknown: true }));
+    return new Certifications(decodeFields(CERTIFICATIONS, json, 'a certification'));
   }
 }

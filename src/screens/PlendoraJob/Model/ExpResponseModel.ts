@@ -1,8 +1,10 @@
-import { ProfileAnswer } from './ProfileAnswer';
+import { decodeFields, integer, SchemaRecord, text } from '../../../remote/models/response/JsonFields';
 
-/** The answer of an applicant-profile list or links write. */
-export class ExpResponseModel extends ProfileAnswer {
+const EXP_RESPONSE = { data: integer, status: text, description: text, title: text };
+
+/** The answer of an entry-list or social-links write. */
+export class ExpResponseModel extends SchemaRecord(EXP_RESPONSE) {
   static fromJson(json: unknown): ExpResponseModel {
-    return new ExpResponseModel(ProfileAnswer.copyOf(json));
+    return new ExpResponseModel(decodeFields(EXP_RESPONSE, json, 'the entry-list answer'));
   }
 }

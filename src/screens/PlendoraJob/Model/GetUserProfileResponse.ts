@@ -1,59 +1,127 @@
-import { copyJsonObject, isJsonObject, type JsonObject, lenientTextMember } from '../../../utils/json';
+import {
+  decodeFields,
+  flag,
+  integer,
+  list,
+  real,
+  record,
+  SchemaRecord,
+  text,
+} from '../../../remote/models/response/JsonFields';
+import {
+  Courses,
+  EducationHistorys,
+  Internships,
+  JobQuestionAnswers,
+  Projects,
+  Publications,
+  References,
+  SocialMediaLinks,
+  WorkExperiences,
+} from './applicant/updateApplicantprofile/profileEntries';
 import { Certifications } from './Certifications';
 
-/** One social-links entry of the fetched profile. */
-export interface SocialMediaLinks {
-  blogLink?: string;
-  behanceLink?: string;
+const DETAILS = {
+  applicantDetailId: integer,
+  applicantId: integer,
+  careerLevel: text,
+  citizenship: text,
+  /** Whole years, a point and months ("2.5"), possibly followed by a word. */
+  yearsOfExperience: text,
+  currentSalary: text,
+  salaryType: text,
+  hideSalary: flag,
+  /** Lower bound, "-", upper bound. */
+  expectedSalary: text,
+  expectedSalaryType: text,
+  hideExpectedSalary: flag,
+  jobFunction: text,
+  secondaryJobFunction: text,
+  jobType: text,
+  noticePeriod: text,
+  currentWorkStatus: text,
+  willingToRelocate: flag,
+  relocation: text,
+  preferredWorkMode: text,
+  skills: text,
+  salaryRate: text,
+  expectedSalaryRate: text,
+};
+
+/** The applicant's professional details as the back end returns them. */
+export class Details extends SchemaRecord(DETAILS) {
+  static fromJson(json: unknown): Details {
+    return new Details(decodeFields(DETAILS, json, 'the profile details'));
+  }
 }
 
-/** The applicant profile as the recruitment back end returns it: {data, status, description, title}. */
-export class GetUserProfileResponse {
-  private constructor(private readonly json: JsonObject) {}
+// In the written order; the lists, `details` and `jobQuestionAnswers` only when present.
+const DATA = {
+  firstName: text,
+  lastName: text,
+  location: text,
+  skills: text,
+  country: text,
+  countryCode: text,
+  dob: text,
+  telephoneNumber: text,
+  ethnicity: text,
+  jobMatchStatus: text,
+  profileSummary: text,
+  consultantName: text,
+  uploadedBy: text,
+  email: text,
+  gender: text,
+  workExperiences: list(WorkExperiences.fromJson),
+  courses: list(Courses.fromJson),
+  educationHistorys: list(EducationHistorys.fromJson),
+  projects: list(Projects.fromJson),
+  internships: list(Internships.fromJson),
+  references: list(References.fromJson),
+  publications: list(Publications.fromJson),
+  certifications: list(Certifications.fromJson),
+  socialMediaLinks: list(SocialMediaLinks.fromJson),
+  details: record(Details.fromJson),
+  /** 0 to 100; a whole number is taken too. */
+  profileCompletionPercentage: real,
+  resumeUploadId: text,
+  profileImageUrl: text,
+  /** The photo in base64, possibly with line breaks. */
+  profileImageData: text,
+  correctionNeeded: flag,
+  resumeURL: text,
+  resumeVideoURL: text,
+  passportUploadId: text,
+  uploadAdditionalDocId: text,
+  version: text,
+  consultantId: integer,
+  domain: text,
+  languages: text,
+  achievements: text,
+  hobbies: text,
+  nationality: text,
+  activelyLooking: flag,
+  updatedDate: text,
+  jobQuestionAnswers: list(JobQuestionAnswers.fromJson),
+};
 
-  static fromJson(json: JsonObject): GetUserProfileResponse {
-    return new GetUserProfileResponse(copyJsonObject(json));
+/** The applicant profile as the recruitment back end returns it. */
+export class Data extends SchemaRecord(DATA) {
+  static fromJson(json: unknown): Data {
+    return new Data(decodeFields(DATA, json, 'the applicant profile'));
   }
+}
 
-  toJson(): JsonObject {
-    return copyJsonObject(this.json);
-  }
+const GET_USER_PROFILE_RESPONSE = {
+  data: record(Data.fromJson),
+  status: text,
+  description: text,
+  title: text,
+};
 
-  get data(): JsonObject | undefined {
-    const value = this.json.data;
-    return isJsonObject(value) ? copyJsonObject(value) : undefined;
-  }
-
-  /** The profile's certifications; nothing when the answer had no such list. */
-  get certifications(): Certifications[] | undefined {
-    const list = this.dataMember('certifications');
-    return Array.isArray(list) ? list.map((entry) => Certifications.fromJson(entry)) : undefined;
-  }
-
-  /** The profile's social-links entries; nothing when the answer had no such list. */
-  get socialMediaLinks(): SocialMediaLinks[] | undefined {
-    const list = this.dataMember('socialMediaLinks');
-    if (!Array.isArray(list)) return undefined;
-    return list.map((entry) => ({
-      blogLink: isJsonObject(entry) ? lenientTextMember(entry, 'blogLink') : undefined,
-      behanceLink: isJsonObject(entry) ? lenientTextMember(entry, 'behanceLink') : undefined,
-    }));
-  }
-
-  private dataMember(key: string): unknown {
-    const data = this.json.data;
-    return isJsonObject(data) ? data[key] : undefined;
-  }
-
-  get status(): string | undefined {
-    return lenientTextMember(this.json, 'status');
-  }
-
-  get description(): string | undefined {
-    return lenientTextMember(this.json, 'description');
-  }
-
-  get title(): string | undefined {
-    return lenientTextMember(this.json, 'title');
+/** The answer of the profile load, and the stored read form ("MasterObject"). */
+export class GetUserProfileResponse extends SchemaRecord(GET_USER_PROFILE_RESPONSE) {
+  static fromJson(json: unknown): GetUserProfileResponse {
+    return new GetUserProfileResponse(decodeFields(GET_USER_PROFILE_RESPONSE, json, 'the profile answer'));
   }
 }

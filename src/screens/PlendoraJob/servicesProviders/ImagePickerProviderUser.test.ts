@@ -36,7 +36,7 @@ describe("the applicant profile's new photo", () => {
   });
 
   it.each<[string, NewUploadFile | undefined]>([
-    ['the upload not built yet', undefined],
+    ['an upload that cannot reach the back end', undefined],
     ['a failed upload', async () => Promise.reject(new Error('offline'))],
   ])('ends silently after %s, the old address kept', async (_, upload) => {
     const holder = new ImagePickerProviderUser(upload);

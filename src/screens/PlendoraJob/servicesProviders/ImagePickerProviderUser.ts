@@ -2,6 +2,7 @@ import { platform } from '../../../platform/index';
 import type { UploadFile } from '../../../remote/api/ApiBase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { DirectPreferenceKeys } from '../../../utils/SharedPreferenceUtils';
+import { FileUploadProvider } from './FileUploadProvider';
 
 /** Where the profile image goes: the upload of the applicant profile's files. */
 export interface ProfileImageUpload {
@@ -12,20 +13,24 @@ export interface ProfileImageUpload {
   kind: 'profile-image';
 }
 
-/**
- * The file upload of the applicant profile; it answers no address until that upload is built, so
- * the stored picture stays as it is.
- */
+/** The file upload of the applicant profile: the stored file's id, "" or nothing. */
 export type NewUploadFile = (upload: ProfileImageUpload) => Promise<string | undefined>;
 
-const notYetUploading: NewUploadFile = async () => undefined;
+const uploadToProfile: NewUploadFile = (upload) =>
+  new FileUploadProvider().newUploadFile(
+    upload.contentType,
+    upload.uploadUrlPath,
+    upload.readPath,
+    upload.file,
+    upload.kind,
+  );
 
 /** State of the applicant photo picker; its screens add the state and operations. */
 export class ImagePickerProviderUser extends ChangeNotifier {
   /** The file the applicant profile's own picker picked last. */
   pickedFile: UploadFile | undefined;
 
-  constructor(private readonly newUploadFile: NewUploadFile = notYetUploading) {
+  constructor(private readonly newUploadFile: NewUploadFile = uploadToProfile) {
     super();
   }
 
