@@ -191,7 +191,12 @@ export class SwipeStackState<View = unknown> {
 
   swipeRight(): void {
     if (!this.canOperate()) return;
-    this.throwBy(Movement.Sideways, this.box.width, -this.box.height / 2, -THROWN_TILT * this.maxAngleRadians);
+    this.throwBy(
+      Movement.Sideways,
+      this.box.width,
+      -this.box.height / 2,
+      -THROWN_TILT * this.maxAngleRadians,
+    );
     this.logger.printData(
       `_animationX::::: ${this.animationX.begin} , _animationY:::: ${this.animationY.begin}`,
     );
@@ -200,7 +205,12 @@ export class SwipeStackState<View = unknown> {
 
   swipeLeft(): void {
     if (!this.canOperate()) return;
-    this.throwBy(Movement.Sideways, -this.box.width, -this.box.height / 2, THROWN_TILT * this.maxAngleRadians);
+    this.throwBy(
+      Movement.Sideways,
+      -this.box.width,
+      -this.box.height / 2,
+      THROWN_TILT * this.maxAngleRadians,
+    );
     this.run();
   }
 
