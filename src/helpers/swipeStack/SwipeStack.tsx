@@ -127,6 +127,8 @@ export function SwipeStack({ ref, ticker = animationFrames, ...options }: SwipeS
   useLayoutEffect(() => {
     const element = area.current;
     if (!element) return;
+    // Known before the owner's effects run, so that a throw asked for at once has its distance.
+    state.setBox(element.clientWidth, element.clientHeight);
     const observer = new ResizeObserver(([entry]) => {
       if (entry) state.setBox(entry.contentRect.width, entry.contentRect.height);
     });

@@ -1,47 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { FrameTicker } from './AnimationController';
 import { type SwiperItem, SwiperPosition, type SwipeStackOptions, SwipeStackState } from './SwipeStackState';
+import { SteppedTicker } from './steppedTicker';
 
 const MAX_ANGLE = 1.0471975511965976;
 const BOX = { width: 400, height: 600 };
-
-/** Frames on demand: each step advances the clock and runs what was asked for. */
-class SteppedTicker implements FrameTicker {
-  now = 1000;
-  private next = 1;
-  private readonly waiting = new Map<number, (now: number) => void>();
-
-  request(callback: (now: number) => void): number {
-    const handle = this.next++;
-    this.waiting.set(handle, callback);
-    return handle;
-  }
-
-  cancel(handle: number): void {
-    this.waiting.delete(handle);
-  }
-
-  get pending(): number {
-    return this.waiting.size;
-  }
-
-  frame(ms = 16): void {
-    this.now += ms;
-    const due = [...this.waiting.values()];
-    this.waiting.clear();
-    for (const callback of due) callback(this.now);
-  }
-
-  /** Frames until nothing more is asked for. */
-  runOut(): number {
-    let frames = 0;
-    while (this.pending > 0 && frames < 1000) {
-      this.frame();
-      frames += 1;
-    }
-    return frames;
-  }
-}
 
 function deck(count = 3, options: Partial<SwipeStackOptions<string>> = {}) {
   const builder = vi.fn((position: SwiperPosition, progress: number) => `${position}:${progress}`);
