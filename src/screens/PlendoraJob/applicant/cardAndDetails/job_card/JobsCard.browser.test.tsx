@@ -1,9 +1,10 @@
 import { type ReactNode, useMemo } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cdp, page } from 'vitest/browser';
 import { SwipeStack } from '../../../../../helpers/swipeStack/SwipeStack';
 import { type SwiperItem, SwiperPosition } from '../../../../../helpers/swipeStack/SwipeStackState';
 import { mount, unmountAll } from '../../../../../helpers/testing/mount';
+import { appGlobals } from '../../../../../utils/appGlobals';
 import { ConsJobViewDTO } from '../../../Model/applicant/jobsModel/JobsModel';
 import { JobsCard } from './JobsCard';
 
@@ -139,6 +140,18 @@ describe('JobsCard', () => {
       );
   });
 
+  it('writes the debug line with 0.8 of the screen height when debug logging is on', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    appGlobals.debugLogging = true;
+    try {
+      await card();
+      expect(log).toHaveBeenCalledWith('cardheight in cons talent:::::: 732');
+    } finally {
+      appGlobals.debugLogging = false;
+      log.mockRestore();
+    }
+  });
+
   it.each([
     [SwiperPosition.Right, 'Like', 'rgb(62, 187, 100)'],
     [SwiperPosition.Left, 'Nope', 'rgb(255, 1, 1)'],
@@ -212,6 +225,9 @@ describe('a deck of job cards dragged with the mouse', () => {
     for (const dx of [0, -20, -30]) await mouse('mouseMoved', x + dx, y);
     await expect.poll(() => stamp()?.textContent).toBe('Nope');
     expect(stamp()?.classList.contains('jobs-card__stamp--Left')).toBe(true);
+    const nope = (stamp() as HTMLElement).getBoundingClientRect();
+    const leftCard = topCard().getBoundingClientRect();
+    expect(nope.right - leftCard.left).toBeGreaterThan(leftCard.width / 2);
 
     // Past 40 % of the deck's width to the right.
     for (const dx of [40, 100, 170]) await mouse('mouseMoved', x + dx, y);
