@@ -1,9 +1,10 @@
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, type RefObject, useMemo } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cdp, page } from 'vitest/browser';
-import { SwipeStack } from '../../../../../helpers/swipeStack/SwipeStack';
+import { SwipeStack, type SwipeStackHandle } from '../../../../../helpers/swipeStack/SwipeStack';
 import { type SwiperItem, SwiperPosition } from '../../../../../helpers/swipeStack/SwipeStackState';
 import { mount, unmountAll } from '../../../../../helpers/testing/mount';
+import { watchAppears } from '../../../../../testing/watchAppears';
 import { appGlobals } from '../../../../../utils/appGlobals';
 import { ConsJobViewDTO } from '../../../Model/applicant/jobsModel/JobsModel';
 import { JobsCard } from './JobsCard';
@@ -166,7 +167,7 @@ describe('JobsCard', () => {
 });
 
 // A deck of job cards, as its owner builds it: the first job on top.
-function JobsDeck({ jobs }: { jobs: ConsJobViewDTO[] }) {
+function JobsDeck({ jobs, handle }: { jobs: ConsJobViewDTO[]; handle?: RefObject<SwipeStackHandle | null> }) {
   const items = useMemo<SwiperItem<ReactNode>[]>(
     () =>
       [...jobs].reverse().map((shownJob) => ({
@@ -177,7 +178,7 @@ function JobsDeck({ jobs }: { jobs: ConsJobViewDTO[] }) {
   );
   return (
     <div style={{ width: '412px', height: '700px' }}>
-      <SwipeStack items={items} historySize={jobs.length} />
+      <SwipeStack ref={handle} items={items} historySize={jobs.length} />
     </div>
   );
 }
@@ -235,5 +236,17 @@ describe('a deck of job cards dragged with the mouse', () => {
     await mouse('mouseReleased', x + 170, y);
     await expect.poll(() => host.querySelectorAll('.swipe-stack__card').length).toBe(1);
     expect(topCard().textContent).toContain('Second job');
+  });
+
+  it('shows Save at the bottom centre while the save operation throws the card up', async () => {
+    const handle: RefObject<SwipeStackHandle | null> = { current: null };
+    const host = await mount(
+      <JobsDeck jobs={[job({ jobPostId: 1 }), job({ jobPostId: 2 })]} handle={handle} />,
+    );
+    const saves = watchAppears('.jobs-card__stamp--Top');
+    handle.current?.swipeUp();
+    await expect.poll(() => saves.texts()).toContain('Save');
+    saves.stop();
+    await expect.poll(() => host.querySelectorAll('.swipe-stack__card').length).toBe(1);
   });
 });
