@@ -149,6 +149,26 @@ describe('SwipeStack', () => {
     await expect.poll(() => host.querySelectorAll('.swipe-stack__card').length).toBe(2);
   });
 
+  it('draws a card handed back by the owner and also rewound as two cards, moving the top one', async () => {
+    const ticker = new SteppedTicker();
+    const handle: RefObject<SwipeStackHandle | null> = { current: null };
+    const first = cards(2);
+    const owner: OwnerHooks = { setItems: () => undefined };
+    const host = await mount(<Owner first={first} ticker={ticker} handle={handle} hooks={owner} />);
+    await expect.poll(() => handle.current?.state.box.width).toBe(412);
+    handle.current?.swipeRight();
+    ticker.runOut();
+    flushSync(() => owner.setItems([...first]));
+    handle.current?.rewind();
+    await expect.poll(() => host.querySelectorAll('.swipe-stack__card').length).toBe(3);
+    const drawn = [...host.querySelectorAll<HTMLElement>('.swipe-stack__card')];
+    expect(drawn.map((element) => element.dataset.card)).toEqual(['0', '1', '1']);
+    const left = handle.current?.state.left ?? 0;
+    expect(left).toBeGreaterThan(300);
+    expect(drawn[2]?.style.transform).toContain(`translate3d(${left}px`);
+    expect(drawn[1]?.style.transform).toContain('scale(');
+  });
+
   it('stops its ticker when unmounted', async () => {
     const { ticker, handle } = await deck({ items: cards(2) });
     handle.current?.swipeRight();

@@ -59,16 +59,28 @@ function cardKey(item: SwiperItem<ReactNode>): string {
   return id;
 }
 
+/** The cards' keys in order; a card that stands twice (the owner handed back one that a rewind also
+ * brought back) gets its place in its second key. */
+function slotKeys(items: readonly SwiperItem<ReactNode>[]): string[] {
+  const seen = new Set<string>();
+  return items.map((item, index) => {
+    let key = cardKey(item);
+    if (seen.has(key)) key = `${key}-${index}`;
+    seen.add(key);
+    return key;
+  });
+}
+
 /** What the drawn cards depend on, beside their transforms. */
 function drawnShape(state: SwipeStackState<ReactNode>): string {
-  const top = state.items.at(-1);
-  return `${state.position}|${state.items.length}|${top ? cardKey(top) : ''}`;
+  return `${state.position}|${slotKeys(state.items).join(',')}`;
 }
 
 /** Writes each card's transform: the top card's offsets and tilt, the lower cards' scale and drop. */
 function applyTransforms(state: SwipeStackState<ReactNode>, elements: Map<string, HTMLElement>): void {
-  state.items.forEach((item, index) => {
-    const element = elements.get(cardKey(item));
+  const keys = slotKeys(state.items);
+  state.items.forEach((_, index) => {
+    const element = elements.get(keys[index] ?? '');
     if (!element) return;
     const placement = state.placement(index);
     element.style.transform =
@@ -136,8 +148,8 @@ export function SwipeStack({ ref, ticker = animationFrames, ...options }: SwipeS
     return () => observer.disconnect();
   }, [state]);
 
-  const top = state.items.at(-1);
-  const topKey = top ? cardKey(top) : undefined;
+  const keys = slotKeys(state.items);
+  const topKey = keys.at(-1);
   useEffect(() => {
     const element = topKey ? elements.current.get(topKey) : undefined;
     if (!element) return;
@@ -175,7 +187,6 @@ export function SwipeStack({ ref, ticker = animationFrames, ...options }: SwipeS
   }, [state, topKey]);
 
   if (state.items.length === 0) return <div ref={area} className="swipe-stack" />;
-  const seen = new Set<string>();
   return (
     <div ref={area} className="swipe-stack">
       <div
@@ -185,10 +196,7 @@ export function SwipeStack({ ref, ticker = animationFrames, ...options }: SwipeS
         }}
       >
         {state.items.map((item, index) => {
-          let key = cardKey(item);
-          // The owner may hand back a card that a rewind also brings back.
-          if (seen.has(key)) key = `${key}-${index}`;
-          seen.add(key);
+          const key = keys[index] ?? cardKey(item);
           const placement = state.placement(index);
           const { position, progress } = state.builderInput(index);
           const role = placement.depth <= 1 ? 'top' : placement.depth === 2 ? 'under' : 'deep';
