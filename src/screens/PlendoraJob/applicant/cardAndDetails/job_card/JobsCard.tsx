@@ -120,18 +120,18 @@ export function JobsCard({ position, job }: JobsCardProps) {
       </div>
       <div className="jobs-card__facts">
         <span className="jobs-card__fact">
-          {helpers.iconChipUi(FACT_ICON_SIZE, 1.3, facts.experience, { icon: EVA_BRIEFCASE, center: false })}
+          {helpers.iconChipUi(FACT_ICON_SIZE, 1.3, facts.experience, { icon: EVA_BRIEFCASE })}
         </span>
         <span className="jobs-card__fact" style={{ justifyContent: 'flex-end' }}>
-          {helpers.iconChipUi(FACT_ICON_SIZE, 1.2, facts.salary, { icon: EVA_CREDIT_CARD, center: false })}
+          {helpers.iconChipUi(FACT_ICON_SIZE, 1.2, facts.salary, { icon: EVA_CREDIT_CARD })}
         </span>
       </div>
       <div className="jobs-card__facts">
         <span className="jobs-card__fact">
-          {helpers.iconChipUi(FACT_ICON_SIZE, 1.0, facts.location, { icon: EVA_PIN, center: false })}
+          {helpers.iconChipUi(FACT_ICON_SIZE, 1.0, facts.location, { icon: EVA_PIN })}
         </span>
         <span className="jobs-card__fact" style={{ justifyContent: 'flex-end' }}>
-          {helpers.iconChipUi(FACT_ICON_SIZE, 1.0, facts.jobType, { icon: EVA_CLOCK, center: false })}
+          {helpers.iconChipUi(FACT_ICON_SIZE, 1.0, facts.jobType, { icon: EVA_CLOCK })}
         </span>
       </div>
       <DynamicText
