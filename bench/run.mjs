@@ -37,18 +37,31 @@ const { values: options } = parseArgs({
     tap: { type: 'string', default: '[data-screen="OnboardWidgetNew"] button:has-text("Login")' },
     shown: { type: 'string', default: '[data-screen="LoginScreenWidget"]' },
     // "new": a new user's start (splash, onboarding, the tap to sign-in); "returning": the demo account
-    // signed in with the large resume, up to home's content; "editor": that home, then the editor.
+    // signed in with the large resume, up to home's content; "editor": that home, then the editor;
+    // "deck": the frames of a drag on the swipe deck of job cards (bench/deck.mjs).
     scenario: { type: 'string', default: 'new' },
   },
 });
 const SCENARIO = options.scenario;
-if (!['new', 'returning', 'editor'].includes(SCENARIO)) {
-  throw new Error(`--scenario takes new, returning or editor, not "${SCENARIO}"`);
+if (!['new', 'returning', 'editor', 'deck'].includes(SCENARIO)) {
+  throw new Error(`--scenario takes new, returning, editor or deck, not "${SCENARIO}"`);
 }
 const SIGNED_IN = SCENARIO !== 'new';
 const RUNS = Number(options.runs);
 const CPU_RATE = Number(options.cpu);
 if (!(CPU_RATE >= 1)) throw new Error(`--cpu takes a slow-down rate of 1 or more, not "${options.cpu}"`);
+if (SCENARIO === 'deck') {
+  const { runDeck } = await import('./deck.mjs');
+  process.exit(
+    await runDeck({
+      launch,
+      cpuRate: CPU_RATE,
+      runs: RUNS,
+      noBuild: options['no-build'],
+      viewport: VIEWPORT,
+    }),
+  );
+}
 
 // Bytes do not depend on the rate; timings have budgets at 4x (mid-range) and 12x (low-tier).
 // The JS before a returning user's home has no budget of its own: the start chunks' budget holds.

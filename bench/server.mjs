@@ -60,6 +60,11 @@ export async function serveCompressed(root, { backend, pages = {} } = {}) {
       return;
     }
     const entry = files.get(path === '/' ? '/index.html' : path) ?? files.get('/index.html');
+    if (!entry) {
+      res.writeHead(404, { 'cache-control': 'no-cache' });
+      res.end();
+      return;
+    }
     const accepted = String(req.headers['accept-encoding'] ?? '');
     const encoding =
       entry.br && /\bbr\b/.test(accepted)

@@ -9,6 +9,9 @@ export const ADD_BLUE = '#357AF6';
 export const MENU_BLUE = '#2196F3';
 export const TEXT_GREY = '#6D6D6D';
 export const REJECT_RED = '#FF0101';
+/** The "Interested" tag of a job card: brown text on yellow. */
+export const INTERESTED_BROWN = '#724306';
+export const INTERESTED_YELLOW = '#FFE95B';
 export const ERROR_RED = '#FF0000';
 /** The account forms' failure line. */
 export const FAILURE_RED = '#F44336';

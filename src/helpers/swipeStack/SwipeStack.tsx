@@ -1,0 +1,221 @@
+import {
+  memo,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+} from 'react';
+import { animationFrames, type FrameTicker } from './AnimationController';
+import {
+  STACK_ANCHOR,
+  SWIPE_STACK,
+  type SwiperItem,
+  type SwiperPosition,
+  type SwipeStackOptions,
+  SwipeStackState,
+} from './SwipeStackState';
+import './SwipeStack.css';
+
+/** What the owner can do with its deck. */
+export interface SwipeStackHandle {
+  swipeRight(): void;
+  swipeLeft(): void;
+  swipeUp(): void;
+  rewind(): void;
+  readonly state: SwipeStackState<ReactNode>;
+}
+
+export interface SwipeStackProps extends SwipeStackOptions<ReactNode> {
+  ref?: Ref<SwipeStackHandle>;
+  /** The frames the animations run on; the browser's by default. */
+  ticker?: FrameTicker;
+}
+
+interface ContentProps {
+  item: SwiperItem<ReactNode>;
+  position: SwiperPosition;
+  progress: number;
+}
+
+// A card's content is built again only when its direction (or the card) changes, not at every frame.
+const CardContent = memo(
+  ({ item, position, progress }: ContentProps) => item.builder(position, progress),
+  (before, after) => before.item === after.item && before.position === after.position,
+);
+
+let nextCardId = 1;
+const cardIds = new WeakMap<SwiperItem<ReactNode>, string>();
+
+function cardKey(item: SwiperItem<ReactNode>): string {
+  if (item.key !== undefined) return `k${item.key}`;
+  let id = cardIds.get(item);
+  if (id === undefined) {
+    id = `c${nextCardId++}`;
+    cardIds.set(item, id);
+  }
+  return id;
+}
+
+/** The cards' keys in order; a card that stands twice (the owner handed back one that a rewind also
+ * brought back) gets its place in its second key. */
+function slotKeys(items: readonly SwiperItem<ReactNode>[]): string[] {
+  const seen = new Set<string>();
+  return items.map((item, index) => {
+    let key = cardKey(item);
+    if (seen.has(key)) key = `${key}-${index}`;
+    seen.add(key);
+    return key;
+  });
+}
+
+/** What the drawn cards depend on, beside their transforms. */
+function drawnShape(state: SwipeStackState<ReactNode>): string {
+  return `${state.position}|${slotKeys(state.items).join(',')}`;
+}
+
+/** Writes each card's transform: the top card's offsets and tilt, the lower cards' scale and drop. */
+function applyTransforms(state: SwipeStackState<ReactNode>, elements: Map<string, HTMLElement>): void {
+  const keys = slotKeys(state.items);
+  state.items.forEach((_, index) => {
+    const element = elements.get(keys[index] ?? '');
+    if (!element) return;
+    const placement = state.placement(index);
+    element.style.transform =
+      placement.depth <= 1
+        ? `translate3d(${state.left}px, ${state.top}px, 0) rotate(${state.angle}rad)`
+        : `translate3d(0, ${placement.dropY}px, 0) scale(${placement.scale})`;
+  });
+}
+
+/**
+ * A deck of cards of which the top one is dragged or thrown away. Frames change only transforms,
+ * written straight to the cards; React draws again when a direction or the cards change.
+ */
+export function SwipeStack({ ref, ticker = animationFrames, ...options }: SwipeStackProps) {
+  const holder = useRef<SwipeStackState<ReactNode> | null>(null);
+  holder.current ??= new SwipeStackState<ReactNode>(options, ticker);
+  const state = holder.current;
+  state.configure(options);
+
+  const area = useRef<HTMLDivElement>(null);
+  const elements = useRef(new Map<string, HTMLElement>());
+  const drawn = useRef('');
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      swipeRight: () => state.swipeRight(),
+      swipeLeft: () => state.swipeLeft(),
+      swipeUp: () => state.swipeUp(),
+      rewind: () => state.rewind(),
+      state,
+    }),
+    [state],
+  );
+
+  // Every React draw puts the transforms back in place, as React does not own them.
+  useLayoutEffect(() => {
+    drawn.current = drawnShape(state);
+    applyTransforms(state, elements.current);
+  });
+
+  useLayoutEffect(() => {
+    const unsubscribe = state.subscribe(() => {
+      applyTransforms(state, elements.current);
+      state.items.at(-1)?.onProgress?.(state.progressX);
+      if (drawnShape(state) !== drawn.current) redraw();
+    });
+    state.controller.attach(ticker);
+    return () => {
+      unsubscribe();
+      state.controller.detach();
+    };
+  }, [state, ticker]);
+
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    // Known before the owner's effects run, so that a throw asked for at once has its distance.
+    state.setBox(element.clientWidth, element.clientHeight);
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) state.setBox(entry.contentRect.width, entry.contentRect.height);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [state]);
+
+  const keys = slotKeys(state.items);
+  const topKey = keys.at(-1);
+  useEffect(() => {
+    const element = topKey ? elements.current.get(topKey) : undefined;
+    if (!element) return;
+    // One pointer drags at a time; its moves are taken as they come, the frame draws the last.
+    let dragging: { id: number; x: number; y: number } | undefined;
+    const down = (event: PointerEvent) => {
+      if (dragging || (event.pointerType === 'mouse' && event.button !== 0)) return;
+      dragging = { id: event.pointerId, x: event.clientX, y: event.clientY };
+      element.setPointerCapture?.(event.pointerId);
+    };
+    const move = (event: PointerEvent) => {
+      if (dragging?.id !== event.pointerId) return;
+      const dx = event.clientX - dragging.x;
+      const dy = event.clientY - dragging.y;
+      dragging.x = event.clientX;
+      dragging.y = event.clientY;
+      if (dx !== 0 || dy !== 0) state.dragUpdate(dx, dy);
+    };
+    const up = (event: PointerEvent) => {
+      if (dragging?.id !== event.pointerId) return;
+      move(event);
+      dragging = undefined;
+      state.dragEnd();
+    };
+    element.addEventListener('pointerdown', down);
+    element.addEventListener('pointermove', move);
+    element.addEventListener('pointerup', up);
+    element.addEventListener('pointercancel', up);
+    return () => {
+      element.removeEventListener('pointerdown', down);
+      element.removeEventListener('pointermove', move);
+      element.removeEventListener('pointerup', up);
+      element.removeEventListener('pointercancel', up);
+    };
+  }, [state, topKey]);
+
+  if (state.items.length === 0) return <div ref={area} className="swipe-stack" />;
+  return (
+    <div ref={area} className="swipe-stack">
+      <div
+        className="swipe-stack__cards"
+        style={{
+          inset: `${SWIPE_STACK.padding.top}px ${SWIPE_STACK.padding.right}px ${SWIPE_STACK.padding.bottom}px ${SWIPE_STACK.padding.left}px`,
+        }}
+      >
+        {state.items.map((item, index) => {
+          const key = keys[index] ?? cardKey(item);
+          const placement = state.placement(index);
+          const { position, progress } = state.builderInput(index);
+          const role = placement.depth <= 1 ? 'top' : placement.depth === 2 ? 'under' : 'deep';
+          return (
+            <div
+              key={key}
+              ref={(element) => {
+                if (element) elements.current.set(key, element);
+                else elements.current.delete(key);
+              }}
+              className={`swipe-stack__card swipe-stack__card--${role}${placement.visible ? '' : ' swipe-stack__card--hidden'}`}
+              data-card={item.key}
+              style={role === 'top' ? undefined : { transformOrigin: STACK_ANCHOR[SWIPE_STACK.stackFrom] }}
+            >
+              <CardContent item={item} position={position} progress={progress} />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
