@@ -7,6 +7,8 @@ const ALLOWED_TAGS = ['div', 'p', 'br', 'b', 'i', 'u', 'strong', 'em', 'ul', 'ol
 /** The HTML with every tag outside the formatting allow-list and every attribute taken out. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
+  // Without a DOM (records read under Node) nothing can be parsed: no tag is kept at all.
+  if (!DOMPurify.isSupported) return html.replace(/<[^>]*>?/g, '');
   return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR: [] });
 }
 
