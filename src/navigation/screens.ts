@@ -161,7 +161,7 @@ export interface ScreenParams {
   JobsDashboard: Record<string, never>;
   AIResumeReview: Record<string, never>;
   PartnersList: Record<string, never>;
-  CreateNewCoverLetterScreenWidget: { tab: number };
+  CreateNewCoverLetterScreenWidget: Record<string, never>;
   CreateCollegeResumeScreenWidget: { tab: number };
   ResumePreviewScreenWidget: { collegeCode: string };
 }

@@ -658,7 +658,9 @@ describe('drawer roads', () => {
     await page.getByRole('button', { name: 'menu' }).click();
     await page.getByRole('button', { name: 'Cover Letter' }).click();
     await shown(kit, 'CreateNewCoverLetterScreenWidget');
-    expect(placeholderArgs(kit)).toEqual(['0']);
+    await expect
+      .element(page.getByRole('tab', { name: i18next.t('personaldetails') }))
+      .toHaveAttribute('aria-selected', 'true');
     expect(events(kit)).toContain('qelm_cover_letter');
     const before = await syncsOf(userId);
     await kit.navigator.pop();
