@@ -95,10 +95,9 @@ const saves = async () =>
     (request) => String((request.body as { user_id?: unknown } | undefined)?.user_id) === String(userId),
   );
 const sentLetter = async (index = -1) =>
-  JSON.parse(String(((await saves()).at(index)?.body as { cover_letter: string }).cover_letter)) as Record<
-    string,
-    unknown
-  >;
+  JSON.parse(
+    String(((await saves()).at(index)?.body as { cover_letter?: string } | undefined)?.cover_letter),
+  ) as Record<string, unknown>;
 const rows = () =>
   [...document.querySelectorAll('[aria-label="jobsitemclick"]')].map((row) => row.textContent);
 
