@@ -139,6 +139,8 @@ describe('the letter editor', () => {
     ]);
     await expect.element(field('coverfirstname')).toHaveValue('Asha');
     await expect.element(field('coveremail')).toBeDisabled();
+    // StrictMode starts the editor twice: one reload all the same.
+    expect(await requestsTo(`api/user/${userId}/getUserCLetterInfo`)).toHaveLength(1);
   });
 
   it('shows the tabs offline, filled from the stored copy', async () => {
