@@ -153,6 +153,24 @@ describe('the letter editor', () => {
     expect(selectedTab()).toBe('Personal Details');
   });
 
+  it('moves between the tabs by a swipe as by a tap', async () => {
+    await openEditor(NAMED);
+    await personalShown();
+    const swipe = (dx: number) => {
+      const panel = document.querySelector('[role="tabpanel"]') as HTMLElement;
+      const at = { clientX: 200, clientY: 400, pointerType: 'touch', bubbles: true, pointerId: 1 };
+      panel.dispatchEvent(new PointerEvent('pointerdown', at));
+      panel.dispatchEvent(new PointerEvent('pointerup', { ...at, clientX: 200 + dx }));
+    };
+    swipe(-120);
+    await expect.poll(selectedTab).toBe('Letter Details');
+    await showTab('Employer Details');
+    swipe(-120);
+    expect(selectedTab()).toBe('Employer Details');
+    swipe(120);
+    await expect.poll(selectedTab).toBe('Letter Details');
+  });
+
   it.each([
     ['the back key', () => backPressChannel.invokeMethod('onBackPress')],
     ['the back button', () => page.getByRole('button', { name: 'coverletterback' }).click()],
