@@ -292,6 +292,8 @@ export class _AccountStateBloc {
     unawaited(coverletterBloc.letterdetailsBloc.removeAll(), 'clearing the letter details');
     unawaited(coverletterBloc.employerInfoBloc.removeAll(), 'clearing the employer details');
     coverLetterRepository.resetObject();
+    // A save still running would store its letter over the one fetched here.
+    await coverLetterRepository.idle();
     let letter: CoverLetterData;
     try {
       letter = await api.getCoverletterProfile(String(userId), session, LETTER_SOURCE);

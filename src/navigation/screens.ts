@@ -180,7 +180,7 @@ export interface ScreenParams {
   AIResumeReview: Record<string, never>;
   AIResumeReviewScore: Record<string, never>;
   PartnersList: Record<string, never>;
-  CreateNewCoverLetterScreenWidget: { tab: number };
+  CreateNewCoverLetterScreenWidget: Record<string, never>;
   CreateCollegeResumeScreenWidget: { tab: number };
   ResumePreviewScreenWidget: { collegeCode: string };
 }

@@ -111,7 +111,7 @@ type Call = (api: Api) => Promise<unknown>;
 /** How an operation is called; the rest take texts. Helpers are not operations. */
 const CALLS: Record<string, Call | 'helper'> = {
   getAIReviewResume: (api) => api.getAIReviewResume(new AIReviewRequestModel()),
-  updateCoverLetter: (api) => api.updateCoverLetter('101', 's', Coverletter.fromJson({}), 'plendora'),
+  updateCoverLetter: (api) => api.updateCoverLetter('101', 's', new Coverletter(), 'plendora'),
   updateProfileResume: (api) =>
     api.updateProfileResume('101', 's', new Resume({ firstname: 'A' }), 'plendora'),
   uploadPicture: (api) => api.uploadPicture(picture(), '101', 's'),

@@ -32,7 +32,8 @@ export interface SaveFailure {
   text: string;
 }
 
-function saveFailureOf(error: unknown): SaveFailure {
+/** The failure as the editors tell it; shared with the cover letter's saves. */
+export function saveFailureOf(error: unknown): SaveFailure {
   const message = error instanceof StatusError && error.message.trim() !== '' ? error.message : undefined;
   return {
     ...(message === undefined ? {} : { message }),

@@ -4,9 +4,18 @@ import DOMPurify from 'dompurify';
 // event attribute or a script link would run with bridge access, so only plain formatting stays.
 const ALLOWED_TAGS = ['div', 'p', 'br', 'b', 'i', 'u', 'strong', 'em', 'ul', 'ol', 'li'];
 
+// Records are read under Node too (unit tests), where the sanitiser has no parser: the allowed tags
+// are kept bare, every other tag is dropped.
+function withoutDom(html: string): string {
+  return html.replace(/<(\/?)([a-zA-Z][a-zA-Z0-9]*)\b[^>]*>/g, (_tag, close: string, name: string) =>
+    ALLOWED_TAGS.includes(name.toLowerCase()) ? `<${close}${name.toLowerCase()}>` : '',
+  );
+}
+
 /** The HTML with every tag outside the formatting allow-list and every attribute taken out. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
+  if (!DOMPurify.isSupported) return withoutDom(html);
   return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR: [] });
 }
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SESSION, StandInApi, USER_ID } from '../../testing/standIn';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
+import { CoverLetterThemeOptions } from '../models/CoverLetterData';
 import { Coverletter } from '../models/Coverletter';
 import { StatusError } from './StatusError';
 
@@ -14,9 +15,9 @@ const SAVE_ROUTE = 'POST api/updateResumeCoverLetter';
 
 function letter(): Coverletter {
   const edited = new Coverletter();
-  edited.set('firstname', 'Asha');
-  edited.set('title', 'Application');
-  edited.coverLetterThemeOptions = { color: '#112233', font: 'Nunito' };
+  edited.firstname = 'Asha';
+  edited.title = 'Application';
+  edited.coverLetterThemeOptions = new CoverLetterThemeOptions({ color: '#112233', font: 'Nunito' });
   return edited;
 }
 
@@ -65,7 +66,7 @@ describe('letter save', () => {
     expect(body.user_id).toBe(USER_ID);
     expect(typeof body.cover_letter).toBe('string');
     const sent = JSON.parse(body.cover_letter as string);
-    expect(sent).toEqual(edited.toJson());
+    expect(sent).toEqual(JSON.parse(JSON.stringify(edited.toJson())));
     expect(sent.c_lastUpdatedDate).toMatch(/^\d{2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2} (AM|PM)$/);
   });
 

@@ -67,8 +67,8 @@ export class ApiLetterOperations extends ApiAiOperations {
       await this.prefs().saveFullName(textForm(data.firstname));
     }
     // Whether the status is "Updated successfully!" or another success, the result is the letter as
-    // sent: its map already carries the theme options as JSON, so both readings agree.
-    return CoverLetterData.fromJson(letterJson);
+    // sent; its map holds the theme record itself, which the "update" reading takes from the copy.
+    return CoverLetterData.fromJson(letterJson, { data: 'update', resume: letter });
   }
 
   uploadPictureCoverLetter(file: UploadFile, userId: string, session: string): Promise<string> {

@@ -1,76 +1,126 @@
-import { copyJson, isJsonObject, type JsonObject, requireObject, textMember } from './jsonReaders.ts';
+import { EmployersDetailsInfoModel } from '../../models/CoverLetterModels/EmployersDetailsInfoModel';
+import { LetterDetailsInfoModel } from '../../models/CoverLetterModels/LetterDetailsInfoModel';
+import { PersonalInfoModel } from '../../models/CoverLetterModels/PersonalInfoModel';
+import {
+  COVER_LETTER_KEYS,
+  COVER_LETTER_TEXT_KEYS,
+  type CoverLetterData,
+  type CoverLetterTextKey,
+  type CoverLetterThemeOptions,
+} from './CoverLetterData';
+import type { JsonValue } from './Json';
 
-/** The letter's keys, in the order every writer uses. */
-export const COVER_LETTER_KEYS = [
-  'date',
-  'firstname',
-  'c_lastUpdatedDate',
-  'initials',
-  'to_lastname',
-  'description',
-  'coverLetterThemeOptions',
-  'telephone',
-  'linkedin',
-  'title',
-  'lastname',
-  'cTemplate',
-  'to_location',
-  'to_firstname',
-  'jobfunction',
-  'location',
-  'company',
-  'designation',
-  'email',
-] as const;
+/** The working copy's map: the theme is the record itself, which JSON encoding writes as its map. */
+export type CoverletterMap = Record<string, JsonValue | CoverLetterThemeOptions>;
 
-export type CoverLetterTextKey = Exclude<(typeof COVER_LETTER_KEYS)[number], 'coverLetterThemeOptions'>;
-
-/** The cover letter being edited; a field never set is null and is sent as null. */
+/** The cover letter being edited and uploaded; a field never set is none and is sent as null. */
 export class Coverletter {
-  private readonly texts = new Map<CoverLetterTextKey, string | null>();
-  /** The theme options map, or null. */
-  coverLetterThemeOptions: JsonObject | null = null;
+  date: string | undefined;
+  firstname: string | undefined;
+  c_lastUpdatedDate: string | undefined;
+  initials: string | undefined;
+  to_lastname: string | undefined;
+  description: string | undefined;
+  coverLetterThemeOptions: CoverLetterThemeOptions | undefined;
+  telephone: string | undefined;
+  linkedin: string | undefined;
+  title: string | undefined;
+  lastname: string | undefined;
+  cTemplate: string | undefined;
+  to_location: string | undefined;
+  to_firstname: string | undefined;
+  jobfunction: string | undefined;
+  location: string | undefined;
+  company: string | undefined;
+  designation: string | undefined;
+  email: string | undefined;
 
-  /** A letter from a letter map; absent members stay unset. */
-  static fromJson(json: unknown): Coverletter {
-    const source = requireObject(json, 'Coverletter');
+  /** A working copy of the record's values; the theme record is shared, not copied. */
+  static fromResponse(response: CoverLetterData): Coverletter {
     const letter = new Coverletter();
-    for (const key of COVER_LETTER_KEYS) {
-      if (key === 'coverLetterThemeOptions') {
-        const theme = source[key];
-        if (theme !== undefined && theme !== null && !isJsonObject(theme)) {
-          throw new TypeError('coverLetterThemeOptions: expected a JSON object');
-        }
-        letter.coverLetterThemeOptions = theme ? copyJson(theme) : null;
-      } else {
-        letter.set(key, textMember(source, key) ?? null);
-      }
-    }
+    for (const key of COVER_LETTER_TEXT_KEYS) letter[key] = response[key];
+    letter.coverLetterThemeOptions = response.coverLetterThemeOptions;
     return letter;
   }
 
-  get(key: CoverLetterTextKey): string | null {
-    return this.texts.get(key) ?? null;
-  }
-
-  set(key: CoverLetterTextKey, value: string | null): void {
-    this.texts.set(key, value);
-  }
-
-  get c_lastUpdatedDate(): string | null {
-    return this.get('c_lastUpdatedDate');
-  }
-
-  set c_lastUpdatedDate(value: string | null) {
-    this.set('c_lastUpdatedDate', value);
-  }
-
-  /** Every key, in order; unset ones as null. */
-  toJson(): JsonObject {
-    const json: JsonObject = {};
+  /** Every key in the writers' order, none as null. */
+  toJson(): CoverletterMap {
+    const map: CoverletterMap = {};
     for (const key of COVER_LETTER_KEYS) {
-      json[key] = key === 'coverLetterThemeOptions' ? copyJson(this.coverLetterThemeOptions) : this.get(key);
+      map[key] =
+        key === 'coverLetterThemeOptions' ? (this.coverLetterThemeOptions ?? null) : (this[key] ?? null);
     }
-    return json;
+    return map;
+  }
+
+  getBasicInfoModel(): PersonalInfoModel {
+    return new PersonalInfoModel({
+      firstname: this.firstname,
+      lastname: this.lastname,
+      email: this.email,
+      telephone: this.telephone,
+      location: this.location,
+      linkedin: this.linkedin,
+      jobfunction: this.jobfunction,
+    });
+  }
+
+  /** The job-function list of the model is not part of the letter. */
+  updateBasicInformation(model: PersonalInfoModel): void {
+    this.setAll(model, [
+      'firstname',
+      'lastname',
+      'email',
+      'telephone',
+      'location',
+      'linkedin',
+      'jobfunction',
+    ]);
+  }
+
+  getLetterDetailsInfoModel(): LetterDetailsInfoModel {
+    return new LetterDetailsInfoModel({ title: this.title, date: this.date, description: this.description });
+  }
+
+  updateLetterDetailsInfoModel(model: LetterDetailsInfoModel): void {
+    this.setAll(model, ['title', 'date', 'description']);
+  }
+
+  getEmployersDetailsInfoModel(): EmployersDetailsInfoModel {
+    return new EmployersDetailsInfoModel({
+      initials: this.initials,
+      to_firstname: this.to_firstname,
+      to_lastname: this.to_lastname,
+      company: this.company,
+      designation: this.designation,
+      to_location: this.to_location,
+    });
+  }
+
+  updateEmployersDetailsInfoModel(model: EmployersDetailsInfoModel): void {
+    this.setAll(model, ['initials', 'to_firstname', 'to_lastname', 'company', 'designation', 'to_location']);
+  }
+
+  /** Copies the given look into the letter's own theme record, which keeps its identity. */
+  updateCoverLetterThemeOptionsModel(theme: CoverLetterThemeOptions): void {
+    const own = this.coverLetterThemeOptions;
+    if (!own) {
+      this.coverLetterThemeOptions = theme;
+      return;
+    }
+    own.color = theme.color;
+    own.fontPageWeight = theme.fontPageWeight;
+    own.fontTitle = theme.fontTitle;
+    own.fontTitleWeight = theme.fontTitleWeight;
+    own.font = theme.font;
+    own.settings = theme.settings;
+  }
+
+  /** Writes the model's values into the letter, none as the empty text. */
+  private setAll<K extends CoverLetterTextKey>(
+    model: Partial<Record<K, string | undefined>>,
+    keys: readonly K[],
+  ): void {
+    for (const key of keys) this[key] = model[key] ?? '';
   }
 }

@@ -1,9 +1,15 @@
+import type { Observable } from 'rxjs';
 import { ToastMessage } from '../../helpers/ToastMessage';
-import { resumeRepository } from '../../repository/ResumeRepository';
+import { resumeRepository, type SaveFailure } from '../../repository/ResumeRepository';
 
-/** Shows every failed section save in the one-second snack bar; gives the way to stop. */
-export function showSaveFailures(): () => void {
-  const subscription = resumeRepository.saveFailures.subscribe((failure) => {
+/**
+ * Shows every failed save of the stream (the resume's by default) in the one-second snack bar;
+ * gives the way to stop.
+ */
+export function showSaveFailures(
+  failures: Observable<SaveFailure> = resumeRepository.saveFailures,
+): () => void {
+  const subscription = failures.subscribe((failure) => {
     ToastMessage.toastMessage(failure.text);
   });
   return () => subscription.unsubscribe();

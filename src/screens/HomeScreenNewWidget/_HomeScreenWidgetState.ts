@@ -1490,8 +1490,7 @@ const DRAWER_ACTIONS: Record<DrawerRow, { event: string; open: (home: _HomeScree
   },
   coverletter: {
     event: 'qelm_cover_letter',
-    open: (home) =>
-      home._loadScreensCoverLetter({ name: 'CreateNewCoverLetterScreenWidget', params: { tab: 0 } }),
+    open: (home) => home._loadScreensCoverLetter({ name: 'CreateNewCoverLetterScreenWidget', params: {} }),
   },
   comparetojobdescription: {
     event: 'qelm_compareToJobDescription',

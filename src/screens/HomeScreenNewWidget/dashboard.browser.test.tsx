@@ -12,6 +12,7 @@ import { LocalNotificationsMemory } from '../../platform/LocalNotificationsMemor
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { ShareSheetMemory } from '../../platform/ShareSheetMemory';
 import { SystemBrowserMemory } from '../../platform/SystemBrowserMemory';
+import { watchAppears } from '../../testing/watchAppears';
 import { appGlobals } from '../../utils/appGlobals';
 import { AuthStatus } from '../../utils/enums';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
@@ -672,9 +673,15 @@ describe('drawer roads', () => {
     const { kit, userId } = await openHome({ country: '+44' });
     await expect.poll(() => kit.store.stored().DEVICE_TOKEN).toBe('device-token-1');
     await page.getByRole('button', { name: 'menu' }).click();
+    const spinners = watchAppears('.resume-editor__loading ion-spinner');
     await page.getByRole('button', { name: 'Cover Letter' }).click();
     await shown(kit, 'CreateNewCoverLetterScreenWidget');
-    expect(placeholderArgs(kit)).toEqual(['0']);
+    // The spinner while the letter reloads, then the tabs.
+    await expect
+      .element(page.getByRole('tab', { name: i18next.t('personaldetails') }))
+      .toHaveAttribute('aria-selected', 'true');
+    expect(spinners.texts().length).toBeGreaterThan(0);
+    spinners.stop();
     expect(events(kit)).toContain('qelm_cover_letter');
     const before = await syncsOf(userId);
     await kit.navigator.pop();
