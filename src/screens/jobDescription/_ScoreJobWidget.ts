@@ -145,9 +145,13 @@ export class _ScoreJobWidget extends ChangeNotifier {
   }
 
   async getplendoraprofile(): Promise<void> {
-    await accountStateBloc.getUserProfile();
-    this.changed();
-    await skillBloc.initializeWithSavedSkills();
+    try {
+      await accountStateBloc.getUserProfile();
+      this.changed();
+    } finally {
+      // Also after a failed fetch: the skills then come from the stored copy, never an old list.
+      await skillBloc.initializeWithSavedSkills();
+    }
   }
 
   togglePanel(panel: Panel): void {
