@@ -302,13 +302,21 @@ describe('ScoreScreenWidget missing skills', () => {
     await expect.element(updateButton()).not.toBeInTheDocument();
   });
 
-  it('gives the first skill of a fresh install the id of the draws and the counter "1"', async () => {
-    const { kit } = await openScore(RESULT, { draws: [3, 5] });
-    expect(await kit.store.getText('skillid')).toBeUndefined();
-    await chip('Kubernetes').click();
-    await expect.poll(async () => (await skillBloc.getlist())?.at(-1)?.skillId).toBe(81);
-    await expect.poll(() => kit.store.getText('skillid')).toBe('1');
-  });
+  it.each([
+    ['a fresh install', undefined, '1', 81],
+    ['a stored counter', '7', '8', 88],
+  ])(
+    'with %s, a skill takes the draws and the advanced counter as its id',
+    async (_case, stored, counter, id) => {
+      const { kit } = await openScore(RESULT, {
+        draws: [3, 5],
+        seed: stored === undefined ? {} : { skillid: stored },
+      });
+      await chip('Kubernetes').click();
+      await expect.poll(async () => (await skillBloc.getlist())?.at(-1)?.skillId).toBe(id);
+      await expect.poll(() => kit.store.getText('skillid')).toBe(counter);
+    },
+  );
 
   it('"updateskills" uploads once, flags the change, shows the strip, then re-scores and drops the button', async () => {
     const { kit, userId } = await openScore(RESULT);
