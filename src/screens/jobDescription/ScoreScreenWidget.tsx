@@ -267,20 +267,26 @@ function useChooser(holder: _ScoreJobWidget, t: T): void {
   useEffect(() => {
     if (sentence === undefined) return;
     let left = false;
-    const route = openOverlay<Choice>((opened) => <Chooser holder={holder} t={t} route={opened} />, {
-      barrierDismissible: true,
-      backDismissible: true,
-      barrierColor: 'rgba(255, 255, 255, 0.7)',
-      className: 'score-chooser-overlay',
-    });
-    void route.closed.then((choice) => {
+    let route: OverlayRoute<Choice> | undefined;
+    // Opened once the commit is over: the dialog draws itself at once, which React refuses mid-commit.
+    queueMicrotask(() => {
       if (left) return;
-      if (choice) unawaited(holder.chooseExperience(...choice), 'placing the sentence');
-      else holder.dismissChooser();
+      const opened = openOverlay<Choice>((shown) => <Chooser holder={holder} t={t} route={shown} />, {
+        barrierDismissible: true,
+        backDismissible: true,
+        barrierColor: 'rgba(255, 255, 255, 0.7)',
+        className: 'score-chooser-overlay',
+      });
+      route = opened;
+      void opened.closed.then((choice) => {
+        if (left) return;
+        if (choice) unawaited(holder.chooseExperience(...choice), 'placing the sentence');
+        else holder.dismissChooser();
+      });
     });
     return () => {
       left = true;
-      route.close();
+      route?.close();
     };
   }, [holder, sentence, t]);
 }
@@ -319,14 +325,14 @@ export function ScoreScreenWidget(props: ScoreScreenWidgetProps) {
               <div className="score-card__row">
                 <span className="score-card__label">{t('yourscore')}</span>
                 <span className="score-card__score">
-                  <span data-score>{result?.score === undefined ? '0' : String(result.score)}</span>
+                  <span>{holder.scoreText}</span>
                   <span className="score-card__of">/100</span>
                 </span>
               </div>
-              <div data-bar={holder.scorePercent}>
+              <div>
                 <LinearPercentIndicator
                   backgroundColor="var(--app-chip-grey)"
-                  percent={holder.scorePercent}
+                  percent={Math.min(Math.max(holder.scorePercent, 0), 1)}
                 />
               </div>
               <p className="score-card__feedback">{result?.overallFeedback ?? ''}</p>

@@ -115,6 +115,11 @@ export class _ScoreJobWidget extends ChangeNotifier {
       this.addedSkills = [];
       unawaited(() => this.getplendoraprofile(), 'loading the profile for the match');
     }
+    this.updatadata();
+  }
+
+  /** One rebuild a while after the start. */
+  private updatadata(): void {
     this.later(REBUILD_DELAY_MS, () => this.changed());
   }
 
@@ -147,11 +152,16 @@ export class _ScoreJobWidget extends ChangeNotifier {
   async getplendoraprofile(): Promise<void> {
     try {
       await accountStateBloc.getUserProfile();
-      this.changed();
+      this.getexperience();
     } finally {
       // Also after a failed fetch: the skills then come from the stored copy, never an old list.
       await skillBloc.initializeWithSavedSkills();
     }
+  }
+
+  /** The experience list is followed from the start; a rebuild shows it as the profile left it. */
+  private getexperience(): void {
+    this.changed();
   }
 
   togglePanel(panel: Panel): void {
