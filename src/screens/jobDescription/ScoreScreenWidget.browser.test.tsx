@@ -253,16 +253,34 @@ describe('ScoreScreenWidget re-scores', () => {
     overlay.stop();
   });
 
-  it('shows a score of -1 from a re-score as it came, with an empty bar and no message', async () => {
-    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
+  it('shows a score of -1 from a visible re-score as it came, with an empty bar and no message', async () => {
     await openScore(RESULT);
     await control('next-answer', { route: MATCH_ROUTE, set: { data: { result: { ...RESULT, score: -1 } } } });
-    await page.getByRole('button', { name: t('preview').toUpperCase() }).click();
-    await expect.poll(scoreShown).toBe('-1/100');
+    const messages = watchAppears('.toast-message');
+    await page.getByRole('button', { name: 'Kubernetes', exact: true }).click();
+    await page.getByRole('button', { name: t('updateskills') }).click();
+    await expect.poll(scoreShown, { timeout: 5000 }).toBe('-1/100');
     await expect.poll(barFill).toBe('0');
+    await expect.poll(() => document.querySelector('.score-screen__updating')).toBeNull();
     await settle();
-    expect(push).toHaveBeenCalledTimes(1);
-    expect(toasts()).toEqual([]);
+    expect(messages.texts()).toEqual([]);
+    messages.stop();
+  });
+
+  it('keeps the answer and says nothing when a silent re-score is refused', async () => {
+    vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    await openScore(RESULT);
+    await control('next-answer', {
+      route: MATCH_ROUTE,
+      set: { status: 'failed', msg: { title: 'Failed', description: 'Match unavailable' } },
+    });
+    const messages = watchAppears('.toast-message');
+    await page.getByRole('button', { name: t('preview').toUpperCase() }).click();
+    await expect.poll(async () => (await matchRequests()).length).toBe(1);
+    await settle();
+    expect(scoreShown()).toBe('40/100');
+    expect(messages.texts()).toEqual([]);
+    messages.stop();
   });
 });
 
