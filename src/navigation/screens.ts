@@ -1,6 +1,7 @@
 import type { ChipModel } from '../helpers/ChipModel';
 import type { CareerDomainModel } from '../models/CareerDomainModel';
 import type { DomainListModel } from '../models/DomainListModel';
+import type { MatchModel } from '../models/MatchModel';
 import type { SocialSignup } from '../models/SocialModels';
 import type { OtpResponseModel } from '../remote/models/response/OtpResponseModel';
 
@@ -107,6 +108,16 @@ export interface AddSuggestionsScreenWidgetProps {
   jobRole: string;
 }
 
+export interface ScoreScreenWidgetProps {
+  matchModel: MatchModel;
+  /** Trimmed, as sent with the first match. */
+  jobTitle: string;
+  /** The cleaned description HTML sent with the first match. */
+  jobDescription: string;
+  /** Empty when the resume has none. */
+  jobFunction: string;
+}
+
 /** Every screen opened by name, with the parameters it is given. */
 /** The ten texts a service's request screen is built with, in their order. */
 export interface ServiceRequestScreenProps {
@@ -137,6 +148,7 @@ export interface ScreenParams {
   WebDisaplayWidget: WebDisaplayWidgetProps;
   CreateChooseTemplateNewScreenWidget: Record<string, never>;
   JobDescription: Record<string, never>;
+  ScoreScreenWidget: ScoreScreenWidgetProps;
   ResumeWritingScreen: Record<string, never>;
   ResumeWritingRequestAlertScreen: Record<string, never>;
   ProofReadingServicesScreen: Record<string, never>;

@@ -37,6 +37,8 @@ const LOADERS: Loaders = {
       (module) => module.CreateChooseTemplateNewScreenWidget,
     ),
   JobDescription: () => import('./jobDescription/JobDescription').then((module) => module.JobDescription),
+  ScoreScreenWidget: () =>
+    import('./jobDescription/ScoreScreenWidget').then((module) => module.ScoreScreenWidget),
   ResumeWritingScreen: () =>
     import('./proofreading&resumewriting/ResumeWritingScreen').then((module) => module.ResumeWritingScreen),
   ResumeWritingRequestScreen: () =>

@@ -1,7 +1,7 @@
 import type { StandInContext } from '../context';
 import type { Router, StandInRequest } from '../router';
 import { failed, jsonBody, success } from './core';
-import { sessionRoutes } from './resumeRoutes';
+import { documentsOf, sessionRoutes } from './resumeRoutes';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -153,6 +153,55 @@ function reviewResult(body: Record<string, unknown>) {
   };
 }
 
+/** The keywords every job description asks for; a resume lacking one is told it is missing. */
+export const JOB_KEYWORDS = ['TypeScript', 'Kubernetes', 'Docker', 'GraphQL'];
+
+export const MATCH_SENTENCES = [
+  'Led the migration of a mobile app to a new framework.',
+  'Cut the release time by automating the test pipeline.',
+];
+
+function skillNames(stored: unknown): Set<string> {
+  if (!Array.isArray(stored)) return new Set();
+  return new Set(
+    stored.map((skill) =>
+      typeof skill === 'object' && skill !== null ? text((skill as Record<string, unknown>).title) : '',
+    ),
+  );
+}
+
+/** A match against the stored skills: the score grows by 20 with every matched keyword, from 20. */
+function matchResult(title: string, skills: Set<string>) {
+  const matched = JOB_KEYWORDS.filter((keyword) => skills.has(keyword));
+  const missing = JOB_KEYWORDS.filter((keyword) => !skills.has(keyword));
+  return {
+    score: 20 + 20 * matched.length,
+    'overall feedback':
+      missing.length === 0
+        ? 'Your resume matches the job description.'
+        : 'Add the missing skills to your resume.',
+    title_response: {
+      colour: title.trim() === '' ? 'red' : 'green',
+      title_feedback: 'Your job title is compared with the role.',
+    },
+    skills_response: {
+      colour: missing.length === 0 ? 'green' : 'yellow',
+      skills_feedback: missing.length === 0 ? 'You have every skill asked for.' : 'Some skills are missing.',
+      skills_keywords_matched: matched,
+      skills_keywords_missing: missing,
+    },
+    experience_response: {
+      colour: 'yellow',
+      experience_feedback: 'Describe your results in numbers.',
+      sentence_suggestion: [...MATCH_SENTENCES],
+    },
+    education_respone: {
+      colour: 'green',
+      education_feedback: ['Your degree fits the role.', 'Add your certifications.'],
+    },
+  };
+}
+
 /** The AI review, the writing aids, the job match and the skills service, with canned answers. */
 export function registerAiRoutes(router: Router, context: StandInContext): void {
   const route = sessionRoutes(router, context);
@@ -219,30 +268,11 @@ export function registerAiRoutes(router: Router, context: StandInContext): void 
     };
   });
 
-  route('POST', 'resume/user/{userId}/jobMatchingInfo', (request) => {
+  route('POST', 'resume/user/{userId}/jobMatchingInfo', (request, account) => {
     const body = jsonBody(request);
     if (text(body.job_description).trim() === '') return { body: failed('Please enter a job description') };
-    return {
-      body: success({
-        result: {
-          score: 68,
-          'overall feedback': 'Your resume matches most of the job description.',
-          title_response: { colour: 'green', title_feedback: 'Your job title matches.' },
-          skills_response: {
-            colour: 'yellow',
-            skills_feedback: 'Some skills are missing.',
-            skills_keywords_matched: ['TypeScript'],
-            skills_keywords_missing: ['Kubernetes'],
-          },
-          experience_response: {
-            colour: 'green',
-            experience_feedback: 'Your experience fits.',
-            sentence_suggestion: ['Led the migration of a mobile app to a new framework.'],
-          },
-          education_respone: { colour: 'red', education_feedback: ['Add your degree.'] },
-        },
-      }),
-    };
+    const stored = documentsOf(context.state, account).resumes.plendora.userSkillsSet;
+    return { body: success({ result: matchResult(text(body.job_title), skillNames(stored)) }) };
   });
 
   // The skills service answers a page of skills rather than the usual envelope.

@@ -142,7 +142,7 @@ describe('job match', () => {
     const request = harness.lastRequest();
     expect(StandInApi.relative(request)).toBe(`resume/user/${USER_ID}/jobMatchingInfo`);
     expect(Object.keys(request.body as object)).toEqual(['job_description', 'job_title', 'job_function']);
-    expect(match.data?.result).toMatchObject({ score: 68 });
+    expect(match.data?.result).toMatchObject({ score: 40 });
   });
 
   it.each([
