@@ -23,6 +23,9 @@ export const TEMPLATE_DESIGNS: Record<string, Design> = {
   template_7: { id: 'sidebar', color: '#556D79' },
   clg_template_1: { id: 'banner', color: '#005C86' },
   clg_template_2: { id: 'classic', color: '#254D32' },
+  c_template_1: { id: 'classic', color: '#333138' },
+  c_template_2: { id: 'banner', color: '#2667FF' },
+  c_template_3: { id: 'sidebar', color: '#FF647C' },
 };
 
 const FALLBACK: Design = { id: 'banner', color: '#337ab7' };
