@@ -36,7 +36,7 @@ const KEY = 'editorPages';
 /** What a page reported it shows, after each time it drew. */
 export interface ShownPage {
   href: string;
-  /** Text of each element with an id in the resume, by id. */
+  /** Text of each element with an id in the resume, by id, and the facts the page keeps as attributes (template, storage, sample, level, newuser). */
   texts: Record<string, string>;
   /** The resume's colour. */
   color: string;
@@ -46,6 +46,8 @@ export interface ShownPage {
   /** The sample form: the user record text as `getUserData` answered it, and take-overs run. */
   sampleUserText?: string;
   appliedSamples?: number;
+  /** The page's width and scroll width, and the heights of its buttons, once its fonts are in. */
+  layout?: { scrollWidth: number; clientWidth: number; controls: number[] };
 }
 
 interface EditorState {
@@ -139,7 +141,17 @@ function editorPage(switches: EditorSwitches, appOrigins: readonly string[]): st
     Object.keys(root.dataset).forEach(function (key) { shown.texts[key] = root.dataset[key]; });
     if (window.sampleUserText !== undefined) shown.sampleUserText = window.sampleUserText;
     if (window.appliedSamples !== undefined) shown.appliedSamples = window.appliedSamples;
-    return fetch(settings.shown, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(shown) });
+    // The layout once the fonts are in: whether the page scrolls sideways, how tall its controls are.
+    return document.fonts.ready.then(function () {
+      shown.layout = {
+        scrollWidth: document.documentElement.scrollWidth,
+        clientWidth: document.documentElement.clientWidth,
+        controls: Array.prototype.map.call(document.querySelectorAll('#controls button'), function (control) {
+          return control.getBoundingClientRect().height;
+        }),
+      };
+      return fetch(settings.shown, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(shown) });
+    });
   };
   var query = new URLSearchParams(location.search);
   var fragment = new URLSearchParams(location.hash.replace(/^#&?/, ''));
