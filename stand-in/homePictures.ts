@@ -2,7 +2,14 @@
 // addresses end in ".png"; the pictures are SVG and say so in their content type.
 import catalogue from './catalogue.json';
 import { TEMPLATE_DESIGNS } from './designs/designs';
-import { bannerPicture, markPicture, samplePicture, templatePicture, tipPicture } from './designs/pictures';
+import {
+  bannerPicture,
+  partnerPicture,
+  samplePicture,
+  servicePicture,
+  templatePicture,
+  tipPicture,
+} from './designs/pictures';
 import { sampleContent } from './resumeBackend/sampleResumes';
 
 const BANNERS: Record<string, [string, string, string]> = {
@@ -57,11 +64,11 @@ export function homePicture(folder: string, name: string): string | undefined {
     }
     case 'Services': {
       const service = Object.hasOwn(SERVICES, stem) ? SERVICES[stem] : undefined;
-      return service ? markPicture(...service) : undefined;
+      return service ? servicePicture(...service) : undefined;
     }
     case 'Partners': {
       const partner = Object.hasOwn(PARTNERS, stem) ? PARTNERS[stem] : undefined;
-      return partner ? markPicture(partner[0], partner[1], 'ring') : undefined;
+      return partner ? partnerPicture(...partner) : undefined;
     }
     case 'Tips': {
       const number = /^tip(\d+)$/.exec(stem)?.[1];

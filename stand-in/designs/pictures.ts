@@ -86,24 +86,37 @@ export function bannerPicture(title: string, line: string, colour: string): stri
   return svg(720, 300, body, [title, line]);
 }
 
-/** A mark and a name: service tiles and partner logos. */
-export function markPicture(name: string, colour: string, mark: 'check' | 'pen' | 'ring'): string {
-  const marks = {
-    check: `<path d="M54 84 l20 20 l36 -40" stroke="#ffffff" stroke-width="12" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
-    pen: `<path d="M52 112 l8 -28 l44 -44 l20 20 l-44 44 z" fill="#ffffff"/>`,
-    ring: `<circle cx="82" cy="80" r="30" stroke="#ffffff" stroke-width="12" fill="none"/>`,
-  };
+const MARKS = {
+  check: (x: number, y: number) =>
+    `<path d="M${x - 28} ${y + 2} l20 20 l36 -40" stroke="#ffffff" stroke-width="12" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+  pen: (x: number, y: number) =>
+    `<path d="M${x - 30} ${y + 32} l8 -28 l44 -44 l20 20 l-44 44 z" fill="#ffffff"/>`,
+  ring: (x: number, y: number) =>
+    `<circle cx="${x}" cy="${y}" r="28" stroke="#ffffff" stroke-width="12" fill="none"/>`,
+};
+
+/** A service tile (sized as home shows it): its mark above its name. */
+export function servicePicture(name: string, colour: string, mark: 'check' | 'pen'): string {
   const body =
-    `<rect width="400" height="160" rx="20" fill="#ffffff"/><circle cx="82" cy="80" r="56" fill="${colour}"/>${marks[mark]}` +
-    `<text x="160" y="92" font-size="30" font-weight="700" fill="#2f2f2f">${escapeXml(name)}</text>`;
-  return svg(400, 160, body, [name]);
+    `<rect width="340" height="200" fill="#ffffff"/><rect width="340" height="200" fill="${colour}" opacity="0.12"/>` +
+    `<circle cx="170" cy="78" r="50" fill="${colour}"/>${MARKS[mark](170, 78)}` +
+    `<text x="170" y="172" font-size="30" font-weight="700" fill="#2f2f2f" text-anchor="middle">${escapeXml(name)}</text>`;
+  return svg(340, 200, body, [name]);
 }
 
-/** A tip's picture: a light bulb and the tip's title. */
+/** A partner's logo: a mark beside the partner's name. */
+export function partnerPicture(name: string, colour: string): string {
+  const body =
+    `<rect width="440" height="200" fill="#ffffff"/><circle cx="96" cy="100" r="56" fill="${colour}"/>${MARKS.ring(96, 100)}` +
+    `<text x="176" y="112" font-size="34" font-weight="700" fill="#2f2f2f">${escapeXml(name)}</text>`;
+  return svg(440, 200, body, [name]);
+}
+
+/** A tip's picture (sized as home shows it): a light bulb and the tip's title. */
 export function tipPicture(title: string, colour: string): string {
   const body =
-    `<rect width="400" height="240" rx="20" fill="${colour}"/>` +
-    `<circle cx="200" cy="86" r="44" fill="#ffffff" opacity="0.95"/><rect x="184" y="128" width="32" height="22" rx="5" fill="#ffffff" opacity="0.95"/>` +
-    `<text x="200" y="200" font-size="28" font-weight="700" fill="#ffffff" text-anchor="middle">${escapeXml(title)}</text>`;
-  return svg(400, 240, body, [title]);
+    `<rect width="312" height="200" fill="${colour}"/>` +
+    `<circle cx="156" cy="68" r="36" fill="#ffffff" opacity="0.95"/><rect x="142" y="102" width="28" height="18" rx="4" fill="#ffffff" opacity="0.95"/>` +
+    `<text x="156" y="168" font-size="30" font-weight="700" fill="#ffffff" text-anchor="middle">${escapeXml(title)}</text>`;
+  return svg(312, 200, body, [title]);
 }
