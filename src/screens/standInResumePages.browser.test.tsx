@@ -1,13 +1,26 @@
 // The stand-in's resume pages as a user meets them: the framed preview at phone widths, the public
 // share page, home's template pictures, and the PDF a preview's download leaves on the file host.
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import catalogue from '../../stand-in/catalogue.json';
 import { accountStateBloc } from '../blocs/AccountStateBloc';
+import { ResumeResponse } from '../remote/models/ResumeResponse';
 import { AccountInfo } from '../remote/models/response/AccountInfo';
 import { editorFrame, lastShown } from '../testing/editorPage';
-import { closeScreen, newAccount, openScreen } from './OtpVerificationScreenWidget/testKit';
+import { defaultEntryEditorDeps, EntryEditorDepsContext } from '../widgets/entryCard/editorParts';
+import {
+  closeScreen,
+  control,
+  newAccount,
+  openScreen,
+  requestsTo,
+} from './OtpVerificationScreenWidget/testKit';
+import { MasterDataProvider } from './PlendoraJob/servicesProviders/MasterDataProvider';
 import { PreviewResumeWidget } from './PreviewResumeWidget';
+import { EducationListInputWidget } from './resumeSections/EducationListInputWidget';
+import { ExperienceListInputWidget } from './resumeSections/ExperienceListInputWidget';
+import { button, byLabel, CATALOGUE } from './resumeSections/listTabKit';
 import { registerScreens } from './screenRegistry';
 
 afterEach(async () => {
@@ -41,18 +54,13 @@ const RESUME: Json = {
   userLngSet: [{ title: 'Hindi', percentage: 90 }],
 };
 
-async function apiPost(path: string, session: string, body: unknown): Promise<Json> {
-  const answer = await fetch(`/resume-api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token: session },
-    body: JSON.stringify(body),
-  });
-  return answer.json();
-}
-
-async function openPreview(templateId: string, resume: Json = RESUME) {
+async function openPreview(
+  templateId: string,
+  resume: Json = RESUME,
+  known?: { userId: number; sessionId: string },
+) {
   registerScreens();
-  const account = await newAccount();
+  const account = known ?? (await newAccount());
   const kit = await openScreen(
     () => {
       accountStateBloc.accountInfo = AccountInfo.fromJson({
@@ -107,20 +115,50 @@ describe("the stand-in's resume pages", () => {
     },
   );
 
-  it('the download of a saved resume leaves a PDF with the school and the job title just saved', async () => {
-    const { kit, account } = await openPreview('template_2');
-    // What the editor sends when the sections are saved.
-    const saved = await apiPost(`api/user/${account.userId}/updateProfileResume`, account.sessionId, {
-      firstname: 'Ravi',
-      lastname: 'Kumar',
-      resume_type: 'plendora',
-      education: [{ institution: 'Fergusson College', degreeTitle: 'Bachelor of Arts' }],
-      experience: [{ jobTitle: 'Release Captain', company: 'Acme Labs', startDate: 'Jan 2022' }],
-    });
-    expect(saved.status).toBe('success');
+  it('typing a school and a job title, then preview and download: the PDF holds both', async () => {
+    const account = await newAccount();
+    const tab = async (Tab: () => ReactElement) => {
+      const held = await control(`accounts/${account.userId}/resume`, {});
+      const stored = ResumeResponse.fromJson({ ...(held as Json), userId: account.userId });
+      await openScreen(
+        () => (
+          <EntryEditorDepsContext.Provider value={defaultEntryEditorDeps}>
+            <div style={{ height: '100vh' }}>
+              <Tab />
+            </div>
+          </EntryEditorDepsContext.Provider>
+        ),
+        {
+          USER_ID: BigInt(account.userId),
+          SESSION_ID: account.sessionId,
+          resumetype: 'plendora',
+          RESUME_RESPONSE: JSON.stringify(stored.toJson()),
+          Firebasejsondata: JSON.stringify(CATALOGUE),
+        },
+      );
+      await new MasterDataProvider().getMasterData();
+    };
+    const saves = async () => (await requestsTo(`api/user/${account.userId}/updateProfileResume`)).length;
+
+    await tab(() => <ExperienceListInputWidget />);
+    await button('Add').click();
+    await userEvent.fill(byLabel('expschool'), 'Release Captain');
+    await button('Save').click();
+    await expect.element(page.getByRole('button', { name: 'experienceedit' })).toBeVisible();
+    await closeScreen();
+    await tab(() => <EducationListInputWidget />);
+    await button('Add').click();
+    await userEvent.fill(byLabel('eduschool'), 'Fergusson College');
+    await button('Save').click();
+    await expect.element(page.getByRole('button', { name: 'educationedit' })).toBeVisible();
+    expect(await saves()).toBe(2);
+    await closeScreen();
+
+    const held = (await control(`accounts/${account.userId}/resume`, {})) as Json;
+    const { kit } = await openPreview('template_2', held, account);
     await expect
-      .poll(async () => (await lastShown(account.sessionId))?.texts.name, { timeout: 10_000 })
-      .toBe('Ravi Kumar');
+      .poll(async () => (await lastShown(account.sessionId))?.layout, { timeout: 10_000 })
+      .toBeDefined();
     await editorFrame().getByRole('button', { name: 'Download PDF' }).click();
     await expect.poll(() => kit.stack().at(-1), { timeout: 10_000 }).toBe('DownloadOppoFiles');
     const answer = await (
