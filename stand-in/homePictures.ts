@@ -12,6 +12,29 @@ import {
 } from './designs/pictures';
 import { sampleContent } from './resumeBackend/sampleResumes';
 
+const BANNER_COLOURS = ['#337ab7', '#F26419', '#254D32'];
+const INTERNATIONAL_COLOURS = ['#003F91', '#A328AD'];
+
+/** A language's banners: three for users in India, then the first and the blog for the others. */
+function bannersIn(
+  language: string,
+  words: Array<[string, string]>,
+): Record<string, [string, string, string]> {
+  const [templates, blog, jobs, world] = words as [
+    [string, string],
+    [string, string],
+    [string, string],
+    [string, string],
+  ];
+  return {
+    [`in_${language}_1`]: [...templates, BANNER_COLOURS[0]!],
+    [`in_${language}_2`]: [...blog, BANNER_COLOURS[1]!],
+    [`in_${language}_3`]: [...jobs, BANNER_COLOURS[2]!],
+    [`int_${language}_1`]: [...world, INTERNATIONAL_COLOURS[0]!],
+    [`int_${language}_2`]: [...blog, INTERNATIONAL_COLOURS[1]!],
+  };
+}
+
 const BANNERS: Record<string, [string, string, string]> = {
   in_en_1: ['Pick your resume template', 'Clean designs, ready in minutes', '#337ab7'],
   in_en_2: ['Career tips on our blog', 'Read what recruiters look for', '#F26419'],
@@ -23,6 +46,30 @@ const BANNERS: Record<string, [string, string, string]> = {
   int_en_2: ['Career tips on our blog', 'Read what recruiters look for', '#A328AD'],
   int_hi_1: ['दुनिया भर में पढ़ा जाने वाला रिज़्यूमे', 'छह भाषाएँ, एक खाता', '#003F91'],
   int_hi_2: ['हमारे ब्लॉग पर करियर सुझाव', 'जानिए भर्तीकर्ता क्या देखते हैं', '#A328AD'],
+  ...bannersIn('ru', [
+    ['Выберите шаблон резюме', 'Аккуратный дизайн за пару минут'],
+    ['Советы по карьере в нашем блоге', 'Узнайте, что ищут рекрутеры'],
+    ['Вакансии для вас', 'Листайте вакансии рядом с вами'],
+    ['Резюме, понятное всему миру', 'Шесть языков, одна учётная запись'],
+  ]),
+  ...bannersIn('fil', [
+    ['Piliin ang iyong resume template', 'Malinis na disenyo, handa sa ilang minuto'],
+    ['Mga tip sa karera sa aming blog', 'Alamin ang hinahanap ng mga recruiter'],
+    ['Mga trabahong bagay sa iyo', 'Tingnan ang mga bakante malapit sa iyo'],
+    ['Resume na nababasa ng mundo', 'Anim na wika, isang account'],
+  ]),
+  ...bannersIn('in', [
+    ['Pilih template resume Anda', 'Desain rapi, siap dalam hitungan menit'],
+    ['Tips karier di blog kami', 'Ketahui apa yang dicari perekrut'],
+    ['Lowongan yang cocok untuk Anda', 'Geser lowongan di dekat Anda'],
+    ['Resume yang dibaca dunia', 'Enam bahasa, satu akun'],
+  ]),
+  ...bannersIn('ms', [
+    ['Pilih templat resume anda', 'Reka bentuk kemas, siap dalam beberapa minit'],
+    ['Tip kerjaya di blog kami', 'Ketahui apa yang dicari perekrut'],
+    ['Kerja yang sesuai dengan anda', 'Leret kekosongan berhampiran anda'],
+    ['Resume yang dibaca dunia', 'Enam bahasa, satu akaun'],
+  ]),
 };
 
 const SERVICES: Record<string, [string, string, 'check' | 'pen']> = {
