@@ -184,6 +184,17 @@ describe('resume designs', () => {
     });
   });
 
+  it.each(DESIGNS)('%s: a word longer than a line is broken over lines, nothing cut', async (id) => {
+    const address = `https://example.test/${'segment-'.repeat(150)}end`;
+    const record = {
+      firstname: 'Ravi',
+      coverLetter: address,
+      userSkillsSet: [{ title: address, percentage: 10 }],
+    };
+    const text = squeezed((await pdfText(await resumePdf(record, undefined, id, 'en'))).text);
+    expect(text.split(squeezed(address))).toHaveLength(3);
+  });
+
   it('keeps rich text to words, bullets and emphasis: scripts and attributes are gone', () => {
     const blocks = richText(
       '<p>Led <b>the <i>team</i></b> &amp; more</p><script>alert(1)</script><img src=x onerror="alert(2)"><ul><li>One</li><li>Two</li></ul>',

@@ -181,14 +181,20 @@ class Writer {
         }
         if (line) lines.push(line);
         line = '';
-        let rest = word;
-        while (this.measure(rest, style) > width) {
-          let cut = rest.length - 1;
-          while (cut > 1 && this.measure(rest.slice(0, cut), style) > width) cut -= 1;
-          lines.push(rest.slice(0, cut));
-          rest = rest.slice(cut);
+        let rest = [...word];
+        while (rest.length > 1 && this.measure(rest.join(''), style) > width) {
+          // The longest head that fits, found by halving: a long address stays quick to break.
+          let low = 1;
+          let high = rest.length - 1;
+          while (low < high) {
+            const middle = Math.ceil((low + high) / 2);
+            if (this.measure(rest.slice(0, middle).join(''), style) <= width) low = middle;
+            else high = middle - 1;
+          }
+          lines.push(rest.slice(0, low).join(''));
+          rest = rest.slice(low);
         }
-        line = rest;
+        line = rest.join('');
       }
       if (line) lines.push(line);
     }
