@@ -35,6 +35,8 @@ export default defineConfig({
             'ionicons/components/ion-icon.js',
             'date-fns/format',
             'dompurify',
+            // Tests read the stand-in's PDFs with it.
+            'unpdf',
           ],
         },
         test: {

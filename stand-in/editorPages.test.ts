@@ -1,6 +1,7 @@
 import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LOCAL_DEFAULTS } from '../src/config/localDefaults';
+import { treeText } from './designs/index';
 import { createStandIn, type RunningStandIn } from './server';
 
 /** One GET with Node's client, which shows whether the answer carried a length. */
@@ -67,6 +68,40 @@ describe('editor pages and the file host', () => {
     await post('/__stand-in/editor', { noLength: true });
     expect((await get(`${running.url}/files/resume/${name}`)).length).toBeUndefined();
     expect((await get(`${running.url}/files/resume/unknown.pdf`)).status).toBe(404);
+  });
+
+  it.each([
+    [
+      'a sample in Hindi',
+      { sampleId: 's7', language: 'hi', user: '{"firstname":"Ravi","lastname":"Kumar"}' },
+      ['Ravi Kumar', 'डेटा विश्लेषक', 'अनुभव'],
+    ],
+    ['an unknown sample', { sampleId: 'nope', user: 'not json' }, []],
+    ['a record that is not JSON', { record: '{"firstname":', theme: 'x' }, []],
+    [
+      'a record with a theme',
+      { record: '{"firstname":"Ravi","coverLetter":"Hi"}', theme: '{"color":"#FC440F"}' },
+      ['Ravi', 'Hi'],
+    ],
+  ])('draws %s as a tree of the design, never an error', async (_, body, texts) => {
+    const answer = await post('/resume-web/app/editor/draw', { templateId: 'template_2', ...body });
+    expect(answer.status).toBe(200);
+    const { tree } = await answer.json();
+    expect(tree.c).toBe('r-page r-sidebar');
+    for (const text of texts) expect(treeText(tree)).toContain(text);
+  });
+
+  it('serves the shipped fonts by name and nothing else', async () => {
+    const font = await fetch(`${running.url}/resume-web/app/editor/fonts/nunito-cyrillic-700-normal.woff2`);
+    expect(font.headers.get('content-type')).toBe('font/woff2');
+    expect((await font.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+    for (const name of [
+      '..%2Fpackage.json',
+      'nunito-latin-400-normal.ttf',
+      'roboto-latin-400-normal.woff2',
+    ]) {
+      expect((await fetch(`${running.url}/resume-web/app/editor/fonts/${name}`)).status, name).toBe(404);
+    }
   });
 
   it('a college render replaces the college file in its folder', async () => {

@@ -1,8 +1,16 @@
-import { createRequire } from 'node:module';
 import { LOCAL_DEFAULTS } from '../src/config/localDefaults';
 import type { RegisterBackend, StandInContext } from './context';
+import {
+  BUILD_TREE_SCRIPT,
+  designStyles,
+  drawResume,
+  fontFile,
+  languageOf,
+  resumePdf,
+} from './designs/index';
 import { accountBySession, extrasOf } from './resumeBackend/core';
 import { documentsOf } from './resumeBackend/resumeRoutes';
+import { sampleContent } from './resumeBackend/sampleResumes';
 import type { StandInState } from './state';
 
 /** Test switches of the editor pages (`POST /__stand-in/editor`). */
@@ -28,7 +36,7 @@ const KEY = 'editorPages';
 /** What a page reported it shows, after each time it drew. */
 export interface ShownPage {
   href: string;
-  /** Text of each element with an id in the resume, by id. */
+  /** Text of each element with an id in the resume, by id, and the facts the page keeps as attributes (template, storage, sample, level, newuser). */
   texts: Record<string, string>;
   /** The resume's colour. */
   color: string;
@@ -38,6 +46,8 @@ export interface ShownPage {
   /** The sample form: the user record text as `getUserData` answered it, and take-overs run. */
   sampleUserText?: string;
   appliedSamples?: number;
+  /** The page's width and scroll width, and the heights of its buttons, once its fonts are in. */
+  layout?: { scrollWidth: number; clientWidth: number; controls: number[] };
 }
 
 interface EditorState {
@@ -84,7 +94,10 @@ export function frameCounterpart(appOrigins: readonly string[]): string {
 })();`;
 }
 
-/** The page: everything it shows is built with DOM calls, never from markup with data in it. */
+/**
+ * The page: the resume comes from the stand-in as a tree of plain elements in its template's
+ * design, which the page builds with DOM calls; no text of the resume is ever read as markup.
+ */
 function editorPage(switches: EditorSwitches, appOrigins: readonly string[]): string {
   const settings = JSON.stringify({
     bridge: switches.bridgeGlobal || 'editorBridge',
@@ -94,38 +107,56 @@ function editorPage(switches: EditorSwitches, appOrigins: readonly string[]): st
     twice: Array.isArray(switches.askTwice) ? switches.askTwice : [],
     link: switches.secondStandInUrl ?? '',
     render: `${LOCAL_DEFAULTS.resumeWebUrl}app/editor/render-pdf`,
-    samples: `${LOCAL_DEFAULTS.resumeWebUrl}app/editor/samples/`,
+    draw: `${LOCAL_DEFAULTS.resumeWebUrl}app/editor/draw`,
     apply: `${LOCAL_DEFAULTS.resumeWebUrl}app/editor/apply-sample`,
     shown: '/__stand-in/editor/shown',
   }).replace(/</g, '\\u003c');
-  return `<!DOCTYPE html><html lang="en"><head><meta charset="UTF-8"><title>Editor</title></head>
-<body><main id="resume"></main><div id="controls"></div>
+  return `<!DOCTYPE html><html lang="en"><head><meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Editor</title>
+<style>${designStyles(`${LOCAL_DEFAULTS.resumeWebUrl}app/editor/fonts/`, true)}</style></head>
+<body><div id="controls"></div><main id="resume"></main>
 <script>${frameCounterpart(appOrigins)}</script>
 <script>
 (function () {
   var settings = ${settings};
+  ${BUILD_TREE_SCRIPT}
   // What this load finds in the page storage was written for this load.
   localStorage.removeItem('userFlutterData');
   localStorage.removeItem('navigation');
   // Tests read what the page shows from the stand-in: a framed page of another origin is closed to them.
+  // Facts of the load that the page does not show travel as attributes of the resume's root.
   var report = function () {
+    var root = document.getElementById('resume');
+    var page = root.querySelector('.r-page');
     var shown = {
       href: location.href,
       texts: {},
-      color: document.getElementById('resume').style.color,
+      color: page ? getComputedStyle(page).borderTopColor : '',
       userFlutterData: localStorage.getItem('userFlutterData'),
       navigation: localStorage.getItem('navigation'),
     };
     document.querySelectorAll('#resume [id]').forEach(function (element) {
       shown.texts[element.id] = element.textContent;
     });
+    Object.keys(root.dataset).forEach(function (key) { shown.texts[key] = root.dataset[key]; });
     if (window.sampleUserText !== undefined) shown.sampleUserText = window.sampleUserText;
     if (window.appliedSamples !== undefined) shown.appliedSamples = window.appliedSamples;
-    return fetch(settings.shown, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(shown) });
+    // The layout once the fonts are in: whether the page scrolls sideways, how tall its controls are.
+    return document.fonts.ready.then(function () {
+      shown.layout = {
+        scrollWidth: document.documentElement.scrollWidth,
+        clientWidth: document.documentElement.clientWidth,
+        controls: Array.prototype.map.call(document.querySelectorAll('#controls button'), function (control) {
+          return control.getBoundingClientRect().height;
+        }),
+      };
+      return fetch(settings.shown, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(shown) });
+    });
   };
   var query = new URLSearchParams(location.search);
   var fragment = new URLSearchParams(location.hash.replace(/^#&?/, ''));
   var templateId = query.get('TEMPLATE_ID') || '';
+  var language = fragment.get('LANGUAGEKEY') || query.get('LANGUAGEKEY') || '';
   var line = function (parent, tag, text, id) {
     var element = document.createElement(tag);
     element.textContent = text;
@@ -133,28 +164,53 @@ function editorPage(switches: EditorSwitches, appOrigins: readonly string[]): st
     parent.appendChild(element);
     return element;
   };
+  var button = function (text, look, onclick) {
+    var element = line(document.getElementById('controls'), 'button', text);
+    element.type = 'button';
+    element.className = look;
+    element.onclick = onclick;
+    return element;
+  };
+  var readJson = function (text) {
+    try {
+      var value = JSON.parse(text || '{}');
+      return value && typeof value === 'object' ? value : {};
+    } catch (error) {
+      return {};
+    }
+  };
+  // The resume in its design; without an answer, at least the name.
+  var draw = async function (request, name) {
+    var root = document.getElementById('resume');
+    var drawn = null;
+    try {
+      var response = await fetch(settings.draw, { method: 'POST', headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(Object.assign({ templateId: templateId, language: language }, request)) });
+      drawn = response.ok ? await response.json() : null;
+    } catch (error) {
+      drawn = null;
+    }
+    root.textContent = '';
+    if (drawn && drawn.tree) root.appendChild(buildTree(drawn.tree));
+    else line(root, 'h1', name, 'name');
+    return drawn || {};
+  };
   var sampleId = query.get('PRE_FILLED_DOMAIN');
   var ask = function (bridge, handler, argument) {
     var asked = bridge.callHandler(handler, argument);
     if (settings.twice.indexOf(handler) >= 0) bridge.callHandler(handler, argument);
     return asked;
   };
-  // The sample form: the sample with the user's name and contact, and its take-over.
+  // The sample form: the sample in its design under the user's name and contact, and its take-over.
   var showSample = async function (bridge) {
     var root = document.getElementById('resume');
-    var controls = document.getElementById('controls');
     // Kept as it came, so that tests can read the record's member order.
     window.sampleUserText = (await bridge.callHandler('getUserData')) || '{}';
-    var user = JSON.parse(window.sampleUserText);
-    var response = await fetch(settings.samples + encodeURIComponent(sampleId));
-    var sample = response.ok ? await response.json() : { name: '', sections: {} };
-    root.textContent = '';
-    line(root, 'h1', [user.firstname, user.lastname].join(' '), 'name');
-    line(root, 'p', [user.email, user.phone].join(' '), 'contact');
-    line(root, 'h2', sample.name, 'sample');
-    line(root, 'p', sample.sections.coverLetter || '', 'summary');
-    line(root, 'p', 'level ' + (query.get('PRE_FILLED_TITLE') || ''), 'level');
-    line(root, 'p', 'new user ' + user.newuser, 'newuser');
+    var user = readJson(window.sampleUserText);
+    var drawn = await draw({ sampleId: sampleId, user: window.sampleUserText }, [user.firstname, user.lastname].join(' '));
+    root.dataset.sample = drawn.sample ? drawn.sample.name : '';
+    root.dataset.level = 'level ' + (query.get('PRE_FILLED_TITLE') || '');
+    root.dataset.newuser = 'new user ' + user.newuser;
     window.appliedSamples = 0;
     window.apply_prefilled_changes = async function () {
       window.appliedSamples += 1;
@@ -163,10 +219,10 @@ function editorPage(switches: EditorSwitches, appOrigins: readonly string[]): st
         body: JSON.stringify({ session: query.get('SESSION_ID'), sampleId: sampleId }) });
       if (applied.ok) ask(bridge, 'downloadPdfFile', templateId);
     };
-    controls.textContent = '';
-    line(controls, 'button', 'Use this sample').onclick = function () {
+    document.getElementById('controls').textContent = '';
+    button('Use this sample', 'primary', function () {
       ask(bridge, 'changes_request');
-    };
+    });
     report();
     if (!settings.neverLoaded) await bridge.callHandler('Loader', 'false');
   };
@@ -179,29 +235,25 @@ function editorPage(switches: EditorSwitches, appOrigins: readonly string[]): st
       await bridge.callHandler('Loader', 'true');
     }
     var answer = await bridge.callHandler('getUserData');
-    var data = JSON.parse(answer || '{}');
-    var resume = JSON.parse(data.profileobject || '{}');
-    var theme = JSON.parse(data.themesobject || '{}');
-    var look = theme.template || theme.clg_m_template_1 || theme;
+    var data = readJson(answer);
+    var resume = readJson(data.profileobject);
+    var theme = readJson(data.themesobject);
     var root = document.getElementById('resume');
-    root.textContent = '';
-    line(root, 'h1', [resume.firstname, resume.lastname].join(' '), 'name');
-    line(root, 'p', resume.summary || '', 'summary');
-    line(root, 'p', 'template ' + templateId + ', language ' + (fragment.get('LANGUAGEKEY') || query.get('LANGUAGEKEY') || ''), 'template');
-    line(root, 'p', 'stored ' + (localStorage.getItem('userFlutterData') ? 'yes' : 'no') + ', navigation ' + localStorage.getItem('navigation'), 'storage');
-    root.style.color = look.color || 'black';
+    await draw({ record: data.profileobject || '', theme: data.themesobject || '' }, [resume.firstname, resume.lastname].join(' '));
+    root.dataset.template = 'template ' + templateId + ', language ' + language;
+    root.dataset.storage = 'stored ' + (localStorage.getItem('userFlutterData') ? 'yes' : 'no') + ', navigation ' + localStorage.getItem('navigation');
     var controls = document.getElementById('controls');
     controls.textContent = '';
     var next = templateId === 'template_5' ? 'template_3' : 'template_5';
-    line(controls, 'button', 'Use ' + next).onclick = function () {
+    button('Use ' + next, 'secondary', function () {
       var url = settings.foreign || location.href.replace(/[^/]*\\.html/, next + '.html').replace('TEMPLATE_ID=' + templateId, 'TEMPLATE_ID=' + next);
       ask(bridge, 'updateTemplateView', { template_url: url, template_info: { templateId: next } });
-    };
-    line(controls, 'button', 'Download PDF').onclick = async function () {
+    });
+    button('Download PDF', 'primary', async function () {
       var response = await fetch(settings.render, { method: 'POST', headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ session: query.get('SESSION_ID'), templateId: templateId, college: query.get('AFFILIATED_APPROVED') || '' }) });
+        body: JSON.stringify({ session: query.get('SESSION_ID'), templateId: templateId, college: query.get('AFFILIATED_APPROVED') || '', language: language }) });
       if (response.ok) ask(bridge, 'downloadPdfFile', templateId);
-    };
+    });
     if (settings.link) {
       var link = line(controls, 'a', 'Elsewhere', 'elsewhere');
       link.href = settings.link;
@@ -212,21 +264,6 @@ function editorPage(switches: EditorSwitches, appOrigins: readonly string[]): st
   });
 })();
 </script></body></html>`;
-}
-
-// Node's own loader: the test runner's module transform cannot run pdf-lib's CommonJS build.
-const pdfLib = () => createRequire(import.meta.url)('pdf-lib') as typeof import('pdf-lib');
-
-async function renderPdf(title: string, lines: string[]): Promise<Uint8Array> {
-  const { PDFDocument, StandardFonts } = pdfLib();
-  const pdf = await PDFDocument.create();
-  const font = await pdf.embedFont(StandardFonts.Helvetica);
-  const page = pdf.addPage([595, 842]);
-  page.drawText(title, { x: 50, y: 780, size: 20, font });
-  lines.forEach((text, index) => {
-    page.drawText(text.replace(/[^\x20-\x7e]/g, ' '), { x: 50, y: 740 - index * 18, size: 11, font });
-  });
-  return pdf.save();
 }
 
 /** The web editor pages, their PDF route and the file host's PDFs. */
@@ -244,8 +281,43 @@ export const registerEditorPages: RegisterBackend = (router, context: StandInCon
     isPage(params.file) ? page() : { status: 404, body: 'Not found' },
   );
 
+  // The page's resume in its design: the data the app handed it, or a sample under the user's name.
+  router.post(`${LOCAL_DEFAULTS.resumeWebUrl}app/editor/draw`, (request) => {
+    const body = (request.json ?? {}) as Record<string, unknown>;
+    const templateId = typeof body.templateId === 'string' ? body.templateId : '';
+    const language = languageOf(body.language);
+    if (typeof body.sampleId === 'string') {
+      const sample = sampleContent(body.sampleId, language);
+      const user = parseUser(body.user);
+      const record = {
+        ...(sample?.sections ?? {}),
+        firstname: user.firstname,
+        lastname: user.lastname,
+        email: user.email,
+        telephone: user.phone,
+        userJobTitle: sample?.name ?? '',
+      };
+      return {
+        body: {
+          tree: drawResume(record, undefined, templateId, language),
+          sample: sample ? { name: sample.name } : null,
+        },
+      };
+    }
+    return { body: { tree: drawResume(body.record, body.theme, templateId, language) } };
+  });
+
+  router.get(`${LOCAL_DEFAULTS.resumeWebUrl}app/editor/fonts/{file}`, ({ params }) =>
+    fontAnswer(params.file),
+  );
+
   router.post(`${LOCAL_DEFAULTS.resumeWebUrl}app/editor/render-pdf`, async (request) => {
-    const body = (request.json ?? {}) as { session?: unknown; templateId?: unknown; college?: unknown };
+    const body = (request.json ?? {}) as {
+      session?: unknown;
+      templateId?: unknown;
+      college?: unknown;
+      language?: unknown;
+    };
     const account = accountBySession(context.state, typeof body.session === 'string' ? body.session : '');
     if (!account) return { status: 403, body: { error: 'unknown session' } };
     const templateId = typeof body.templateId === 'string' ? body.templateId : '';
@@ -253,10 +325,8 @@ export const registerEditorPages: RegisterBackend = (router, context: StandInCon
       typeof body.college === 'string' && body.college !== '' && body.college !== 'NA' ? body.college : '';
     const docs = documentsOf(context.state, account);
     const resume = (college ? docs.resumes.college : docs.resumes.plendora) as Record<string, unknown>;
-    const bytes = await renderPdf(`${String(resume.firstname ?? '')} ${String(resume.lastname ?? '')}`, [
-      `Template ${templateId}`,
-      String(resume.summary ?? ''),
-    ]);
+    const theme = college ? docs.themes.college : docs.themes.plendora;
+    const bytes = await resumePdf(resume, theme, templateId, languageOf(body.language));
     const files = editorState(context.state).files;
     if (college) {
       // A college render replaces the file the account sync names in the college's folder.
@@ -291,6 +361,37 @@ export const registerEditorPages: RegisterBackend = (router, context: StandInCon
     return { body: state.switches };
   });
 };
+
+/** The sample user record's texts; anything unreadable is empty. */
+function parseUser(text: unknown): Record<'firstname' | 'lastname' | 'email' | 'phone', string> {
+  let user: Record<string, unknown> = {};
+  try {
+    const parsed = typeof text === 'string' ? JSON.parse(text) : text;
+    if (typeof parsed === 'object' && parsed !== null) user = parsed as Record<string, unknown>;
+  } catch {
+    user = {};
+  }
+  const value = (key: string) => (typeof user[key] === 'string' ? (user[key] as string) : '');
+  return {
+    firstname: value('firstname'),
+    lastname: value('lastname'),
+    email: value('email'),
+    phone: value('phone'),
+  };
+}
+
+/** A shipped font file by its name, for the pages' @font-face rules. */
+export function fontAnswer(name: string | undefined) {
+  const bytes = fontFile(name ?? '');
+  if (!bytes) return { status: 404, body: 'Not found' };
+  return {
+    headers: {
+      'content-type': name?.endsWith('.woff2') ? 'font/woff2' : 'font/woff',
+      'cache-control': 'max-age=86400',
+    },
+    body: bytes,
+  };
+}
 
 /** Puts a file on the file host, for tests. */
 export function putHostedFile(state: StandInState, path: string, bytes: Uint8Array): void {

@@ -1,6 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { LOCAL_DEFAULTS } from '../../src/config/localDefaults';
 import type { StandInContext } from '../context';
+import { homePicture } from '../homePictures';
 import type { Router, StandInAnswer, StandInRequest } from '../router';
 import { type Account, DEMO_ACCOUNT, type StandInState } from '../state';
 import { DEMO_OTP, extrasOf, jsonBody, resumeRoute, resumeState, tokenOf } from './core';
@@ -203,13 +204,16 @@ export function registerAccountBehaviour(router: Router, context: StandInContext
     body: Buffer.from(PERSON_ICON_PNG, 'base64'),
   }));
 
-  // Home's pictures of the hosted storage, as the local storage adapter addresses them: every
-  // ".png" of a folder is the same small picture, anything else is missing.
-  router.get(`${LOCAL_DEFAULTS.filesRootUrl}storage/{folder}/{name}`, ({ params }) =>
-    params.name?.endsWith('.png')
+  // Home's pictures of the hosted storage, as the local storage adapter addresses them: the ones
+  // the catalogue names are drawn for what they stand for; any other ".png" of a folder is the
+  // same small picture, anything else is missing.
+  router.get(`${LOCAL_DEFAULTS.filesRootUrl}storage/{folder}/{name}`, ({ params }) => {
+    const drawn = homePicture(params.folder ?? '', params.name ?? '');
+    if (drawn) return { headers: { 'content-type': 'image/svg+xml' }, body: drawn };
+    return params.name?.endsWith('.png')
       ? { headers: { 'content-type': 'image/png' }, body: Buffer.from(PERSON_ICON_PNG, 'base64') }
-      : { status: 404, body: 'Not found' },
-  );
+      : { status: 404, body: 'Not found' };
+  });
 
   const control = '/__stand-in/';
   router.post(`${control}accounts`, (request) => {

@@ -19,21 +19,24 @@ interface CatalogueSample {
 
 const MEMBERS = ['PrefilledResume', 'PrefilledResumeEntryLevel', 'PrefilledResumeExpLevel'] as const;
 
-/** The English entry of every sample id of the catalogue. */
-function catalogueSamples(): Map<string, CatalogueSample> {
+/** The entry of every sample id of the catalogue in a language, the English one where it has none. */
+function catalogueSamples(language: string): Map<string, CatalogueSample> {
   const found = new Map<string, CatalogueSample>();
   const templates = catalogue.Templates as unknown as Record<string, Record<string, CatalogueSample[]>>;
-  for (const member of MEMBERS) {
-    for (const sample of templates[member]?.en ?? []) {
-      if (!found.has(sample.id)) found.set(sample.id, sample);
+  for (const key of [language, 'en']) {
+    for (const member of MEMBERS) {
+      for (const sample of (Object.hasOwn(templates[member] ?? {}, key) ? templates[member]?.[key] : []) ??
+        []) {
+        if (!found.has(sample.id)) found.set(sample.id, sample);
+      }
     }
   }
   return found;
 }
 
 /** The content of one sample, built from its catalogue entry so every id has its own. */
-export function sampleContent(id: string): SampleContent | undefined {
-  const sample = catalogueSamples().get(id);
+export function sampleContent(id: string, language = 'en'): SampleContent | undefined {
+  const sample = catalogueSamples(language).get(id);
   if (!sample) return undefined;
   const title = sample.name.trim().replace(/\s+/g, ' ');
   const domain = Array.isArray(sample.mname) ? (sample.mname[0] ?? '') : (sample.mname.split(',')[0] ?? '');
@@ -45,6 +48,7 @@ export function sampleContent(id: string): SampleContent | undefined {
       coverLetter: `Sample ${id}: a ${title} with a record in ${domain.trim()}.`,
       jobFunctionStr: domain.trim(),
       interests: 'Reading, travel',
+      certifications: 'Chess, cycling',
       userEducationResSet: [
         {
           educationId: 1,
@@ -54,6 +58,7 @@ export function sampleContent(id: string): SampleContent | undefined {
           isPresent: false,
           startDate: 'Jun 2016',
           endDate: 'May 2019',
+          description: `<p>Coursework and a final-year thesis in ${domain.trim()}.</p>`,
         },
       ],
       userExperienceResSet: [
@@ -64,12 +69,40 @@ export function sampleContent(id: string): SampleContent | undefined {
           isPresent: true,
           startDate: 'Jul 2020',
           endDate: '',
+          description:
+            '<ul><li>Planned and delivered the work of a small team.</li><li>Reported progress every week.</li></ul>',
         },
       ],
-      userAcademicResSet: [],
-      userCertificatesSet: [],
-      userSkillsSet: [{ skillId: 1, title: `${title} skills`, percentage: 80 }],
-      userLngSet: [{ userLngId: 1, percentage: 90, title: 'English' }],
+      userAcademicResSet: [
+        {
+          projectId: 1,
+          projectTitle: `${domain.trim()} capstone`,
+          role: 'Lead',
+          institution: 'Sample University',
+          isPresent: false,
+          startDate: 'Jan 2019',
+          endDate: 'May 2019',
+          description: 'A project that put the course into practice.',
+        },
+      ],
+      userCertificatesSet: [
+        {
+          userCerId: 1,
+          courseName: `${domain.trim()} foundations`,
+          organization: 'Sample Institute',
+          startDate: 'Mar 2021',
+          endDate: 'Apr 2021',
+        },
+      ],
+      userSkillsSet: [
+        { skillId: 1, title: `${title} skills`, percentage: 80 },
+        { skillId: 2, title: 'Communication', percentage: 70 },
+        { skillId: 3, title: 'Teamwork', percentage: 90 },
+      ],
+      userLngSet: [
+        { userLngId: 1, percentage: 90, title: 'English' },
+        { userLngId: 2, percentage: 60, title: 'Hindi' },
+      ],
     },
   };
 }
