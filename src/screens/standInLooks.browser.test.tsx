@@ -7,6 +7,7 @@ import { page } from 'vitest/browser';
 import catalogue from '../../stand-in/catalogue.json';
 import { accountStateBloc } from '../blocs/AccountStateBloc';
 import { config } from '../config/index';
+import { FORM_BLUE } from '../helpers/AppColors';
 import { changeLocale } from '../i18n';
 import { AppLauncherMemory } from '../platform/AppLauncherMemory';
 import { LocalNotificationsMemory } from '../platform/LocalNotificationsMemory';
@@ -157,7 +158,7 @@ describe.each(['en', 'hi', 'ru'])('looks in %s', (language) => {
         user_id: String(account.userId),
         template: 'template_2',
         template_options: {
-          template: { color: '#337ab7', fontTitle: 'Nunito', font: 'Nunito', settings: [] },
+          template: { color: FORM_BLUE, fontTitle: 'Nunito', font: 'Nunito', settings: [] },
         },
       }),
     });
@@ -169,7 +170,7 @@ describe.each(['en', 'hi', 'ru'])('looks in %s', (language) => {
       {
         ...seed,
         profiledata: JSON.stringify(resumeIn(language)),
-        themeoptions: JSON.stringify({ color: '#337ab7', fontTitle: 'Nunito', font: 'Nunito' }),
+        themeoptions: JSON.stringify({ color: FORM_BLUE, fontTitle: 'Nunito', font: 'Nunito' }),
       },
     );
     await expect

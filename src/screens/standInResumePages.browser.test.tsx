@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import catalogue from '../../stand-in/catalogue.json';
 import { accountStateBloc } from '../blocs/AccountStateBloc';
+import { ADD_BLUE } from '../helpers/AppColors';
 import { ResumeResponse } from '../remote/models/ResumeResponse';
 import { AccountInfo } from '../remote/models/response/AccountInfo';
 import { editorFrame, lastShown } from '../testing/editorPage';
@@ -75,7 +76,7 @@ async function openPreview(
       LanguageKey: 'en',
       fullname: 'Ravi Kumar',
       profiledata: JSON.stringify(resume),
-      themeoptions: JSON.stringify({ color: '#2667FF', fontTitle: 'Nunito', font: 'Nunito' }),
+      themeoptions: JSON.stringify({ color: ADD_BLUE, fontTitle: 'Nunito', font: 'Nunito' }),
       Firebasejsondata: JSON.stringify(catalogue.Templates),
     },
   );
@@ -106,7 +107,7 @@ describe("the stand-in's resume pages", () => {
       const shown = await lastShown(account.sessionId);
       expect(shown?.texts.jobtitle).toBe('Platform engineer');
       // The theme's colour, as the page's style computes it.
-      expect(shown?.color).toBe('rgb(38, 103, 255)');
+      expect(shown?.color).toBe('rgb(53, 122, 246)');
       const layout = shown!.layout!;
       expect(layout.clientWidth).toBeLessThanOrEqual(width);
       expect(layout.scrollWidth).toBeLessThanOrEqual(layout.clientWidth);

@@ -188,6 +188,10 @@ describe('generate PDF on "Create Resume"', () => {
 
   it('offers "Generate PDF" as a tap target of at least 44 px within the bar', async () => {
     await showBar({ title: 'Create Resume', hasSettingsBtn: true });
+    // Measured once the page has settled: a page still moving in is drawn scaled.
+    await expect
+      .poll(() => host.querySelector('.q-app-bar-generate-pdf')?.getBoundingClientRect().height ?? 0)
+      .toBeGreaterThanOrEqual(44);
     const bar = host.querySelector('.q-app-bar')?.getBoundingClientRect();
     const target = host.querySelector('.q-app-bar-generate-pdf')?.getBoundingClientRect();
     expect(target?.height).toBeGreaterThanOrEqual(44);

@@ -2,6 +2,9 @@ import DOMPurify from 'dompurify';
 import { describe, expect, it, vi } from 'vitest';
 import { htmlText, sanitizeHtml, sanitizeHtmlOnce, sanitizeWhenIdle, writerResult } from './richHtml';
 
+
+// A busy machine may hold the first idle moment back well past the default second.
+const IDLE_WAIT = { timeout: 10_000 };
 describe('stored and pasted markup', () => {
   it.each([
     ['handlers and images', '<p>ok</p><img src=x onerror="alert(1)">', '<p>ok</p>'],
@@ -52,14 +55,14 @@ describe('stored and pasted markup', () => {
     const purify = vi.spyOn(DOMPurify, 'sanitize');
     const texts = ['<i onclick="a()">ahead 1</i>', '<i onclick="a()">ahead 2</i>', undefined, ''];
     sanitizeWhenIdle(texts);
-    await vi.waitFor(() => expect(purify).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(purify).toHaveBeenCalledTimes(2), IDLE_WAIT);
     expect(texts.map((text) => sanitizeHtmlOnce(text))).toEqual(['<i>ahead 1</i>', '<i>ahead 2</i>', '', '']);
     expect(purify).toHaveBeenCalledTimes(2);
 
     sanitizeWhenIdle(['<i>stopped</i>'])();
     // The marker: a later text that was sanitised, after the stopped one's idle moment.
     sanitizeWhenIdle(['<i>marker</i>']);
-    await vi.waitFor(() => expect(purify).toHaveBeenCalledTimes(3));
+    await vi.waitFor(() => expect(purify).toHaveBeenCalledTimes(3), IDLE_WAIT);
     expect(purify.mock.calls.map(([html]) => html)).not.toContain('<i>stopped</i>');
     purify.mockRestore();
   });
@@ -73,7 +76,7 @@ describe('stored and pasted markup', () => {
     sanitizeWhenIdle(gathered('stopped'))();
     sanitizeWhenIdle(gathered('later'));
     expect(read).toEqual([]);
-    await vi.waitFor(() => expect(read).toEqual(['later']));
+    await vi.waitFor(() => expect(read).toEqual(['later']), IDLE_WAIT);
   });
 
   it('still sanitises texts past the kept ones', () => {
