@@ -31,7 +31,7 @@ describe("home's pictures", () => {
 
   it.each([
     ['Banners/in_hi_1.png', ['अपना रिज़्यूमे टेम्पलेट चुनें', 'data:font/woff2;base64,']],
-    ['Tips/tip2.png', ['Resume tip 2']],
+    ['Tips/tip2.png', ['Describe your experience']],
     ['Partners/three.png', ['Partner Three']],
     ['Samples/s7.png', ['Data Analyst']],
   ])('%s carries its own words', async (path, words) => {

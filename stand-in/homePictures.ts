@@ -75,6 +75,13 @@ const BANNERS: Record<string, [string, string, string]> = {
 const SERVICES: Record<string, [string, string, 'check' | 'pen']> = {
   proofreadingassets: ['Proofreading', '#3ebb64', 'check'],
   Writingservice: ['Resume writing', '#A328AD', 'pen'],
+  // The service screens' logos and pictures.
+  'proof-logo': ['Proof reading', '#3ebb64', 'check'],
+  'proof-main': ['Proof-reading service', '#3ebb64', 'check'],
+  'proof-request': ['Request received', '#3ebb64', 'check'],
+  'write-logo': ['Resume writing', '#A328AD', 'pen'],
+  'write-main': ['Resume-writing service', '#A328AD', 'pen'],
+  'write-request': ['Request received', '#A328AD', 'pen'],
 };
 
 const PARTNERS: Record<string, [string, string]> = {

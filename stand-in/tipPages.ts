@@ -1,6 +1,7 @@
 import { LOCAL_DEFAULTS } from '../src/config/localDefaults';
 import catalogue from './catalogue.json';
 import type { RegisterBackend } from './context';
+import { fontFaces } from './designs/fonts';
 import { frameCounterpart } from './editorPages';
 
 const ESCAPES: Record<string, string> = {
@@ -30,6 +31,9 @@ function tipOf(id: string, language: string): TipRecord | undefined {
   return find(language) ?? find('en');
 }
 
+// The tip pages come from the editor pages' port, where the shipped fonts are served.
+const FONTS = `${LOCAL_DEFAULTS.resumeWebUrl}app/editor/fonts/`;
+
 /** One tip's article; the app frames it with scripts, so it carries the frame counterpart. */
 export function tipPage(id: string, language: string, appOrigins: readonly string[]): string {
   const tip = tipOf(id, language);
@@ -37,7 +41,8 @@ export function tipPage(id: string, language: string, appOrigins: readonly strin
   const summary = tip ? String(tip.title3 ?? '') : '';
   return `<!DOCTYPE html><html lang="${escapeHtml(language)}"><head><meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
-<style>body{font-family:'Noto Sans','Noto Sans Devanagari',system-ui,sans-serif;margin:16px;color:#222;line-height:1.5}
+<style>${fontFaces(FONTS)}
+body{font-family:'Nunito','Noto Sans Devanagari',system-ui,sans-serif;margin:16px;color:#222;line-height:1.5}
 h1{font-size:20px;color:#3d2c8d;margin:0 0 8px}.language{color:#666;font-size:12px}</style></head>
 <body><article><h1 id="title">${escapeHtml(title)}</h1><p id="summary">${escapeHtml(summary)}</p></article>
 <p class="language" id="language" data-language="${escapeHtml(language)}">LANGUAGEKEY: ${escapeHtml(language)}</p>
