@@ -111,9 +111,13 @@ const LOADERS: Loaders = {
       (module) => module.SkillsPickerScreen,
     ),
   AddSuggestionsScreenEducation: () =>
-    import('./aiWriter/AddSuggestionsScreenEducation').then((module) => module.AddSuggestionsScreenEducation),
+    import('../widgets/suggestionsWidgets/AddSuggestionsScreenEducation').then(
+      (module) => module.AddSuggestionsScreenEducation,
+    ),
   AddSuggestionsScreenWidget: () =>
-    import('./aiWriter/AddSuggestionsScreenWidget').then((module) => module.AddSuggestionsScreenWidget),
+    import('../widgets/suggestionsWidgets/AddSuggestionsScreenExperience').then(
+      (module) => module.AddSuggestionsScreenWidget,
+    ),
   ResumeTipsDetailPage: () =>
     import('./ResumeTips/ResumeTipsDetailPage').then((module) => module.ResumeTipsDetailPage),
   ResumeTipsList: () => import('./ResumeTips/ResumeTipsList').then((module) => module.ResumeTipsList),

@@ -1,9 +1,9 @@
 import i18next from 'i18next';
-import { SENTENCES_SUCCESS, type SentenceAnswer } from '../../models/SuggestionsModel/SentenceListModels';
-import { platform } from '../../platform/index';
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
-import { failureMessage } from '../../utils/failureMessage';
-import { unawaited } from '../../utils/unawaited';
+import { SENTENCES_SUCCESS, type SentenceAnswer } from '../../../models/SuggestionsModel/SentenceListModels';
+import { platform } from '../../../platform/index';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { failureMessage } from '../../../utils/failureMessage';
+import { unawaited } from '../../../utils/unawaited';
 import { insertionFor, pickTip, type WriterTip } from './writingAidText';
 
 /** Each batch is asked for five sentences; the writer reveals the first three. */
@@ -38,8 +38,13 @@ export interface WritingEditor {
   getHtml(): string;
   insertHtml(html: string): void;
   focus(): void;
-  /** Takes the focus away and hides the on-screen keyboard. */
   blur(): void;
+}
+
+/** Takes the focus from the editor and hides the on-screen keyboard. */
+export function hideKeyboard(editor?: WritingEditor): void {
+  editor?.blur();
+  unawaited(platform.keyboard.hide(), 'Hiding the keyboard');
 }
 
 export type AidPanel = 'writer' | 'suggestions';
@@ -248,7 +253,7 @@ export class WritingAid extends ChangeNotifier {
         panel === 'writer' ? this.deps.events.writerInserted : this.deps.events.suggestionInserted,
       );
       editor.insertHtml(insertionFor(sentence, editor.getHtml()));
-      editor.blur();
+      hideKeyboard(editor);
     } finally {
       this.tapping.delete(key);
     }
@@ -273,5 +278,5 @@ export class WritingAid extends ChangeNotifier {
 /** The plain list's tap: no network check, no mark, no event; as often as tapped. */
 export function insertPlainSentence(sentence: string, editor: WritingEditor): void {
   editor.insertHtml(insertionFor(sentence, editor.getHtml()));
-  editor.blur();
+  hideKeyboard(editor);
 }

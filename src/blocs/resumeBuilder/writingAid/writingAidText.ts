@@ -1,7 +1,7 @@
-import { _parseHtmlString } from '../../helpers/plainText';
-import { sanitizeHtml } from '../../helpers/richText/richHtml';
-import type { RandomGenerator } from '../../platform/Random';
-import { isJsonObject } from '../../utils/json';
+import { _parseHtmlString } from '../../../helpers/plainText';
+import { sanitizeHtml } from '../../../helpers/richText/richHtml';
+import type { RandomGenerator } from '../../../platform/Random';
+import { isJsonObject } from '../../../utils/json';
 
 /** A tip shown while the AI writer works. */
 export interface WriterTip {

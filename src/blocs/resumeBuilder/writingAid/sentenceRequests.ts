@@ -1,20 +1,20 @@
-import { config } from '../../config';
-import { DataInterceptor } from '../../interceptors/DataInterceptor';
-import type { SentenceAnswer } from '../../models/SuggestionsModel/SentenceListModels';
+import { config } from '../../../config';
+import { DataInterceptor } from '../../../interceptors/DataInterceptor';
+import type { SentenceAnswer } from '../../../models/SuggestionsModel/SentenceListModels';
 import {
   GETEDUCATIONSENTENCES,
   GETEXPERIENCESENTENCES,
   GETSUMMARYSENTENCES,
-} from '../../models/SuggestionsModel/SentenceListModels';
-import type { HttpRequest } from '../../platform/HttpClient';
-import { platform } from '../../platform/index';
-import { api } from '../../remote/api/Api';
-import { ApiClient } from '../../remote/api/ApiBase';
-import { resumeRepository } from '../../repository/ResumeRepository';
-import { analytics } from '../../utils/AnalyticsConstantFile';
-import { appGlobals } from '../../utils/appGlobals';
-import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
-import { unawaited } from '../../utils/unawaited';
+} from '../../../models/SuggestionsModel/SentenceListModels';
+import type { HttpRequest } from '../../../platform/HttpClient';
+import { platform } from '../../../platform/index';
+import { api } from '../../../remote/api/Api';
+import { ApiClient } from '../../../remote/api/ApiBase';
+import { resumeRepository } from '../../../repository/ResumeRepository';
+import { analytics } from '../../../utils/AnalyticsConstantFile';
+import { appGlobals } from '../../../utils/appGlobals';
+import { sharedPreferences } from '../../../utils/SharedPreferenceUtils';
+import { unawaited } from '../../../utils/unawaited';
 import { deviceIsOnline, type WritingAidDeps, type WritingAidEvents } from './WritingAid';
 import { tipsOf } from './writingAidText';
 
