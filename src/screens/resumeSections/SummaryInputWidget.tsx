@@ -13,6 +13,7 @@ import {
 } from '../../widgets/suggestionsWidgets/WritingAidViews';
 import { _SummaryInputWidget } from './_SummaryInputWidget';
 import { SectionSaveButton } from './SectionSaveButton';
+import './resumeSections.css';
 
 const EDITOR_HEIGHT = 200;
 
