@@ -5,6 +5,7 @@ import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import { ConnectivityMemory } from '../../platform/ConnectivityMemory';
 import { settle } from '../../testing/settle';
 import { watchAppears } from '../../testing/watchAppears';
+import { CreateNewResumeScreenWidget } from '../CreateNewResumeScreenWidget';
 import {
   closeScreen,
   control,
@@ -227,5 +228,71 @@ describe('the summary tab', () => {
     await expect.poll(() => editor().textContent).toBe(hostile);
     expect(editor().querySelector('img')).toBeNull();
     expect(ran).toBe(false);
+  });
+});
+
+describe('the summary tab in the resume editor', () => {
+  async function openSummaryTab() {
+    const account = await newAccount();
+    await openScreen(() => <CreateNewResumeScreenWidget />, {
+      USER_ID: BigInt(account.userId),
+      SESSION_ID: account.sessionId,
+      resumetype: 'plendora',
+      LanguageKey: 'en',
+      Firebasejsondata: JSON.stringify(catalogue.Templates),
+    });
+    await page.getByRole('tab', { name: 'About Me' }).click();
+    await expect.element(page.getByRole('textbox', { name: 'aboutme' })).toBeVisible();
+    const saves = async () =>
+      (await requestsTo(`api/user/${account.userId}/updateProfileResume`)).map(
+        (request) => (request.body as { coverLetter?: string }).coverLetter,
+      );
+    return { saves };
+  }
+
+  const selectedTab = () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent;
+
+  it.each([
+    ['<p>A</p><p>B</p>', '<div>A</div><div>B</div>'],
+    ['<p><br></p>', ''],
+  ])('saves %j as %j and shows the next tab', async (html, saved) => {
+    const { saves } = await openSummaryTab();
+    editor().innerHTML = html;
+    await page.getByRole('button', { name: 'saveaboutme' }).click();
+    await expect.poll(selectedTab).toBe('Projects');
+    await expect.poll(saves).toEqual([saved]);
+  });
+
+  it('saves pasted markup without its script', async () => {
+    const { saves } = await openSummaryTab();
+    editor().innerHTML = '';
+    editor().focus();
+    const clipboard = new DataTransfer();
+    clipboard.setData(
+      'text/html',
+      '<b>Bold</b><script>window.ran()</script><img src=x onerror="window.ran()">',
+    );
+    editor().dispatchEvent(
+      new ClipboardEvent('paste', { clipboardData: clipboard, bubbles: true, cancelable: true }),
+    );
+    await expect.poll(() => editor().textContent).toBe('Bold');
+    await page.getByRole('button', { name: 'saveaboutme' }).click();
+    await expect.poll(async () => (await saves()).length).toBe(1);
+    const [summary] = await saves();
+    expect(summary).toContain('Bold');
+    expect(summary).not.toMatch(/script|img|onerror/);
+  });
+
+  it('shows a refused save in the editor toast with its description', async () => {
+    await control('next-answer', {
+      route: 'POST api/user/{userId}/updateProfileResume',
+      set: { status: 'failed', msg: { title: 'Failed', description: 'Summary refused' } },
+    });
+    await openSummaryTab();
+    editor().innerHTML = '<p>Refused</p>';
+    const said = watchAppears('.toast-message');
+    await page.getByRole('button', { name: 'saveaboutme' }).click();
+    await expect.poll(() => said.texts()).toContain('Summary refused');
+    said.stop();
   });
 });
