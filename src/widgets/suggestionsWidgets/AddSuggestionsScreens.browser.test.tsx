@@ -141,12 +141,14 @@ describe('the plain list of a college resume', () => {
 
   it('inserts a sentence as often as it is tapped, unmarked', async () => {
     await nextAnswer('POST resume/user/{userId}/get_education_sentences', sentences(2));
-    await openWriter('education', '', 'college');
+    const opened = await openWriter('education', '', 'college');
     const card = page.getByRole('button', { name: 'Sentence 1' });
     await card.click();
     await card.click();
     await expect.poll(() => editorOf('edudetailshtmlfield').innerHTML).toBe('Sentence 1<br> <br>Sentence 1');
     expect(document.querySelector('[data-added="true"]')).toBeNull();
+    await settle();
+    expect(await requestsTo(`/${opened.userId}/get_education_sentences`)).toHaveLength(1);
   });
 });
 
