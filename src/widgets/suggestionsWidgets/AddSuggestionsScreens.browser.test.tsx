@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import catalogue from '../../../stand-in/catalogue.json';
 import { connectBackButton } from '../../mixins/BackPressHandler';
@@ -12,6 +12,10 @@ import {
   requestsTo,
   type ScreenKit,
 } from '../../screens/OtpVerificationScreenWidget/testKit';
+import { EducationListInputWidget } from '../../screens/resumeSections/EducationListInputWidget';
+import { ExperienceListInputWidget } from '../../screens/resumeSections/ExperienceListInputWidget';
+import { openTab } from '../../screens/resumeSections/listTabKit';
+import { registerScreens } from '../../screens/screenRegistry';
 import { settle } from '../../testing/settle';
 import { AddSuggestionsScreenEducation } from './AddSuggestionsScreenEducation';
 import { AddSuggestionsScreenWidget } from './AddSuggestionsScreenExperience';
@@ -181,4 +185,54 @@ describe('the experience suggestion page', () => {
     }
     await settle();
   });
+});
+
+describe('the pages opened from the entry editors', () => {
+  beforeAll(() => registerScreens());
+
+  it.each([
+    {
+      tab: () => <EducationListInputWidget />,
+      resume: {
+        userEducationResSet: [
+          {
+            educationId: 1,
+            institution: 'School',
+            degreeTitle: 'Master of Arts',
+            description: '<div>Studied</div>',
+          },
+        ],
+      },
+      edit: 'educationedit',
+      open: 'eduhtmlclick',
+      field: 'edudetailshtmlfield',
+      check: 'edudetailcheckbtn',
+    },
+    {
+      tab: () => <ExperienceListInputWidget />,
+      resume: {
+        userExperienceResSet: [
+          { expId: 1, jobTitle: 'Unknown title', company: 'Co', description: '<div>Worked</div>' },
+        ],
+      },
+      edit: 'experienceedit',
+      open: 'exphtmlclick',
+      field: 'expdetailshtmlfield',
+      check: 'expdetailcheckbtn',
+    },
+  ])(
+    'hand the confirmed description back to the $edit editor',
+    async ({ tab, resume, edit, open, field, check }) => {
+      const kit = await openTab(tab, resume);
+      kit.realWriters = true;
+      await page.getByRole('button', { name: edit }).click();
+      await page.getByLabelText(open, { exact: true }).click();
+      const writer = page.getByRole('textbox', { name: field });
+      await expect.element(writer).toBeVisible();
+      await expect.poll(cards).toHaveLength(5);
+      (writer.element() as HTMLElement).innerHTML = '<p>Rewritten</p>';
+      await page.getByRole('button', { name: check }).click();
+      await expect.element(page.getByLabelText(open, { exact: true })).toHaveTextContent('Rewritten');
+    },
+  );
 });
