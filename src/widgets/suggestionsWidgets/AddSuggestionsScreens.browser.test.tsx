@@ -46,13 +46,14 @@ async function openWriter(
   screen: 'education' | 'experience',
   description: string,
   resumeType = 'plendora',
+  catalogueText: string | null = JSON.stringify(catalogue.Templates),
 ): Promise<Opened> {
   const account = await newAccount();
   const kit = await openScreen(() => <IonContent data-screen="editor" />, {
     USER_ID: BigInt(account.userId),
     SESSION_ID: account.sessionId,
     resumetype: resumeType,
-    Firebasejsondata: JSON.stringify(catalogue.Templates),
+    ...(catalogueText === null ? {} : { Firebasejsondata: catalogueText }),
   });
   const closed = kit.navigator.push(() =>
     screen === 'education' ? (
@@ -116,6 +117,21 @@ describe('the education suggestion page', () => {
     editorOf('edudetailshtmlfield').innerHTML = '<div>Changed</div>';
     await page.getByRole('button', { name: 'edudetailbackbtn' }).click();
     await expect(opened.closed).resolves.toBeUndefined();
+  });
+});
+
+describe.each([
+  ['education' as const, 'ai_writer_education'],
+  ['experience' as const, 'ai_writer_experience'],
+])('the %s page without tips', (screen, operation) => {
+  it.each([
+    ['no catalogue', null],
+    ['an empty list', JSON.stringify({ ...catalogue.Templates, AIviewdata: [] })],
+  ])('starts and generates with %s', async (_case, catalogueText) => {
+    await nextAnswer(`POST resume/user/{userId}/${operation}`, sentences(5, 'Tipless'));
+    await openWriter(screen, '', 'plendora', catalogueText);
+    await page.getByRole('button', { name: 'Generate' }).click();
+    await expect.poll(() => document.querySelector('.writing-aid__page')?.textContent).toBe('Tipless 0');
   });
 });
 
