@@ -73,6 +73,10 @@ const editor = () => document.querySelector<HTMLElement>('[aria-label="aboutme"]
 const writerCards = () =>
   [...document.querySelectorAll('.writing-aid__page')].map((element) => element.textContent);
 const dots = () => document.querySelectorAll('.writing-aid__dot').length;
+const currentDot = () =>
+  [...document.querySelectorAll('.writing-aid__dot')].findIndex((dot) =>
+    dot.classList.contains('writing-aid__dot--current'),
+  );
 const suggestionCards = () =>
   [...document.querySelectorAll('.writing-aid__list .writing-aid__card')].map(
     (element) => element.textContent,
@@ -126,6 +130,8 @@ describe('the summary tab', () => {
     await expect.poll(writerCards).toEqual(['First 0', 'First 1', 'First 2', 'Second 0']);
     expect(await writer()).toHaveLength(2);
     expect(dots()).toBe(4);
+    // The page view settles on the newest sentence, and the dots follow it.
+    await expect.poll(currentDot).toBe(3);
   });
 
   it('ends the ring on a dropped connection, says so, and generates again', async () => {

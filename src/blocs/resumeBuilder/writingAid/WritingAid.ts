@@ -271,7 +271,10 @@ export class WritingAid extends ChangeNotifier {
 
   /** The writer's page view settled on a page. */
   showWriterPage(page: number): void {
+    if (page === this.writerPage) return;
     this.writerPage = page;
+    // The dots follow the page view.
+    this.notifyListeners();
   }
 }
 
