@@ -68,7 +68,7 @@ async function openTab(
   return { kit, account, connectivity };
 }
 
-const generate = () => page.getByRole('button', { name: 'Generate' });
+const generate = () => page.getByRole('button', { name: 'Generate', exact: true });
 const editor = () => document.querySelector<HTMLElement>('[aria-label="aboutme"]') as HTMLElement;
 const writerCards = () =>
   [...document.querySelectorAll('.writing-aid__page')].map((element) => element.textContent);

@@ -78,7 +78,7 @@ describe('the education suggestion page', () => {
   it('asks the writer and the pager about the degree', async () => {
     const { userId } = await openWriter('education', '');
     await expect.poll(cards).toHaveLength(5);
-    await page.getByRole('button', { name: 'Generate' }).click();
+    await page.getByRole('button', { name: 'Generate', exact: true }).click();
     await expect.poll(async () => (await requestsTo(`/${userId}/ai_writer_education`)).length).toBe(1);
     const [writer] = await requestsTo(`/${userId}/ai_writer_education`);
     expect(writer?.body).toEqual({ degree: 'Bachelor of Science', page: 0, size: 5 });
@@ -130,7 +130,7 @@ describe.each([
   ])('starts and generates with %s', async (_case, catalogueText) => {
     await nextAnswer(`POST resume/user/{userId}/${operation}`, sentences(5, 'Tipless'));
     await openWriter(screen, '', 'plendora', catalogueText);
-    await page.getByRole('button', { name: 'Generate' }).click();
+    await page.getByRole('button', { name: 'Generate', exact: true }).click();
     await expect.poll(() => document.querySelector('.writing-aid__page')?.textContent).toBe('Tipless 0');
   });
 });
@@ -176,7 +176,7 @@ describe('the experience suggestion page', () => {
   it('sends an unknown title as no role, skills to the writer only, and closes on the back key', async () => {
     const opened = await openWriter('experience', '<div>Kept</div>');
     await expect.poll(cards).toHaveLength(5);
-    await page.getByRole('button', { name: 'Generate' }).click();
+    await page.getByRole('button', { name: 'Generate', exact: true }).click();
     await expect
       .poll(async () => (await requestsTo(`/${opened.userId}/ai_writer_experience`)).length)
       .toBe(1);
