@@ -113,9 +113,10 @@ describe('the summary tab', () => {
       'page',
       'size',
     ]);
-    expect(eventNames(kit)).toEqual(
-      expect.arrayContaining(['qelm_ai_generate_sentence_aboutme', 'qelm_ai_generate_sentence_aboutsuccess']),
-    );
+    expect(eventNames(kit).filter((name) => name.startsWith('qelm_ai_generate'))).toEqual([
+      'qelm_ai_generate_sentence_aboutme',
+      'qelm_ai_generate_sentence_aboutsuccess',
+    ]);
     expect(dots()).toBe(0);
 
     await generate().click();
