@@ -1,4 +1,4 @@
-import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
+import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { WHITE } from '../AppColors';
 import { sanitizeHtml } from './richHtml';
 
@@ -49,7 +49,8 @@ export function RichTextEditor({ initialHtml, height, ariaLabel, handle, onChang
   const changed = useRef(onChange);
   changed.current = onChange;
 
-  useEffect(() => {
+  // Before the first paint, so nothing typed into the shown box is overwritten by the initial text.
+  useLayoutEffect(() => {
     if (text.current) text.current.innerHTML = sanitizeHtml(initial.current);
   }, []);
 
