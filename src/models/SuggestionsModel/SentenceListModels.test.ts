@@ -82,6 +82,14 @@ describe('the sentence requests on an unreadable answer', () => {
   afterAll(() => harness.stop());
   beforeEach(() => harness.fresh());
 
+  it('send the writer its three headers in order', async () => {
+    await harness.api.getAISummaryData('', '', '', ['Communication']);
+    const names = Object.keys(harness.lastRequest().headers).filter((name) =>
+      ['content-type', 'user-agent', 'token'].includes(name),
+    );
+    expect(names).toEqual(['content-type', 'user-agent', 'token']);
+  });
+
   it('reject for the writer and give nothing, logged, for the stored sentences', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const unreadable = { body: { msg: 'oops', status: 'Success' } };
