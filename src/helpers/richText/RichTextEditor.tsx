@@ -40,6 +40,14 @@ function fragmentOf(html: string): DocumentFragment {
   return fragment;
 }
 
+/** A copy of the document's selection when it lies inside the box. */
+function rangeInside(box: HTMLElement | null): Range | null {
+  const selection = document.getSelection();
+  if (!box || !selection || selection.rangeCount === 0) return null;
+  const range = selection.getRangeAt(0);
+  return box.contains(range.commonAncestorContainer) ? range.cloneRange() : null;
+}
+
 /** A small HTML editor: one toolbar row of bold, italic, underline and the two lists. */
 export function RichTextEditor({ initialHtml, height, ariaLabel, handle, onChange }: RichTextEditorProps) {
   const text = useRef<HTMLDivElement>(null);
@@ -56,11 +64,8 @@ export function RichTextEditor({ initialHtml, height, ariaLabel, handle, onChang
 
   useEffect(() => {
     const keep = () => {
-      const selection = document.getSelection();
-      const box = text.current;
-      if (!selection || selection.rangeCount === 0 || !box) return;
-      const range = selection.getRangeAt(0);
-      if (box.contains(range.commonAncestorContainer)) cursor.current = range.cloneRange();
+      const range = rangeInside(text.current);
+      if (range) cursor.current = range;
     };
     document.addEventListener('selectionchange', keep);
     return () => document.removeEventListener('selectionchange', keep);
@@ -77,7 +82,8 @@ export function RichTextEditor({ initialHtml, height, ariaLabel, handle, onChang
       insertHtml: (html) => {
         const box = text.current;
         if (!box) return;
-        let range = cursor.current;
+        const live = rangeInside(box);
+        let range = live ?? cursor.current;
         if (!range || !box.contains(range.commonAncestorContainer)) {
           range = document.createRange();
           range.selectNodeContents(box);
@@ -93,7 +99,8 @@ export function RichTextEditor({ initialHtml, height, ariaLabel, handle, onChang
         }
         cursor.current = range.cloneRange();
         const selection = document.getSelection();
-        if (selection && document.activeElement === box) {
+        // The document's own caret follows the insertion when it was in the text.
+        if (selection && (live || document.activeElement === box)) {
           selection.removeAllRanges();
           selection.addRange(range);
         }
