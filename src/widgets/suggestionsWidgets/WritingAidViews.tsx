@@ -13,6 +13,7 @@ import { useTranslation } from 'react-i18next';
 import type { AidPanel, WritingAid } from '../../blocs/resumeBuilder/writingAid/WritingAid';
 import { ADD_BLUE, BRAND_GREEN, ICON_GREY, TEXT_GREY } from '../../helpers/AppColors';
 import { AppIcon } from '../../helpers/AppIcon';
+import { PrimaryButton } from '../../helpers/PrimaryButton';
 import './writingAid.css';
 
 /** The page view settles on the newest sentence this long after it is revealed. */
@@ -180,14 +181,15 @@ function WriterPanel({
       onToggle={() => aid.toggleWriterPanel()}
     >
       {body}
-      <button
-        type="button"
-        className="writing-aid__generate"
+      <PrimaryButton
+        label={t('generate')}
         disabled={aid.writerGenerating}
+        fontSize={14}
+        fontWeight={600}
+        labelAlign="center"
+        className="writing-aid__generate"
         onClick={() => void aid.generate()}
-      >
-        {t('generate')}
-      </button>
+      />
     </PanelFrame>
   );
 }
