@@ -32,8 +32,8 @@ import { EducationListInputWidget } from './resumeSections/EducationListInputWid
 import { ExperienceListInputWidget } from './resumeSections/ExperienceListInputWidget';
 import { LanguagesWidget } from './resumeSections/LanguagesWidget';
 import { ProjectsListInputWidget } from './resumeSections/ProjectsListInputWidget';
-import { ProfileSummaryInputWidget } from './resumeSections/SectionPlaceholders';
 import { SkillsListInputWidget } from './resumeSections/SkillsListInputWidget';
+import { SummaryInputWidget } from './resumeSections/SummaryInputWidget';
 import './resumeSections/resumeSections.css';
 
 // Each tab draws from its own state: a tab switch redraws the editor, not the tabs kept drawn.
@@ -42,7 +42,7 @@ const TAB_SCREENS: Record<ResumeTab, ComponentType> = {
   education: memo(EducationListInputWidget),
   experience: memo(ExperienceListInputWidget),
   skills: memo(SkillsListInputWidget),
-  aboutme: memo(ProfileSummaryInputWidget),
+  aboutme: memo(SummaryInputWidget),
   projects: memo(ProjectsListInputWidget),
   certifications: memo(CertificationListInputWidget),
   additional: memo(AdditionalInputWidget),

@@ -121,9 +121,13 @@ const LOADERS: Loaders = {
       (module) => module.SkillsPickerScreen,
     ),
   AddSuggestionsScreenEducation: () =>
-    import('./aiWriter/AddSuggestionsScreenEducation').then((module) => module.AddSuggestionsScreenEducation),
+    import('../widgets/suggestionsWidgets/AddSuggestionsScreenEducation').then(
+      (module) => module.AddSuggestionsScreenEducation,
+    ),
   AddSuggestionsScreenWidget: () =>
-    import('./aiWriter/AddSuggestionsScreenWidget').then((module) => module.AddSuggestionsScreenWidget),
+    import('../widgets/suggestionsWidgets/AddSuggestionsScreenExperience').then(
+      (module) => module.AddSuggestionsScreenWidget,
+    ),
   ResumeTipsDetailPage: () =>
     import('./resumeTips/ResumeTipsDetailPage').then((module) => module.ResumeTipsDetailPage),
   ResumeTipsList: () => import('./resumeTips/ResumeTipsList').then((module) => module.ResumeTipsList),

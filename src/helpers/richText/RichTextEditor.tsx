@@ -1,4 +1,4 @@
-import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
+import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { WHITE } from '../AppColors';
 import { sanitizeHtml } from './richHtml';
 
@@ -6,6 +6,11 @@ import { sanitizeHtml } from './richHtml';
 export interface RichTextHandle {
   getHtml(): string;
   setHtml(html: string): void;
+  /** Puts the HTML, sanitised, at the cursor (at the end when the cursor is elsewhere). */
+  insertHtml(html: string): void;
+  focus(): void;
+  /** Takes the focus away; the caller hides the on-screen keyboard through its port. */
+  blur(): void;
 }
 
 export interface RichTextEditorProps {
@@ -14,6 +19,8 @@ export interface RichTextEditorProps {
   height?: number;
   ariaLabel?: string;
   handle?: Ref<RichTextHandle>;
+  /** Called with the HTML after every change the user or an insertion makes. */
+  onChange?: (html: string) => void;
 }
 
 // Only these: the stored descriptions know no other formatting.
@@ -25,13 +32,43 @@ const TOOLS: Array<{ command: string; label: string; face: string; style?: CSSPr
   { command: 'insertOrderedList', label: 'Numbered list', face: '1.' },
 ];
 
+/** The nodes of sanitised HTML, parsed inert and moved into this document. */
+function fragmentOf(html: string): DocumentFragment {
+  const parsed = new DOMParser().parseFromString(sanitizeHtml(html), 'text/html');
+  const fragment = document.createDocumentFragment();
+  for (const node of [...parsed.body.childNodes]) fragment.appendChild(document.adoptNode(node));
+  return fragment;
+}
+
+/** A copy of the document's selection when it lies inside the box. */
+function rangeInside(box: HTMLElement | null): Range | null {
+  const selection = document.getSelection();
+  if (!box || !selection || selection.rangeCount === 0) return null;
+  const range = selection.getRangeAt(0);
+  return box.contains(range.commonAncestorContainer) ? range.cloneRange() : null;
+}
+
 /** A small HTML editor: one toolbar row of bold, italic, underline and the two lists. */
-export function RichTextEditor({ initialHtml, height, ariaLabel, handle }: RichTextEditorProps) {
+export function RichTextEditor({ initialHtml, height, ariaLabel, handle, onChange }: RichTextEditorProps) {
   const text = useRef<HTMLDivElement>(null);
   const initial = useRef(initialHtml);
+  // Where the cursor was last inside the text, so an insertion from a tap outside lands there.
+  const cursor = useRef<Range | null>(null);
+  const changed = useRef(onChange);
+  changed.current = onChange;
+
+  // Before the first paint, so nothing typed into the shown box is overwritten by the initial text.
+  useLayoutEffect(() => {
+    if (text.current) text.current.innerHTML = sanitizeHtml(initial.current);
+  }, []);
 
   useEffect(() => {
-    if (text.current) text.current.innerHTML = sanitizeHtml(initial.current);
+    const keep = () => {
+      const range = rangeInside(text.current);
+      if (range) cursor.current = range;
+    };
+    document.addEventListener('selectionchange', keep);
+    return () => document.removeEventListener('selectionchange', keep);
   }, []);
 
   useImperativeHandle(
@@ -40,7 +77,47 @@ export function RichTextEditor({ initialHtml, height, ariaLabel, handle }: RichT
       getHtml: () => sanitizeHtml(text.current?.innerHTML ?? ''),
       setHtml: (html) => {
         if (text.current) text.current.innerHTML = sanitizeHtml(html);
+        cursor.current = null;
       },
+      insertHtml: (html) => {
+        const box = text.current;
+        if (!box) return;
+        const live = rangeInside(box);
+        let range = live ?? cursor.current;
+        if (!range || !box.contains(range.commonAncestorContainer)) {
+          range = document.createRange();
+          range.selectNodeContents(box);
+          range.collapse(false);
+        }
+        const fragment = fragmentOf(html);
+        const last = fragment.lastChild;
+        range.deleteContents();
+        range.insertNode(fragment);
+        if (last) {
+          range.setStartAfter(last);
+          range.collapse(true);
+        }
+        cursor.current = range.cloneRange();
+        const selection = document.getSelection();
+        // The document's own caret follows the insertion when it was in the text.
+        if (selection && (live || document.activeElement === box)) {
+          selection.removeAllRanges();
+          selection.addRange(range);
+        }
+        changed.current?.(sanitizeHtml(box.innerHTML));
+      },
+      focus: () => {
+        const box = text.current;
+        if (!box) return;
+        box.focus();
+        const range = cursor.current;
+        const selection = document.getSelection();
+        if (range && selection && box.contains(range.commonAncestorContainer)) {
+          selection.removeAllRanges();
+          selection.addRange(range);
+        }
+      },
+      blur: () => text.current?.blur(),
     }),
     [],
   );
@@ -84,6 +161,11 @@ export function RichTextEditor({ initialHtml, height, ariaLabel, handle }: RichT
         aria-placeholder=" "
         contentEditable
         suppressContentEditableWarning
+        onFocus={() => {
+          // New paragraphs as "<p>" blocks, which the saves turn into divisions.
+          document.execCommand('defaultParagraphSeparator', false, 'p');
+        }}
+        onInput={() => changed.current?.(sanitizeHtml(text.current?.innerHTML ?? ''))}
         onPaste={(event) => {
           // Pasted markup goes through the allow-list before it enters the text.
           event.preventDefault();
@@ -91,7 +173,14 @@ export function RichTextEditor({ initialHtml, height, ariaLabel, handle }: RichT
           if (html) document.execCommand('insertHTML', false, sanitizeHtml(html));
           else document.execCommand('insertText', false, event.clipboardData.getData('text/plain'));
         }}
-        style={{ flex: 1, overflowY: 'auto', padding: '4px 8px', outline: 'none', background: WHITE }}
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: '4px 8px',
+          outline: 'none',
+          background: WHITE,
+          fontFamily: 'Nunito, var(--app-font-family)',
+        }}
       />
     </div>
   );

@@ -1,83 +1,68 @@
 import {
-  integerMember,
-  type JsonObject,
-  objectMember,
-  requireObject,
-  textMember,
-} from '../../remote/models/jsonReaders.ts';
+  type Codec,
+  decodeFields,
+  decodeMessage,
+  integer,
+  record,
+  requiredTexts,
+  SchemaRecord,
+  text,
+} from '../../remote/models/response/JsonFields.ts';
 
-/** One page of sentences. */
-export class SentenceResult {
-  constructor(
-    readonly list_length: number | undefined,
-    readonly list_of_sentences: string[],
-  ) {}
+const RESULT = { list_length: integer, list_of_sentences: requiredTexts };
 
-  static fromJson(json: JsonObject): SentenceResult {
-    const sentences = json.list_of_sentences;
-    if (!Array.isArray(sentences) || !sentences.every((entry) => typeof entry === 'string')) {
-      throw new TypeError('list_of_sentences: expected a list of texts');
-    }
-    return new SentenceResult(integerMember(json, 'list_length'), [...sentences]);
-  }
-
-  toJson(): JsonObject {
-    return { list_length: this.list_length ?? null, list_of_sentences: [...this.list_of_sentences] };
+/** One page of sentences: the count over all pages, and this page's texts in order. */
+export class Result extends SchemaRecord(RESULT) {
+  static fromJson(json: unknown): Result {
+    return new Result(decodeFields(RESULT, json, 'Result'));
   }
 }
 
-/**
- * The shape every sentence service answers with. The message is checked
- * while reading but not kept: callers only look at `status` and `result`.
- */
-abstract class SentenceList {
-  readonly result: SentenceResult | undefined;
-  readonly status: string | undefined;
+/** The message is type-checked while reading and then dropped: it is never kept nor written. */
+const checkedAndDropped: Codec<never> = {
+  decode: (fields, key) => {
+    fields.record(key, decodeMessage);
+    return undefined;
+  },
+  encode: () => undefined,
+};
 
-  protected constructor(json: unknown, what: string) {
-    const answer = requireObject(json, what);
-    const msg = objectMember(answer, 'msg');
-    if (msg) {
-      textMember(msg, 'title');
-      textMember(msg, 'description');
-    }
-    const result = objectMember(answer, 'result');
-    this.result = result ? SentenceResult.fromJson(result) : undefined;
-    this.status = textMember(answer, 'status');
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.result) json.result = this.result.toJson();
-    json.status = this.status ?? null;
-    return json;
-  }
-}
+const SENTENCE_LIST = { msg: checkedAndDropped, result: record(Result.fromJson), status: text };
 
 /** Sentences for the profile summary. */
-export class GETSUMMARYSENTENCES extends SentenceList {
+export class GETSUMMARYSENTENCES extends SchemaRecord(SENTENCE_LIST) {
   static fromJson(json: unknown): GETSUMMARYSENTENCES {
-    return new GETSUMMARYSENTENCES(json, 'GETSUMMARYSENTENCES');
+    return new GETSUMMARYSENTENCES(decodeFields(SENTENCE_LIST, json, 'GETSUMMARYSENTENCES'));
   }
 }
 
 /** Sentences for an education entry's description. */
-export class GETEDUCATIONSENTENCES extends SentenceList {
+export class GETEDUCATIONSENTENCES extends SchemaRecord(SENTENCE_LIST) {
   static fromJson(json: unknown): GETEDUCATIONSENTENCES {
-    return new GETEDUCATIONSENTENCES(json, 'GETEDUCATIONSENTENCES');
+    return new GETEDUCATIONSENTENCES(decodeFields(SENTENCE_LIST, json, 'GETEDUCATIONSENTENCES'));
   }
 }
 
 /** Sentences for an experience entry's description. */
-export class GETEXPERIENCESENTENCES extends SentenceList {
+export class GETEXPERIENCESENTENCES extends SchemaRecord(SENTENCE_LIST) {
   static fromJson(json: unknown): GETEXPERIENCESENTENCES {
-    return new GETEXPERIENCESENTENCES(json, 'GETEXPERIENCESENTENCES');
+    return new GETEXPERIENCESENTENCES(decodeFields(SENTENCE_LIST, json, 'GETEXPERIENCESENTENCES'));
   }
 }
 
 /** AI skill suggestions for a career level, domain and job function. */
-export class GETSKILLSSENTENCES extends SentenceList {
+export class GETSKILLSSENTENCES extends SchemaRecord(SENTENCE_LIST) {
   static fromJson(json: unknown): GETSKILLSSENTENCES {
-    return new GETSKILLSSENTENCES(json, 'GETSKILLSSENTENCES');
+    return new GETSKILLSSENTENCES(decodeFields(SENTENCE_LIST, json, 'GETSKILLSSENTENCES'));
   }
 }
+
+/** Any of the four sentence answers: they share one shape. */
+export type SentenceAnswer =
+  | GETSUMMARYSENTENCES
+  | GETEDUCATIONSENTENCES
+  | GETEXPERIENCESENTENCES
+  | GETSKILLSSENTENCES;
+
+/** Success is spelt with a capital S by the sentence services, and compared exactly. */
+export const SENTENCES_SUCCESS = 'Success';

@@ -28,6 +28,8 @@ export interface TabKit {
   writers: ScreenRequest[];
   /** The text the next writer page closes with; undefined closes it without one. */
   writerAnswer: string | undefined;
+  /** Opens the real writer pages instead (what they were opened with is still recorded). */
+  realWriters: boolean;
   messages: string[];
   saves(): Promise<Array<Record<string, unknown>>>;
 }
@@ -44,6 +46,7 @@ export async function openTab(
     months: [],
     writers: [],
     writerAnswer: undefined,
+    realWriters: false,
     messages: [],
     saves: async () =>
       (await requestsTo(`api/user/${account.userId}/updateProfileResume`)).map(
@@ -55,7 +58,7 @@ export async function openTab(
     selectDate: async () => kit.months.shift(),
     openWriter: async (request) => {
       kit.writers.push(request);
-      return kit.writerAnswer;
+      return kit.realWriters ? defaultEntryEditorDeps.openWriter(request) : kit.writerAnswer;
     },
     inputMessage: (text) => kit.messages.push(text),
   };

@@ -10,7 +10,7 @@ afterEach(async () => {
   await page.viewport(412, 915);
 });
 
-const BUILT_TABS = [0, 3, 7, 8, 9];
+const BUILT_TABS = [0, 3, 4, 7, 8, 9];
 
 /** Controls smaller than a finger, and elements wider than the tab (cut off at the edge). */
 function layoutFaults(): string[] {

@@ -1,0 +1,2 @@
+/** An education suggestion record; the screens read none of its members. */
+export class EducationModel {}
