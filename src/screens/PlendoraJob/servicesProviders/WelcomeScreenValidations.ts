@@ -51,7 +51,7 @@ const invalid = (key: string): Validated<string> => ({ error: translate(key) });
  */
 function phoneRule(choice: DialCodeChoice): ValidationTransformer {
   return rule((text) => {
-    switch (Countries.checkPhoneLength(choice.dialCode ?? '', choice.isoCode, text.length)) {
+    switch (Countries.checkPhoneLength(choice.dialCode, choice.isoCode, text.length)) {
       case 'valid':
         return { value: text };
       case 'invalid':
@@ -128,7 +128,7 @@ export class WelcomeScreenValidations extends FormValidations {
   private readonly willingToRelocate = formField(this.nonBlankValidator);
   private readonly summary = formField(this.summaryValidator);
   private readonly nationality = formField(this.nonBlankValidator);
-  private readonly default = formField(this.nonBlankValidator);
+  private readonly defaultField = formField(this.nonBlankValidator);
 
   readonly changeFirstName = this.firstName.sink;
   readonly appFNameStream = this.firstName.stream;
@@ -168,8 +168,8 @@ export class WelcomeScreenValidations extends FormValidations {
   readonly appSummaryStream = this.summary.stream;
   readonly changenationalityCntrl = this.nationality.sink;
   readonly appNationalityStream = this.nationality.stream;
-  readonly changedefaultCntrl = this.default.sink;
-  readonly appdefaultStream = this.default.stream;
+  readonly changedefaultCntrl = this.defaultField.sink;
+  readonly appdefaultStream = this.defaultField.stream;
 
   // Education form.
   private readonly eduSchool = formField(this.nonBlankValidator);
