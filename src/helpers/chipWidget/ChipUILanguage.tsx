@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Language } from '../../screens/PlendoraJob/Model/Language';
+import type { Language } from '../../remote/models/Language';
 import type { LanguageProvider } from '../../screens/PlendoraJob/servicesProviders/LanguageProvider';
 import { DynamicText } from '../DynamicText';
 import { pillLabelColour, pillStyle } from './chipLook';

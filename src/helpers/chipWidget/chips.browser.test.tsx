@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { Language } from '../../remote/models/Language';
 import { JobFunction } from '../../screens/PlendoraJob/Model/JobFunction';
-import { Language } from '../../screens/PlendoraJob/Model/Language';
 import { JobFunctionsProviderUser } from '../../screens/PlendoraJob/servicesProviders/JobFunctionsProviderUser';
 import { LanguageProvider } from '../../screens/PlendoraJob/servicesProviders/LanguageProvider';
 import { SkillsProviderLite } from '../../screens/PlendoraJob/servicesProviders/SkillsProviderLite';
@@ -109,7 +109,10 @@ describe('job-function chip', () => {
 describe('language chip', () => {
   it('removes a tapped language but never the last one', async () => {
     const holder = new LanguageProvider();
-    const [english, hindi] = [new Language('English'), new Language('Hindi')];
+    const [english, hindi] = [
+      new Language({ languageName: 'English' }),
+      new Language({ languageName: 'Hindi' }),
+    ];
     holder.languages = [english, hindi];
     const view = renderRoot(<ChipUILanguage language={hindi} languageProvider={holder} />);
     await page.getByRole('button', { name: 'Hindi' }).click();

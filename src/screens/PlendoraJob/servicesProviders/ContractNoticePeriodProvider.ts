@@ -1,4 +1,10 @@
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import type { ProviderScope } from './ProviderScope';
 
-/** State of the contract notice-period picker; its screens add the state and operations. */
-export class ContractNoticePeriodProvider extends ChangeNotifier {}
+/** Registered with the other holders for the contract notice-period picker; it keeps no state of its own. */
+export class ContractNoticePeriodProvider extends ChangeNotifier {
+  /** The registered holder, looked up without listening. */
+  static of(scope: ProviderScope): ContractNoticePeriodProvider {
+    return scope.lookup(ContractNoticePeriodProvider);
+  }
+}

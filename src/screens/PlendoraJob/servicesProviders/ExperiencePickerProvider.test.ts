@@ -13,6 +13,8 @@ describe('total experience', () => {
     [5, 3, 3.05, '3.5 years'],
     [10, 3, 3.1, '3.10 years'],
     [1, 1, 1.01, '1.1 years'],
+    [1, 3, 3.01, '3.1 years'],
+    [5, 0, 0.05, '0.5 years'],
   ])('%i months and %i years give %d and "%s"', (months, years, total, text) => {
     const holder = new ExperiencePickerProvider();
     const listener = vi.fn();

@@ -1,24 +1,32 @@
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { processWide } from '../../../utils/processWide';
+import type { ProviderScope } from './ProviderScope';
 
 // Process-wide, so every instance shows the same total.
-let totalExperience = 0.0;
-let experienceDetails = 'Years Months';
+const shared = processWide(() => ({ totalExperience: 0.0, experienceDetails: 'Years Months' }));
 
 /** The applicant's total experience: a number of years plus months / 100, and its display text. */
 export class ExperiencePickerProvider extends ChangeNotifier {
+  /** The registered holder, looked up without listening. */
+  static of(scope: ProviderScope): ExperiencePickerProvider {
+    return scope.lookup(ExperiencePickerProvider);
+  }
+
   get totalexperience(): number {
-    return totalExperience;
+    return shared.totalExperience;
   }
 
   get expDetails(): string {
-    return experienceDetails;
+    return shared.experienceDetails;
   }
 
   /** Months first, then years, as the picker hands them over. */
   setTotalexperience(months: number, years: number): void {
     const monthsText = String(months);
-    totalExperience = Number(monthsText.length === 1 ? `${years}.0${monthsText}` : `${years}.${monthsText}`);
-    experienceDetails = this.getExpDetails(months, years);
+    shared.totalExperience = Number(
+      monthsText.length === 1 ? `${years}.0${monthsText}` : `${years}.${monthsText}`,
+    );
+    shared.experienceDetails = this.getExpDetails(months, years);
     this.notifyListeners();
   }
 
@@ -33,7 +41,7 @@ export class ExperiencePickerProvider extends ChangeNotifier {
 
   /** Back to the values the profile editor starts from. */
   static reset(): void {
-    totalExperience = 0.0;
-    experienceDetails = 'Years Months';
+    shared.totalExperience = 0.0;
+    shared.experienceDetails = 'Years Months';
   }
 }

@@ -1,4 +1,10 @@
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import type { ProviderScope } from './ProviderScope';
 
-/** State of the work-mode picker; its screens add the state and operations. */
-export class WorkModeProvider extends ChangeNotifier {}
+/** Registered with the other holders for the work-mode picker; it keeps no state of its own. */
+export class WorkModeProvider extends ChangeNotifier {
+  /** The registered holder, looked up without listening. */
+  static of(scope: ProviderScope): WorkModeProvider {
+    return scope.lookup(WorkModeProvider);
+  }
+}
