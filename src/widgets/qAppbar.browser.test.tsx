@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { resetProcessWide } from '../utils/processWide';
 import '@ionic/react/css/core.css';
 import { setupIonicReact } from '@ionic/react';
@@ -140,6 +141,33 @@ describe('title', () => {
     expect(box?.getBoundingClientRect().width).toBeCloseTo(share * 412, 0);
     await expect.element(page.getByLabelText('settings')).toBeVisible();
   });
+
+  it.each(['en', 'hi', 'ru', 'fil', 'ms', 'in'])(
+    'in "%s" at 360 px, no word of a narrow title breaks across lines',
+    async (language) => {
+      await page.viewport(360, 780);
+      try {
+        await showBar(
+          { title: 'Create Cover Letter', hasSettingsBtn: true },
+          { ...USER, LanguageKey: language },
+        );
+        const box = host.querySelector<HTMLElement>('.q-app-bar-title');
+        await expect.poll(() => box?.textContent).toBe(i18next.t('createcoverletter'));
+        const text = box?.querySelector('.dynamic-text')?.firstChild;
+        if (!text?.textContent) throw new Error('no title text');
+        // Each word is drawn on one line: its range has one box per line it covers.
+        for (const match of text.textContent.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(text, match.index);
+          range.setEnd(text, match.index + match[0].length);
+          const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          expect(lines.size, match[0]).toBe(1);
+        }
+      } finally {
+        await page.viewport(412, 915);
+      }
+    },
+  );
 
   it('shows any other title as it stands', async () => {
     await showBar({ title: 'Choose Template' });
