@@ -534,7 +534,7 @@ describe('drawer roads', () => {
     expect(kit.store.stored().VIDEOLISTCHECK).toBe('false');
     await control('next-answer', {
       route: 'GET api/user/{userId}/getVideoInfo',
-      set: { data: [{ id: '1', userId: String(userId), name: 'Intro', url: 'https://plendora.test/v.mp4' }] },
+      set: { data: [{ id: 1, userId, name: 'Intro', url: 'https://plendora.test/v.mp4' }] },
     });
     await kit.navigator.pop();
     await expect.poll(() => kit.store.stored().VIDEOLISTCHECK).toBe('true');
