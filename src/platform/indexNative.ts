@@ -14,6 +14,7 @@ import { DeviceReportCapacitor } from './DeviceReportCapacitor';
 import { EditorWebViewCapacitor } from './EditorWebViewCapacitor';
 import { FileServiceCapacitor } from './FileServiceCapacitor';
 import { HostedServicesNoop } from './HostedServices';
+import { HostedStorageLocal } from './HostedStorageLocal';
 import { HttpFetch } from './HttpFetch';
 import { ImageServiceCapacitor } from './ImageServiceCapacitor';
 import { InAppReviewCapacitor } from './InAppReviewCapacitor';
@@ -38,6 +39,9 @@ import { SmsCodeRetrieverWebOtp } from './SmsCodeRetrieverWebOtp';
 import { SocialSignInCapacitor } from './SocialSignInCapacitor';
 import { SystemBarsCapacitor } from './SystemBarsCapacitor';
 import { SystemBrowserCapacitor } from './SystemBrowserCapacitor';
+import { VideoCaptureBrowser } from './VideoCaptureBrowser';
+import { VideoCompressorCopy } from './VideoCompressor';
+import { VideoProbeBrowser } from './VideoProbeBrowser';
 
 /** The phone's adapters: loaded only inside the phone shell, before the start-up steps. */
 export const NATIVE: Factories = {
@@ -80,4 +84,8 @@ export const NATIVE: Factories = {
   toast: () => new PlatformToastCapacitor(),
   images: () => new ImageServiceCapacitor(),
   nativeLog: () => new NativeLogCapacitor(),
+  videoCapture: (ports) => new VideoCaptureBrowser(ports.files),
+  videoProbe: (ports) => new VideoProbeBrowser(ports.files),
+  videoCompressor: (ports) => new VideoCompressorCopy(ports.files),
+  hostedStorage: (ports) => new HostedStorageLocal(ports.files, `${config.filesRootUrl}storage/`),
 };
