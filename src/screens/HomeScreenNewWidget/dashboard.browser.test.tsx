@@ -12,6 +12,7 @@ import { LocalNotificationsMemory } from '../../platform/LocalNotificationsMemor
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { ShareSheetMemory } from '../../platform/ShareSheetMemory';
 import { SystemBrowserMemory } from '../../platform/SystemBrowserMemory';
+import { settle } from '../../testing/settle';
 import { appGlobals } from '../../utils/appGlobals';
 import { AuthStatus } from '../../utils/enums';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
@@ -545,7 +546,10 @@ describe('drawer roads', () => {
     await page.getByRole('button', { name: 'menu' }).click();
     await page.getByRole('button', { name: 'Video Resume Builder' }).click();
     await shown(kit, 'VideosList');
-    expect(await fetches()).toBe(before);
+    // Only the list's own fetch: home skipped its check.
+    await expect.poll(fetches).toBe(before + 1);
+    await settle();
+    expect(await fetches()).toBe(before + 1);
   });
 
   it('the account page closed: markers back, "fromscreen" empty, a sync', async () => {
