@@ -35,6 +35,7 @@ export default defineConfig({
             'ionicons/components/ion-icon.js',
             'date-fns/format',
             'dompurify',
+            '@capacitor-community/video-recorder',
           ],
         },
         test: {

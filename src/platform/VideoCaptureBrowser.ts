@@ -1,29 +1,9 @@
-import i18next from 'i18next';
+import { captureControls } from './captureControls';
 import type { FileService } from './FileService';
 import type { RecordOptions, VideoCapture } from './VideoCapture';
 import { measuredLengths } from './VideoProbe';
 
 const TYPES = ['video/mp4', 'video/webm'];
-
-function label(key: string): string {
-  return i18next.isInitialized ? i18next.t(key) : key;
-}
-
-function button(key: string, glyph: string): HTMLButtonElement {
-  const element = document.createElement('button');
-  element.type = 'button';
-  element.setAttribute('aria-label', label(key));
-  element.textContent = glyph;
-  Object.assign(element.style, {
-    minWidth: '56px',
-    minHeight: '56px',
-    borderRadius: '28px',
-    border: 'none',
-    fontSize: '22px',
-    cursor: 'pointer',
-  });
-  return element;
-}
 
 /**
  * The browser's camera: a full-screen preview over `getUserMedia` with record, stop and leave
@@ -43,38 +23,15 @@ export class VideoCaptureBrowser implements VideoCapture {
       // No camera, or the user refused it: as if they left without recording.
       return undefined;
     }
-    const layer = document.createElement('div');
-    layer.className = 'video-capture';
-    Object.assign(layer.style, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '40000',
-      background: 'black',
-      display: 'flex',
-      flexDirection: 'column',
-      justifyContent: 'flex-end',
-    });
+    const controls = captureControls('black');
+    const { start, stop, leave } = controls;
     const preview = document.createElement('video');
     preview.muted = true;
     preview.autoplay = true;
     preview.playsInline = true;
     preview.srcObject = stream;
     Object.assign(preview.style, { position: 'absolute', inset: '0', width: '100%', height: '100%' });
-    const bar = document.createElement('div');
-    Object.assign(bar.style, {
-      position: 'relative',
-      display: 'flex',
-      gap: '24px',
-      justifyContent: 'center',
-      padding: '24px',
-    });
-    const start = button('videorecordstart', '●');
-    const stop = button('videorecordstop', '■');
-    const leave = button('videorecordleave', '✕');
-    stop.hidden = true;
-    bar.append(leave, start, stop);
-    layer.append(preview, bar);
-    document.body.append(layer);
+    controls.layer.prepend(preview);
 
     try {
       return await new Promise<string | undefined>((done) => {
@@ -108,8 +65,7 @@ export class VideoCaptureBrowser implements VideoCapture {
           };
           startedAt = performance.now();
           made.start(250);
-          start.hidden = true;
-          stop.hidden = false;
+          controls.recording();
           limit = setTimeout(() => made.stop(), options.maxSeconds * 1000);
         };
         stop.onclick = () => {
@@ -118,7 +74,7 @@ export class VideoCaptureBrowser implements VideoCapture {
       });
     } finally {
       for (const track of stream.getTracks()) track.stop();
-      layer.remove();
+      controls.remove();
     }
   }
 }

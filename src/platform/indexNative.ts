@@ -14,7 +14,7 @@ import { DeviceReportCapacitor } from './DeviceReportCapacitor';
 import { EditorWebViewCapacitor } from './EditorWebViewCapacitor';
 import { FileServiceCapacitor } from './FileServiceCapacitor';
 import { HostedServicesNoop } from './HostedServices';
-import { HostedStorageLocal } from './HostedStorageLocal';
+import { HostedStorageFirebase, loadStorageSdk } from './HostedStorageFirebase';
 import { HttpFetch } from './HttpFetch';
 import { ImageServiceCapacitor } from './ImageServiceCapacitor';
 import { InAppReviewCapacitor } from './InAppReviewCapacitor';
@@ -39,7 +39,7 @@ import { SmsCodeRetrieverWebOtp } from './SmsCodeRetrieverWebOtp';
 import { SocialSignInCapacitor } from './SocialSignInCapacitor';
 import { SystemBarsCapacitor } from './SystemBarsCapacitor';
 import { SystemBrowserCapacitor } from './SystemBrowserCapacitor';
-import { VideoCaptureBrowser } from './VideoCaptureBrowser';
+import { VideoCaptureCapacitor } from './VideoCaptureCapacitor';
 import { VideoCompressorCopy } from './VideoCompressor';
 import { VideoProbeBrowser } from './VideoProbeBrowser';
 
@@ -84,8 +84,10 @@ export const NATIVE: Factories = {
   toast: () => new PlatformToastCapacitor(),
   images: () => new ImageServiceCapacitor(),
   nativeLog: () => new NativeLogCapacitor(),
-  videoCapture: (ports) => new VideoCaptureBrowser(ports.files),
-  videoProbe: (ports) => new VideoProbeBrowser(ports.files),
+  videoCapture: () => new VideoCaptureCapacitor(),
+  videoProbe: (ports) => new VideoProbeBrowser(ports.files, (path) => Capacitor.convertFileSrc(path)),
+  // No compressor plugin installs with the project's npm (see README): the clip goes up as recorded.
   videoCompressor: (ports) => new VideoCompressorCopy(ports.files),
-  hostedStorage: (ports) => new HostedStorageLocal(ports.files, `${config.filesRootUrl}storage/`),
+  hostedStorage: (ports) =>
+    new HostedStorageFirebase(ports.files, loadStorageSdk({ ...config.socialSignIn.hosted })),
 };
