@@ -6,6 +6,7 @@ import { navigation } from '../../navigation';
 import { joinPath } from '../../platform/FileService';
 import { UploadCancelled, type UploadTask } from '../../platform/HostedStorage';
 import { platform } from '../../platform/index';
+import type { CompressResult } from '../../platform/VideoCompressor';
 import { api } from '../../remote/api/Api';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { AppLogger } from '../../utils/AppLogger';
@@ -36,8 +37,8 @@ function t(key: string): string {
 }
 
 /**
- * The camera screen's work: record, measure, compress, upload, register. Started once (a second
- * start after `dispose` only renews nothing: the work of the first goes on).
+ * The camera screen's work: record, measure, compress, upload, register. Started once: the second
+ * start of a remount finds the first one's work going on, so nothing is recorded or sent twice.
  */
 export class CameraScreenState {
   private started = false;
@@ -106,9 +107,15 @@ export class CameraScreenState {
   /** Compresses the clip, then uploads it. */
   async pickVideo(): Promise<void> {
     this.compressed = '';
-    const result = await platform.videoCompressor.compress(this.source, await destinationFile(), {
-      quality: 'low',
-    });
+    let result: CompressResult;
+    try {
+      result = await platform.videoCompressor.compress(this.source, await destinationFile(), {
+        quality: 'low',
+      });
+    } catch (error) {
+      // A compressor that throws fails as one that answers a failure.
+      result = { kind: 'failure', message: error instanceof Error ? error.message : String(error) };
+    }
     if (this.left) return;
     if (result.kind !== 'success') {
       const cause = result.kind === 'failure' ? result.message : 'cancelled by the compressor';

@@ -299,6 +299,20 @@ describe('failures', () => {
       { puts: 1, registrations: 1 },
     ],
     [
+      'a compressor that throws',
+      async () => {
+        const compress = compressor.compress.bind(compressor);
+        let thrown = false;
+        compressor.compress = (...args) => {
+          if (thrown) return compress(...args);
+          thrown = true;
+          return Promise.reject(new Error('plugin crashed'));
+        };
+      },
+      SHARED_TEXT,
+      { puts: 1, registrations: 1 },
+    ],
+    [
       'a storage 500',
       async () => {
         await control('faults', { kind: 'error500', method: 'PUT', path: putPath(), count: 1 });
