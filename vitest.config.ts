@@ -37,6 +37,7 @@ export default defineConfig({
             'dompurify',
             // Tests read the stand-in's PDFs with it.
             'unpdf',
+            '@capacitor-community/video-recorder',
           ],
         },
         test: {

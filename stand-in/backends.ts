@@ -1,6 +1,7 @@
 import { registerChatPushRelay } from './chatPushRelay';
 import type { RegisterBackend } from './context';
 import { registerEditorPages } from './editorPages';
+import { registerHostedStorage } from './hostedStorage';
 import { registerPlaces } from './places';
 import { registerPublicPages } from './publicPages';
 import { registerRecruitmentBackend } from './recruitmentBackend';
@@ -27,6 +28,7 @@ export const BACKENDS: RegisterBackend[] = [
   registerPlaces,
   registerChatPushRelay,
   registerVerificationRoutes,
+  registerHostedStorage,
   // Last: its file host takes every "<folder>/<name>" the routes above do not serve.
   registerEditorPages,
 ];

@@ -19,6 +19,8 @@ export const FAILURE_RED = '#F44336';
 export const FIELD_ERROR_RED = '#D32F2F';
 export const DECORATION_ERROR_RED = '#B00020';
 export const LIGHT_GREY = '#E0E0E0';
+/** The video tutorial's separator. */
+export const SEPARATOR_GREY = '#E8E8E8';
 export const MID_GREY = '#BDBDBD';
 export const DIVIDER_GREY = '#C4C4C4';
 export const HINT_GREY = '#9E9E9E';

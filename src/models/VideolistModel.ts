@@ -1,51 +1,52 @@
 import {
-  copyJson,
-  type JsonObject,
-  objectMember,
-  requireObject,
-  textMember,
-} from '../remote/models/jsonReaders.ts';
-import { Msg } from '../remote/models/Msg.ts';
+  decodeFields,
+  integer,
+  list,
+  MESSAGE_SCHEMA,
+  record,
+  SchemaRecord,
+  text,
+} from '../remote/models/response/JsonFields';
 
-/** One saved video resume as the back end lists it. */
-export interface VideoData {
-  duration?: string;
-  share_name?: string;
-  createdDate?: string;
-  name?: string;
-  updatedDate?: string;
-  id?: string | number;
-  userId?: string | number;
-  url?: string;
-  status?: string;
+/** The message of the video list answer. */
+export class Msg extends SchemaRecord(MESSAGE_SCHEMA) {
+  static fromJson(json: unknown): Msg {
+    return new Msg(decodeFields(MESSAGE_SCHEMA, json, 'msg'));
+  }
 }
 
-/** The answer of the video list. */
-export class VideoListModel {
-  private constructor(
-    private readonly answer: JsonObject,
-    readonly msg: Msg | undefined,
-    readonly data: VideoData[],
-    readonly status: string | undefined,
-  ) {}
+const DATA = {
+  /** MM:SS, as sent at registration. */
+  duration: text,
+  share_name: text,
+  createdDate: text,
+  /** The stored file name, also the name of the downloaded copy. */
+  name: text,
+  updatedDate: text,
+  id: integer,
+  userId: integer,
+  url: text,
+  /** 1 when the video is public, 0 when private. */
+  status: integer,
+};
 
-  static fromJson(json: unknown): VideoListModel {
-    const answer = copyJson(requireObject(json, 'VideoListModel'));
-    const msg = objectMember(answer, 'msg');
-    const list = answer.data;
-    if (list !== undefined && list !== null && !Array.isArray(list)) {
-      throw new TypeError('data: expected a list of videos');
-    }
-    const videos = (list ?? []).map((entry: unknown) => requireObject(entry, 'video') as VideoData);
-    return new VideoListModel(
-      answer,
-      msg ? Msg.fromJson(msg) : undefined,
-      videos,
-      textMember(answer, 'status'),
-    );
+/** One saved video resume as the back end lists it. */
+export class Data extends SchemaRecord(DATA) {
+  static fromJson(json: unknown): Data {
+    return new Data(decodeFields(DATA, json, 'video'));
   }
+}
 
-  toJson(): JsonObject {
-    return copyJson(this.answer);
+const VIDEO_LIST_MODEL = {
+  msg: record(Msg.fromJson),
+  /** Absent when the answer has no list. */
+  data: list(Data.fromJson),
+  status: text,
+};
+
+/** The answer of the video list. */
+export class VideoListModel extends SchemaRecord(VIDEO_LIST_MODEL) {
+  static fromJson(json: unknown): VideoListModel {
+    return new VideoListModel(decodeFields(VIDEO_LIST_MODEL, json, 'the video list'));
   }
 }

@@ -159,6 +159,8 @@ export interface ScreenParams {
   AccountUpdateScreenWidget: Record<string, never>;
   VideosList: { justUploaded: boolean };
   VideoResumeTutorial: { showCreate: boolean };
+  /** `type` "retake" records `name` again for the card at `index`; any other is a new recording. */
+  CameraScreen: { type: string; name: string; index: number };
   UserChatScreen: UserChatScreenProps;
   ThemeOptions: Record<string, never>;
   CollegeThemeOptions: Record<string, never>;

@@ -17,6 +17,14 @@ export interface FileService {
   exists(path: string): Promise<boolean>;
   /** The file's first `count` bytes (fewer when it is shorter). */
   readStart(path: string, count: number): Promise<Uint8Array>;
+  /** The app's movies folder on Android (external storage), its library folder elsewhere. */
+  moviesDirectory(): Promise<string>;
+  /** The whole file. */
+  readAll(path: string): Promise<Uint8Array>;
+  /** Writes the file, replacing one of that path. */
+  write(path: string, bytes: Uint8Array): Promise<void>;
+  /** Moves a file to another path, replacing one there. */
+  move(from: string, to: string): Promise<void>;
   /** Removes the file; a missing file is no error. */
   remove(path: string): Promise<void>;
   /** Opens the file with the phone's viewer. */

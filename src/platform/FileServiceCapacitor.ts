@@ -84,6 +84,33 @@ export class FileServiceCapacitor implements FileService {
     return Uint8Array.from(atob(data), (char) => char.charCodeAt(0)).slice(0, count);
   }
 
+  async moviesDirectory(): Promise<string> {
+    const [{ Filesystem, Directory }] = await this.load();
+    const { uri } = this.android
+      ? await Filesystem.getUri({ directory: Directory.External, path: 'Movies' })
+      : await Filesystem.getUri({ directory: Directory.Library, path: '' });
+    return uri;
+  }
+
+  async readAll(path: string): Promise<Uint8Array> {
+    const [{ Filesystem }] = await this.load();
+    const { data } = await Filesystem.readFile({ path });
+    if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
+    return Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
+  }
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    const [{ Filesystem }] = await this.load();
+    let binary = '';
+    for (const byte of bytes) binary += String.fromCharCode(byte);
+    await Filesystem.writeFile({ path, data: btoa(binary), recursive: true });
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    const [{ Filesystem }] = await this.load();
+    await Filesystem.rename({ from, to });
+  }
+
   async remove(path: string): Promise<void> {
     const [{ Filesystem }] = await this.load();
     if (await this.exists(path)) await Filesystem.deleteFile({ path });

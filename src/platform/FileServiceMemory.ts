@@ -9,7 +9,28 @@ export class FileServiceMemory implements FileService {
   constructor(
     private readonly fetchFile: (url: string) => Promise<Response> = (url) => fetch(url),
     readonly folder = '/storage/Download',
+    readonly movies = '/data/Movies',
   ) {}
+
+  async moviesDirectory(): Promise<string> {
+    return this.movies;
+  }
+
+  async readAll(path: string): Promise<Uint8Array> {
+    const bytes = this.files.get(path);
+    if (!bytes) throw new Error(`No file at ${path}`);
+    return bytes.slice();
+  }
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    this.files.set(path, bytes.slice());
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    const bytes = await this.readAll(from);
+    this.files.delete(from);
+    this.files.set(to, bytes);
+  }
 
   async downloadDirectory(): Promise<string> {
     return this.folder;

@@ -19,6 +19,7 @@ import { EditorWebViewBrowser } from './EditorWebViewBrowser';
 import { EditorWebViewMemory } from './EditorWebViewMemory';
 import { FileServiceMemory } from './FileServiceMemory';
 import { HostedServicesNoop } from './HostedServices';
+import { HostedStorageLocal } from './HostedStorageLocal';
 import { HttpFetch } from './HttpFetch';
 import { ImageServiceBrowser } from './ImageServiceBrowser';
 import { InAppReviewMemory } from './InAppReviewMemory';
@@ -46,6 +47,11 @@ import { SmsCodeRetrieverMemory } from './SmsCodeRetrieverMemory';
 import { DEMO_PICTURE_PATH, SocialSignInMemory } from './SocialSignInMemory';
 import { SystemBarsMemory } from './SystemBarsMemory';
 import { SystemBrowserBrowser } from './SystemBrowserBrowser';
+import { VideoCaptureMemory } from './VideoCapture';
+import { VideoCaptureBrowser } from './VideoCaptureBrowser';
+import { VideoCompressorCopy } from './VideoCompressor';
+import { VideoProbeMemory } from './VideoProbe';
+import { VideoProbeBrowser } from './VideoProbeBrowser';
 
 export * from './Analytics';
 export * from './AnalyticsMemory';
@@ -65,6 +71,7 @@ export * from './EditorWebView';
 export * from './EditorWebViewMemory';
 export * from './FileService';
 export * from './FileServiceMemory';
+export * from './HostedStorage';
 export * from './HttpClient';
 export * from './ImageService';
 export * from './ImageServiceMemory';
@@ -89,6 +96,9 @@ export * from './SimCountryMemory';
 export * from './SocialSignIn';
 export * from './SocialSignInMemory';
 export type { Unsubscribe } from './Unsubscribe';
+export * from './VideoCapture';
+export * from './VideoCompressor';
+export * from './VideoProbe';
 
 // The preference and network plugins have real browser implementations (localStorage, online
 // events); where those globals are missing, as in Node, the memory adapters stand in.
@@ -148,6 +158,13 @@ const LOCAL: Factories = {
   toast: () => (typeof document === 'undefined' ? new PlatformToastMemory() : new PlatformToastBrowser()),
   images: () => new ImageServiceBrowser(),
   nativeLog: () => new NativeLogMemory(),
+  // A browser records with its own camera; Node has none, so nothing is ever recorded there.
+  videoCapture: (ports) =>
+    typeof document === 'undefined' ? new VideoCaptureMemory() : new VideoCaptureBrowser(ports.files),
+  videoProbe: (ports) =>
+    typeof document === 'undefined' ? new VideoProbeMemory() : new VideoProbeBrowser(ports.files),
+  videoCompressor: (ports) => new VideoCompressorCopy(ports.files),
+  hostedStorage: (ports) => new HostedStorageLocal(ports.files, `${config.filesRootUrl}storage/`),
 };
 
 /** The one test of "native or not": the app runs inside the phone shell. */

@@ -13,6 +13,7 @@ import type { DeviceReport } from './DeviceReport';
 import type { EditorWebView } from './EditorWebView';
 import type { FileService } from './FileService';
 import type { HostedServices } from './HostedServices';
+import type { HostedStorage } from './HostedStorage';
 import type { HttpClient } from './HttpClient';
 import type { ImageService } from './ImageService';
 import type { InAppReview } from './InAppReview';
@@ -38,6 +39,9 @@ import type { SmsCodeRetriever } from './SmsCodeRetriever';
 import type { SocialSignIn } from './SocialSignIn';
 import type { SystemBars } from './SystemBars';
 import type { SystemBrowser } from './SystemBrowser';
+import type { VideoCapture } from './VideoCapture';
+import type { VideoCompressor } from './VideoCompressor';
+import type { VideoProbe } from './VideoProbe';
 
 /** Every port the app reaches the device and the hosted services through. */
 export interface Platform {
@@ -88,6 +92,12 @@ export interface Platform {
   /** Picking and cropping photos. */
   images: ImageService;
   nativeLog: NativeLog;
+  /** Recording a video resume with the camera. */
+  videoCapture: VideoCapture;
+  videoProbe: VideoProbe;
+  videoCompressor: VideoCompressor;
+  /** The hosted file storage the video resumes are uploaded to. */
+  hostedStorage: HostedStorage;
 }
 
 /** How each port of the `platform` table is made, from the others. */

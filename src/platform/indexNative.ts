@@ -14,6 +14,7 @@ import { DeviceReportCapacitor } from './DeviceReportCapacitor';
 import { EditorWebViewCapacitor } from './EditorWebViewCapacitor';
 import { FileServiceCapacitor } from './FileServiceCapacitor';
 import { HostedServicesNoop } from './HostedServices';
+import { HostedStorageFirebase, loadStorageSdk } from './HostedStorageFirebase';
 import { HttpFetch } from './HttpFetch';
 import { ImageServiceCapacitor } from './ImageServiceCapacitor';
 import { InAppReviewCapacitor } from './InAppReviewCapacitor';
@@ -38,6 +39,9 @@ import { SmsCodeRetrieverWebOtp } from './SmsCodeRetrieverWebOtp';
 import { SocialSignInCapacitor } from './SocialSignInCapacitor';
 import { SystemBarsCapacitor } from './SystemBarsCapacitor';
 import { SystemBrowserCapacitor } from './SystemBrowserCapacitor';
+import { VideoCaptureCapacitor } from './VideoCaptureCapacitor';
+import { VideoCompressorCopy } from './VideoCompressor';
+import { VideoProbeBrowser } from './VideoProbeBrowser';
 
 /** The phone's adapters: loaded only inside the phone shell, before the start-up steps. */
 export const NATIVE: Factories = {
@@ -80,4 +84,10 @@ export const NATIVE: Factories = {
   toast: () => new PlatformToastCapacitor(),
   images: () => new ImageServiceCapacitor(),
   nativeLog: () => new NativeLogCapacitor(),
+  videoCapture: () => new VideoCaptureCapacitor(),
+  videoProbe: (ports) => new VideoProbeBrowser(ports.files, (path) => Capacitor.convertFileSrc(path)),
+  // No compressor plugin installs with the project's npm (see README): the clip goes up as recorded.
+  videoCompressor: (ports) => new VideoCompressorCopy(ports.files),
+  hostedStorage: (ports) =>
+    new HostedStorageFirebase(ports.files, loadStorageSdk({ ...config.socialSignIn.hosted })),
 };

@@ -68,6 +68,7 @@ const LOADERS: Loaders = {
   VideosList: () => import('./CameraWidget/VideosList').then((module) => module.VideosList),
   VideoResumeTutorial: () =>
     import('./CameraWidget/VideoResumeTutorial').then((module) => module.VideoResumeTutorial),
+  CameraScreen: () => import('./CameraWidget/CameraScreen').then((module) => module.CameraScreen),
   UserChatScreen: () => import('../utils/userChatScreen').then((module) => module.UserChatScreen),
   ThemeOptions: () => import('./ThemeOptions').then((module) => module.ThemeOptions),
   CollegeThemeOptions: () => import('./CollegeThemeOptions').then((module) => module.CollegeThemeOptions),

@@ -53,27 +53,31 @@ export function registerLetterRoutes(router: Router, context: StandInContext): v
     if (text(body.url) === '' || text(body.name) === '')
       return { body: failed('The video needs a name and a url') };
     const docs = documentsOf(context.state, account);
-    const id = String(Math.max(0, ...docs.videos.map((video) => Number(video.id) || 0)) + 1);
+    // A retake sends the name it already holds: that entry is replaced and keeps its id.
+    const known = docs.videos.find((video) => video.name === text(body.name));
     const video: Video = {
-      id,
-      userId: String(account.userId),
+      id: known?.id ?? Math.max(0, ...docs.videos.map((entry) => entry.id)) + 1,
+      userId: account.userId,
       duration: text(body.duration),
       name: text(body.name),
       url: text(body.url),
-      share_name: docs.shareName,
-      createdDate: today(),
+      share_name: known?.share_name ?? docs.shareName,
+      createdDate: known?.createdDate ?? today(),
       updatedDate: today(),
-      status: '1',
+      status: known?.status ?? 0,
     };
-    docs.videos.push(video);
+    if (known) docs.videos[docs.videos.indexOf(known)] = video;
+    else docs.videos.push(video);
     return { body: success(structuredClone(video), {}, 'Video saved successfully') };
   });
 
   route('POST', 'api//updateVideoStatus', (request, account) => {
     const body = jsonBody(request);
-    const video = documentsOf(context.state, account).videos.find((entry) => entry.id === text(body.id));
+    const video = documentsOf(context.state, account).videos.find(
+      (entry) => String(entry.id) === text(body.id),
+    );
     if (!video) return { body: failed('No such video') };
-    video.status = text(body.status);
+    video.status = Number(text(body.status)) === 1 ? 1 : 0;
     video.updatedDate = today();
     return { body: success(undefined, {}, 'Video status updated') };
   });

@@ -18,15 +18,16 @@ import { sampleContent, withSample } from './sampleResumes';
 export type Json = Record<string, unknown>;
 
 export interface Video {
-  id: string;
-  userId: string;
+  id: number;
+  userId: number;
   duration: string;
   name: string;
   url: string;
   share_name: string;
   createdDate: string;
   updatedDate: string;
-  status: string;
+  /** 1 when public, 0 when private. */
+  status: number;
 }
 
 /** What the resume, letter and video routes keep per account. */
@@ -111,29 +112,29 @@ export function demoLetter(account: Account): Json {
 
 function demoVideos(account: Account): Video[] {
   const base = {
-    userId: String(account.userId),
+    userId: account.userId,
     share_name: `${account.firstName.toLowerCase()}-${account.userId}`,
   };
   return [
     {
       ...base,
-      id: '1',
+      id: 1,
       duration: '00:45',
       name: 'Introduction',
       url: `${LOCAL_DEFAULTS.filesRootUrl}videos/${account.userId}/intro.mp4`,
       createdDate: '2024-04-10',
       updatedDate: '2024-04-10',
-      status: '1',
+      status: 1,
     },
     {
       ...base,
-      id: '2',
+      id: 2,
       duration: '01:10',
       name: 'Project walkthrough',
       url: `${LOCAL_DEFAULTS.filesRootUrl}videos/${account.userId}/projects.mp4`,
       createdDate: '2024-04-22',
       updatedDate: '2024-04-22',
-      status: '0',
+      status: 0,
     },
   ];
 }

@@ -151,7 +151,7 @@ describe('letter picture upload', () => {
 describe('videos', () => {
   it('lists, saves and changes the status of video resumes', async () => {
     const before = await harness.api.getVideolist(USER_ID, SESSION);
-    expect(before.data.map((video) => video.name)).toEqual(['Introduction', 'Project walkthrough']);
+    expect(before.data?.map((video) => video.name)).toEqual(['Introduction', 'Project walkthrough']);
 
     await expect(
       harness.api.saveVideo(USER_ID, SESSION, '00:30', 'Pitch', 'https://cdn.test/v.mp4'),
@@ -168,7 +168,25 @@ describe('videos', () => {
     await expect(harness.api.updateVideostatus(SESSION, '3', '0')).resolves.toBe(true);
     expect(StandInApi.relative(harness.lastRequest())).toBe('api//updateVideoStatus');
     const after = await harness.api.getVideolist(USER_ID, SESSION);
-    expect(after.data.at(-1)).toMatchObject({ id: '3', name: 'Pitch', status: '0' });
+    expect(after.data?.at(-1)).toMatchObject({ id: 3, name: 'Pitch', status: 0 });
+  });
+
+  it('replaces the entry of a name it holds, keeping its id; a new name gets a fresh id', async () => {
+    const before = (await harness.api.getVideolist(USER_ID, SESSION)).data ?? [];
+    const first = before[0];
+    await harness.api.saveVideo(USER_ID, SESSION, '00:09', first?.name ?? '', 'https://cdn.test/new.mp4');
+    await harness.api.saveVideo(USER_ID, SESSION, '00:05', '7_12345.mp4', 'https://cdn.test/b.mp4');
+    const after = (await harness.api.getVideolist(USER_ID, SESSION)).data ?? [];
+    expect(after).toHaveLength(before.length + 1);
+    expect(after[0]).toMatchObject({
+      id: first?.id,
+      share_name: first?.share_name,
+      duration: '00:09',
+      url: 'https://cdn.test/new.mp4',
+    });
+    expect(after.at(-1)).toMatchObject({ name: '7_12345.mp4', status: 0, userId: Number(USER_ID) });
+    expect(after.at(-1)?.id).toBe(Math.max(...before.map((video) => video.id ?? 0)) + 1);
+    expect(after.at(-1)?.share_name).toEqual(expect.any(String));
   });
 
   it.each([

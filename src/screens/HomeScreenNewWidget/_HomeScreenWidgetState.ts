@@ -1194,7 +1194,7 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     if (known !== 'true') {
       let count: number;
       try {
-        count = (await videoBloc.getvideoList()).data.length;
+        count = (await videoBloc.getvideoList()).data?.length ?? 0;
       } catch (error) {
         logger.logData(`home: the video list failed: ${String(error)}`);
         return;
@@ -1209,7 +1209,7 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
             { transition: 'platform' },
           );
           back();
-          const again = (await videoBloc.getvideoList()).data.length;
+          const again = (await videoBloc.getvideoList()).data?.length ?? 0;
           await sharedPreferences.saveVideoList(again > 0 ? 'true' : 'false');
         }, 'the video tutorial');
         return;

@@ -13,6 +13,7 @@ import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { ShareSheetMemory } from '../../platform/ShareSheetMemory';
 import { SystemBrowserMemory } from '../../platform/SystemBrowserMemory';
 import { watchAppears } from '../../testing/watchAppears';
+import { settle } from '../../testing/settle';
 import { appGlobals } from '../../utils/appGlobals';
 import { AuthStatus } from '../../utils/enums';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
@@ -551,7 +552,7 @@ describe('drawer roads', () => {
     expect(kit.store.stored().VIDEOLISTCHECK).toBe('false');
     await control('next-answer', {
       route: 'GET api/user/{userId}/getVideoInfo',
-      set: { data: [{ id: '1', userId: String(userId), name: 'Intro', url: 'https://plendora.test/v.mp4' }] },
+      set: { data: [{ id: 1, userId, name: 'Intro', url: 'https://plendora.test/v.mp4' }] },
     });
     await kit.navigator.pop();
     await expect.poll(() => kit.store.stored().VIDEOLISTCHECK).toBe('true');
@@ -562,7 +563,10 @@ describe('drawer roads', () => {
     await page.getByRole('button', { name: 'menu' }).click();
     await page.getByRole('button', { name: 'Video Resume Builder' }).click();
     await shown(kit, 'VideosList');
-    expect(await fetches()).toBe(before);
+    // Only the list's own fetch: home skipped its check.
+    await expect.poll(fetches).toBe(before + 1);
+    await settle();
+    expect(await fetches()).toBe(before + 1);
   });
 
   it('the account page closed: markers back, "fromscreen" empty, a sync', async () => {

@@ -388,7 +388,8 @@ describe('the video tag against the stand-in', () => {
     await shows(['HomeScreenNewWidget']);
     push.open(message({ tag: 'QTV_VIDEO_RESUME' }));
     await shows(['HomeScreenNewWidget', 'VideoResumeTutorial']);
-    expect(argumentsOf('VideoResumeTutorial')).toEqual([true]);
+    // Opened with the create button.
+    await expect.poll(() => host.querySelector('.video-tutorial__create')).not.toBeNull();
     expect(store.stored().VIDEOLISTCHECK).toBe('false');
   });
 
@@ -397,7 +398,8 @@ describe('the video tag against the stand-in', () => {
     await shows(['HomeScreenNewWidget']);
     push.open(message({ tag: 'QTV_VIDEO_RESUME' }));
     await shows(['HomeScreenNewWidget', 'VideosList']);
-    expect(argumentsOf('VideosList')).toEqual([false]);
+    // Not opened as after an upload.
+    expect(analytics.events.map((event) => event.name)).not.toContain('qelm_vrb_uploadedSuccessful');
     expect(store.stored().VIDEOLISTCHECK).toBe('true');
   });
 

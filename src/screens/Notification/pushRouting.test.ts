@@ -27,7 +27,7 @@ let routing: PushRouting;
 
 function videoAnswer(count: number): VideoListModel {
   const data = Array.from({ length: count }, (_, index) => ({
-    id: String(index + 1),
+    id: index + 1,
     name: `Video ${index}`,
   }));
   return VideoListModel.fromJson({ status: 'success', msg: { title: '', description: '' }, data });

@@ -165,7 +165,7 @@ export class PushRouting {
       return;
     }
     const videos = await this.deps.videoList();
-    if (videos.data.length > 0) {
+    if ((videos.data ?? []).length > 0) {
       await prefs.saveVideoList('true');
       this.afterClose(
         navigator.push({ name: 'VideosList', params: { justUploaded: false } }, { transition: 'platform' }),
@@ -182,7 +182,7 @@ export class PushRouting {
       async () => {
         try {
           const again = await this.deps.videoList();
-          await prefs.saveVideoList(again.data.length > 0 ? 'true' : 'false');
+          await prefs.saveVideoList((again.data ?? []).length > 0 ? 'true' : 'false');
         } finally {
           this.clearMarkers();
         }

@@ -1,0 +1,47 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LOCAL_DEFAULTS } from '../src/config/localDefaults';
+import { createStandIn, type RunningStandIn } from './server';
+
+describe('the hosted video storage', () => {
+  let running: RunningStandIn;
+  const address = (name: string) => `${running.url}${LOCAL_DEFAULTS.filesRootUrl}storage/Videos/42/${name}`;
+  const put = (name: string, bytes: Uint8Array<ArrayBuffer>) =>
+    fetch(address(name), {
+      method: 'PUT',
+      headers: {
+        'content-type': 'video/mp4',
+        'x-meta-picked-file-path': encodeURIComponent('/movies/1 2.mp4'),
+      },
+      body: bytes,
+    });
+
+  beforeAll(async () => {
+    running = await createStandIn().listen(0);
+  });
+  afterAll(() => running.close());
+
+  it('keeps the bytes, type and metadata of a put and serves them; a second put replaces them', async () => {
+    expect((await put('7_12345.mp4', new Uint8Array([1, 2, 3]))).status).toBe(200);
+    expect((await put('7_12345.mp4', new Uint8Array([9, 8]))).status).toBe(200);
+    const served = await fetch(address('7_12345.mp4'));
+    expect(served.headers.get('content-type')).toBe('video/mp4');
+    expect(decodeURIComponent(served.headers.get('x-meta-picked-file-path') ?? '')).toBe('/movies/1 2.mp4');
+    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([9, 8]);
+    expect((await fetch(address('other.mp4'))).status).toBe(404);
+  });
+
+  it('answers a fault for the put', async () => {
+    await fetch(`${running.url}/__stand-in/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        kind: 'error500',
+        method: 'PUT',
+        path: '/files/storage/Videos/42/x.mp4',
+        count: 1,
+      }),
+    });
+    expect((await put('x.mp4', new Uint8Array([1]))).status).toBe(500);
+    expect((await put('x.mp4', new Uint8Array([1]))).status).toBe(200);
+  });
+});

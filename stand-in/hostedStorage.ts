@@ -1,0 +1,53 @@
+import { LOCAL_DEFAULTS } from '../src/config/localDefaults';
+import type { RegisterBackend } from './context';
+import type { StandInState } from './state';
+
+/** One object of the hosted file storage. */
+export interface StoredObject {
+  bytes: Uint8Array;
+  contentType: string;
+  /** The custom metadata, sent as "x-meta-<name>" headers. */
+  metadata: Record<string, string>;
+}
+
+const KEY = 'hostedStorage';
+const META_PREFIX = 'x-meta-';
+
+/** The stored objects by "Videos/<uid>/<name>". */
+export function storedObjects(state: StandInState): Map<string, StoredObject> {
+  let found = state.extra.get(KEY) as Map<string, StoredObject> | undefined;
+  if (!found) {
+    found = new Map();
+    state.extra.set(KEY, found);
+  }
+  return found;
+}
+
+/** Where the local storage adapter puts and the file host serves the video clips. */
+export const VIDEO_STORAGE_PATTERN = `${LOCAL_DEFAULTS.filesRootUrl}storage/Videos/{uid}/{name}`;
+
+/** The video folder of the hosted file storage: a PUT keeps the bytes, the file host serves them. */
+export const registerHostedStorage: RegisterBackend = (router, context) => {
+  router.put(VIDEO_STORAGE_PATTERN, (request) => {
+    const metadata: Record<string, string> = {};
+    for (const [name, value] of Object.entries(request.headers)) {
+      if (name.startsWith(META_PREFIX)) metadata[name.slice(META_PREFIX.length)] = decodeURIComponent(value);
+    }
+    storedObjects(context.state).set(`Videos/${request.params.uid}/${request.params.name}`, {
+      bytes: new Uint8Array(request.rawBody),
+      contentType: request.headers['content-type'] ?? 'application/octet-stream',
+      metadata,
+    });
+    return { body: { name: request.params.name, size: request.rawBody.length } };
+  });
+
+  router.get(VIDEO_STORAGE_PATTERN, ({ params }) => {
+    const found = storedObjects(context.state).get(`Videos/${params.uid}/${params.name}`);
+    if (!found) return { status: 404, body: 'Not found' };
+    const headers: Record<string, string> = { 'content-type': found.contentType };
+    for (const [name, value] of Object.entries(found.metadata)) {
+      headers[`${META_PREFIX}${name}`] = encodeURIComponent(value);
+    }
+    return { headers, body: found.bytes };
+  });
+};
