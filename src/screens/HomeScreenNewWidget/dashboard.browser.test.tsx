@@ -12,8 +12,8 @@ import { LocalNotificationsMemory } from '../../platform/LocalNotificationsMemor
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { ShareSheetMemory } from '../../platform/ShareSheetMemory';
 import { SystemBrowserMemory } from '../../platform/SystemBrowserMemory';
-import { watchAppears } from '../../testing/watchAppears';
 import { settle } from '../../testing/settle';
+import { watchAppears } from '../../testing/watchAppears';
 import { appGlobals } from '../../utils/appGlobals';
 import { AuthStatus } from '../../utils/enums';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
