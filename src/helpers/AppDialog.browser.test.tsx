@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { connectBackButton, MethodChannel } from '../mixins/BackPressHandler';
 import type { BackButtonMemory } from '../platform/BackButtonMemory';
+import type { NavigatorState } from '../remote/api/globalKey';
 import { AppDialog, type AppDialogFields } from './AppDialog';
 import { isBackPressForDialog } from './overlays';
 import { closeTestPage, openLayers, openTestPage } from './testing/testPage';
@@ -60,6 +62,35 @@ describe('AppDialog', () => {
     expect(pageHeard).toEqual([true]);
     backButton.press();
     expect(pageHeard).toEqual([true, false]);
+  });
+
+  it('the app’s back key wiring leaves a press a dialog takes to the dialog: the page stays', async () => {
+    const channel = new MethodChannel('BACK_PRESS');
+    let pages = 2;
+    const popped: string[] = [];
+    const navigator = {
+      canPop: async () => pages > 1,
+      pop: async () => {
+        pages -= 1;
+        popped.push('page');
+      },
+    } as unknown as NavigatorState;
+    channel.setMethodCallHandler(async () => {
+      if (!(await navigator.canPop())) return false;
+      await navigator.pop(true);
+      return true;
+    });
+    const disconnect = connectBackButton(backButton, () => navigator, channel);
+    try {
+      dialog().showOptionAlert();
+      backButton.press();
+      expect(isOpen()).toBe(false);
+      // The marker: the next press, with no dialog, does reach the page.
+      backButton.press();
+      await expect.poll(() => popped).toEqual(['page']);
+    } finally {
+      disconnect();
+    }
   });
 
   it('the back key leaves a showOptionsAlert dialog open, and the page leaves the press alone', () => {

@@ -1,3 +1,4 @@
+import { isBackPressForDialog } from '../helpers/overlays';
 import type { BackButton } from '../platform/BackButton';
 import type { Unsubscribe } from '../platform/Unsubscribe';
 import type { NavigatorState } from '../remote/api/globalKey';
@@ -78,7 +79,9 @@ export function connectBackButton(
   navigator: () => NavigatorState | null,
   channel: MethodChannel = backPressChannel,
 ): Unsubscribe {
-  return backButton.addListener(() => {
+  return backButton.addListener((press) => {
+    // A press an open dialog or sheet takes is its own: the page must not close under it.
+    if (isBackPressForDialog(press)) return;
     void (async () => {
       try {
         const answer = channel.hasHandler ? await channel.invokeMethod('onBackPress') : undefined;
