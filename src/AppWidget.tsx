@@ -21,10 +21,12 @@ import { loadedScreenElement, preloadScreens } from './navigation/index';
 import { startNavigation } from './navigation/start';
 import { platform } from './platform/index';
 import { currentNavigator } from './remote/api/globalKey';
+import { startProfileCopies } from './remote/api/startProfileCopies';
 import { unawaited } from './utils/unawaited';
 import { yieldToEventLoop } from './utils/yieldToEventLoop';
 
 startNavigation();
+startProfileCopies();
 
 /**
  * The toolkit and the navigator over it, evaluated behind the splash: the toolkit's components,

@@ -13,9 +13,13 @@ import { RealtimeDatabaseMemory } from '../platform/RealtimeDatabaseMemory';
 import { SecureStoreMemory } from '../platform/SecureStoreMemory';
 import { Api } from '../remote/api/Api';
 import { ApiLetterOperations } from '../remote/api/ApiLetterOperations';
+import { startProfileCopies } from '../remote/api/startProfileCopies';
 import { resetAnalytics } from '../utils/AnalyticsConstantFile';
 import { resetProcessWide } from '../utils/processWide';
 import { resetSharedPreferences, sharedPreferences } from '../utils/SharedPreferenceUtils';
+
+// The copies between resume and profile, as the app's start-up hands them to the client.
+startProfileCopies();
 
 export interface ApiHarness {
   standIn: StandIn;
