@@ -14,6 +14,7 @@ import {
 import './AppWidget/theme.css';
 import { _AppWidget } from './AppWidget/_AppWidget';
 import { PageSplash, Splash } from './AppWidget/Splash';
+import { startProfileCopies } from './blocs/startProfileCopies';
 import { ProvidersRoot } from './helpers/useProvider';
 import { changeLocale, onLanguageChanged } from './i18n';
 import { connectBackButton } from './mixins/BackPressHandler';
@@ -21,7 +22,6 @@ import { loadedScreenElement, preloadScreens } from './navigation/index';
 import { startNavigation } from './navigation/start';
 import { platform } from './platform/index';
 import { currentNavigator } from './remote/api/globalKey';
-import { startProfileCopies } from './remote/api/startProfileCopies';
 import { unawaited } from './utils/unawaited';
 import { yieldToEventLoop } from './utils/yieldToEventLoop';
 

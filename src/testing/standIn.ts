@@ -3,6 +3,7 @@
 import { type NextAnswer, setNextAnswer } from '../../stand-in/resumeBackend/core';
 import { createStandIn, type LoggedRequest, type RunningStandIn, type StandIn } from '../../stand-in/server';
 import { DEMO_ACCOUNT } from '../../stand-in/state';
+import { startProfileCopies } from '../blocs/startProfileCopies';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import { AnalyticsMemory } from '../platform/AnalyticsMemory';
 import { HttpNode } from '../platform/HttpNode';
@@ -13,7 +14,6 @@ import { RealtimeDatabaseMemory } from '../platform/RealtimeDatabaseMemory';
 import { SecureStoreMemory } from '../platform/SecureStoreMemory';
 import { Api } from '../remote/api/Api';
 import { ApiLetterOperations } from '../remote/api/ApiLetterOperations';
-import { startProfileCopies } from '../remote/api/startProfileCopies';
 import { resetAnalytics } from '../utils/AnalyticsConstantFile';
 import { resetProcessWide } from '../utils/processWide';
 import { resetSharedPreferences, sharedPreferences } from '../utils/SharedPreferenceUtils';

@@ -1,45 +1,46 @@
 // The copies between the resume and the applicant profile. Api loads this module on first use: it
 // reaches the blocs and repositories, which themselves use `api`.
-import { accountStateBloc } from '../../blocs/AccountStateBloc';
-import { mirrorApplies, profileDate, profileTurn } from '../../blocs/resumeBuilder/applicantProfileMirror';
-import { formatDateInMonthAndYear } from '../../mixins/DateMixins';
-import { AdditionalInfoModel } from '../../models/AdditionalInfoModel';
-import { BasicInfoModel } from '../../models/BasicInfoModel';
-import { ContactInfoModel } from '../../models/ContactInfoModel';
-import { platform } from '../../platform/index';
-import { originalRepository } from '../../repository/OriginalResumeRepository';
-import { resumeRepository } from '../../repository/ResumeRepository';
-import { AddCertificatesModel } from '../../screens/PlendoraJob/Model/AddCertificatesModel';
-import { AddEducationModel } from '../../screens/PlendoraJob/Model/AddEducationModel';
-import { AddExperienceModel } from '../../screens/PlendoraJob/Model/AddExperienceModel';
-import { AddProjectModel } from '../../screens/PlendoraJob/Model/AddProjectModel';
-import { AddSocialLinkModel } from '../../screens/PlendoraJob/Model/AddSocialLinkModel';
-import type { Data as ProfileData } from '../../screens/PlendoraJob/Model/GetUserProfileResponse';
-import {
-  ApplicantDetails,
-  ApplicantProfile,
-  UpdateApplicantProfileandDetails,
-} from '../../screens/PlendoraJob/Model/UpdateApplicantProfileandDetails';
-import { UserProfileProvider } from '../../screens/PlendoraJob/servicesProviders/UserProfileProvider';
-import { AppLogger } from '../../utils/AppLogger';
-import { LoadingState } from '../../utils/enums';
-import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
-import { Academic } from '../models/Academic';
-import { Certificate } from '../models/Certificate';
-import { Education } from '../models/Education';
-import { Experience } from '../models/Experience';
-import { Language } from '../models/Language';
-import type { Resume } from '../models/Resume';
-import type { ResumeResponse } from '../models/ResumeResponse';
+
+import { formatDateInMonthAndYear } from '../mixins/DateMixins';
+import { AdditionalInfoModel } from '../models/AdditionalInfoModel';
+import { BasicInfoModel } from '../models/BasicInfoModel';
+import { ContactInfoModel } from '../models/ContactInfoModel';
+import { platform } from '../platform/index';
+import type { Api } from '../remote/api/Api';
+import { Academic } from '../remote/models/Academic';
+import { Certificate } from '../remote/models/Certificate';
+import { Education } from '../remote/models/Education';
+import { Experience } from '../remote/models/Experience';
+import { Language } from '../remote/models/Language';
+import type { Resume } from '../remote/models/Resume';
+import type { ResumeResponse } from '../remote/models/ResumeResponse';
 import type {
   Data as LoginData,
   SignInResponsePlendora,
   UserAcademic,
   UserEducationSet,
   UserExperienceSet,
-} from '../models/response/SignInResponsePlendora';
-import { Skill } from '../models/Skill';
-import type { Api } from './Api';
+} from '../remote/models/response/SignInResponsePlendora';
+import { Skill } from '../remote/models/Skill';
+import { originalRepository } from '../repository/OriginalResumeRepository';
+import { resumeRepository } from '../repository/ResumeRepository';
+import { AddCertificatesModel } from '../screens/PlendoraJob/Model/AddCertificatesModel';
+import { AddEducationModel } from '../screens/PlendoraJob/Model/AddEducationModel';
+import { AddExperienceModel } from '../screens/PlendoraJob/Model/AddExperienceModel';
+import { AddProjectModel } from '../screens/PlendoraJob/Model/AddProjectModel';
+import { AddSocialLinkModel } from '../screens/PlendoraJob/Model/AddSocialLinkModel';
+import type { Data as ProfileData } from '../screens/PlendoraJob/Model/GetUserProfileResponse';
+import {
+  ApplicantDetails,
+  ApplicantProfile,
+  UpdateApplicantProfileandDetails,
+} from '../screens/PlendoraJob/Model/UpdateApplicantProfileandDetails';
+import { UserProfileProvider } from '../screens/PlendoraJob/servicesProviders/UserProfileProvider';
+import { AppLogger } from '../utils/AppLogger';
+import { LoadingState } from '../utils/enums';
+import { sharedPreferences } from '../utils/SharedPreferenceUtils';
+import { accountStateBloc } from './AccountStateBloc';
+import { mirrorApplies, profileDate, profileTurn } from './resumeBuilder/applicantProfileMirror';
 
 const logger = new AppLogger();
 
@@ -568,10 +569,11 @@ async function fillResumeFromLogin(resume: Resume, data: LoginData): Promise<voi
 
 export async function updateQTVfromSignup(login: SignInResponsePlendora): Promise<void> {
   const data = login.data;
+  if (!data) throw new TypeError('The login answer has no data: the resume was not filled');
   await accountStateBloc.getUserProfile();
   await resumeRepository.enqueueSave(async () => {
     const resume = await originalRepository.getOriginalResponse();
-    if (data) await fillResumeFromLogin(resume, data);
+    await fillResumeFromLogin(resume, data);
     await sharedPreferences.saveResumeType('plendora');
     // Already a turn of the save queue: the upload itself, not another turn that would wait on this.
     await resumeRepository._updateResume(resume);

@@ -1,15 +1,17 @@
 import { format } from 'date-fns';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setRecruitmentClaims } from '../../../stand-in/recruitmentBackend';
-import { setNextAnswer } from '../../../stand-in/resumeBackend/core';
-import { documentsOf } from '../../../stand-in/resumeBackend/resumeRoutes';
-import type { LoggedRequest } from '../../../stand-in/server';
-import { DEMO_ACCOUNT } from '../../../stand-in/state';
-import { profileSummaryBloc } from '../../blocs/resumeBuilder/ProfileSummaryBloc';
-import { LOCAL_DEFAULTS } from '../../config/localDefaults';
-import { ContactInfoModel } from '../../models/ContactInfoModel';
-import { resumeRepository } from '../../repository/ResumeRepository';
-import { type ApiHarness, startBlocHarness } from '../../testing/blocHarness';
+import { setRecruitmentClaims } from '../../stand-in/recruitmentBackend';
+import { setNextAnswer } from '../../stand-in/resumeBackend/core';
+import { documentsOf } from '../../stand-in/resumeBackend/resumeRoutes';
+import type { LoggedRequest } from '../../stand-in/server';
+import { DEMO_ACCOUNT } from '../../stand-in/state';
+import { LOCAL_DEFAULTS } from '../config/localDefaults';
+import { ContactInfoModel } from '../models/ContactInfoModel';
+import { api } from '../remote/api/Api';
+import { experienceOfLogin, profileOfLogin } from '../remote/api/profileCopies';
+import { SignInResponsePlendora } from '../remote/models/response/SignInResponsePlendora';
+import { resumeRepository } from '../repository/ResumeRepository';
+import { type ApiHarness, startBlocHarness } from '../testing/blocHarness';
 import {
   APPLICANT,
   fetchProfile,
@@ -19,11 +21,9 @@ import {
   resumeSaves,
   standInProfile,
   storeResume,
-} from '../../testing/sectionHarness';
-import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
-import { SignInResponsePlendora } from '../models/response/SignInResponsePlendora';
-import { api } from './Api';
-import { experienceOfLogin, profileOfLogin } from './profileCopies';
+} from '../testing/sectionHarness';
+import { sharedPreferences } from '../utils/SharedPreferenceUtils';
+import { profileSummaryBloc } from './resumeBuilder/ProfileSummaryBloc';
 
 const prefs = () => sharedPreferences;
 
@@ -490,14 +490,33 @@ describe('the copies after a sign-up through the recruitment platform', () => {
     expect(await prefs().getprofileUpdated()).toBe(true);
   });
 
-  it('copies no job function as "" into the resume and null into the profile', async () => {
-    await storeResume();
+  it('copies a login answer without lists, job functions or skills: the resume keeps its lists', async () => {
+    const account = harness.standIn.state.accounts.get(DEMO_ACCOUNT.email);
+    if (!account) throw new Error('No demo account');
+    const kept = { educationId: 2, institution: 'Old School' };
+    documentsOf(harness.standIn.state, account).resumes.plendora.userEducationResSet = [kept];
     await link(harness);
-    const data = { ...LOGIN, jobFunctions: [], userSkillsSet: undefined };
-    await api.updateQTVfromSignup(login(data));
-    expect(resumeSaves(harness)[0]).toMatchObject({ jobFunctionStr: '', skill: [] });
-    const details = profileOfLogin(login(data).data!, 'Finance', 'Student').applicantDetails?.toJson();
-    expect(details).toMatchObject({ jobFunction: null, skills: null });
+    const bare = login({
+      jobFunctions: [],
+      userSkillsSet: undefined,
+      userEducationSet: undefined,
+      userExperienceSet: [],
+      userAcademic: undefined,
+    });
+    await api.updateQTVfromSignup(bare);
+    await api.updatemasterprofilefromSignup(bare, 'Finance', 'Student');
+
+    expect(resumeSaves(harness)[0]).toMatchObject({
+      jobFunctionStr: '',
+      skill: [],
+      education: [expect.objectContaining(kept)],
+    });
+    expect(await prefs().getJobFunctionStr()).toBe('');
+    const sent = bodyOf('PUT applicant/syncProfile') as Record<string, Record<string, unknown>>;
+    expect(sent.applicantDetails).toMatchObject({ jobFunction: null, skills: null });
+    for (const list of ['education', 'work-experience', 'project']) {
+      expect(bodyOf(`PUT applicant/${list}`)).toEqual([]);
+    }
   });
 
   it('leaves "profileUpdated" unset after a refused profile update, and still sends the lists', async () => {
