@@ -8,7 +8,6 @@ import { DEMO_ACCOUNT } from '../../stand-in/state';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import { ContactInfoModel } from '../models/ContactInfoModel';
 import { api } from '../remote/api/Api';
-import { experienceOfLogin, profileOfLogin } from '../remote/api/profileCopies';
 import { SignInResponsePlendora } from '../remote/models/response/SignInResponsePlendora';
 import { resumeRepository } from '../repository/ResumeRepository';
 import { type ApiHarness, startBlocHarness } from '../testing/blocHarness';
@@ -23,6 +22,7 @@ import {
   storeResume,
 } from '../testing/sectionHarness';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
+import { experienceOfLogin, profileOfLogin } from './profileCopies';
 import { profileSummaryBloc } from './resumeBuilder/ProfileSummaryBloc';
 
 const prefs = () => sharedPreferences;
