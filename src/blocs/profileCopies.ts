@@ -1,5 +1,6 @@
-// The copies between the resume and the applicant profile. Api loads this module on first use: it
-// reaches the blocs and repositories, which themselves use `api`.
+// The copies between the resume and the applicant profile. The client's operations of the same
+// names run them; start-up hands this module to the client (`startProfileCopies`), as it reaches
+// the blocs and repositories, which themselves use the client.
 
 import { formatDateInMonthAndYear } from '../mixins/DateMixins';
 import { AdditionalInfoModel } from '../models/AdditionalInfoModel';
