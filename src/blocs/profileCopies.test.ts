@@ -557,7 +557,7 @@ describe('the copies among the queued saves', () => {
       path: `${RESUME}api/user/${USER}/getUserDomainInfo`,
       method: 'GET',
       kind: 'delay',
-      delayMs: 200,
+      delayMs: 500,
       count: 1,
     });
     const signIn = api.getJWTtoken();
@@ -574,12 +574,24 @@ describe('the copies among the queued saves', () => {
   it('runs the copy from the upload road while a section mirror waits, without a deadlock', async () => {
     await storeResume(RESUME_COPY);
     await linkedWithProfile();
-    await prefs().saveFromRestoredata(true);
+    harness.standIn.addFault({
+      path: profilePath('syncProfile'),
+      method: 'PUT',
+      kind: 'delay',
+      delayMs: 500,
+      count: 1,
+    });
     profileSummaryBloc.updateProfile('First');
-    const first = profileSummaryBloc.saveInformation();
-    const second = resumeRepository.updateSummary('Second');
-    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
-    await expect.poll(() => log().filter((name) => name === 'PUT applicant/syncProfile').length).toBe(2);
+    const mirrored = profileSummaryBloc.saveInformation();
+    // The section's mirror is on the wire; an upload after a restore now queues the whole copy.
+    await expect.poll(() => log()).toContain('PUT applicant/syncProfile');
+    await prefs().saveFromRestoredata(true);
+    const restored = resumeRepository.updateSummary('Second');
+
+    await expect(Promise.all([mirrored, restored])).resolves.toEqual([true, true]);
+    expect(log().filter((name) => name === 'PUT applicant/syncProfile')).toHaveLength(2);
+    expect(log().at(-1)).toBe('GET applicant/syncProfile');
+    expect(standInProfile(harness).applicantProfile.profileSummary).toBe('Second');
     expect(await prefs().getFromRestoredata()).toBe(false);
   });
 
