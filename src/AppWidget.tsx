@@ -14,6 +14,7 @@ import {
 import './AppWidget/theme.css';
 import { _AppWidget } from './AppWidget/_AppWidget';
 import { PageSplash, Splash } from './AppWidget/Splash';
+import { startProfileCopies } from './blocs/startProfileCopies';
 import { ProvidersRoot } from './helpers/useProvider';
 import { changeLocale, onLanguageChanged } from './i18n';
 import { connectBackButton } from './mixins/BackPressHandler';
@@ -25,6 +26,7 @@ import { unawaited } from './utils/unawaited';
 import { yieldToEventLoop } from './utils/yieldToEventLoop';
 
 startNavigation();
+startProfileCopies();
 
 /**
  * The toolkit and the navigator over it, evaluated behind the splash: the toolkit's components,

@@ -3,6 +3,7 @@
 // leaves no unhandled rejection behind. The operations come from the objects themselves, so a new
 // operation fails the check until it is given its answers here.
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { startProfileCopies } from '../blocs/startProfileCopies';
 import { JobsApiConfig, JobsApiError, JobsApiResponse } from '../interceptors/JobsApiConfig';
 import { AIReviewRequestModel } from '../models/AIReview/AIReviewRequestModel';
 import { type HttpClient, type HttpRequest, HttpResponseHeaders } from '../platform/HttpClient';
@@ -14,6 +15,7 @@ import { ApiBase } from '../remote/api/ApiBase';
 import { StatusError } from '../remote/api/StatusError';
 import { Coverletter } from '../remote/models/Coverletter';
 import { Resume } from '../remote/models/Resume';
+import { SignInResponsePlendora } from '../remote/models/response/SignInResponsePlendora';
 import { seeded } from '../testing/seeded';
 import { resetProcessWide } from '../utils/processWide';
 import { resetSharedPreferences, sharedPreferences } from '../utils/SharedPreferenceUtils';
@@ -106,6 +108,11 @@ function ownOperations(prototype: object, stopAt: object): string[] {
 }
 
 const picture = () => ({ path: '/photos/me.png', data: new Blob(['png']) });
+const jobsLogin = () =>
+  SignInResponsePlendora.fromJson({ data: { userId: '1', totalExperience: '1' }, match_topics: [] });
+
+// The copies between resume and profile, as the start-up hands them to the client.
+startProfileCopies();
 type Call = (api: Api) => Promise<unknown>;
 
 /** How an operation is called; the rest take texts. Helpers are not operations. */
@@ -116,9 +123,16 @@ const CALLS: Record<string, Call | 'helper'> = {
     api.updateProfileResume('101', 's', new Resume({ firstname: 'A' }), 'plendora'),
   uploadPicture: (api) => api.uploadPicture(picture(), '101', 's'),
   uploadPictureCoverLetter: (api) => api.uploadPictureCoverLetter(picture(), '101', 's'),
-  updateQTVfromSignup: (api) => api.updateQTVfromSignup({} as never),
-  updatemasterprofilefromSignup: (api) => api.updatemasterprofilefromSignup({} as never, 'IT', 'Fresher'),
+  updateQTVfromSignup: (api) => api.updateQTVfromSignup(jobsLogin()),
+  updatemasterprofilefromSignup: (api) => api.updatemasterprofilefromSignup(jobsLogin(), 'IT', 'Fresher'),
   updatemasterprofileinfo: (api) => api.updatemasterprofileinfo({ updateflag: true }),
+  educationmethod: (api) => api.educationmethod([]),
+  experiencemethod: (api) => api.experiencemethod([]),
+  projectmethod: (api) => api.projectmethod([]),
+  certificatesmethod: (api) => api.certificatesmethod([]),
+  educationmethodforPlendora: (api) => api.educationmethodforPlendora([]),
+  experiencemethodforPlendora: (api) => api.experiencemethodforPlendora([]),
+  projectmethodforPlendora: (api) => api.projectmethodforPlendora([]),
   sendAccountSync: 'helper',
   syncParts: 'helper',
   startSharedSyncWrites: 'helper',
@@ -154,12 +168,18 @@ function callOf(name: string): Call {
  * `noAnswer` reads no answer of the back end (local lists, database, push, not built yet, and the
  * device-information update, which ignores it).
  */
-type Handling = 'statusTest' | 'flag' | 'generalError' | 'record' | 'swallows' | 'noAnswer';
+// 'copy': a copy between resume and profile, made of several operations, passes their errors on.
+type Handling = 'statusTest' | 'flag' | 'generalError' | 'record' | 'swallows' | 'noAnswer' | 'copy';
 
 const HANDLING: Record<string, Handling> = {
   EmailVerify: 'record',
   SocialLoginDisplay: 'noAnswer',
+  certificatesmethod: 'copy',
   deleteResumeUser: 'record',
+  educationmethod: 'copy',
+  educationmethodforPlendora: 'copy',
+  experiencemethod: 'copy',
+  experiencemethodforPlendora: 'copy',
   fetchData: 'swallows',
   fetchDataEducation: 'swallows',
   fetchDataExperience: 'swallows',
@@ -186,6 +206,8 @@ const HANDLING: Record<string, Handling> = {
   getthemesdata: 'statusTest',
   logout: 'generalError',
   matchwithresume: 'statusTest',
+  projectmethod: 'copy',
+  projectmethodforPlendora: 'copy',
   resendOtp: 'statusTest',
   resetPassword: 'record',
   saveVideo: 'statusTest',
@@ -204,13 +226,13 @@ const HANDLING: Record<string, Handling> = {
   updatePhonenumber: 'statusTest',
   updateProfileResume: 'statusTest',
   updateProofReadReq: 'record',
-  updateQTVfromSignup: 'noAnswer',
+  updateQTVfromSignup: 'copy',
   updateShareName: 'record',
   updateVideostatus: 'statusTest',
   updateWritingReq: 'record',
-  updatemasterprofilefromSignup: 'noAnswer',
-  updatemasterprofileinfo: 'noAnswer',
-  updateqtvmasterprofileinfo: 'noAnswer',
+  updatemasterprofilefromSignup: 'copy',
+  updatemasterprofileinfo: 'copy',
+  updateqtvmasterprofileinfo: 'copy',
   uploadPicture: 'record',
   uploadPictureCoverLetter: 'record',
   uploadPictureSocial: 'record',
@@ -226,6 +248,7 @@ const UNDECODABLE = ['empty body', 'not JSON', 'truncated JSON'];
 /** The outcome kinds an operation may end with on a case; the first case groups are exact. */
 function expected(handling: Handling, label: string): readonly string[] {
   if (handling === 'noAnswer' || handling === 'swallows') return ['ends'];
+  if (handling === 'copy') return ['ends', 'StatusError', 'Error', 'PreferenceError', ...DECODING];
   if (UNDECODABLE.includes(label)) return ['SyntaxError'];
   if (label === 'an array') return ['TypeError'];
   const failedWithReason = label === 'huge description' || label === 'deeply nested data';
@@ -294,7 +317,9 @@ async function check(
   const outcome = await settleWithin(call, 5000);
   await nextTurn();
   const kind = kindOf(outcome);
-  const storedOnFailure = kind !== 'ends' && (await storeSnapshot(ignore)) !== before;
+  // A copy's earlier steps (the reload of the resume above all) keep what they stored.
+  const storedOnFailure =
+    kind !== 'ends' && HANDLING[name] !== 'copy' && (await storeSnapshot(ignore)) !== before;
   if (!allowed.includes(kind) || storedOnFailure) {
     const reason = outcome !== 'hang' && outcome.status === 'rejected' ? `: ${outcome.reason}` : '';
     return `${name} × ${label} (HTTP ${status}): ${kind}${storedOnFailure ? ', stored' : ''}${reason}`.slice(

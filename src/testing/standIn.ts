@@ -3,6 +3,7 @@
 import { type NextAnswer, setNextAnswer } from '../../stand-in/resumeBackend/core';
 import { createStandIn, type LoggedRequest, type RunningStandIn, type StandIn } from '../../stand-in/server';
 import { DEMO_ACCOUNT } from '../../stand-in/state';
+import { startProfileCopies } from '../blocs/startProfileCopies';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import { AnalyticsMemory } from '../platform/AnalyticsMemory';
 import { HttpNode } from '../platform/HttpNode';
@@ -16,6 +17,9 @@ import { ApiLetterOperations } from '../remote/api/ApiLetterOperations';
 import { resetAnalytics } from '../utils/AnalyticsConstantFile';
 import { resetProcessWide } from '../utils/processWide';
 import { resetSharedPreferences, sharedPreferences } from '../utils/SharedPreferenceUtils';
+
+// The copies between resume and profile, as the app's start-up hands them to the client.
+startProfileCopies();
 
 export interface ApiHarness {
   standIn: StandIn;

@@ -377,11 +377,11 @@ describe('the recruitment sign-in', () => {
     async (_case, userClaims, collegeDate, copies) => {
       setRecruitmentClaims(harness.standIn.state, DEMO_ACCOUNT.email, userClaims);
       if (collegeDate !== undefined) await prefs().saveCollegeUpdatedDate(collegeDate);
-      const copy = vi.spyOn(harness.api, 'updateqtvmasterprofileinfo');
+      const copy = vi.spyOn(harness.api, 'updateqtvmasterprofileinfo').mockResolvedValue();
       await harness.api.getJWTtoken();
       expect(copy).toHaveBeenCalledTimes(copies ? 1 : 0);
-      // Until the copy is built it claims nothing: the flag is left as it was (unset here).
-      expect(await prefs().getsyncflagupdate()).toBe(copies ? undefined : false);
+      // Either way the home screen learns whether the copy changed the account.
+      expect(await prefs().getsyncflagupdate()).toBe(copies);
       const isCollege = (userClaims.roles as string[])[0] === 'CollegeUser';
       expect(await harness.preferences.getText('CollegeName')).toBe(isCollege ? 'City College' : undefined);
     },
