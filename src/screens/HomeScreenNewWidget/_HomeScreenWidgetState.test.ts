@@ -265,6 +265,9 @@ describe('the completion while the sync fails', () => {
 
 describe('the sample pop-up without a stored catalogue', () => {
   it('an unchanged version shows none; a new one is read, stored without its version, cards labelled by id', async () => {
+    // Home's own pop-up, which a slow start-up may offer after this test's first step, stays out
+    // (the next test's reset brings the switch back).
+    appGlobals.suppressHomePopups = true;
     const home = await startHome();
     const { state } = home;
     await harness.preferences.remove('Firebasejsondata');
