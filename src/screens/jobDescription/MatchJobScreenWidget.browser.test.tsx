@@ -1,8 +1,9 @@
 import i18next from 'i18next';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import catalogue from '../../../stand-in/catalogue.json';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
+import { connectBackButton } from '../../mixins/BackPressHandler';
 import { navigation } from '../../navigation/index';
 import { platform } from '../../platform/index';
 import { settle } from '../../testing/settle';
@@ -206,27 +207,38 @@ describe('matching', () => {
     await expect.poll(() => editorBox()?.innerHTML).toBe(`<div>${'a'.repeat(300)}</div>`);
   });
 
-  it('goes back to the input view while waiting, and a late scored answer opens nothing', async () => {
-    const { kit, userId } = await openMatch();
-    await control('faults', {
-      path: `${LOCAL_DEFAULTS.apiBaseUrl}resume/user/${userId}/jobMatchingInfo`,
-      kind: 'delay',
-      delayMs: 1500,
-      count: 1,
-    });
-    await titleField().fill('Dev');
-    await setDescription(LONG);
-    await matchButton().click();
-    await expect.poll(view).toBe('waiting');
-    // Taps on the control are ignored while waiting; the back control leaves the waiting view.
-    await page.getByRole('button', { name: 'matchyourjobbackbtn' }).click();
-    await expect.poll(view).toBe('input');
-    // The answer still arrives and logs its event, but the score screen stays shut.
-    await expect.poll(() => eventNames(kit), { timeout: 8000 }).toEqual([MATCH_EVENT]);
-    await settle();
-    expect(kit.stack()).toEqual(['MatchJobScreenWidget']);
-    expect(await requestsTo(`/${userId}/jobMatchingInfo`)).toHaveLength(1);
-  });
+  it.each([
+    ['the back control', false],
+    ['the system back', true],
+  ])(
+    'goes back to the input view while waiting with %s, and a late scored answer opens nothing',
+    async (_case, system) => {
+      const { kit, userId } = await openMatch();
+      await control('faults', {
+        path: `${LOCAL_DEFAULTS.apiBaseUrl}resume/user/${userId}/jobMatchingInfo`,
+        kind: 'delay',
+        delayMs: 1500,
+        count: 1,
+      });
+      const disconnect = connectBackButton(kit.backButton, () => kit.navigator);
+      onTestFinished(disconnect);
+      await titleField().fill('Dev');
+      await setDescription(LONG);
+      await matchButton().click();
+      await expect.poll(view).toBe('waiting');
+      // The waiting view shows one of the catalogue's tips.
+      const tips = catalogue.Templates.AIviewdata.map((tip) => tip.title);
+      expect(tips).toContain(document.querySelector('.jd-waiting__title')?.textContent);
+      if (system) kit.backButton.press({ canGoBack: true });
+      else await page.getByRole('button', { name: 'matchyourjobbackbtn' }).click();
+      await expect.poll(view).toBe('input');
+      // The answer still arrives and logs its event, but the score screen stays shut.
+      await expect.poll(() => eventNames(kit), { timeout: 8000 }).toEqual([MATCH_EVENT]);
+      await settle();
+      expect(kit.stack()).toEqual(['MatchJobScreenWidget']);
+      expect(await requestsTo(`/${userId}/jobMatchingInfo`)).toHaveLength(1);
+    },
+  );
 });
 
 describe('samples', () => {
