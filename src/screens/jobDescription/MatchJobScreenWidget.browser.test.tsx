@@ -268,6 +268,23 @@ describe('samples', () => {
     await expect.poll(isPale).toBe(true);
   });
 
+  it('shows a sample only as the formatting allow-list leaves it', async () => {
+    const unsafe = {
+      DomainSampleJD: {
+        Finance: [
+          {
+            title: 'Analyst',
+            description: '<p onclick="x()">Plan <img src="x" onerror="x()"><b>budgets</b></p>',
+          },
+        ],
+      },
+    };
+    await openMatch({ Firebasejsondata: JSON.stringify(unsafe), domainTitle: 'Finance' });
+    await page.getByRole('button', { name: 'Analyst' }).click();
+    await expect.element(titleField()).toHaveValue('Analyst');
+    expect(editorBox()?.innerHTML).toBe('<p>Plan <b>budgets</b></p>');
+  });
+
   it('works without a catalogue: no chips, no tip, and the match still runs', async () => {
     const { kit } = await openMatch({ Firebasejsondata: 'not json', domainTitle: 'IT/Software' });
     await titleField().fill('Dev');

@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { close, copyOutline, informationCircleOutline } from 'ionicons/icons';
+import { close, copyOutline, helpCircleOutline, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ADD_BLUE, BLACK, TEXT_GREY } from '../../helpers/AppColors';
@@ -73,7 +73,7 @@ function useNoScoreDialog(holder: _MatchJobWidget, t: (key: string) => string): 
                 <span className="jd-dialog__of">/100</span>
               </span>
             </div>
-            <img src="assets/images/Noscoreimage.png" alt="" width={40} height={40} />
+            <AppIcon icon={helpCircleOutline} size={40} color={TEXT_GREY} />
             <p className="jd-dialog__feedback">{feedback}</p>
           </div>
         </div>
