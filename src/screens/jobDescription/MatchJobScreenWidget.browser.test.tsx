@@ -121,6 +121,8 @@ describe('matching', () => {
     const { kit, userId, sessionId } = await openMatch();
     const sentHeaders = spyHeaders();
     const push = vi.spyOn(navigation, 'push');
+    // Only -1 means no score: 0 opens the score screen.
+    await control('next-answer', { route: MATCH_ROUTE, set: { data: { result: { ...RESULT, score: 0 } } } });
     await titleField().fill('  Dev  ');
     await setDescription(`<p>a😀</p><p><br></p><p>${'b'.repeat(300)}</p>`);
     await expect.poll(isPale).toBe(false);
@@ -146,7 +148,12 @@ describe('matching', () => {
     const request = push.mock.calls.at(-1)?.[0] as { name: string; params: Record<string, unknown> };
     expect(request.name).toBe('ScoreScreenWidget');
     expect(Object.keys(request.params)).toEqual(['matchModel', 'jobTitle', 'jobDescription', 'jobFunction']);
-    expect(request.params).toMatchObject({ jobTitle: 'Dev', jobDescription: cleaned, jobFunction: '' });
+    expect(request.params).toMatchObject({
+      matchModel: { status: 'success', data: { result: { score: 0 } } },
+      jobTitle: 'Dev',
+      jobDescription: cleaned,
+      jobFunction: '',
+    });
     expect(eventNames(kit)).toEqual([MATCH_EVENT]);
 
     // Back from the score screen: the input view with the description as it was sent.
@@ -182,7 +189,7 @@ describe('matching', () => {
     await matchButton().click();
     await expect.poll(toasts).toContain(message === 'X' ? 'X' : t(message));
     expect(waiting.texts().length).toBeGreaterThan(0);
-    expect(view()).toBe('input');
+    await expect.poll(view).toBe('input');
     await expect.poll(() => editorBox()?.innerHTML).toBe(cleaned);
     expect(isPale()).toBe(false);
     expect(eventNames(kit)).toEqual([]);
@@ -203,7 +210,7 @@ describe('matching', () => {
     expect(kit.stack()).toEqual(['MatchJobScreenWidget']);
     await page.getByRole('button', { name: 'close' }).click();
     await expect.poll(() => document.querySelector('[role="dialog"]')).toBeNull();
-    expect(view()).toBe('input');
+    await expect.poll(view).toBe('input');
     await expect.poll(() => editorBox()?.innerHTML).toBe(`<div>${'a'.repeat(300)}</div>`);
   });
 
