@@ -141,6 +141,17 @@ describe('coming back from the match flow', () => {
     }
   });
 
+  it('sends "Failed to get platform version." when the platform cannot tell the version', async () => {
+    const { kit, sessionId } = await openStart({ Updateflag: 'true' });
+    kit.device.failing.add('version');
+    await card().click();
+    await shown(kit, 'MatchJobScreenWidget');
+    await kit.navigator.pop();
+    await expect.poll(() => kit.store.getText('Updateflag')).toBe('false');
+    const [sent] = await mine(sessionId);
+    expect(sent?.body).toMatchObject({ appVersion: 'Failed to get platform version.' });
+  });
+
   it('sends the six device readings as null on iOS', async () => {
     const { kit, sessionId } = await openStart({ Updateflag: 'true' }, 'iOS');
     await card().click();

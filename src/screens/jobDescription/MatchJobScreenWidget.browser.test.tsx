@@ -163,6 +163,19 @@ describe('matching', () => {
     expect(isPale()).toBe(false);
   });
 
+  it('sends one request for a double tap on the control', async () => {
+    const { kit, userId } = await openMatch();
+    await titleField().fill('Dev');
+    await setDescription(LONG);
+    await expect.poll(isPale).toBe(false);
+    const button = matchButton().element() as HTMLElement;
+    button.click();
+    button.click();
+    await expect.poll(() => kit.stack().at(-1)).toBe('ScoreScreenWidget');
+    await settle();
+    expect(await requestsTo(`/${userId}/jobMatchingInfo`)).toHaveLength(1);
+  });
+
   const cleaned = `<div>${'a'.repeat(300)}</div>`;
   it.each<[string, string, Record<string, unknown> | 'drop']>([
     ['"success" without data', 'nomatchfound', { omit: ['data'] }],

@@ -76,6 +76,8 @@ export class _MatchJobWidget extends ChangeNotifier {
   private readonly deps: MatchJobDeps;
   private alive = false;
   private loaded = false;
+  /** From a match tap until the waiting view is up: a second tap then sends nothing. */
+  private starting = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(deps: MatchJobDeps) {
@@ -165,7 +167,8 @@ export class _MatchJobWidget extends ChangeNotifier {
 
   /** The match control's tap: ignored while pale or while a match is waiting. */
   onMatch(): void {
-    if (!this.matchEnabled || this.waiting) return;
+    if (!this.matchEnabled || this.waiting || this.starting) return;
+    this.starting = true;
     unawaited(this.match(), 'the job match');
   }
 
@@ -175,8 +178,14 @@ export class _MatchJobWidget extends ChangeNotifier {
     const title = this.controller.text.trim();
     const jobFunction = this.basicInfo?.jobFunctionStr ?? '';
     const prefs = sharedPreferences;
-    const userId = String((await prefs.getUserId()) ?? null);
-    const session = (await prefs.getSessionId()) ?? '';
+    let userId: string;
+    let session: string;
+    try {
+      userId = String((await prefs.getUserId()) ?? null);
+      session = (await prefs.getSessionId()) ?? '';
+    } finally {
+      this.starting = false;
+    }
     this.waiting = true;
     this.openScore = true;
     this.latestDescription = cleaned;
