@@ -148,6 +148,7 @@ export interface ScreenParams {
   WebDisaplayWidget: WebDisaplayWidgetProps;
   CreateChooseTemplateNewScreenWidget: Record<string, never>;
   JobDescription: Record<string, never>;
+  MatchJobScreenWidget: Record<string, never>;
   ScoreScreenWidget: ScoreScreenWidgetProps;
   ResumeWritingScreen: Record<string, never>;
   ResumeWritingRequestAlertScreen: Record<string, never>;

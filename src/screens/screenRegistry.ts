@@ -37,6 +37,8 @@ const LOADERS: Loaders = {
       (module) => module.CreateChooseTemplateNewScreenWidget,
     ),
   JobDescription: () => import('./jobDescription/JobDescription').then((module) => module.JobDescription),
+  MatchJobScreenWidget: () =>
+    import('./jobDescription/MatchJobScreenWidget').then((module) => module.MatchJobScreenWidget),
   ScoreScreenWidget: () =>
     import('./jobDescription/ScoreScreenWidget').then((module) => module.ScoreScreenWidget),
   ResumeWritingScreen: () =>

@@ -337,6 +337,20 @@ describe('opened messages by tag', () => {
     expect(routedEvents()).toEqual([`qelm_${tag}`, `qelm_${tag}`, `qelm_${tag}`]);
   });
 
+  it('QTV_JOBDESCRIPTION opens nothing over the match-job screen', async () => {
+    await start({ seed: SERVICES });
+    await shows(['HomeScreenNewWidget']);
+    push.open(message({ tag: 'QTV_JOBDESCRIPTION' }));
+    await shows(['HomeScreenNewWidget', 'JobDescription']);
+    (host.querySelector('[data-screen="JobDescription"] .jd-card') as HTMLElement).click();
+    await shows(['HomeScreenNewWidget', 'JobDescription', 'MatchJobScreenWidget']);
+    push.open(message({ tag: 'QTV_JOBDESCRIPTION' }));
+    // The second message is routed (its event logged) and opens nothing.
+    await expect.poll(routedEvents).toEqual(['qelm_QTV_JOBDESCRIPTION', 'qelm_QTV_JOBDESCRIPTION']);
+    await settled();
+    expect(screens()).toEqual(['HomeScreenNewWidget', 'JobDescription', 'MatchJobScreenWidget']);
+  });
+
   it('QTV_GENERIC from another screen leaves one home page', async () => {
     await start();
     await shows(['HomeScreenNewWidget']);
