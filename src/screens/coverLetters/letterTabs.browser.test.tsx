@@ -76,6 +76,7 @@ describe('the letter-details tab', () => {
         path: `/resume-api/api/user/${id}/getProfileResume`,
         kind: 'delay',
         delayMs: 4000,
+        count: 1,
       }).then(() => undefined),
     );
     await showTab('Letter Details');
