@@ -27,6 +27,7 @@ afterEach(() => closeScreen());
 async function openWriter(
   text: string,
   faults: Array<{ path: string; kind: string }> = [],
+  tips?: Array<{ title: string; description: string }>,
 ): Promise<{ kit: ScreenKit; closed: Promise<string | undefined> }> {
   const account = await newAccount();
   userId = account.userId;
@@ -36,6 +37,8 @@ async function openWriter(
     USER_ID: BigInt(account.userId),
     SESSION_ID: account.sessionId,
     resumetype: 'plendora',
+    // No tips unless a test gives some: the screen starts without them.
+    ...(tips ? { Firebasejsondata: JSON.stringify({ AIviewdata: tips }) } : {}),
   });
   const closed = navigation.push<string>({ name: 'AICoverLetterWidget', params: { text } });
   await shown(kit, 'AICoverLetterWidget');
@@ -117,6 +120,23 @@ describe('the AI cover letter', () => {
       expect(document.querySelector('[data-view="benefits"]')).not.toBeNull();
     },
   );
+
+  it('keeps the control inert while a request runs, whatever is typed, and shows a tip meanwhile', async () => {
+    await openWriter('Designer', [], [{ title: 'Name the result', description: 'Say what changed.' }]);
+    await control('faults', {
+      path: `/resume-api/resume/user/${userId}/ai_writer_cover_letter`,
+      kind: 'delay',
+      delayMs: 1500,
+      count: 1,
+    });
+    await generate().click();
+    await expect.element(page.getByText('Name the result')).toBeVisible();
+    await userEvent.fill(role(), 'Painter');
+    await expect.element(generate()).toBeDisabled();
+    await expect.poll(pages).toBe(1);
+    await expect.element(generate()).toBeEnabled();
+    expect(await letters()).toHaveLength(1);
+  });
 
   it('starts and generates when the profile fetch fails', async () => {
     const toasts = watchAppears('.toast-message');
