@@ -13,6 +13,7 @@ import {
 } from '../OtpVerificationScreenWidget/testKit';
 import { CLettersThemeOptions } from './CLettersThemeOptions';
 import { defaultcoverletterobject } from './coverletterDefaultObject';
+import { DEFAULT_COLOR, OUTSIDE_COLOR, STORED_GREEN, TABLE_GREEN } from './letterThemeFixtures';
 
 const LOAD_ROUTE = 'GET api/user/{userId}/getUserCLetterInfo';
 const SAVE_ROUTE = 'POST api/updateResumeCoverLetter';
@@ -104,7 +105,7 @@ describe('the cover letter theme', () => {
     await expect.poll(cells).toEqual(SORTED);
     expect(select('font')?.value).toBe('Merriweather');
     expect(select('font2')?.value).toBe('Roboto Slab');
-    expect(ticked()).toEqual(['#FF647C']);
+    expect(ticked()).toEqual([DEFAULT_COLOR]);
     expect(switches().map((toggle) => toggle.checked)).toEqual(Array(12).fill(true));
     const labels = [...document.querySelectorAll('.letter-theme__cell')].map((cell) => cell.textContent);
     // A label from the catalogue, the first of two, and the English text without one.
@@ -112,8 +113,8 @@ describe('the cover letter theme', () => {
   });
 
   it.each([
-    ['ticks the chip of a stored colour in another case', '#3EBB64', ['#3ebb64'], '#3ebb64'],
-    ['ticks none for a colour outside the table and saves it unchanged', '#123456', [], '#123456'],
+    ['ticks the chip of a stored colour in another case', STORED_GREEN, [TABLE_GREEN], TABLE_GREEN],
+    ['ticks none for a colour outside the table and saves it unchanged', OUTSIDE_COLOR, [], OUTSIDE_COLOR],
   ])('%s', async (_case, color, chips, saved) => {
     await openTheme({ coverLetterThemeOptions: { ...defaults(), color } });
     await expect.poll(cells).toHaveLength(12);
@@ -138,7 +139,7 @@ describe('the cover letter theme', () => {
     await expect.poll(() => saved.texts()).toEqual(['Settings updated']);
     const theme = await sentTheme();
     expect(theme).toMatchObject({
-      color: '#FF647C',
+      color: DEFAULT_COLOR,
       fontTitle: 'Rubik',
       font: 'Nunito',
       fontTitleWeight: '600',
