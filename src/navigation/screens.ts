@@ -170,6 +170,7 @@ export interface ScreenParams {
   PreviewResumeWidget: { templateId: string; collegeCode?: string | null };
   DownloadOppoFiles: { collegeCode?: string };
   AllCoverLetterScreenWidget: Record<string, never>;
+  AICoverLetterWidget: { text: string };
   CareerLevelScreenWidget: CareerLevelScreenWidgetProps;
   LoginOtpVerificationScreenWidget: { data: string; userId: string };
   GetStartedScreen: Record<string, never>;

@@ -84,6 +84,8 @@ const LOADERS: Loaders = {
     import('./CreateNewResumeScreenWidget').then((module) => module.CreateNewResumeScreenWidget),
   AllCoverLetterScreenWidget: () =>
     import('./coverLetters/AllCoverLetterScreenWidget').then((module) => module.AllCoverLetterScreenWidget),
+  AICoverLetterWidget: () =>
+    import('./coverLetters/AICoverLetterWidget').then((module) => module.AICoverLetterWidget),
   CareerLevelScreenWidget: () => import('./CareerLevel').then((module) => module.CareerLevelScreenWidget),
   LoginOtpVerificationScreenWidget: () =>
     import('./LoginOtpVerificationScreenWidget').then((module) => module.LoginOtpVerificationScreenWidget),

@@ -256,15 +256,26 @@ export function registerAiRoutes(router: Router, context: StandInContext): void 
     body: sentences(STORED_EXPERIENCE, request),
   }));
 
+  // The cover-letter writer answers "Success" like the sentence services; each call the next of a
+  // few letters, all naming the role.
+  let coverLetterTurn = 0;
   route('POST', 'resume/user/{userId}/ai_writer_cover_letter', (request) => {
     const body = jsonBody(request);
     const role = text(body.role) || 'the open role';
+    const level = text(body.level) || 'motivated';
+    const letters = [
+      `<p>Dear Hiring Manager,</p><p>As a ${level} candidate I would like to apply for ${role}.</p>`,
+      `<p>Dear Recruiter,</p><p>I am writing to express my interest in the ${role} position.</p>`,
+      `<p>Hello,</p><p>My experience makes me a strong fit for ${role} in your team.</p>`,
+    ];
+    const letter = letters[coverLetterTurn % letters.length];
+    coverLetterTurn += 1;
     return {
-      body: success(undefined, {
-        result: {
-          cover_letter_html: `<p>Dear Hiring Manager,</p><p>As a ${text(body.level) || 'motivated'} candidate I would like to apply for ${role}.</p>`,
-        },
-      }),
+      body: {
+        msg: { title: 'Success', description: 'Cover letter generated' },
+        result: { cover_letter_html: letter },
+        status: 'Success',
+      },
     };
   });
 

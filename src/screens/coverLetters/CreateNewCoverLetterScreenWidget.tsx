@@ -14,8 +14,9 @@ import {
   _CreateNewResumeScreenWidgetState,
   type CreateNewCoverLetterDeps,
 } from './_CreateNewResumeScreenWidgetState';
-import { EmployersDetailsInputWidget, LetterDetailsInputWidget } from './CoverLetterTabPlaceholders';
 import { COVER_LETTER_TABS, type CoverLetterTab, coverLetterTabController } from './coverLetterTabs';
+import { EmployersDetailsInputWidget } from './EmployersInputWidget';
+import { LetterDetailsInputWidget } from './letterDetailsInputWidget';
 import { PersonalInfoInputWidget } from './PersonalInfoInputWidget';
 import '../resumeSections/resumeSections.css';
 import './coverLetters.css';
