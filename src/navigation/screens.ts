@@ -3,6 +3,11 @@ import type { CareerDomainModel } from '../models/CareerDomainModel';
 import type { DomainListModel } from '../models/DomainListModel';
 import type { SocialSignup } from '../models/SocialModels';
 import type { OtpResponseModel } from '../remote/models/response/OtpResponseModel';
+import type {
+  JobQuestion,
+  JobsDetailsModel,
+} from '../screens/PlendoraJob/Model/applicant/jobsModel/JobsDetailsModel';
+import type { ConsJobViewDTO } from '../screens/PlendoraJob/Model/applicant/jobsModel/JobsModel';
 
 // Each screen's parameters live here, and the screen takes them from here: the table imports no
 // screen, so the navigation module stays below every page that uses it.
@@ -123,6 +128,34 @@ export interface ServiceRequestScreenProps {
   language: string;
 }
 
+/** The screening questionnaire's arguments; `from` "card" loads the questions by `jobPostId`. */
+export interface QuestionnaireScreenProps {
+  jobFunctionName: string;
+  from?: string;
+  jobPostId?: number;
+  jobQuestion?: JobQuestion[];
+  jobsdetails?: JobsDetailsModel;
+  index?: number;
+  fromSaved?: boolean;
+  /** Spelt as the openers spell it. */
+  fromSavedDetaisl?: boolean;
+  fromcarddetails?: string;
+}
+
+/** The job details' arguments: the three positional ones first. */
+export interface JobsDetailsProps {
+  companyPic: string | undefined;
+  companyName: string | undefined;
+  jobPostId: number | undefined;
+  jobs?: boolean;
+  profile?: ConsJobViewDTO;
+  interested?: boolean;
+  jobfunction?: string;
+  from?: string;
+  fromcarddetails?: string;
+  index?: number;
+}
+
 export interface ScreenParams {
   OnboardWidgetNew: { text: string };
   OtpVerificationScreenWidget: { source: string };
@@ -177,6 +210,9 @@ export interface ScreenParams {
   ConsApplicantDetails: Record<string, never>;
   EditUserProfile: { completion: number };
   JobsDashboard: Record<string, never>;
+  ConsTalentsScreen: Record<string, never>;
+  QuestionnaireScreen: QuestionnaireScreenProps;
+  JobsDetails: JobsDetailsProps;
   AIResumeReview: Record<string, never>;
   AIResumeReviewScore: Record<string, never>;
   PartnersList: Record<string, never>;
