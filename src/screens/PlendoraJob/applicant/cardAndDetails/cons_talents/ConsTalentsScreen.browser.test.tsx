@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { awaitSent, type JobsKit, openJobsScreen } from '../../../../../testing/jobsScreenKit';
 import { watchAppears } from '../../../../../testing/watchAppears';
 import {
   closeScreen,
@@ -11,7 +12,6 @@ import {
   shown,
 } from '../../../../OtpVerificationScreenWidget/testKit';
 import { skillsLine } from './ConsTalentsScreen';
-import { awaitSent, type JobsKit, openJobsScreen } from './jobsScreenKit';
 
 beforeEach(() => page.viewport(412, 915));
 afterEach(async () => {

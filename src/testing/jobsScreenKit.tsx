@@ -1,24 +1,24 @@
 // The jobs screens' tests: an applicant of its own with the seeded jobs world, signed in to the
 // recruitment stand-in, and the screen opened over a page below.
 import { expect } from 'vitest';
-import { LOCAL_DEFAULTS } from '../../../../../config/localDefaults';
-import { useNotifier } from '../../../../../helpers/useNotifier';
-import { useProvider, useProviderScope } from '../../../../../helpers/useProvider';
-import { navigation, type ScreenRequest } from '../../../../../navigation/index';
-import type { PreferenceValue } from '../../../../../platform/PreferenceStore';
-import { watchAppears } from '../../../../../testing/watchAppears';
-import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
+import { LOCAL_DEFAULTS } from '../config/localDefaults';
+import { useNotifier } from '../helpers/useNotifier';
+import { useProvider, useProviderScope } from '../helpers/useProvider';
+import { navigation, type ScreenRequest } from '../navigation/index';
+import type { PreferenceValue } from '../platform/PreferenceStore';
 import {
   control,
   newAccount,
   openScreen,
   type ScreenKit,
   shown,
-} from '../../../../OtpVerificationScreenWidget/testKit';
-import { registerScreens } from '../../../../screenRegistry';
-import { JobsProvider } from '../../../servicesProviders/JobsProvider';
-import type { ProviderScope } from '../../../servicesProviders/ProviderScope';
-import { SavedJobsProvider } from '../../../servicesProviders/SavedJobsProvider';
+} from '../screens/OtpVerificationScreenWidget/testKit';
+import { JobsProvider } from '../screens/PlendoraJob/servicesProviders/JobsProvider';
+import type { ProviderScope } from '../screens/PlendoraJob/servicesProviders/ProviderScope';
+import { SavedJobsProvider } from '../screens/PlendoraJob/servicesProviders/SavedJobsProvider';
+import { registerScreens } from '../screens/screenRegistry';
+import { sharedPreferences } from '../utils/SharedPreferenceUtils';
+import { watchAppears } from './watchAppears';
 
 const RECRUITMENT = LOCAL_DEFAULTS.recruitmentBaseUrl;
 
@@ -76,9 +76,12 @@ export function sharedScope(): ProviderScope {
 }
 
 export interface JobsScreenOptions {
-  seed?: Record<string, PreferenceValue>;
+  /** Stored entries; an undefined one is left out. */
+  seed?: Record<string, PreferenceValue | undefined>;
   /** Fills the matched and saved lists first (one page each). */
   lists?: boolean;
+  /** Runs once the app's process-wide values are fresh, before the screen opens. */
+  beforeOpening?: () => void;
   /** Pages to open between the lists and the screen. */
   between?: ScreenRequest[];
 }
@@ -96,10 +99,15 @@ export async function openJobsScreen(
   const toasts = watchAppears('.toast-message');
   const kit = await openScreen(
     () => <ListsBelow />,
-    { Appuserid: '30', consultancyId: '5', ...options.seed },
+    Object.fromEntries(
+      Object.entries({ Appuserid: '30', consultancyId: '5', ...options.seed }).filter(
+        ([, value]) => value !== undefined,
+      ),
+    ) as Record<string, PreferenceValue>,
     [() => <div data-screen="Root" />],
   );
   await sharedPreferences.saveJWTtoken(token);
+  options.beforeOpening?.();
   if (options.lists) {
     const scope = sharedScope();
     await Promise.all([JobsProvider.of(scope).fetchJobs(), SavedJobsProvider.of(scope).fetchJobs(0, 2)]);
