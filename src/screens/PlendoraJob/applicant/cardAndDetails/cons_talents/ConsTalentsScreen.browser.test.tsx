@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { LOCAL_DEFAULTS } from '../../../../../config/localDefaults';
 import { awaitSent, type JobsKit, openJobsScreen } from '../../../../../testing/jobsScreenKit';
 import { watchAppears } from '../../../../../testing/watchAppears';
 import {
@@ -137,6 +138,25 @@ describe('the matched jobs screen', () => {
     await expect.poll(topCard).toBe('2001');
     expect(cardsOf(2001)).toBe(1);
     expect(eventNames(kit)).not.toContain('qelm_am_jobs_save');
+  });
+
+  it('keeps a card off the deck while its pass waits for the answer, through rebuilds', async () => {
+    const kit = await openDeck();
+    await control('faults', {
+      path: `${LOCAL_DEFAULTS.recruitmentBaseUrl}/consjobs/matchedjobs/2001/status/2`,
+      kind: 'delay',
+      delayMs: 1500,
+      count: 1,
+    });
+    await deckButton('pass').click();
+    await expect.poll(topCard).toBe('2002');
+    modeButton().click();
+    await expect.poll(rowIds).not.toEqual([]);
+    modeButton().click();
+    await expect.poll(topCard).toBe('2002');
+    expect(cardsOf(2001)).toBe(0);
+    await expect.poll(() => kit.toasts()).toContain('Profile passed');
+    expect(cardsOf(2001)).toBe(0);
   });
 
   it('sends a job with questions through the questionnaire; back returns its card once', async () => {
