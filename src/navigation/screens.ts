@@ -3,11 +3,6 @@ import type { CareerDomainModel } from '../models/CareerDomainModel';
 import type { DomainListModel } from '../models/DomainListModel';
 import type { SocialSignup } from '../models/SocialModels';
 import type { OtpResponseModel } from '../remote/models/response/OtpResponseModel';
-import type {
-  JobQuestion,
-  JobsDetailsModel,
-} from '../screens/PlendoraJob/Model/applicant/jobsModel/JobsDetailsModel';
-import type { ConsJobViewDTO } from '../screens/PlendoraJob/Model/applicant/jobsModel/JobsModel';
 
 // Each screen's parameters live here, and the screen takes them from here: the table imports no
 // screen, so the navigation module stays below every page that uses it.
@@ -128,13 +123,25 @@ export interface ServiceRequestScreenProps {
   language: string;
 }
 
+// The jobs records live under the screens, which this table does not reach: the arguments name
+// the members the screens read, and the records have that shape.
+/** A screening question (`JobQuestion`). */
+export interface JobQuestionArgument {
+  questionId?: number;
+  questionType?: string;
+  questionTitle?: string;
+  questionValues?: readonly { quesValueId?: number; questionValue?: string }[];
+  mandatory?: boolean;
+}
+
 /** The screening questionnaire's arguments; `from` "card" loads the questions by `jobPostId`. */
 export interface QuestionnaireScreenProps {
   jobFunctionName: string;
   from?: string;
   jobPostId?: number;
-  jobQuestion?: JobQuestion[];
-  jobsdetails?: JobsDetailsModel;
+  jobQuestion?: JobQuestionArgument[];
+  /** The job applied to (a `JobsDetailsModel`). */
+  jobsdetails?: { data?: { jobPostId?: number } };
   index?: number;
   fromSaved?: boolean;
   /** Spelt as the openers spell it. */
@@ -148,7 +155,8 @@ export interface JobsDetailsProps {
   companyName: string | undefined;
   jobPostId: number | undefined;
   jobs?: boolean;
-  profile?: ConsJobViewDTO;
+  /** The job as its card shows it (a `ConsJobViewDTO`). */
+  profile?: object & { jobPostId?: number };
   interested?: boolean;
   jobfunction?: string;
   from?: string;

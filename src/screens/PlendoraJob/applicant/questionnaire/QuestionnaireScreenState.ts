@@ -86,7 +86,7 @@ export class QuestionnaireScreenState extends ChangeNotifier {
   /** The questions shown and checked: the loaded job's when opened from a card, else the given ones. */
   get questions(): JobQuestion[] {
     if (this.fromCard) return this.details.jobsDetailsModel.data?.jobQuestion ?? [];
-    return this.args.jobQuestion ?? [];
+    return (this.args.jobQuestion ?? []) as JobQuestion[];
   }
 
   selectionsOf(kind: ChoiceKind): Multiselect[] {
