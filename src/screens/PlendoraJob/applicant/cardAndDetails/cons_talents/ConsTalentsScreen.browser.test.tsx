@@ -37,8 +37,8 @@ async function openJobs(seed = {}): Promise<JobsKit> {
   return openJobsScreen({ name: 'ConsTalentsScreen', params: {} }, { seed });
 }
 
-async function openDeck(): Promise<JobsKit> {
-  const kit = await openJobs();
+async function openDeck(seed = {}): Promise<JobsKit> {
+  const kit = await openJobs(seed);
   await expect.poll(rowIds).toEqual(range(2001, 10));
   modeButton().click();
   await expect.poll(topCard).toBe('2001');
@@ -138,6 +138,18 @@ describe('the matched jobs screen', () => {
     await expect.poll(topCard).toBe('2001');
     expect(cardsOf(2001)).toBe(1);
     expect(eventNames(kit)).not.toContain('qelm_am_jobs_save');
+  });
+
+  it('sends no apply without a stored applicant id: the failure is told and the card is back', async () => {
+    const kit = await openDeck({ Appuserid: undefined });
+    await deckButton('pass').click();
+    await expect.poll(topCard).toBe('2002');
+    await deckButton('like').click();
+    await expect.poll(() => kit.toasts()).toContain(i18next.t('somethingwentwrong'));
+    await expect.poll(topCard).toBe('2002');
+    expect(cardsOf(2002)).toBe(1);
+    expect((await kit.sent()).filter((request) => request.endsWith('/bulkapply'))).toEqual([]);
+    expect(eventNames(kit)).not.toContain('qelm_am_jobs_apply_success');
   });
 
   it('keeps a card off the deck while its pass waits for the answer, through rebuilds', async () => {
