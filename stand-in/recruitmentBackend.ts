@@ -690,7 +690,17 @@ function registerUploads(
 
 const JOBS_KEY = 'recruitment.jobs';
 
-/** Each applicant's jobs: the demo applicant's seeded world, every other applicant's none yet. */
+/** Whether the claims of this applicant ask for a seeded jobs world of its own (`"demoJobs": true`). */
+function hasDemoJobs(state: StandInState, applicant: string): boolean {
+  return [...claimsTable(state).values()].some(
+    (claims) => String(claims.id) === applicant && claims.demoJobs === true,
+  );
+}
+
+/**
+ * Each applicant's jobs: the demo applicant's seeded world, and one of its own for an applicant
+ * whose claims carry `"demoJobs": true`; every other applicant's none yet.
+ */
 export function applicantJobs(state: StandInState, applicant: string): ApplicantJobs {
   let table = state.extra.get(JOBS_KEY) as Map<string, ApplicantJobs> | undefined;
   if (!table) {
@@ -699,7 +709,7 @@ export function applicantJobs(state: StandInState, applicant: string): Applicant
   }
   let found = table.get(applicant);
   if (!found) {
-    found = applicant === '1234' ? demoJobs() : noJobs();
+    found = applicant === '1234' || hasDemoJobs(state, applicant) ? demoJobs() : noJobs();
     table.set(applicant, found);
   }
   return found;

@@ -32,6 +32,8 @@ export const SNACK_GREY = '#323232';
 export const TEXT_DARK = '#212121';
 export const TRACK_GREY = '#B8C7CB';
 export const FIELD_FILL = '#F5F5F5';
+/** An option tile not chosen, in the screening questions. */
+export const OPTION_FILL = '#F3F5F9';
 export const CHOSEN_FILL = '#F5FCF7';
 export const WHITE = '#FFFFFF';
 export const BLACK = '#000000';

@@ -9,13 +9,15 @@ export interface Base64ImageProps {
   /** The circle's diameter in logical pixels. */
   size: number;
   className?: string;
+  /** The picture shown instead; the default company picture when not given. */
+  fallback?: string;
 }
 
 /**
  * A company picture cropped to a circle; the default picture on the green disc when the text is
  * missing or is not a picture, or when its bytes do not draw.
  */
-export function Base64Image({ base64, size, className }: Base64ImageProps) {
+export function Base64Image({ base64, size, className, fallback }: Base64ImageProps) {
   const url = base64PictureUrl(base64);
   const [broken, setBroken] = useState<string | undefined>();
   const shown = url !== undefined && url !== broken ? url : undefined;
@@ -28,7 +30,11 @@ export function Base64Image({ base64, size, className }: Base64ImageProps) {
       style={{ width: size, height: size }}
       data-picture={shown ? 'image' : 'placeholder'}
     >
-      {shown ? <img src={shown} alt="" onError={() => setBroken(shown)} /> : <img src={empProfile} alt="" />}
+      {shown ? (
+        <img src={shown} alt="" onError={() => setBroken(shown)} />
+      ) : (
+        <img src={fallback ?? empProfile} alt="" />
+      )}
     </span>
   );
 }

@@ -134,6 +134,47 @@ export interface ServiceRequestScreenProps {
   language: string;
 }
 
+// The jobs records live under the screens, which this table does not reach: the arguments name
+// the members the screens read, and the records have that shape.
+/** A screening question (`JobQuestion`). */
+export interface JobQuestionArgument {
+  questionId?: number;
+  questionType?: string;
+  questionTitle?: string;
+  questionValues?: readonly { quesValueId?: number; questionValue?: string }[];
+  mandatory?: boolean;
+}
+
+/** The screening questionnaire's arguments; `from` "card" loads the questions by `jobPostId`. */
+export interface QuestionnaireScreenProps {
+  jobFunctionName: string;
+  from?: string;
+  jobPostId?: number;
+  jobQuestion?: JobQuestionArgument[];
+  /** The job applied to (a `JobsDetailsModel`). */
+  jobsdetails?: { data?: { jobPostId?: number } };
+  index?: number;
+  fromSaved?: boolean;
+  /** Spelt as the openers spell it. */
+  fromSavedDetaisl?: boolean;
+  fromcarddetails?: string;
+}
+
+/** The job details' arguments: the three positional ones first. */
+export interface JobsDetailsProps {
+  companyPic: string | undefined;
+  companyName: string | undefined;
+  jobPostId: number | undefined;
+  jobs?: boolean;
+  /** The job as its card shows it (a `ConsJobViewDTO`). */
+  profile?: object & { jobPostId?: number };
+  interested?: boolean;
+  jobfunction?: string;
+  from?: string;
+  fromcarddetails?: string;
+  index?: number;
+}
+
 export interface ScreenParams {
   OnboardWidgetNew: { text: string };
   OtpVerificationScreenWidget: { source: string };
@@ -193,6 +234,9 @@ export interface ScreenParams {
   ConsApplicantDetails: Record<string, never>;
   EditUserProfile: { completion: number };
   JobsDashboard: Record<string, never>;
+  ConsTalentsScreen: Record<string, never>;
+  QuestionnaireScreen: QuestionnaireScreenProps;
+  JobsDetails: JobsDetailsProps;
   AIResumeReview: Record<string, never>;
   AIResumeReviewScore: Record<string, never>;
   PartnersList: Record<string, never>;

@@ -141,6 +141,18 @@ const LOADERS: Loaders = {
   EditUserProfile: () =>
     import('./PlendoraJob/applicant/editProfile/EditUserProfile').then((module) => module.EditUserProfile),
   JobsDashboard: () => import('./PlendoraJob/JobsDashboard').then((module) => module.JobsDashboard),
+  ConsTalentsScreen: () =>
+    import('./PlendoraJob/applicant/cardAndDetails/cons_talents/ConsTalentsScreen').then(
+      (module) => module.ConsTalentsScreen,
+    ),
+  QuestionnaireScreen: () =>
+    import('./PlendoraJob/applicant/questionnaire/QuestionnaireScreen').then(
+      (module) => module.QuestionnaireScreen,
+    ),
+  JobsDetails: () =>
+    import('./PlendoraJob/applicant/cardAndDetails/job_details/JobsDetails').then(
+      (module) => module.JobsDetails,
+    ),
   AIResumeReview: () => import('./AIResumeReview/AIResumeReview').then((module) => module.AIResumeReview),
   AIResumeReviewScore: () =>
     import('./AIResumeReview/AIResumeReviewScore').then((module) => module.AIResumeReviewScore),
