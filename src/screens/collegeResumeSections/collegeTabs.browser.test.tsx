@@ -118,14 +118,14 @@ function slide(label: string, at: number, value: number) {
 
 describe('the college summary tab', () => {
   it('asks for sentences with the career values, in order, and "" for those unset', async () => {
-    await openCollege({}, { domainTitle: 'Finance', SESSION_ID: 'session-53' });
+    await openCollege({}, { domainTitle: 'Finance' });
     await showTab('About Me');
     await expect.poll(() => requestsTo(`resume/user/${userId}/get_about_me_sentences`)).toHaveLength(1);
     const [request] = await requestsTo(`resume/user/${userId}/get_about_me_sentences`);
     expect(request?.method).toBe('POST');
     expect(request?.headers).toMatchObject({
       'content-type': 'application/json',
-      token: 'session-53',
+      token: await sharedPreferences.getSessionId(),
       'user-agent': expect.any(String),
     });
     expect(Object.entries(request?.body as object)).toEqual([
@@ -283,8 +283,8 @@ describe('the college skills tab', () => {
     await expect
       .poll(async () => (await saves()).at(-1)?.skill)
       .toEqual([
-        expect.objectContaining({ skillName: 'Critical thinking', percentage: 75 }),
-        expect.objectContaining({ skillName: 'Java', percentage: 50 }),
+        expect.objectContaining({ skillName: 'Critical thinking', skill_percentage: 75 }),
+        expect.objectContaining({ skillName: 'Java', skill_percentage: 50 }),
       ]);
     expect(eventNames(kit)).toContain('qelm_clg_createresume_saveinfo');
   });
@@ -302,7 +302,7 @@ describe('the college skills tab', () => {
 
 describe('the college languages tab', () => {
   it('lists a trimmed name at 50, keeps the only language, and saves as the college resume', async () => {
-    const kit = await openCollege({ languages: [{ languageName: 'Hindi', percentage: 75, userLngId: 3 }] });
+    const kit = await openCollege({ userLngSet: [{ title: 'Hindi', percentage: 75, userLngId: 3 }] });
     await showTab('Languages');
     await expect.poll(ratings).toEqual([['Hindi', 75]]);
     await byLabel('languagecloseclg').click();
@@ -321,8 +321,8 @@ describe('the college languages tab', () => {
     await expect
       .poll(async () => (await saves()).at(-1)?.languages)
       .toEqual([
-        expect.objectContaining({ languageName: 'Hindi' }),
-        expect.objectContaining({ languageName: 'French', percentage: 50 }),
+        expect.objectContaining({ lngName: 'Hindi' }),
+        expect.objectContaining({ lngName: 'French', lng_percentage: 50 }),
       ]);
   });
 });
