@@ -2,7 +2,6 @@ import DOMPurify from 'dompurify';
 import { describe, expect, it, vi } from 'vitest';
 import { htmlText, sanitizeHtml, sanitizeHtmlOnce, sanitizeWhenIdle, writerResult } from './richHtml';
 
-
 // A busy machine may hold the first idle moment back well past the default second.
 const IDLE_WAIT = { timeout: 10_000 };
 describe('stored and pasted markup', () => {

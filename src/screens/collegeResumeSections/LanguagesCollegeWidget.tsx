@@ -43,6 +43,7 @@ export function LanguagesCollegeWidget() {
           key={objectKey(language)}
           name={language.languageName ?? ''}
           rating={language.percentage ?? 0}
+          oneLine
           sliderLabel="languagesliderclg"
           removeLabel="languagecloseclg"
           onRate={(value) => holder.rate(language, value)}
