@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { ResumeResponse } from '../../remote/models/ResumeResponse';
 import { settle } from '../../testing/settle';
@@ -190,6 +191,24 @@ describe('the college summary tab', () => {
     expect(editor().textContent).toMatch(/Sentence 0$/);
   });
 
+  it('ignores taps on save until the save has ended', async () => {
+    await openCollege({}, {}, () =>
+      control('faults', {
+        path: `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${userId}/updateProfileResume`,
+        kind: 'delay',
+        delayMs: 800,
+        count: 1,
+      }),
+    );
+    await showTab('About Me');
+    editor().innerHTML = '<p>Once</p>';
+    const save = byLabel('saveaboutme').element() as HTMLElement;
+    save.click();
+    save.click();
+    await expect.poll(selectedTab, { timeout: 5000 }).toBe('Projects');
+    expect((await saves()).map((body) => body.coverLetter)).toEqual(['<div>Once</div>']);
+  });
+
   it.each([
     ['<p>a</p>', '<div>a</div>'],
     ['<p><br></p><p> </p><br>', ''],
@@ -374,6 +393,41 @@ describe.each([
     await expect.poll(() => document.querySelectorAll('.college-card').length).toBe(1);
     expect(document.querySelector(`[aria-label="${addLabel}"]`)?.querySelector('button')).toBeNull();
     expect(document.querySelector('.college-card')?.getAttribute('data-page-key') ?? undefined).toBe(pageKey);
+  });
+});
+
+describe('a college certificate card', () => {
+  const STORED = { userCerId: 4, courseName: 'Cloud basics', organization: 'Acme', startDate: 'Mar 2021' };
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+
+  it('stays open after a refused save, with the snack bar and no overlay; discard brings back the stored one', async () => {
+    await openCollege({ userCertificatesSet: [STORED] });
+    await showTab('Certifications');
+    await button('certificationedit').click();
+    await userEvent.fill(byLabel('certificatecourse'), 'Changed');
+    await control('next-answer', {
+      route: 'POST api/user/{userId}/updateProfileResume',
+      set: { status: 'failed', msg: { title: 'Failed', description: 'Resume locked' } },
+      omit: ['data'],
+    });
+    await button('Save').click();
+    await expect.element(page.getByText('Resume locked')).toBeVisible();
+    await expect.poll(() => document.querySelector('.overlay-progress')).toBeNull();
+    await expect.element(byLabel('certificatecourse')).toBeVisible();
+    await button('Discard').click();
+    await expect.element(button('certificationedit')).toBeVisible();
+    await expect.element(page.getByText('Cloud basics')).toBeVisible();
+    expect(document.querySelectorAll('.college-card')).toHaveLength(1);
+  });
+
+  it('deleted as the last entry leaves the empty view and no blank entry', async () => {
+    await openCollege({ userCertificatesSet: [STORED] });
+    await showTab('Certifications');
+    await button('certificationedit').click();
+    await button('Delete').click();
+    await expect.element(page.getByText('Please add your certifications')).toBeVisible();
+    expect(document.querySelectorAll('.college-card')).toHaveLength(0);
+    await expect.poll(async () => (await saves()).at(-1)?.certifications_data).toEqual([]);
   });
 });
 
