@@ -95,6 +95,11 @@ export class _ResumeRepository {
     return fill;
   }
 
+  /** The resume held in memory now, without filling it from the stored copy. */
+  inMemory(): Resume | undefined {
+    return this.cache;
+  }
+
   async getSavedSkills(): Promise<Skill[] | undefined> {
     return (await this.cached()).skill;
   }

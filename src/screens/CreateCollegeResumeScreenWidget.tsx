@@ -19,18 +19,18 @@ import {
   CreateCollegeResumeScreen,
 } from './CreateCollegeResumeScreenWidget/collegeTabController';
 import { showSaveFailures } from './CreateNewResumeScreenWidget/useSaveFailureToasts';
+import { AdditionalCollegeInputWidget } from './collegeResumeSections/AdditionalCollegeInputWidget';
 import { BasicInfoCollegeInputWidget } from './collegeResumeSections/BasicInfoCollegeInputWidget';
 import {
-  AdditionalCollegeInputWidget,
   CertificationListCollegeInputWidget,
   EducationListCollegeInputWidget,
   ExperienceListCollegeInputWidget,
-  LanguagesCollegeWidget,
   ProjectsListCollegeInputWidget,
-  SkillsListCollegeInputWidget,
-  SummaryCollegeInputWidget,
-} from './collegeResumeSections/CollegeSectionPlaceholders';
+} from './collegeResumeSections/CollegeListEditors';
 import { ContactInfoCollegeInputWidget } from './collegeResumeSections/ContactInfoCollegeInputWidget';
+import { LanguagesCollegeWidget } from './collegeResumeSections/LanguagesCollegeWidget';
+import { SkillsListCollegeInputWidget } from './collegeResumeSections/SkillsListCollegeInputWidget';
+import { SummaryCollegeInputWidget } from './collegeResumeSections/SummaryCollegeInputWidget';
 import { UserProfileProvider } from './PlendoraJob/servicesProviders/UserProfileProvider';
 import './resumeSections/resumeSections.css';
 import './CreateCollegeResumeScreenWidget/collegeEditor.css';

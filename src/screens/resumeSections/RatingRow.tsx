@@ -9,6 +9,8 @@ export interface RatingRowProps {
   removeLabel: string;
   onRate: (value: number) => void;
   onRemove: () => void;
+  /** Keeps the name on one line, ending it in an ellipsis when it does not fit. */
+  oneLine?: boolean;
 }
 
 /** A chosen skill or language: its name, a slider in steps of 25, and a remove button. */
@@ -16,7 +18,7 @@ export function RatingRow(props: RatingRowProps) {
   return (
     <div className="rating-row">
       <span className="rating-row__name">
-        <DynamicText text={props.name} fontSize={14} softwrap />
+        <DynamicText text={props.name} fontSize={14} softwrap={!props.oneLine} />
       </span>
       <span className="rating-row__slider">
         <input

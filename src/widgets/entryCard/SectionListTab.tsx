@@ -28,6 +28,8 @@ export interface SectionListTabProps<T> {
   addLabel: string;
   Card: ComponentType<EntryCardProps<T>>;
   className: string;
+  /** The n of the scroll after an add; by default the closed cards shown now. */
+  scrollCount?: () => number;
 }
 
 const SCROLL_MS = 1000;
@@ -55,7 +57,7 @@ export function SectionListTab<T>(props: SectionListTabProps<T>): ReactNode {
 
   const add = () => {
     // Counted against the list shown now, before the new card arrives.
-    const n = latest.current.filter(([, editing]) => !editing).length;
+    const n = props.scrollCount?.() ?? latest.current.filter(([, editing]) => !editing).length;
     void bloc.add(props.newEntry());
     if (n >= 1) scroller.current?.scrollTo(n + 1, SCROLL_MS);
   };
