@@ -288,6 +288,8 @@ export class _BasicInfoInputWidget extends SectionTabHolder {
     try {
       cropped = await platform.images.crop(picked, {
         aspectRatio: 1,
+        aspectChoices: ['original', 'square', '3x2', '4x3', '16x9'],
+        lockAspect: false,
         maxWidth: CROP_SIZE,
         maxHeight: CROP_SIZE,
         quality: CROP_QUALITY[source],

@@ -15,8 +15,7 @@ import {
 } from './profileChecks';
 
 // The address pattern the back end's clients share; checked here only on short samples.
-const EMAIL_PATTERN =
-  /^([0-9a-zA-Z]([-.\w]*[0-9a-zA-Z])*@([0-9a-zA-Z][-\w]*[0-9a-zA-Z]\.)+[a-zA-Z]{2,9})$/;
+const EMAIL_PATTERN = /^([0-9a-zA-Z]([-.\w]*[0-9a-zA-Z])*@([0-9a-zA-Z][-\w]*[0-9a-zA-Z]\.)+[a-zA-Z]{2,9})$/;
 
 describe('validateEmail', () => {
   const samples = [

@@ -59,13 +59,13 @@ function day(year: string, month: string, date: string): BirthDay | undefined {
 /** The resume's "dd-MM-yyyy", moved field by field so no zone shifts the day; none when unreadable. */
 export function birthDayFromResume(text: string | undefined): BirthDay | undefined {
   const match = RESUME_DAY.exec((text ?? '').trim());
-  return match ? day(match[3], match[2], match[1]) : undefined;
+  return match ? day(match[3] ?? '', match[2] ?? '', match[1] ?? '') : undefined;
 }
 
 /** The profile's date of birth by its date part, whatever time follows; none when unreadable. */
 export function birthDayFromProfile(text: string | undefined): BirthDay | undefined {
   const match = PROFILE_DAY.exec((text ?? '').trim());
-  return match ? day(match[1], match[2], match[3]) : undefined;
+  return match ? day(match[1] ?? '', match[2] ?? '', match[3] ?? '') : undefined;
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
