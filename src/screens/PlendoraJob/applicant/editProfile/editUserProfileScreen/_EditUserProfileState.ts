@@ -144,11 +144,15 @@ export class _EditUserProfileState extends ChangeNotifier {
     this.prefillPending = true;
     this.profileSavedBefore = true;
     const current = this.currentRun();
-    unawaited(() => this.getcode(current), 'reading the dial code');
     this.sources.profile.changeLoader();
-    unawaited(() => this.callingService(current), 'preparing the profile editor');
     this.storagePermission = false;
-    unawaited(() => this.setPreviousData(current), 'filling the profile editor');
+    // A stop straight after the start (as React's strict mode does) leaves nothing sent.
+    queueMicrotask(() => {
+      if (!current()) return;
+      unawaited(() => this.getcode(current), 'reading the dial code');
+      unawaited(() => this.callingService(current), 'preparing the profile editor');
+      unawaited(() => this.setPreviousData(current), 'filling the profile editor');
+    });
   }
 
   dispose(): void {
