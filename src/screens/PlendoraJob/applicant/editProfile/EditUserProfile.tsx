@@ -89,6 +89,7 @@ export function EditUserProfile({ profilePercentage }: ScreenParams['EditUserPro
         hasBackBtn
         hasCheckBtn={false}
         hasCheckBtnforJob={filled(set1) && filled(set2) && filled(set3)}
+        labelcheck="profilecheckbtn"
         onCheckPressed={null}
       />
       {body === 'loading' && <CentredRing />}
