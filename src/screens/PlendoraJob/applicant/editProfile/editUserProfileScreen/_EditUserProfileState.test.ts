@@ -5,6 +5,7 @@ import { type ApiHarness, startBlocHarness } from '../../../../../testing/blocHa
 import { APPLICANT, freshSection, link, standInProfile } from '../../../../../testing/sectionHarness';
 import { failureMessage } from '../../../../../utils/failureMessage';
 import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
+import { PhoneNumber } from '../../../../../widgets/phoneutilsfiles/phoneutils/src/utils/phone_number/PhoneNumber';
 import { UserProfileProvider } from '../../../servicesProviders/UserProfileProvider';
 import { profileDialCode } from '../../../servicesProviders/WelcomeScreenValidations';
 import { _EditUserProfileState, defaultSources } from './_EditUserProfileState';
@@ -122,4 +123,46 @@ describe('the start-up', () => {
     expect(paths().filter((path) => path === `GET ${PROFILE_PATH}`)).toHaveLength(1);
     expect(paths().filter((path) => path.endsWith('/getUserDomainInfo'))).toHaveLength(1);
   });
+});
+
+describe('the single-choice fields', () => {
+  function withGenders(selected: string) {
+    const state = editor();
+    state.genderOptions = [{ title: 'Female' }, { title: 'Male' }, { title: 'Other' }];
+    state.selectedGender = selected;
+    return state;
+  }
+
+  it('marks the row of a gender filled from the profile while its position is still 0', () => {
+    const state = withGenders('Male');
+    expect([0, 1, 2].map((index) => state.isChosen('gender', index))).toEqual([false, true, false]);
+  });
+
+  it('moves the choice to the tapped row, by text and 1-based position together', () => {
+    const state = withGenders('Male');
+    state.chooseOption('gender', 2);
+    expect([state.selectedGender, state.genderIndex]).toEqual(['Other', 3]);
+    expect([0, 1, 2].map((index) => state.isChosen('gender', index))).toEqual([false, false, true]);
+  });
+});
+
+describe('the phone field', () => {
+  it.each([
+    ['+00', 'IN', '9876543210', 'Please select country code'],
+    ['+91', 'IN', '9876543210', undefined],
+    ['+91', 'IN', '987654321', 'Please enter valid phone number'],
+    ['+47', 'NO', '12345678', undefined],
+  ])(
+    '%s (%s) with %j shows %j and sets the dial code the checks read',
+    (dialCode, isoCode, number, error) => {
+      const state = editor();
+      state.onPhoneChanged(new PhoneNumber({ dialCode, isoCode, phoneNumber: number }));
+      expect(state.phoneErrorText).toBe(error);
+      expect([state.selectedDialCode, profileDialCode.dialCode, profileDialCode.isoCode]).toEqual([
+        dialCode,
+        dialCode,
+        isoCode,
+      ]);
+    },
+  );
 });
