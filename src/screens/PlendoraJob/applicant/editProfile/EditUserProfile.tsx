@@ -14,10 +14,8 @@ import { useProvider } from '../../../../helpers/useProvider';
 import { FormMixins } from '../../../../mixins/FormMixins';
 import { useWhileShown } from '../../../../navigation/pageLife/pageVisibility';
 import type { ScreenParams } from '../../../../navigation/screens';
-import { platform } from '../../../../platform/index';
-import type { AutocompleteResponse, PlacesClient } from '../../../../platform/Places';
+import type { AutocompleteResponse } from '../../../../platform/Places';
 import { failureMessage } from '../../../../utils/failureMessage';
-import { processWide } from '../../../../utils/processWide';
 import { unawaited } from '../../../../utils/unawaited';
 import { PlacesAutocomplete } from '../../../../widgets/autocomplete/PlacesAutocomplete';
 import {
@@ -38,13 +36,6 @@ import {
 } from './editUserProfileScreen/editProfileViews';
 
 const SELECTOR = new SelectorConfig(PhoneInputSelectorType.DROPDOWN);
-
-// One place-details client for every editor, made at first use.
-const places = processWide(() => ({ client: undefined as PlacesClient | undefined }));
-function _places(): PlacesClient {
-  places.client ??= platform.places(config.placesApiKey);
-  return places.client;
-}
 
 function onError(answer: AutocompleteResponse): void {
   ToastMessage.toastMessage(answer.error_message ?? answer.status);
@@ -70,11 +61,7 @@ export function EditUserProfile({ profilePercentage }: ScreenParams['EditUserPro
     state.initState();
     return () => state.dispose();
   }, [state]);
-  useWhileShown(() =>
-    platform.lifecycle.addListener((lifecycle) => {
-      if (lifecycle === 'foreground') unawaited(platform.keyboard.hide(), 'hiding the keyboard');
-    }),
-  );
+  useWhileShown(() => state.hideKeyboardOnResume());
   const v = state.validations;
   state.validations.changedefaultCntrl('hasdata');
   const set1 = useLatest(v.areMandatoryFieldsFilled);
@@ -126,13 +113,7 @@ function ProfileForm({
     blurPage();
     const prediction = await PlacesAutocomplete.show({ apiKey: config.placesApiKey, onError, types: [] });
     if (!prediction) return;
-    try {
-      const details = await _places().details(prediction.place_id);
-      const address = details.result?.formatted_address;
-      if (address !== undefined) state.setLocation(address);
-    } catch {
-      // The row keeps its text.
-    }
+    await state.displayPrediction(prediction, 'location');
   };
   const pickBirthDay = async () => {
     blurPage();

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LOCAL_DEFAULTS } from '../../../../../config/localDefaults';
+import { setPlatform } from '../../../../../platform/index';
+import type { PlaceDetailsResponse, PlacesClient } from '../../../../../platform/Places';
 import { nextAnswer } from '../../../../../testing/applicantHarness';
 import { type ApiHarness, startBlocHarness } from '../../../../../testing/blocHarness';
 import { APPLICANT, freshSection, link, standInProfile } from '../../../../../testing/sectionHarness';
@@ -165,4 +167,49 @@ describe('the phone field', () => {
       ]);
     },
   );
+});
+
+describe('the location row', () => {
+  function placesAnswering(answer: () => Promise<PlaceDetailsResponse>) {
+    const asked: string[] = [];
+    const client: PlacesClient = {
+      autocomplete: async () => ({ status: 'OK', predictions: [] }),
+      details: async (placeId) => {
+        asked.push(placeId);
+        return answer();
+      },
+      close: () => undefined,
+    };
+    setPlatform({ places: () => client });
+    return asked;
+  }
+  const prediction = { description: 'Pune', place_id: 'place-7' };
+
+  it.each<[string, () => Promise<PlaceDetailsResponse>, string | undefined, string]>([
+    [
+      'a chosen place',
+      async () => ({ status: 'OK', result: { formatted_address: 'Pune, India' } }),
+      'place-7',
+      'Pune, India',
+    ],
+    ['a place without a result', async () => ({ status: 'NOT_FOUND' }), 'place-7', 'Delhi'],
+    ['a failed details request', () => Promise.reject(new Error('offline')), 'place-7', 'Delhi'],
+  ])('after %s shows the right text', async (_, answer, askedFor, shown) => {
+    const asked = placesAnswering(answer);
+    const state = editor();
+    state.initState();
+    state.locationText = 'Delhi';
+    await state.displayPrediction(prediction, 'location');
+    expect(asked).toEqual([askedFor]);
+    expect(state.locationText).toBe(shown);
+    state.dispose();
+  });
+
+  it('keeps the text and asks nothing when the search was left without a choice', async () => {
+    const asked = placesAnswering(async () => ({ status: 'OK' }));
+    const state = editor();
+    state.locationText = 'Delhi';
+    await state.displayPrediction(null, 'location');
+    expect([asked, state.locationText]).toEqual([[], 'Delhi']);
+  });
 });

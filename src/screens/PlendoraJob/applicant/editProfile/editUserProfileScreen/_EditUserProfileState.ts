@@ -1,10 +1,14 @@
+import { config } from '../../../../../config';
 import type { CareerDomainModel } from '../../../../../models/CareerDomainModel';
+import { platform } from '../../../../../platform/index';
+import type { PlacesClient, Prediction } from '../../../../../platform/Places';
 import { api } from '../../../../../remote/api/Api';
 import type { ResumeResponse } from '../../../../../remote/models/ResumeResponse';
 import { AppLogger } from '../../../../../utils/AppLogger';
 import { ChangeNotifier } from '../../../../../utils/ChangeNotifier';
 import { LoadingState } from '../../../../../utils/enums';
 import type { MasterData } from '../../../../../utils/masterData';
+import { processWide } from '../../../../../utils/processWide';
 import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../../../../utils/unawaited';
 import { PhoneNumber } from '../../../../../widgets/phoneutilsfiles/phoneutils/src/utils/phone_number/PhoneNumber';
@@ -33,6 +37,13 @@ import {
 type Option = { title?: string | null };
 
 const logger = new AppLogger();
+
+// One place-details client for every editor, made at first use.
+const places = processWide(() => ({ client: undefined as PlacesClient | undefined }));
+function _places(): PlacesClient {
+  places.client ??= platform.places(config.placesApiKey);
+  return places.client;
+}
 
 /** What the editor needs from outside: the profile holder, the resume and the domain information. */
 export interface EditProfileSources {
@@ -497,6 +508,32 @@ export class _EditUserProfileState extends ChangeNotifier {
     const text = kind === 'gender' ? this.selectedGender : this.selectedEthnicity;
     const position = kind === 'gender' ? this.genderIndex : this.ethnicityIndex;
     return options[index]?.title === text || position === index + 1;
+  }
+
+  /** Hides the keyboard each time the app comes back; gives the way to stop. */
+  hideKeyboardOnResume(): () => void {
+    return platform.lifecycle.addListener((lifecycle) => {
+      if (lifecycle === 'foreground') unawaited(platform.keyboard.hide(), 'hiding the keyboard');
+    });
+  }
+
+  /** A chosen place becomes the row's text; a failed or empty details answer keeps the row. */
+  async displayPrediction(prediction: Prediction | null, kind: 'location' | 'relocation'): Promise<void> {
+    if (!prediction) return;
+    let address: string | undefined;
+    try {
+      address = (await _places().details(prediction.place_id)).result?.formatted_address;
+    } catch (error) {
+      logger.logData(`profile editor: no place details: ${String(error)}`);
+      return;
+    }
+    if (address === undefined || !this.started) return;
+    if (kind === 'location') this.setLocation(address);
+    else {
+      this.relocationPlace = address;
+      this.validations.changejobwillingtoRelocateCntrl('hasdata');
+      this.notifyListeners();
+    }
   }
 
   setLocation(address: string): void {
