@@ -8,6 +8,8 @@ import { APPLICANT, freshSection, link, standInProfile } from '../../../../../te
 import { failureMessage } from '../../../../../utils/failureMessage';
 import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
 import { PhoneNumber } from '../../../../../widgets/phoneutilsfiles/phoneutils/src/utils/phone_number/PhoneNumber';
+import { ImagePickerProviderUser } from '../../../servicesProviders/ImagePickerProviderUser';
+import { profileCachedValues } from '../../../servicesProviders/profileCachedValues';
 import { UserProfileProvider } from '../../../servicesProviders/UserProfileProvider';
 import { profileDialCode } from '../../../servicesProviders/WelcomeScreenValidations';
 import { _EditUserProfileState, defaultSources } from './_EditUserProfileState';
@@ -211,5 +213,33 @@ describe('the location row', () => {
     state.locationText = 'Delhi';
     await state.displayPrediction(null, 'location');
     expect([asked, state.locationText]).toEqual([[], 'Delhi']);
+  });
+});
+
+describe('the header photo', () => {
+  it('after an upload decodes the stored photo once per change, however often it is drawn', async () => {
+    const state = editor();
+    expect(state.headerPicture()).toBeUndefined();
+    await new ImagePickerProviderUser(async () => 'photo-1').uploadNewProfilePic({
+      path: 'p.jpg',
+      data: new Blob(['p']),
+    });
+    profileCachedValues.userProfileImageData = 'iVBO\nRw0K';
+    for (let draw = 0; draw < 3; draw++) expect(state.headerPicture()).toBe('iVBORw0K');
+    profileCachedValues.userProfileImageData = 'R0lGODlh';
+    for (let draw = 0; draw < 3; draw++) expect(state.headerPicture()).toBe('R0lGODlh');
+    expect(state.decodes).toBe(2);
+  });
+
+  it('keeps the picture it had when the stored photo is not base64', async () => {
+    const state = editor();
+    await new ImagePickerProviderUser(async () => 'photo-1').uploadNewProfilePic({
+      path: 'p.jpg',
+      data: new Blob(['p']),
+    });
+    profileCachedValues.userProfileImageData = 'R0lGODlh';
+    state.headerPicture();
+    profileCachedValues.userProfileImageData = 'not base64 at all!';
+    expect(state.headerPicture()).toBe('R0lGODlh');
   });
 });
