@@ -232,7 +232,7 @@ export interface ScreenParams {
   /** "fromhomedetail" when a tip page opened from home opened it. */
   ResumeTipsList: { origin?: string };
   ConsApplicantDetails: Record<string, never>;
-  EditUserProfile: { completion: number };
+  EditUserProfile: { profilePercentage: number };
   JobsDashboard: Record<string, never>;
   ConsTalentsScreen: Record<string, never>;
   QuestionnaireScreen: QuestionnaireScreenProps;

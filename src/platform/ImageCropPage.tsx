@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Cropper, { type Area } from 'react-easy-crop';
-import type { CropArea, CropOptions, ImageFile } from './ImageService';
+import type { AspectChoice, CropArea, CropOptions, ImageFile } from './ImageService';
 import './ImageCropPage.css';
 
 interface CropPageProps {
@@ -10,12 +10,31 @@ interface CropPageProps {
   onClose: (area: CropArea | undefined) => void;
 }
 
+const RATIOS: Record<Exclude<AspectChoice, 'original'>, number> = {
+  square: 1,
+  '3x2': 3 / 2,
+  '4x3': 4 / 3,
+  '16x9': 16 / 9,
+};
+
+const CHOICE_LABELS: Record<AspectChoice, string> = {
+  original: 'Original',
+  square: 'Square',
+  '3x2': '3x2',
+  '4x3': '4x3',
+  '16x9': '16x9',
+};
+
 function CropPage({ file, options, onClose }: CropPageProps) {
   const url = useMemo(() => URL.createObjectURL(file.data), [file]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area | undefined>(undefined);
+  const [aspect, setAspect] = useState(options.aspectRatio);
+  const [ownRatio, setOwnRatio] = useState<number | undefined>(undefined);
+  const choices = options.lockAspect === false ? (options.aspectChoices ?? []) : [];
+  const ratioOf = (choice: AspectChoice) => (choice === 'original' ? ownRatio : RATIOS[choice]);
   return (
     <div className="image-crop-page" role="dialog" aria-label={options.title}>
       <div className="image-crop-page__bar">
@@ -37,13 +56,33 @@ function CropPage({ file, options, onClose }: CropPageProps) {
           image={url}
           crop={crop}
           zoom={zoom}
-          aspect={options.aspectRatio}
+          aspect={aspect}
           cropShape="rect"
           onCropChange={setCrop}
           onZoomChange={setZoom}
           onCropComplete={(_, pixels) => setArea(pixels)}
+          onMediaLoaded={(media) => setOwnRatio(media.naturalWidth / media.naturalHeight)}
         />
       </div>
+      {choices.length > 0 && (
+        <fieldset className="image-crop-page__choices" aria-label="aspect ratio">
+          {choices.map((choice) => {
+            const ratio = ratioOf(choice);
+            return (
+              <button
+                key={choice}
+                type="button"
+                aria-pressed={ratio !== undefined && Math.abs(ratio - aspect) < 1e-6}
+                className="image-crop-page__button"
+                disabled={ratio === undefined}
+                onClick={() => ratio !== undefined && setAspect(ratio)}
+              >
+                {CHOICE_LABELS[choice]}
+              </button>
+            );
+          })}
+        </fieldset>
+      )}
     </div>
   );
 }

@@ -8,9 +8,16 @@ export interface ImageFile {
   data: Blob;
 }
 
+/** A frame ratio the cropper offers; "original" is the picture's own. */
+export type AspectChoice = 'original' | 'square' | '3x2' | '4x3' | '16x9';
+
 export interface CropOptions {
-  /** Width by height; 1 for a square. */
+  /** Width by height the frame starts with; 1 for a square. */
   aspectRatio: number;
+  /** The ratios the user may switch between; none offers no choice. */
+  aspectChoices?: readonly AspectChoice[];
+  /** When false the user may change the ratio; kept when unset. */
+  lockAspect?: boolean;
   maxWidth: number;
   maxHeight: number;
   /** JPEG quality, 0 to 1. */

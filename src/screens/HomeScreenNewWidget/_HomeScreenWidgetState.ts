@@ -1418,7 +1418,7 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
       return;
     }
     this.closeDrawer();
-    this._loadScreensaccount({ name: 'EditUserProfile', params: { completion } });
+    this._loadScreensaccount({ name: 'EditUserProfile', params: { profilePercentage: completion } });
   }
 
   drawerRow(row: DrawerRow): void {

@@ -24,7 +24,6 @@ import {
   cutOff,
   newAccount,
   openScreen,
-  placeholderArgs,
   type ScreenKit,
   shown,
 } from '../OtpVerificationScreenWidget/testKit';
@@ -707,7 +706,15 @@ describe('drawer roads', () => {
       .filter((request) => request.method === 'GET' && /\/applicant\/syncProfile\/\d+$/.test(request.path));
     expect(fetches).toHaveLength(1);
     // The percentage the stand-in computed from the profile's filled-in fields.
-    expect(String(placeholderArgs(kit)[0])).toMatch(/^\d{1,3}$/);
+    await expect
+      .poll(
+        () =>
+          document
+            .querySelector('[data-screen="EditUserProfile"] [data-percentage]')
+            ?.getAttribute('data-percentage'),
+        { timeout: 8000 },
+      )
+      .toMatch(/^\d{1,3}\.\d+$/);
     expect(events(kit)).not.toContain('qelm_am_menu_applicantprofile');
   });
 

@@ -4,7 +4,13 @@ import { skillBloc } from '../../blocs/resumeBuilder/SkillBloc';
 import { config } from '../../config';
 import { ToastMessage } from '../../helpers/ToastMessage';
 import type { SkillListItem } from '../../models/SkillListItem';
-import { type ImageFile, type ImageSource, NotAPictureError, platform } from '../../platform/index';
+import {
+  type CropOptions,
+  type ImageFile,
+  type ImageSource,
+  NotAPictureError,
+  platform,
+} from '../../platform/index';
 import type { AutocompleteResponse, PlacesClient, Prediction } from '../../platform/Places';
 import { failureMessage } from '../../utils/failureMessage';
 import { processWide } from '../../utils/processWide';
@@ -31,6 +37,24 @@ export const JOB_FUNCTION_REFUSED = 'Select Job Function from Dropdown list';
 /** Crop settings by source: the camera's pictures are kept smaller. */
 export const CROP_QUALITY: Record<ImageSource, number> = { camera: 0.25, gallery: 0.3 };
 const CROP_SIZE = 700;
+
+/** The resume photo's crop: free to change its ratio, starting square, kept within 700 x 700. */
+export function resumeCropOptions(
+  source: ImageSource,
+  labels: { title: string; done: string; cancel: string },
+): CropOptions {
+  return {
+    aspectRatio: 1,
+    aspectChoices: ['original', 'square', '3x2', '4x3', '16x9'],
+    lockAspect: false,
+    maxWidth: CROP_SIZE,
+    maxHeight: CROP_SIZE,
+    quality: CROP_QUALITY[source],
+    title: labels.title,
+    doneLabel: labels.done,
+    cancelLabel: labels.cancel,
+  };
+}
 
 /** What the picture road hands the applicant profile's photo holder. */
 export interface ProfilePicUploader {
@@ -286,15 +310,7 @@ export class _BasicInfoInputWidget extends SectionTabHolder {
     if (!picked) return;
     let cropped: ImageFile | undefined;
     try {
-      cropped = await platform.images.crop(picked, {
-        aspectRatio: 1,
-        maxWidth: CROP_SIZE,
-        maxHeight: CROP_SIZE,
-        quality: CROP_QUALITY[source],
-        title: labels.title,
-        doneLabel: labels.done,
-        cancelLabel: labels.cancel,
-      });
+      cropped = await platform.images.crop(picked, resumeCropOptions(source, labels));
     } catch (error) {
       if (!(error instanceof NotAPictureError)) throw error;
       this.deps.toast(i18next.t('filenotapicture'));

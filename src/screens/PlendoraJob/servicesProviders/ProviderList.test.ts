@@ -13,12 +13,12 @@ import { SavedJobsProvider } from './SavedJobsProvider';
 import { UserProfileProvider } from './UserProfileProvider';
 
 describe('shared state registry', () => {
-  it('registers 57 entries, the push service first and last', () => {
+  it('registers 58 entries, the push service first and last', () => {
     const entries = ProviderList.getProviders(PushNotificationService);
-    expect(entries).toHaveLength(57);
+    expect(entries).toHaveLength(58);
     expect(entries[0]?.type).toBe(PushNotificationService);
-    expect(entries[56]?.type).toBe(PushNotificationService);
-    expect(new Set(entries.map((entry) => entry.type)).size).toBe(56);
+    expect(entries[57]?.type).toBe(PushNotificationService);
+    expect(new Set(entries.map((entry) => entry.type)).size).toBe(57);
   });
 
   it('gives every push-service lookup the one instance of the later entry', () => {

@@ -14,6 +14,7 @@ import { ExperiencePickerProvider } from './ExperiencePickerProvider';
 import { GetBroadCastProvider } from './GetBroadCastProvider';
 import { GetMatchInfoProvider } from './GetMatchInfoProvider';
 import { GetPollsProvider } from './GetPollsProvider';
+import { HomeProvider } from './homeProvider';
 import { ImagePickerProvider } from './ImagePickerProvider';
 import { ImagePickerProviderUser } from './ImagePickerProviderUser';
 import { IndustriesProviderLite } from './IndustriesProviderLite';
@@ -91,6 +92,7 @@ export const ProviderList = {
       made(JobFunctionsProviderUser),
       made(ImagePickerProviderUser),
       made(UserProfileProvider),
+      made(HomeProvider),
       made(LocationPickerProvider),
       made(UserActivityProvider),
       made(UserInterviewProvider),

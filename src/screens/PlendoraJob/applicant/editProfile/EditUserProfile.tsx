@@ -1,6 +1,243 @@
+import { IonContent, IonToggle } from '@ionic/react';
+import { format } from 'date-fns';
+import { useEffect, useState } from 'react';
+import { isValid, type Validated } from '../../../../blocs/Validators';
+import { config } from '../../../../config';
+import { DynamicText } from '../../../../helpers/DynamicText';
+import { FormField } from '../../../../helpers/FormField';
+import { OptionPickerTile } from '../../../../helpers/OptionPickerTile';
+import { TextEditingController } from '../../../../helpers/TextEditingController';
+import { ToastMessage } from '../../../../helpers/ToastMessage';
+import { useLatest } from '../../../../helpers/useLatest';
+import { useNotifier } from '../../../../helpers/useNotifier';
+import { useProvider } from '../../../../helpers/useProvider';
+import { FormMixins } from '../../../../mixins/FormMixins';
+import { useWhileShown } from '../../../../navigation/pageLife/pageVisibility';
 import type { ScreenParams } from '../../../../navigation/screens';
-import { ScreenPlaceholder } from '../../../ScreenPlaceholder';
+import type { AutocompleteResponse } from '../../../../platform/Places';
+import { failureMessage } from '../../../../utils/failureMessage';
+import { unawaited } from '../../../../utils/unawaited';
+import { PlacesAutocomplete } from '../../../../widgets/autocomplete/PlacesAutocomplete';
+import {
+  PhoneInputSelectorType,
+  SelectorConfig,
+} from '../../../../widgets/phoneutilsfiles/phoneutils/src/utils/SelectorConfig';
+import { InternationalPhoneNumberInput } from '../../../../widgets/phoneutilsfiles/phoneutils/src/widgets/InputWidget';
+import { QAppBar } from '../../../../widgets/qAppbar';
+import { HomeProvider } from '../../servicesProviders/homeProvider';
+import { ImagePickerProviderUser } from '../../servicesProviders/ImagePickerProviderUser';
+import { profileCachedValues } from '../../servicesProviders/profileCachedValues';
+import { _EditUserProfileState, defaultSources } from './editUserProfileScreen/_EditUserProfileState';
+import {
+  AccountHeader,
+  CentredRing,
+  showPhotoSource,
+  showSingleChoice,
+} from './editUserProfileScreen/editProfileViews';
 
-export function EditUserProfile({ completion }: ScreenParams['EditUserProfile']) {
-  return <ScreenPlaceholder name="EditUserProfile" args={[String(completion)]} />;
+const SELECTOR = new SelectorConfig(PhoneInputSelectorType.DROPDOWN);
+
+function onError(answer: AutocompleteResponse): void {
+  ToastMessage.toastMessage(answer.error_message ?? answer.status);
+}
+
+const errorOf = (event: Validated<string> | undefined) =>
+  event !== undefined && !isValid(event) ? event.error : undefined;
+
+const filled = (event: Validated<boolean> | undefined) => event !== undefined && isValid(event);
+
+function blurPage(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The applicant profile editor. */
+export function EditUserProfile({ profilePercentage }: ScreenParams['EditUserProfile']) {
+  const profile = HomeProvider.userProfileProvider();
+  const pictures = useProvider(ImagePickerProviderUser);
+  const [state] = useState(() => new _EditUserProfileState(profilePercentage, defaultSources(profile)));
+  useNotifier(state);
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  useWhileShown(() => state.hideKeyboardOnResume());
+  const v = state.validations;
+  state.validations.changedefaultCntrl('hasdata');
+  const set1 = useLatest(v.areMandatoryFieldsFilled);
+  const set2 = useLatest(v.areMandatoryFieldsFilled2);
+  const set3 = useLatest(v.areMandatoryFieldsFilled3);
+  const body = state.body;
+
+  return (
+    <IonContent data-screen="EditUserProfile" className="app-page">
+      <QAppBar
+        title="Profile Details"
+        hasBackBtn
+        hasCheckBtn={false}
+        hasCheckBtnforJob={filled(set1) && filled(set2) && filled(set3)}
+        labelcheck="profilecheckbtn"
+        onCheckPressed={null}
+      />
+      {body === 'loading' && <CentredRing />}
+      {body === 'failed' && (
+        <div className="edit-profile__centre">
+          <DynamicText text={failureMessage(profile.failure)} fontSize={14} />
+        </div>
+      )}
+      {body === 'form' && <ProfileForm state={state} pictures={pictures} />}
+    </IonContent>
+  );
+}
+
+function ProfileForm({
+  state,
+  pictures,
+}: {
+  state: _EditUserProfileState;
+  pictures: ImagePickerProviderUser;
+}) {
+  useNotifier(pictures);
+  const v = state.validations;
+  const firstNameError = errorOf(useLatest(v.appFNameStream));
+  const lastNameError = errorOf(useLatest(v.appLNameStream));
+  const [phoneController] = useState(() => new TextEditingController(state.phone));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the field starts again with each country set from outside
+  useEffect(() => {
+    phoneController.text = state.phone;
+  }, [phoneController, state.phoneEntryVersion]);
+  const picture = state.headerPicture();
+  const updatedDate = state.profileProvider.getUserProfileResponse?.data?.updatedDate ?? undefined;
+
+  const pickLocation = async () => {
+    blurPage();
+    const prediction = await PlacesAutocomplete.show({ apiKey: config.placesApiKey, onError, types: [] });
+    if (!prediction) return;
+    await state.displayPrediction(prediction, 'location');
+  };
+  const pickBirthDay = async () => {
+    blurPage();
+    const day = await FormMixins.selectDate();
+    if (day) state.setBirthDay(day);
+  };
+  const choose = (kind: 'gender' | 'ethnicity') => {
+    blurPage();
+    const options = kind === 'gender' ? state.genderOptions : state.ethnicityOptions;
+    showSingleChoice(
+      kind === 'gender' ? 'Gender' : 'Ethnicity',
+      options.map((option) => option.title ?? ''),
+      (index) => state.isChosen(kind, index),
+      (index) => state.chooseOption(kind, index),
+    );
+  };
+
+  return (
+    <div className="edit-profile">
+      <AccountHeader
+        picture={picture}
+        name={profileCachedValues.userFirstName ?? ''}
+        email={profileCachedValues.userEmail ?? ''}
+        updatedDate={updatedDate}
+        percent={state.shownPercent}
+        onCamera={() => showPhotoSource((source) => pictures.chooseImage(source))}
+      />
+      <FormField
+        label="First Name"
+        ariaLabel="Your First Name"
+        kind="name"
+        action="next"
+        filterEmoji
+        filled
+        value={state.firstName}
+        error={firstNameError}
+        onChange={(text) => state.changeFirstName(text)}
+      />
+      <FormField
+        label="Last Name"
+        ariaLabel="Your Last Name"
+        kind="name"
+        action="done"
+        filterEmoji
+        filled
+        value={state.lastName}
+        error={lastNameError}
+        onChange={(text) => state.changeLastName(text)}
+      />
+      <DynamicText text="Contact Information" fontSize={15} fontWeight={600} />
+      <div inert>
+        <FormField
+          label="Email"
+          kind="email"
+          action="done"
+          filled
+          value={state.email}
+          onChange={() => undefined}
+        />
+      </div>
+      <DynamicText text="Phone Number" fontSize={14} fontWeight={600} />
+      <InternationalPhoneNumberInput
+        key={state.phoneEntryVersion}
+        selectorConfig={SELECTOR}
+        initialNumber={state.phoneEntry}
+        textController={phoneController}
+        hintText="Phone Number"
+        fieldDecoration={FormMixins.getInputDecorationForFormFieldsfonumber(state.phoneErrorText)}
+        onNumberChanged={(number) => state.onPhoneChanged(number)}
+      />
+      <OptionPickerTile
+        title="Gender"
+        value={state.selectedGender || 'Select Gender'}
+        onTap={() => choose('gender')}
+      />
+      <OptionPickerTile
+        title="Location"
+        isMandatory
+        value={state.locationText || 'Location'}
+        onTap={() => unawaited(pickLocation(), 'choosing the location')}
+      />
+      <OptionPickerTile
+        title="Date of Birth"
+        value={state.dobText ? format(state.dobDate, 'dd MMM yyyy') : 'Pick Date'}
+        onTap={() => unawaited(pickBirthDay(), 'choosing the date of birth')}
+      />
+      <OptionPickerTile
+        title="Ethnicity"
+        value={state.selectedEthnicity || 'Choose Ethnicity'}
+        onTap={() => choose('ethnicity')}
+      />
+      <DynamicText text="Professional Information" fontSize={15} fontWeight={600} />
+      <DynamicText text="Resume URL" fontSize={14} fontWeight={600} />
+      <FormField
+        label="Links"
+        ariaLabel="Resume URL"
+        kind="text"
+        action="next"
+        filterEmoji
+        filled
+        value={state.resumeUrl}
+        error={state.resumeUrlError}
+        onChange={(text) => state.changeLink('resumeUrl', text)}
+      />
+      <DynamicText text="Video URL" fontSize={14} fontWeight={600} />
+      <FormField
+        label="Links"
+        ariaLabel="Video URL"
+        kind="text"
+        action="done"
+        filterEmoji
+        filled
+        value={state.videoUrl}
+        error={state.videoUrlError}
+        onChange={(text) => state.changeLink('videoUrl', text)}
+      />
+      <div className="edit-profile__switch">
+        <DynamicText text="Actively looking for a job" fontSize={14} />
+        <IonToggle
+          aria-label="Actively looking for a job"
+          checked={state.lookingForJob}
+          onIonChange={(event) => state.setLookingForJob(event.detail.checked)}
+        />
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,245 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LOCAL_DEFAULTS } from '../../../../../config/localDefaults';
+import { setPlatform } from '../../../../../platform/index';
+import type { PlaceDetailsResponse, PlacesClient } from '../../../../../platform/Places';
+import { nextAnswer } from '../../../../../testing/applicantHarness';
+import { type ApiHarness, startBlocHarness } from '../../../../../testing/blocHarness';
+import { APPLICANT, freshSection, link, standInProfile } from '../../../../../testing/sectionHarness';
+import { failureMessage } from '../../../../../utils/failureMessage';
+import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
+import { PhoneNumber } from '../../../../../widgets/phoneutilsfiles/phoneutils/src/utils/phone_number/PhoneNumber';
+import { ImagePickerProviderUser } from '../../../servicesProviders/ImagePickerProviderUser';
+import { profileCachedValues } from '../../../servicesProviders/profileCachedValues';
+import { UserProfileProvider } from '../../../servicesProviders/UserProfileProvider';
+import { profileDialCode } from '../../../servicesProviders/WelcomeScreenValidations';
+import { _EditUserProfileState, defaultSources } from './_EditUserProfileState';
+
+let harness: ApiHarness;
+
+beforeAll(async () => {
+  harness = await startBlocHarness();
+});
+afterAll(() => harness.close());
+beforeEach(() => freshSection(harness));
+
+const PROFILE_PATH = `${LOCAL_DEFAULTS.recruitmentBaseUrl}/applicant/syncProfile/${APPLICANT}`;
+
+function editor(percentage = 10) {
+  const profile = new UserProfileProvider();
+  return new _EditUserProfileState(percentage, defaultSources(profile));
+}
+
+/** Starts the editor and waits until its body has left the ring. */
+async function opened(state: _EditUserProfileState, body: 'form' | 'failed' = 'form') {
+  state.initState();
+  await expect.poll(() => state.body, { timeout: 5000 }).toBe(body);
+  return state;
+}
+
+const paths = () => harness.requests().map((request) => `${request.method} ${request.path}`);
+
+describe('the profile editor filled from the saved profile', () => {
+  it.each(['91', '+91'])(
+    'reads the country code %j as "+91" and shows the years with " year"',
+    async (code) => {
+      await link(harness);
+      Object.assign(standInProfile(harness).applicantProfile, { countryCode: code, firstName: 'Mira' });
+      Object.assign(standInProfile(harness).applicantDetails, { yearsOfExperience: '10.0' });
+      harness.standIn.clearLog();
+      const state = await opened(editor());
+      await expect.poll(() => state.firstName).toBe('Mira');
+      expect(state.selectedDialCode).toBe('+91');
+      expect(state.phoneEntry.isoCode).toBe('IN');
+      expect(state.experienceText).toBe('10.0 year');
+      expect(paths().filter((path) => path === `GET ${PROFILE_PATH}`)).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    [
+      'a refusal',
+      () =>
+        nextAnswer(harness, 'GET //applicant/syncProfile/{id}', {
+          set: { status: 'failed', description: 'Profile locked' },
+        }),
+      'Profile locked',
+    ],
+    [
+      'a dropped connection',
+      async () => harness.standIn.addFault({ path: PROFILE_PATH, kind: 'drop', count: 1 }),
+      'No internet connection',
+    ],
+  ])('shows why after %s', async (_, fault, shown) => {
+    await link(harness);
+    await fault();
+    const state = await opened(editor(), 'failed');
+    expect(failureMessage(state.profileProvider.failure)).toContain(shown);
+  });
+});
+
+describe('the profile editor filled from the resume', () => {
+  it.each([
+    ['JobSeeker', 'getProfileResume', 'plendora'],
+    ['CollegeUser', 'getCollegeProfile', 'college'],
+  ])('as %s loads the domain information and the resume', async (role, resumePath, resumeType) => {
+    await link(harness, { profileUpdated: false, role });
+    harness.standIn.clearLog();
+    const state = await opened(editor(35));
+    expect(paths().some((path) => path.endsWith('/getUserDomainInfo'))).toBe(true);
+    expect(paths().some((path) => path.endsWith(`/${resumePath}`))).toBe(true);
+    expect(paths().some((path) => path === `GET ${PROFILE_PATH}`)).toBe(false);
+    expect(await sharedPreferences.getResumeType()).toBe(resumeType);
+    expect(state.shownPercent).toBe(35);
+    expect([state.blog, state.behance]).toEqual(['', '']);
+  });
+
+  it('moves the resume birth day ("14-02-1996") into the form by its fields', async () => {
+    await link(harness, { profileUpdated: false });
+    const state = await opened(editor());
+    expect(state.dobText).toBe('1996-02-14');
+    expect([state.dobDate.getFullYear(), state.dobDate.getMonth(), state.dobDate.getDate()]).toEqual([
+      1996, 1, 14,
+    ]);
+  });
+});
+
+describe('the start-up', () => {
+  it.each([
+    [' +91 ', 'IN'],
+    ['+999', 'IN'],
+    ['+47', 'SJ'],
+  ])('with the stored dial code %j gives the phone the country %s', async (code, country) => {
+    await sharedPreferences.saveCountryCode(code);
+    const state = editor();
+    await state.getcode(() => true);
+    expect(state.phoneEntry.isoCode).toBe(country);
+    expect(profileDialCode.dialCode).toBe(code.trim());
+    expect(await sharedPreferences.getResumeType()).toBe('plendora');
+  });
+
+  it('sends nothing from a start stopped at once, and each request once after the next start', async () => {
+    await link(harness);
+    harness.standIn.clearLog();
+    const state = editor();
+    state.initState();
+    state.dispose();
+    await opened(state);
+    expect(paths().filter((path) => path === `GET ${PROFILE_PATH}`)).toHaveLength(1);
+    expect(paths().filter((path) => path.endsWith('/getUserDomainInfo'))).toHaveLength(1);
+  });
+});
+
+describe('the single-choice fields', () => {
+  function withGenders(selected: string) {
+    const state = editor();
+    state.genderOptions = [{ title: 'Female' }, { title: 'Male' }, { title: 'Other' }];
+    state.selectedGender = selected;
+    return state;
+  }
+
+  it('marks the row of a gender filled from the profile while its position is still 0', () => {
+    const state = withGenders('Male');
+    expect([0, 1, 2].map((index) => state.isChosen('gender', index))).toEqual([false, true, false]);
+  });
+
+  it('moves the choice to the tapped row, by text and 1-based position together', () => {
+    const state = withGenders('Male');
+    state.chooseOption('gender', 2);
+    expect([state.selectedGender, state.genderIndex]).toEqual(['Other', 3]);
+    expect([0, 1, 2].map((index) => state.isChosen('gender', index))).toEqual([false, false, true]);
+  });
+});
+
+describe('the phone field', () => {
+  it.each([
+    ['+00', 'IN', '9876543210', 'Please select country code'],
+    ['+91', 'IN', '9876543210', undefined],
+    ['+91', 'IN', '987654321', 'Please enter valid phone number'],
+    ['+47', 'NO', '12345678', undefined],
+  ])(
+    '%s (%s) with %j shows %j and sets the dial code the checks read',
+    (dialCode, isoCode, number, error) => {
+      const state = editor();
+      state.onPhoneChanged(new PhoneNumber({ dialCode, isoCode, phoneNumber: number }));
+      expect(state.phoneErrorText).toBe(error);
+      expect([state.selectedDialCode, profileDialCode.dialCode, profileDialCode.isoCode]).toEqual([
+        dialCode,
+        dialCode,
+        isoCode,
+      ]);
+    },
+  );
+});
+
+describe('the location row', () => {
+  function placesAnswering(answer: () => Promise<PlaceDetailsResponse>) {
+    const asked: string[] = [];
+    const client: PlacesClient = {
+      autocomplete: async () => ({ status: 'OK', predictions: [] }),
+      details: async (placeId) => {
+        asked.push(placeId);
+        return answer();
+      },
+      close: () => undefined,
+    };
+    setPlatform({ places: () => client });
+    return asked;
+  }
+  const prediction = { description: 'Pune', place_id: 'place-7' };
+
+  it.each<[string, () => Promise<PlaceDetailsResponse>, string | undefined, string]>([
+    [
+      'a chosen place',
+      async () => ({ status: 'OK', result: { formatted_address: 'Pune, India' } }),
+      'place-7',
+      'Pune, India',
+    ],
+    ['a place without a result', async () => ({ status: 'NOT_FOUND' }), 'place-7', 'Delhi'],
+    ['a failed details request', () => Promise.reject(new Error('offline')), 'place-7', 'Delhi'],
+  ])('after %s shows the right text', async (_, answer, askedFor, shown) => {
+    const asked = placesAnswering(answer);
+    const state = editor();
+    state.initState();
+    state.locationText = 'Delhi';
+    await state.displayPrediction(prediction, 'location');
+    expect(asked).toEqual([askedFor]);
+    expect(state.locationText).toBe(shown);
+    state.dispose();
+  });
+
+  it('keeps the text and asks nothing when the search was left without a choice', async () => {
+    const asked = placesAnswering(async () => ({ status: 'OK' }));
+    const state = editor();
+    state.locationText = 'Delhi';
+    await state.displayPrediction(null, 'location');
+    expect([asked, state.locationText]).toEqual([[], 'Delhi']);
+  });
+});
+
+describe('the header photo', () => {
+  it('after an upload decodes the stored photo once per change, however often it is drawn', async () => {
+    const state = editor();
+    expect(state.headerPicture()).toBeUndefined();
+    await new ImagePickerProviderUser(async () => 'photo-1').uploadNewProfilePic({
+      path: 'p.jpg',
+      data: new Blob(['p']),
+    });
+    profileCachedValues.userProfileImageData = 'iVBO\nRw0K';
+    for (let draw = 0; draw < 3; draw++) expect(state.headerPicture()).toBe('iVBORw0K');
+    profileCachedValues.userProfileImageData = 'R0lGODlh';
+    for (let draw = 0; draw < 3; draw++) expect(state.headerPicture()).toBe('R0lGODlh');
+    expect(state.decodes).toBe(2);
+  });
+
+  it('keeps the picture it had when the stored photo is not base64', async () => {
+    const state = editor();
+    await new ImagePickerProviderUser(async () => 'photo-1').uploadNewProfilePic({
+      path: 'p.jpg',
+      data: new Blob(['p']),
+    });
+    profileCachedValues.userProfileImageData = 'R0lGODlh';
+    state.headerPicture();
+    profileCachedValues.userProfileImageData = 'not base64 at all!';
+    expect(state.headerPicture()).toBe('R0lGODlh');
+  });
+});

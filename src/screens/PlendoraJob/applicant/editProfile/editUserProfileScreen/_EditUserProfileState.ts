@@ -1,0 +1,570 @@
+import { config } from '../../../../../config';
+import type { CareerDomainModel } from '../../../../../models/CareerDomainModel';
+import { platform } from '../../../../../platform/index';
+import type { PlacesClient, Prediction } from '../../../../../platform/Places';
+import { api } from '../../../../../remote/api/Api';
+import type { ResumeResponse } from '../../../../../remote/models/ResumeResponse';
+import { AppLogger } from '../../../../../utils/AppLogger';
+import { ChangeNotifier } from '../../../../../utils/ChangeNotifier';
+import { LoadingState } from '../../../../../utils/enums';
+import type { MasterData } from '../../../../../utils/masterData';
+import { processWide } from '../../../../../utils/processWide';
+import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
+import { unawaited } from '../../../../../utils/unawaited';
+import { PhoneNumber } from '../../../../../widgets/phoneutilsfiles/phoneutils/src/utils/phone_number/PhoneNumber';
+import type { GetUserProfileResponse } from '../../../Model/GetUserProfileResponse';
+import { ExperiencePickerProvider } from '../../../servicesProviders/ExperiencePickerProvider';
+import { ImagePickerProviderUser } from '../../../servicesProviders/ImagePickerProviderUser';
+import { MasterDataProvider } from '../../../servicesProviders/MasterDataProvider';
+import { profileCachedValues } from '../../../servicesProviders/profileCachedValues';
+import type { UserProfileProvider } from '../../../servicesProviders/UserProfileProvider';
+import {
+  profileDialCode,
+  WelcomeScreenValidations,
+} from '../../../servicesProviders/WelcomeScreenValidations';
+import {
+  birthDayFromProfile,
+  birthDayFromResume,
+  clampedPercent,
+  countryOf,
+  dayText,
+  experienceShown,
+  linkError,
+  phoneError,
+  withPlus,
+} from './profileChecks';
+
+type Option = { title?: string | null };
+
+const logger = new AppLogger();
+
+// One place-details client for every editor, made at first use.
+const places = processWide(() => ({ client: undefined as PlacesClient | undefined }));
+function _places(): PlacesClient {
+  places.client ??= platform.places(config.placesApiKey);
+  return places.client;
+}
+
+/** What the editor needs from outside: the profile holder, the resume and the domain information. */
+export interface EditProfileSources {
+  profile: UserProfileProvider;
+  loadResume(role: string, userId: string, session: string): Promise<ResumeResponse>;
+  domainInfo(userId: string, session: string): Promise<CareerDomainModel>;
+  masterData(): MasterData;
+}
+
+export const defaultSources = (profile: UserProfileProvider): EditProfileSources => ({
+  profile,
+  loadResume: (role, userId, session) =>
+    role === 'CollegeUser'
+      ? api.getProfileCollegeResume(userId, session, { fromhome: true })
+      : api.getProfileResume(userId, session, { fromhome: true }),
+  domainInfo: (userId, session) => api.getUserDomainInfo(userId, session),
+  masterData: () => MasterDataProvider._masterData,
+});
+
+/**
+ * The profile editor's state: the start-up, the fill from the profile or the resume, and the
+ * personal fields. Starts again cleanly after a stop; work that ends after a stop changes nothing.
+ */
+export class _EditUserProfileState extends ChangeNotifier {
+  readonly validations = new WelcomeScreenValidations();
+  firstName = '';
+  lastName = '';
+  email = '';
+  phone = '';
+  resumeUrl = '';
+  videoUrl = '';
+  achievements = '';
+  hobbies = '';
+  domain = '';
+  linkedin = '';
+  github = '';
+  website = '';
+  blog = '';
+  behance = '';
+  twitter = '';
+  phoneEntry = new PhoneNumber({ isoCode: 'IN' });
+  /** Bumped when the phone field's country is set from outside, so the input starts again. */
+  phoneEntryVersion = 0;
+  selectedDialCode: string | undefined;
+  phoneErrorText: string | undefined;
+  selectedGender = '';
+  genderIndex = 0;
+  selectedEthnicity: string | undefined;
+  ethnicityIndex = 0;
+  genderOptions: Option[] = [];
+  ethnicityOptions: Option[] = [];
+  locationText = '';
+  dobDate: Date = new Date();
+  dobText: string | undefined;
+  resumeUrlInvalid = false;
+  videoUrlInvalid = false;
+  resumeUrlError: string | undefined;
+  videoUrlError: string | undefined;
+  lookingForJob = true;
+  experienceText = '0.0';
+  selectedCareerLevel = '';
+  selectedDomain: string | undefined;
+  selectedSalaryRate = '';
+  selectedTargetRate = '';
+  selectedWorkMode = '';
+  selectedWorkStatus = '';
+  hideCurrentSalary = false;
+  hideTargetSalary = false;
+  currentSalaryValue = 1;
+  targetMin = 1;
+  targetMax = 2;
+  relocateChoice = 0;
+  relocationPlace = '';
+  resumeDocId: string | undefined;
+  idProofDocId: string | undefined;
+  otherDocId: string | undefined;
+  /** The summary the summary editor starts from once it reports ready. */
+  summaryHtml = '';
+  profileImageBytes: string | undefined;
+  photoLoaded = true;
+  profileSavedBefore = true;
+  profileUpdatedPref: boolean | undefined;
+  prefillPending = true;
+  storagePermission = false;
+  storedCountryCode: string | undefined;
+  accountRole = '';
+  domainInfo: CareerDomainModel | undefined;
+  /** How many photo decodes the header ran. */
+  decodes = 0;
+  private decodedFrom: string | undefined;
+  private run = 0;
+  private started = false;
+
+  constructor(
+    readonly profilePercentage: number,
+    private readonly sources: EditProfileSources,
+  ) {
+    super();
+  }
+
+  get profileProvider(): UserProfileProvider {
+    return this.sources.profile;
+  }
+
+  initState(): void {
+    if (this.started) return;
+    this.started = true;
+    this.run += 1;
+    this.prefillPending = true;
+    this.profileSavedBefore = true;
+    const current = this.currentRun();
+    this.sources.profile.changeLoader();
+    this.storagePermission = false;
+    // A stop straight after the start (as React's strict mode does) leaves nothing sent.
+    queueMicrotask(() => {
+      if (!current()) return;
+      unawaited(() => this.getcode(current), 'reading the dial code');
+      unawaited(() => this.callingService(current), 'preparing the profile editor');
+      unawaited(() => this.setPreviousData(current), 'filling the profile editor');
+    });
+  }
+
+  dispose(): void {
+    this.started = false;
+    this.run += 1;
+  }
+
+  private currentRun(): () => boolean {
+    const run = this.run;
+    return () => this.started && this.run === run;
+  }
+
+  private rebuild(current: () => boolean): void {
+    if (current()) this.notifyListeners();
+  }
+
+  /** The completion the header shows: the saved profile's once it was saved, else the opener's. */
+  get shownPercent(): number {
+    const saved = this.sources.profile.getUserProfileResponse?.data?.profileCompletionPercentage;
+    return clampedPercent(this.profileSavedBefore ? saved : this.profilePercentage);
+  }
+
+  /** What the body shows: a ring, the form, or why the profile could not be had. */
+  get body(): 'loading' | 'form' | 'failed' {
+    if (!this.profileSavedBefore) return this.prefillPending ? 'loading' : 'form';
+    const state = this.sources.profile.state;
+    if (state === LoadingState.success) return 'form';
+    return state === LoadingState.failed ? 'failed' : 'loading';
+  }
+
+  async getcode(current: () => boolean = this.currentRun()): Promise<void> {
+    const stored = await sharedPreferences.getCountryCode();
+    const role = (await sharedPreferences.getUserRole()) ?? '';
+    if (!current()) return;
+    this.storedCountryCode = stored;
+    this.accountRole = role;
+    unawaited(
+      sharedPreferences.saveResumeType(role === 'CollegeUser' ? 'college' : 'plendora'),
+      'storing the resume type',
+    );
+    this.setDialCode(stored ?? '');
+    this.rebuild(current);
+  }
+
+  /** The phone field takes the country of the last row with this dial code; none keeps the country. */
+  private setDialCode(dialCode: string): void {
+    const trimmed = dialCode.trim();
+    const isoCode = countryOf(trimmed, this.phoneEntry.isoCode ?? 'IN');
+    if (isoCode !== this.phoneEntry.isoCode || trimmed !== this.phoneEntry.dialCode) {
+      this.phoneEntry = new PhoneNumber({ isoCode, dialCode: trimmed, phoneNumber: this.phone });
+      this.phoneEntryVersion += 1;
+    }
+    profileDialCode.choose(trimmed, isoCode);
+  }
+
+  async callingService(current: () => boolean = this.currentRun()): Promise<void> {
+    const masterData = this.sources.masterData();
+    this.genderOptions = masterData.gender ?? [];
+    this.ethnicityOptions = masterData.ethnicity ?? [];
+    this.sources.profile.cleardata();
+    ExperiencePickerProvider.reset();
+    const session = (await sharedPreferences.getSessionId()) ?? '';
+    const userId = String((await sharedPreferences.getUserId()) ?? '');
+    if (!current()) return;
+    let info: CareerDomainModel;
+    try {
+      info = await this.sources.domainInfo(userId, session);
+    } catch (error) {
+      logger.logData(`profile editor: no domain information: ${String(error)}`);
+      return;
+    }
+    if (!current()) return;
+    this.domainInfo = info;
+    this.rebuild(current);
+    const role = (await sharedPreferences.getUserRole()) ?? '';
+    if (!current()) return;
+    this.accountRole = role;
+    // Only the stored copies this load writes matter here.
+    this.sources.loadResume(role, userId, session).catch((error: unknown) => {
+      logger.logData(`profile editor: the resume did not load: ${String(error)}`);
+    });
+  }
+
+  async setPreviousData(current: () => boolean = this.currentRun()): Promise<void> {
+    const updated = await sharedPreferences.getprofileUpdated();
+    const storedDialCode = await sharedPreferences.getCountryCode();
+    if (!current()) return;
+    this.profileUpdatedPref = updated;
+    this.profileSavedBefore = updated;
+    if (updated) await this.fillFromProfile(current);
+    else await this.fillFromResume(current, storedDialCode);
+  }
+
+  private async fillFromProfile(current: () => boolean): Promise<void> {
+    const holder = this.sources.profile;
+    holder.resetFetch();
+    try {
+      await holder.getUserProfile();
+    } catch (error) {
+      logger.logData(`profile editor: the profile did not load: ${String(error)}`);
+    }
+    if (!current()) return;
+    const data = holder.getUserProfileResponse?.data;
+    if (!data) {
+      this.rebuild(current);
+      return;
+    }
+    const details = data.details;
+    profileCachedValues.userProfileImageData = data.profileImageData ?? undefined;
+    this.decodePicture(data.profileImageData ?? undefined);
+    profileCachedValues.userFirstName = data.firstName ?? undefined;
+    profileCachedValues.userLastName = data.lastName ?? undefined;
+    profileCachedValues.userEmail = data.email ?? undefined;
+    this.firstName = data.firstName ?? '';
+    this.lastName = data.lastName ?? '';
+    this.email = data.email ?? '';
+    this.phone = data.telephoneNumber ?? '';
+    this.resumeUrl = data.resumeURL ?? '';
+    this.videoUrl = data.resumeVideoURL ?? '';
+    this.achievements = data.achievements ?? '';
+    this.hobbies = data.hobbies ?? '';
+    this.domain = data.domain ?? '';
+    if (details?.willingToRelocate === true) {
+      this.relocateChoice = 1;
+      this.relocationPlace = details.relocation ?? '';
+    } else {
+      this.relocateChoice = 2;
+    }
+    if (data.countryCode !== undefined && data.countryCode !== null) {
+      this.selectedDialCode = withPlus(data.countryCode);
+      this.setDialCode(this.selectedDialCode);
+    }
+    this.resumeDocId = data.resumeUploadId ?? undefined;
+    this.idProofDocId = data.passportUploadId ?? undefined;
+    this.otherDocId = data.uploadAdditionalDocId ?? undefined;
+    this.selectedCareerLevel = details?.careerLevel ?? '';
+    this.selectedGender = data.gender ?? '';
+    this.selectedEthnicity = data.ethnicity ?? undefined;
+    this.selectedSalaryRate = details?.salaryRate ?? '';
+    this.selectedTargetRate = details?.expectedSalaryRate ?? '';
+    this.hideCurrentSalary = details?.hideSalary ?? false;
+    this.hideTargetSalary = details?.hideExpectedSalary ?? false;
+    this.selectedWorkMode = details?.preferredWorkMode ?? '';
+    this.selectedWorkStatus = details?.currentWorkStatus ?? '';
+    this.summaryHtml = data.profileSummary ?? '';
+    this.locationText = data.location ?? '';
+    this.lookingForJob = data.activelyLooking ?? true;
+    const domain = data.domain ?? '';
+    this.selectedDomain = domain !== '' ? domain : ((await sharedPreferences.getdomainTitle()) ?? '');
+    if (!current()) return;
+    const salary = Number.parseFloat(details?.currentSalary ?? '');
+    if (Number.isFinite(salary)) this.currentSalaryValue = salary;
+    const dob = birthDayFromProfile(data.dob ?? undefined);
+    if (dob) {
+      this.dobDate = dob.date;
+      this.dobText = dob.text;
+    }
+    const expected = details?.expectedSalary ?? '';
+    if (expected.includes('-')) {
+      const [low, high] = expected.split('-').map((part) => Number.parseFloat(part.trim()));
+      if (Number.isFinite(low)) this.targetMin = low as number;
+      if (Number.isFinite(high)) this.targetMax = high as number;
+    }
+    const years = details?.yearsOfExperience ?? undefined;
+    this.experienceText = experienceShown(years);
+    if (years) ExperiencePickerProvider.reset();
+    const v = this.validations;
+    v.changeFirstName(data.firstName);
+    v.changeLastName(data.lastName);
+    v.changePhoneCntrl(data.telephoneNumber);
+    v.changeDobCntrl(data.dob);
+    v.changeYoExpCntrl(details?.yearsOfExperience);
+    v.changeCareerLevelCntrl(details?.careerLevel);
+    v.changeDomainCntrl(data.domain);
+    v.changeCRateCntrl(details?.salaryRate);
+    v.changeTRateCntrl(details?.expectedSalaryRate);
+    v.changeJobFunctionCntrl(details?.jobFunction);
+    v.changeWorkModeCntrl(details?.preferredWorkMode);
+    v.changeJobTypeCntrl(details?.jobType);
+    v.changeNoticePeriodCntrl(details?.noticePeriod);
+    v.changeSkillsCntrl(details?.skills);
+    v.changeCurrentStatusCntrl(details?.currentWorkStatus);
+    v.changejobwillingtoRelocateCntrl(
+      details?.willingToRelocate === undefined || details.willingToRelocate === null
+        ? 'null'
+        : String(details.willingToRelocate),
+    );
+    v.changesummaryCntrl(data.profileSummary);
+    v.changeLocationCntrl(data.location);
+    v.changenationalityCntrl(data.nationality);
+    this.setDefaultSocialLinks(holder.getUserProfileResponse);
+    this.pushDob();
+    this.rebuild(current);
+  }
+
+  /** The six social links from the profile's first social-links record. */
+  setDefaultSocialLinks(profile: GetUserProfileResponse | undefined): void {
+    const links = profile?.data?.socialMediaLinks?.[0];
+    if (!links) return;
+    this.linkedin = links.linkedinLink ?? '';
+    this.github = links.githubLink ?? '';
+    this.website = links.websiteLink ?? '';
+    this.blog = links.blogLink ?? '';
+    this.behance = links.behanceLink ?? '';
+    this.twitter = links.twitterLink ?? '';
+  }
+
+  private async fillFromResume(current: () => boolean, storedDialCode: string | undefined): Promise<void> {
+    const userId = String((await sharedPreferences.getUserId()) ?? '');
+    const session = (await sharedPreferences.getSessionId()) ?? '';
+    const role = (await sharedPreferences.getUserRole()) ?? '';
+    if (!current()) return;
+    this.accountRole = role;
+    let resume: ResumeResponse;
+    try {
+      resume = await this.sources.loadResume(role, userId, session);
+    } catch (error) {
+      // The ring stays; back still leaves.
+      logger.logData(`profile editor: the resume did not load: ${String(error)}`);
+      return;
+    }
+    const careerTitle = (await sharedPreferences.getcareerTitle()) ?? '';
+    const domainTitle = (await sharedPreferences.getdomainTitle()) ?? '';
+    if (!current()) return;
+    profileCachedValues.userFirstName = resume.firstname ?? undefined;
+    profileCachedValues.userLastName = resume.lastname ?? undefined;
+    profileCachedValues.userEmail = resume.email ?? undefined;
+    this.firstName = resume.firstname ?? '';
+    this.lastName = resume.lastname ?? '';
+    this.email = resume.email ?? '';
+    this.phone = resume.accountTelephone ?? '';
+    if (resume.gender) this.selectedGender = resume.gender;
+    const dob = birthDayFromResume(resume.date_of_birth ?? undefined);
+    if (dob) {
+      this.dobText = dob.text;
+      this.dobDate = dob.date;
+    }
+    this.locationText = resume.location ?? '';
+    this.selectedDialCode = resume.code ?? storedDialCode;
+    this.setDialCode(this.selectedDialCode ?? '');
+    this.achievements = resume.interests ?? '';
+    this.hobbies = resume.certifications ?? '';
+    this.selectedCareerLevel = careerTitle;
+    this.selectedDomain = domainTitle;
+    this.domain = domainTitle;
+    this.linkedin = resume.user_linkdin ?? '';
+    this.github = resume.user_github ?? '';
+    this.website = resume.user_website ?? '';
+    this.twitter = resume.user_twitter ?? '';
+    this.blog = '';
+    this.behance = '';
+    const v = this.validations;
+    v.changeFirstName(resume.firstname);
+    v.changeLastName(resume.lastname);
+    v.changePhoneCntrl(resume.accountTelephone);
+    v.changeDobCntrl(resume.date_of_birth);
+    v.changeYoExpCntrl('');
+    v.changeCareerLevelCntrl(careerTitle);
+    v.changeDomainCntrl(domainTitle);
+    v.changeJobFunctionCntrl(resume.jobFunctionStr);
+    v.changeSkillsCntrl('hasdata');
+    v.changesummaryCntrl(resume.coverLetter);
+    v.changeLocationCntrl(resume.location);
+    // The summary editor takes it once it reports ready; early typing is never overwritten.
+    this.summaryHtml = resume.coverLetter ?? '';
+    this.prefillPending = false;
+    this.pushDob();
+    this.rebuild(current);
+  }
+
+  /**
+   * The header's picture. After an upload in this process it follows the stored photo, decoded only
+   * when that text changed since the last decode, so a redraw never schedules another one.
+   */
+  headerPicture(): string | undefined {
+    const data = profileCachedValues.userProfileImageData;
+    if (!data) return undefined;
+    if (ImagePickerProviderUser.uploadedPhotoId !== undefined && data !== this.decodedFrom) {
+      this.decodedFrom = data;
+      this.decodes += 1;
+      this.decodePicture(data);
+    }
+    return this.profileImageBytes;
+  }
+
+  private decodePicture(data: string | undefined): void {
+    if (!data) return;
+    const text = data.replaceAll('\n', '');
+    try {
+      atob(text);
+    } catch {
+      // Not base64: the picture stays as it was.
+      return;
+    }
+    this.profileImageBytes = text;
+  }
+
+  /** The date-of-birth subject follows the row's own value once the fill is done. */
+  private pushDob(): void {
+    this.validations.changeDobCntrl(this.dobText ?? '');
+  }
+
+  changeFirstName(text: string): void {
+    this.firstName = text;
+    this.validations.changeFirstName(text);
+    this.notifyListeners();
+  }
+
+  changeLastName(text: string): void {
+    this.lastName = text;
+    this.validations.changeLastName(text);
+    this.notifyListeners();
+  }
+
+  /** The phone field's change: its country and number, the inline check, then the subject. */
+  onPhoneChanged(number: PhoneNumber): void {
+    this.phoneEntry = number;
+    this.selectedDialCode = number.dialCode;
+    this.phone = number.phoneNumber ?? '';
+    profileDialCode.choose(number.dialCode ?? '', number.isoCode);
+    this.phoneErrorText = phoneError(number.dialCode ?? '', number.isoCode, this.phone);
+    this.validations.changePhoneCntrl(this.phone);
+    this.notifyListeners();
+  }
+
+  /** Sets the chosen option's text and its 1-based position in one change. */
+  chooseOption(kind: 'gender' | 'ethnicity', index: number): void {
+    const title = (kind === 'gender' ? this.genderOptions : this.ethnicityOptions)[index]?.title ?? '';
+    if (kind === 'gender') {
+      this.genderIndex = index + 1;
+      this.selectedGender = title;
+    } else {
+      this.ethnicityIndex = index + 1;
+      this.selectedEthnicity = title;
+    }
+    this.notifyListeners();
+  }
+
+  /** Where the dialog's mark stands: the row whose text is the field's, or whose position it holds. */
+  isChosen(kind: 'gender' | 'ethnicity', index: number): boolean {
+    const options = kind === 'gender' ? this.genderOptions : this.ethnicityOptions;
+    const text = kind === 'gender' ? this.selectedGender : this.selectedEthnicity;
+    const position = kind === 'gender' ? this.genderIndex : this.ethnicityIndex;
+    return options[index]?.title === text || position === index + 1;
+  }
+
+  /** Hides the keyboard each time the app comes back; gives the way to stop. */
+  hideKeyboardOnResume(): () => void {
+    return platform.lifecycle.addListener((lifecycle) => {
+      if (lifecycle === 'foreground') unawaited(platform.keyboard.hide(), 'hiding the keyboard');
+    });
+  }
+
+  /** A chosen place becomes the row's text; a failed or empty details answer keeps the row. */
+  async displayPrediction(prediction: Prediction | null, kind: 'location' | 'relocation'): Promise<void> {
+    if (!prediction) return;
+    let address: string | undefined;
+    try {
+      address = (await _places().details(prediction.place_id)).result?.formatted_address;
+    } catch (error) {
+      logger.logData(`profile editor: no place details: ${String(error)}`);
+      return;
+    }
+    if (address === undefined || !this.started) return;
+    if (kind === 'location') this.setLocation(address);
+    else {
+      this.relocationPlace = address;
+      this.validations.changejobwillingtoRelocateCntrl('hasdata');
+      this.notifyListeners();
+    }
+  }
+
+  setLocation(address: string): void {
+    this.locationText = address;
+    this.validations.changeLocationCntrl(address);
+    this.notifyListeners();
+  }
+
+  setBirthDay(date: Date): void {
+    this.dobDate = date;
+    this.dobText = dayText(date);
+    this.pushDob();
+    this.notifyListeners();
+  }
+
+  changeLink(kind: 'resumeUrl' | 'videoUrl', text: string): void {
+    const error = linkError(text);
+    if (kind === 'resumeUrl') {
+      this.resumeUrl = text;
+      this.resumeUrlInvalid = error !== undefined;
+      this.resumeUrlError = error;
+    } else {
+      this.videoUrl = text;
+      this.videoUrlInvalid = error !== undefined;
+      this.videoUrlError = error;
+    }
+    this.notifyListeners();
+  }
+
+  setLookingForJob(value: boolean): void {
+    this.lookingForJob = value;
+    this.notifyListeners();
+  }
+}
