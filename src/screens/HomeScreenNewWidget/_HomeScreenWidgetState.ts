@@ -197,6 +197,10 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
   private samplePopupOpen = false;
   /** The banner page the carousel last came to rest on. */
   private restedBannerPage = 0;
+  /** Catalogue reads of `getspdata` under way, and whether one has ended. */
+  private catalogueReads = 0;
+  private catalogueRead = false;
+  private countryCodeRead = false;
 
   private running = false;
   /** Grows at every start, so the work of an earlier start stops at its next step. */
@@ -363,7 +367,26 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     await this.getspdata();
   }
 
+  /**
+   * True until the rows that come from the catalogue and the stored country code can be drawn:
+   * the view keeps their boxes at their final size meanwhile, so nothing below them moves.
+   */
+  get catalogueRowsPending(): boolean {
+    return this.catalogueReads > 0 || !this.catalogueRead || !this.countryCodeRead;
+  }
+
   async getspdata(): Promise<void> {
+    this.catalogueReads += 1;
+    try {
+      await this.readCatalogueRows();
+    } finally {
+      this.catalogueReads -= 1;
+      this.catalogueRead = true;
+      this.refresh();
+    }
+  }
+
+  private async readCatalogueRows(): Promise<void> {
     const prefs = sharedPreferences;
     this.partners = [];
     this.indianBanners = [];
@@ -566,7 +589,11 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     const prefs = sharedPreferences;
     unawaited(prefs.savenavigationfrom('home'), 'storing navigationfrom');
     unawaited(prefs.savenavigationfromget(''), 'storing navigationfromget');
-    this.countryCode = await prefs.getCountryCode();
+    try {
+      this.countryCode = await prefs.getCountryCode();
+    } finally {
+      this.countryCodeRead = true;
+    }
     this.displayJobs = await prefs.getdisplayJobs();
     this.collegeCode = await prefs.getCollegeCode();
     this.resumeUpdatedDate = await prefs.getPlendoraUpdatedDate();
