@@ -138,7 +138,17 @@ function instrument(homeContent) {
   // Layout shifts not caused by input, summed as the page's cumulative layout shift.
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (!entry.hadRecentInput) times.shifts.push([entry.startTime, entry.value]);
+      if (entry.hadRecentInput) continue;
+      // What moved, and from where to where: enough to find the row that shifted.
+      const moved = entry.sources.map((source) => {
+        const node = source.node;
+        const name =
+          node instanceof Element
+            ? `${node.tagName.toLowerCase()}${node.className && typeof node.className === 'string' ? `.${node.className.split(' ')[0]}` : ''}`
+            : String(node?.nodeName ?? '?');
+        return `${name} ${Math.round(source.previousRect.y)}→${Math.round(source.currentRect.y)} h${Math.round(source.previousRect.height)}→${Math.round(source.currentRect.height)}`;
+      });
+      times.shifts.push([entry.startTime, entry.value, moved]);
     }
   }).observe({ type: 'layout-shift', buffered: true });
   new PerformanceObserver((list) => {
@@ -253,6 +263,11 @@ function collect([splashTimerMs]) {
     firstScreenMs: times.screenAt ?? null,
     catalogueStoredMs: writes.find((write) => write.key === 'Masterdata')?.at ?? null,
     longTasks: times.longTasks.map(([start, duration]) => [Math.round(start), Math.round(duration)]),
+    shifts: times.shifts.map(([start, value, moved]) => [
+      Math.round(start),
+      Math.round(value * 1000) / 1000,
+      moved,
+    ]),
     scriptsBeforeSplash: scripts.map(path),
     // Sized by the runner, which has the files: gzip, whatever the browser was served.
     scriptsBeforeFirstScreen: resources
@@ -506,7 +521,8 @@ try {
   for (let index = 0; index <= RUNS; index += 1) {
     backend?.reseed();
     const result = await runOnce(server.url, gzipSizes, index, storage);
-    const { scriptsBeforeSplash, scriptsBeforeFirstScreen, scriptsBeforeHome, longTasks, ...line } = result;
+    const { scriptsBeforeSplash, scriptsBeforeFirstScreen, scriptsBeforeHome, longTasks, shifts, ...line } =
+      result;
     console.log(
       JSON.stringify({
         ...line,
@@ -517,6 +533,7 @@ try {
         entries: SIGNED_IN ? ENTRIES : undefined,
         catalogueChars: CATALOGUE_CHARS,
         longTasks,
+        shifts,
       }),
     );
     if (index > 0) results.push(result);

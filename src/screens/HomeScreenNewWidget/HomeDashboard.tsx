@@ -61,7 +61,8 @@ const BANNER_HEIGHT = 155;
 export function viewBannerImages(state: _HomeScreenWidgetState) {
   const views = state.viewBannerImages();
   if (views.length === 0) {
-    return state.catalogueRowsPending ? (
+    // Without a country code no banner ever shows (nor before it has been read): no box then.
+    return state.catalogueRowsPending && state.countryCode !== undefined ? (
       <div
         className="home-carousel"
         data-row="banners"

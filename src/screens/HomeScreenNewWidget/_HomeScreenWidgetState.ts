@@ -200,7 +200,6 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
   /** Catalogue reads of `getspdata` under way, and whether one has ended. */
   private catalogueReads = 0;
   private catalogueRead = false;
-  private countryCodeRead = false;
 
   private running = false;
   /** Grows at every start, so the work of an earlier start stops at its next step. */
@@ -368,11 +367,11 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
   }
 
   /**
-   * True until the rows that come from the catalogue and the stored country code can be drawn:
-   * the view keeps their boxes at their final size meanwhile, so nothing below them moves.
+   * True until the rows that come from the stored catalogue can be drawn: the view keeps their boxes
+   * at their final size meanwhile, so nothing below them moves.
    */
   get catalogueRowsPending(): boolean {
-    return this.catalogueReads > 0 || !this.catalogueRead || !this.countryCodeRead;
+    return this.catalogueReads > 0 || !this.catalogueRead;
   }
 
   async getspdata(): Promise<void> {
@@ -589,11 +588,7 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     const prefs = sharedPreferences;
     unawaited(prefs.savenavigationfrom('home'), 'storing navigationfrom');
     unawaited(prefs.savenavigationfromget(''), 'storing navigationfromget');
-    try {
-      this.countryCode = await prefs.getCountryCode();
-    } finally {
-      this.countryCodeRead = true;
-    }
+    this.countryCode = await prefs.getCountryCode();
     this.displayJobs = await prefs.getdisplayJobs();
     this.collegeCode = await prefs.getCollegeCode();
     this.resumeUpdatedDate = await prefs.getPlendoraUpdatedDate();

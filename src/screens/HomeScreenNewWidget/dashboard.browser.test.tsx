@@ -309,25 +309,30 @@ describe('rows that wait for the catalogue', () => {
       (row) => document.querySelector<HTMLElement>(`[data-row="${row}"]`)?.getBoundingClientRect().height,
     );
 
+  /** Holds the stored catalogue's reads until the returned function lets them go. */
+  function holdCatalogue(): () => void {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const getText = PreferenceCache.prototype.getText;
+    vi.spyOn(PreferenceCache.prototype, 'getText').mockImplementation(async function (
+      this: PreferenceCache,
+      key,
+    ) {
+      if (key === 'Firebasejsondata') await held;
+      return getText.call(this, key);
+    });
+    return release;
+  }
+
   it.each([
     ['en', '+44'],
     ['hi', '+91'],
   ])(
     'in %s, for a %s user, keep their final height while the stored catalogue is read',
     async (language, country) => {
-      // The stored catalogue's reads wait until the test lets them go.
-      let release = () => {};
-      const held = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      const getText = PreferenceCache.prototype.getText;
-      vi.spyOn(PreferenceCache.prototype, 'getText').mockImplementation(async function (
-        this: PreferenceCache,
-        key,
-      ) {
-        if (key === 'Firebasejsondata') await held;
-        return getText.call(this, key);
-      });
+      const release = holdCatalogue();
       await openHome({ country, seed: { LanguageKey: language } });
       await expect.poll(() => heights().every((height) => height !== undefined && height > 0)).toBe(true);
       expect(document.querySelector('.home-template')).toBeNull();
