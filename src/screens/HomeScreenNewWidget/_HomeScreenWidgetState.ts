@@ -35,7 +35,7 @@ import { openRatingBar } from './openRatingBar';
 import { PageController } from './PageController';
 import { readTemplatesNode } from './readTemplates';
 import { pickSamples, SAMPLE_LISTS, type SampleCard } from './samplePicks';
-import { type SignOutToOnboarding, signOutToOnboarding } from './signOutToOnboarding';
+import type { SignOutToOnboarding } from './signOutToOnboarding';
 
 const logger = new AppLogger();
 
@@ -102,7 +102,8 @@ export interface HomeServices {
 }
 
 const DEFAULT_SERVICES: HomeServices = {
-  signOutToOnboarding,
+  // Loaded when used: it takes every bloc of the sign-in and the editor, which home does not need to show.
+  signOutToOnboarding: async (steps) => (await import('./signOutToOnboarding')).signOutToOnboarding(steps),
   openStorePage: openRatingBar,
   shortDelay: yieldToEventLoop,
   afterFrame: (work) => setTimeout(work, 0),
