@@ -164,7 +164,12 @@ function templateLanguageData(make: Maker): JsonObject {
 export function largeCatalogue(options: LargeCatalogueOptions = {}): { Templates: JsonObject } {
   const make = new Maker(random(options.seed ?? 13));
   const target = options.targetChars ?? LARGE_CATALOGUE_CHARS;
+  // Banners and tips per language, with the members home shows, as the hosted catalogue holds them.
   const banner = (index: number): JsonObject => ({
+    bannerlink: `gs://plendora-bench.appspot.com/Banners/${index + 1}.png`,
+    type: 'screen',
+    redirectionlink: '',
+    tag: 'AllTemplate',
     id: String(index + 1),
     title: make.title(4),
     subtitle: make.sentence(6, 12),
@@ -177,8 +182,8 @@ export function largeCatalogue(options: LargeCatalogueOptions = {}): { Templates
     MasterData: masterData(make),
     SocialLoginDisplay: { Android: { Version: '1', Display: 'true' } },
     HomeBanners: {
-      IndianUser: Array.from({ length: 12 }, (_, index) => banner(index)),
-      InternationalUser: Array.from({ length: 12 }, (_, index) => banner(index + 12)),
+      IndianUser: { en: Array.from({ length: 12 }, (_, index) => banner(index)) },
+      InternationalUser: { en: Array.from({ length: 12 }, (_, index) => banner(index + 12)) },
     },
     Partners: Array.from({ length: 40 }, (_, index) => ({
       id: String(index + 1),
@@ -186,11 +191,16 @@ export function largeCatalogue(options: LargeCatalogueOptions = {}): { Templates
       logo: `https://files.example.invalid/partners/${index + 1}.png`,
       description: make.paragraph(2),
     })),
-    ResumeTipsList: Array.from({ length: 120 }, (_, index) => ({
-      id: String(index + 1),
-      title: make.title(5),
-      content: make.html(3),
-    })),
+    ResumeTipsList: {
+      en: Array.from({ length: 120 }, (_, index) => ({
+        id: String(index + 1),
+        title1: make.title(5),
+        title2: 'Read more',
+        title3: make.sentence(8, 14),
+        listimage: `gs://plendora-bench.appspot.com/Tips/${index + 1}.png`,
+        content: make.html(3),
+      })),
+    },
     Templatelanguagedata: templateLanguageData(make),
     Templateviewdata: Array.from({ length: 160 }, (_, index) => ({
       id: String(index + 1),

@@ -1,5 +1,5 @@
-// A resume of realistic size with every section filled (5 education, 8 experience, 30 skills, 5 project
-// entries), in the form the resume back end answers it, made from fixed words so runs compare.
+// A resume of realistic size with every section filled (5 education, 8 experience by default, 30 skills,
+// 5 project entries), in the form the resume back end answers it, made from fixed words so runs compare.
 
 const CITIES = ['Pune, India', 'Bengaluru, India', 'Mumbai, India', 'Hyderabad, India', 'Chennai, India'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -16,7 +16,15 @@ function description(topic: string, points: number): string {
   return `<p>Responsible for ${topic} across web and mobile clients, from design reviews to production support.</p><ul>${items}</ul>`;
 }
 
-export function largeResume(base: Record<string, unknown>): Record<string, unknown> {
+export const EXPERIENCE_ENTRIES = 8;
+
+/** Two years apart for the first eight entries; a long list's later ones cycle through thirty years. */
+const yearsBack = (at: number) => (at < 8 ? at * 2 : 14 + ((at - 7) % 30));
+
+export function largeResume(
+  base: Record<string, unknown>,
+  { experience: experienceCount = EXPERIENCE_ENTRIES }: { experience?: number } = {},
+): Record<string, unknown> {
   const education = Array.from({ length: 5 }, (_, at) => ({
     educationId: at + 1,
     institution: `Institute of Technology ${at + 1}`,
@@ -28,15 +36,15 @@ export function largeResume(base: Record<string, unknown>): Record<string, unkno
     startDate: month(at * 2, 2008 + at * 2),
     endDate: month(at * 2 + 5, 2010 + at * 2),
   }));
-  const experience = Array.from({ length: 8 }, (_, at) => ({
+  const experience = Array.from({ length: experienceCount }, (_, at) => ({
     expId: at + 1,
     jobTitle: ['Software Engineer', 'Senior Developer', 'Team Lead', 'Mobile Developer'][at % 4],
-    company: `Company ${String.fromCharCode(65 + at)} Private Limited`,
+    company: `Company ${String.fromCharCode(65 + (at % 26))}${at >= 26 ? ` ${Math.floor(at / 26) + 1}` : ''} Private Limited`,
     isPresent: at === 0,
     location: CITIES[at % CITIES.length],
     description: description(['payments', 'search', 'onboarding', 'analytics'][at % 4] ?? 'delivery', 5),
-    startDate: month(at, 2023 - at * 2),
-    endDate: at === 0 ? 'Present' : month(at + 4, 2024 - at * 2),
+    startDate: month(at, 2023 - yearsBack(at)),
+    endDate: at === 0 ? 'Present' : month(at + 4, 2024 - yearsBack(at)),
   }));
   const skills = Array.from({ length: 30 }, (_, at) => ({
     skillId: at + 1,

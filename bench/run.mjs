@@ -40,6 +40,10 @@ const { values: options } = parseArgs({
     // signed in with the large resume, up to home's content; "editor": that home, then the editor;
     // "deck": the frames of a drag on the swipe deck of job cards (bench/deck.mjs).
     scenario: { type: 'string', default: 'new' },
+    // The stored resume's experience entries in the signed-in scenarios.
+    entries: { type: 'string', default: '8' },
+    // The catalogue's size as JSON text (characters), served instead of the build's own fixture.
+    'catalogue-chars': { type: 'string' },
   },
 });
 const SCENARIO = options.scenario;
@@ -47,6 +51,15 @@ if (!['new', 'returning', 'editor', 'deck'].includes(SCENARIO)) {
   throw new Error(`--scenario takes new, returning, editor or deck, not "${SCENARIO}"`);
 }
 const SIGNED_IN = SCENARIO !== 'new';
+const ENTRIES = Number(options.entries);
+if (!(Number.isInteger(ENTRIES) && ENTRIES >= 1)) {
+  throw new Error(`--entries takes a whole number of 1 or more, not "${options.entries}"`);
+}
+const CATALOGUE_CHARS =
+  options['catalogue-chars'] === undefined ? undefined : Number(options['catalogue-chars']);
+if (CATALOGUE_CHARS !== undefined && !(CATALOGUE_CHARS >= 1)) {
+  throw new Error(`--catalogue-chars takes a size in characters, not "${options['catalogue-chars']}"`);
+}
 const RUNS = Number(options.runs);
 const CPU_RATE = Number(options.cpu);
 if (!(CPU_RATE >= 1)) throw new Error(`--cpu takes a slow-down rate of 1 or more, not "${options.cpu}"`);
@@ -64,9 +77,9 @@ if (SCENARIO === 'deck') {
 }
 
 // Bytes do not depend on the rate; timings have budgets at 4x (mid-range) and 12x (low-tier).
-// The JS before a returning user's home has no budget of its own: the start chunks' budget holds.
+// A returning user's JS before home has the new user's budget before the onboarding.
 const BYTE_BUDGETS = SIGNED_IN
-  ? { jsCompressedBeforeSplashKiB: 250 }
+  ? { jsCompressedBeforeSplashKiB: 250, jsGzipBeforeHomeKiB: 250 }
   : { jsCompressedBeforeSplashKiB: 250, jsGzipBeforeFirstScreenKiB: 250 };
 const TIMING_BUDGETS = {
   new: {
@@ -89,10 +102,13 @@ const TIMING_BUDGETS = {
     12: { splashVisibleMs: 1500, rootViewMs: 1500, longestTaskMs: 200, homeAfterTimerMs: 800 },
   },
 };
-const SLOW_TIMING_BUDGETS = { 4: { splashVisibleMs: 3000 } };
+const SLOW_TIMING_BUDGETS = { 4: { splashVisibleMs: 3000, firstScreenMs: 4500 } };
+// The layout shift's budget holds for every run (the worst is judged), every scenario and rate.
+const SHIFT_BUDGET = { layoutShift: 0.05 };
+const WORST_JUDGED = new Set(['layoutShift']);
 const BUDGETS = options.slow
-  ? (SLOW_TIMING_BUDGETS[CPU_RATE] ?? {})
-  : { ...BYTE_BUDGETS, ...(TIMING_BUDGETS[SCENARIO][CPU_RATE] ?? {}) };
+  ? { ...(SLOW_TIMING_BUDGETS[CPU_RATE] ?? {}), ...SHIFT_BUDGET }
+  : { ...BYTE_BUDGETS, ...(TIMING_BUDGETS[SCENARIO][CPU_RATE] ?? {}), ...SHIFT_BUDGET };
 
 // The signed-in scenarios: what shows home's content (the resume cards, or the "create" entries),
 // the tap that opens the editor and what shows its first tab's fields, a tab switch, and the
@@ -130,8 +146,24 @@ function chromiumPath() {
 
 // Runs in the page before any of its scripts: long tasks, and the frames where things first show.
 function instrument(homeContent) {
-  const times = { longTasks: [], events: [] };
+  const times = { longTasks: [], events: [], shifts: [] };
   window.__benchTimes = times;
+  // Layout shifts not caused by input, summed as the page's cumulative layout shift.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.hadRecentInput) continue;
+      // What moved, and from where to where: enough to find the row that shifted.
+      const moved = entry.sources.map((source) => {
+        const node = source.node;
+        const name =
+          node instanceof Element
+            ? `${node.tagName.toLowerCase()}${node.className && typeof node.className === 'string' ? `.${node.className.split(' ')[0]}` : ''}`
+            : String(node?.nodeName ?? '?');
+        return `${name} ${Math.round(source.previousRect.y)}→${Math.round(source.currentRect.y)} h${Math.round(source.previousRect.height)}→${Math.round(source.currentRect.height)}`;
+      });
+      times.shifts.push([entry.startTime, entry.value, moved]);
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) times.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -237,9 +269,18 @@ function collect([splashTimerMs]) {
     // Long tasks are the ones of 50 ms or more; 0 means none.
     longestTaskMs: inWindow.length > 0 ? Math.max(...inWindow) : 0,
     rootViewMs: times.rootViewAt ?? null,
+    // Until the end of the window, as one sum (no session windows: a start is one session).
+    layoutShift: times.shifts
+      .filter(([start]) => start < 6000)
+      .reduce((total, [, value]) => total + value, 0),
     firstScreenMs: times.screenAt ?? null,
     catalogueStoredMs: writes.find((write) => write.key === 'Masterdata')?.at ?? null,
     longTasks: times.longTasks.map(([start, duration]) => [Math.round(start), Math.round(duration)]),
+    shifts: times.shifts.map(([start, value, moved]) => [
+      Math.round(start),
+      Math.round(value * 1000) / 1000,
+      moved,
+    ]),
     scriptsBeforeSplash: scripts.map(path),
     // Sized by the runner, which has the files: gzip, whatever the browser was served.
     scriptsBeforeFirstScreen: resources
@@ -454,6 +495,8 @@ function median(values) {
 }
 
 const round = (value) => Math.round(value * 10) / 10;
+// Layout shift is a score of a few hundredths.
+const roundFor = (key) => (key === 'layoutShift' ? (value) => Math.round(value * 1000) / 1000 : round);
 
 if (!options['no-build']) {
   await build({ configFile: resolve(HERE, 'vite.bench.config.ts'), logLevel: 'warn' });
@@ -463,11 +506,22 @@ if (!options['no-build']) {
 const standIn = SIGNED_IN
   ? (await runnerImport(resolve(HERE, 'standIn.ts'), { configFile: false, logLevel: 'warn' })).module
   : undefined;
-const backend = standIn?.benchStandIn();
+const backend = standIn?.benchStandIn({ experience: ENTRIES });
 const DEMO = standIn?.DEMO;
+// A catalogue of another size replaces the build's fixture, so an older build measures the same one.
+async function catalogueFixture(targetChars) {
+  const load = (file) => runnerImport(resolve(HERE, file), { configFile: false, logLevel: 'warn' });
+  const [{ module: catalogue }, { module: fixture }] = await Promise.all([
+    load('largeCatalogue.ts'),
+    load('app/fixture.ts'),
+  ]);
+  const tree = catalogue.largeCatalogue({ version: `bench-${Date.now()}`, targetChars });
+  return { [`/${fixture.FIXTURE_FILE}`]: Buffer.from(`${fixture.fixtureLines(tree).join('\n')}\n`) };
+}
 const server = await serveCompressed(resolve(options.dist), {
   backend,
   pages: { [BLANK_PAGE]: '<!doctype html><title>bench</title>' },
+  replaced: CATALOGUE_CHARS === undefined ? {} : await catalogueFixture(CATALOGUE_CHARS),
 });
 const gzipSizes = new Map(
   [...server.files.entries()]
@@ -480,7 +534,8 @@ try {
   for (let index = 0; index <= RUNS; index += 1) {
     backend?.reseed();
     const result = await runOnce(server.url, gzipSizes, index, storage);
-    const { scriptsBeforeSplash, scriptsBeforeFirstScreen, scriptsBeforeHome, longTasks, ...line } = result;
+    const { scriptsBeforeSplash, scriptsBeforeFirstScreen, scriptsBeforeHome, longTasks, shifts, ...line } =
+      result;
     console.log(
       JSON.stringify({
         ...line,
@@ -488,7 +543,10 @@ try {
         network: options.slow ? 'slow' : 'local',
         cpuRate: CPU_RATE,
         scenario: SCENARIO,
+        entries: SIGNED_IN ? ENTRIES : undefined,
+        catalogueChars: CATALOGUE_CHARS,
         longTasks,
+        shifts,
       }),
     );
     if (index > 0) results.push(result);
@@ -498,10 +556,11 @@ try {
   const summary = {};
   for (const key of keys) {
     const values = results.map((result) => result[key]).filter((value) => typeof value === 'number');
+    const r = roundFor(key);
     summary[key] = {
-      median: round(median(values)),
-      min: round(Math.min(...values)),
-      max: round(Math.max(...values)),
+      median: r(median(values)),
+      min: r(Math.min(...values)),
+      max: r(Math.max(...values)),
     };
   }
 
@@ -515,16 +574,17 @@ try {
   const largestLazy = lazy[0] ?? { chunk: null, brotliKiB: 0 };
 
   console.log(
-    `\n${{ new: 'New user', returning: 'Returning user', editor: 'Returning user, then the editor' }[SCENARIO]}: start-up at CPU ${CPU_RATE}x, ${VIEWPORT.width} x ${VIEWPORT.height}, ${options.slow ? 'slow network (150 ms RTT, 1.6 Mbps)' : 'local network'}, ${results.length} runs after 1 warm-up: median [min–max]`,
+    `\n${{ new: 'New user', returning: 'Returning user', editor: 'Returning user, then the editor' }[SCENARIO]}: start-up at CPU ${CPU_RATE}x, ${VIEWPORT.width} x ${VIEWPORT.height}, ${options.slow ? 'slow network (150 ms RTT, 1.6 Mbps)' : 'local network'}${SIGNED_IN ? `, ${ENTRIES} experience entries` : ''}${CATALOGUE_CHARS === undefined ? '' : `, a catalogue of ${CATALOGUE_CHARS} characters`}, ${results.length} runs after 1 warm-up: median [min–max]`,
   );
   for (const [key, figure] of Object.entries(summary)) {
     const budget = BUDGETS[key];
+    const judged = WORST_JUDGED.has(key) ? figure.max : figure.median;
     const verdict =
       budget === undefined
         ? ''
-        : figure.median <= budget
-          ? `  (budget ${budget}: met)`
-          : `  (budget ${budget}: MISSED)`;
+        : judged <= budget
+          ? `  (budget ${budget}${WORST_JUDGED.has(key) ? ', every run' : ''}: met)`
+          : `  (budget ${budget}${WORST_JUDGED.has(key) ? ', every run' : ''}: MISSED)`;
     console.log(
       `  ${key.padEnd(28)} ${String(figure.median).padStart(8)}  [${figure.min}–${figure.max}]${verdict}`,
     );

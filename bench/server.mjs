@@ -26,10 +26,12 @@ function listFiles(dir) {
   });
 }
 
-function prepare(root) {
+function prepare(root, replaced) {
   const files = new Map();
-  for (const path of listFiles(root)) {
-    const body = readFileSync(path);
+  const paths = new Set(listFiles(root).map((path) => `/${relative(root, path).split(sep).join('/')}`));
+  for (const path of Object.keys(replaced)) paths.add(path);
+  for (const path of paths) {
+    const body = replaced[path] ?? readFileSync(join(root, path));
     const type = extname(path);
     const entry = { type: TYPES[type] ?? 'application/octet-stream', identity: body };
     if (COMPRESSIBLE.has(type)) {
@@ -37,17 +39,18 @@ function prepare(root) {
       entry.br = brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: quality } });
       entry.gzip = gzipSync(body, { level: 9 });
     }
-    files.set(`/${relative(root, path).split(sep).join('/')}`, entry);
+    files.set(path, entry);
   }
   return files;
 }
 
 /**
  * Serves `root` compressed; resolves with the address and a close function. A `backend` (the stand-in)
- * answers the addresses it handles; `pages` are extra documents by path, outside the app.
+ * answers the addresses it handles; `pages` are extra documents by path, outside the app; `replaced`
+ * are files (by path) served instead of the build's own, e.g. a catalogue fixture of another size.
  */
-export async function serveCompressed(root, { backend, pages = {} } = {}) {
-  const files = prepare(root);
+export async function serveCompressed(root, { backend, pages = {}, replaced = {} } = {}) {
+  const files = prepare(root, replaced);
   const server = createServer((req, res) => {
     if (backend?.handles(req.url ?? '/')) {
       void backend.handle(req, res);

@@ -24,14 +24,15 @@ function withResume(res: ServerResponse, resume: () => Record<string, unknown>):
 
 export const DEMO = { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password };
 
-export function benchStandIn() {
+/** `experience`: the stored resume's number of experience entries. */
+export function benchStandIn({ experience }: { experience?: number } = {}) {
   const standIn = createStandIn();
   const documents = () =>
     documentsOf(standIn.state, standIn.state.accounts.get(DEMO_ACCOUNT.email) ?? DEMO_ACCOUNT);
   const reseed = () => {
     standIn.reset();
     const stored = documents();
-    stored.resumes.plendora = largeResume(stored.resumes.plendora);
+    stored.resumes.plendora = largeResume(stored.resumes.plendora, { experience });
   };
   reseed();
   return {

@@ -84,13 +84,53 @@ async function loadFixture(): Promise<unknown> {
   return root.value;
 }
 
-class FixtureDatabase extends RealtimeDatabaseMemory {
-  private tree: Promise<unknown> | undefined;
+/**
+ * The node at this path when one fixture line holds it, read from the fixture's start; undefined once
+ * a line below the path shows the node was split into many lines, or at the end.
+ */
+async function fixtureLine(segments: string[]): Promise<FixtureLine | undefined> {
+  const same = (path: unknown[], length: number) =>
+    segments.slice(0, length).every((segment, index) => String(path[index]) === segment);
+  let rest = '';
+  for await (const text of fixtureText()) {
+    rest += text;
+    let end = rest.indexOf('\n');
+    let start = 0;
+    while (end !== -1) {
+      const line = JSON.parse(rest.slice(start, end)) as FixtureLine;
+      const [linePath, value] = line;
+      if (linePath.length > segments.length && same(linePath, segments.length)) return undefined;
+      if (same(linePath, linePath.length) && linePath.length <= segments.length) {
+        // The node asked for is this line's value or inside it.
+        let node: unknown = value;
+        for (const segment of segments.slice(linePath.length)) {
+          node =
+            typeof node === 'object' && node !== null
+              ? (node as Record<string, unknown>)[segment]
+              : undefined;
+        }
+        return [segments, node];
+      }
+      start = end + 1;
+      end = rest.indexOf('\n', start);
+    }
+    rest = rest.slice(start);
+  }
+  return undefined;
+}
 
+/**
+ * A read gets only the node asked for, as the hosted SDK's one-off read does, and keeps no copy: a
+ * small node that is one line of the fixture comes from that line, a larger one from the whole tree,
+ * rebuilt for that read.
+ */
+class FixtureDatabase extends RealtimeDatabaseMemory {
   override async get(path: string): Promise<DatabaseValue> {
-    this.tree ??= loadFixture();
-    let node = await this.tree;
-    for (const segment of path.split('/').filter((part) => part !== '')) {
+    const segments = path.split('/').filter((part) => part !== '');
+    const line = segments.length > 0 ? await fixtureLine(segments) : undefined;
+    if (line !== undefined) return (line[1] ?? null) as DatabaseValue;
+    let node = await loadFixture();
+    for (const segment of segments) {
       node =
         typeof node === 'object' && node !== null ? (node as Record<string, unknown>)[segment] : undefined;
     }

@@ -17,6 +17,7 @@ import {
   getservicesimages,
   getWelcomeMessage,
   partnersCarousel,
+  reservedResumetips,
   SectionHeader,
   viewBannerImages,
   viewJobs,
@@ -161,7 +162,7 @@ export function HomeScreenNewWidget({ fromscreen }: HomeScreenNewWidgetProps) {
             {viewBannerImages(state)}
             <div className="home-space" style={{ height: 5 }} />
             <SectionHeader title={t('resumetips')} />
-            {state.resumeTips !== undefined && getResumetips(state, t)}
+            {state.resumeTips !== undefined ? getResumetips(state, t) : reservedResumetips(state)}
             <div className="home-space" style={{ height: 5 }} />
             {indian && (state.partners?.length ?? 0) > 0 && (
               <>

@@ -8,10 +8,12 @@ export interface CarouselProps {
   height: number;
   label: string;
   pages: ReactNode[];
+  /** Names the row for the page's tests and the bench. */
+  row?: string;
 }
 
 /** A snapping page row on a page controller: swipes report the position, the timers move it. */
-export function Carousel({ controller, page, height, label, pages }: CarouselProps) {
+export function Carousel({ controller, page, height, label, pages, row: rowName }: CarouselProps) {
   const row = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!controller) return;
@@ -35,7 +37,7 @@ export function Carousel({ controller, page, height, label, pages }: CarouselPro
   };
   const active = Math.round(page);
   return (
-    <section className="home-carousel" style={{ height }} aria-label={label}>
+    <section className="home-carousel" data-row={rowName} style={{ height }} aria-label={label}>
       <div className="home-carousel__row" ref={row} onScroll={scrolled}>
         {pages}
       </div>

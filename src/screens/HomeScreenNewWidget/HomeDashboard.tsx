@@ -55,14 +55,28 @@ export function getWelcomeMessage(state: _HomeScreenWidgetState, t: TFunction) {
   );
 }
 
+/** The carousel's box, kept while its banners may still come, so the rows below stay put. */
+const BANNER_HEIGHT = 155;
+
 export function viewBannerImages(state: _HomeScreenWidgetState) {
   const views = state.viewBannerImages();
-  if (views.length === 0) return null;
+  if (views.length === 0) {
+    // Without a country code no banner ever shows (nor before it has been read): no box then.
+    return state.catalogueRowsPending && state.countryCode !== undefined ? (
+      <div
+        className="home-carousel"
+        data-row="banners"
+        style={{ height: BANNER_HEIGHT }}
+        aria-hidden="true"
+      />
+    ) : null;
+  }
   return (
     <Carousel
+      row="banners"
       controller={state.bannerPageController}
       page={state.bannerPage}
-      height={155}
+      height={BANNER_HEIGHT}
       label="banners"
       pages={views.map((record, index) => imageView(state, record, index))}
     />
@@ -84,11 +98,22 @@ function imageView(state: _HomeScreenWidgetState, record: JsonObject, index: num
   );
 }
 
+const tipHeight = (state: _HomeScreenWidgetState) => (state.languageKey === 'hi' ? 101 : 93);
+
+/** The tips strip's box while its tips may still come: the height of a row of cards. */
+export function reservedResumetips(state: _HomeScreenWidgetState) {
+  return state.catalogueRowsPending ? (
+    <div className="home-tips" data-row="tips" aria-hidden="true">
+      <span className="home-tips__reserved" style={{ height: tipHeight(state) }} />
+    </div>
+  ) : null;
+}
+
 export function getResumetips(state: _HomeScreenWidgetState, t: TFunction) {
   const list = (state.resumeTips ?? []).slice(0, 5);
-  const height = state.languageKey === 'hi' ? 101 : 93;
+  const height = tipHeight(state);
   return (
-    <div className="home-tips">
+    <div className="home-tips" data-row="tips">
       {list.map((tip, index) => (
         <button
           type="button"

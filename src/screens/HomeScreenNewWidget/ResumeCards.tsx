@@ -132,7 +132,7 @@ export function showToast(state: _HomeScreenWidgetState, t: TFunction, templateI
 
 function templateTiles(state: _HomeScreenWidgetState, t: TFunction, list: readonly JsonObject[]) {
   return (
-    <div className="home-templates">
+    <div className="home-templates" data-row="templates">
       {list.map((template, index) => {
         const id = typeof template.templateId === 'string' ? template.templateId : '';
         return (
@@ -177,7 +177,8 @@ export function TemplateStream({ state, t }: { state: _HomeScreenWidgetState; t:
     );
     return () => subscription.unsubscribe();
   }, [state]);
-  return list === undefined ? null : templateTiles(state, t, list);
+  // An empty strip keeps its box until the first event fills it.
+  return templateTiles(state, t, list ?? []);
 }
 
 export function getthreetemplatestream(state: _HomeScreenWidgetState, t: TFunction) {

@@ -35,7 +35,7 @@ import { openRatingBar } from './openRatingBar';
 import { PageController } from './PageController';
 import { readTemplatesNode } from './readTemplates';
 import { pickSamples, SAMPLE_LISTS, type SampleCard } from './samplePicks';
-import { type SignOutToOnboarding, signOutToOnboarding } from './signOutToOnboarding';
+import type { SignOutToOnboarding } from './signOutToOnboarding';
 
 const logger = new AppLogger();
 
@@ -102,7 +102,8 @@ export interface HomeServices {
 }
 
 const DEFAULT_SERVICES: HomeServices = {
-  signOutToOnboarding,
+  // Loaded when used: it takes every bloc of the sign-in and the editor, which home does not need to show.
+  signOutToOnboarding: async (steps) => (await import('./signOutToOnboarding')).signOutToOnboarding(steps),
   openStorePage: openRatingBar,
   shortDelay: yieldToEventLoop,
   afterFrame: (work) => setTimeout(work, 0),
@@ -197,6 +198,9 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
   private samplePopupOpen = false;
   /** The banner page the carousel last came to rest on. */
   private restedBannerPage = 0;
+  /** Catalogue reads of `getspdata` under way, and whether one has ended. */
+  private catalogueReads = 0;
+  private catalogueRead = false;
 
   private running = false;
   /** Grows at every start, so the work of an earlier start stops at its next step. */
@@ -363,7 +367,26 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     await this.getspdata();
   }
 
+  /**
+   * True until the rows that come from the stored catalogue can be drawn: the view keeps their boxes
+   * at their final size meanwhile, so nothing below them moves.
+   */
+  get catalogueRowsPending(): boolean {
+    return this.catalogueReads > 0 || !this.catalogueRead;
+  }
+
   async getspdata(): Promise<void> {
+    this.catalogueReads += 1;
+    try {
+      await this.readCatalogueRows();
+    } finally {
+      this.catalogueReads -= 1;
+      this.catalogueRead = true;
+      this.refresh();
+    }
+  }
+
+  private async readCatalogueRows(): Promise<void> {
     const prefs = sharedPreferences;
     this.partners = [];
     this.indianBanners = [];

@@ -9,6 +9,7 @@ import { navigation } from '../../navigation/index';
 import { AppLauncherMemory } from '../../platform/AppLauncherMemory';
 import type { Platform } from '../../platform/index';
 import { LocalNotificationsMemory } from '../../platform/LocalNotificationsMemory';
+import { PreferenceCache } from '../../platform/PreferenceCache';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { ShareSheetMemory } from '../../platform/ShareSheetMemory';
 import { SystemBrowserMemory } from '../../platform/SystemBrowserMemory';
@@ -299,6 +300,56 @@ describe('tips and services', () => {
     await expect.poll(() => kit.store.stored()._PROOF_READ_STATUS).toBe(BigInt(data.proof_read_status));
     await page.getByRole('button', { name: 'proofreadingservice' }).click();
     await shown(kit, screen);
+  });
+});
+
+describe('rows that wait for the catalogue', () => {
+  const rows = ['templates', 'banners', 'tips'] as const;
+  const heights = () =>
+    rows.map(
+      (row) => document.querySelector<HTMLElement>(`[data-row="${row}"]`)?.getBoundingClientRect().height,
+    );
+
+  /** Holds the stored catalogue's reads until the returned function lets them go. */
+  function holdCatalogue(): () => void {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const getText = PreferenceCache.prototype.getText;
+    vi.spyOn(PreferenceCache.prototype, 'getText').mockImplementation(async function (
+      this: PreferenceCache,
+      key,
+    ) {
+      if (key === 'Firebasejsondata') await held;
+      return getText.call(this, key);
+    });
+    return release;
+  }
+
+  it.each([
+    ['en', '+44'],
+    ['hi', '+91'],
+  ])(
+    'in %s, for a %s user, keep their final height while the stored catalogue is read',
+    async (language, country) => {
+      const release = holdCatalogue();
+      await openHome({ country, seed: { LanguageKey: language } });
+      await expect.poll(() => heights().every((height) => height !== undefined && height > 0)).toBe(true);
+      expect(document.querySelector('.home-template')).toBeNull();
+      const before = heights();
+      release();
+      await expect.poll(() => document.querySelectorAll('.home-template').length).toBeGreaterThan(0);
+      await expect.poll(() => bannerButtons().length).toBeGreaterThan(0);
+      await expect.poll(() => document.querySelectorAll('.home-tip').length).toBeGreaterThan(0);
+      expect(heights()).toEqual(before);
+    },
+  );
+
+  it('drop the carousel box once the catalogue turns out to have no banners', async () => {
+    await openHome({ country: '+44', international: [], indian: [] });
+    await expect.poll(() => document.querySelectorAll('.home-template').length).toBeGreaterThan(0);
+    await expect.poll(() => document.querySelector('[data-row="banners"]')).toBeNull();
   });
 });
 
