@@ -1,10 +1,11 @@
-import { IonContent, IonToggle } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { isValid, type Validated } from '../../../../blocs/Validators';
 import { config } from '../../../../config';
 import { DynamicText } from '../../../../helpers/DynamicText';
 import { FormField } from '../../../../helpers/FormField';
+import { IonToggle } from '../../../../helpers/ionic/IonToggle';
 import { OptionPickerTile } from '../../../../helpers/OptionPickerTile';
 import { TextEditingController } from '../../../../helpers/TextEditingController';
 import { ToastMessage } from '../../../../helpers/ToastMessage';
