@@ -96,8 +96,18 @@ async function showDrafting(requests: readonly ScreenRequest[]): Promise<PageHos
 }
 
 const settled = () => new Promise((done) => setTimeout(done, 400));
-const drafted = (count: number) =>
-  vi.waitFor(() => expect(seen.renders).toHaveLength(count), { timeout: 3000 });
+/**
+ * Waits for the drafts to be drawn into their elements, not only rendered: under load React can
+ * pause a hidden render before putting it in, and a render not yet put in is started over.
+ */
+const drafted = (host: PageHost, count: number) =>
+  vi.waitFor(
+    () => {
+      expect(seen.renders).toHaveLength(count);
+      expect(host.current.filter((page) => page.draft && page.container.hasChildNodes())).toHaveLength(count);
+    },
+    { timeout: 3000 },
+  );
 
 /** The navigator's element, where the host's delegate puts the pages it is asked for. */
 function navElement(): HTMLElement {
@@ -126,9 +136,9 @@ afterEach(async () => {
 describe('drafts of the next pages', () => {
   it('draws each screen once with its parameters, runs none of its effects, and keeps it out of queries', async () => {
     const before = document.body.children.length;
-    await showDrafting([LOGIN, WEB]);
+    const host = await showDrafting([LOGIN, WEB]);
     expect(seen.renders).toEqual([]);
-    await drafted(2);
+    await drafted(host, 2);
     expect(seen.renders).toEqual([
       'LoginScreenWidget {}',
       'WebDisaplayWidget {"title":"Terms","url":"https://example.test"}',
@@ -147,7 +157,7 @@ describe('drafts of the next pages', () => {
 
   it('opens a drafted screen as the draft itself: drawn already, its effects run as it shows', async () => {
     const host = await showDrafting([LOGIN, WEB]);
-    await drafted(2);
+    await drafted(host, 2);
     const nav = navElement();
     const opened = await host.delegate.attachViewToDom(
       nav,
@@ -192,7 +202,7 @@ describe('drafts of the next pages', () => {
 
   it('opens a screen asked with other parameters as a new page and leaves the draft be', async () => {
     const host = await showDrafting([WEB]);
-    await drafted(1);
+    await drafted(host, 1);
     const nav = navElement();
     const opened = await host.delegate.attachViewToDom(nav, () =>
       createElement(screenNamed('WebDisaplayWidget'), { title: 'Privacy', url: 'https://example.test' }),
@@ -239,7 +249,7 @@ describe('drafts of the next pages', () => {
 
   it('draws the drafts anew in a new language, so an opened page never shows the old one', async () => {
     const host = await showDrafting([LOGIN]);
-    await drafted(1);
+    await drafted(host, 1);
     const first = host.current[0];
     await changeLocale('hi');
     await vi.waitFor(

@@ -115,6 +115,30 @@ async function startHome(fixture: Fixture = makeHome()): Promise<Fixture> {
   return fixture;
 }
 
+/**
+ * Starts home and waits until the work its start-up left running has ended too (the loader, the
+ * catalogue check, the home-data reads, each of which may start another): that work sets the
+ * fields a test then sets by hand.
+ */
+async function startHomeIdle(fixture: Fixture = makeHome()): Promise<Fixture> {
+  const { state } = fixture;
+  const work = [
+    vi.spyOn(state, '_getCollegeCode'),
+    vi.spyOn(state, 'fbdata'),
+    vi.spyOn(state, 'getspdata'),
+    vi.spyOn(state, 'refreshHomeData'),
+  ];
+  await startHome(fixture);
+  const started = () => work.flatMap((spy) => spy.mock.results.map((result) => result.value));
+  let waited = 0;
+  while (started().length > waited) {
+    const now = started();
+    waited = now.length;
+    await Promise.allSettled(now);
+  }
+  return fixture;
+}
+
 async function answerSyncWith(members: { data?: object; version_data?: object }) {
   const response = await fetch(`${harness.running.url}/__stand-in/accounts/${DEMO_ACCOUNT.email}/sync`, {
     method: 'POST',
@@ -268,7 +292,7 @@ describe('the sample pop-up without a stored catalogue', () => {
     // Home's own pop-up, which a slow start-up may offer after this test's first step, stays out
     // (the next test's reset brings the switch back).
     appGlobals.suppressHomePopups = true;
-    const home = await startHome();
+    const home = await startHomeIdle();
     const { state } = home;
     await harness.preferences.remove('Firebasejsondata');
     await harness.preferences.remove('Masterdata');
@@ -322,7 +346,7 @@ describe('the catalogue', () => {
   });
 
   it('after a language change, loads the new language and clears the refresh flag', async () => {
-    const home = await startHome();
+    const home = await startHomeIdle();
     await harness.preferences.setText('LanguageKey', 'hi');
     await harness.preferences.setText('BannerRefresh', 'true');
     await home.state.refreshHomeData('false');

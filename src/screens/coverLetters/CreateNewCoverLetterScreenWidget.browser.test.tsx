@@ -114,12 +114,15 @@ describe('the letter editor', () => {
   it('shows the spinner during the reload, then the three tabs, the personal one selected and filled', async () => {
     const spinners = watchAppears('.resume-editor__loading ion-spinner');
     const account = await newAccount();
-    await control('faults', {
-      path: `/resume-api/api/user/${account.userId}/getUserCLetterInfo`,
-      kind: 'delay',
-      delayMs: 600,
-      count: 1,
-    });
+    // Taken, not refused: the spinner below is seen only while the delay holds the reload.
+    expect(
+      await control('faults', {
+        path: `/resume-api/api/user/${account.userId}/getUserCLetterInfo`,
+        kind: 'delay',
+        delayMs: 600,
+        count: 1,
+      }),
+    ).toEqual({ ok: true });
     userId = account.userId;
     await control('next-answer', { route: LOAD_ROUTE, set: { data: NAMED } });
     await openScreen(() => <CreateNewCoverLetterScreenWidget />, {
@@ -206,7 +209,9 @@ describe('the personal save', () => {
   it('with names only sends the other personal fields empty and moves on at once', async () => {
     await openEditor({ title: 'Dear' });
     await personalShown();
-    await control('faults', { path: SAVE_PATH, kind: 'delay', delayMs: 1500, count: 1 });
+    expect(await control('faults', { path: SAVE_PATH, kind: 'delay', delayMs: 1500, count: 1 })).toEqual({
+      ok: true,
+    });
     await userEvent.fill(field('coverfirstname'), 'Asha');
     await userEvent.fill(field('coverlastname'), ' Rao ');
     await page.getByRole('button', { name: 'coversave' }).click();

@@ -110,13 +110,9 @@ describe('the letter-details tab', () => {
   );
 
   it('takes a generated letter, offline refused, into the body; leaving without one keeps the body', async () => {
-    const kit = await openEditor(
-      { description: '<div>mine</div>' },
-      { _USER_COVERLETTER_JOBFUNCTION_STR: 'Designer' },
-    );
+    const kit = await openEditor({ description: '<div>mine</div>', jobfunction: ' Designer ' });
     await showTab('Letter Details');
     await expect.poll(editorHtml).toBe('<div>mine</div>');
-    await kit.store.setText('_USER_COVERLETTER_JOBFUNCTION_STR', ' Designer ');
 
     await page.getByRole('button', { name: 'AI Cover Letter' }).click();
     await shown(kit, 'AICoverLetterWidget');
