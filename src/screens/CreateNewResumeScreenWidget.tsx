@@ -17,6 +17,7 @@ import {
   type CreateNewResumeArgs,
   type CreateNewResumeDeps,
 } from './CreateNewResumeScreenWidget/_CreateNewResumeScreenWidgetState';
+import { EditorTabBar, useTabSwipe } from './CreateNewResumeScreenWidget/editorTabParts';
 import {
   RESUME_TABS,
   type ResumeTab,
@@ -52,7 +53,6 @@ const TAB_SCREENS: Record<ResumeTab, ComponentType> = {
 
 /** The summary tab takes horizontal drags for its own text. */
 const NO_SWIPE_TAB = RESUME_TABS.indexOf('aboutme');
-const SWIPE_DISTANCE = 60;
 
 export { CreateNewResumeScreen } from './CreateNewResumeScreenWidget/tabController';
 
@@ -93,27 +93,6 @@ function* cardDescriptions(): Generator<string> {
   yield* texts;
 }
 
-/** A touch drag across the panel moves one tab, except on the summary tab. */
-function useSwipe(index: number) {
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
-  return {
-    onPointerDown: (event: React.PointerEvent) => {
-      start.current = event.pointerType === 'mouse' ? undefined : { x: event.clientX, y: event.clientY };
-    },
-    onPointerUp: (event: React.PointerEvent) => {
-      const from = start.current;
-      start.current = undefined;
-      if (!from || index === NO_SWIPE_TAB) return;
-      const dx = event.clientX - from.x;
-      if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(event.clientY - from.y)) return;
-      resumeTabController.animateTo(index + (dx < 0 ? 1 : -1));
-    },
-    onPointerCancel: () => {
-      start.current = undefined;
-    },
-  };
-}
-
 /** The tabbed resume editor: ten section tabs after the resume has been loaded. */
 export function CreateNewResumeScreenWidget(props: CreateNewResumeScreenWidgetProps) {
   const { t } = useTranslation();
@@ -138,7 +117,7 @@ export function CreateNewResumeScreenWidget(props: CreateNewResumeScreenWidgetPr
       ?.querySelector<HTMLElement>(`[data-tab-index="${index}"]`)
       ?.scrollIntoView({ block: 'nearest', inline: 'center', behavior: 'instant' });
   }, [index]);
-  const swipe = useSwipe(index);
+  const swipe = useTabSwipe(resumeTabController, index, NO_SWIPE_TAB);
   const back = () => unawaited(holder.onBack(), 'Leaving the resume editor');
   const kept = holder.widgets.filter((key) => visited.has(key) || key === tab);
 
@@ -157,21 +136,13 @@ export function CreateNewResumeScreenWidget(props: CreateNewResumeScreenWidgetPr
             onPressedBack={back}
           />
           {holder.loaded && (
-            <div className="resume-editor__tabs" role="tablist" ref={bar}>
-              {RESUME_TABS.map((key, at) => (
-                <button
-                  key={key}
-                  type="button"
-                  role="tab"
-                  data-tab-index={at}
-                  aria-selected={at === index}
-                  className={`resume-editor__tab${at === index ? ' resume-editor__tab--selected' : ''}`}
-                  onClick={() => resumeTabController.animateTo(at)}
-                >
-                  {t(key)}
-                </button>
-              ))}
-            </div>
+            <EditorTabBar
+              tabs={RESUME_TABS}
+              index={index}
+              controller={resumeTabController}
+              barRef={bar}
+              markIndex
+            />
           )}
         </IonToolbar>
       </IonHeader>

@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAccountBackPress } from '../../helpers/accountBackPress';
 import { IonHeader } from '../../helpers/ionic/IonHeader';
@@ -9,6 +9,7 @@ import { useWhileShown } from '../../navigation/pageLife/pageVisibility';
 import { coverLetterRepository } from '../../repository/CoverLetterRepository';
 import { unawaited } from '../../utils/unawaited';
 import { QAppBar } from '../../widgets/qAppbar';
+import { EditorTabBar, useTabSwipe } from '../CreateNewResumeScreenWidget/editorTabParts';
 import { showSaveFailures } from '../CreateNewResumeScreenWidget/useSaveFailureToasts';
 import {
   _CreateNewResumeScreenWidgetState,
@@ -28,8 +29,6 @@ const TAB_SCREENS: Record<CoverLetterTab, ComponentType> = {
   employersdetails: EmployersDetailsInputWidget,
 };
 
-const SWIPE_DISTANCE = 60;
-
 export { CreateNewCoverLetterScreen } from './coverLetterTabs';
 
 export interface CreateNewCoverLetterScreenWidgetProps {
@@ -42,27 +41,6 @@ function useHolder(props: CreateNewCoverLetterScreenWidgetProps): _CreateNewResu
   return useNotifier(holder);
 }
 
-/** A touch drag across the panel moves one tab. */
-function useSwipe(index: number) {
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
-  return {
-    onPointerDown: (event: React.PointerEvent) => {
-      start.current = event.pointerType === 'mouse' ? undefined : { x: event.clientX, y: event.clientY };
-    },
-    onPointerUp: (event: React.PointerEvent) => {
-      const from = start.current;
-      start.current = undefined;
-      if (!from) return;
-      const dx = event.clientX - from.x;
-      if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(event.clientY - from.y)) return;
-      coverLetterTabController.animateTo(index + (dx < 0 ? 1 : -1));
-    },
-    onPointerCancel: () => {
-      start.current = undefined;
-    },
-  };
-}
-
 /** The cover-letter editor: after the letter's reload, its three tabs. */
 export function CreateNewCoverLetterScreenWidget(props: CreateNewCoverLetterScreenWidgetProps = {}) {
   const { t } = useTranslation();
@@ -73,7 +51,7 @@ export function CreateNewCoverLetterScreenWidget(props: CreateNewCoverLetterScre
   useAccountBackPress(back);
   const index = controller.index;
   const tab = COVER_LETTER_TABS[index] ?? 'personaldetails';
-  const swipe = useSwipe(index);
+  const swipe = useTabSwipe(coverLetterTabController, index);
   const Screen = TAB_SCREENS[tab];
 
   return (
@@ -90,20 +68,12 @@ export function CreateNewCoverLetterScreenWidget(props: CreateNewCoverLetterScre
             onPressedBack={back}
           />
           {holder.loaded && (
-            <div className="resume-editor__tabs" role="tablist">
-              {COVER_LETTER_TABS.map((key, at) => (
-                <button
-                  key={key}
-                  type="button"
-                  role="tab"
-                  aria-selected={at === index}
-                  className={`resume-editor__tab cover-letter-editor__tab${at === index ? ' resume-editor__tab--selected' : ''}`}
-                  onClick={() => coverLetterTabController.animateTo(at)}
-                >
-                  {t(key)}
-                </button>
-              ))}
-            </div>
+            <EditorTabBar
+              tabs={COVER_LETTER_TABS}
+              index={index}
+              controller={coverLetterTabController}
+              tabClassName="cover-letter-editor__tab"
+            />
           )}
         </IonToolbar>
       </IonHeader>
