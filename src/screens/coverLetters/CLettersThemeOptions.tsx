@@ -119,15 +119,15 @@ export function CLettersThemeOptions({ deps = screenDeps }: { deps?: LetterTheme
                 className="letter-theme__chip"
                 aria-label="splitColor"
                 aria-pressed={selected}
-                data-color={color.code}
-                style={{ background: color.code }}
+                data-color={color.value}
+                style={{ background: color.value }}
                 onClick={() => holder.selectColor(color)}
               >
                 <IonIcon
                   icon={checkmark}
                   aria-hidden="true"
                   className="letter-theme__tick"
-                  style={{ color: selected ? 'var(--app-white)' : color.code }}
+                  style={{ color: selected ? 'var(--app-white)' : color.value }}
                 />
               </button>
             );
