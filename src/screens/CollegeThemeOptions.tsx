@@ -5,13 +5,14 @@ import { WHITE } from '../helpers/AppColors';
 import { IonIcon } from '../helpers/ionic/IonIcon';
 import { IonProgressBar } from '../helpers/ionic/IonProgressBar';
 import { IonToggle } from '../helpers/ionic/IonToggle';
+import { useHolder } from '../helpers/useHolder';
 import { DynamicText } from '../widgets/DynamicTextResume';
 import { QAppBar } from '../widgets/qAppbar';
 import {
   _CollegeThemeOptions,
   type CollegeThemeOptionsDeps,
 } from './CollegeThemeOptions/_CollegeThemeOptions';
-import { FontDropdown, themeScreenDeps, useThemeHolder } from './ThemeOptions/themeScreenParts';
+import { FontDropdown, themeScreenDeps } from './ThemeOptions/themeScreenParts';
 import './ThemeOptions/themeOptions.css';
 import './CollegeThemeOptions/collegeThemeOptions.css';
 
@@ -28,7 +29,7 @@ function Heading({ text }: { text: string }) {
 /** Fonts, colour and the sections of the college resume's template. */
 export function CollegeThemeOptions({ deps = screenDeps }: { deps?: CollegeThemeOptionsDeps }) {
   const { t } = useTranslation();
-  const holder = useThemeHolder(() => new _CollegeThemeOptions(deps));
+  const holder = useHolder(() => new _CollegeThemeOptions(deps));
 
   return (
     <IonContent data-screen="CollegeThemeOptions">

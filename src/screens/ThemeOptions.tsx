@@ -4,10 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { IonIcon } from '../helpers/ionic/IonIcon';
 import { IonProgressBar } from '../helpers/ionic/IonProgressBar';
 import { IonToggle } from '../helpers/ionic/IonToggle';
+import { useHolder } from '../helpers/useHolder';
 import { DynamicText } from '../widgets/DynamicTextResume';
 import { QAppBar } from '../widgets/qAppbar';
 import { _ThemeOptions, type ThemeOptionsDeps } from './ThemeOptions/_ThemeOptions';
-import { FontDropdown, themeScreenDeps, useThemeHolder } from './ThemeOptions/themeScreenParts';
+import { FontDropdown, themeScreenDeps } from './ThemeOptions/themeScreenParts';
 import './ThemeOptions/themeOptions.css';
 
 const screenDeps: ThemeOptionsDeps = themeScreenDeps('theme-options-loader', 'theme-options-saved');
@@ -23,7 +24,7 @@ function Heading({ text }: { text: string }) {
 /** Fonts, accent colour and the sections of the standard resume's template. */
 export function ThemeOptions({ deps = screenDeps }: { deps?: ThemeOptionsDeps }) {
   const { t } = useTranslation();
-  const holder = useThemeHolder(() => new _ThemeOptions(deps));
+  const holder = useHolder(() => new _ThemeOptions(deps));
 
   return (
     <IonContent data-screen="ThemeOptions">

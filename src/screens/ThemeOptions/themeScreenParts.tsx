@@ -1,9 +1,6 @@
-import { useEffect, useState } from 'react';
 import { openOverlay } from '../../helpers/overlays';
 import { showSnackBar } from '../../helpers/snackBar';
 import { ToastMessage } from '../../helpers/ToastMessage';
-import { useNotifier } from '../../helpers/useNotifier';
-import type { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { QLoader } from '../../utils/showLoader';
 import type { ThemeOptionsDeps } from './_ThemeOptionsBase';
 
@@ -27,18 +24,6 @@ export function themeScreenDeps(loaderClass: string, savedClass: string): ThemeO
       ToastMessage.toastMessage(message);
     },
   };
-}
-
-/** A theme holder made once, loaded on mount and stopped on unmount. */
-export function useThemeHolder<H extends ChangeNotifier & { initState(): void; dispose(): void }>(
-  create: () => H,
-): H {
-  const [holder] = useState(create);
-  useEffect(() => {
-    holder.initState();
-    return () => holder.dispose();
-  }, [holder]);
-  return useNotifier(holder);
 }
 
 /** A font list that shows its first font while none is chosen. */
