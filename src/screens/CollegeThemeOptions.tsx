@@ -1,52 +1,22 @@
 import { IonContent } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { WHITE } from '../helpers/AppColors';
 import { IonIcon } from '../helpers/ionic/IonIcon';
 import { IonProgressBar } from '../helpers/ionic/IonProgressBar';
 import { IonToggle } from '../helpers/ionic/IonToggle';
-import { openOverlay } from '../helpers/overlays';
-import { showSnackBar } from '../helpers/snackBar';
-import { ToastMessage } from '../helpers/ToastMessage';
-import { useNotifier } from '../helpers/useNotifier';
-import { QLoader } from '../utils/showLoader';
+import { useHolder } from '../helpers/useHolder';
 import { DynamicText } from '../widgets/DynamicTextResume';
 import { QAppBar } from '../widgets/qAppbar';
 import {
   _CollegeThemeOptions,
   type CollegeThemeOptionsDeps,
 } from './CollegeThemeOptions/_CollegeThemeOptions';
+import { FontDropdown, themeScreenDeps } from './ThemeOptions/themeScreenParts';
 import './ThemeOptions/themeOptions.css';
 import './CollegeThemeOptions/collegeThemeOptions.css';
 
-const SAVED_MS = 500;
-
-const screenDeps: CollegeThemeOptionsDeps = {
-  showLoader(message) {
-    const route = openOverlay(() => <QLoader message={message} />, {
-      barrierDismissible: false,
-      backDismissible: false,
-      className: 'college-theme-loader',
-    });
-    return () => route.close();
-  },
-  showSaved(message) {
-    showSnackBar({ content: <span>{message}</span>, durationMs: SAVED_MS, className: 'college-theme-saved' });
-  },
-  showFailure(message) {
-    ToastMessage.toastMessage(message);
-  },
-};
-
-function useHolder(deps: CollegeThemeOptionsDeps): _CollegeThemeOptions {
-  const [holder] = useState(() => new _CollegeThemeOptions(deps));
-  useEffect(() => {
-    holder.initState();
-    return () => holder.dispose();
-  }, [holder]);
-  return useNotifier(holder);
-}
+const screenDeps: CollegeThemeOptionsDeps = themeScreenDeps('college-theme-loader', 'college-theme-saved');
 
 function Heading({ text }: { text: string }) {
   return (
@@ -56,37 +26,10 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-function FontDropdown({
-  label,
-  value,
-  choices,
-  onChange,
-}: {
-  label: string;
-  value: string;
-  choices: string[];
-  onChange: (font: string) => void;
-}) {
-  return (
-    <select
-      className="theme-options__select"
-      aria-label={label}
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-    >
-      {choices.map((name) => (
-        <option key={name} value={name}>
-          {name}
-        </option>
-      ))}
-    </select>
-  );
-}
-
 /** Fonts, colour and the sections of the college resume's template. */
 export function CollegeThemeOptions({ deps = screenDeps }: { deps?: CollegeThemeOptionsDeps }) {
   const { t } = useTranslation();
-  const holder = useHolder(deps);
+  const holder = useHolder(() => new _CollegeThemeOptions(deps));
 
   return (
     <IonContent data-screen="CollegeThemeOptions">

@@ -1,47 +1,17 @@
 import { IonContent } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '../helpers/ionic/IonIcon';
 import { IonProgressBar } from '../helpers/ionic/IonProgressBar';
 import { IonToggle } from '../helpers/ionic/IonToggle';
-import { openOverlay } from '../helpers/overlays';
-import { showSnackBar } from '../helpers/snackBar';
-import { ToastMessage } from '../helpers/ToastMessage';
-import { useNotifier } from '../helpers/useNotifier';
-import { QLoader } from '../utils/showLoader';
+import { useHolder } from '../helpers/useHolder';
 import { DynamicText } from '../widgets/DynamicTextResume';
 import { QAppBar } from '../widgets/qAppbar';
 import { _ThemeOptions, type ThemeOptionsDeps } from './ThemeOptions/_ThemeOptions';
+import { FontDropdown, themeScreenDeps } from './ThemeOptions/themeScreenParts';
 import './ThemeOptions/themeOptions.css';
 
-const SAVED_MS = 500;
-
-const screenDeps: ThemeOptionsDeps = {
-  showLoader(message) {
-    const route = openOverlay(() => <QLoader message={message} />, {
-      barrierDismissible: false,
-      backDismissible: false,
-      className: 'theme-options-loader',
-    });
-    return () => route.close();
-  },
-  showSaved(message) {
-    showSnackBar({ content: <span>{message}</span>, durationMs: SAVED_MS, className: 'theme-options-saved' });
-  },
-  showFailure(message) {
-    ToastMessage.toastMessage(message);
-  },
-};
-
-function useHolder(deps: ThemeOptionsDeps): _ThemeOptions {
-  const [holder] = useState(() => new _ThemeOptions(deps));
-  useEffect(() => {
-    holder.initState();
-    return () => holder.dispose();
-  }, [holder]);
-  return useNotifier(holder);
-}
+const screenDeps: ThemeOptionsDeps = themeScreenDeps('theme-options-loader', 'theme-options-saved');
 
 function Heading({ text }: { text: string }) {
   return (
@@ -51,37 +21,10 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-function FontDropdown({
-  label,
-  value,
-  choices,
-  onChange,
-}: {
-  label: string;
-  value: string | undefined;
-  choices: string[];
-  onChange: (font: string) => void;
-}) {
-  return (
-    <select
-      className="theme-options__select"
-      aria-label={label}
-      value={value ?? choices[0]}
-      onChange={(event) => onChange(event.target.value)}
-    >
-      {choices.map((name) => (
-        <option key={name} value={name}>
-          {name}
-        </option>
-      ))}
-    </select>
-  );
-}
-
 /** Fonts, accent colour and the sections of the standard resume's template. */
 export function ThemeOptions({ deps = screenDeps }: { deps?: ThemeOptionsDeps }) {
   const { t } = useTranslation();
-  const holder = useHolder(deps);
+  const holder = useHolder(() => new _ThemeOptions(deps));
 
   return (
     <IonContent data-screen="ThemeOptions">

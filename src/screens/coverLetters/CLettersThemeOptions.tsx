@@ -5,36 +5,16 @@ import { useTranslation } from 'react-i18next';
 import { IonIcon } from '../../helpers/ionic/IonIcon';
 import { IonProgressBar } from '../../helpers/ionic/IonProgressBar';
 import { IonToggle } from '../../helpers/ionic/IonToggle';
-import { openOverlay } from '../../helpers/overlays';
-import { showSnackBar } from '../../helpers/snackBar';
-import { ToastMessage } from '../../helpers/ToastMessage';
 import { useNotifier } from '../../helpers/useNotifier';
-import { QLoader } from '../../utils/showLoader';
 import { DynamicText } from '../../widgets/DynamicTextResume';
 import { QAppBar } from '../../widgets/qAppbar';
 import { useTabHolder } from '../resumeSections/useTabHolder';
+import { themeScreenDeps } from '../ThemeOptions/themeScreenParts';
 import { _ThemeOptions, type LetterThemeDeps } from './_ThemeOptions';
 import '../ThemeOptions/themeOptions.css';
 import './coverLetters.css';
 
-const SAVED_MS = 500;
-
-const screenDeps: LetterThemeDeps = {
-  showLoader(message) {
-    const route = openOverlay(() => <QLoader message={message} />, {
-      barrierDismissible: false,
-      backDismissible: false,
-      className: 'theme-options-loader',
-    });
-    return () => route.close();
-  },
-  showSaved(message) {
-    showSnackBar({ content: <span>{message}</span>, durationMs: SAVED_MS, className: 'theme-options-saved' });
-  },
-  showFailure(message) {
-    ToastMessage.toastMessage(message);
-  },
-};
+const screenDeps: LetterThemeDeps = themeScreenDeps('theme-options-loader', 'theme-options-saved');
 
 function Heading({ text }: { text: string }) {
   return (
@@ -119,15 +99,15 @@ export function CLettersThemeOptions({ deps = screenDeps }: { deps?: LetterTheme
                 className="letter-theme__chip"
                 aria-label="splitColor"
                 aria-pressed={selected}
-                data-color={color.code}
-                style={{ background: color.code }}
+                data-color={color.value}
+                style={{ background: color.value }}
                 onClick={() => holder.selectColor(color)}
               >
                 <IonIcon
                   icon={checkmark}
                   aria-hidden="true"
                   className="letter-theme__tick"
-                  style={{ color: selected ? 'var(--app-white)' : color.code }}
+                  style={{ color: selected ? 'var(--app-white)' : color.value }}
                 />
               </button>
             );

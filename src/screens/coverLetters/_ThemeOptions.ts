@@ -127,7 +127,7 @@ export class _ThemeOptions extends SectionTabHolder {
     this.shownSettings = (options.settings ?? []).filter((entry) => entry.isexist === 1);
     const color = (options.color ?? '').toLowerCase();
     for (const candidate of this.colors) {
-      if (candidate.code.toLowerCase() === color) this.selectedColor = candidate;
+      if (candidate.value.toLowerCase() === color) this.selectedColor = candidate;
     }
     this.pageFont = options.font ?? '';
     this.titleFont = options.fontTitle ?? '';
@@ -178,7 +178,7 @@ export class _ThemeOptions extends SectionTabHolder {
     if (!this.loaded || !loaded) return undefined;
     return new CoverLetterThemeOptions({
       settings: loaded.settings,
-      color: this.selectedColor?.code ?? loaded.color,
+      color: this.selectedColor?.value ?? loaded.color,
       fontTitleWeight: '600',
       fontPageWeight: '700',
       fontTitle: this.titleFont !== '' ? this.titleFont : loaded.fontTitle,

@@ -1,0 +1,181 @@
+import i18next from 'i18next';
+import { accountStateBloc } from '../../blocs/AccountStateBloc';
+import { DataInterceptor } from '../../interceptors/DataInterceptor';
+import { type ColorModel, THEME_COLORS } from '../../models/ColorModel';
+import { type FontModel, THEME_FONTS } from '../../models/FontModel';
+import type { HttpHeaderList, HttpRequest } from '../../platform/HttpClient';
+import { platform } from '../../platform/index';
+import { ApiClient } from '../../remote/api/ApiBase';
+import { appGlobals } from '../../utils/appGlobals';
+import { ChangeNotifier } from '../../utils/ChangeNotifier';
+import { decodeJsonObject, isJsonObject } from '../../utils/json';
+import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
+import { unawaited } from '../../utils/unawaited';
+
+/** A section's English name and its name in one language. */
+export interface ThemeSectionName {
+  engname: string;
+  name: string;
+}
+
+export interface ThemeOptionsDeps {
+  /** Opens the loader dialog, which no tap dismisses; the result closes it. */
+  showLoader(message: string): () => void;
+  /** The short confirmation after a save. */
+  showSaved(message: string): void;
+  showFailure(message: string): void;
+}
+
+/** A received section switch; `status` "true" means it is switched off. */
+interface SectionSetting {
+  text?: string | undefined;
+  status?: string | undefined;
+}
+
+/**
+ * What the resume and college theme holders share: the account read, the exchanges' client and
+ * the user's choices. Each says how its template is fetched, labelled and saved.
+ */
+export abstract class _ThemeOptionsBase<Settings extends SectionSetting, Update> extends ChangeNotifier {
+  readonly colors: readonly ColorModel[] = THEME_COLORS;
+  readonly fonts: readonly FontModel[] = THEME_FONTS;
+  templateId: string | undefined;
+  userId = '';
+  session = '';
+  languageKey = 'en';
+  sectionNames: ThemeSectionName[] = [];
+  /** The received settings shown as switches: the same records as in the received list. */
+  shown: Settings[] = [];
+  selectedColor: ColorModel | undefined;
+  pageFont: string | undefined;
+  titleFont: string | undefined;
+  /** Why the theme could not be loaded; in place of the progress bar. */
+  loadFailure: string | undefined;
+  saving = false;
+  /** Its own client, so that the theme exchanges pass its interceptor. */
+  readonly client = new ApiClient(() => platform.http, [new DataInterceptor()]);
+  protected readonly deps: ThemeOptionsDeps;
+  protected generation = 0;
+
+  constructor(
+    deps: ThemeOptionsDeps,
+    /** What an unexpected failure of the first load is logged as. */
+    private readonly loadingLog: string,
+  ) {
+    super();
+    this.deps = deps;
+  }
+
+  initState(): void {
+    this.generation += 1;
+    this.loadFailure = undefined;
+    unawaited(this._bindData(this.generation), this.loadingLog);
+  }
+
+  dispose(): void {
+    this.generation += 1;
+  }
+
+  async _bindData(generation = this.generation): Promise<void> {
+    const prefs = sharedPreferences;
+    const templateId = await accountStateBloc.getCurrentTemplate();
+    const userId = String((await prefs.getUserId()) ?? '');
+    const session = (await prefs.getSessionId()) ?? '';
+    const languageKey = await prefs.getLanguagekey();
+    const sectionNames = sectionNamesOf(await prefs.getFirebasejsondata(), languageKey);
+    // A screen closed meanwhile (or set up again) asks nothing: its answer would be dropped.
+    if (generation !== this.generation) return;
+    this.templateId = templateId;
+    this.userId = userId;
+    this.session = session;
+    this.languageKey = languageKey;
+    this.sectionNames = sectionNames;
+    await this._fetchDataToMap(generation);
+  }
+
+  abstract _fetchDataToMap(generation?: number): Promise<void>;
+
+  /** The update from the answer and the choices; none before a template has arrived. */
+  abstract buildUpdate(): Update | undefined;
+
+  abstract _updateTheme(update: Update): Promise<void>;
+
+  /** The check button: nothing before a template has arrived, nothing while a save runs. */
+  async uploadInfo(): Promise<void> {
+    if (this.saving) return;
+    const update = this.buildUpdate();
+    if (!update) return;
+    this.saving = true;
+    const close = this.deps.showLoader(i18next.t('updating'));
+    try {
+      await this._updateTheme(update);
+    } finally {
+      close();
+      this.saving = false;
+    }
+  }
+
+  protected headers(): HttpHeaderList {
+    return [
+      ['Content-type', 'application/json'],
+      ['token', this.session],
+      ['User-Agent', appGlobals.platformName],
+    ];
+  }
+
+  protected send(request: HttpRequest) {
+    const [interceptor] = this.client.interceptors;
+    return this.client
+      .send(interceptor ? interceptor.onRequest(request) : request)
+      .then((response) => (interceptor ? interceptor.onResponse(response) : response));
+  }
+
+  /** The shown switches by their English name, without regard to case or edge blanks. */
+  get sortedSwitches(): Settings[] {
+    const name = (entry: Settings) => (entry.text ?? '').trim().toLowerCase();
+    return [...this.shown].sort((a, b) => (name(a) < name(b) ? -1 : name(a) > name(b) ? 1 : 0));
+  }
+
+  /** The list a dropdown offers: the 14 fonts, and a received one outside them so it goes back. */
+  fontChoices(chosen: string | undefined): string[] {
+    const names = this.fonts.map((font) => font.name);
+    return chosen !== undefined && chosen !== '' && !names.includes(chosen) ? [...names, chosen] : names;
+  }
+
+  selectColor(color: ColorModel): void {
+    this.selectedColor = color;
+    this.notifyListeners();
+  }
+
+  setTitleFont(font: string): void {
+    this.titleFont = font;
+    this.notifyListeners();
+  }
+
+  setPageFont(font: string): void {
+    this.pageFont = font;
+    this.notifyListeners();
+  }
+
+  /** On shows the section ("false"), off hides it ("true"). */
+  setSwitch(entry: Settings, on: boolean): void {
+    entry.status = on ? 'false' : 'true';
+    this.notifyListeners();
+  }
+}
+
+/** `ThemesObject`[language] of the stored catalogue; nothing when it is missing or unreadable. */
+export function sectionNamesOf(catalogue: string | undefined, languageKey: string): ThemeSectionName[] {
+  if (catalogue === undefined || catalogue === '') return [];
+  try {
+    const all = decodeJsonObject(catalogue).ThemesObject;
+    const list = isJsonObject(all) ? all[languageKey] : undefined;
+    if (!Array.isArray(list)) return [];
+    return list.filter(isJsonObject).map((entry) => ({
+      engname: typeof entry.engname === 'string' ? entry.engname : '',
+      name: typeof entry.name === 'string' ? entry.name : '',
+    }));
+  } catch {
+    return [];
+  }
+}
