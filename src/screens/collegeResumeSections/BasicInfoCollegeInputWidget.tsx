@@ -1,19 +1,13 @@
-import { camera } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DynamicText } from '../../helpers/DynamicText';
 import { emojiFilter } from '../../helpers/DynamicTextField';
-import { IonIcon } from '../../helpers/ionic/IonIcon';
 import { useNotifier } from '../../helpers/useNotifier';
 import { tk } from '../../translationKeys';
+import { JobSuggestionsCard, ProfilePictureFace, useFocusWhenBumped } from '../resumeSections/basicInfoParts';
 import { SectionField } from '../resumeSections/SectionField';
 import { SectionSaveButton } from '../resumeSections/SectionSaveButton';
 import { useScrollUpWhenFilled, useTabHolder } from '../resumeSections/useTabHolder';
 import { _BasicInfoCollegeInputWidget, type BasicCollegeField } from './_BasicInfoCollegeInputWidget';
-
-/** Rows of the matching card before it scrolls. */
-const MATCH_ROWS = 10;
-const ROW_HEIGHT = 31;
 
 type FieldElement = HTMLInputElement & HTMLTextAreaElement;
 
@@ -31,12 +25,7 @@ export function BasicInfoCollegeInputWidget() {
     experience: useRef<FieldElement>(null),
     jobTitle: useRef<FieldElement>(null),
   };
-  const [focusSeen, setFocusSeen] = useState(holder.focusLocation);
-  useEffect(() => {
-    if (holder.focusLocation === focusSeen) return;
-    setFocusSeen(holder.focusLocation);
-    refs.location.current?.focus();
-  }, [holder.focusLocation, focusSeen, refs.location]);
+  useFocusWhenBumped(holder.focusLocation, refs.location);
   const plain = (
     field: Exclude<BasicCollegeField, 'jobFunction' | 'email' | 'location'>,
     key: string,
@@ -59,18 +48,10 @@ export function BasicInfoCollegeInputWidget() {
     />
   );
   const { kind, items } = holder.suggestions;
-  const cardHeight = kind === 'matching' ? Math.min(items.length, MATCH_ROWS) * ROW_HEIGHT : undefined;
   return (
     <div className="resume-section" data-section="BasicInfoCollegeInputWidget" ref={area}>
       <div className="profile-picture" data-picture={holder.pictureUrl ?? ''}>
-        {holder.pictureUrl ? (
-          <img className="profile-picture__image" src={holder.pictureUrl} alt="" />
-        ) : (
-          <span className="profile-picture__empty">
-            <IonIcon icon={camera} aria-hidden="true" className="profile-picture__icon" />
-            <DynamicText text={t('picture')} fontSize={14} />
-          </span>
-        )}
+        <ProfilePictureFace url={holder.pictureUrl} />
       </div>
       <div className="resume-section__gap" />
       {plain('firstName', 'firstname', 'basicfirstnameclg', {
@@ -110,26 +91,7 @@ export function BasicInfoCollegeInputWidget() {
         onChange={(text) => holder.changeJobFunction(text)}
         onAction={() => refs.experience.current?.focus()}
       />
-      {items.length > 0 && (
-        <div
-          className={`job-suggestions job-suggestions--${kind}`}
-          data-suggestions={kind}
-          style={cardHeight === undefined ? undefined : { height: `${cardHeight}px` }}
-        >
-          {items.map((item, at) => (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat; rows are positional.
-              key={at}
-              type="button"
-              aria-label="jobsitemclick"
-              className="job-suggestions__row"
-              onClick={() => holder.chooseSuggestion(item.skillName)}
-            >
-              <DynamicText text={item.skillName} fontSize={11} />
-            </button>
-          ))}
-        </div>
-      )}
+      <JobSuggestionsCard kind={kind} items={items} onChoose={(name) => holder.chooseSuggestion(name)} />
       {/* A tap opens the place search; the field takes the keyboard only after a chosen job function. */}
       <div className="section-field">
         <span className="section-field__label">{t('location')}</span>

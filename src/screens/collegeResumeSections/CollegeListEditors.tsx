@@ -1,8 +1,4 @@
 import { type ComponentType, useState } from 'react';
-import { certificateBloc } from '../../blocs/resumeBuilder/CertificationBloc';
-import { educationBloc } from '../../blocs/resumeBuilder/EducationBloc';
-import { experienceBloc } from '../../blocs/resumeBuilder/ExperienceBloc';
-import { projectBloc } from '../../blocs/resumeBuilder/ProjectsBloc';
 import { Academic } from '../../remote/models/Academic';
 import { Certificate } from '../../remote/models/Certificate';
 import { Education } from '../../remote/models/Education';
@@ -13,9 +9,15 @@ import { tk } from '../../translationKeys';
 import { CertificationsListItemWidget } from '../../widgets/certifications/CertificationsListItemWidget';
 import { EducationListItemWidget } from '../../widgets/education/EducationListItemWidget';
 import type { EntryCardProps } from '../../widgets/entryCard/EntryEditorProps';
-import { type SectionListBloc, SectionListTab } from '../../widgets/entryCard/SectionListTab';
+import { SectionListTab } from '../../widgets/entryCard/SectionListTab';
 import { ExperienceListItemWidget } from '../../widgets/experience/ExperienceListItemWidget';
 import { ProjectListItemWidget } from '../../widgets/project/ProjectListItemWidget';
+import {
+  certificateSection,
+  educationSection,
+  experienceSection,
+  projectSection,
+} from '../resumeSections/listSections';
 
 interface CardPlace {
   /** The editor's page key handed to the card; none for certificates. */
@@ -48,70 +50,6 @@ function countInMemory(list: (resume: Resume) => unknown[] | undefined): () => n
   return () => {
     const resume = resumeRepository.inMemory();
     return resume ? (list(resume)?.length ?? 0) : 0;
-  };
-}
-
-function educationSection(): SectionListBloc<Education> {
-  const bloc = educationBloc;
-  return {
-    list: bloc.educationList,
-    allSaved: bloc.allEducationModelsAreSaved,
-    add: (entry) => bloc.addEducation(entry),
-    updateStatus: (entry, flag) => bloc.updateStatus(entry, flag),
-    saveInformation: () => bloc.saveInformation(),
-    remove: (entry) => bloc.removeEducation(entry),
-    delete: (entry) => bloc.deleteEducation(entry),
-    reload: () => bloc.updateEducationListFromSaved(),
-  };
-}
-
-function experienceSection(): SectionListBloc<Experience> {
-  const bloc = experienceBloc;
-  return {
-    list: bloc.experinceList,
-    allSaved: bloc.allExperienceModelsAreSaved,
-    add: (entry) => bloc.addExperience(entry),
-    updateStatus: (entry, flag) => bloc.updateStatus(entry, flag),
-    saveInformation: () => bloc.saveInformation(),
-    remove: async (entry) => {
-      await bloc.removeExperience(entry);
-    },
-    delete: async (entry) => {
-      await bloc.deleteExperience(entry);
-    },
-    reload: () => bloc.updateExperienceListFromSaved(),
-  };
-}
-
-function projectSection(): SectionListBloc<Academic> {
-  const bloc = projectBloc;
-  return {
-    list: bloc.projectList,
-    allSaved: bloc.allProjectsAreSaved,
-    add: (entry) => bloc.addProject(entry),
-    updateStatus: (entry, flag) => bloc.updateStatus(entry, flag),
-    saveInformation: () => bloc.saveInformation(),
-    remove: async (entry) => {
-      await bloc.removeProject(entry);
-    },
-    delete: async (entry) => {
-      await bloc.deleteProject(entry);
-    },
-    reload: () => bloc.updateProjectListFromSaved(),
-  };
-}
-
-function certificateSection(): SectionListBloc<Certificate> {
-  const bloc = certificateBloc;
-  return {
-    list: bloc.certificateList,
-    allSaved: bloc.allCertificateModelsAreSaved,
-    add: (entry) => bloc.addCertificate(entry),
-    updateStatus: (entry, flag) => bloc.updateStatus(entry, flag),
-    saveInformation: () => bloc.saveInformation(),
-    remove: (entry) => bloc.removeCertificate(entry),
-    delete: (entry) => bloc.deleteCertificate(entry),
-    reload: () => bloc.updateCertificateListFromSaved(),
   };
 }
 

@@ -3,7 +3,6 @@ import { basicInfoBloc } from '../../blocs/resumeBuilder/BasicInfoBloc';
 import { skillBloc } from '../../blocs/resumeBuilder/SkillBloc';
 import { config } from '../../config';
 import { ToastMessage } from '../../helpers/ToastMessage';
-import type { SkillListItem } from '../../models/SkillListItem';
 import { platform } from '../../platform/index';
 import type { AutocompleteResponse, PlacesClient, Prediction } from '../../platform/Places';
 import { failureMessage } from '../../utils/failureMessage';
@@ -12,23 +11,11 @@ import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
 import { PlacesAutocomplete } from '../../widgets/autocomplete/PlacesAutocomplete';
 import { CreateCollegeResumeScreen } from '../CreateCollegeResumeScreenWidget/collegeTabController';
-import { MasterDataProvider } from '../PlendoraJob/servicesProviders/MasterDataProvider';
-import { JOB_FUNCTION_REFUSED } from '../resumeSections/_BasicInfoInputWidget';
-import { SectionTabHolder } from '../resumeSections/SectionTabHolder';
+import { type BasicField, BasicInfoTabHolder, type BasicTabDeps } from '../resumeSections/basicInfoState';
 
-export type BasicCollegeField =
-  | 'firstName'
-  | 'lastName'
-  | 'email'
-  | 'phone'
-  | 'location'
-  | 'jobTitle'
-  | 'experience'
-  | 'jobFunction';
+export type BasicCollegeField = BasicField;
 
-export interface BasicInfoCollegeDeps {
-  toast: (text: string) => void;
-  showPlaces: (onError: (answer: AutocompleteResponse) => void) => Promise<Prediction | null>;
+export interface BasicInfoCollegeDeps extends BasicTabDeps {
   nextTab: () => void;
 }
 
@@ -42,26 +29,13 @@ const DEFAULTS: BasicInfoCollegeDeps = {
 };
 
 /** The college basic-information tab: its fields, the job-function suggestions, the place and the picture. */
-export class _BasicInfoCollegeInputWidget extends SectionTabHolder {
+export class _BasicInfoCollegeInputWidget extends BasicInfoTabHolder {
   /** The places web-service client every college basic tab shares. */
   static get _places(): PlacesClient {
     places.client ??= platform.places(config.placesApiKey);
     return places.client;
   }
 
-  readonly texts: Record<BasicCollegeField, string> = {
-    firstName: '',
-    lastName: '',
-    email: '',
-    phone: '',
-    location: '',
-    jobTitle: '',
-    experience: '',
-    jobFunction: '',
-  };
-  trending: SkillListItem[] = [];
-  matching: SkillListItem[] = [];
-  saving = false;
   /** The suggestion last chosen; typing it again does not refill the job-title list. */
   chosen = '';
   /** The "pic" address read at prefill. */
@@ -70,7 +44,7 @@ export class _BasicInfoCollegeInputWidget extends SectionTabHolder {
   pickedUrl: string | undefined;
   /** Grows when a chosen suggestion sends the focus to the location. */
   focusLocation = 0;
-  private readonly deps: BasicInfoCollegeDeps;
+  protected readonly deps: BasicInfoCollegeDeps;
 
   constructor(deps: Partial<BasicInfoCollegeDeps> = {}) {
     super();
@@ -107,14 +81,7 @@ export class _BasicInfoCollegeInputWidget extends SectionTabHolder {
     const current = this.currentRun();
     const model = await basicInfoBloc.getSavedBasicInfo();
     if (!model || !current()) return;
-    this.texts.firstName = model.firstName ?? '';
-    this.texts.lastName = model.lastName ?? '';
-    this.texts.email = model.email ?? '';
-    this.texts.phone = model.telephone ?? '';
-    this.texts.location = model.location ?? '';
-    this.texts.jobTitle = model.jobTitle ?? '';
-    this.texts.experience = model.expDisplay ?? '';
-    this.texts.jobFunction = (model.jobFunctionStr ?? '').trim();
+    this.fillTexts(model);
     // Without a stored text the field is empty, whatever the record carries.
     const stored = ((await sharedPreferences.getJobFunctionStr()) ?? '').trim();
     const pic = await sharedPreferences.getPic();
@@ -129,48 +96,6 @@ export class _BasicInfoCollegeInputWidget extends SectionTabHolder {
   /** Any focus change of the fields empties the shared job-title list. */
   focusChanged(): void {
     skillBloc.getSuggestionForUserInput();
-  }
-
-  dropdownupdate(): void {
-    this.trending = [];
-    this.matching = [];
-    this.notifyListeners();
-  }
-
-  getdata(): void {
-    const text = this.texts.jobFunction;
-    this.loadTrending(text);
-    this.loadMatching(text);
-  }
-
-  private loadTrending(text: string): void {
-    const current = this.currentRun();
-    skillBloc.getSummaryList(text).then(
-      (items) => {
-        if (!current()) return;
-        this.trending = items;
-        this.notifyListeners();
-      },
-      // No stored catalogue: no trending jobs.
-      () => undefined,
-    );
-  }
-
-  private loadMatching(text: string): void {
-    const current = this.currentRun();
-    unawaited(async () => {
-      const items = await skillBloc.getJobfunctionsList(text);
-      if (!current()) return;
-      this.matching = items;
-      this.notifyListeners();
-    }, 'listing job functions');
-  }
-
-  /** The matches while the field holds any text, spaces included; else the trending jobs. */
-  get suggestions(): { kind: 'trending' | 'matching'; items: SkillListItem[] } {
-    return this.texts.jobFunction.length === 0
-      ? { kind: 'trending', items: this.trending }
-      : { kind: 'matching', items: this.matching };
   }
 
   change(field: Exclude<BasicCollegeField, 'jobFunction' | 'email'>, text: string): void {
@@ -215,14 +140,6 @@ export class _BasicInfoCollegeInputWidget extends SectionTabHolder {
     this.dropdownupdate();
   }
 
-  async _handlePressButton(): Promise<void> {
-    this.dropdownupdate();
-    const current = this.currentRun();
-    const prediction = await this.deps.showPlaces((answer) => this.onError(answer));
-    if (!prediction || !current()) return;
-    await this.displayPrediction(prediction);
-  }
-
   async displayPrediction(prediction: Prediction): Promise<void> {
     const current = this.currentRun();
     try {
@@ -243,25 +160,7 @@ export class _BasicInfoCollegeInputWidget extends SectionTabHolder {
   }
 
   save(): void {
-    this.dropdownupdate();
-    if (this.texts.firstName.trim() === '') {
-      this.deps.toast(i18next.t('pleaseenterfirstname'));
-      return;
-    }
-    if (this.texts.lastName.trim() === '') {
-      this.deps.toast(i18next.t('pleaseenterlastname'));
-      return;
-    }
-    const jobFunction = this.texts.jobFunction.trim();
-    if (jobFunction !== '') {
-      const titles = (MasterDataProvider._masterData.jobFunction ?? []).map((entry) =>
-        (entry.title ?? '').trim(),
-      );
-      if (!titles.includes(jobFunction)) {
-        this.deps.toast(JOB_FUNCTION_REFUSED);
-        return;
-      }
-    }
+    if (!this.passesSaveChecks()) return;
     skillBloc.getSuggestionForUserInput();
     unawaited(() => basicInfoBloc.saveInformation(), 'saving the college basic information');
     this.deps.nextTab();

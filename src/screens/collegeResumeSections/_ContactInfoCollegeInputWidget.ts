@@ -1,45 +1,20 @@
 import { contactBloc } from '../../blocs/resumeBuilder/ContactBloc';
-import { navigation } from '../../navigation/index';
-import { unawaited } from '../../utils/unawaited';
-import { SectionTabHolder } from '../resumeSections/SectionTabHolder';
+import {
+  type ContactLinkField,
+  type ContactTabDeps,
+  ContactTabHolder,
+} from '../resumeSections/contactInfoState';
 
-export type ContactCollegeField = 'linkedIn' | 'github' | 'website' | 'twitter';
+export type ContactCollegeField = ContactLinkField;
 
-export interface ContactCollegeDeps {
-  /** Opens the template chooser over the editor (with the fade). */
-  openTemplateChooser: () => void;
-}
-
-const DEFAULTS: ContactCollegeDeps = {
-  openTemplateChooser: () =>
-    unawaited(
-      navigation.push({ name: 'PreviewResumeScreenWidget', params: {} }),
-      'opening the template chooser',
-    ),
-};
+export type ContactCollegeDeps = ContactTabDeps;
 
 /** The college contact tab: four of the six links; once saved, on to the template chooser. */
-export class _ContactInfoCollegeInputWidget extends SectionTabHolder {
-  readonly texts: Record<ContactCollegeField, string> = {
-    linkedIn: '',
-    github: '',
-    website: '',
-    twitter: '',
-  };
-  saving = false;
+export class _ContactInfoCollegeInputWidget extends ContactTabHolder {
   private sending = false;
-  private readonly deps: ContactCollegeDeps;
 
   constructor(deps: Partial<ContactCollegeDeps> = {}) {
-    super();
-    this.deps = { ...DEFAULTS, ...deps };
-  }
-
-  protected start(): void {
-    this.follow(contactBloc.progress, (value) => {
-      this.saving = value;
-    });
-    unawaited(() => this.getSavedInformation(), 'filling the college contact links');
+    super('filling the college contact links', deps);
   }
 
   async getSavedInformation(): Promise<void> {
@@ -51,19 +26,6 @@ export class _ContactInfoCollegeInputWidget extends SectionTabHolder {
     if (model.github !== undefined) this.texts.github = model.github;
     if (model.website !== undefined) this.texts.website = model.website;
     if (model.twitter !== undefined) this.texts.twitter = model.twitter;
-    this.notifyListeners();
-  }
-
-  change(field: ContactCollegeField, text: string): void {
-    this.texts[field] = text;
-    const bloc = contactBloc;
-    const sinks: Record<ContactCollegeField, (value: string) => void> = {
-      linkedIn: bloc.updateLinkedIn,
-      github: bloc.updateGithub,
-      website: bloc.updateWebsite,
-      twitter: bloc.updateTwitter,
-    };
-    sinks[field](text.trim());
     this.notifyListeners();
   }
 

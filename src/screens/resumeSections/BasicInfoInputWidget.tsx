@@ -1,8 +1,6 @@
-import { camera } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DynamicText } from '../../helpers/DynamicText';
-import { IonIcon } from '../../helpers/ionic/IonIcon';
 import { openOverlay } from '../../helpers/overlays';
 import { useNotifier } from '../../helpers/useNotifier';
 import { useProvider } from '../../helpers/useProvider';
@@ -10,13 +8,10 @@ import type { ImageSource } from '../../platform/ImageService';
 import { tk } from '../../translationKeys';
 import { ImagePickerProviderUser } from '../PlendoraJob/servicesProviders/ImagePickerProviderUser';
 import { _BasicInfoInputWidget, type BasicField } from './_BasicInfoInputWidget';
+import { JobSuggestionsCard, ProfilePictureFace, useFocusWhenBumped } from './basicInfoParts';
 import { SectionField } from './SectionField';
 import { SectionSaveButton } from './SectionSaveButton';
 import { useScrollUpWhenFilled, useTabHolder } from './useTabHolder';
-
-/** Rows of the matching card before it scrolls. */
-const MATCH_ROWS = 10;
-const ROW_HEIGHT = 31;
 
 function ImageSourceSheet({ onChoose }: { onChoose: (source: ImageSource) => void }) {
   const { t } = useTranslation();
@@ -51,12 +46,7 @@ export function BasicInfoInputWidget() {
   const area = useRef<HTMLDivElement>(null);
   useScrollUpWhenFilled(holder.filled, area);
   const experience = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const [focusSeen, setFocusSeen] = useState(holder.focusExperience);
-  useEffect(() => {
-    if (holder.focusExperience === focusSeen) return;
-    setFocusSeen(holder.focusExperience);
-    experience.current?.focus();
-  }, [holder.focusExperience, focusSeen]);
+  useFocusWhenBumped(holder.focusExperience, experience);
   const refs = {
     lastName: useRef<HTMLInputElement & HTMLTextAreaElement>(null),
     phone: useRef<HTMLInputElement & HTMLTextAreaElement>(null),
@@ -100,18 +90,10 @@ export function BasicInfoInputWidget() {
     });
   };
   const { kind, items } = holder.suggestions;
-  const cardHeight = kind === 'matching' ? Math.min(items.length, MATCH_ROWS) * ROW_HEIGHT : undefined;
   return (
     <div className="resume-section" data-section="BasicInfoInputWidget" ref={area}>
       <button type="button" className="profile-picture" aria-label={t('picture')} onClick={openSheet}>
-        {holder.pictureUrl ? (
-          <img className="profile-picture__image" src={holder.pictureUrl} alt="" />
-        ) : (
-          <span className="profile-picture__empty">
-            <IonIcon icon={camera} aria-hidden="true" className="profile-picture__icon" />
-            <DynamicText text={t('picture')} fontSize={14} />
-          </span>
-        )}
+        <ProfilePictureFace url={holder.pictureUrl} />
       </button>
       <div className="resume-section__gap" />
       {plain('firstName', 'firstname', 'basicfirstname', { onAction: () => refs.lastName.current?.focus() })}
@@ -138,26 +120,7 @@ export function BasicInfoInputWidget() {
         onChange={(text) => holder.changeJobFunction(text)}
         onAction={() => experience.current?.focus()}
       />
-      {items.length > 0 && (
-        <div
-          className={`job-suggestions job-suggestions--${kind}`}
-          data-suggestions={kind}
-          style={cardHeight === undefined ? undefined : { height: `${cardHeight}px` }}
-        >
-          {items.map((item, at) => (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat; rows are positional.
-              key={at}
-              type="button"
-              aria-label="jobsitemclick"
-              className="job-suggestions__row"
-              onClick={() => holder.chooseSuggestion(item.skillName)}
-            >
-              <DynamicText text={item.skillName} fontSize={11} />
-            </button>
-          ))}
-        </div>
-      )}
+      <JobSuggestionsCard kind={kind} items={items} onChoose={(name) => holder.chooseSuggestion(name)} />
       <div className="section-field">
         <span className="section-field__label">{t('location')}</span>
         <button

@@ -1,27 +1,9 @@
 import { useState } from 'react';
-import { projectBloc } from '../../blocs/resumeBuilder/ProjectsBloc';
 import { Academic } from '../../remote/models/Academic';
 import { tk } from '../../translationKeys';
-import { type SectionListBloc, SectionListTab } from '../../widgets/entryCard/SectionListTab';
+import { SectionListTab } from '../../widgets/entryCard/SectionListTab';
 import { ProjectListItemWidget } from '../../widgets/project/ProjectListItemWidget';
-
-function projectSection(): SectionListBloc<Academic> {
-  const bloc = projectBloc;
-  return {
-    list: bloc.projectList,
-    allSaved: bloc.allProjectsAreSaved,
-    add: (entry) => bloc.addProject(entry),
-    updateStatus: (entry, flag) => bloc.updateStatus(entry, flag),
-    saveInformation: () => bloc.saveInformation(),
-    remove: async (entry) => {
-      await bloc.removeProject(entry);
-    },
-    delete: async (entry) => {
-      await bloc.deleteProject(entry);
-    },
-    reload: () => bloc.updateProjectListFromSaved(),
-  };
-}
+import { projectSection } from './listSections';
 
 /** The projects tab of the resume editor. */
 export function ProjectsListInputWidget() {

@@ -1,9 +1,7 @@
 import i18next from 'i18next';
 import { basicInfoBloc } from '../../blocs/resumeBuilder/BasicInfoBloc';
-import { skillBloc } from '../../blocs/resumeBuilder/SkillBloc';
 import { config } from '../../config';
 import { ToastMessage } from '../../helpers/ToastMessage';
-import type { SkillListItem } from '../../models/SkillListItem';
 import {
   type CropOptions,
   type ImageFile,
@@ -18,21 +16,9 @@ import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
 import { PlacesAutocomplete } from '../../widgets/autocomplete/PlacesAutocomplete';
 import { CreateNewResumeScreen } from '../CreateNewResumeScreenWidget/tabController';
-import { MasterDataProvider } from '../PlendoraJob/servicesProviders/MasterDataProvider';
-import { SectionTabHolder } from './SectionTabHolder';
+import { type BasicField, BasicInfoTabHolder, type BasicTabDeps } from './basicInfoState';
 
-/** The fields the tab keeps, by name. */
-export type BasicField =
-  | 'firstName'
-  | 'lastName'
-  | 'email'
-  | 'phone'
-  | 'location'
-  | 'jobTitle'
-  | 'experience'
-  | 'jobFunction';
-
-export const JOB_FUNCTION_REFUSED = 'Select Job Function from Dropdown list';
+export { type BasicField, JOB_FUNCTION_REFUSED } from './basicInfoState';
 
 /** Crop settings by source: the camera's pictures are kept smaller. */
 export const CROP_QUALITY: Record<ImageSource, number> = { camera: 0.25, gallery: 0.3 };
@@ -61,9 +47,7 @@ export interface ProfilePicUploader {
   uploadNewProfilePic(file: ImageFile): Promise<void>;
 }
 
-export interface BasicInfoDeps {
-  toast: (text: string) => void;
-  showPlaces: (onError: (answer: AutocompleteResponse) => void) => Promise<Prediction | null>;
+export interface BasicInfoDeps extends BasicTabDeps {
   placesClient: () => PlacesClient;
   nextTab: () => void;
 }
@@ -82,27 +66,14 @@ const DEFAULTS: BasicInfoDeps = {
 };
 
 /** The basic-information tab: its fields, the job-function suggestions, the place and the photo. */
-export class _BasicInfoInputWidget extends SectionTabHolder {
-  readonly texts: Record<BasicField, string> = {
-    firstName: '',
-    lastName: '',
-    email: '',
-    phone: '',
-    location: '',
-    jobTitle: '',
-    experience: '',
-    jobFunction: '',
-  };
-  trending: SkillListItem[] = [];
-  matching: SkillListItem[] = [];
-  saving = false;
+export class _BasicInfoInputWidget extends BasicInfoTabHolder {
   /** The picked photo, else the saved photo's address; none shows the camera icon. */
   pictureUrl: string | undefined;
   private pickedUrl: string | undefined;
   private savedPictureUrl: string | undefined;
   /** Where a tapped suggestion sends the focus. */
   focusExperience = 0;
-  private readonly deps: BasicInfoDeps;
+  protected readonly deps: BasicInfoDeps;
 
   constructor(
     private readonly profilePics: ProfilePicUploader | undefined = undefined,
@@ -144,64 +115,13 @@ export class _BasicInfoInputWidget extends SectionTabHolder {
     const current = this.currentRun();
     const model = await basicInfoBloc.getSavedBasicInfo();
     if (!model || !current()) return;
-    this.texts.firstName = model.firstName ?? '';
-    this.texts.lastName = model.lastName ?? '';
-    this.texts.email = model.email ?? '';
-    this.texts.phone = model.telephone ?? '';
-    this.texts.location = model.location ?? '';
-    this.texts.jobTitle = model.jobTitle ?? '';
-    this.texts.experience = model.expDisplay ?? '';
-    this.texts.jobFunction = (model.jobFunctionStr ?? '').trim();
+    this.fillTexts(model);
     const stored = ((await sharedPreferences.getJobFunctionStr()) ?? '').trim();
     if (!current()) return;
     this.texts.jobFunction = stored;
     model.jobFunctionStr = stored;
     this.filled += 1;
     this.notifyListeners();
-  }
-
-  /** Closes the suggestion card. */
-  dropdownupdate(): void {
-    this.trending = [];
-    this.matching = [];
-    this.notifyListeners();
-  }
-
-  /** A tap into the job-function field: the trending jobs while it is empty, else its matches. */
-  getdata(): void {
-    const text = this.texts.jobFunction;
-    this.loadTrending(text);
-    this.loadMatching(text);
-  }
-
-  private loadTrending(text: string): void {
-    const current = this.currentRun();
-    skillBloc.getSummaryList(text).then(
-      (items) => {
-        if (!current()) return;
-        this.trending = items;
-        this.notifyListeners();
-      },
-      // No stored catalogue: no suggestions.
-      () => undefined,
-    );
-  }
-
-  private loadMatching(text: string): void {
-    const current = this.currentRun();
-    unawaited(async () => {
-      const items = await skillBloc.getJobfunctionsList(text);
-      if (!current()) return;
-      this.matching = items;
-      this.notifyListeners();
-    }, 'listing job functions');
-  }
-
-  /** Which list the card draws: the trending jobs while the field is empty. */
-  get suggestions(): { kind: 'trending' | 'matching'; items: SkillListItem[] } {
-    return this.texts.jobFunction.length === 0
-      ? { kind: 'trending', items: this.trending }
-      : { kind: 'matching', items: this.matching };
   }
 
   /** A typed change of a plain field goes to the bloc at once. */
@@ -243,15 +163,6 @@ export class _BasicInfoInputWidget extends SectionTabHolder {
     this.dropdownupdate();
   }
 
-  /** The location road: the place search, then the chosen place's address. */
-  async _handlePressButton(): Promise<void> {
-    this.dropdownupdate();
-    const current = this.currentRun();
-    const prediction = await this.deps.showPlaces((answer) => this.onError(answer));
-    if (!prediction || !current()) return;
-    await this.displayPrediction(prediction);
-  }
-
   async displayPrediction(prediction: Prediction): Promise<void> {
     const current = this.currentRun();
     try {
@@ -272,26 +183,7 @@ export class _BasicInfoInputWidget extends SectionTabHolder {
 
   /** The save checks in order; the first failure ends the tap. */
   save(): void {
-    this.dropdownupdate();
-    if (this.texts.firstName.trim() === '') {
-      this.deps.toast(i18next.t('pleaseenterfirstname'));
-      return;
-    }
-    if (this.texts.lastName.trim() === '') {
-      this.deps.toast(i18next.t('pleaseenterlastname'));
-      return;
-    }
-    const jobFunction = this.texts.jobFunction.trim();
-    if (jobFunction !== '') {
-      // Without master data no job function can be checked, so none passes.
-      const titles = (MasterDataProvider._masterData.jobFunction ?? []).map((entry) =>
-        (entry.title ?? '').trim(),
-      );
-      if (!titles.includes(jobFunction)) {
-        this.deps.toast(JOB_FUNCTION_REFUSED);
-        return;
-      }
-    }
+    if (!this.passesSaveChecks()) return;
     unawaited(() => basicInfoBloc.saveInformation(), 'saving the basic information');
     this.deps.nextTab();
   }

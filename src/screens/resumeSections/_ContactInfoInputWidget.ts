@@ -1,39 +1,15 @@
 import { contactBloc } from '../../blocs/resumeBuilder/ContactBloc';
-import { navigation } from '../../navigation/index';
 import { unawaited } from '../../utils/unawaited';
-import { SectionTabHolder } from './SectionTabHolder';
+import { type ContactLinkField, type ContactTabDeps, ContactTabHolder } from './contactInfoState';
 
-export type ContactField = 'linkedIn' | 'github' | 'website' | 'twitter';
+export type ContactField = ContactLinkField;
 
-export interface ContactDeps {
-  /** Opens the template chooser over the editor (with the fade). */
-  openTemplateChooser: () => void;
-}
-
-const DEFAULTS: ContactDeps = {
-  openTemplateChooser: () =>
-    unawaited(
-      navigation.push({ name: 'PreviewResumeScreenWidget', params: {} }),
-      'opening the template chooser',
-    ),
-};
+export type ContactDeps = ContactTabDeps;
 
 /** The contact tab: four of the six links; the save opens the template chooser. */
-export class _ContactInfoInputWidget extends SectionTabHolder {
-  readonly texts: Record<ContactField, string> = { linkedIn: '', github: '', website: '', twitter: '' };
-  saving = false;
-  private readonly deps: ContactDeps;
-
+export class _ContactInfoInputWidget extends ContactTabHolder {
   constructor(deps: Partial<ContactDeps> = {}) {
-    super();
-    this.deps = { ...DEFAULTS, ...deps };
-  }
-
-  protected start(): void {
-    this.follow(contactBloc.progress, (value) => {
-      this.saving = value;
-    });
-    unawaited(() => this.getSavedInformation(), 'filling the contact links');
+    super('filling the contact links', deps);
   }
 
   async getSavedInformation(): Promise<void> {
@@ -44,19 +20,6 @@ export class _ContactInfoInputWidget extends SectionTabHolder {
     this.texts.github = model.github ?? '';
     this.texts.website = model.website ?? '';
     this.texts.twitter = model.twitter ?? '';
-    this.notifyListeners();
-  }
-
-  change(field: ContactField, text: string): void {
-    this.texts[field] = text;
-    const bloc = contactBloc;
-    const sinks: Record<ContactField, (value: string) => void> = {
-      linkedIn: bloc.updateLinkedIn,
-      github: bloc.updateGithub,
-      website: bloc.updateWebsite,
-      twitter: bloc.updateTwitter,
-    };
-    sinks[field](text.trim());
     this.notifyListeners();
   }
 
