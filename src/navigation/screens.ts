@@ -4,6 +4,10 @@ import type { DomainListModel } from '../models/DomainListModel';
 import type { MatchModel } from '../models/MatchModel';
 import type { SocialSignup } from '../models/SocialModels';
 import type { OtpResponseModel } from '../remote/models/response/OtpResponseModel';
+import type {
+  ActivityHiredDTO,
+  ActivityInterviewDTO,
+} from '../screens/PlendoraJob/Model/applicant/activityModel/ActivityRecords';
 
 // Each screen's parameters live here, and the screen takes them from here: the table imports no
 // screen, so the navigation module stays below every page that uses it.
@@ -173,6 +177,20 @@ export interface JobsDetailsProps {
   from?: string;
   fromcarddetails?: string;
   index?: number;
+  fromSaved?: boolean;
+  /** "true": no action buttons. */
+  fromtab?: string;
+  /** "interview" (the scheduled tab) or "hired". */
+  fromwhichtab?: string;
+  /** The offer status of a hired entry. */
+  cStatus?: number;
+  applicantHired?: boolean;
+  interviewAvailable?: boolean;
+  fromEdit?: boolean;
+  isTimeOver?: boolean;
+  offerRejected?: boolean;
+  activityHiredDTO?: ActivityHiredDTO;
+  activityInterviewDTO?: ActivityInterviewDTO;
 }
 
 export interface ScreenParams {
