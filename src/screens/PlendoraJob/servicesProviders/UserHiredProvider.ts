@@ -33,6 +33,8 @@ export class UserHiredProvider extends ChangeNotifier {
   readonly apiConfig = new JobsApiConfig();
   /** The hired entries the tab shows. */
   hiredList: ActivityHiredDTO[] = [];
+  /** The last failure of an answer: the refused reply or the error. */
+  failure: unknown;
 
   /** Sends the answer; a transport failure or a refusal gives a record whose status is not "Success". */
   async hiredrequest(answer: OfferRequestModel, offerDetailsId: number): Promise<JobResponseModel> {
@@ -43,10 +45,13 @@ export class UserHiredProvider extends ChangeNotifier {
         recruitmentAddress(`/activity/offerdetails/${pathValue(offerDetailsId)}/updateoffer`),
       );
       logReply(response);
-      return JobResponseModel.fromJson(response.data, { from: true });
+      const reply = JobResponseModel.fromJson(response.data, { from: true });
+      this.failure = reply.status === 'Success' ? undefined : reply;
+      return reply;
     } catch (error) {
       logger.logData(`the offer answer ${offerDetailsId} failed: ${described(error)}`);
-      return failed(described(error));
+      this.failure = error;
+      return failed('');
     }
   }
 

@@ -82,7 +82,7 @@ const post = (data: Record<string, unknown>, extra: Record<string, unknown> = {}
   ...extra,
 });
 
-const valueOf = (label: string) =>
+const entryValue = (label: string) =>
   document.querySelector(`[data-entry="${label}"] > .jobs-details__value`)?.textContent ?? null;
 const buttons = () =>
   [...document.querySelectorAll<HTMLElement>('.jobs-details__round')].map((button) => button.ariaLabel);
@@ -126,18 +126,18 @@ describe('the job details', () => {
     );
     await loaded();
     expect({
-      education: valueOf('Education Qualification'),
-      experience: valueOf('Experience'),
-      salary: valueOf('Salary'),
-      secondary: valueOf('Secondary'),
-      supplemental: valueOf('Supplemental Pay'),
-      notice: valueOf('Notice Period'),
-      jobType: valueOf('Job Type'),
-      start: valueOf('Start Date'),
-      duration: valueOf('Duration'),
-      benefits: valueOf('Benefits'),
-      ethnicity: valueOf('Ethnicity'),
-      vacancies: valueOf('Vacancies'),
+      education: entryValue('Education Qualification'),
+      experience: entryValue('Experience'),
+      salary: entryValue('Salary'),
+      secondary: entryValue('Secondary'),
+      supplemental: entryValue('Supplemental Pay'),
+      notice: entryValue('Notice Period'),
+      jobType: entryValue('Job Type'),
+      start: entryValue('Start Date'),
+      duration: entryValue('Duration'),
+      benefits: entryValue('Benefits'),
+      ethnicity: entryValue('Ethnicity'),
+      vacancies: entryValue('Vacancies'),
     }).toEqual({
       education: '-',
       experience: '1 - - Years',

@@ -330,7 +330,7 @@ export class JobsDetailsState extends ChangeNotifier {
       loader.close();
     }
     if (reply.status !== 'Success') {
-      ToastMessage.toastMessage(jobsFailureText(reply));
+      ToastMessage.toastMessage(jobsFailureText(this.hiredProvider.failure ?? reply));
       return;
     }
     if (accept) {
