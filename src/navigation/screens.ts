@@ -4,10 +4,6 @@ import type { DomainListModel } from '../models/DomainListModel';
 import type { MatchModel } from '../models/MatchModel';
 import type { SocialSignup } from '../models/SocialModels';
 import type { OtpResponseModel } from '../remote/models/response/OtpResponseModel';
-import type {
-  ActivityHiredDTO,
-  ActivityInterviewDTO,
-} from '../screens/PlendoraJob/Model/applicant/activityModel/ActivityRecords';
 
 // Each screen's parameters live here, and the screen takes them from here: the table imports no
 // screen, so the navigation module stays below every page that uses it.
@@ -164,6 +160,48 @@ export interface QuestionnaireScreenProps {
   fromcarddetails?: string;
 }
 
+/** An interview of an application (`InterviewDetails`). */
+export interface InterviewArgument {
+  jobPostId?: number;
+  interviewTitle?: string;
+  interviewLocation?: string;
+  interviewDate?: string;
+  interviewStartTime?: string;
+  interviewEndTime?: string;
+  interviewMode?: number;
+  interviewDescription?: string;
+  interviewVideoLink?: string;
+}
+
+/** The offer of a hired entry (`OfferDetails`). */
+export interface OfferArgument {
+  offerDetailsId?: number;
+  jobPostId?: number;
+  joiningDate?: string;
+  offerUrl?: string;
+  offerSignedUrl?: string;
+}
+
+/** An entry of the hired tab (`ActivityHiredDTO`). */
+export interface ActivityHiredArgument {
+  applicantName?: string;
+  consultancyName?: string;
+  jobName?: string;
+  jobCompanyName?: string;
+  offerDetails?: OfferArgument;
+  interviewDetails?: InterviewArgument;
+}
+
+/** An entry of the scheduled tab (`ActivityInterviewDTO`). */
+export interface ActivityInterviewArgument {
+  jobMatchId?: number;
+  companyName?: string;
+  jobPostTitle?: string;
+  jobPostId?: number;
+  companyProfilePicUrl?: string;
+  interviewDetails?: InterviewArgument;
+}
+
 /** The job details' arguments: the three positional ones first. */
 export interface JobsDetailsProps {
   companyPic: string | undefined;
@@ -189,8 +227,8 @@ export interface JobsDetailsProps {
   fromEdit?: boolean;
   isTimeOver?: boolean;
   offerRejected?: boolean;
-  activityHiredDTO?: ActivityHiredDTO;
-  activityInterviewDTO?: ActivityInterviewDTO;
+  activityHiredDTO?: ActivityHiredArgument;
+  activityInterviewDTO?: ActivityInterviewArgument;
 }
 
 export interface ScreenParams {

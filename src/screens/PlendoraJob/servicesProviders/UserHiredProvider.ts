@@ -1,5 +1,6 @@
 import { StatusIds } from '../../../helpers/statusid/statusids';
 import { JobsApiConfig } from '../../../interceptors/JobsApiConfig';
+import type { ActivityHiredArgument } from '../../../navigation/screens';
 import type { PickedFile } from '../../../platform/FileService';
 import { AppLogger } from '../../../utils/AppLogger';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
@@ -59,7 +60,10 @@ export class UserHiredProvider extends ChangeNotifier {
    * Uploads the signed letter and answers the offer with its key; nothing when no upload address
    * was handed out, a record whose status is not "Success" when a later step fails.
    */
-  async UploadOfferLetter(entry: ActivityHiredDTO, file: PickedFile): Promise<JobResponseModel | undefined> {
+  async UploadOfferLetter(
+    entry: ActivityHiredArgument,
+    file: PickedFile,
+  ): Promise<JobResponseModel | undefined> {
     const token = await bearerToken();
     let address: { uploadUrl?: unknown; key?: unknown } | undefined;
     try {

@@ -232,7 +232,7 @@ describe('the matched jobs screen', () => {
     const push = vi.spyOn(navigation, 'push');
     /** The named arguments of the last details opened, the job by its id. */
     const opened = () => {
-      const { params } = push.mock.lastCall?.[0] as { params: Record<string, unknown> };
+      const [{ params }] = push.mock.lastCall as unknown as [{ params: Record<string, unknown> }];
       const { companyPic: _, profile, ...named } = params;
       return { ...named, profile: (profile as { jobPostId?: number }).jobPostId };
     };

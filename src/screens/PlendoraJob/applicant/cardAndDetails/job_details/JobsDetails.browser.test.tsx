@@ -276,7 +276,7 @@ describe('the job details', () => {
   });
 
   it('opens the questionnaire for a saved job with questions in its saved form', async () => {
-    await open({ jobPostId: 3002, jobs: true, fromSaved: true, index: 1, jobfunction: 'Sales' });
+    const kit = await open({ jobPostId: 3002, jobs: true, fromSaved: true, index: 1, jobfunction: 'Sales' });
     await loaded();
     expect(buttons()).toEqual(['pass', 'like']);
     const push = vi.spyOn(navigation, 'push');
@@ -293,6 +293,9 @@ describe('the job details', () => {
           fromSavedDetaisl: true,
         },
       });
+    // The details stay below it.
+    await shown(kit, 'QuestionnaireScreen');
+    expect(kit.stack().slice(-2)).toEqual(['JobsDetails', 'QuestionnaireScreen']);
   });
 
   it('refuses apply and pass while not actively looking, but saves', async () => {

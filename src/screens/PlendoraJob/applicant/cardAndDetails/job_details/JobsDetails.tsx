@@ -20,11 +20,10 @@ import { StatusIds } from '../../../../../helpers/statusid/statusids';
 import { useHolder } from '../../../../../helpers/useHolder';
 import { useNotifier } from '../../../../../helpers/useNotifier';
 import { useProviderScope } from '../../../../../helpers/useProvider';
-import type { ScreenParams } from '../../../../../navigation/screens';
+import type { InterviewArgument, ScreenParams } from '../../../../../navigation/screens';
 import { LoadingState } from '../../../../../utils/enums';
 import { unawaited } from '../../../../../utils/unawaited';
 import { QAppBar } from '../../../../../widgets/qAppbar';
-import type { InterviewDetails } from '../../../Model/applicant/activityModel/ActivityRecords';
 import type { Data, JobQuestion } from '../../../Model/applicant/jobsModel/JobsDetailsModel';
 import { jobsFailureText } from '../../../servicesProviders/jobsRequests';
 import { MasterDataProvider } from '../../../servicesProviders/MasterDataProvider';
@@ -90,7 +89,7 @@ function shortTime(time: string | undefined): string {
   return second < 0 ? text : text.slice(0, second);
 }
 
-function InterviewRows({ holder, interview }: { holder: JobsDetailsState; interview: InterviewDetails }) {
+function InterviewRows({ holder, interview }: { holder: JobsDetailsState; interview: InterviewArgument }) {
   const scheduled = holder.args.fromwhichtab !== 'hired';
   const times = scheduled
     ? `${shortTime(interview.interviewStartTime)} - ${shortTime(interview.interviewEndTime)}`

@@ -4,7 +4,7 @@ import { showSnackBar } from '../../../../../helpers/snackBar';
 import { StatusIds } from '../../../../../helpers/statusid/statusids';
 import { ToastMessage } from '../../../../../helpers/ToastMessage';
 import { navigation } from '../../../../../navigation/index';
-import type { JobsDetailsProps } from '../../../../../navigation/screens';
+import type { InterviewArgument, JobsDetailsProps } from '../../../../../navigation/screens';
 import type { PickedFile } from '../../../../../platform/FileService';
 import { joinPath } from '../../../../../platform/FileService';
 import { platform } from '../../../../../platform/index';
@@ -16,10 +16,7 @@ import { LoadingState } from '../../../../../utils/enums';
 import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
 import { ShowLoader } from '../../../../../utils/showLoader';
 import { unawaited } from '../../../../../utils/unawaited';
-import {
-  type InterviewDetails,
-  OfferRequestModel,
-} from '../../../Model/applicant/activityModel/ActivityRecords';
+import { OfferRequestModel } from '../../../Model/applicant/activityModel/ActivityRecords';
 import { ApplyJobModel } from '../../../Model/applicant/jobsModel/ApplyJobModel';
 import type { JobResponseModel } from '../../../Model/applicant/jobsModel/JobResponseModel';
 import type { JobQuestion } from '../../../Model/applicant/jobsModel/JobsDetailsModel';
@@ -102,7 +99,7 @@ export class JobsDetailsState extends ChangeNotifier {
   }
 
   /** The interview the sections show: the hired entry's from the hired tab, else the scheduled one's. */
-  get interview(): InterviewDetails | undefined {
+  get interview(): InterviewArgument | undefined {
     return this.args.fromwhichtab === 'hired'
       ? this.args.activityHiredDTO?.interviewDetails
       : this.args.activityInterviewDTO?.interviewDetails;
