@@ -1,6 +1,6 @@
 import { LOCAL_DEFAULTS } from '../src/config/localDefaults';
 import type { StandInContext } from './context';
-import { type ApplicantJobs, demoJobs, noJobs, type SeedJob } from './recruitmentJobs';
+import { type ApplicantJobs, demoJobs, letterPdf, noJobs, type SeedJob } from './recruitmentJobs';
 import { withNextAnswer } from './resumeBackend/core';
 import type { Handler, Router, StandInAnswer, StandInRequest } from './router';
 import { DEMO_ACCOUNT, type StandInState } from './state';
@@ -420,9 +420,28 @@ export function storedFiles(state: StandInState): Map<string, StoredFile> {
   let files = state.extra.get(FILES_KEY) as Map<string, StoredFile> | undefined;
   if (!files) {
     files = new Map();
+    // The seeded offers' letters, by the ids their offers carry.
+    for (const id of SEEDED_OFFERS) {
+      files.set(`offer-letter-${id}`, { type: 'application/pdf', base64: letterPdf(`Offer letter ${id}`) });
+    }
     state.extra.set(FILES_KEY, files);
   }
   return files;
+}
+
+/** The offers a hired entry may answer; each has the letter "offer-letter-<id>". */
+export const SEEDED_OFFERS = [701, 702, 703];
+
+const OFFER_ANSWERS_KEY = 'recruitment.offerAnswers';
+
+/** The answers given to each offer, oldest first. */
+export function offerAnswers(state: StandInState): Map<number, JsonRecord[]> {
+  let answers = state.extra.get(OFFER_ANSWERS_KEY) as Map<number, JsonRecord[]> | undefined;
+  if (!answers) {
+    answers = new Map();
+    state.extra.set(OFFER_ANSWERS_KEY, answers);
+  }
+  return answers;
 }
 
 const PUSH_TOKENS_KEY = 'recruitment.pushTokens';
@@ -660,7 +679,9 @@ function registerUploads(
             )
           : undefined;
       if (
-        route === 'update-user-certificate' ? kind !== 'certificate' || !certificate : !(kind in FILE_KINDS)
+        route === 'update-user-certificate'
+          ? kind !== 'certificate' || !certificate
+          : !(kind in FILE_KINDS) && kind !== ''
       ) {
         return fileAnswer('Failed', null, 'Unknown file type or certificate');
       }
@@ -669,7 +690,9 @@ function registerUploads(
       const base64 = pending.bytes.toString('base64');
       storedFiles(context.state).set(id, { type: pending.type ?? '', base64 });
       const member = FILE_KINDS[kind];
-      if (certificate) certificate.uploadCertificate = id;
+      // No type: a letter kept as a file only (a signed offer letter).
+      if (kind === '') {
+      } else if (certificate) certificate.uploadCertificate = id;
       else if (member) profile.kept[member] = id;
       else profile.kept.profileImageData = base64;
       return fileAnswer('Success', id, 'File uploaded');
@@ -841,6 +864,24 @@ function registerJobRoutes(router: Router, context: StandInContext): void {
   route('GET', '/talent/matchedusers/applicant/{appId}/job/{id}', (request, jobs) => {
     const recorded = jobs.applied.get(Number(request.params.id));
     return { body: { jobQuestionAnswers: structuredClone(recorded?.answers ?? []) } };
+  });
+
+  recruitmentRoute(router, context, 'PUT', '/activity/offerdetails/{id}/updateoffer', (request) => {
+    if (applicantOfToken(context.state, request) === undefined) {
+      return refusedJobs(401, 'Unknown or missing bearer token');
+    }
+    const id = Number(request.params.id);
+    const answer = request.json as JsonRecord | undefined;
+    if (!SEEDED_OFFERS.includes(id)) return refusedJobs(200, 'No such offer', 'Offer');
+    if (![4, 5, 8].includes(answer?.offerStatus as number) || answer?.offerDetailsId !== id) {
+      return refusedJobs(400, 'offerDetailsId and an offerStatus of 4, 5 or 8 are required', 'Offer');
+    }
+    const given = offerAnswers(context.state).get(id) ?? [];
+    given.push(answer as JsonRecord);
+    offerAnswers(context.state).set(id, given);
+    return {
+      body: { data: { offerDetailsId: id }, status: 'Success', description: 'Offer updated', title: 'Offer' },
+    };
   });
 
   route('GET', '/dashboard/consultancy/stats', (_request, jobs) => ({

@@ -160,6 +160,48 @@ export interface QuestionnaireScreenProps {
   fromcarddetails?: string;
 }
 
+/** An interview of an application (`InterviewDetails`). */
+export interface InterviewArgument {
+  jobPostId?: number;
+  interviewTitle?: string;
+  interviewLocation?: string;
+  interviewDate?: string;
+  interviewStartTime?: string;
+  interviewEndTime?: string;
+  interviewMode?: number;
+  interviewDescription?: string;
+  interviewVideoLink?: string;
+}
+
+/** The offer of a hired entry (`OfferDetails`). */
+export interface OfferArgument {
+  offerDetailsId?: number;
+  jobPostId?: number;
+  joiningDate?: string;
+  offerUrl?: string;
+  offerSignedUrl?: string;
+}
+
+/** An entry of the hired tab (`ActivityHiredDTO`). */
+export interface ActivityHiredArgument {
+  applicantName?: string;
+  consultancyName?: string;
+  jobName?: string;
+  jobCompanyName?: string;
+  offerDetails?: OfferArgument;
+  interviewDetails?: InterviewArgument;
+}
+
+/** An entry of the scheduled tab (`ActivityInterviewDTO`). */
+export interface ActivityInterviewArgument {
+  jobMatchId?: number;
+  companyName?: string;
+  jobPostTitle?: string;
+  jobPostId?: number;
+  companyProfilePicUrl?: string;
+  interviewDetails?: InterviewArgument;
+}
+
 /** The job details' arguments: the three positional ones first. */
 export interface JobsDetailsProps {
   companyPic: string | undefined;
@@ -173,6 +215,20 @@ export interface JobsDetailsProps {
   from?: string;
   fromcarddetails?: string;
   index?: number;
+  fromSaved?: boolean;
+  /** "true": no action buttons. */
+  fromtab?: string;
+  /** "interview" (the scheduled tab) or "hired". */
+  fromwhichtab?: string;
+  /** The offer status of a hired entry. */
+  cStatus?: number;
+  applicantHired?: boolean;
+  interviewAvailable?: boolean;
+  fromEdit?: boolean;
+  isTimeOver?: boolean;
+  offerRejected?: boolean;
+  activityHiredDTO?: ActivityHiredArgument;
+  activityInterviewDTO?: ActivityInterviewArgument;
 }
 
 export interface ScreenParams {

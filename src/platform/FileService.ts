@@ -7,6 +7,13 @@ export interface DownloadResult {
   path: string;
 }
 
+/** A file the user picked: its name, its size in bytes and its content. */
+export interface PickedFile {
+  name: string;
+  size: number;
+  bytes: Uint8Array;
+}
+
 /** The phone's files: the download folders, the storage permission, downloads and the viewer. */
 export interface FileService {
   /** The Downloads folder on Android, the app's documents folder elsewhere. */
@@ -29,6 +36,8 @@ export interface FileService {
   remove(path: string): Promise<void>;
   /** Opens the file with the phone's viewer. */
   openFile(path: string): Promise<void>;
+  /** Lets the user pick one PDF; nothing when the picker is cancelled. */
+  pickPdf(): Promise<PickedFile | undefined>;
 }
 
 /** Joins a folder and a file name. */

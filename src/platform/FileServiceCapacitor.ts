@@ -1,4 +1,5 @@
-import type { DownloadProgress, DownloadResult, FileService } from './FileService';
+import type { DownloadProgress, DownloadResult, FileService, PickedFile } from './FileService';
+import { pluginMethods } from './pluginMethods';
 
 type Modules = [
   typeof import('@capacitor/filesystem'),
@@ -119,6 +120,31 @@ export class FileServiceCapacitor implements FileService {
   async openFile(path: string): Promise<void> {
     const [, , { FileViewer }] = await this.load();
     await FileViewer.openDocumentFromLocalPath({ path });
+  }
+
+  async pickPdf(): Promise<PickedFile | undefined> {
+    const { FilePicker } = await import('@capawesome/capacitor-file-picker');
+    const picker = pluginMethods(FilePicker, ['pickFiles']);
+    let result: Awaited<ReturnType<typeof picker.pickFiles>>;
+    try {
+      result = await picker.pickFiles({ types: ['application/pdf'], limit: 1, readData: true });
+    } catch (error) {
+      // A cancelled pick is reported as an error.
+      if (
+        String((error as Error)?.message ?? error)
+          .toLowerCase()
+          .includes('cancel')
+      )
+        return undefined;
+      throw error;
+    }
+    const file = result.files[0];
+    if (!file) return undefined;
+    const bytes =
+      file.blob !== undefined
+        ? new Uint8Array(await file.blob.arrayBuffer())
+        : Uint8Array.from(atob(file.data ?? ''), (char) => char.charCodeAt(0));
+    return { name: file.path ?? file.name, size: file.size, bytes };
   }
 }
 

@@ -1,10 +1,14 @@
-import type { DownloadProgress, DownloadResult, FileService } from './FileService';
+import type { DownloadProgress, DownloadResult, FileService, PickedFile } from './FileService';
 
 /** Files kept in memory; downloads go through the given HTTP client, opens are recorded. */
 export class FileServiceMemory implements FileService {
   readonly files = new Map<string, Uint8Array>();
   readonly opened: string[] = [];
   granted = true;
+  /** What the next picks give, in turn: a file, nothing (cancelled) or an error; then nothing. */
+  readonly picks: (PickedFile | undefined | Error)[] = [];
+  /** How many times the picker was opened. */
+  pickCount = 0;
 
   constructor(
     private readonly fetchFile: (url: string) => Promise<Response> = (url) => fetch(url),
@@ -65,5 +69,12 @@ export class FileServiceMemory implements FileService {
 
   async openFile(path: string): Promise<void> {
     this.opened.push(path);
+  }
+
+  async pickPdf(): Promise<PickedFile | undefined> {
+    this.pickCount += 1;
+    const next = this.picks.shift();
+    if (next instanceof Error) throw next;
+    return next;
   }
 }

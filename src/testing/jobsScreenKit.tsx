@@ -81,7 +81,7 @@ export interface JobsScreenOptions {
   /** Fills the matched and saved lists first (one page each). */
   lists?: boolean;
   /** Runs once the app's process-wide values are fresh, before the screen opens. */
-  beforeOpening?: () => void;
+  beforeOpening?: () => void | Promise<void>;
   /** Pages to open between the lists and the screen. */
   between?: ScreenRequest[];
 }
@@ -107,7 +107,7 @@ export async function openJobsScreen(
     [() => <div data-screen="Root" />],
   );
   await sharedPreferences.saveJWTtoken(token);
-  options.beforeOpening?.();
+  await options.beforeOpening?.();
   if (options.lists) {
     const scope = sharedScope();
     await Promise.all([JobsProvider.of(scope).fetchJobs(), SavedJobsProvider.of(scope).fetchJobs(0, 2)]);

@@ -59,13 +59,14 @@ export function QLoader({ message, children }: QLoaderProps) {
 
 export const ShowLoader = {
   /**
-   * Opens the loader as a dialog that a tap outside or the back key closes. The caller
-   * closes it with the returned route when the work ends, whatever the outcome.
+   * Opens the loader as a dialog that a tap outside or the back key closes, unless it is not
+   * `dismissible` (a request it stands for must not lose its screen). The caller closes it with
+   * the returned route when the work ends, whatever the outcome.
    */
-  showLoader(message: string): OverlayRoute {
+  showLoader(message: string, { dismissible = true }: { dismissible?: boolean } = {}): OverlayRoute {
     return openOverlay(() => <QLoader message={message} />, {
-      barrierDismissible: true,
-      backDismissible: true,
+      barrierDismissible: dismissible,
+      backDismissible: dismissible,
       className: 'show-loader-layer',
     });
   },

@@ -304,9 +304,14 @@ export class UserProfileProvider extends ChangeNotifier {
 
   /**
    * Fetches a stored document into `documentModel`; unless `fromtab`, its content becomes the
-   * profile photo too. Only a `title` of "Success" counts.
+   * profile photo too. Only a `title` of "Success" counts. Gives this call's document, or nothing
+   * when it failed (the held one is then an earlier call's).
    */
-  async getDocument(id: string, { fromtab = false }: { fromtab?: boolean } = {}): Promise<void> {
+  async getDocument(
+    id: string,
+    { fromtab = false }: { fromtab?: boolean } = {},
+  ): Promise<DocumentModel | undefined> {
+    let fetched: DocumentModel | undefined;
     try {
       const response = await this.jobsApi.getJson(
         await this.token(),
@@ -318,6 +323,7 @@ export class UserProfileProvider extends ChangeNotifier {
       if (title === 'Success') {
         const document = DocumentModel.fromJson(body);
         shared.documentModel = document;
+        fetched = document;
         if (!fromtab) profileCachedValues.userProfileImageData = document.data;
       }
     } catch (error) {
@@ -325,6 +331,7 @@ export class UserProfileProvider extends ChangeNotifier {
       logger.logData(`catch get-file :::::::::::::: ${error.message}`);
     }
     this.notifyListeners();
+    return fetched;
   }
 
   /**

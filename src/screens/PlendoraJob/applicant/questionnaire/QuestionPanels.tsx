@@ -1,5 +1,12 @@
 import { type FormEvent, useState } from 'react';
-import { BRAND_GREEN, ERROR_RED, OPTION_FILL, TEXT_GREY, WHITE } from '../../../../helpers/AppColors';
+import {
+  BRAND_GREEN,
+  ERROR_RED,
+  FIELD_FILL,
+  OPTION_FILL,
+  TEXT_GREY,
+  WHITE,
+} from '../../../../helpers/AppColors';
 import { DynamicText } from '../../../../helpers/DynamicText';
 import { emojiFilter } from '../../../../helpers/DynamicTextField';
 import type { JobQuestion, QuestionValues } from '../../Model/applicant/jobsModel/JobsDetailsModel';
@@ -43,12 +50,14 @@ function OptionTile({
   option,
   position,
   selected,
+  readOnly,
   onTap,
 }: {
   question: JobQuestion;
   option: QuestionValues;
   position: number;
   selected: boolean;
+  readOnly: boolean;
   onTap?: () => void;
 }) {
   const color = selected ? WHITE : TEXT_GREY;
@@ -58,10 +67,10 @@ function OptionTile({
       className="question-tile tap-feedback"
       aria-pressed={selected}
       disabled={onTap === undefined}
-      style={{ background: selected ? BRAND_GREEN : OPTION_FILL }}
+      style={{ background: selected ? BRAND_GREEN : readOnly ? FIELD_FILL : OPTION_FILL }}
       onClick={onTap}
     >
-      <Mark type={question.questionType} selected={selected} />
+      {!readOnly && <Mark type={question.questionType} selected={selected} />}
       <DynamicText text={`${position}`} fontSize={13} color={color} />
       <DynamicText text={option.questionValue} fontSize={13} color={color} softwrap />
     </button>
@@ -95,12 +104,13 @@ function AnswerField({
   return (
     <textarea
       className={`question-field question-field--${number ? 'number' : 'text'}`}
-      placeholder="Enter your answer here.."
+      placeholder={readOnly ? undefined : 'Enter your answer here..'}
       aria-label={question.questionTitle}
       defaultValue={initial ?? ''}
       readOnly={readOnly}
-      maxLength={number ? undefined : TEXT_LIMIT}
-      rows={1}
+      disabled={readOnly}
+      maxLength={number || readOnly ? undefined : TEXT_LIMIT}
+      rows={readOnly ? (number ? 2 : 8) : 1}
       inputMode={number ? 'numeric' : 'text'}
       enterKeyHint={number ? 'done' : 'enter'}
       autoCapitalize={number ? 'off' : 'words'}
@@ -126,6 +136,7 @@ function Control(props: QuestionPanelsProps & { question: JobQuestion }) {
               option={option}
               position={index + 1}
               selected={props.isSelected(question, option)}
+              readOnly={readOnly}
               onTap={readOnly || !props.onTapOption ? undefined : () => props.onTapOption?.(question, index)}
             />
           ))}
@@ -133,6 +144,9 @@ function Control(props: QuestionPanelsProps & { question: JobQuestion }) {
       );
     case 'text-entry':
     case 'number':
+      if (readOnly && (props.answerText(question) ?? undefined) === undefined) {
+        return <DynamicText className="question-panel__unanswered" text="Not Answered." fontSize={12} />;
+      }
       return (
         <AnswerField
           question={question}

@@ -2,6 +2,7 @@ import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { LOCAL_DEFAULTS } from '../../../../../config/localDefaults';
+import { navigation } from '../../../../../navigation/index';
 import { awaitSent, type JobsKit, openJobsScreen } from '../../../../../testing/jobsScreenKit';
 import { watchAppears } from '../../../../../testing/watchAppears';
 import {
@@ -9,7 +10,6 @@ import {
   control,
   cutOff,
   eventNames,
-  placeholderArgs,
   shown,
 } from '../../../../OtpVerificationScreenWidget/testKit';
 import { skillsLine } from './ConsTalentsScreen';
@@ -229,18 +229,25 @@ describe('the matched jobs screen', () => {
 
   it('opens the details from the third row with its index, and from a card as a card', async () => {
     const kit = await openJobs();
+    const push = vi.spyOn(navigation, 'push');
+    /** The named arguments of the last details opened, the job by its id. */
+    const opened = () => {
+      const [{ params }] = push.mock.lastCall as unknown as [{ params: Record<string, unknown> }];
+      const { companyPic: _, profile, ...named } = params;
+      return { ...named, profile: (profile as { jobPostId?: number }).jobPostId };
+    };
     await expect.poll(rowIds).toEqual(range(2001, 10));
     (document.querySelectorAll('.cons-talents__row')[2] as HTMLElement).click();
     await shown(kit, 'JobsDetails');
-    expect(placeholderArgs(kit).slice(1)).toEqual([
-      'Kaveri Data Foundry',
-      '2003',
-      'profile=2003',
-      'jobs=true',
-      'interested=false',
-      'jobfunction=Sales and Marketing',
-      'index=2',
-    ]);
+    expect(opened()).toEqual({
+      companyName: 'Kaveri Data Foundry',
+      jobPostId: 2003,
+      profile: 2003,
+      jobs: true,
+      interested: false,
+      jobfunction: 'Sales and Marketing',
+      index: 2,
+    });
     expect(eventNames(kit)).toEqual(['qelm_am_jobs_jobcardtap_jobs']);
 
     void kit.navigator.pop();
@@ -255,14 +262,15 @@ describe('the matched jobs screen', () => {
       );
     }
     await shown(kit, 'JobsDetails');
-    expect(placeholderArgs(kit).slice(3)).toEqual([
-      'profile=2001',
-      'jobs=true',
-      'interested=false',
-      'jobfunction=Software Development',
-      'from=card',
-      'fromcarddetails=fromcarddetails',
-    ]);
+    expect(opened()).toMatchObject({
+      jobPostId: 2001,
+      profile: 2001,
+      jobs: true,
+      interested: false,
+      jobfunction: 'Software Development',
+      from: 'card',
+      fromcarddetails: 'fromcarddetails',
+    });
   });
 });
 
