@@ -4,6 +4,7 @@ import type { PushMessage } from '../../platform/PushMessaging';
 import { decodeJson, requireObject } from '../../remote/models/Json';
 import { appGlobals } from '../../utils/appGlobals';
 import type { _SharedPreferencesUtils } from '../../utils/SharedPreferenceUtils';
+import { chatRoomId } from '../../utils/userChatScreen/chatRoomId';
 import { ChatObj } from './ChatObj';
 
 /** The screens a push can open, with their arguments. */
@@ -37,8 +38,6 @@ export interface PushRoutingDeps {
   /** An error after a routed screen closed; nothing is shown for it. */
   reportError(error: unknown): void;
 }
-
-const COLLEGE_ROLE = 'CollegeUser';
 
 /** As string interpolation would turn a stored value into text: unset gives "null". */
 function textOf(value: unknown): string {
@@ -197,10 +196,7 @@ export class PushRouting {
     const applicant = await prefs.getAppUserId();
     const consultant = await prefs.getChatConsultantid();
     const role = await prefs.getUserRole();
-    const roomId =
-      role === COLLEGE_ROLE
-        ? `qz_${textOf(consultant)}_con_${textOf(chat.jobId)}_job_${textOf(applicant)}_app`
-        : `qz_${textOf(chat.jobId)}_job_${textOf(applicant)}_app`;
+    const roomId = chatRoomId(role, consultant, chat.jobId, applicant);
     if (appGlobals.chatMarker !== 'Home') return;
     await prefs.savefromNotification('true');
     const token = (await prefs.getJWTtoken()) ?? '';
