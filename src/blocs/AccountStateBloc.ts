@@ -4,7 +4,8 @@ import { User } from '../models/User.ts';
 import { api } from '../remote/api/Api.ts';
 import type { DeviceRecord } from '../remote/api/ApiAccountOperations.ts';
 import { StatusError } from '../remote/api/StatusError.ts';
-import { CoverLetterData } from '../remote/models/CoverLetterData.ts';
+import type { CoverLetterData } from '../remote/models/CoverLetterData.ts';
+import { loadCoverLetterData } from '../remote/models/loadCoverLetterData.ts';
 import type { ResumeResponse } from '../remote/models/ResumeResponse.ts';
 import { AccountInfo, Data } from '../remote/models/response/AccountInfo.ts';
 import type { VersionData } from '../remote/models/VersionData.ts';
@@ -302,7 +303,7 @@ export class _AccountStateBloc {
       throw error;
     }
     coverLetterRepository.resetObject();
-    letter = CoverLetterData.fromJson({
+    letter = (await loadCoverLetterData()).fromJson({
       ...letter.toJson(),
       firstname: letter.firstname || ((await sharedPreferences.getFirstName()) ?? ''),
       lastname: letter.lastname || ((await sharedPreferences.getLastName()) ?? ''),

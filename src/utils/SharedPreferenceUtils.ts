@@ -2,7 +2,8 @@ import { User } from '../models/User';
 import { platform } from '../platform';
 import { checkValue, PreferenceError, type PreferenceStore } from '../platform/PreferenceStore';
 import type { SecureStore } from '../platform/SecureStore';
-import { CoverLetterData } from '../remote/models/CoverLetterData';
+import type { CoverLetterData } from '../remote/models/CoverLetterData';
+import { loadCoverLetterData } from '../remote/models/loadCoverLetterData';
 import { ResumeResponse } from '../remote/models/ResumeResponse';
 import { GetUserProfileResponse } from '../screens/PlendoraJob/Model/GetUserProfileResponse';
 import { UpdateApplicantProfileandDetails } from '../screens/PlendoraJob/Model/UpdateApplicantProfileandDetails';
@@ -1290,7 +1291,8 @@ export class _SharedPreferencesUtils {
 
   async getCoverletterResponse(): Promise<CoverLetterData | undefined> {
     const text = await this.store().getText('_COVERLETTER_RESPONSE');
-    return text === undefined ? undefined : CoverLetterData.fromJson(decodeJsonObject(text));
+    if (text === undefined) return undefined;
+    return (await loadCoverLetterData()).fromJson(decodeJsonObject(text));
   }
 
   saveProfileObjectResponse(profile: UpdateApplicantProfileandDetails): Promise<void> {

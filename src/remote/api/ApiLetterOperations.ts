@@ -1,8 +1,9 @@
 import { VideoListModel } from '../../models/VideolistModel.ts';
 import { defaultcoverletterobject } from '../../screens/coverLetters/coverletterDefaultObject.ts';
-import { CoverLetterData } from '../models/CoverLetterData.ts';
+import type { CoverLetterData } from '../models/CoverLetterData.ts';
 import type { Coverletter } from '../models/Coverletter.ts';
 import { isJsonObject, type JsonObject, requireObject, textForm } from '../models/Json.ts';
+import { loadCoverLetterData } from '../models/loadCoverLetterData.ts';
 import { ApiAiOperations } from './ApiAiOperations.ts';
 import { ApiBase, type UploadFile } from './ApiBase.ts';
 import { StatusError } from './StatusError.ts';
@@ -21,7 +22,7 @@ export class ApiLetterOperations extends ApiAiOperations {
     const data = answer.data;
     if (data !== undefined && data !== null && data !== '') {
       const letter = requireObject(data, 'data');
-      const record = CoverLetterData.fromJson(letter);
+      const record = (await loadCoverLetterData()).fromJson(letter);
       if (source === 'home') await this.prefs().saveCoverLetterNewUser(false);
       // Without a template the stored one stays (unset reads as the default template).
       const template = letter.cTemplate;
@@ -33,7 +34,7 @@ export class ApiLetterOperations extends ApiAiOperations {
     const fallback = structuredClone(defaultcoverletterobject.data) as unknown as JsonObject;
     await this.prefs().saveCoverLetterNewUser(true);
     await this.prefs().saveCoverLetterTemplate(textForm(fallback.cTemplate));
-    return CoverLetterData.fromJson(fallback);
+    return (await loadCoverLetterData()).fromJson(fallback);
   }
 
   /** Saves the letter; the result describes the letter as sent. A refused save raises. */
@@ -68,7 +69,7 @@ export class ApiLetterOperations extends ApiAiOperations {
     }
     // Whether the status is "Updated successfully!" or another success, the result is the letter as
     // sent; its map holds the theme record itself, which the "update" reading takes from the copy.
-    return CoverLetterData.fromJson(letterJson, { data: 'update', resume: letter });
+    return (await loadCoverLetterData()).fromJson(letterJson, { data: 'update', resume: letter });
   }
 
   uploadPictureCoverLetter(file: UploadFile, userId: string, session: string): Promise<string> {

@@ -6,8 +6,6 @@ import googlelogo from '../../../assets/images/googlelogo.png';
 import landingpagebg from '../../../assets/images/landingpagebg.png';
 import landingpageulogo from '../../../assets/images/landingpageulogo.png';
 import newlandingpage from '../../../assets/images/newlandingpage.png';
-import { signInBloc } from '../../blocs/SigninBloc';
-import { signUpBlock } from '../../blocs/SignupBloc';
 import { config } from '../../config';
 import { DIVIDER_GREY, LEGAL_GREY, LINK_GREEN, TEXT_DARK, WHITE } from '../../helpers/AppColors';
 import { appNavigation } from '../../helpers/accountPages';
@@ -37,10 +35,27 @@ const NEXT_SIGNUP: readonly ScreenRequest[] = [{ name: 'SignupScreenWidget', par
  */
 const BLOC_AHEAD_MS = 100;
 
+// The blocs load after the page's first frame: nothing on it needs them before a tap or a token.
+type OnboardBlocs = typeof import('./onboardBlocs');
+let loadedBlocs: OnboardBlocs | undefined;
+const onboardBlocs = async (): Promise<OnboardBlocs> => {
+  loadedBlocs ??= await import('./onboardBlocs');
+  return loadedBlocs;
+};
+
+/** Runs at once when the blocs are loaded (a tap keeps its frame), else once they are. */
+function withBlocs(use: (blocs: OnboardBlocs) => void): void {
+  if (loadedBlocs) use(loadedBlocs);
+  else void onboardBlocs().then(use);
+}
+
 function useSignInBlocAhead(): void {
   useEffect(() => {
     // Made on first use.
-    const timer = setTimeout(() => void signInBloc.email, BLOC_AHEAD_MS);
+    const timer = setTimeout(
+      () => void onboardBlocs().then(({ signInBloc }) => signInBloc.email),
+      BLOC_AHEAD_MS,
+    );
     return () => clearTimeout(timer);
   }, []);
 }
@@ -64,14 +79,18 @@ function useWelcomeState(reason: string): _WelcomeScreenState {
   useNotifier(state);
   useEffect(() => {
     state.initState();
+    let regId: string | null | undefined;
     const stopToken = followPushToken({
       get regId() {
-        return signInBloc.regId;
+        return regId;
       },
       set regId(token) {
-        signInBloc.regId = token ?? undefined;
+        regId = token;
+        void onboardBlocs().then(({ signInBloc }) => {
+          signInBloc.regId = token ?? undefined;
+        });
       },
-      endProgress: () => signInBloc.changeProgress(false),
+      endProgress: () => void onboardBlocs().then(({ signInBloc }) => signInBloc.changeProgress(false)),
     });
     return stopToken;
   }, [state]);
@@ -127,17 +146,19 @@ export function OnboardWidgetNew({ text }: { text: string }) {
   useEffect(() => api.printMsg(`Height== ${H}`), [H]);
   const tall = state.isTall;
 
-  const signup = () => {
-    signUpBlock.remove();
-    void analytics.sendAnalyticsEvent(analytics.qelm_signup_landing);
-    loadScreens({ name: 'SignupScreenWidget', params: {} });
-  };
-  const login = () => {
-    void signInBloc.clear();
-    appGlobals.loginFromWelcome = true;
-    void analytics.sendAnalyticsEvent(analytics.qelm_login_landing);
-    loadScreens({ name: 'LoginScreenWidget', params: {} });
-  };
+  const signup = () =>
+    withBlocs(({ signUpBlock }) => {
+      signUpBlock.remove();
+      void analytics.sendAnalyticsEvent(analytics.qelm_signup_landing);
+      loadScreens({ name: 'SignupScreenWidget', params: {} });
+    });
+  const login = () =>
+    withBlocs(({ signInBloc }) => {
+      void signInBloc.clear();
+      appGlobals.loginFromWelcome = true;
+      void analytics.sendAnalyticsEvent(analytics.qelm_login_landing);
+      loadScreens({ name: 'LoginScreenWidget', params: {} });
+    });
 
   const top = tall ? (
     <img src={landingpageulogo} alt="" className="landing-image landing-image--top" />

@@ -6,7 +6,7 @@ import { appGlobals } from '../../../utils/appGlobals';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { sharedPreferences } from '../../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../../utils/unawaited';
-import { SocialSignInFlows } from '../socialSignIn';
+import type { SocialSignInFlows } from '../socialSignIn';
 
 /** The argument of sign-out and account deletion: the stored switch was cleared, so read the node. */
 export const DELETE_OR_LOGOUT = 'deleteorlogout';
@@ -53,18 +53,28 @@ export class _WelcomeScreenState extends ChangeNotifier {
     deps: Partial<WelcomeScreenDeps> = {},
   ) {
     super();
-    const social = new SocialSignInFlows(this, {
-      open: (screen) =>
-        void import('../socialScreens').then(({ openSocialScreen }) => openSocialScreen(screen)),
-    });
     this.deps = {
       ...DEFAULT_DEPS,
-      googlelogout: () => social.googlelogout(),
-      facebooklogout: () => social.facebooklogout(),
-      handleSignIn: () => social.handleSignIn(),
-      loginWithFB: () => social.loginWithFB(),
+      googlelogout: async () => (await this.social()).googlelogout(),
+      facebooklogout: async () => (await this.social()).facebooklogout(),
+      handleSignIn: async () => (await this.social()).handleSignIn(),
+      loginWithFB: async () => (await this.social()).loginWithFB(),
       ...deps,
     };
+  }
+
+  private socialFlows?: Promise<SocialSignInFlows>;
+
+  /** The flows and the sign-in blocs they use load with the first social step, not with the page. */
+  private social(): Promise<SocialSignInFlows> {
+    this.socialFlows ??= import('../socialSignIn').then(
+      ({ SocialSignInFlows }) =>
+        new SocialSignInFlows(this, {
+          open: (screen) =>
+            void import('../socialScreens').then(({ openSocialScreen }) => openSocialScreen(screen)),
+        }),
+    );
+    return this.socialFlows;
   }
 
   /** The start steps, none awaited. */

@@ -1,5 +1,4 @@
 import i18next from 'i18next';
-import { basicInfoBloc } from '../../../blocs/resumeBuilder/BasicInfoBloc';
 import { type CropOptions, type ImageFile, type ImageSource, platform } from '../../../platform/index';
 import type { UploadFile } from '../../../remote/api/ApiBase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
@@ -32,7 +31,9 @@ const uploadToProfile: NewUploadFile = (upload) =>
 /** The resume's photo takes the same picture. */
 export type HandOver = (file: ImageFile) => Promise<unknown>;
 
-const toResume: HandOver = (file) => basicInfoBloc.updatePickedImage(file);
+// The resume's blocs load with the first photo handed over, not with the holders at start-up.
+const toResume: HandOver = async (file) =>
+  (await import('../../../blocs/resumeBuilder/BasicInfoBloc')).basicInfoBloc.updatePickedImage(file);
 
 /** The crop of the profile photo: free to change its ratio, starting square. */
 export function profileCropOptions(): CropOptions {
