@@ -27,7 +27,7 @@ export interface ThemeOptionsDeps {
 }
 
 /** A received section switch; `status` "true" means it is switched off. */
-interface SectionSetting {
+export interface SectionSetting {
   text?: string | undefined;
   status?: string | undefined;
 }

@@ -1,8 +1,17 @@
+import { checkmark } from 'ionicons/icons';
+import { WHITE } from '../../helpers/AppColors';
+import { IonIcon } from '../../helpers/ionic/IonIcon';
+import { IonProgressBar } from '../../helpers/ionic/IonProgressBar';
+import { IonToggle } from '../../helpers/ionic/IonToggle';
 import { openOverlay } from '../../helpers/overlays';
 import { showSnackBar } from '../../helpers/snackBar';
 import { ToastMessage } from '../../helpers/ToastMessage';
 import { QLoader } from '../../utils/showLoader';
-import type { ThemeOptionsDeps } from './_ThemeOptionsBase';
+import { DynamicText } from '../../widgets/DynamicTextResume';
+import type { _ThemeOptionsBase, SectionSetting, ThemeOptionsDeps } from './_ThemeOptionsBase';
+
+// biome-ignore lint/suspicious/noExplicitAny: the parts read only what every theme holder has.
+type AnyThemeHolder<S extends SectionSetting> = _ThemeOptionsBase<S, any> & { labelOf(entry: S): string };
 
 const SAVED_MS = 500;
 
@@ -51,5 +60,97 @@ export function FontDropdown({
         </option>
       ))}
     </select>
+  );
+}
+
+export function ThemeHeading({ text, fontWeight }: { text: string; fontWeight: number }) {
+  return (
+    <div className="theme-options__heading">
+      <DynamicText text={text} fontSize={14} fontWeight={fontWeight} softwrap />
+    </div>
+  );
+}
+
+/**
+ * The colour chips. `tickOnEvery` draws the tick on every chip, in the chip's own colour where it is
+ * not chosen (so that it does not show), as the college screen does.
+ */
+export function ThemeSwatches({
+  holder,
+  tickOnEvery = false,
+  className = '',
+}: {
+  // biome-ignore lint/suspicious/noExplicitAny: any theme holder.
+  holder: _ThemeOptionsBase<any, any>;
+  tickOnEvery?: boolean;
+  className?: string;
+}) {
+  return (
+    <div className={`theme-options__swatches ${className}`}>
+      {holder.colors.map((color) => {
+        const selected = holder.selectedColor === color;
+        return (
+          <button
+            key={color.name}
+            type="button"
+            className="theme-options__swatch"
+            aria-label="splitColor"
+            aria-pressed={selected}
+            data-color={color.name}
+            style={{ background: color.value }}
+            onClick={() => holder.selectColor(color)}
+          >
+            {tickOnEvery ? (
+              <IonIcon
+                icon={checkmark}
+                aria-hidden="true"
+                style={{ fontSize: 24, color: selected ? WHITE : color.value }}
+              />
+            ) : (
+              selected && <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: 24 }} />
+            )}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The section switches: the failure, the progress bar while loading, or one switch a section. */
+export function ThemeSwitches<S extends SectionSetting & { dataText?: string | undefined }>({
+  holder,
+  loaded,
+  listClass,
+  rowClass,
+  keyOf,
+}: {
+  holder: AnyThemeHolder<S>;
+  loaded: boolean;
+  listClass: string;
+  rowClass: string;
+  keyOf: (entry: S, at: number) => string;
+}) {
+  if (holder.loadFailure !== undefined) {
+    return (
+      <div className="theme-options__failure" role="alert">
+        {holder.loadFailure}
+      </div>
+    );
+  }
+  if (!loaded) return <IonProgressBar type="indeterminate" aria-label="loading" />;
+  return (
+    <div className={listClass}>
+      {holder.sortedSwitches.map((entry, at) => (
+        <div className={rowClass} key={keyOf(entry, at)}>
+          <DynamicText text={holder.labelOf(entry)} fontSize={14} softwrap />
+          <IonToggle
+            aria-label="switchtoggle"
+            data-section={entry.dataText}
+            checked={entry.status !== 'true'}
+            onIonChange={(event) => holder.setSwitch(entry, event.detail.checked)}
+          />
+        </div>
+      ))}
+    </div>
   );
 }
