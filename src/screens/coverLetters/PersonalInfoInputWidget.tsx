@@ -1,46 +1,20 @@
-import { camera } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DynamicText } from '../../helpers/DynamicText';
-import { IonIcon } from '../../helpers/ionic/IonIcon';
 import { openOverlay } from '../../helpers/overlays';
 import { useNotifier } from '../../helpers/useNotifier';
 import type { ImageSource } from '../../platform/ImageService';
+import {
+  ImageSourceSheet,
+  JobSuggestionsCard,
+  ProfilePictureFace,
+  useFocusWhenBumped,
+} from '../resumeSections/basicInfoParts';
 import { SectionField } from '../resumeSections/SectionField';
 import { SectionSaveButton } from '../resumeSections/SectionSaveButton';
 import { useScrollUpWhenFilled, useTabHolder } from '../resumeSections/useTabHolder';
 import { _personalInfoInputWidget, type PersonalField } from './_personalInfoInputWidget';
 
-/** Rows of the match card before it scrolls. */
-const MATCH_ROWS = 10;
-const ROW_HEIGHT = 31;
-
 type InputRef = React.RefObject<(HTMLInputElement & HTMLTextAreaElement) | null>;
-
-function PictureSourceSheet({ onChoose }: { onChoose: (source: ImageSource) => void }) {
-  const { t } = useTranslation();
-  return (
-    <div className="image-source-sheet" role="menu">
-      <button
-        type="button"
-        role="menuitem"
-        className="image-source-sheet__row"
-        onClick={() => onChoose('camera')}
-      >
-        <DynamicText text={t('camera')} fontSize={16} />
-      </button>
-      <div className="image-source-sheet__divider" />
-      <button
-        type="button"
-        role="menuitem"
-        className="image-source-sheet__row"
-        onClick={() => onChoose('gallery')}
-      >
-        <DynamicText text={t('gallery')} fontSize={16} />
-      </button>
-    </div>
-  );
-}
 
 /** The cover letter's first tab: picture, names, contact details, job function, place and LinkedIn. */
 export function PersonalInfoInputWidget() {
@@ -55,12 +29,7 @@ export function PersonalInfoInputWidget() {
     location: useRef(null),
     linkedin: useRef(null),
   };
-  const [focusSeen, setFocusSeen] = useState(holder.focusLocation);
-  useEffect(() => {
-    if (holder.focusLocation === focusSeen) return;
-    setFocusSeen(holder.focusLocation);
-    refs.location.current?.focus();
-  }, [holder.focusLocation, focusSeen, refs.location]);
+  useFocusWhenBumped(holder.focusLocation, refs.location);
 
   const plain = (
     field: PersonalField,
@@ -85,7 +54,7 @@ export function PersonalInfoInputWidget() {
 
   const openSheet = () => {
     const sheet = openOverlay<ImageSource>(
-      (route) => <PictureSourceSheet onChoose={(source) => route.close(source)} />,
+      (route) => <ImageSourceSheet onChoose={(source) => route.close(source)} />,
       { barrierDismissible: true, backDismissible: true, className: 'image-source-sheet-layer' },
     );
     void sheet.closed.then((source) => {
@@ -99,18 +68,10 @@ export function PersonalInfoInputWidget() {
   };
 
   const { kind, items } = holder.suggestions;
-  const cardHeight = kind === 'matching' ? Math.min(items.length, MATCH_ROWS) * ROW_HEIGHT : undefined;
   return (
     <div className="resume-section" data-section="PersonalInfoInputWidget" ref={area}>
       <button type="button" className="profile-picture" aria-label={t('picture')} onClick={openSheet}>
-        {holder.pictureUrl ? (
-          <img className="profile-picture__image" src={holder.pictureUrl} alt="" />
-        ) : (
-          <span className="profile-picture__empty">
-            <IonIcon icon={camera} aria-hidden="true" className="profile-picture__icon" />
-            <DynamicText text={t('picture')} fontSize={14} />
-          </span>
-        )}
+        <ProfilePictureFace url={holder.pictureUrl} />
       </button>
       <div className="resume-section__gap" />
       {plain('firstName', 'firstname', 'coverfirstname', { onAction: () => refs.lastName.current?.focus() })}
@@ -137,26 +98,11 @@ export function PersonalInfoInputWidget() {
         onChange={(text) => holder.changeJobFunction(text)}
         onAction={() => refs.location.current?.focus()}
       />
-      {items.length > 0 && (
-        <div
-          className={`job-suggestions job-suggestions--${kind}`}
-          data-suggestions={kind}
-          style={cardHeight === undefined ? undefined : { height: `${cardHeight}px` }}
-        >
-          {items.map((item, at) => (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat; rows are positional.
-              key={at}
-              type="button"
-              aria-label="jobsitemclick"
-              className="job-suggestions__row"
-              onClick={() => holder.chooseSuggestion(item.skillName, kind)}
-            >
-              <DynamicText text={item.skillName} fontSize={11} />
-            </button>
-          ))}
-        </div>
-      )}
+      <JobSuggestionsCard
+        kind={kind}
+        items={items}
+        onChoose={(name) => holder.chooseSuggestion(name, kind)}
+      />
       {plain('location', 'location', 'coverlocation', {
         inputRef: refs.location,
         onAction: () => refs.linkedin.current?.focus(),

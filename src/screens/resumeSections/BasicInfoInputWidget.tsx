@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DynamicText } from '../../helpers/DynamicText';
 import { openOverlay } from '../../helpers/overlays';
 import { useNotifier } from '../../helpers/useNotifier';
 import { useProvider } from '../../helpers/useProvider';
@@ -8,35 +7,15 @@ import type { ImageSource } from '../../platform/ImageService';
 import { tk } from '../../translationKeys';
 import { ImagePickerProviderUser } from '../PlendoraJob/servicesProviders/ImagePickerProviderUser';
 import { _BasicInfoInputWidget, type BasicField } from './_BasicInfoInputWidget';
-import { JobSuggestionsCard, ProfilePictureFace, useFocusWhenBumped } from './basicInfoParts';
+import {
+  ImageSourceSheet,
+  JobSuggestionsCard,
+  ProfilePictureFace,
+  useFocusWhenBumped,
+} from './basicInfoParts';
 import { SectionField } from './SectionField';
 import { SectionSaveButton } from './SectionSaveButton';
 import { useScrollUpWhenFilled, useTabHolder } from './useTabHolder';
-
-function ImageSourceSheet({ onChoose }: { onChoose: (source: ImageSource) => void }) {
-  const { t } = useTranslation();
-  return (
-    <div className="image-source-sheet" role="menu">
-      <button
-        type="button"
-        role="menuitem"
-        className="image-source-sheet__row"
-        onClick={() => onChoose('camera')}
-      >
-        <DynamicText text={t('camera')} fontSize={16} />
-      </button>
-      <div className="image-source-sheet__divider" />
-      <button
-        type="button"
-        role="menuitem"
-        className="image-source-sheet__row"
-        onClick={() => onChoose('gallery')}
-      >
-        <DynamicText text={t('gallery')} fontSize={16} />
-      </button>
-    </div>
-  );
-}
 
 /** The first tab: photo, names, contact details, job function, place and title. */
 export function BasicInfoInputWidget() {

@@ -4,10 +4,37 @@ import { useTranslation } from 'react-i18next';
 import { DynamicText } from '../../helpers/DynamicText';
 import { IonIcon } from '../../helpers/ionic/IonIcon';
 import type { SkillListItem } from '../../models/SkillListItem';
+import type { ImageSource } from '../../platform/ImageService';
 
 /** Rows of the matching card before it scrolls. */
 const MATCH_ROWS = 10;
 const ROW_HEIGHT = 31;
+
+/** The sheet that asks where a picture comes from. */
+export function ImageSourceSheet({ onChoose }: { onChoose: (source: ImageSource) => void }) {
+  const { t } = useTranslation();
+  return (
+    <div className="image-source-sheet" role="menu">
+      <button
+        type="button"
+        role="menuitem"
+        className="image-source-sheet__row"
+        onClick={() => onChoose('camera')}
+      >
+        <DynamicText text={t('camera')} fontSize={16} />
+      </button>
+      <div className="image-source-sheet__divider" />
+      <button
+        type="button"
+        role="menuitem"
+        className="image-source-sheet__row"
+        onClick={() => onChoose('gallery')}
+      >
+        <DynamicText text={t('gallery')} fontSize={16} />
+      </button>
+    </div>
+  );
+}
 
 /** The photo circle's inside: the photo, else the camera icon. */
 export function ProfilePictureFace({ url }: { url: string | undefined }) {
