@@ -69,8 +69,9 @@ export const registerHostedStorage: RegisterBackend = (router, context) => {
   });
 
   router.get(SEED_VIDEO_PATTERN, ({ params }) => {
-    if (!SEED_CLIPS.has(params.name)) return { status: 404, body: 'Not found' };
-    const bytes = seedClip(params.name);
+    const name = params.name ?? '';
+    if (!SEED_CLIPS.has(name)) return { status: 404, body: 'Not found' };
+    const bytes = seedClip(name);
     return { headers: clipHeaders(context.state, 'video/mp4', bytes.length), body: bytes };
   });
 };
