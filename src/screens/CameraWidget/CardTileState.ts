@@ -50,6 +50,7 @@ export class _CardTileState extends ChangeNotifier {
   permissionGranted = false;
   shareOpen = false;
   private dialog: OverlayRoute | undefined;
+  private downloading = false;
   private generation = 0;
   private checkNumber = 0;
 
@@ -119,8 +120,17 @@ export class _CardTileState extends ChangeNotifier {
   stillTapped(): void {
     if (this.local === 'present') this.openLocalCopy();
     else if (this.local === 'absent') {
+      // A dialog tapped away leaves its download running: a second tap waits for that one.
+      this.dialog?.close();
       this.dialog = this.waitingDialog();
-      unawaited(this._getDownloadUrl(), 'downloading the video');
+      if (this.downloading) return;
+      this.downloading = true;
+      unawaited(
+        this._getDownloadUrl().finally(() => {
+          this.downloading = false;
+        }),
+        'downloading the video',
+      );
     }
   }
 

@@ -278,6 +278,27 @@ describe('the in-card download', () => {
     expect(action(0)).toBe('videodownload');
   });
 
+  it('back keeps the dialog, a tap outside closes it; the download goes on and a second tap starts none', async () => {
+    const url = await storedClip('a.mp4');
+    await registered('a.mp4', url);
+    await openList();
+    await expect.poll(() => action(0)).toBe('videodownload');
+    files.holdDownloads = true;
+    still(0).click();
+    await expect.poll(() => files.heldCount).toBe(1);
+    kit.backButton.press();
+    expect(waiting()).not.toBeNull();
+    (waiting() as HTMLElement).click();
+    await expect.poll(waiting).toBeNull();
+    still(0).click();
+    await expect.poll(waiting).not.toBeNull();
+    files.resume();
+    await expect.poll(() => action(0)).toBe('videoopen');
+    await expect.poll(waiting).toBeNull();
+    expect(await downloadsOf(url)).toHaveLength(1);
+    expect(kit.stack()).toEqual(['HomeScreenNewWidget', 'VideosList']);
+  });
+
   it('refused permission: the dialog closes with the shared text and nothing is fetched', async () => {
     const url = await storedClip('a.mp4');
     await registered('a.mp4', url);
