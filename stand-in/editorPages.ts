@@ -57,6 +57,11 @@ interface EditorState {
   shown: ShownPage[];
 }
 
+/** The file host's switch: its files go out without a length. */
+export function servesWithoutLength(state: StandInState): boolean {
+  return editorState(state).switches.noLength === true;
+}
+
 function editorState(state: StandInState): EditorState {
   let found = state.extra.get(KEY) as EditorState | undefined;
   if (!found) {

@@ -44,4 +44,31 @@ describe('the hosted video storage', () => {
     expect((await put('x.mp4', new Uint8Array([1]))).status).toBe(500);
     expect((await put('x.mp4', new Uint8Array([1]))).status).toBe(200);
   });
+
+  it.each([
+    ['an uploaded clip', '/files/storage/Videos/42/len.mp4'],
+    ['a seeded clip', '/files/videos/42/intro.mp4'],
+  ])('serves %s with its length, and without one behind the file host switch', async (_name, path) => {
+    await put('len.mp4', new Uint8Array([1, 2, 3]));
+    const lengthOf = async () => (await fetch(`${running.url}${path}`)).headers.get('content-length');
+    expect(Number(await lengthOf())).toBeGreaterThan(0);
+    const switches = (noLength: boolean) =>
+      fetch(`${running.url}/__stand-in/editor`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ noLength }),
+      });
+    await switches(true);
+    try {
+      const served = await fetch(`${running.url}${path}`);
+      expect(served.headers.get('content-length')).toBeNull();
+      expect((await served.arrayBuffer()).byteLength).toBeGreaterThan(0);
+    } finally {
+      await switches(false);
+    }
+  });
+
+  it('answers 404 for a clip the seed does not hold', async () => {
+    expect((await fetch(`${running.url}/files/videos/42/other.mp4`)).status).toBe(404);
+  });
 });

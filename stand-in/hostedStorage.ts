@@ -1,5 +1,6 @@
 import { LOCAL_DEFAULTS } from '../src/config/localDefaults';
 import type { RegisterBackend } from './context';
+import { servesWithoutLength } from './editorPages';
 import type { StandInState } from './state';
 
 /** One object of the hosted file storage. */
@@ -26,6 +27,22 @@ export function storedObjects(state: StandInState): Map<string, StoredObject> {
 /** Where the local storage adapter puts and the file host serves the video clips. */
 export const VIDEO_STORAGE_PATTERN = `${LOCAL_DEFAULTS.filesRootUrl}storage/Videos/{uid}/{name}`;
 
+/** Where the file host serves the seeded accounts' clips. */
+export const SEED_VIDEO_PATTERN = `${LOCAL_DEFAULTS.filesRootUrl}videos/{uid}/{name}`;
+const SEED_CLIPS = new Set(['intro.mp4', 'projects.mp4']);
+
+/** A clip's first bytes: the box header a player looks for, and a little more. */
+function seedClip(name: string): Uint8Array {
+  const header = [0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32];
+  return new Uint8Array([...header, ...new TextEncoder().encode(name.padEnd(64, '.'))]);
+}
+
+function clipHeaders(state: StandInState, contentType: string, length: number): Record<string, string> {
+  const headers: Record<string, string> = { 'content-type': contentType };
+  if (!servesWithoutLength(state)) headers['content-length'] = String(length);
+  return headers;
+}
+
 /** The video folder of the hosted file storage: a PUT keeps the bytes, the file host serves them. */
 export const registerHostedStorage: RegisterBackend = (router, context) => {
   router.put(VIDEO_STORAGE_PATTERN, (request) => {
@@ -44,10 +61,17 @@ export const registerHostedStorage: RegisterBackend = (router, context) => {
   router.get(VIDEO_STORAGE_PATTERN, ({ params }) => {
     const found = storedObjects(context.state).get(`Videos/${params.uid}/${params.name}`);
     if (!found) return { status: 404, body: 'Not found' };
-    const headers: Record<string, string> = { 'content-type': found.contentType };
+    const headers = clipHeaders(context.state, found.contentType, found.bytes.length);
     for (const [name, value] of Object.entries(found.metadata)) {
       headers[`${META_PREFIX}${name}`] = encodeURIComponent(value);
     }
     return { headers, body: found.bytes };
+  });
+
+  router.get(SEED_VIDEO_PATTERN, ({ params }) => {
+    const name = params.name ?? '';
+    if (!SEED_CLIPS.has(name)) return { status: 404, body: 'Not found' };
+    const bytes = seedClip(name);
+    return { headers: clipHeaders(context.state, 'video/mp4', bytes.length), body: bytes };
   });
 };

@@ -259,6 +259,8 @@ export interface ScreenParams {
   VideoResumeTutorial: { showCreate: boolean };
   /** `type` "retake" records `name` again for the card at `index`; any other is a new recording. */
   CameraScreen: { type: string; name: string; index: number };
+  /** `name` is the local copy's file name in the download folder. */
+  DownloadVideoFiles: { url: string; name: string };
   UserChatScreen: UserChatScreenProps;
   ThemeOptions: Record<string, never>;
   CollegeThemeOptions: Record<string, never>;

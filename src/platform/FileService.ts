@@ -20,6 +20,11 @@ export interface FileService {
   downloadDirectory(): Promise<string>;
   /** Whether the app may write there (asked for on Android, granted elsewhere). */
   requestPermissions(): Promise<boolean>;
+  /**
+   * Fetches the address into `partialPath(path)` and moves it to `path` only on a 200, so that a
+   * cut or refused answer never stands at the final name (an older copy there stays); on any other
+   * outcome the partial file is removed.
+   */
   download(url: string, path: string, onProgress: DownloadProgress): Promise<DownloadResult>;
   exists(path: string): Promise<boolean>;
   /** The file's first `count` bytes (fewer when it is shorter). */
@@ -43,4 +48,9 @@ export interface FileService {
 /** Joins a folder and a file name. */
 export function joinPath(folder: string, name: string): string {
   return folder.endsWith('/') ? `${folder}${name}` : `${folder}/${name}`;
+}
+
+/** Where a download to `path` is written until its answer is known: beside it, under its own name. */
+export function partialPath(path: string): string {
+  return `${path}.part`;
 }

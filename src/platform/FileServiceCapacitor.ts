@@ -1,4 +1,10 @@
-import type { DownloadProgress, DownloadResult, FileService, PickedFile } from './FileService';
+import {
+  type DownloadProgress,
+  type DownloadResult,
+  type FileService,
+  type PickedFile,
+  partialPath,
+} from './FileService';
 import { pluginMethods } from './pluginMethods';
 
 type Modules = [
@@ -49,21 +55,35 @@ export class FileServiceCapacitor implements FileService {
   }
 
   async download(url: string, path: string, onProgress: DownloadProgress): Promise<DownloadResult> {
-    const [, { FileTransfer }] = await this.load();
+    const [{ Filesystem }, { FileTransfer }] = await this.load();
+    const partial = partialPath(path);
     const handle = await FileTransfer.addListener('progress', (event) => {
       if (event.url === url) onProgress(event.bytes, event.lengthComputable ? event.contentLength : -1);
     });
+    let status: number;
     try {
-      const result = await FileTransfer.downloadFile({ url, path, progress: true });
-      return { status: 200, path: result.path ?? path };
+      await FileTransfer.downloadFile({ url, path: partial, progress: true });
+      status = 200;
     } catch (error) {
       // A non-2xx answer rejects with its status; other failures reach the caller.
-      const status = httpStatusOf(error);
-      if (status === undefined) throw error;
-      return { status, path };
+      await this.remove(partial).catch(() => undefined);
+      const found = httpStatusOf(error);
+      if (found === undefined) throw error;
+      return { status: found, path };
     } finally {
       await handle.remove();
     }
+    try {
+      await Filesystem.rename({ from: partial, to: path }).catch(async () => {
+        // Some systems refuse to rename onto a file: the older copy goes only once the new one is whole.
+        await this.remove(path);
+        await Filesystem.rename({ from: partial, to: path });
+      });
+    } catch (error) {
+      await this.remove(partial).catch(() => undefined);
+      throw error;
+    }
+    return { status, path };
   }
 
   async exists(path: string): Promise<boolean> {

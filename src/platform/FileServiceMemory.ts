@@ -1,4 +1,10 @@
-import type { DownloadProgress, DownloadResult, FileService, PickedFile } from './FileService';
+import {
+  type DownloadProgress,
+  type DownloadResult,
+  type FileService,
+  type PickedFile,
+  partialPath,
+} from './FileService';
 
 /** Files kept in memory; downloads go through the given HTTP client, opens are recorded. */
 export class FileServiceMemory implements FileService {
@@ -9,6 +15,9 @@ export class FileServiceMemory implements FileService {
   readonly picks: (PickedFile | undefined | Error)[] = [];
   /** How many times the picker was opened. */
   pickCount = 0;
+  /** While set, downloads stop after their first bytes, the partial file written, until `resume()`. */
+  holdDownloads = false;
+  private held: Array<() => void> = [];
 
   constructor(
     private readonly fetchFile: (url: string) => Promise<Response> = (url) => fetch(url),
@@ -45,14 +54,48 @@ export class FileServiceMemory implements FileService {
   }
 
   async download(url: string, path: string, onProgress: DownloadProgress): Promise<DownloadResult> {
-    const response = await this.fetchFile(url);
-    const length = Number(response.headers.get('content-length') ?? '');
-    const total = Number.isFinite(length) && length > 0 ? length : -1;
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    onProgress(bytes.length, total);
-    // Only a whole answer becomes the file.
-    if (response.status === 200) this.files.set(path, bytes);
-    return { status: response.status, path };
+    const partial = partialPath(path);
+    try {
+      const response = await this.fetchFile(url);
+      const length = Number(response.headers.get('content-length') ?? '');
+      const total = Number.isFinite(length) && length > 0 ? length : -1;
+      const chunks: Uint8Array[] = [];
+      let received = 0;
+      const reader = response.body?.getReader();
+      for (;;) {
+        const next = reader ? await reader.read() : { done: true as const, value: undefined };
+        if (next.done) break;
+        chunks.push(next.value);
+        received += next.value.length;
+        this.files.set(partial, concat(chunks, received));
+        onProgress(received, total);
+        if (this.holdDownloads) await new Promise<void>((go) => this.held.push(go));
+      }
+      if (received === 0) onProgress(0, total);
+      if (response.status !== 200) {
+        this.files.delete(partial);
+        return { status: response.status, path };
+      }
+      this.files.set(partial, concat(chunks, received));
+      await this.move(partial, path);
+      return { status: response.status, path };
+    } catch (error) {
+      this.files.delete(partial);
+      throw error;
+    }
+  }
+
+  /** Lets the held downloads go on. */
+  resume(): void {
+    this.holdDownloads = false;
+    const held = this.held;
+    this.held = [];
+    for (const go of held) go();
+  }
+
+  /** How many downloads wait for `resume()`. */
+  get heldCount(): number {
+    return this.held.length;
   }
 
   async exists(path: string): Promise<boolean> {
@@ -77,4 +120,14 @@ export class FileServiceMemory implements FileService {
     if (next instanceof Error) throw next;
     return next;
   }
+}
+
+function concat(chunks: readonly Uint8Array[], length: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
 }

@@ -71,6 +71,8 @@ const LOADERS: Loaders = {
   VideoResumeTutorial: () =>
     import('./CameraWidget/VideoResumeTutorial').then((module) => module.VideoResumeTutorial),
   CameraScreen: () => import('./CameraWidget/CameraScreen').then((module) => module.CameraScreen),
+  DownloadVideoFiles: () =>
+    import('./CameraWidget/DownloadVideoFiles').then((module) => module.DownloadVideoFiles),
   UserChatScreen: () => import('../utils/userChatScreen').then((module) => module.UserChatScreen),
   ThemeOptions: () => import('./ThemeOptions').then((module) => module.ThemeOptions),
   CollegeThemeOptions: () => import('./CollegeThemeOptions').then((module) => module.CollegeThemeOptions),

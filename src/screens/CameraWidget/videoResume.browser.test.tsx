@@ -390,7 +390,7 @@ describe('the list', () => {
     });
     await openList();
     await expect.element(page.getByText(`${i18next.t('clip')} 3`)).toBeVisible();
-    const cards = [...kit.host.querySelectorAll('.video-card')].map((card) => card.textContent);
+    const cards = [...kit.host.querySelectorAll('.video-card__texts')].map((card) => card.textContent);
     expect(cards).toEqual([
       `${i18next.t('clip')} 100:45 min`,
       `${i18next.t('clip')} 201:10 min`,
