@@ -13,7 +13,6 @@ import { Base64Image } from '../../helpers/Base64Image';
 import { DynamicText } from '../../helpers/DynamicText';
 import { MiniHelperWidgts } from '../../helpers/MiniHelperWidgts';
 import { openOverlayCount } from '../../helpers/overlays';
-import { StatusIds } from '../../helpers/statusid/statusids';
 import { useHolder } from '../../helpers/useHolder';
 import { useProvider, useProviderScope } from '../../helpers/useProvider';
 import { backPressChannel } from '../../mixins/BackPressHandler';
@@ -24,10 +23,10 @@ import { LoadingState } from '../../utils/enums';
 import { unawaited } from '../../utils/unawaited';
 import { QAppBar } from '../../widgets/qAppbar';
 import { calendarDateText } from './applicant/cardAndDetails/job_details/jobDetailsLines';
+import { interviewModeName, percentageText, ringValue, timeRange } from './JobsDashboard/dashboardLines';
 import {
   type DashboardTile,
   JobsDashboardWidgetState,
-  percentageText,
   profilePercentage,
 } from './JobsDashboard/JobsDashboardWidgetState';
 import type { ActivityInterviewDTOList } from './Model/applicant/activityModels/InterviewTabModelUpcoming';
@@ -47,19 +46,6 @@ const TILES: ReadonlyArray<[DashboardTile, string]> = [
   ['Conversations', conversationPicture],
   ['Saved Jobs', savedJobPicture],
 ];
-
-/** A time cut before its second colon (10:30:00 shows as 10:30); one with fewer colons stands whole. */
-export function shortTime(time: string | undefined): string {
-  const text = time ?? '';
-  const first = text.indexOf(':');
-  const second = first < 0 ? -1 : text.indexOf(':', first + 1);
-  return second < 0 ? text : text.slice(0, second);
-}
-
-/** The mode's name; nothing for a code the list does not hold. */
-export function interviewModeName(mode: number | undefined): string {
-  return StatusIds.interviewmodelist.find((item) => item.id === mode)?.name ?? '';
-}
 
 function Tiles({ state }: { state: JobsDashboardWidgetState }) {
   return (
@@ -99,7 +85,7 @@ function ProfileCard({ state }: { state: JobsDashboardWidgetState }) {
           <CircularPercentIndicator
             diameter={120}
             ringWidth={6}
-            percent={percentage === undefined ? 0.1 : percentage / 100}
+            percent={ringValue(percentage)}
             arcColor={BRAND_GREEN}
             backgroundColor={RING_FILL}
             startAngleDegrees={180}
@@ -206,7 +192,7 @@ function AlertsSection({ state }: { state: JobsDashboardWidgetState }) {
 }
 
 function InterviewBlock({ interview }: { interview: ActivityInterviewDTOList['interviewDetails'] }) {
-  const times = `${shortTime(interview?.interviewStartTime)} - ${shortTime(interview?.interviewEndTime)}`;
+  const times = timeRange(interview?.interviewStartTime, interview?.interviewEndTime);
   return (
     <div className="jobs-dashboard__interview-block">
       <div data-row="title">{helpers.interviewIconChipUi(EVA_BRIEFCASE, interview?.interviewTitle)}</div>

@@ -34,12 +34,6 @@ export function profilePercentage(scope: ProviderScope): number | undefined {
   return UserProfileProvider.of(scope).getUserProfileResponse?.data?.profileCompletionPercentage;
 }
 
-/** "45.0%" for 45, "62.5%" for 62.5: the percentage written as a real number. */
-export function percentageText(percentage: number | undefined): string {
-  if (percentage === undefined) return '10%';
-  return `${Number.isInteger(percentage) ? percentage.toFixed(1) : String(percentage)}%`;
-}
-
 /** The jobs dashboard's counters, flags and the three loads behind them. */
 export class JobsDashboardWidgetState extends ChangeNotifier {
   jobsAppliedText = '00';
