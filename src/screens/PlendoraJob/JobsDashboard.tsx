@@ -276,6 +276,7 @@ export function JobsDashboard() {
       <div className="jobs-dashboard">
         <QAppBar
           title="Jobs Dashboard"
+          label="back"
           hasBackBtn
           hasCheckBtn={false}
           onCheckPressed={null}
