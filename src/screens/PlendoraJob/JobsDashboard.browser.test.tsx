@@ -150,16 +150,20 @@ describe('the jobs dashboard', () => {
     expect((await kit.sent()).length).toBe(before);
   });
 
-  it.each([
-    ['a refusal', { httpStatus: 200, body: { status: 'Failed', description: 'No stats' } }],
-    ['HTTP 500', { httpStatus: 500 }],
-    ['a reply without alerts', { body: { status: 'Success', data: { jobApplied: 1 } } }],
-  ])('after %s of the statistics: "No Alerts" and no "View All"', async (_name, next) => {
+  it.each<[string, unknown, string[]]>([
+    [
+      'a refusal',
+      { httpStatus: 200, body: { status: 'Failed', description: 'No stats' } },
+      ['00', '00', '00'],
+    ],
+    ['HTTP 500', { httpStatus: 500 }, ['00', '00', '00']],
+    ['a reply without alerts', { body: { status: 'Success', data: { jobApplied: 1 } } }, ['1', '00', '00']],
+  ])('after %s of the statistics: "No Alerts", no "View All", counters %j', async (_name, next, counters) => {
     const kit = await openDashboard({}, { 'GET //dashboard/consultancy/stats': next });
     await awaitSent(kit, STATS);
     await expect.element(page.getByText('No Alerts')).toBeVisible();
     expect(screen().textContent).not.toContain('View All');
-    expect(texts('.jobs-dashboard__counter-value')).toEqual(['00', '00', '00']);
+    await expect.poll(() => texts('.jobs-dashboard__counter-value')).toEqual(counters);
   });
 
   it('draws the upcoming interviews: times, mode and date, and no block for a requested one', async () => {
