@@ -147,7 +147,7 @@ describe('the saved jobs screen', () => {
       .toBeVisible();
   });
 
-  it.each<[string, () => Promise<unknown> | void, string]>([
+  it.each<[string, () => unknown, string]>([
     ['HTTP 500', () => control('next-answer', { route: SAVED_ROUTE, httpStatus: 500 }), 'somethingwentwrong'],
     ['a dropped connection', () => cutOff('size=10'), 'nointernetconnection'],
   ])('after %s says why and offers "Retry", which loads again', async (_name, fault, key) => {
