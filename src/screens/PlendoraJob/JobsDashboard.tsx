@@ -282,28 +282,30 @@ export function JobsDashboard() {
           onCheckPressed={null}
           onPressedBack={() => unawaited(state.back(), 'Leaving the jobs dashboard')}
         />
-        <div className="jobs-dashboard__scroll">
+        <div className="jobs-dashboard__stack">
+          <div className="jobs-dashboard__scroll">
+            <div className="jobs-dashboard__body">
+              <div className="jobs-dashboard__space" style={{ height: college ? 40 : 15 }} />
+              {state.isProfileUpdated && <Tiles state={state} />}
+              <ProfileCard state={state} />
+              {state.isProfileUpdated && (
+                <>
+                  <Counters state={state} />
+                  <AlertsSection state={state} />
+                  <section className="jobs-dashboard__section">
+                    <DynamicText text="Upcoming Interviews" fontSize={14} fontWeight={600} />
+                    <UpcomingInterviews interviews={interviews} />
+                  </section>
+                </>
+              )}
+            </div>
+          </div>
           {college && (
             <div className="jobs-dashboard__college">
               <img src={alertPicture} alt="" width={16} height={16} />
               <DynamicText text={state.collegeName} fontSize={12} color={BLACK} />
             </div>
           )}
-          <div className="jobs-dashboard__body">
-            <div className="jobs-dashboard__space" style={{ height: college ? 40 : 15 }} />
-            {state.isProfileUpdated && <Tiles state={state} />}
-            <ProfileCard state={state} />
-            {state.isProfileUpdated && (
-              <>
-                <Counters state={state} />
-                <AlertsSection state={state} />
-                <section className="jobs-dashboard__section">
-                  <DynamicText text="Upcoming Interviews" fontSize={14} fontWeight={600} />
-                  <UpcomingInterviews interviews={interviews} />
-                </section>
-              </>
-            )}
-          </div>
         </div>
       </div>
     </IonContent>
