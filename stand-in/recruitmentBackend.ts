@@ -774,6 +774,31 @@ function findJob(jobs: ApplicantJobs, id: number): SeedJob | undefined {
   return [...jobs.matched, ...jobs.saved].find((job) => job.card.jobPostId === id);
 }
 
+/** A seeded upcoming interview as the upcoming list carries it. */
+function upcomingEntry(entry: Record<string, unknown>, at: number): JsonRecord {
+  return {
+    applicantId: 1234,
+    jobMatchId: 9001 + at,
+    companyProfilePicUrl: entry.companyPic ?? null,
+    jobFunctionName: entry.jobFunctionName ?? null,
+    companyName: entry.companyName ?? null,
+    interviewStatus: entry.interviewStatus ?? null,
+    jobPostTitle: entry.jobTitle ?? null,
+    interviewDetails: {
+      interviewId: 8001 + at,
+      jobPostId: entry.jobPostId ?? null,
+      interviewTitle: `Round ${at + 1} with ${String(entry.companyName)}`,
+      interviewLocation: entry.location ?? null,
+      interviewDate: `2027-01-${String(11 + at).padStart(2, '0')}`,
+      interviewStartTime: '10:30:00',
+      interviewEndTime: '11:15:00',
+      interviewMode: entry.interviewMode ?? null,
+      interviewDescription: 'Bring your portfolio.',
+      interviewVideoLink: null,
+    },
+  };
+}
+
 function registerJobRoutes(router: Router, context: StandInContext): void {
   /** A job route's handler, given the token's applicant; 401 without a token the login minted. */
   const route = (
@@ -881,6 +906,25 @@ function registerJobRoutes(router: Router, context: StandInContext): void {
     offerAnswers(context.state).set(id, given);
     return {
       body: { data: { offerDetailsId: id }, status: 'Success', description: 'Offer updated', title: 'Offer' },
+    };
+  });
+
+  // The upcoming interviews in the dashboard's form: the card's company and job, the interview nested.
+  route('GET', '/consactivity/interviewsList', (request, jobs) => {
+    const page = paged(request, jobs.upcoming);
+    if (!page) return refusedJobs(400, 'page and size are required', 'Interviews');
+    return {
+      body: {
+        data: {
+          totalCount: jobs.upcoming.length,
+          totalPages: page.totalPages,
+          activityInterviewDTO: page.items.map((entry, at) => upcomingEntry(entry, at)),
+          consDashboardStatsDTO: null,
+        },
+        status: 'Success',
+        description: 'Upcoming interviews fetched',
+        title: 'Interviews',
+      },
     };
   });
 

@@ -98,6 +98,28 @@ describe('the job routes of the recruitment stand-in', () => {
     expect(saved.consJobViewDTO[0]).toMatchObject({ jobPostId: first.jobPostId, status: 1 });
   });
 
+  it("serves the upcoming interviews in the dashboard's form, five a page", async () => {
+    const { status, body } = await call('GET', '/consactivity/interviewsList?page=0&size=5');
+    expect(status).toBe(200);
+    expect(body.status).toBe('Success');
+    expect(body.data.totalCount).toBe(2);
+    const [requested, scheduled] = body.data.activityInterviewDTO;
+    expect(requested).toMatchObject({ interviewStatus: 9, companyName: expect.any(String) });
+    expect(scheduled.interviewDetails).toMatchObject({
+      interviewMode: 1,
+      interviewStartTime: '10:30:00',
+      interviewDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    });
+    expect(
+      (await call('GET', '/consactivity/interviewsList?page=1&size=5')).body.data.activityInterviewDTO,
+    ).toEqual([]);
+  });
+
+  it('gives the applicant profile its last change date', async () => {
+    const { body } = await call('GET', '/applicant/syncProfile/1234');
+    expect(body.data.updatedDate).toEqual(expect.any(String));
+  });
+
   it('changes only the named route’s next answer', async () => {
     await fetch(`${running.url}/__stand-in/next-answer`, {
       method: 'POST',

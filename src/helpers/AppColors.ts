@@ -31,6 +31,8 @@ export const LEGAL_GREY = '#424242';
 export const SNACK_GREY = '#323232';
 export const TEXT_DARK = '#212121';
 export const TRACK_GREY = '#B8C7CB';
+/** The unfilled part of the jobs dashboard's profile ring. */
+export const RING_FILL = '#F1F1F1';
 export const FIELD_FILL = '#F5F5F5';
 /** An option tile not chosen, in the screening questions. */
 export const OPTION_FILL = '#F3F5F9';

@@ -295,6 +295,10 @@ export interface ScreenParams {
   ConsTalentsScreen: Record<string, never>;
   QuestionnaireScreen: QuestionnaireScreenProps;
   JobsDetails: JobsDetailsProps;
+  SavedJobsScreen: Record<string, never>;
+  MyTeamAlert: Record<string, never>;
+  UserActivityScreen: Record<string, never>;
+  UserChatListScreenWidget: Record<string, never>;
   AIResumeReview: Record<string, never>;
   AIResumeReviewScore: Record<string, never>;
   PartnersList: Record<string, never>;

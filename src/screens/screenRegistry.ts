@@ -155,6 +155,20 @@ const LOADERS: Loaders = {
     import('./PlendoraJob/applicant/cardAndDetails/job_details/JobsDetails').then(
       (module) => module.JobsDetails,
     ),
+  SavedJobsScreen: () =>
+    import('./PlendoraJob/applicant/savedJobs/saved_jobs/SavedJobsScreen').then(
+      (module) => module.SavedJobsScreen,
+    ),
+  MyTeamAlert: () =>
+    import('./PlendoraJob/applicant/team_alert/MyTeamAlert').then((module) => module.MyTeamAlert),
+  UserActivityScreen: () =>
+    import('./PlendoraJob/applicant/userActivityScreen/UserActivityScreen').then(
+      (module) => module.UserActivityScreen,
+    ),
+  UserChatListScreenWidget: () =>
+    import('./PlendoraJob/applicant/userChatListScreenWidget/UserChatListScreenWidget').then(
+      (module) => module.UserChatListScreenWidget,
+    ),
   AIResumeReview: () => import('./AIResumeReview/AIResumeReview').then((module) => module.AIResumeReview),
   AIResumeReviewScore: () =>
     import('./AIResumeReview/AIResumeReviewScore').then((module) => module.AIResumeReviewScore),

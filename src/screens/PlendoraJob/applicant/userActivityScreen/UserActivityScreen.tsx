@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../../../ScreenPlaceholder';
+
+export function UserActivityScreen() {
+  return <ScreenPlaceholder name="UserActivityScreen" args={[]} />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../../../ScreenPlaceholder';
+
+export function UserChatListScreenWidget() {
+  return <ScreenPlaceholder name="UserChatListScreenWidget" args={[]} />;
+}
