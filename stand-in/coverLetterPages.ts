@@ -66,6 +66,8 @@ function letterPage(context: StandInContext): string {
   };
   // The files host is the app's: the page names it on the origin that framed it.
   var appOrigin = function () {
+    var ancestors = location.ancestorOrigins;
+    if (ancestors && ancestors.length > 0) return ancestors[0];
     try { return new URL(document.referrer).origin; } catch (error) { return location.origin; }
   };
   window.addEventListener(settings.bridge + 'ready', async function () {
