@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import catalogue from '../../../stand-in/catalogue.json';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import { FileServiceMemory } from '../../platform/FileServiceMemory';
@@ -22,6 +22,7 @@ import {
 } from '../OtpVerificationScreenWidget/testKit';
 import { registerScreens } from '../screenRegistry';
 import { AllCoverLetterScreenWidget } from './AllCoverLetterScreenWidget';
+import { CreateNewCoverLetterScreenWidget } from './CreateNewCoverLetterScreenWidget';
 
 const LETTER_ROUTE = 'GET api/user/{userId}/getUserCLetterInfo';
 const PAGE_TIMEOUT = { timeout: 10_000 };
@@ -279,5 +280,58 @@ describe('the cover-letter preview', () => {
     await settle();
     expect(await letterPageLoads(session)).toBe(2);
     expect(await storedText(kit, 'CL_FINAL_OBJECT')).toBe(stored);
+  });
+});
+
+describe('from the employer tab', () => {
+  it('reads the letter only after the save has answered, so the page has the new employer', async () => {
+    registerScreens();
+    const account = await newAccount();
+    await control('next-answer', {
+      route: LETTER_ROUTE,
+      set: { data: { firstname: 'Asha', lastname: 'Rao', jobfunction: '', company: 'Old Co' } },
+    });
+    const kit = await openScreen(
+      () => <CreateNewCoverLetterScreenWidget />,
+      {
+        USER_ID: BigInt(account.userId),
+        SESSION_ID: account.sessionId,
+        resumetype: 'plendora',
+        LanguageKey: 'en',
+        Firebasejsondata: JSON.stringify(catalogue.Templates),
+      },
+      [() => <IonContent data-screen="Home" />],
+      { platformName: 'Android' },
+    );
+    await page.getByRole('tab', { name: 'Employer Details' }).click();
+    const company = page.getByLabelText('coverempcompany', { exact: true });
+    await expect.element(company).toHaveValue('Old Co');
+    await userEvent.fill(company, 'New Co');
+    const DELAY_MS = 1500;
+    await control('faults', {
+      path: `${LOCAL_DEFAULTS.apiBaseUrl}api/updateResumeCoverLetter`,
+      kind: 'delay',
+      delayMs: DELAY_MS,
+      count: 1,
+    });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await shown(kit, 'AllCoverLetterScreenWidget');
+    await expect.poll(() => kit.host.querySelector('[data-loaded="true"]') !== null).toBe(true);
+    await card('c_template_7').click();
+    await shown(kit, 'PreviewCoverletterscreenidget');
+    expect(JSON.parse((await storedText(kit, 'CL_FINAL_OBJECT')) ?? '{}').company).toBe('New Co');
+    const log = (await (await fetch('/__stand-in/log')).json()) as Array<{
+      method: string;
+      path: string;
+      at: number;
+    }>;
+    const save = log.find((request) => request.path.endsWith('/api/updateResumeCoverLetter'));
+    const read = log
+      .filter((request) => request.path.endsWith(`/${account.userId}/getUserCLetterInfo`))
+      .at(-1);
+    expect((read?.at ?? 0) - (save?.at ?? 0)).toBeGreaterThanOrEqual(DELAY_MS);
+    await expect
+      .poll(async () => (await lastShown(account.sessionId))?.texts.company, PAGE_TIMEOUT)
+      .toBe('New Co');
   });
 });
