@@ -1,5 +1,6 @@
 import { registerChatPushRelay } from './chatPushRelay';
 import type { RegisterBackend } from './context';
+import { registerCoverLetterPages } from './coverLetterPages';
 import { registerEditorPages } from './editorPages';
 import { registerHostedStorage } from './hostedStorage';
 import { registerPlaces } from './places';
@@ -29,6 +30,7 @@ export const BACKENDS: RegisterBackend[] = [
   registerChatPushRelay,
   registerVerificationRoutes,
   registerHostedStorage,
+  registerCoverLetterPages,
   // Last: its file host takes every "<folder>/<name>" the routes above do not serve.
   registerEditorPages,
 ];

@@ -398,6 +398,11 @@ export function fontAnswer(name: string | undefined) {
   };
 }
 
+/** The switches the pages follow now; the cover-letter pages follow them too. */
+export function editorSwitches(state: StandInState): EditorSwitches {
+  return editorState(state).switches;
+}
+
 /** Puts a file on the file host, for tests. */
 export function putHostedFile(state: StandInState, path: string, bytes: Uint8Array): void {
   editorState(state).files.set(path, bytes);

@@ -101,6 +101,16 @@ function tipTitle(id: string): string | undefined {
   return tips?.find((tip) => tip.id === id)?.title1;
 }
 
+/** A cover template's English name, which its thumbnail carries. */
+function coverTemplateName(id: string): string | undefined {
+  const isCover = [...catalogue.Templates.CoverLettersFree, ...catalogue.Templates.CoverLettersPremium].some(
+    (entry) => entry.templateId === id,
+  );
+  return isCover
+    ? catalogue.Templates.Templatelanguagedata.en.find((row) => row.templateId === id)?.templateName
+    : undefined;
+}
+
 /** The SVG text of a picture of the storage by folder and name, or nothing for one it does not hold. */
 export function homePicture(folder: string, name: string): string | undefined {
   const stem = name.replace(/\.(png|svg)$/, '');
@@ -111,6 +121,10 @@ export function homePicture(folder: string, name: string): string | undefined {
     case 'Samples': {
       const sample = sampleContent(stem);
       return sample ? samplePicture(sample.templateId, sample.name) : undefined;
+    }
+    case 'CoverTemplates': {
+      const name = coverTemplateName(stem);
+      return name ? samplePicture(stem, name) : undefined;
     }
     case 'Banners': {
       const banner = Object.hasOwn(BANNERS, stem) ? BANNERS[stem] : undefined;

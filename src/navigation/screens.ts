@@ -269,6 +269,8 @@ export interface ScreenParams {
   PreviewResumeWidget: { templateId: string; collegeCode?: string | null };
   DownloadOppoFiles: { collegeCode?: string };
   AllCoverLetterScreenWidget: Record<string, never>;
+  PreviewCoverletterscreenidget: { templateId: string };
+  DownloadCoverLetter: Record<string, never>;
   AICoverLetterWidget: { text: string };
   CareerLevelScreenWidget: CareerLevelScreenWidgetProps;
   LoginOtpVerificationScreenWidget: { data: string; userId: string };

@@ -86,6 +86,12 @@ const LOADERS: Loaders = {
     import('./CreateNewResumeScreenWidget').then((module) => module.CreateNewResumeScreenWidget),
   AllCoverLetterScreenWidget: () =>
     import('./coverLetters/AllCoverLetterScreenWidget').then((module) => module.AllCoverLetterScreenWidget),
+  PreviewCoverletterscreenidget: () =>
+    import('./coverLetters/PreviewCoverletterscreenidget').then(
+      (module) => module.PreviewCoverletterscreenidget,
+    ),
+  DownloadCoverLetter: () =>
+    import('./coverLetters/DownloadCoverLetterPage').then((module) => module.DownloadCoverLetterPage),
   AICoverLetterWidget: () =>
     import('./coverLetters/AICoverLetterWidget').then((module) => module.AICoverLetterWidget),
   CareerLevelScreenWidget: () => import('./CareerLevel').then((module) => module.CareerLevelScreenWidget),

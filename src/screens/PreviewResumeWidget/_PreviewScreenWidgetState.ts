@@ -81,7 +81,7 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
   protected readonly deps: PreviewDeps;
   protected generation = 0;
   /** The download this page opened is up: further PDF asks of the page are ignored until it closes. */
-  private downloadOpen = false;
+  protected downloadOpen = false;
   private readonly reportWatch = new PageReportWatch(
     () => this.deps.pageReportMs,
     () => {
@@ -262,6 +262,10 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
     this.controller = controller;
     this.viewShown.reset();
     unawaited(controller.clearCache(), 'Clearing the editor cache');
+    this.registerHandlers(controller);
+  }
+
+  protected registerHandlers(controller: EditorWebViewController): void {
     controller.registerHandler('getUserData', () => this.getUserData());
     controller.registerHandler('Loader', (args) => this.loader(args));
     controller.registerHandler('userThemesObject', (args) => this.userThemesObject(args));

@@ -72,9 +72,10 @@ export function safeFileStem(fullName: string): string {
   return stem;
 }
 
-const PDF_SIGNATURE = utf8.encode('%PDF-');
+export const PDF_SIGNATURE = utf8.encode('%PDF-');
 
-function isPdf(start: Uint8Array): boolean {
+/** Whether the file's first bytes are a PDF's. */
+export function isPdf(start: Uint8Array): boolean {
   return PDF_SIGNATURE.every((byte, at) => start[at] === byte);
 }
 
