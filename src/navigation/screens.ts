@@ -290,6 +290,7 @@ export interface ScreenParams {
   ConsApplicantDetails: Record<string, never>;
   EditUserProfile: { profilePercentage: number };
   JobsDashboard: Record<string, never>;
+  UserActivityScreen: Record<string, never>;
   ConsTalentsScreen: Record<string, never>;
   QuestionnaireScreen: QuestionnaireScreenProps;
   JobsDetails: JobsDetailsProps;

@@ -141,6 +141,10 @@ const LOADERS: Loaders = {
   EditUserProfile: () =>
     import('./PlendoraJob/applicant/editProfile/EditUserProfile').then((module) => module.EditUserProfile),
   JobsDashboard: () => import('./PlendoraJob/JobsDashboard').then((module) => module.JobsDashboard),
+  UserActivityScreen: () =>
+    import('./PlendoraJob/applicant/userActivityScreen/UserActivityScreen').then(
+      (module) => module.UserActivityScreen,
+    ),
   ConsTalentsScreen: () =>
     import('./PlendoraJob/applicant/cardAndDetails/cons_talents/ConsTalentsScreen').then(
       (module) => module.ConsTalentsScreen,

@@ -92,7 +92,8 @@ export abstract class ActivityListHolder<P extends ActivityPage, E> extends Chan
       if (generation !== this.generation) return;
       logger.logData(`an activity page failed: ${error instanceof Error ? error.message : String(error)}`);
       this.failure = error;
-      this.loadingState = LoadingState.failed;
+      // A further page that fails keeps the rows already shown.
+      if (!fromloadmore) this.loadingState = LoadingState.failed;
       this.loadingMore = false;
       this.notifyListeners();
       return;

@@ -37,7 +37,7 @@ const CONS_ACTIVITY_JOB = {
   degree: text,
   location: text,
   jobStatus: text,
-} as const;
+};
 
 /** One applied job. */
 export class ConsActivityJobDTOS extends SchemaRecord(CONS_ACTIVITY_JOB) {
@@ -50,7 +50,7 @@ const DATA = {
   totalCount: integer,
   totalPages: integer,
   consActivityJobDTOS: list(ConsActivityJobDTOS.fromJson),
-} as const;
+};
 
 /** One page of the Applied list. */
 export class Data extends SchemaRecord(DATA) {
@@ -59,7 +59,7 @@ export class Data extends SchemaRecord(DATA) {
   }
 }
 
-const PAGE = { data: record(Data.fromJson), status: text, description: text, title: text } as const;
+const PAGE = { data: record(Data.fromJson), status: text, description: text, title: text };
 
 /** The reply of an Applied page. */
 export class AppliedTabResponseModel extends SchemaRecord(PAGE) {

@@ -29,7 +29,7 @@ const OFFER_DETAILS = {
   offerStatus: integer,
   offerUrl: text,
   offerSignedUrl: text,
-} as const;
+};
 
 /** The offer of a hired entry; `offerUrl` and `offerSignedUrl` are stored-file keys. */
 export class OfferDetails extends SchemaRecord(OFFER_DETAILS) {
@@ -60,7 +60,7 @@ const ACTIVITY_HIRED = {
   consultancy: flag,
   companyProfilePicUrl: text,
   jobStatus: text,
-} as const;
+};
 
 /** One entry of the Hired list; its job post is named only inside its interview and offer. */
 export class ActivityHiredDTO extends SchemaRecord(ACTIVITY_HIRED) {
@@ -79,7 +79,7 @@ const STATS = {
   sharedCount: integer,
   updatedDate: text,
   alerts: text,
-} as const;
+};
 
 /** The counters that come with a Hired page; nothing reads them. */
 export class ConsDashboardStatsDTO extends SchemaRecord(STATS) {
@@ -93,7 +93,7 @@ const DATA = {
   totalPages: integer,
   activityHiredDTO: list(ActivityHiredDTO.fromJson),
   consDashboardStatsDTO: record(ConsDashboardStatsDTO.fromJson),
-} as const;
+};
 
 /** One page of the Hired list. */
 export class Data extends SchemaRecord(DATA) {
@@ -102,7 +102,7 @@ export class Data extends SchemaRecord(DATA) {
   }
 }
 
-const PAGE = { data: record(Data.fromJson), status: text, description: text, title: text } as const;
+const PAGE = { data: record(Data.fromJson), status: text, description: text, title: text };
 
 /** The reply of a Hired page. */
 export class HiredTabModel extends SchemaRecord(PAGE) {

@@ -37,7 +37,7 @@ const ACTIVITY_INTERVIEW = {
   expiration: text,
   companyProfilePicUrl: text,
   jobStatus: text,
-} as const;
+};
 
 /** One entry of the Interviews list; the tab marks `expiration` "Expired" once its end has passed. */
 export class ActivityInterviewDTO extends SchemaRecord(ACTIVITY_INTERVIEW) {
@@ -50,7 +50,7 @@ const DATA = {
   totalCount: integer,
   totalPages: integer,
   activityInterviewDTO: list(ActivityInterviewDTO.fromJson),
-} as const;
+};
 
 /** One page of the Interviews list. */
 export class Data extends SchemaRecord(DATA) {
@@ -59,7 +59,7 @@ export class Data extends SchemaRecord(DATA) {
   }
 }
 
-const PAGE = { data: record(Data.fromJson), status: text, description: text, title: text } as const;
+const PAGE = { data: record(Data.fromJson), status: text, description: text, title: text };
 
 /** The reply of an Interviews page. */
 export class InterviewTabModel extends SchemaRecord(PAGE) {

@@ -35,7 +35,7 @@ const ACTIVITY_INTERVIEW_LIST = {
   interviewFeedbackStatus: integer,
   jobPostTitle: text,
   interviewDetails: record(InterviewDetails.fromJson),
-} as const;
+};
 
 /** One upcoming interview of the jobs dashboard. */
 export class ActivityInterviewDTOList extends SchemaRecord(ACTIVITY_INTERVIEW_LIST) {
@@ -52,7 +52,7 @@ const DATA = {
   activityInterviewDTO: list(ActivityInterviewDTOList.fromJson),
   // Nothing reads the counters of this reply.
   consDashboardStatsDTO: ignored,
-} as const;
+};
 
 /** One page of the upcoming interviews. */
 export class Data extends SchemaRecord(DATA) {
@@ -61,7 +61,7 @@ export class Data extends SchemaRecord(DATA) {
   }
 }
 
-const PAGE = { data: record(Data.fromJson), status: text, description: text, title: text } as const;
+const PAGE = { data: record(Data.fromJson), status: text, description: text, title: text };
 
 /** The reply of an upcoming-interviews page. */
 export class InterviewTabModelUpcoming extends SchemaRecord(PAGE) {

@@ -31,7 +31,7 @@ const ACTIVITY_REJECTED = {
   jobId: integer,
   companyProfilePicUrl: text,
   jobStatus: text,
-} as const;
+};
 
 /** One entry of the Rejected list. */
 export class ActivityRejectedDTO extends SchemaRecord(ACTIVITY_REJECTED) {
@@ -51,7 +51,7 @@ const STATS = {
   sharedCount: ignored,
   updatedDate: ignored,
   alerts: ignored,
-} as const;
+};
 
 /** The counters that come with a Rejected page. */
 export class ConsDashboardStatsDTO extends SchemaRecord(STATS) {
@@ -65,7 +65,7 @@ const DATA = {
   totalPages: integer,
   activityRejectedDTO: list(ActivityRejectedDTO.fromJson),
   consDashboardStatsDTO: record(ConsDashboardStatsDTO.fromJson),
-} as const;
+};
 
 /** One page of the Rejected list. */
 export class Data extends SchemaRecord(DATA) {
@@ -74,7 +74,7 @@ export class Data extends SchemaRecord(DATA) {
   }
 }
 
-const PAGE = { data: record(Data.fromJson), status: text, description: text, title: text } as const;
+const PAGE = { data: record(Data.fromJson), status: text, description: text, title: text };
 
 /** The reply of a Rejected page. */
 export class RejectedTabModel extends SchemaRecord(PAGE) {

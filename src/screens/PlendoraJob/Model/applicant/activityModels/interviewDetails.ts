@@ -16,4 +16,4 @@ export const INTERVIEW_DETAILS = {
   interviewMode: integer,
   interviewDescription: text,
   interviewVideoLink: text,
-} as const;
+};
