@@ -30,8 +30,6 @@ afterEach(async () => {
 const RECRUITMENT = LOCAL_DEFAULTS.recruitmentBaseUrl;
 const APPLIED = 'GET //consactivity/consultancy/jobs/status/{s}/filter/{f}';
 const INTERVIEWS = 'GET //consactivity/consultancy/jobs/0/status/{s}/filter/{f}/interview';
-const HIRED = 'GET //consactivity/consultancy/jobs/0/status/{s}/filter/{f}/hired';
-const REJECTED = 'GET //consactivity/consultancy/jobs/0/status/{s}/filter/{f}/rejected';
 const INTERVIEW_POST = 'POST //consactivity/job/{job}/applicant/{app}/interview/status/{code}';
 
 function open(options: JobsScreenOptions = {}): Promise<JobsKit> {
@@ -315,5 +313,201 @@ describe('a request for an interview', () => {
     await expect.poll(() => kit.toasts()).toContain(i18next.exists(text) ? i18next.t(text) : text);
     expect(document.querySelector('.show-loader-layer')).toBeNull();
     expect(cardOf('901')).not.toBeNull();
+  });
+});
+
+const interviewRow = (
+  jobPostId: number,
+  status: number,
+  accept: number,
+  fields: Record<string, unknown> = {},
+) => ({
+  jobMatchId: jobPostId + 1,
+  jobPostTitle: `Interview ${jobPostId}`,
+  jobFunctionName: 'Quality',
+  companyName: 'Acme',
+  companyProfilePicUrl: null,
+  jobPostId,
+  jobStatus: 'ACTIVE',
+  interviewStatus: status,
+  interviewAcceptStatus: accept,
+  interviewRequestedBy: 'Asha',
+  interviewDetails: {
+    jobPostId,
+    interviewTitle: 'Round 1',
+    interviewLocation: 'Pune',
+    interviewDate: '2099-03-05',
+    interviewStartTime: '09:00:00',
+    interviewEndTime: '10:15:00',
+    interviewMode: 4,
+  },
+  ...fields,
+});
+
+const buttonsOf = (label: string) =>
+  [...(cardOf(label)?.querySelectorAll('.card-buttons button') ?? [])].map((button) => button.textContent);
+
+describe('the Interviews tab', () => {
+  it('shows each card by its status, answer and expiry', async () => {
+    const past = {
+      interviewDetails: { ...interviewRow(607, 2, 0).interviewDetails, interviewDate: '2024-03-05' },
+    };
+    await open({
+      beforeOpening: () =>
+        answer(
+          INTERVIEWS,
+          page0('activityInterviewDTO', [
+            interviewRow(601, 12, 0),
+            interviewRow(602, 12, 12),
+            interviewRow(603, 2, 13),
+            interviewRow(604, 2, 0),
+            interviewRow(605, 9, 0),
+            interviewRow(606, 4, 0),
+            interviewRow(607, 2, 0, past),
+            interviewRow(608, 13, 0),
+          ]),
+        ),
+    });
+    await tab('Interviews').click();
+    await expect.poll(() => cards().length).toBe(8);
+    const seen = (label: string) => ({
+      tag: cardOf(label)?.querySelector('[data-tag]')?.textContent ?? null,
+      buttons: buttonsOf(label),
+      divider: cardOf(label)?.querySelector('[data-divider]') !== null,
+      block: cardOf(label)?.querySelector('[data-row="when"]') !== null,
+      line: cardOf(label)?.querySelector('[data-line]')?.textContent ?? null,
+      expired: cardOf(label)?.querySelector('[data-expired]') !== null,
+    });
+    const three = ['Request Reschedule', 'Reject', 'Accept'];
+    const scheduled = 'Interview Scheduled';
+    expect(['601', '602', '603', '604', '605', '606', '607', '608'].map(seen)).toEqual([
+      { tag: scheduled, buttons: three, divider: false, block: true, line: null, expired: false },
+      { tag: scheduled, buttons: [], divider: false, block: true, line: null, expired: false },
+      { tag: scheduled, buttons: [], divider: false, block: true, line: null, expired: false },
+      { tag: scheduled, buttons: three, divider: true, block: true, line: null, expired: false },
+      {
+        tag: 'Requested Interview',
+        buttons: [],
+        divider: false,
+        block: false,
+        line: 'Interview Requested by Asha',
+        expired: false,
+      },
+      {
+        tag: 'Reschedule Requested',
+        buttons: [],
+        divider: false,
+        block: true,
+        line: 'Reschedule Requested by Asha',
+        expired: false,
+      },
+      { tag: scheduled, buttons: [], divider: false, block: true, line: null, expired: true },
+      { tag: 'Reschedule Requested', buttons: [], divider: false, block: true, line: null, expired: false },
+    ]);
+    const when = cardOf('607')?.querySelector('[data-row="when"]')?.textContent;
+    expect(when).toBe('05 Mar 2024' + '09:00 - 10:15');
+    expect(cardOf('601')?.querySelector('[data-row="mode"]')?.textContent).toBe('Video Call');
+  });
+
+  it.each([
+    ['Accept', 12, 'Interview invite accepted', 'qelm_am_activity_accept_interview'],
+    ['Reject', 13, 'Interview invite rejected', 'qelm_am_activity_reject_interview'],
+    ['Request Reschedule', 4, 'Interview reschedule requested', 'qelm_am_activity_requestreschedule'],
+  ])('%s posts %i for the interview job post, toasts and reloads', async (button, code, toast, event) => {
+    const kit = await open();
+    await tab('Interviews').click();
+    await expect.poll(() => buttonsOf('801')).toContain(button);
+    const tapped = [...(cardOf('801')?.querySelectorAll('.card-buttons button') ?? [])].find(
+      (found) => found.textContent === button,
+    ) as HTMLButtonElement;
+    tapped.click();
+    await expect.poll(() => kit.toasts()).toContain(toast);
+    const post = `POST //consactivity/job/801/applicant/30/interview/status/${code}`;
+    await expect
+      .poll(async () => (await activity(kit)).slice(-2))
+      .toEqual([post, 'GET //consactivity/consultancy/jobs/0/status/0/filter/0/interview?page=0&size=10']);
+    expect(eventNames(kit)).toContain(event);
+    expect(document.querySelector('.show-loader-layer')).toBeNull();
+  });
+});
+
+describe('the Hired and Rejected tabs', () => {
+  it('tags the hired rows by their offer and writes the salary with both signs', async () => {
+    await open();
+    await tab('Hired').click();
+    await expect.poll(() => cards().length).toBe(5);
+    const tags = cards().map((card) => card.querySelector('[data-tag]')?.textContent);
+    expect(tags).toEqual([
+      'Selected',
+      'Offer Letter Received',
+      'Offer Letter Accepted',
+      'Offer Letter Accepted',
+      'Applicant Joined',
+    ]);
+    const lines = cards().map((card) => card.querySelector('[data-line]')?.textContent ?? null);
+    expect(lines).toEqual([
+      null,
+      null,
+      'Offer Letter Accepted by Asha',
+      'Offer Letter Accepted by Asha',
+      null,
+    ]);
+    expect(cardOf('851')?.textContent).toContain('₹3 - ₹5L');
+    expect(buttonsOf('851')).toEqual(['Chat']);
+  });
+
+  it('tags the rejected rows by their code', async () => {
+    await open();
+    await tab('Rejected').click();
+    await expect.poll(() => cards().length).toBe(5);
+    const tags = cards().map((card) => card.querySelector('[data-tag]')?.textContent ?? null);
+    expect(tags).toEqual([null, 'Not Fit', 'Applicant Did Not Join', 'Offer Letter Rejected', 'No Show']);
+    const lines = cards().map((card) => card.querySelector('[data-line]')?.textContent ?? null);
+    expect(lines).toEqual([null, null, null, 'Offer Letter Rejected by Asha', null]);
+    expect(cardOf('872')?.textContent).toContain('₹2L');
+  });
+
+  it('opens the hired details; "reject" brings up Rejected, a plain close reloads Hired', async () => {
+    const kit = await open();
+    await tab('Hired').click();
+    await expect.poll(() => cards().length).toBe(5);
+    const push = vi.spyOn(navigation, 'push');
+    (cardOf('853')?.querySelector('.activity-card__open') as HTMLElement).click();
+    await shown(kit, 'JobsDetails');
+    expect(push.mock.lastCall?.[0]).toMatchObject({
+      name: 'JobsDetails',
+      params: {
+        companyName: 'Saffron Circuit Works',
+        jobPostId: 853,
+        fromtab: 'true',
+        cStatus: 4,
+        interviewAvailable: true,
+        fromEdit: true,
+        applicantHired: true,
+        fromwhichtab: 'hired',
+      },
+    });
+    await navigation.pop();
+    await shown(kit, 'UserActivityScreen');
+    await expect
+      .poll(async () => (await activity(kit)).filter((request) => request.includes('/hired?')).length)
+      .toBe(2);
+    (cardOf('853')?.querySelector('.activity-card__open') as HTMLElement).click();
+    await shown(kit, 'JobsDetails');
+    await navigation.pop('reject');
+    await expect.element(tab('Rejected')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('builds a college user chat room with the consultant id', async () => {
+    const kit = await open({ seed: { UserRole: 'CollegeUser', ChatConsultantid: '7' } });
+    await tab('Rejected').click();
+    await expect.poll(() => cards().length).toBe(5);
+    const push = vi.spyOn(navigation, 'push');
+    (cardOf('874')?.querySelector('.card-buttons button') as HTMLButtonElement).click();
+    await shown(kit, 'UserChatScreen');
+    expect(push.mock.lastCall?.[0]).toMatchObject({
+      name: 'UserChatScreen',
+      params: { roomId: 'qz_7_con_874_job_30_app', jobId: '874', jobMatchId: '1874' },
+    });
   });
 });
