@@ -67,6 +67,12 @@ const page0 = (list: string, entries: unknown[], totalCount = entries.length) =>
 
 const cards = () => [...document.querySelectorAll('[data-card]')];
 const cardOf = (label: string) => document.querySelector(`[data-card="${label}"]`) as HTMLElement | null;
+/** Taps the first element of the card that the selector finds. */
+function tapIn(label: string, selector: string): void {
+  const found = cardOf(label)?.querySelector(selector);
+  if (!(found instanceof HTMLElement)) throw new Error(`No ${selector} in card ${label}`);
+  found.click();
+}
 const tab = (name: string) => page.getByRole('tab', { name });
 const scrollToEnd = () => {
   const body = document.querySelector('.activity-tab__body') as HTMLElement;
@@ -309,7 +315,7 @@ describe('a request for an interview', () => {
     const kit = await open();
     await expect.poll(() => cards().length).toBe(10);
     await fail();
-    (cardOf('901')?.querySelector('.card-buttons button') as HTMLButtonElement).click();
+    tapIn('901', '.card-buttons button');
     await expect.poll(() => kit.toasts()).toContain(i18next.exists(text) ? i18next.t(text) : text);
     expect(document.querySelector('.show-loader-layer')).toBeNull();
     expect(cardOf('901')).not.toBeNull();
@@ -472,7 +478,7 @@ describe('the Hired and Rejected tabs', () => {
     await tab('Hired').click();
     await expect.poll(() => cards().length).toBe(5);
     const push = vi.spyOn(navigation, 'push');
-    (cardOf('853')?.querySelector('.activity-card__open') as HTMLElement).click();
+    tapIn('853', '.activity-card__open');
     await shown(kit, 'JobsDetails');
     expect(push.mock.lastCall?.[0]).toMatchObject({
       name: 'JobsDetails',
@@ -492,7 +498,7 @@ describe('the Hired and Rejected tabs', () => {
     await expect
       .poll(async () => (await activity(kit)).filter((request) => request.includes('/hired?')).length)
       .toBe(2);
-    (cardOf('853')?.querySelector('.activity-card__open') as HTMLElement).click();
+    tapIn('853', '.activity-card__open');
     await shown(kit, 'JobsDetails');
     await navigation.pop('reject');
     await expect.element(tab('Rejected')).toHaveAttribute('aria-selected', 'true');
@@ -503,7 +509,7 @@ describe('the Hired and Rejected tabs', () => {
     await tab('Rejected').click();
     await expect.poll(() => cards().length).toBe(5);
     const push = vi.spyOn(navigation, 'push');
-    (cardOf('874')?.querySelector('.card-buttons button') as HTMLButtonElement).click();
+    tapIn('874', '.card-buttons button');
     await shown(kit, 'UserChatScreen');
     expect(push.mock.lastCall?.[0]).toMatchObject({
       name: 'UserChatScreen',
