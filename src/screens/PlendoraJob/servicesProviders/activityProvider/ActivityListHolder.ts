@@ -1,4 +1,3 @@
-import { ActivityCodes } from '../../../../helpers/statusid/activityCodes';
 import { JobsApiConfig } from '../../../../interceptors/JobsApiConfig';
 import { DecodeError } from '../../../../remote/models/response/JsonFields';
 import { AppLogger } from '../../../../utils/AppLogger';
@@ -6,7 +5,6 @@ import { afterFrame } from '../../../../utils/afterFrame';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
 import { LoadingState } from '../../../../utils/enums';
 import { isJsonObject } from '../../../../utils/json';
-import { sharedPreferences } from '../../../../utils/SharedPreferenceUtils';
 import { JobResponseModel } from '../../Model/applicant/jobsModel/JobResponseModel';
 import { bearerToken, logReply, recruitmentAddress } from '../jobsRequests';
 
@@ -21,11 +19,6 @@ export interface ActivityPage {
 export interface ActivityPageReader<P extends ActivityPage, E> {
   read(json: unknown): P;
   entries(page: P): E[] | undefined;
-}
-
-/** The applied-by code a load sends: a college user's choice, everyone else's own applications. */
-export async function appliedByCode(chosen: number): Promise<number> {
-  return (await sharedPreferences.getUserRole()) === 'CollegeUser' ? chosen : ActivityCodes.appliedByMe;
 }
 
 /**
