@@ -304,6 +304,27 @@ describe('a request for an interview', () => {
       .toBe('Requested Interview');
   });
 
+  it('keeps its loader up against a tap outside and the back key while the request runs', async () => {
+    const kit = await open();
+    await expect.poll(() => cards().length).toBe(10);
+    await control('faults', {
+      path: `${RECRUITMENT}/consactivity/job/902/applicant/30/interview/status/9`,
+      kind: 'delay',
+      delayMs: 1500,
+      count: 1,
+    });
+    tapIn('902', '.card-buttons button');
+    await expect
+      .poll(() => document.querySelector('.show-loader-layer')?.textContent)
+      .toContain('Updating info..');
+    (document.querySelector('.show-loader-layer') as HTMLElement).click();
+    kit.backButton.press({ canGoBack: true });
+    expect(document.querySelector('.show-loader-layer')).not.toBeNull();
+    expect(kit.stack().at(-1)).toBe('UserActivityScreen');
+    await expect.poll(() => kit.toasts()).toContain('Interview request sent');
+    await expect.poll(() => document.querySelector('.show-loader-layer')).toBeNull();
+  });
+
   it.each([
     [
       'a refusal',
@@ -317,7 +338,7 @@ describe('a request for an interview', () => {
     await fail();
     tapIn('901', '.card-buttons button');
     await expect.poll(() => kit.toasts()).toContain(i18next.exists(text) ? i18next.t(text) : text);
-    expect(document.querySelector('.show-loader-layer')).toBeNull();
+    await expect.poll(() => document.querySelector('.show-loader-layer')).toBeNull();
     expect(cardOf('901')).not.toBeNull();
   });
 });
@@ -433,7 +454,7 @@ describe('the Interviews tab', () => {
       .poll(async () => (await activity(kit)).slice(-2))
       .toEqual([post, 'GET //consactivity/consultancy/jobs/0/status/0/filter/0/interview?page=0&size=10']);
     expect(eventNames(kit)).toContain(event);
-    expect(document.querySelector('.show-loader-layer')).toBeNull();
+    await expect.poll(() => document.querySelector('.show-loader-layer')).toBeNull();
   });
 });
 
