@@ -46,6 +46,7 @@ export abstract class ActivityTabState<P extends ActivityPage, E> extends Change
   sheetOpen = false;
   /** A request of the card actions is running: further taps are ignored. */
   busy = false;
+  private applying = false;
   private run = 0;
   private disposed = true;
 
@@ -124,8 +125,14 @@ export abstract class ActivityTabState<P extends ActivityPage, E> extends Change
 
   /** The check: the first page again with the chosen codes, then the sheet closes. */
   async applyFilters(): Promise<void> {
-    await this.holder.resetFetch();
-    await this.load(this.appliedByCode, this.selectedStatus, false);
+    if (this.applying) return;
+    this.applying = true;
+    try {
+      await this.holder.resetFetch();
+      await this.load(this.appliedByCode, this.selectedStatus, false);
+    } finally {
+      this.applying = false;
+    }
     this.closeSheet();
   }
 

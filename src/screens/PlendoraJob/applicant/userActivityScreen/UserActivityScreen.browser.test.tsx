@@ -331,7 +331,17 @@ describe('a request for an interview', () => {
       () => answer(INTERVIEW_POST, { status: 'Failed', description: 'Already requested', title: 'x' }),
       'Already requested',
     ],
-    ['a dropped connection', async () => cutOff('/interview/status/9'), 'nointernetconnection'],
+    [
+      'a dropped connection',
+      () =>
+        control('faults', {
+          path: `${RECRUITMENT}/consactivity/job/901/applicant/30/interview/status/9`,
+          kind: 'drop',
+          // The browser sends a request again a few times when its connection drops.
+          count: 5,
+        }),
+      'nointernetconnection',
+    ],
   ])('after %s the loader closes and the text shows', async (_, fail, text) => {
     const kit = await open();
     await expect.poll(() => cards().length).toBe(10);
