@@ -352,3 +352,23 @@ describe('the offer answers', () => {
     await expect(new UserHiredProvider().UploadOfferLetter(hiredEntry(701, 852), pdf(8))).rejects.toThrow();
   });
 });
+
+describe('the stand-in activity filters', () => {
+  it('serves each list by its codes', async () => {
+    const applied = new AppliedTabProvider();
+    await applied.resetFetch();
+    await applied.fetchAppliedJobs(ActivityCodes.appliedByOthers, ActivityCodes.appliedAll);
+    expect(applied.appliedJobs.map((entry) => entry.appliedBy)).toEqual(['Ann', 'Ann']);
+    await applied.resetFetch();
+    await applied.fetchAppliedJobs(ActivityCodes.appliedByMe, ActivityCodes.appliedNotMatched);
+    expect(applied.appliedJobs.every((entry) => entry.matchedProfile === false)).toBe(true);
+    const hired = new UserHiredProvider();
+    await hired.resetFetch();
+    await hired.getHiredList(0, ActivityCodes.hiredOfferAccepted);
+    expect(hired.hiredJobs.map((entry) => entry.offerDetails?.offerStatus)).toEqual([4, 8]);
+    const rejected = new UserRejectedProvider();
+    await rejected.resetFetch();
+    await rejected.getRejectedList(0, ActivityCodes.rejectedNotFit);
+    expect(rejected.rejectedJobs.map((entry) => entry.interviewSatus)).toEqual([10]);
+  });
+});
