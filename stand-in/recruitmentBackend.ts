@@ -1,5 +1,6 @@
 import { LOCAL_DEFAULTS } from '../src/config/localDefaults';
 import type { StandInContext } from './context';
+import { registerActivityRoutes } from './recruitmentActivity';
 import { type ApplicantJobs, demoJobs, letterPdf, noJobs, type SeedJob } from './recruitmentJobs';
 import { withNextAnswer } from './resumeBackend/core';
 import type { Handler, Router, StandInAnswer, StandInRequest } from './router';
@@ -890,6 +891,12 @@ function registerJobRoutes(router: Router, context: StandInContext): void {
     const recorded = jobs.applied.get(Number(request.params.id));
     return { body: { jobQuestionAnswers: structuredClone(recorded?.answers ?? []) } };
   });
+
+  registerActivityRoutes(
+    (method, path, handler) =>
+      route(method, path, (request, _jobs, applicant) => handler(request, applicant)),
+    context.state,
+  );
 
   recruitmentRoute(router, context, 'PUT', '/activity/offerdetails/{id}/updateoffer', (request) => {
     if (applicantOfToken(context.state, request) === undefined) {

@@ -294,12 +294,12 @@ export interface ScreenParams {
   ConsApplicantDetails: Record<string, never>;
   EditUserProfile: { profilePercentage: number };
   JobsDashboard: Record<string, never>;
+  UserActivityScreen: Record<string, never>;
   ConsTalentsScreen: Record<string, never>;
   QuestionnaireScreen: QuestionnaireScreenProps;
   JobsDetails: JobsDetailsProps;
   SavedJobsScreen: Record<string, never>;
   MyTeamAlert: Record<string, never>;
-  UserActivityScreen: Record<string, never>;
   UserChatListScreenWidget: Record<string, never>;
   AIResumeReview: Record<string, never>;
   AIResumeReviewScore: Record<string, never>;

@@ -149,6 +149,10 @@ const LOADERS: Loaders = {
   EditUserProfile: () =>
     import('./PlendoraJob/applicant/editProfile/EditUserProfile').then((module) => module.EditUserProfile),
   JobsDashboard: () => import('./PlendoraJob/JobsDashboard').then((module) => module.JobsDashboard),
+  UserActivityScreen: () =>
+    import('./PlendoraJob/applicant/userActivityScreen/UserActivityScreen').then(
+      (module) => module.UserActivityScreen,
+    ),
   ConsTalentsScreen: () =>
     import('./PlendoraJob/applicant/cardAndDetails/cons_talents/ConsTalentsScreen').then(
       (module) => module.ConsTalentsScreen,
@@ -167,10 +171,6 @@ const LOADERS: Loaders = {
     ),
   MyTeamAlert: () =>
     import('./PlendoraJob/applicant/team_alert/MyTeamAlert').then((module) => module.MyTeamAlert),
-  UserActivityScreen: () =>
-    import('./PlendoraJob/applicant/userActivityScreen/UserActivityScreen').then(
-      (module) => module.UserActivityScreen,
-    ),
   UserChatListScreenWidget: () =>
     import('./PlendoraJob/applicant/userChatListScreenWidget/UserChatListScreenWidget').then(
       (module) => module.UserChatListScreenWidget,

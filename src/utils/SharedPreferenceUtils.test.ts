@@ -399,7 +399,7 @@ describe('sign-out', () => {
     profileCachedValues.userResumeUploadId = 'r1';
     profileCachedValues.userPassportUploadId = 'p1';
     profileCachedValues.userAdditionalDocId = 'a1';
-    offerCachedValues.cachedOfferSignedUrl = 'https://example.com/offer.pdf';
+    offerCachedValues.uploadedOfferLetterKey = 'https://example.com/offer.pdf';
     return device;
   }
 
@@ -423,7 +423,7 @@ describe('sign-out', () => {
       userResumeUploadId: undefined,
       userPassportUploadId: undefined,
       userAdditionalDocId: undefined,
-      cachedOfferSignedUrl: '',
+      uploadedOfferLetterKey: '',
     });
   });
 

@@ -226,7 +226,7 @@ function InterviewRow({ entry }: { entry: ActivityInterviewDTOList }) {
 }
 
 function UpcomingInterviews({ interviews }: { interviews: UserInterviewProvider }) {
-  const reply = interviews.interviewJobListupcoming;
+  const reply = UserInterviewProvider._interviewJobListupcoming;
   const list = interviews.upcomingInterviews;
   if (!reply?.data || list.length === 0) {
     return (

@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 
-/** State of the applications activity; its screens add the state and operations. */
+/** Registered beside the activity lists; it holds nothing and offers no operation. */
 export class UserActivityProvider extends ChangeNotifier {}

@@ -1,118 +1,164 @@
-import { StatusIds } from '../../../helpers/statusid/statusids';
+import { ActivityCodes } from '../../../helpers/statusid/activityCodes';
 import { JobsApiConfig } from '../../../interceptors/JobsApiConfig';
 import type { ActivityHiredArgument } from '../../../navigation/screens';
 import type { PickedFile } from '../../../platform/FileService';
 import { AppLogger } from '../../../utils/AppLogger';
-import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { isJsonObject } from '../../../utils/json';
 import { sharedPreferences } from '../../../utils/SharedPreferenceUtils';
-import type { ActivityHiredDTO } from '../Model/applicant/activityModel/ActivityRecords';
-import { OfferRequestModel } from '../Model/applicant/activityModel/ActivityRecords';
+import { type ActivityHiredDTO, HiredTabModel } from '../Model/applicant/activityModels/HiredTabModel';
+import { OfferRequestModel } from '../Model/applicant/activityModels/OfferRequestModel';
 import { JobResponseModel } from '../Model/applicant/jobsModel/JobResponseModel';
+import { ActivityListHolder, type ActivityPageReader } from './activityProvider/ActivityListHolder';
 import { bearerToken, logReply, pathValue, recruitmentAddress } from './jobsRequests';
 import { offerCachedValues } from './offerCachedValues';
 import type { ProviderScope } from './ProviderScope';
 
 const logger = new AppLogger();
 
+const READER: ActivityPageReader<HiredTabModel, ActivityHiredDTO> = {
+  read: (json) => HiredTabModel.fromJson(json),
+  entries: (page) => page.data?.activityHiredDTO,
+};
+
 function described(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** A refusal in the action-reply form, so that callers read one kind of failed record. */
-function failed(description: string): JobResponseModel {
-  return new JobResponseModel({ status: 'Failed', description });
-}
+/** The Hired list, and the answers to an offer. */
+export class UserHiredProvider extends ActivityListHolder<HiredTabModel, ActivityHiredDTO> {
+  /** The latest Hired page taken over; nothing after `resetFetch`. */
+  static _hireJobList: HiredTabModel | undefined = new HiredTabModel();
+  /** The result of the latest offer answer. */
+  static _jobResponseModel = new JobResponseModel();
+  /** The result of the latest offer-letter upload. */
+  static _jobResponseModelofferletter = new JobResponseModel();
 
-/** State of the hired tab, and the answers to an offer. */
-export class UserHiredProvider extends ChangeNotifier {
-  /** The registered holder, looked up without listening. */
   static of(scope: ProviderScope): UserHiredProvider {
     return scope.lookup(UserHiredProvider);
   }
 
-  readonly apiConfig = new JobsApiConfig();
-  /** The hired entries the tab shows. */
-  hiredList: ActivityHiredDTO[] = [];
-  /** The last failure of an answer: the refused reply or the error. */
-  failure: unknown;
+  get hiredJobs(): ActivityHiredDTO[] {
+    return this.list;
+  }
 
-  /** Sends the answer; a transport failure or a refusal gives a record whose status is not "Success". */
+  protected get slot(): HiredTabModel | undefined {
+    return UserHiredProvider._hireJobList;
+  }
+
+  protected set slot(page: HiredTabModel | undefined) {
+    UserHiredProvider._hireJobList = page;
+  }
+
+  getHiredList(appliedBy: number, status: number, { fromloadmore = false } = {}): Promise<void> {
+    return this.loadPage(
+      fromloadmore,
+      `/consactivity/consultancy/jobs/0/status/${status}/filter/${appliedBy}/hired?page=${this.page}&size=${this.size}`,
+      READER,
+    );
+  }
+
+  /**
+   * Sends the answer. Every call completes with a record of its own: the reply on "Success", else
+   * an empty one (no status), the cause (refused reply or error) kept in `failure`.
+   */
   async hiredrequest(answer: OfferRequestModel, offerDetailsId: number): Promise<JobResponseModel> {
+    const result = new JobResponseModel();
+    UserHiredProvider._jobResponseModel = result;
     try {
-      const response = await this.apiConfig.putJson(
-        answer.toJson(),
-        await bearerToken(),
-        recruitmentAddress(`/activity/offerdetails/${pathValue(offerDetailsId)}/updateoffer`),
-      );
-      logReply(response);
-      const reply = JobResponseModel.fromJson(response.data, { from: true });
-      this.failure = reply.status === 'Success' ? undefined : reply;
+      const reply = await this.updateOffer(this.jobsApi, answer, offerDetailsId);
+      if (reply.status !== 'Success') {
+        this.failure = reply;
+        return result;
+      }
+      UserHiredProvider._jobResponseModel = reply;
+      this.failure = undefined;
+      this.loadingMore = false;
       return reply;
     } catch (error) {
       logger.logData(`the offer answer ${offerDetailsId} failed: ${described(error)}`);
       this.failure = error;
-      return failed('');
+      this.loadingMore = false;
+      return result;
     }
   }
 
+  /** The offer PUT; a reply that is not an object reads as a refusal without status. */
+  private async updateOffer(
+    jobsApi: JobsApiConfig,
+    answer: OfferRequestModel,
+    offerDetailsId: number,
+  ): Promise<JobResponseModel> {
+    const response = await jobsApi.putJson(
+      answer.toJson(),
+      await bearerToken(),
+      recruitmentAddress(`/activity/offerdetails/${pathValue(offerDetailsId)}/updateoffer`),
+    );
+    logReply(response);
+    return isJsonObject(response.data)
+      ? JobResponseModel.fromJson(response.data, { from: true })
+      : new JobResponseModel();
+  }
+
   /**
-   * Uploads the signed letter and answers the offer with its key; nothing when no upload address
-   * was handed out, a record whose status is not "Success" when a later step fails.
+   * Uploads the signed letter and answers the offer with its key. Nothing when no upload address
+   * was handed out; "Success" only once the final answer was accepted, and only then is the key
+   * kept. A transport or file error reaches the caller.
    */
   async UploadOfferLetter(
     entry: ActivityHiredArgument,
     file: PickedFile,
   ): Promise<JobResponseModel | undefined> {
-    const token = await bearerToken();
-    let address: { uploadUrl?: unknown; key?: unknown } | undefined;
-    try {
-      const response = await this.apiConfig.getJson(token, recruitmentAddress('/get-file-upload-url'));
-      logReply(response);
-      const body = response.data;
-      if (isJsonObject(body) && body.title === 'Success') {
-        address = isJsonObject(body.data) ? body.data : body;
-      }
-    } catch (error) {
-      logger.logData(`no upload address for the signed letter: ${described(error)}`);
+    const jobsApi = new JobsApiConfig();
+    const applicantId = (await sharedPreferences.getAppUserId()) ?? '';
+    const address = await jobsApi.getJson(await bearerToken(), recruitmentAddress('/get-file-upload-url'));
+    logReply(address);
+    const body = address.data;
+    const data = isJsonObject(body) && isJsonObject(body.data) ? body.data : undefined;
+    if (!isJsonObject(body) || body.title !== 'Success' || typeof data?.uploadUrl !== 'string') {
+      logger.logData('Upload Failed}');
       return undefined;
     }
-    if (typeof address?.uploadUrl !== 'string' || typeof address.key !== 'string') return undefined;
-    const key = address.key;
-    try {
-      await this.apiConfig.putBytes(file.bytes, file.bytes.length, 'application/pdf', address.uploadUrl);
-      const registered = await this.apiConfig.postMultipart(token, recruitmentAddress('/update-user-file'), [
-        ['userId', (await sharedPreferences.getAppUserId()) ?? ''],
-        ['fileType', ''],
-        ['file', key],
-      ]);
-      logReply(registered);
-      if (!isJsonObject(registered.data) || registered.data.title !== 'Success') {
-        return failed('The signed letter was not registered');
-      }
-      const offer = entry.offerDetails;
-      const answer = new OfferRequestModel({
-        applicantName: entry.applicantName,
-        offerDetailsId: offer?.offerDetailsId,
-        offerStatus: StatusIds.offerLetterUploaded,
-        consultantName: entry.consultancyName,
-        jobTitle: entry.jobName,
-        recruiterName: entry.jobCompanyName,
-        offerUrl: offer?.offerUrl,
-        offerSignedUrl: key,
-      });
-      const reply = await this.hiredrequest(answer, offer?.offerDetailsId as number);
-      if (reply.status === 'Success') offerCachedValues.cachedOfferSignedUrl = key;
-      return reply;
-    } catch (error) {
-      logger.logData(`the signed letter upload failed: ${described(error)}`);
-      return failed(described(error));
+    const key = typeof data.key === 'string' ? data.key : '';
+    const bytes = file.bytes;
+    const token = await bearerToken();
+    await jobsApi.putBytes(bytes, bytes.length, 'application/pdf', data.uploadUrl);
+    const registered = await jobsApi.postMultipart(token, recruitmentAddress('/update-user-file'), [
+      ['userId', applicantId],
+      ['fileType', ''],
+      ['file', key],
+    ]);
+    logReply(registered);
+    if (!isJsonObject(registered.data) || registered.data.title !== 'Success') {
+      const refused = new JobResponseModel();
+      UserHiredProvider._jobResponseModelofferletter = refused;
+      return refused;
     }
+    const offer = entry.offerDetails;
+    const answer = new OfferRequestModel({
+      applicantName: entry.applicantName,
+      offerDetailsId: offer?.offerDetailsId,
+      offerStatus: ActivityCodes.offerSigned,
+      consultantName: entry.consultancyName,
+      jobTitle: entry.jobName,
+      recruiterName: entry.jobCompanyName,
+      offerUrl: offer?.offerUrl,
+      offerSignedUrl: key,
+    });
+    const result = new JobResponseModel();
+    UserHiredProvider._jobResponseModelofferletter = result;
+    const reply = await this.updateOffer(jobsApi, answer, offer?.offerDetailsId as number);
+    if (reply.status !== 'Success') return result;
+    offerCachedValues.uploadedOfferLetterKey = key;
+    UserHiredProvider._jobResponseModelofferletter = reply;
+    this.loadingMore = false;
+    return reply;
   }
 
-  /** Drops every entry whose interview is of this job post. */
+  /** Drops every entry whose interview is of this job post; one without an interview stays. */
   removeatjobpostid(jobPostId: number): void {
-    this.hiredList = this.hiredList.filter((entry) => entry.interviewDetails?.jobPostId !== jobPostId);
+    const kept = this.list.filter((entry) => entry.interviewDetails?.jobPostId !== jobPostId);
+    this.list.length = 0;
+    this.list.push(...kept);
     this.notifyListeners();
   }
 }

@@ -1,76 +1,94 @@
-import { JobsApiConfig } from '../../../interceptors/JobsApiConfig';
 import { AppLogger } from '../../../utils/AppLogger';
 import { afterFrame } from '../../../utils/afterFrame';
-import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { processWide } from '../../../utils/processWide';
+import { isJsonObject } from '../../../utils/json';
+import {
+  type ActivityInterviewDTO,
+  InterviewTabModel,
+} from '../Model/applicant/activityModels/InterviewTabModel';
 import {
   type ActivityInterviewDTOList,
   InterviewTabModelUpcoming,
 } from '../Model/applicant/activityModels/InterviewTabModelUpcoming';
-import { jobsRequest, pathValue } from './jobsRequests';
+import { ActivityListHolder, type ActivityPageReader } from './activityProvider/ActivityListHolder';
+import { bearerToken, logReply, recruitmentAddress } from './jobsRequests';
 import type { ProviderScope } from './ProviderScope';
 
 const logger = new AppLogger();
 
-const shared = processWide(() => ({
-  interviewJobListupcoming: new InterviewTabModelUpcoming() as InterviewTabModelUpcoming | undefined,
-}));
+const READER: ActivityPageReader<InterviewTabModel, ActivityInterviewDTO> = {
+  read: (json) => InterviewTabModel.fromJson(json),
+  entries: (page) => page.data?.activityInterviewDTO,
+};
 
-/** The scheduled interviews, and the jobs dashboard's short list of upcoming ones. */
-export class UserInterviewProvider extends ChangeNotifier {
-  /** The registered holder; views that listen look it up through `useProvider`. */
+/** The Interviews list, and the jobs dashboard's upcoming interviews. */
+export class UserInterviewProvider extends ActivityListHolder<InterviewTabModel, ActivityInterviewDTO> {
+  /** The latest Interviews page taken over; nothing after `resetFetch`. */
+  static _interviewJobList: InterviewTabModel | undefined = new InterviewTabModel();
+  /** The latest upcoming page; nothing after `resetFetchupcoming`. */
+  static _interviewJobListupcoming: InterviewTabModelUpcoming | undefined = new InterviewTabModelUpcoming();
+
   static of(scope: ProviderScope): UserInterviewProvider {
     return scope.lookup(UserInterviewProvider);
   }
 
-  readonly jobsApi = new JobsApiConfig();
-  /** A further page of one of the lists is on its way. */
-  loadingMore = false;
   pageupcoming = 0;
   sizeupcoming = 5;
   upcomingInterviews: ActivityInterviewDTOList[] = [];
   private upcomingGeneration = 0;
 
-  /** The latest upcoming page; none after `resetFetchupcoming`. */
-  static get interviewJobListupcoming(): InterviewTabModelUpcoming | undefined {
-    return shared.interviewJobListupcoming;
+  get interviewJobs(): ActivityInterviewDTO[] {
+    return this.list;
   }
 
-  get interviewJobListupcoming(): InterviewTabModelUpcoming | undefined {
-    return shared.interviewJobListupcoming;
+  protected get slot(): InterviewTabModel | undefined {
+    return UserInterviewProvider._interviewJobList;
   }
 
-  resetFetchupcoming(): void {
+  protected set slot(page: InterviewTabModel | undefined) {
+    UserInterviewProvider._interviewJobList = page;
+  }
+
+  getinterviewsList(appliedBy: number, status: number, { fromloadmore = false } = {}): Promise<void> {
+    return this.loadPage(
+      fromloadmore,
+      `/consactivity/consultancy/jobs/0/status/${status}/filter/${appliedBy}/interview?page=${this.page}&size=${this.size}`,
+      READER,
+    );
+  }
+
+  resetFetchupcoming(): Promise<void> {
     this.upcomingGeneration += 1;
     this.pageupcoming = 0;
     this.sizeupcoming = 5;
-    shared.interviewJobListupcoming = undefined;
+    UserInterviewProvider._interviewJobListupcoming = undefined;
     this.upcomingInterviews = [];
     afterFrame(() => this.notifyListeners());
+    return Promise.resolve();
   }
 
-  /** The next upcoming page; a reply to a load before the last reset is dropped unseen. */
+  /** Loads the next upcoming page; whatever the outcome, the listeners hear of it. */
   async getinterviewsListupcoming(): Promise<void> {
     const generation = this.upcomingGeneration;
-    let reply: InterviewTabModelUpcoming | undefined;
     try {
-      const response = await jobsRequest(
-        this.jobsApi,
-        'GET',
-        `/consactivity/interviewsList?page=${pathValue(this.pageupcoming)}&size=${pathValue(this.sizeupcoming)}`,
+      const response = await this.jobsApi.getJson(
+        await bearerToken(),
+        recruitmentAddress(
+          `/consactivity/interviewsList?page=${this.pageupcoming}&size=${this.sizeupcoming}`,
+        ),
       );
-      const read = InterviewTabModelUpcoming.fromJson(response.data);
-      if (read.status === 'Success') reply = read;
+      logReply(response);
+      if (generation !== this.upcomingGeneration) return;
+      if (isJsonObject(response.data) && response.data.status === 'Success') {
+        const page = InterviewTabModelUpcoming.fromJson(response.data);
+        UserInterviewProvider._interviewJobListupcoming = page;
+        this.upcomingInterviews.push(...(page.data?.activityInterviewDTO ?? []));
+        this.pageupcoming += 1;
+      }
     } catch (error) {
+      if (generation !== this.upcomingGeneration) return;
       logger.logData(
         `the upcoming interviews failed: ${error instanceof Error ? error.message : String(error)}`,
       );
-    }
-    if (generation !== this.upcomingGeneration) return;
-    if (reply) {
-      shared.interviewJobListupcoming = reply;
-      this.upcomingInterviews.push(...(reply.data?.activityInterviewDTO ?? []));
-      this.pageupcoming += 1;
     }
     this.notifyListeners();
   }

@@ -1,9 +1,9 @@
 /** Process-wide values of the applications activity; the clearing at sign-out empties them. */
 export const offerCachedValues = {
-  /** The address of the signed offer letter last uploaded. */
-  cachedOfferSignedUrl: '',
+  /** The storage key of the signed offer letter whose upload last completed. */
+  uploadedOfferLetterKey: '',
 };
 
 export function resetOfferCachedValues(): void {
-  offerCachedValues.cachedOfferSignedUrl = '';
+  offerCachedValues.uploadedOfferLetterKey = '';
 }

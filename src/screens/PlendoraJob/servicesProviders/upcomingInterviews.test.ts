@@ -57,7 +57,7 @@ describe('the upcoming interviews', () => {
     expect(sent()).toEqual([`${UPCOMING}?page=0&size=5`, `${UPCOMING}?page=1&size=5`]);
     expect(holder.upcomingInterviews.map((interview) => interview.jobPostTitle)).toEqual(['A', 'B', 'C']);
     expect(holder.upcomingInterviews[0]?.interviewDetails?.interviewMode).toBe(3);
-    expect([holder.pageupcoming, UserInterviewProvider.interviewJobListupcoming?.data?.totalCount]).toEqual([
+    expect([holder.pageupcoming, UserInterviewProvider._interviewJobListupcoming?.data?.totalCount]).toEqual([
       2, 7,
     ]);
   });
@@ -83,7 +83,7 @@ describe('the upcoming interviews', () => {
     const told = counted(holder);
     await expect(holder.getinterviewsListupcoming()).resolves.toBeUndefined();
     expect([holder.upcomingInterviews.length, holder.pageupcoming, told()]).toEqual([0, 0, 1]);
-    expect(UserInterviewProvider.interviewJobListupcoming).toBeUndefined();
+    expect(UserInterviewProvider._interviewJobListupcoming).toBeUndefined();
   });
 
   it('drops a page that comes back after a reset, so the list holds one page', async () => {

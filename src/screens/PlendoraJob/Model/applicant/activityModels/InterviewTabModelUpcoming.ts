@@ -6,9 +6,15 @@ import {
   SchemaRecord,
   text,
 } from '../../../../../remote/models/response/JsonFields';
-import { InterviewDetails } from '../activityModel/ActivityRecords';
+import { ignored } from '../jobsModel/codecs';
+import { INTERVIEW_DETAILS } from './interviewDetails';
 
-export { InterviewDetails };
+/** The interview of an upcoming entry. */
+export class InterviewDetails extends SchemaRecord(INTERVIEW_DETAILS) {
+  static fromJson(json: unknown): InterviewDetails {
+    return new InterviewDetails(decodeFields(INTERVIEW_DETAILS, json, 'an upcoming interview'));
+  }
+}
 
 const ACTIVITY_INTERVIEW_LIST = {
   applicantId: integer,
@@ -31,38 +37,35 @@ const ACTIVITY_INTERVIEW_LIST = {
   interviewDetails: record(InterviewDetails.fromJson),
 };
 
-/** An upcoming interview, as the dashboard lists it. */
+/** One upcoming interview of the jobs dashboard. */
 export class ActivityInterviewDTOList extends SchemaRecord(ACTIVITY_INTERVIEW_LIST) {
   static fromJson(json: unknown): ActivityInterviewDTOList {
-    return new ActivityInterviewDTOList(decodeFields(ACTIVITY_INTERVIEW_LIST, json, 'an upcoming interview'));
+    return new ActivityInterviewDTOList(
+      decodeFields(ACTIVITY_INTERVIEW_LIST, json, 'an upcoming interview entry'),
+    );
   }
 }
 
-const UPCOMING_DATA = {
+const DATA = {
   totalCount: integer,
   totalPages: integer,
   activityInterviewDTO: list(ActivityInterviewDTOList.fromJson),
+  // Nothing reads the counters of this reply.
+  consDashboardStatsDTO: ignored,
 };
 
-/** A page of upcoming interviews; its statistics member is not read. */
-export class UpcomingData extends SchemaRecord(UPCOMING_DATA) {
-  static fromJson(json: unknown): UpcomingData {
-    return new UpcomingData(decodeFields(UPCOMING_DATA, json, 'the upcoming interviews'));
+/** One page of the upcoming interviews. */
+export class Data extends SchemaRecord(DATA) {
+  static fromJson(json: unknown): Data {
+    return new Data(decodeFields(DATA, json, 'an upcoming page'));
   }
 }
 
-const INTERVIEW_TAB_MODEL_UPCOMING = {
-  data: record(UpcomingData.fromJson),
-  status: text,
-  description: text,
-  title: text,
-};
+const PAGE = { data: record(Data.fromJson), status: text, description: text, title: text };
 
-/** The reply to the upcoming-interviews request. */
-export class InterviewTabModelUpcoming extends SchemaRecord(INTERVIEW_TAB_MODEL_UPCOMING) {
+/** The reply of an upcoming-interviews page. */
+export class InterviewTabModelUpcoming extends SchemaRecord(PAGE) {
   static fromJson(json: unknown): InterviewTabModelUpcoming {
-    return new InterviewTabModelUpcoming(
-      decodeFields(INTERVIEW_TAB_MODEL_UPCOMING, json, 'the upcoming interviews reply'),
-    );
+    return new InterviewTabModelUpcoming(decodeFields(PAGE, json, 'an upcoming reply'));
   }
 }

@@ -391,7 +391,7 @@ export class JobsDetailsState extends ChangeNotifier {
       return;
     }
     this.args.cStatus = StatusIds.offerLetterUploaded;
-    if (entry.offerDetails) entry.offerDetails.offerSignedUrl = offerCachedValues.cachedOfferSignedUrl;
+    if (entry.offerDetails) entry.offerDetails.offerSignedUrl = offerCachedValues.uploadedOfferLetterKey;
     this.changed();
     await navigation.pop();
     ToastMessage.toastMessage('Offer letter accepted and upload successful');

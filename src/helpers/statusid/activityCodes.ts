@@ -1,0 +1,31 @@
+import { StatusIds } from './statusids';
+
+/** The activity filters', interview actions' and offer answers' codes, by their role. */
+export const ActivityCodes = {
+  appliedByAll: StatusIds.appliedByAll,
+  appliedByMe: StatusIds.appliedByMe,
+  appliedByOthers: StatusIds.appliedByOthers,
+  appliedMatched: StatusIds.interestedStatus,
+  appliedNotMatched: StatusIds.notInterestedStatus,
+  appliedAll: StatusIds.allJobs,
+  interviewRequested: StatusIds.requestedInterview,
+  interviewScheduled: StatusIds.interviewScheduled,
+  interviewRescheduled: StatusIds.rescheduledInterview,
+  rescheduleRequested: StatusIds.rescheduleRequested,
+  interviewAll: StatusIds.scheduledAll,
+  interviewAccepted: StatusIds.acceptInterview,
+  interviewRejected: StatusIds.rejectInterview,
+  hiredAll: StatusIds.hiredAll,
+  hiredSelected: StatusIds.selected,
+  hiredOfferReceived: StatusIds.offerLetterReceived,
+  hiredOfferAccepted: StatusIds.offerLetterAccepted,
+  hiredJoined: StatusIds.applicantJoined,
+  rejectedAll: StatusIds.rejectedAll,
+  rejectedOfferRejected: StatusIds.offerLetterRejected,
+  rejectedDidNotJoin: StatusIds.applicantDidNotJoin,
+  rejectedNoShow: StatusIds.noShow,
+  rejectedNotFit: StatusIds.notFit,
+  offerAccepted: StatusIds.offerAccept,
+  offerRejected: StatusIds.offerReject,
+  offerSigned: StatusIds.offerLetterUploaded,
+} as const;

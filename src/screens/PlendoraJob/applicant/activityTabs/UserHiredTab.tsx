@@ -1,0 +1,159 @@
+import { EVA_BRIEFCASE, EVA_CREDIT_CARD, EVA_DOCUMENT, EVA_PIN } from '../../../../helpers/AppIcon';
+import { DynamicText } from '../../../../helpers/DynamicText';
+import { MiniHelperWidgts } from '../../../../helpers/MiniHelperWidgts';
+import { ActivityCodes } from '../../../../helpers/statusid/activityCodes';
+import { useHolder } from '../../../../helpers/useHolder';
+import { useProvider } from '../../../../helpers/useProvider';
+import { unawaited } from '../../../../utils/unawaited';
+import type { ActivityHiredDTO, HiredTabModel } from '../../Model/applicant/activityModels/HiredTabModel';
+import { MenuModel } from '../../Model/applicant/jobsModel/MenuModel';
+import { UserHiredProvider } from '../../servicesProviders/UserHiredProvider';
+import type { TabController } from '../userActivityScreen/TabController';
+import { ActivityTabState } from './ActivityTabState';
+import { ActivityCard, ActivityTabView, CardTop, Divider, salaryRange } from './activityPieces';
+
+const helpers = new MiniHelperWidgts();
+
+/** The tag of a hired entry by its offer. */
+export function hiredTag(row: ActivityHiredDTO): string {
+  const offer = row.offerDetails;
+  if (!offer) return 'Selected';
+  if (offer.offerStatus === 2) return 'Offer Letter Received';
+  if (offer.offerStatus === 4 || offer.offerStatus === 8) return 'Offer Letter Accepted';
+  return 'Applicant Joined';
+}
+
+/** The job post of a hired entry: its interview's, else its offer's. */
+export function hiredJobId(row: ActivityHiredDTO): number | undefined {
+  return row.interviewDetails?.jobPostId ?? row.offerDetails?.jobPostId;
+}
+
+export class _UserHiredTabState extends ActivityTabState<HiredTabModel, ActivityHiredDTO> {
+  readonly statusOptions = [
+    new MenuModel('All', ActivityCodes.hiredAll),
+    new MenuModel('Selected', ActivityCodes.hiredSelected),
+    new MenuModel('Offer Letter Received', ActivityCodes.hiredOfferReceived),
+    new MenuModel('Offer Letter Accepted', ActivityCodes.hiredOfferAccepted),
+    new MenuModel('Applicant Joined', ActivityCodes.hiredJoined),
+  ];
+  selectedStatus: number = ActivityCodes.hiredAll;
+  readonly filterEvent = 'qelm_am_activity_hiredfilter';
+
+  constructor(
+    readonly hiredProvider: UserHiredProvider,
+    readonly tabController: TabController,
+  ) {
+    super();
+  }
+
+  get holder(): UserHiredProvider {
+    return this.hiredProvider;
+  }
+
+  protected load(appliedBy: number, status: number, fromloadmore: boolean): Promise<void> {
+    return this.hiredProvider.getHiredList(appliedBy, status, { fromloadmore });
+  }
+
+  /** The details of the row's job; a rejected offer brings up the Rejected tab, a plain close reloads. */
+  async openJob(row: ActivityHiredDTO): Promise<void> {
+    const jobId = hiredJobId(row);
+    if (jobId === undefined) return;
+    const result = await this.openDetails({
+      name: 'JobsDetails',
+      params: {
+        companyPic: row.companyProfilePicUrl,
+        companyName: row.jobCompanyName,
+        jobPostId: jobId,
+        fromtab: 'true',
+        cStatus: row.offerDetails?.offerStatus ?? 0,
+        interviewAvailable: true,
+        fromEdit: true,
+        applicantHired: true,
+        activityHiredDTO: row,
+        fromwhichtab: 'hired',
+      },
+    });
+    if (result === undefined || result === null || result === '') await this.servicecall();
+    else if (result === 'reject') this.tabController.animateTo(3);
+  }
+
+  chat(row: ActivityHiredDTO): void {
+    unawaited(
+      this.openChat({
+        jobId: hiredJobId(row),
+        companyName: row.jobCompanyName,
+        jobMatchId: row.jobMatchId,
+        jobTitle: row.jobName,
+        picture: row.companyProfilePicUrl,
+      }),
+      'Opening the chat',
+    );
+  }
+}
+
+function iconChip(row: ActivityHiredDTO) {
+  const accepted = row.offerAccepted ?? '';
+  const status = row.offerDetails?.offerStatus;
+  const line =
+    accepted !== '' && row.offerDetails && (status === 4 || status === 8)
+      ? `Offer Letter Accepted by ${accepted}`
+      : undefined;
+  return (
+    <>
+      <div className="activity-card__chips">
+        {helpers.iconChipUi(16, 1.3, `${row.jobExperience ?? ''} years`, { icon: EVA_BRIEFCASE })}
+        {helpers.iconChipUi(16, 1.2, salaryRange(row.jobSalary), { icon: EVA_CREDIT_CARD })}
+        {helpers.iconChipUi(16, 1.0, row.location, { icon: EVA_PIN })}
+        {helpers.iconChipUi(16, 1.0, row.jobQualification, { icon: EVA_DOCUMENT })}
+      </div>
+      {line && (
+        <div className="activity-card__line" data-line="offer">
+          <DynamicText text={line} fontSize={11} softwrap />
+        </div>
+      )}
+    </>
+  );
+}
+
+function listView(state: _UserHiredTabState, row: ActivityHiredDTO, index: number) {
+  const jobId = hiredJobId(row);
+  return (
+    <ActivityCard
+      key={`${jobId}-${index}`}
+      label={String(jobId)}
+      onOpen={() => unawaited(state.openJob(row), 'Opening the job details')}
+      below={
+        <>
+          <Divider />
+          {jobId !== undefined && helpers.switchButtons('hired', () => state.chat(row))}
+        </>
+      }
+    >
+      <CardTop
+        picture={row.companyProfilePicUrl}
+        title={row.jobName}
+        second={row.jobFunctionName}
+        third={row.jobCompanyName}
+        tag={hiredTag(row)}
+        closed={row.jobStatus === 'CLOSED'}
+        coloured
+      />
+      {iconChip(row)}
+    </ActivityCard>
+  );
+}
+
+/** The Hired tab: the offers and their state. */
+export function UserHiredTab({ tabController }: { tabController: TabController }) {
+  const provider = useProvider(UserHiredProvider);
+  const state = useHolder(() => new _UserHiredTabState(provider, tabController));
+  return (
+    <ActivityTabView
+      state={state}
+      name="hired"
+      empty={['No hired Jobs.', 'All the hired jobs will appear here.']}
+      appliedByTitle="Hired By"
+      cards={provider.hiredJobs.map((row, index) => listView(state, row, index))}
+    />
+  );
+}
