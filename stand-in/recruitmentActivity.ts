@@ -327,12 +327,8 @@ export function registerActivityRoutes(
       return page(request, keep ? activity.rejected.filter(keep) : activity.rejected, 'activityRejectedDTO');
     },
   );
-  activityRoute('GET', '/consactivity/interviewsList', (request, activity) => {
-    const upcoming = activity.interviews
-      .filter((entry) => [2, 3, 12].includes(entry.interviewStatus as number))
-      .map(({ jobPostId: _id, expiration: _expiry, jobStatus: _status, ...entry }) => entry);
-    return page(request, upcoming, 'activityInterviewDTO');
-  });
+  // The upcoming interviews (`/consactivity/interviewsList`) are the jobs dashboard's, served by
+  // the recruitment back end with its own seeds.
 
   // 9 moves an application to the interviews; 4, 12 and 13 answer an interview of that job post.
   activityRoute(
