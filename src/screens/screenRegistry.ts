@@ -140,6 +140,10 @@ const LOADERS: Loaders = {
     import('./PlendoraJob/applicant/ConsApplicantDetails').then((module) => module.ConsApplicantDetails),
   EditUserProfile: () =>
     import('./PlendoraJob/applicant/editProfile/EditUserProfile').then((module) => module.EditUserProfile),
+  AddEducationScreen: () =>
+    import('./PlendoraJob/applicant/editProfile/addEducationScreen/AddEducationScreen').then(
+      (module) => module.AddEducationScreen,
+    ),
   JobsDashboard: () => import('./PlendoraJob/JobsDashboard').then((module) => module.JobsDashboard),
   ConsTalentsScreen: () =>
     import('./PlendoraJob/applicant/cardAndDetails/cons_talents/ConsTalentsScreen').then(
