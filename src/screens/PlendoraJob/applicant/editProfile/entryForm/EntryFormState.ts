@@ -74,6 +74,7 @@ export abstract class EntryFormState<R> extends ChangeNotifier {
 
   initState(): void {
     this.refreshVerdict();
+    this.notifyListeners();
   }
 
   dispose(): void {
