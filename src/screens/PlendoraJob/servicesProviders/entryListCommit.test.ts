@@ -106,7 +106,7 @@ describe('the lists as sent', () => {
     const [put] = puts();
     expect(put?.path).toBe(profilePath('education'));
     expect(
-      (put?.body as Array<Record<string, unknown>>).map((sent) => [sent.startDate, sent.endDate]),
+      ((put?.body ?? []) as Array<Record<string, unknown>>).map((sent) => [sent.startDate, sent.endDate]),
     ).toEqual([
       ['', ''],
       ['2019-07-04', '2020-02-01'],
