@@ -26,6 +26,7 @@ import {
 import type { InternshipProvider } from '../../screens/PlendoraJob/servicesProviders/InternshipProvider';
 import type { PublicationProvider } from '../../screens/PlendoraJob/servicesProviders/PublicationProvider';
 import type { ReferencesProvider } from '../../screens/PlendoraJob/servicesProviders/ReferencesProvider';
+import { failureMessage } from '../failureMessage';
 
 /** The list holders a prompt may be given; the caller gives the one of its kind. */
 export interface DeletePopupHolders {
@@ -156,11 +157,17 @@ export class DialogTwoState {
     dialog.lock();
     const ops = { add: () => undefined, update: () => undefined, remove: found.remove };
     try {
-      const outcome = await commitEntryChange(
-        found.kind,
-        found.holder,
-        removeChange(found.holder, ops, this.widget.position),
-      );
+      let outcome: CommitOutcome;
+      try {
+        outcome = await commitEntryChange(
+          found.kind,
+          found.holder,
+          removeChange(found.holder, ops, this.widget.position),
+        );
+      } catch (error) {
+        // A fault of this side: the prompt must not stay locked.
+        outcome = { ok: false, message: failureMessage(error) };
+      }
       if (outcome.ok) {
         dialog.close(DELETED);
       } else {

@@ -1,4 +1,4 @@
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { isValid, type Validated } from '../../../../../blocs/Validators';
 import { LINK_BLUE, TEXT_GREY } from '../../../../../helpers/AppColors';
 import { AppDialog } from '../../../../../helpers/AppDialog';
@@ -10,6 +10,7 @@ import { platform } from '../../../../../platform/index';
 import { AppLogger } from '../../../../../utils/AppLogger';
 import { ChangeNotifier } from '../../../../../utils/ChangeNotifier';
 import { DELETED, DeletePopup, type DeletePopupHolders } from '../../../../../utils/deletePopup/DeletePopup';
+import { failureMessage } from '../../../../../utils/failureMessage';
 import { unawaited } from '../../../../../utils/unawaited';
 import type { EntryListHolder } from '../../../servicesProviders/EntryListHolder';
 import type { EntryKind } from '../../../servicesProviders/entryKinds';
@@ -48,7 +49,6 @@ export abstract class EntryFormState<R> extends ChangeNotifier {
   readonly position: number | undefined;
   /** The latest verdict of the form's combined validator is a value. */
   canSave = false;
-  private subscription: Subscription | undefined;
   private closing = false;
 
   protected constructor(
@@ -77,10 +77,8 @@ export abstract class EntryFormState<R> extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  dispose(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
-  }
+  /** Nothing is held open between redraws; here for the screen's life cycle. */
+  dispose(): void {}
 
   /**
    * The check button follows the combined validator taken anew, as at each redraw: over the
@@ -88,12 +86,11 @@ export abstract class EntryFormState<R> extends ChangeNotifier {
    */
   protected refreshVerdict(): void {
     let latest: Validated<boolean> | undefined;
-    this.subscription?.unsubscribe();
-    this.subscription = this.formValid().subscribe((event) => {
-      latest = event;
-    });
-    this.subscription.unsubscribe();
-    this.subscription = undefined;
+    this.formValid()
+      .subscribe((event) => {
+        latest = event;
+      })
+      .unsubscribe();
     this.canSave = latest !== undefined && isValid(latest);
   }
 
@@ -129,7 +126,13 @@ export abstract class EntryFormState<R> extends ChangeNotifier {
     const change = editing
       ? replaceChange(this.holder, this.ops, this.position as number, tile)
       : addChange(this.holder, this.ops, tile);
-    const outcome = await commitEntryChange(this.kind, this.holder, change);
+    let outcome: CommitOutcome;
+    try {
+      outcome = await commitEntryChange(this.kind, this.holder, change);
+    } catch (error) {
+      // A fault of this side: the dialog must not stay locked over the form.
+      outcome = { ok: false, message: failureMessage(error) };
+    }
     dialog.unlock();
     dialog.close();
     if (outcome.ok) {
