@@ -43,6 +43,7 @@ interface Logged {
 
 interface FormKit extends ScreenKit {
   token: string;
+  places: PlacesMemory;
   userId: number;
   toasts(): string[];
   listPuts(): Promise<Logged[]>;
@@ -147,6 +148,7 @@ async function openForm(
   return {
     ...kit,
     token,
+    places,
     userId: account.userId,
     toasts: () => toasts.texts(),
     listPuts: async () =>
@@ -229,6 +231,21 @@ describe('the education form', () => {
     await page.getByRole('button', { name: 'back' }).click();
     await shown(kit, 'ListBelow');
     expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+  });
+
+  it.each([
+    ['details without an address', { status: 'NOT_FOUND' }, 'Something went wrong. Please try again.'],
+    ['the service message', { status: 'INVALID_REQUEST', error_message: 'Bad place' }, 'Bad place'],
+  ])('keeps the location after %s and says why', async (_, answer, text) => {
+    const kit = await openForm({ isEdit: false });
+    kit.places.answerDetails = () => answer;
+    await page.getByRole('button', { name: 'Location', exact: true }).click();
+    await userEvent.type(page.getByRole('textbox', { name: 'Search location' }), 'Pu');
+    await page.getByRole('button', { name: /Pune/ }).click();
+    await expect.poll(() => kit.toasts()).toContain(text);
+    await expect
+      .element(page.getByRole('button', { name: 'Location', exact: true }))
+      .not.toHaveTextContent('Pune');
   });
 
   it('shows the check button while all six fields hold text', async () => {

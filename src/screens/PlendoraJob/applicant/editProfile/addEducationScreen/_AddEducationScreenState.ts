@@ -4,7 +4,7 @@ import { sanitizeHtml } from '../../../../../helpers/richText/richHtml';
 import { TileModel } from '../../../../../helpers/TileModel';
 import { ToastMessage } from '../../../../../helpers/ToastMessage';
 import type { DeletePopupHolders } from '../../../../../utils/deletePopup/DeletePopup';
-import { findAddress } from '../../../../../utils/placeSearch';
+
 import { type CalendarDate, StringDateConvertor } from '../../../../../utils/stringDateConvertor';
 import { EduModelUI } from '../../../Model/EduModelUI';
 import type { EducationListProvider } from '../../../servicesProviders/EducationListProvider';
@@ -13,6 +13,7 @@ import { MasterDataProvider } from '../../../servicesProviders/MasterDataProvide
 import { WelcomeScreenValidations } from '../../../servicesProviders/WelcomeScreenValidations';
 import { dropFocus, type EntryFormOpening, EntryFormState } from '../entryForm/EntryFormState';
 import { pickEntryDay, showOptionDialog } from '../entryForm/entryFormViews';
+import { findEntryAddress } from '../entryForm/entryPlaceSearch';
 
 export const FIELD_EMPTY = 'Field cannot be empty';
 
@@ -193,7 +194,7 @@ export class _AddEducationScreenState extends EntryFormState<EduModelUI> {
   /** The place search; only the chosen place's formatted address is kept. */
   async _handlePressButton(): Promise<void> {
     dropFocus();
-    const search = findAddress((message) => this.onError(message));
+    const search = findEntryAddress((message) => this.onError(message));
     this.validate('location');
     this.changed();
     const address = await search;
