@@ -114,6 +114,19 @@ describe('the lists as sent', () => {
   });
 });
 
+describe('the resume rewrite', () => {
+  it.each([
+    ['plendora', 'qelm_createresume_saveinfo'],
+    ['college', 'qelm_clg_createresume_saveinfo'],
+  ])('logs the save event of a %s resume', async (resumeType, event) => {
+    await link(harness, { resumeType });
+    const [holder, ops] = holderWith();
+    await commitEntryChange(educationKind, holder, addChange(holder, ops, entry('A')));
+    await resumeQueueIdle();
+    expect(harness.analytics.events.map((logged) => logged.name)).toContain(event);
+  });
+});
+
 describe('the queues', () => {
   it('sends a commit made while another profile send runs only after that answer', async () => {
     let release!: () => void;
