@@ -74,6 +74,7 @@ export class _AddEducationScreenState extends EntryFormState<EduModelUI> {
   descriptionHtml = '';
   /** What the description editor starts with, allow-listed. */
   readonly editorStartHtml: string;
+  private readonly deleteHolder: EducationListProvider;
 
   constructor(opening: EntryFormOpening<EduModelUI>, holder: EducationListProvider) {
     super(opening, educationKind, holder, {
@@ -85,8 +86,6 @@ export class _AddEducationScreenState extends EntryFormState<EduModelUI> {
     if (opening.isEdit && opening.tile) this.mapData(opening.tile.data);
     this.editorStartHtml = sanitizeHtml(this.descriptionHtml);
   }
-
-  private readonly deleteHolder: EducationListProvider;
 
   private get record(): EduModelUI {
     return this.workingTile.data;
