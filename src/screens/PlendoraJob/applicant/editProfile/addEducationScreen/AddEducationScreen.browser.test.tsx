@@ -275,7 +275,7 @@ describe('the education form', () => {
     await fillForm();
     await confirmSave(kit);
     await shown(kit, 'ListBelow');
-    expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+    await expect.element(dialog('Confirm changes')).not.toBeInTheDocument();
     await expect.poll(() => kit.toasts()).toContain('Education details are added');
     const [put] = await kit.listPuts();
     expect(put?.headers).toMatchObject({
