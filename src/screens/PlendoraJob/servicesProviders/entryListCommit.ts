@@ -76,14 +76,21 @@ export async function commitEntryChange<R>(
     change.undo();
     return outcome;
   }
-  const rewrite = kind.rewriteResume;
-  if (rewrite) {
-    unawaited(
-      resumeRepository.saveSectionChange((resume) => rewrite(resume, holder.entries)),
-      `writing the ${kind.kind} list into the resume`,
-    );
-  }
+  rewriteResumeSection(kind, holder);
   return outcome;
+}
+
+/**
+ * Queues the rewrite of the kind's resume section, for the kinds the resume has: the job reads the
+ * list when its turn comes, replaces only that section of the stored copy and uploads it.
+ */
+export function rewriteResumeSection<R>(kind: EntryKind<R>, holder: EntryListHolder<R>): void {
+  const rewrite = kind.rewriteResume;
+  if (!rewrite) return;
+  unawaited(
+    resumeRepository.saveSectionChange((resume) => rewrite(resume, holder.entries)),
+    `writing the ${kind.kind} list into the resume`,
+  );
 }
 
 /** A kind's holder operations under their common names. */

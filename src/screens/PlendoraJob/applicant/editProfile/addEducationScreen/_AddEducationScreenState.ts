@@ -9,6 +9,7 @@ import { type CalendarDate, StringDateConvertor } from '../../../../../utils/str
 import { EduModelUI } from '../../../Model/EduModelUI';
 import type { EducationListProvider } from '../../../servicesProviders/EducationListProvider';
 import { educationKind, isoText, monthText, storedDay, today } from '../../../servicesProviders/entryKinds';
+import { rewriteResumeSection } from '../../../servicesProviders/entryListCommit';
 import { MasterDataProvider } from '../../../servicesProviders/MasterDataProvider';
 import { WelcomeScreenValidations } from '../../../servicesProviders/WelcomeScreenValidations';
 import { dropFocus, type EntryFormOpening, EntryFormState } from '../entryForm/EntryFormState';
@@ -295,7 +296,17 @@ export class _AddEducationScreenState extends EntryFormState<EduModelUI> {
       }
     }
     this.completeRecord();
+    this._updateProfileAlert();
+  }
+
+  /** The confirmation; "Yes" commits the working tile. */
+  _updateProfileAlert(): void {
     this.askToSave(this.workingTile);
+  }
+
+  /** The rewrite of the resume's education section from the list (the commit queues it itself). */
+  updateinresume(): void {
+    rewriteResumeSection(educationKind, this.holder);
   }
 
   private completeRecord(): void {
