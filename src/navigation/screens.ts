@@ -1,4 +1,5 @@
 import type { ChipModel } from '../helpers/ChipModel';
+import type { TileModel } from '../helpers/TileModel';
 import type { CareerDomainModel } from '../models/CareerDomainModel';
 import type { DomainListModel } from '../models/DomainListModel';
 import type { MatchModel } from '../models/MatchModel';
@@ -24,6 +25,18 @@ export interface SocialLogInOtpScreenWidgetProps {
   socialSignup?: SocialSignup | null;
   /** "qelflow" from the sign-in screen; none otherwise. */
   source?: string | null;
+}
+
+/**
+ * An entry form of the applicant profile: a new entry, or the tile at a position of its list. The
+ * table knows no record of the jobs half; each form reads its own kind's tile.
+ */
+export interface EntryFormProps<R = unknown> {
+  isEdit: boolean;
+  /** Edit mode only. */
+  tile?: TileModel<R>;
+  /** Edit mode only: the tile's index in its list. */
+  position?: number;
 }
 
 export interface WebDisaplayWidgetProps {
@@ -293,6 +306,7 @@ export interface ScreenParams {
   ResumeTipsList: { origin?: string };
   ConsApplicantDetails: Record<string, never>;
   EditUserProfile: { profilePercentage: number };
+  AddEducationScreen: EntryFormProps;
   JobsDashboard: Record<string, never>;
   UserActivityScreen: Record<string, never>;
   ConsTalentsScreen: Record<string, never>;

@@ -229,6 +229,14 @@ export class _ResumeRepository {
     });
   }
 
+  /**
+   * A change applied to the stored copy when this job's turn comes, then uploaded with the save
+   * event: the form of the section saves, for callers that build their section from state read then.
+   */
+  saveSectionChange(replace: (resume: Resume) => void): Promise<boolean> {
+    return this.sectionSave(replace);
+  }
+
   /** Uploads a resume built elsewhere, without replacing a section or logging an event. */
   ResumeUpdate(resume: Resume): Promise<boolean> {
     return this.job(

@@ -148,6 +148,10 @@ const LOADERS: Loaders = {
     import('./PlendoraJob/applicant/ConsApplicantDetails').then((module) => module.ConsApplicantDetails),
   EditUserProfile: () =>
     import('./PlendoraJob/applicant/editProfile/EditUserProfile').then((module) => module.EditUserProfile),
+  AddEducationScreen: () =>
+    import('./PlendoraJob/applicant/editProfile/addEducationScreen/AddEducationScreen').then(
+      (module) => module.AddEducationScreen,
+    ),
   JobsDashboard: () => import('./PlendoraJob/JobsDashboard').then((module) => module.JobsDashboard),
   UserActivityScreen: () =>
     import('./PlendoraJob/applicant/userActivityScreen/UserActivityScreen').then(

@@ -11,6 +11,17 @@ export abstract class EntryListHolder<T> extends ChangeNotifier {
   /** The holder's list: process-wide for most kinds, the instance's own for some. */
   protected abstract get tiles(): TileModel<T>[];
 
+  /** The tiles in display order, to read. */
+  get entries(): readonly TileModel<T>[] {
+    return this.tiles;
+  }
+
+  /** Puts a tile back at a place (a refused removal undone); past the end it goes last. */
+  restoreTile(index: number, tile: TileModel<T>): void {
+    this.tiles.splice(Math.max(0, Math.min(index, this.tiles.length)), 0, tile);
+    this.markChanged();
+  }
+
   protected addTile(tile: TileModel<T>): void {
     this.tiles.push(tile);
     this.markChanged();

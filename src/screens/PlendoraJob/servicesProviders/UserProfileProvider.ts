@@ -36,6 +36,8 @@ const shared = processWide(() => ({
   profileResponse: undefined as ProfileResponseModel | undefined,
   expResponse: undefined as ExpResponseModel | undefined,
   certificateResponse: undefined as CertificateResponse | undefined,
+  /** Why the last entry-list send gave no answer; nothing after one that answered. */
+  listFailure: undefined as unknown,
 }));
 
 interface Encodable {
@@ -157,6 +159,11 @@ export class UserProfileProvider extends ChangeNotifier {
   /** Why the last load failed; nothing after a load that worked. */
   get failure(): unknown {
     return shared.failure;
+  }
+
+  /** Why the last entry-list send gave no answer (the request error); nothing after an answer. */
+  get lastListFailure(): unknown {
+    return shared.listFailure;
   }
 
   /** The last document fetched. */
@@ -292,11 +299,13 @@ export class UserProfileProvider extends ChangeNotifier {
       );
       data = response.data;
     } catch (error) {
+      shared.listFailure = error;
       if (!isRequestError(error)) throw error;
       logger.logData(`catch get-file :::::::::::::: ${error.message}`);
       this.notifyListeners();
       return undefined;
     }
+    shared.listFailure = undefined;
     const answer = read(data);
     this.notifyListeners();
     return answer;

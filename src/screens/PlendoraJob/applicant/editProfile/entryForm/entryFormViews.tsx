@@ -1,0 +1,85 @@
+import i18next from 'i18next';
+import { DynamicText } from '../../../../../helpers/DynamicText';
+import { IonDatetime } from '../../../../../helpers/ionic/IonDatetime';
+import { openOverlay } from '../../../../../helpers/overlays';
+import { documentLanguage } from '../../../../../i18n';
+import type { CalendarDate } from '../../../../../utils/stringDateConvertor';
+import { isoText, storedDay, today } from '../../../servicesProviders/entryKinds';
+import './entryForm.css';
+
+/** Takes the keyboard focus away. */
+export function blurFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The earliest day the entry forms' pickers offer. */
+export const FIRST_DAY: CalendarDate = { year: 1900, month: 1, day: 1 };
+
+/**
+ * A day from 1 January 1900 to today, starting at `initial`; settles with the day picked, or
+ * nothing when the picker was left. The picker hands back a calendar day, never a moment.
+ */
+export function pickEntryDay(initial: CalendarDate): Promise<CalendarDate | undefined> {
+  const route = openOverlay<CalendarDate>(
+    (dialog) => (
+      <div className="entry-form__date-picker">
+        <IonDatetime
+          locale={documentLanguage(i18next.language)}
+          presentation="date"
+          min={isoText(FIRST_DAY)}
+          max={isoText(today())}
+          value={isoText(initial)}
+          showDefaultButtons
+          cancelText={i18next.t('datePickerCancel')}
+          doneText={i18next.t('datePickerOk')}
+          onIonChange={(event) => {
+            const value = event.detail.value;
+            dialog.close(typeof value === 'string' ? storedDay(value) : undefined);
+          }}
+          onIonCancel={() => dialog.close()}
+        />
+      </div>
+    ),
+    { barrierDismissible: true, backDismissible: true, className: 'date-picker-layer' },
+  );
+  return route.closed;
+}
+
+/**
+ * One radio row per option, the chosen one marked; a choice closes the dialog, a tap outside
+ * closes it without one.
+ */
+export function showOptionDialog(
+  title: string,
+  options: readonly string[],
+  chosen: number | undefined,
+  onChoose: (index: number) => void,
+): void {
+  openOverlay(
+    (route) => (
+      <div className="entry-form__options" role="dialog" aria-label={title}>
+        <ul className="entry-form__option-list">
+          {options.map((option, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a row is its position in the list.
+            <li key={index}>
+              <label className="entry-form__option">
+                <input
+                  type="radio"
+                  name="entry-form-option"
+                  checked={chosen === index}
+                  onChange={() => {
+                    onChoose(index);
+                    route.close();
+                  }}
+                />
+                <DynamicText text={option} fontSize={14} softwrap />
+              </label>
+            </li>
+          ))}
+        </ul>
+      </div>
+    ),
+    { barrierDismissible: true, backDismissible: true, className: 'app-dialog-layer' },
+  );
+}
