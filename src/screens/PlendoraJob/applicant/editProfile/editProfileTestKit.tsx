@@ -69,7 +69,7 @@ export async function signedIn({
       _COUNTRY_CODE: '+91',
       ...seed,
     },
-    [],
+    editor ? [() => <div data-screen="Below" />] : [],
     {},
     ports,
   );
