@@ -215,3 +215,35 @@ describe('a later save', () => {
     expect((await originalRepository.getOriginalResponse()).user_github).toBe('github.com/ravi');
   });
 });
+
+describe('the save prompt', () => {
+  it('"Cancel" logs and sends nothing; a double tap on "Update" saves once', async () => {
+    const user = await signedIn({ profileUpdated: true });
+    const state = await startedEditor();
+    fillPreferences(state);
+    state.onCheckPressed();
+    const dialog = page.getByRole('alertdialog', { name: 'Update Profile' });
+    await expect.element(dialog.getByText('Are you sure you want to save changes?')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    state.onCheckPressed();
+    const update = dialog.getByRole('button', { name: 'Update' });
+    await expect.element(update).toBeVisible();
+    const button = update.element() as HTMLButtonElement;
+    button.click();
+    button.click();
+    await expect
+      .poll(async () => (await user.kit.store.getText('ListType')) ?? '', { timeout: 8000 })
+      .not.toBe('');
+    await expect.poll(() => document.querySelector('.q-loader')).toBeNull();
+    await state.saveOnce();
+    const events = user.kit.analytics.events.map((event) => event.name);
+    expect(events.filter((name) => name === 'qelm_am_ap_saveprofile')).toHaveLength(2);
+    expect(events.filter((name) => name === 'qelm_am_ap_confirmchanges')).toHaveLength(1);
+    expect(events).toContain('qelm_am_ap_cancelchanges');
+    const puts = (await user.requests())
+      .map(named)
+      .filter((line) => line.includes('PUT //applicant/syncProfile'));
+    expect(puts).toHaveLength(1);
+  });
+});
