@@ -1,5 +1,7 @@
+import type { DeviceInfo } from './DeviceInfo';
 import type { DownloadProgress, DownloadResult, FileService, PickedFile } from './FileService';
 import { pluginMethods } from './pluginMethods';
+import { loadPermissionPlugins, type PermissionPlugins, storageAllowed } from './storagePermission';
 
 type Modules = [
   typeof import('@capacitor/filesystem'),
@@ -24,7 +26,11 @@ function loadModules(): Promise<Modules> {
 export class FileServiceCapacitor implements FileService {
   private modules: Promise<Modules> | undefined;
 
-  constructor(private readonly android: boolean) {}
+  constructor(
+    private readonly android: boolean,
+    private readonly device: DeviceInfo,
+    private readonly permissionPlugins: () => Promise<PermissionPlugins> = loadPermissionPlugins,
+  ) {}
 
   private load(): Promise<Modules> {
     this.modules ??= loadModules();
@@ -40,12 +46,7 @@ export class FileServiceCapacitor implements FileService {
   }
 
   async requestPermissions(): Promise<boolean> {
-    if (!this.android) return true;
-    const [{ Filesystem }] = await this.load();
-    const current = await Filesystem.checkPermissions();
-    if (current.publicStorage === 'granted') return true;
-    const asked = await Filesystem.requestPermissions();
-    return asked.publicStorage === 'granted';
+    return storageAllowed(this.android, this.device, this.permissionPlugins);
   }
 
   async download(url: string, path: string, onProgress: DownloadProgress): Promise<DownloadResult> {
