@@ -37,6 +37,7 @@ import {
   showPhotoSource,
   showSingleChoice,
 } from './editUserProfileScreen/editProfileViews';
+import { DocumentRows } from './editUserProfileScreen/profileDocuments';
 
 const SELECTOR = new SelectorConfig(PhoneInputSelectorType.DROPDOWN);
 
@@ -222,6 +223,7 @@ function ProfileForm({
         onTap={() => choose('ethnicity')}
       />
       <DynamicText text="Professional Information" fontSize={15} fontWeight={600} />
+      <DocumentRows state={state} />
       <DynamicText text="Resume URL" fontSize={14} fontWeight={600} />
       <FormField
         label="Links"

@@ -149,6 +149,8 @@ export class _EditUserProfileState extends ChangeNotifier {
   /** The summary editor, once drawn: its current HTML. */
   summaryEditor: { getText(): Promise<string> } | undefined;
   chosenFile: PickedFile | undefined;
+  /** An upload of a document runs: the document buttons ignore taps. */
+  documentBusy = false;
   readonly documentProvider = new UserProfileProvider();
   /** The editor's values as the fill from the resume left them: the change check's reference then. */
   prefillSnapshot: ReturnType<typeof editorRows> | undefined;
