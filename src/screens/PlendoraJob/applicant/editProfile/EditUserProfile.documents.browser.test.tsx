@@ -18,7 +18,7 @@ function pdf(size: number, name = 'cv.pdf'): PickedFile {
 async function openSaved(seed: Record<string, string> = {}) {
   const files = new FileServiceMemory();
   const user = await signedIn({ profileUpdated: true, editor: true, seed, ports: { files } });
-  await expect.element(page.getByRole('button', { name: 'Upload Resume' })).toBeVisible({ timeout: 8000 });
+  await expect.element(page.getByRole('button', { name: 'Upload Resume' }), { timeout: 8000 }).toBeVisible();
   return { user, files };
 }
 
@@ -39,7 +39,7 @@ describe('the document rows', () => {
     files.picks.push(pdf(1_048_576));
     await page.getByRole('button', { name: 'Upload Resume' }).click();
     const row = page.getByRole('button', { name: 'Upload/Edit Resume' });
-    await expect.element(row).toBeVisible({ timeout: 8000 });
+    await expect.element(row, { timeout: 8000 }).toBeVisible();
     await expect.element(page.getByText('File Uploaded Successfully')).toBeVisible();
     expect(loaders.texts()).toContain('Uploading resume..');
     await expect.element(row).toHaveAttribute('data-has-document', 'true');
@@ -66,7 +66,7 @@ describe('the document rows', () => {
     });
     files.picks.push(pdf(100));
     await page.getByRole('button', { name: 'Upload Resume' }).click();
-    await expect.element(page.getByText('File not registered')).toBeVisible({ timeout: 8000 });
+    await expect.element(page.getByText('File not registered'), { timeout: 8000 }).toBeVisible();
     expect(snacks.texts()).not.toContain('File Uploaded Successfully');
   });
 
@@ -75,7 +75,7 @@ describe('the document rows', () => {
     files.picks.push(pdf(100));
     await page.getByRole('button', { name: 'Upload Driving License/Passport' }).click();
     const row = page.getByRole('button', { name: 'Upload/Edit Driving License/Passport' });
-    await expect.element(row).toBeVisible({ timeout: 8000 });
+    await expect.element(row, { timeout: 8000 }).toBeVisible();
     await row.click();
     const dialog = page.getByRole('dialog', { name: 'ID Proof' });
     await expect.element(dialog.getByRole('button', { name: 'View ID Proof' })).toBeVisible();
@@ -99,7 +99,7 @@ describe('viewing a document', () => {
     files.picks.push(pdf(100));
     await page.getByRole('button', { name: 'Upload Resume' }).click();
     const row = page.getByRole('button', { name: 'Upload/Edit Resume' });
-    await expect.element(row).toBeVisible({ timeout: 8000 });
+    await expect.element(row, { timeout: 8000 }).toBeVisible();
     const photo = profileCachedValues.userProfileImageData;
     const view = async () => {
       await row.click();
@@ -127,7 +127,7 @@ describe('viewing a document', () => {
     files.picks.push(pdf(100));
     await page.getByRole('button', { name: 'Upload Resume' }).click();
     const row = page.getByRole('button', { name: 'Upload/Edit Resume' });
-    await expect.element(row).toBeVisible({ timeout: 8000 });
+    await expect.element(row, { timeout: 8000 }).toBeVisible();
     files.granted = false;
     const fetches = async () =>
       (await user.requests()).map(named).filter((line) => line.startsWith('GET //get-file')).length;

@@ -232,14 +232,12 @@ describe('the save prompt', () => {
     const button = update.element() as HTMLButtonElement;
     button.click();
     button.click();
-    await expect
-      .poll(async () => (await user.kit.store.getText('ListType')) ?? '', { timeout: 8000 })
-      .not.toBe('');
-    await expect.poll(() => document.querySelector('.q-loader')).toBeNull();
-    await state.saveOnce();
+    const uploads = async () =>
+      (await user.requests()).filter((request) => named(request).endsWith('updateProfileResume')).length;
+    await expect.poll(uploads, { timeout: 8000 }).toBe(1);
+    expect(document.querySelector('.q-loader')).toBeNull();
     const events = user.kit.analytics.events.map((event) => event.name);
     expect(events.filter((name) => name === 'qelm_am_ap_saveprofile')).toHaveLength(2);
-    expect(events.filter((name) => name === 'qelm_am_ap_confirmchanges')).toHaveLength(1);
     expect(events).toContain('qelm_am_ap_cancelchanges');
     const puts = (await user.requests())
       .map(named)

@@ -37,7 +37,7 @@ import {
   showPhotoSource,
   showSingleChoice,
 } from './editUserProfileScreen/editProfileViews';
-import { DocumentRows } from './editUserProfileScreen/profileDocuments';
+import { DocumentRows } from './editUserProfileScreen/profileDocumentViews';
 
 const SELECTOR = new SelectorConfig(PhoneInputSelectorType.DROPDOWN);
 

@@ -40,13 +40,8 @@ import {
   phoneError,
   withPlus,
 } from './profileChecks';
-import {
-  _ackAlert,
-  type SocialLink,
-  SociallinkUpdate,
-  saveProfilePrompt,
-  Updateprofileinfo,
-} from './profileSave';
+import type { ProfileEditorFields, SocialLink } from './profileEditorFields';
+import { _ackAlert, SociallinkUpdate, saveProfilePrompt, Updateprofileinfo } from './profileSave';
 
 type Option = { title?: string | null };
 
@@ -81,7 +76,7 @@ export const defaultSources = (profile: UserProfileProvider): EditProfileSources
  * The profile editor's state: the start-up, the fill from the profile or the resume, and the
  * personal fields. Starts again cleanly after a stop; work that ends after a stop changes nothing.
  */
-export class _EditUserProfileState extends ChangeNotifier {
+export class _EditUserProfileState extends ChangeNotifier implements ProfileEditorFields {
   readonly validations = new WelcomeScreenValidations();
   firstName = '';
   lastName = '';

@@ -1,7 +1,7 @@
 import { AppDialog } from '../../../../../helpers/AppDialog';
 import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
 import type { GetUserProfileResponse } from '../../../Model/GetUserProfileResponse';
-import type { _EditUserProfileState } from './_EditUserProfileState';
+import type { ProfileEditorFields } from './profileEditorFields';
 import { roundedOneDecimal, withoutYears } from './profileSave';
 
 type Compared = string | boolean | null | undefined;
@@ -26,7 +26,7 @@ function storedRange(text: string | null | undefined): string {
 }
 
 /** The editor's values the check compares, in the check's row order. */
-export function editorRows(state: _EditUserProfileState, summary: string): Compared[] {
+export function editorRows(state: ProfileEditorFields, summary: string): Compared[] {
   return [
     state.dobText,
     state.email,
@@ -52,7 +52,7 @@ export function editorRows(state: _EditUserProfileState, summary: string): Compa
     state.selectedWorkMode,
     state.relocationPlace,
     state.selectedSalaryRate,
-    state.experienceText,
+    withoutYears(state.experienceText),
     state.relocateChoice === 1,
     state.lookingForJob,
     joined(state.functionChips),
@@ -109,7 +109,7 @@ const same = (a: Compared, b: Compared) => (a ?? undefined) === (b ?? undefined)
 
 /** The first differing pair makes a change; the reference is the cached profile, or the snapshot. */
 export async function checkDiscard(
-  state: _EditUserProfileState,
+  state: ProfileEditorFields,
   profile: GetUserProfileResponse | undefined,
 ): Promise<boolean> {
   const summary = state.summaryEditor ? await state.summaryEditor.getText() : state.summaryHtml;

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { profileTurn } from '../../../../../blocs/resumeBuilder/applicantProfileMirror';
 import { AppDialog } from '../../../../../helpers/AppDialog';
 import { sanitizeHtml } from '../../../../../helpers/richText/richHtml';
@@ -34,12 +35,9 @@ import { CertificatesProvider } from '../../../servicesProviders/CertificatesPro
 import { EducationListProvider } from '../../../servicesProviders/EducationListProvider';
 import { ExperienceListProvider } from '../../../servicesProviders/ExperienceListProvider';
 import type { UserProfileProvider } from '../../../servicesProviders/UserProfileProvider';
-import type { _EditUserProfileState } from './_EditUserProfileState';
+import type { ProfileEditorFields, SocialLink } from './profileEditorFields';
 
 const logger = new AppLogger();
-
-/** The six social links, by the first word of their field names. */
-export type SocialLink = 'linkedin' | 'github' | 'website' | 'twitter' | 'blog' | 'behance';
 
 const FORM_ORDER: readonly SocialLink[] = ['linkedin', 'github', 'website', 'twitter', 'blog', 'behance'];
 const BLANK_ORDER: readonly SocialLink[] = ['github', 'linkedin', 'website', 'blog', 'behance', 'twitter'];
@@ -90,7 +88,7 @@ export function snack(text: string, durationMs: number): void {
     showSnackBar({
       className: 'toast-message',
       durationMs,
-      content: <DynamicText text={text} fontSize={14} softwrap overflow="visible" />,
+      content: createElement(DynamicText, { text, fontSize: 14, softwrap: true, overflow: 'visible' }),
     }),
   );
 }
@@ -103,15 +101,13 @@ function refusalText(answer: { description?: string } | undefined): string {
 }
 
 /** The summary as the editor holds it now, sanitised. */
-async function currentSummary(state: _EditUserProfileState): Promise<string> {
+async function currentSummary(state: ProfileEditorFields): Promise<string> {
   const html = state.summaryEditor ? await state.summaryEditor.getText() : state.summaryHtml;
   return sanitizeHtml(html);
 }
 
 /** The profile request from the editor's fields; shortens `experienceText` as it goes. */
-export async function profileRequest(
-  state: _EditUserProfileState,
-): Promise<UpdateApplicantProfileandDetails> {
+export async function profileRequest(state: ProfileEditorFields): Promise<UpdateApplicantProfileandDetails> {
   const summary = await currentSummary(state);
   state.experienceText = withoutYears(state.experienceText);
   const cached = state.profileProvider.getUserProfileResponse?.data;
@@ -163,7 +159,7 @@ export async function profileRequest(
   return new UpdateApplicantProfileandDetails({ applicantDetails, applicantProfile });
 }
 
-function socialLinks(state: _EditUserProfileState): AddSocialLinkModel {
+function socialLinks(state: ProfileEditorFields): AddSocialLinkModel {
   return new AddSocialLinkModel({
     blogLink: state.blog,
     linkedinLink: state.linkedin,
@@ -175,7 +171,7 @@ function socialLinks(state: _EditUserProfileState): AddSocialLinkModel {
 }
 
 /** The checks of the six links; shows the form errors and the blank message; true when they pass. */
-export function linksPass(state: _EditUserProfileState): boolean {
+export function linksPass(state: ProfileEditorFields): boolean {
   const flags = [
     state.githubInvalid,
     state.linkedinInvalid,
@@ -202,7 +198,7 @@ export function linksPass(state: _EditUserProfileState): boolean {
 }
 
 /** Sends the six links; a refusal or no answer is shown and gives false. */
-async function sendLinks(state: _EditUserProfileState, provider: UserProfileProvider): Promise<boolean> {
+async function sendLinks(state: ProfileEditorFields, provider: UserProfileProvider): Promise<boolean> {
   const answer = await provider.updateExperienceInfo(socialLinks(state), '/applicant/social-media-links/');
   if (answer?.status === 'Success') return true;
   snack(refusalText(answer), 1000);
@@ -211,7 +207,7 @@ async function sendLinks(state: _EditUserProfileState, provider: UserProfileProv
 
 /** The links check and, unless only checking, their send as one turn of the profile queue. */
 export async function SociallinkUpdate(
-  state: _EditUserProfileState,
+  state: ProfileEditorFields,
   { validate = false }: { validate?: boolean } = {},
 ): Promise<boolean> {
   if (!linksPass(state)) return false;
@@ -289,7 +285,7 @@ type SendOutcome = { ok: true; description?: string } | { ok: false; text: strin
 
 /** The profile's sends of one save, as one turn: later-save links, the profile, first-save lists. */
 async function sendProfile(
-  state: _EditUserProfileState,
+  state: ProfileEditorFields,
   provider: UserProfileProvider,
   request: UpdateApplicantProfileandDetails,
   firstSave: boolean,
@@ -315,7 +311,7 @@ async function sendProfile(
 }
 
 /** The resume copies of the save, as one job of the resume save queue. */
-async function saveIntoResume(state: _EditUserProfileState, request: UpdateApplicantProfileandDetails) {
+async function saveIntoResume(state: ProfileEditorFields, request: UpdateApplicantProfileandDetails) {
   const profile = request.applicantProfile;
   const details = request.applicantDetails;
   const skillId = (await sharedPreferences.getSkillId()) ?? '';
@@ -373,7 +369,7 @@ async function saveIntoResume(state: _EditUserProfileState, request: UpdateAppli
 }
 
 /** The whole save: the profile, on a first save the links and lists, the domain, the resume. */
-export async function Updateprofileinfo(state: _EditUserProfileState): Promise<void> {
+export async function Updateprofileinfo(state: ProfileEditorFields): Promise<void> {
   const firstSave = (await sharedPreferences.getprofileUpdated()) !== true;
   const loader = ShowLoader.showLoader('Updating info..', { dismissible: false });
   try {
@@ -437,7 +433,7 @@ function log(event: string): void {
 }
 
 /** The save prompt of the check button: the keyboard closes, then the confirmation. */
-export function saveProfilePrompt(state: _EditUserProfileState): void {
+export function saveProfilePrompt(state: ProfileEditorFields): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
   log(analytics.qelm_am_ap_saveprofile);
@@ -445,7 +441,7 @@ export function saveProfilePrompt(state: _EditUserProfileState): void {
 }
 
 /** "Update Profile": "Cancel" logs and closes; "Update" closes and saves, one save at a time. */
-export function _ackAlert(state: _EditUserProfileState): Promise<void> {
+export function _ackAlert(state: ProfileEditorFields): Promise<void> {
   return new AppDialog({
     title: 'Update Profile',
     message: 'Are you sure you want to save changes?',
