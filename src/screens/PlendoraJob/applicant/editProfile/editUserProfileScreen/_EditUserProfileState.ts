@@ -601,7 +601,7 @@ export class _EditUserProfileState extends ChangeNotifier implements ProfileEdit
     this.notifyListeners();
   }
 
-  // The save and the change check live in profileSave.tsx and profileChangeCheck.ts.
+  // The save and the change check live in profileSave.ts and profileChangeCheck.ts.
   private saving = false;
   private leaving = false;
 

@@ -125,7 +125,7 @@ export async function checkDiscard(
   }
   const title = (await sharedPreferences.getdomainTitle()) ?? '';
   if (!data.domain) data.domain = title;
-  if (details.expectedSalary && !details.expectedSalary.includes('.')) {
+  if (details.expectedSalary?.includes('-') && !details.expectedSalary.includes('.')) {
     const [low, high] = details.expectedSalary.split('-');
     details.expectedSalary = `${low}.0-${high}.0`;
   }
