@@ -25,6 +25,7 @@ function loadModules(): Promise<Modules> {
  */
 export class FileServiceCapacitor implements FileService {
   private modules: Promise<Modules> | undefined;
+  private permissions: Promise<PermissionPlugins> | undefined;
 
   constructor(
     private readonly android: boolean,
@@ -46,7 +47,10 @@ export class FileServiceCapacitor implements FileService {
   }
 
   async requestPermissions(): Promise<boolean> {
-    return storageAllowed(this.android, this.device, this.permissionPlugins);
+    if (!this.android) return true;
+    this.permissions ??= this.permissionPlugins();
+    const loaded = this.permissions;
+    return storageAllowed(this.android, this.device, () => loaded);
   }
 
   async download(url: string, path: string, onProgress: DownloadProgress): Promise<DownloadResult> {
