@@ -40,9 +40,10 @@ export async function loadPermissionPlugins(): Promise<PermissionPlugins> {
       checkPermissions: () => Camera.checkPermissions(),
       requestPermissions: (options) => Camera.requestPermissions(options),
     },
+    // A shell without the native side answers "denied": the photos answer decides alone then.
     mediaLibrary: {
-      checkPermissions: () => media.checkPermissions(),
-      requestPermissions: () => media.requestPermissions(),
+      checkPermissions: () => media.checkPermissions().catch(() => ({ mediaLibrary: 'denied' as const })),
+      requestPermissions: () => media.requestPermissions().catch(() => ({ mediaLibrary: 'denied' as const })),
     },
   };
 }
