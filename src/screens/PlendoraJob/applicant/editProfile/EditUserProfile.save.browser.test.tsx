@@ -216,6 +216,33 @@ describe('a later save', () => {
   });
 });
 
+describe('a later save refused', () => {
+  it('refused links show their description and the profile is not sent; a refused domain is ignored', async () => {
+    const user = await signedIn({ profileUpdated: true });
+    const state = await startedEditor();
+    fillPreferences(state);
+    await control('next-answer', {
+      route: 'PUT //applicant/social-media-links/{id}',
+      set: { status: 'Failed', description: 'Links refused' },
+    });
+    await state.Updateprofileinfo();
+    await expect.element(page.getByText('Links refused')).toBeVisible();
+    const id = user.applicantId;
+    let puts = (await user.requests()).map(named).filter((line) => line.startsWith('PUT '));
+    expect(puts).toEqual([`PUT //applicant/social-media-links/${id}`]);
+    expect(document.querySelector('.q-loader')).toBeNull();
+
+    await control(`accounts/${encodeURIComponent(user.account.email)}/domain-save`, { refuse: true });
+    await state.Updateprofileinfo();
+    puts = (await user.requests()).map(named).filter((line) => line.startsWith('PUT '));
+    expect(puts.at(-1)).toBe(`PUT //applicant/syncProfile/${id}`);
+    const uploads = (await user.requests()).filter((request) =>
+      named(request).endsWith('updateProfileResume'),
+    );
+    expect(uploads).toHaveLength(1);
+  });
+});
+
 describe('the save prompt', () => {
   it('"Cancel" logs and sends nothing; a double tap on "Update" saves once', async () => {
     const user = await signedIn({ profileUpdated: true });
