@@ -8,6 +8,8 @@ export interface DeviceDetails {
   platform: DevicePlatform;
   /** Stable for the installation. */
   identifier: string;
+  /** The Android SDK level; absent on other systems. */
+  androidSDKVersion?: number;
 }
 
 export class DeviceInfoError extends Error {

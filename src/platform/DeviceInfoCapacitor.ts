@@ -14,6 +14,7 @@ export class DeviceInfoCapacitor implements DeviceInfo {
         osVersion: info.osVersion,
         platform: info.platform,
         identifier: id.identifier,
+        ...(info.androidSDKVersion === undefined ? {} : { androidSDKVersion: info.androidSDKVersion }),
       };
     } catch (cause) {
       throw new DeviceInfoError('Could not read the device information', { cause });

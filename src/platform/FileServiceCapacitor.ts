@@ -1,3 +1,4 @@
+import type { DeviceInfo } from './DeviceInfo';
 import {
   type DownloadProgress,
   type DownloadResult,
@@ -6,6 +7,7 @@ import {
   partialPath,
 } from './FileService';
 import { pluginMethods } from './pluginMethods';
+import { loadPermissionPlugins, type PermissionPlugins, storageAllowed } from './storagePermission';
 
 type Modules = [
   typeof import('@capacitor/filesystem'),
@@ -29,8 +31,13 @@ function loadModules(): Promise<Modules> {
  */
 export class FileServiceCapacitor implements FileService {
   private modules: Promise<Modules> | undefined;
+  private permissions: Promise<PermissionPlugins> | undefined;
 
-  constructor(private readonly android: boolean) {}
+  constructor(
+    private readonly android: boolean,
+    private readonly device: DeviceInfo,
+    private readonly permissionPlugins: () => Promise<PermissionPlugins> = loadPermissionPlugins,
+  ) {}
 
   private load(): Promise<Modules> {
     this.modules ??= loadModules();
@@ -47,11 +54,9 @@ export class FileServiceCapacitor implements FileService {
 
   async requestPermissions(): Promise<boolean> {
     if (!this.android) return true;
-    const [{ Filesystem }] = await this.load();
-    const current = await Filesystem.checkPermissions();
-    if (current.publicStorage === 'granted') return true;
-    const asked = await Filesystem.requestPermissions();
-    return asked.publicStorage === 'granted';
+    this.permissions ??= this.permissionPlugins();
+    const loaded = this.permissions;
+    return storageAllowed(this.android, this.device, () => loaded);
   }
 
   async download(url: string, path: string, onProgress: DownloadProgress): Promise<DownloadResult> {

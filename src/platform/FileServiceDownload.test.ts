@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceInfoMemory } from './DeviceInfoMemory';
 import { partialPath } from './FileService';
 import { FileServiceCapacitor } from './FileServiceCapacitor';
 import { FileServiceMemory } from './FileServiceMemory';
@@ -71,7 +72,11 @@ describe('FileServiceCapacitor.download', () => {
 
   it('downloads beside the target and renames it on 200', async () => {
     plugin.downloadFile.mockResolvedValue({ path: partialPath(PATH) });
-    const answer = await new FileServiceCapacitor(true).download('u', PATH, () => undefined);
+    const answer = await new FileServiceCapacitor(true, new DeviceInfoMemory()).download(
+      'u',
+      PATH,
+      () => undefined,
+    );
     expect(answer).toEqual({ status: 200, path: PATH });
     expect(plugin.downloadFile).toHaveBeenCalledWith(expect.objectContaining({ path: partialPath(PATH) }));
     expect(plugin.rename).toHaveBeenCalledWith({ from: partialPath(PATH), to: PATH });
@@ -83,7 +88,11 @@ describe('FileServiceCapacitor.download', () => {
     ['a transport failure', new Error('offline'), 'throws'],
   ])('%s: the partial file is deleted and nothing is renamed', async (_name, failure, status) => {
     plugin.downloadFile.mockRejectedValue(failure);
-    const outcome = new FileServiceCapacitor(true).download('u', PATH, () => undefined);
+    const outcome = new FileServiceCapacitor(true, new DeviceInfoMemory()).download(
+      'u',
+      PATH,
+      () => undefined,
+    );
     if (status === 'throws') await expect(outcome).rejects.toThrow('offline');
     else await expect(outcome).resolves.toEqual({ status, path: PATH });
     expect(plugin.rename).not.toHaveBeenCalled();
@@ -93,7 +102,7 @@ describe('FileServiceCapacitor.download', () => {
   it('replaces an older copy when the system will not rename onto it', async () => {
     plugin.downloadFile.mockResolvedValue({});
     plugin.rename.mockRejectedValueOnce(new Error('exists'));
-    await new FileServiceCapacitor(true).download('u', PATH, () => undefined);
+    await new FileServiceCapacitor(true, new DeviceInfoMemory()).download('u', PATH, () => undefined);
     expect(plugin.deleteFile).toHaveBeenCalledWith({ path: PATH });
     expect(plugin.rename).toHaveBeenCalledTimes(2);
   });

@@ -17,6 +17,7 @@ import { DeviceInfoMemory } from './DeviceInfoMemory';
 import { DeviceReportMemory } from './DeviceReportMemory';
 import { EditorWebViewBrowser } from './EditorWebViewBrowser';
 import { EditorWebViewMemory } from './EditorWebViewMemory';
+import { FileServiceBrowser } from './FileServiceBrowser';
 import { FileServiceMemory } from './FileServiceMemory';
 import { HostedServicesNoop } from './HostedServices';
 import { HostedStorageLocal } from './HostedStorageLocal';
@@ -144,7 +145,7 @@ const LOCAL: Factories = {
     typeof document === 'undefined'
       ? new EditorWebViewMemory()
       : new EditorWebViewBrowser(config.editorBridgeGlobal),
-  files: () => new FileServiceMemory(),
+  files: () => (typeof document === 'undefined' ? new FileServiceMemory() : new FileServiceBrowser()),
   reachability: () => new ReachabilityBrowser(config.reachabilityProbeUrl),
   smsCodeRetriever: () => new SmsCodeRetrieverMemory(),
   lifecycle: () => (typeof document === 'undefined' ? new AppLifecycleMemory() : new AppLifecycleBrowser()),

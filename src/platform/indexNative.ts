@@ -71,7 +71,7 @@ export const NATIVE: Factories = {
   clipboard: () => new ClipboardCapacitor(),
   nativeWebView: () => new NativeWebViewCapacitor(),
   editorWebView: () => new EditorWebViewCapacitor(config.editorBridgeGlobal),
-  files: () => new FileServiceCapacitor(Capacitor.getPlatform() === 'android'),
+  files: (ports) => new FileServiceCapacitor(Capacitor.getPlatform() === 'android', ports.device),
   reachability: () => new ReachabilityBrowser(config.reachabilityProbeUrl),
   smsCodeRetriever: () => new SmsCodeRetrieverWebOtp(),
   lifecycle: () => new AppLifecycleCapacitor(),

@@ -24,6 +24,8 @@ function titleOf(body: unknown): unknown {
  */
 export class FileUploadProvider extends ChangeNotifier {
   private readonly jobsApi = new JobsApiConfig();
+  /** The answer that refused the last upload (no address, or the registration refused). */
+  refusal: { title?: string; description?: string } | undefined;
 
   /**
    * The stored file's id; "" when the registration is refused; nothing when no upload address
@@ -43,7 +45,9 @@ export class FileUploadProvider extends ChangeNotifier {
 
     const address = UplaodModel.fromJson((await this.jobsApi.getJson(token, `${base}${addressPath}`)).data);
     const uploadUrl = address.data?.uploadUrl;
+    this.refusal = undefined;
     if (address.title !== 'Success' || uploadUrl === undefined) {
+      this.refusal = { title: address.title, description: address.description };
       logger.logData('Upload Failed}');
       return undefined;
     }
@@ -70,7 +74,11 @@ export class FileUploadProvider extends ChangeNotifier {
     if (typeof registered !== 'object' || registered === null) {
       throw new SyntaxError('The registration answer is not a JSON object');
     }
-    if (titleOf(registered) !== 'Success') return '';
+    if (titleOf(registered) !== 'Success') {
+      const description = (registered as { description?: unknown }).description;
+      this.refusal = { description: typeof description === 'string' ? description : undefined };
+      return '';
+    }
     const rawId = (registered as { data?: unknown }).data;
     const id = typeof rawId === 'string' ? rawId : rawId === undefined || rawId === null ? '' : String(rawId);
 

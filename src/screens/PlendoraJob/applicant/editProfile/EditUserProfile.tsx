@@ -12,7 +12,9 @@ import { ToastMessage } from '../../../../helpers/ToastMessage';
 import { useLatest } from '../../../../helpers/useLatest';
 import { useNotifier } from '../../../../helpers/useNotifier';
 import { useProvider } from '../../../../helpers/useProvider';
+import { backPressChannel } from '../../../../mixins/BackPressHandler';
 import { FormMixins } from '../../../../mixins/FormMixins';
+import { navigation } from '../../../../navigation/index';
 import { useWhileShown } from '../../../../navigation/pageLife/pageVisibility';
 import type { ScreenParams } from '../../../../navigation/screens';
 import type { AutocompleteResponse } from '../../../../platform/Places';
@@ -35,6 +37,7 @@ import {
   showPhotoSource,
   showSingleChoice,
 } from './editUserProfileScreen/editProfileViews';
+import { DocumentRows } from './editUserProfileScreen/profileDocumentViews';
 
 const SELECTOR = new SelectorConfig(PhoneInputSelectorType.DROPDOWN);
 
@@ -63,6 +66,18 @@ export function EditUserProfile({ profilePercentage }: ScreenParams['EditUserPro
     return () => state.dispose();
   }, [state]);
   useWhileShown(() => state.hideKeyboardOnResume());
+  const leave = () =>
+    unawaited(
+      state.onBack(() => unawaited(navigation.pop(), 'closing the editor')),
+      'leaving',
+    );
+  useWhileShown(() =>
+    backPressChannel.setMethodCallHandler(async (call) => {
+      if (call.method !== 'onBackPress') return undefined;
+      leave();
+      return true;
+    }),
+  );
   const v = state.validations;
   state.validations.changedefaultCntrl('hasdata');
   const set1 = useLatest(v.areMandatoryFieldsFilled);
@@ -78,7 +93,8 @@ export function EditUserProfile({ profilePercentage }: ScreenParams['EditUserPro
         hasCheckBtn={false}
         hasCheckBtnforJob={filled(set1) && filled(set2) && filled(set3)}
         labelcheck="profilecheckbtn"
-        onCheckPressed={null}
+        onCheckPressed={() => state.onCheckPressed()}
+        onPressedBack={leave}
       />
       {body === 'loading' && <CentredRing />}
       {body === 'failed' && (
@@ -207,6 +223,7 @@ function ProfileForm({
         onTap={() => choose('ethnicity')}
       />
       <DynamicText text="Professional Information" fontSize={15} fontWeight={600} />
+      <DocumentRows state={state} />
       <DynamicText text="Resume URL" fontSize={14} fontWeight={600} />
       <FormField
         label="Links"

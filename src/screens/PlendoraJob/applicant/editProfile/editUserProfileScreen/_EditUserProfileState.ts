@@ -1,8 +1,11 @@
 import { config } from '../../../../../config';
+import type { ChipModel } from '../../../../../helpers/ChipModel';
 import type { CareerDomainModel } from '../../../../../models/CareerDomainModel';
+import type { PickedFile } from '../../../../../platform/FileService';
 import { platform } from '../../../../../platform/index';
 import type { PlacesClient, Prediction } from '../../../../../platform/Places';
 import { api } from '../../../../../remote/api/Api';
+import type { Language } from '../../../../../remote/models/Language';
 import type { ResumeResponse } from '../../../../../remote/models/ResumeResponse';
 import { AppLogger } from '../../../../../utils/AppLogger';
 import { ChangeNotifier } from '../../../../../utils/ChangeNotifier';
@@ -13,15 +16,19 @@ import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../../../../utils/unawaited';
 import { PhoneNumber } from '../../../../../widgets/phoneutilsfiles/phoneutils/src/utils/phone_number/PhoneNumber';
 import type { GetUserProfileResponse } from '../../../Model/GetUserProfileResponse';
+import type { JobFunction } from '../../../Model/JobFunction';
+import type { JobType } from '../../../Model/JobType';
+import type { Nationality } from '../../../Model/Nationality';
 import { ExperiencePickerProvider } from '../../../servicesProviders/ExperiencePickerProvider';
 import { ImagePickerProviderUser } from '../../../servicesProviders/ImagePickerProviderUser';
 import { MasterDataProvider } from '../../../servicesProviders/MasterDataProvider';
 import { profileCachedValues } from '../../../servicesProviders/profileCachedValues';
-import type { UserProfileProvider } from '../../../servicesProviders/UserProfileProvider';
+import { UserProfileProvider } from '../../../servicesProviders/UserProfileProvider';
 import {
   profileDialCode,
   WelcomeScreenValidations,
 } from '../../../servicesProviders/WelcomeScreenValidations';
+import { checkDiscard, discardChanges, editorRows } from './profileChangeCheck';
 import {
   birthDayFromProfile,
   birthDayFromResume,
@@ -33,6 +40,8 @@ import {
   phoneError,
   withPlus,
 } from './profileChecks';
+import type { ProfileEditorFields, SocialLink } from './profileEditorFields';
+import { _ackAlert, SociallinkUpdate, saveProfilePrompt, Updateprofileinfo } from './profileSave';
 
 type Option = { title?: string | null };
 
@@ -67,7 +76,7 @@ export const defaultSources = (profile: UserProfileProvider): EditProfileSources
  * The profile editor's state: the start-up, the fill from the profile or the resume, and the
  * personal fields. Starts again cleanly after a stop; work that ends after a stop changes nothing.
  */
-export class _EditUserProfileState extends ChangeNotifier {
+export class _EditUserProfileState extends ChangeNotifier implements ProfileEditorFields {
   readonly validations = new WelcomeScreenValidations();
   firstName = '';
   lastName = '';
@@ -117,6 +126,29 @@ export class _EditUserProfileState extends ChangeNotifier {
   targetMax = 2;
   relocateChoice = 0;
   relocationPlace = '';
+  jobTypeChips: ChipModel<JobType>[] = [];
+  skillChips: ChipModel[] = [];
+  functionChips: ChipModel<JobFunction>[] = [];
+  secondaryFunctionChips: ChipModel<JobFunction>[] = [];
+  languageList: Language[] = [];
+  nationalityChips: ChipModel<Nationality>[] = [];
+  selectedNoticePeriod: string | undefined;
+  githubInvalid = false;
+  linkedinInvalid = false;
+  websiteInvalid = false;
+  blogInvalid = false;
+  behanceInvalid = false;
+  twitterInvalid = false;
+  /** The forms of the drawn social-link fields: each validates its field and shows its error. */
+  linkForms: Partial<Record<SocialLink, () => boolean>> = {};
+  /** The summary editor, once drawn: its current HTML. */
+  summaryEditor: { getText(): Promise<string> } | undefined;
+  chosenFile: PickedFile | undefined;
+  /** An upload of a document runs: the document buttons ignore taps. */
+  documentBusy = false;
+  readonly documentProvider = new UserProfileProvider();
+  /** The editor's values as the fill from the resume left them: the change check's reference then. */
+  prefillSnapshot: ReturnType<typeof editorRows> | undefined;
   resumeDocId: string | undefined;
   idProofDocId: string | undefined;
   otherDocId: string | undefined;
@@ -430,6 +462,7 @@ export class _EditUserProfileState extends ChangeNotifier {
     // The summary editor takes it once it reports ready; early typing is never overwritten.
     this.summaryHtml = resume.coverLetter ?? '';
     this.prefillPending = false;
+    this.prefillSnapshot = editorRows(this, this.summaryHtml);
     this.pushDob();
     this.rebuild(current);
   }
@@ -566,5 +599,55 @@ export class _EditUserProfileState extends ChangeNotifier {
   setLookingForJob(value: boolean): void {
     this.lookingForJob = value;
     this.notifyListeners();
+  }
+
+  // The save and the change check live in profileSave.ts and profileChangeCheck.ts.
+  private saving = false;
+  private leaving = false;
+
+  /** The check button: the save prompt, unless a save runs. */
+  onCheckPressed(): void {
+    if (!this.saving) saveProfilePrompt(this);
+  }
+
+  _ackAlert(): Promise<void> {
+    return _ackAlert(this);
+  }
+
+  /** Runs the save unless one already runs. */
+  async saveOnce(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      await Updateprofileinfo(this);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  Updateprofileinfo(): Promise<void> {
+    return this.saveOnce();
+  }
+
+  SociallinkUpdate(options: { validate?: boolean } = {}): Promise<boolean> {
+    return SociallinkUpdate(this, options);
+  }
+
+  checkDiscard(profile: GetUserProfileResponse | undefined): Promise<boolean> {
+    return checkDiscard(this, profile);
+  }
+
+  /** Back: closes at once when nothing changed, else asks; one answer per back action. */
+  async onBack(close: () => void): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
+    try {
+      const changed = await this.checkDiscard(this.profileProvider.getUserProfileResponse);
+      this.notifyListeners();
+      if (changed) await discardChanges(close);
+      else close();
+    } finally {
+      this.leaving = false;
+    }
   }
 }
