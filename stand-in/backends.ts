@@ -5,6 +5,7 @@ import { registerHostedStorage } from './hostedStorage';
 import { registerPlaces } from './places';
 import { registerPublicPages } from './publicPages';
 import { registerRecruitmentBackend } from './recruitmentBackend';
+import { registerRecruitmentChat } from './recruitmentChat';
 import { registerAccountBehaviour } from './resumeBackend/accountBehaviour';
 import { registerAccountRoutes } from './resumeBackend/accountRoutes';
 import { registerAiRoutes } from './resumeBackend/aiRoutes';
@@ -23,6 +24,7 @@ export const BACKENDS: RegisterBackend[] = [
   registerAiRoutes,
   registerLetterRoutes,
   registerRecruitmentBackend,
+  registerRecruitmentChat,
   registerPublicPages,
   registerTipPages,
   registerPlaces,
