@@ -260,6 +260,7 @@ export interface ScreenParams {
   /** `type` "retake" records `name` again for the card at `index`; any other is a new recording. */
   CameraScreen: { type: string; name: string; index: number };
   UserChatScreen: UserChatScreenProps;
+  UserChatListScreenWidget: Record<string, never>;
   ThemeOptions: Record<string, never>;
   CollegeThemeOptions: Record<string, never>;
   CLettersThemeOptions: Record<string, never>;

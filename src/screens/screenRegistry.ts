@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
 import {
   registerScreenLoader,
   type ScreenLoader,
@@ -71,7 +71,18 @@ const LOADERS: Loaders = {
   VideoResumeTutorial: () =>
     import('./CameraWidget/VideoResumeTutorial').then((module) => module.VideoResumeTutorial),
   CameraScreen: () => import('./CameraWidget/CameraScreen').then((module) => module.CameraScreen),
-  UserChatScreen: () => import('../utils/userChatScreen').then((module) => module.UserChatScreen),
+  // The chat sits below the screens, so the notification sender is handed to it here.
+  UserChatScreen: async () => {
+    const [chat, push] = await Promise.all([
+      import('../utils/userChatScreen'),
+      import('./Notification/chatHandOver'),
+    ]);
+    return (props) => createElement(chat.UserChatScreen, { ...props, handOver: push.chatHandOver });
+  },
+  UserChatListScreenWidget: () =>
+    import('./PlendoraJob/applicant/userChatListScreenWidget/UserChatListScreenWidget').then(
+      (module) => module.UserChatListScreenWidget,
+    ),
   ThemeOptions: () => import('./ThemeOptions').then((module) => module.ThemeOptions),
   CollegeThemeOptions: () => import('./CollegeThemeOptions').then((module) => module.CollegeThemeOptions),
   CLettersThemeOptions: () =>

@@ -1,8 +1,4 @@
-import {
-  type DatabaseValue,
-  type RealtimeDatabase,
-  serverIncrement,
-} from '../../platform/RealtimeDatabase';
+import { type DatabaseValue, type RealtimeDatabase, serverIncrement } from '../../platform/RealtimeDatabase';
 import { COLLEGE_ROLE } from './chatRoomId';
 
 // The chat tree is shared with the recruiter side's application: its node and key names are fixed.
@@ -58,7 +54,14 @@ export function messageDate(time: number, platformName: string): string {
   const at = new Date(time);
   const utc = platformName === 'Android';
   const [y, mo, d, h, mi, s] = utc
-    ? [at.getUTCFullYear(), at.getUTCMonth(), at.getUTCDate(), at.getUTCHours(), at.getUTCMinutes(), at.getUTCSeconds()]
+    ? [
+        at.getUTCFullYear(),
+        at.getUTCMonth(),
+        at.getUTCDate(),
+        at.getUTCHours(),
+        at.getUTCMinutes(),
+        at.getUTCSeconds(),
+      ]
     : [at.getFullYear(), at.getMonth(), at.getDate(), at.getHours(), at.getMinutes(), at.getSeconds()];
   return `${pad(y, 4)}-${pad(mo + 1)}-${pad(d)} ${pad(h)}:${pad(mi)}:${pad(s)}`;
 }

@@ -112,7 +112,8 @@ export class ChatListProvider extends ChangeNotifier {
     replies.appliedJobList = reply;
     const added = reply.data?.conversationsDTOList ?? [];
     this.conversations.push(...added);
-    this.state = added.length > 0 || this.conversations.length > 0 ? LoadingState.success : LoadingState.empty;
+    this.state =
+      added.length > 0 || this.conversations.length > 0 ? LoadingState.success : LoadingState.empty;
     this.page += 1;
     this.isLoadingMore = false;
     this.failure = undefined;
@@ -139,7 +140,9 @@ export class ChatListProvider extends ChangeNotifier {
       const parsed = ChatUserDetailsModel.fromJson(response.data);
       if (parsed.status === 'Success') replies.chatUserDetailsModel = parsed;
     } catch (error) {
-      logger.logData(`the conversation details failed: ${error instanceof Error ? error.message : String(error)}`);
+      logger.logData(
+        `the conversation details failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
     this.notifyListeners();
   }
@@ -152,7 +155,9 @@ export class ChatListProvider extends ChangeNotifier {
       const body = response.data as { status?: unknown } | null;
       if (typeof body === 'object' && body?.status === 'Success') outcome = 'success';
     } catch (error) {
-      logger.logData(`the newest-message report failed: ${error instanceof Error ? error.message : String(error)}`);
+      logger.logData(
+        `the newest-message report failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
     logger.logData(outcome);
   }

@@ -39,7 +39,11 @@ export class ConversationsDTOList extends SchemaRecord(CONVERSATION) {
   }
 }
 
-const DATA = { totalCount: integer, totalPages: integer, conversationsDTOList: list(ConversationsDTOList.fromJson) };
+const DATA = {
+  totalCount: integer,
+  totalPages: integer,
+  conversationsDTOList: list(ConversationsDTOList.fromJson),
+};
 
 /** One page of conversations. */
 export class Data extends SchemaRecord(DATA) {

@@ -1,4 +1,11 @@
-import { anyJson, decodeFields, integer, record, SchemaRecord, text } from '../../../../../remote/models/response/JsonFields';
+import {
+  anyJson,
+  decodeFields,
+  integer,
+  record,
+  SchemaRecord,
+  text,
+} from '../../../../../remote/models/response/JsonFields';
 
 const DETAILS = {
   jobId: integer,
