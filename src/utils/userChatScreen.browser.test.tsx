@@ -33,6 +33,7 @@ async function openChat(
 ): Promise<{ kit: ChatKit; room: string }> {
   let room = '';
   const kit = await openChatKit(undefined, {});
+  host = kit.host;
   room = chatRoomId('JobSeeker', '501', 300, kit.applicantId);
   const tree = fill(room) as { messages?: unknown; counters?: unknown };
   if (tree.messages) await kit.recruiter.set(messagesPath(room), tree.messages as never);
@@ -42,7 +43,9 @@ async function openChat(
   return { kit, room };
 }
 
-const bubbles = () => [...document.querySelectorAll<HTMLElement>('[data-message]')];
+let host: HTMLElement | undefined;
+const within = () => host as HTMLElement;
+const bubbles = () => [...within().querySelectorAll<HTMLElement>('[data-message]')];
 const field = () => page.getByPlaceholder('Type your message..');
 const send = () => page.getByRole('button', { name: 'Send' }).click();
 
@@ -144,11 +147,11 @@ describe('UserChatScreen messages', () => {
       counters: { [`${room}_message_count`]: count },
     }));
     await expect.poll(() => bubbles()).toHaveLength(Math.min(count, 10));
-    const view = document.querySelector<HTMLElement>('[data-chat-messages]') as HTMLElement;
+    const view = within().querySelector<HTMLElement>('[data-chat-messages]') as HTMLElement;
     view.scrollTop = -(view.scrollHeight - view.clientHeight);
     view.dispatchEvent(new Event('scroll'));
     if (older > 0) await expect.poll(() => bubbles()).toHaveLength(count);
-    await expect.poll(() => document.querySelector('[data-loading-older]')).toBeNull();
+    await expect.poll(() => within().querySelector('[data-loading-older]')).toBeNull();
     view.scrollTop = -(view.scrollHeight - view.clientHeight);
     view.dispatchEvent(new Event('scroll'));
     await settle();
@@ -217,7 +220,7 @@ describe('UserChatScreen messages', () => {
       },
     }));
     await expect.poll(() => bubbles()).toHaveLength(3);
-    const headers = [...document.querySelectorAll('.user-chat__day-header')].map(
+    const headers = [...within().querySelectorAll('.user-chat__day-header')].map(
       (header) => header.textContent,
     );
     const old = new Date(twoDays);
@@ -236,7 +239,7 @@ describe('UserChatScreen messages', () => {
       'rgb(56, 138, 255)',
       'rgb(255, 249, 196)',
     ]);
-    for (const time of document.querySelectorAll('.user-chat__time')) {
+    for (const time of within().querySelectorAll('.user-chat__time')) {
       expect(time.textContent).toMatch(/^(0[1-9]|1[0-2]):[0-5]\d (AM|PM)$/);
     }
   });
