@@ -1,3 +1,4 @@
+import { registerChatDatabase } from './chatDatabase';
 import { registerChatPushRelay } from './chatPushRelay';
 import type { RegisterBackend } from './context';
 import { registerEditorPages } from './editorPages';
@@ -29,6 +30,7 @@ export const BACKENDS: RegisterBackend[] = [
   registerTipPages,
   registerPlaces,
   registerChatPushRelay,
+  registerChatDatabase,
   registerVerificationRoutes,
   registerHostedStorage,
   // Last: its file host takes every "<folder>/<name>" the routes above do not serve.

@@ -38,6 +38,7 @@ import { PushMessagingMemory } from './PushMessagingMemory';
 import { RandomMath } from './RandomMath';
 import { ReachabilityBrowser } from './ReachabilityBrowser';
 import { RealtimeDatabaseMemory } from './RealtimeDatabaseMemory';
+import { RealtimeDatabaseStandIn } from './RealtimeDatabaseStandIn';
 import { RemotePicturesMemory } from './RemotePicturesMemory';
 import { ScreenOrientationMemory } from './ScreenOrientationMemory';
 import { SecureStoreBrowser } from './SecureStoreBrowser';
@@ -109,9 +110,14 @@ const LOCAL: Factories = {
   http: () => new HttpFetch(),
   // The stand-in catalogue seeds the local catalogue database, so `npm start` syncs as a phone would.
   openDatabase: () =>
-    perAddress((url) =>
-      url === LOCAL_DEFAULTS.catalogueDatabaseUrl ? localCatalogueDatabase() : new RealtimeDatabaseMemory(),
-    ),
+    perAddress((url) => {
+      if (url === LOCAL_DEFAULTS.catalogueDatabaseUrl) return localCatalogueDatabase();
+      // The chat tree lives in the stand-in, where its recruiter replies are written too.
+      if (url === LOCAL_DEFAULTS.chatDatabaseUrl && typeof EventSource !== 'undefined') {
+        return new RealtimeDatabaseStandIn();
+      }
+      return new RealtimeDatabaseMemory();
+    }),
   analytics: () => new AnalyticsMemory(),
   push: () => new PushMessagingMemory(),
   localNotifications: () => new LocalNotificationsMemory(),
