@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { navigation } from '../navigation/index';
+import { setPlatform } from '../platform/index';
+import { RealtimeDatabaseStandIn } from '../platform/RealtimeDatabaseStandIn';
 import { closeScreen, control, eventNames } from '../screens/OtpVerificationScreenWidget/testKit';
 import { awaitSent, type ChatKit, openChatKit, roomMessages } from '../testing/chatKit';
 import { settle } from '../testing/settle';
@@ -296,5 +298,30 @@ describe('UserChatScreen header and leaving', () => {
     await expect.poll(() => kit.stack(), { timeout: 5000 }).toEqual(['UserChatListScreenWidget']);
     await settle();
     expect((await kit.sent()).filter((sent) => sent.includes('updateChatMsg'))).toEqual([]);
+  });
+});
+
+describe('UserChatScreen over the stand-in chat tree', () => {
+  it('shows a reply the control route writes, once, and marks it read', async () => {
+    const kit = await openChatKit(undefined, {});
+    host = kit.host;
+    const room = chatRoomId('JobSeeker', '501', 300, kit.applicantId);
+    const database = new RealtimeDatabaseStandIn();
+    setPlatform({ openDatabase: () => database });
+    void navigation.push(chatRequest(room));
+    await expect.element(page.getByText('Start a Conversation')).toBeVisible();
+    await control(`chat/${room}/reply`, { msg: 'Welcome aboard', sender_name: 'Hiring Desk' });
+    await expect
+      .poll(() => bubbles().map((bubble) => bubble.textContent))
+      .toEqual([expect.stringContaining('Welcome aboard')]);
+    expect(bubbles()[0]?.querySelector('.user-chat__sender')?.textContent).toBe('Hiring Desk');
+    await expect
+      .poll(() => database.get(`${countersPath(room)}/${room}_${kit.applicantId}_app_message_count`))
+      .toBe(1);
+    await field().fill('Thank you');
+    await send();
+    await expect.poll(() => bubbles()).toHaveLength(2);
+    await settle();
+    expect(bubbles()).toHaveLength(2);
   });
 });
