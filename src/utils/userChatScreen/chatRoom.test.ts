@@ -67,6 +67,8 @@ describe('chat room protocol', () => {
       `${local.getFullYear()}-${two(local.getMonth() + 1)}-${two(local.getDate())} ${two(local.getHours())}:${two(local.getMinutes())}:05`,
     );
     expect(localDay(time)).toBe(messageDate(time, 'iOS').slice(0, 10));
+    // Kolkata (UTC+5:30) is already on 2 March; Los Angeles still on 1 March.
+    expect(localDay(time)).toBe(local.getTimezoneOffset() <= -330 ? '2026-03-02' : '2026-03-01');
   });
 
   it.each([
