@@ -25,6 +25,7 @@ import { ImageServiceBrowser } from './ImageServiceBrowser';
 import { InAppReviewMemory } from './InAppReviewMemory';
 import { type Factories, type Platform, perAddress, placesOverHttp } from './indexFactories';
 import { localCatalogueDatabase } from './indexLocalCatalogue';
+import { localChatDatabase } from './indexLocalChat';
 import { KeyboardBrowser } from './KeyboardBrowser';
 import { LocalNotificationsMemory } from './LocalNotificationsMemory';
 import { NativeLogMemory } from './NativeLog';
@@ -38,7 +39,6 @@ import { PushMessagingMemory } from './PushMessagingMemory';
 import { RandomMath } from './RandomMath';
 import { ReachabilityBrowser } from './ReachabilityBrowser';
 import { RealtimeDatabaseMemory } from './RealtimeDatabaseMemory';
-import { RealtimeDatabaseStandIn } from './RealtimeDatabaseStandIn';
 import { RemotePicturesMemory } from './RemotePicturesMemory';
 import { ScreenOrientationMemory } from './ScreenOrientationMemory';
 import { SecureStoreBrowser } from './SecureStoreBrowser';
@@ -114,7 +114,7 @@ const LOCAL: Factories = {
       if (url === LOCAL_DEFAULTS.catalogueDatabaseUrl) return localCatalogueDatabase();
       // The chat tree lives in the stand-in, where its recruiter replies are written too.
       if (url === LOCAL_DEFAULTS.chatDatabaseUrl && typeof EventSource !== 'undefined') {
-        return new RealtimeDatabaseStandIn();
+        return localChatDatabase();
       }
       return new RealtimeDatabaseMemory();
     }),

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { navigation } from '../navigation/index';
 import { setPlatform } from '../platform/index';
-import { RealtimeDatabaseStandIn } from '../platform/RealtimeDatabaseStandIn';
+import { localChatDatabase } from '../platform/indexLocalChat';
 import { closeScreen, control, eventNames } from '../screens/OtpVerificationScreenWidget/testKit';
 import { awaitSent, type ChatKit, openChatKit, roomMessages } from '../testing/chatKit';
 import { settle } from '../testing/settle';
@@ -306,7 +306,7 @@ describe('UserChatScreen over the stand-in chat tree', () => {
     const kit = await openChatKit(undefined, {});
     host = kit.host;
     const room = chatRoomId('JobSeeker', '501', 300, kit.applicantId);
-    const database = new RealtimeDatabaseStandIn();
+    const database = localChatDatabase();
     setPlatform({ openDatabase: () => database });
     void navigation.push(chatRequest(room));
     await expect.element(page.getByText('Start a Conversation')).toBeVisible();
