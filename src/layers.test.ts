@@ -144,8 +144,6 @@ const BY_DESIGN = new Set(['src/navigation/start.ts -> src/screens/screenRegistr
 const NOT_YET_DOWN = new Set([
   // The cover-letter client's default letter sits in the cover-letter screens' folder.
   'src/remote/api/ApiLetterOperations.ts -> src/screens/coverLetters/coverletterDefaultObject',
-  // The chat room is a placeholder screen that sits in src/utils.
-  'src/utils/userChatScreen.tsx -> src/screens/ScreenPlaceholder',
 ]);
 
 function importsUp(folders: string[], banned: (path: string) => boolean): string[] {

@@ -1,3 +1,4 @@
+import { registerChatDatabase } from './chatDatabase';
 import { registerChatPushRelay } from './chatPushRelay';
 import type { RegisterBackend } from './context';
 import { registerCoverLetterPages } from './coverLetterPages';
@@ -6,6 +7,7 @@ import { registerHostedStorage } from './hostedStorage';
 import { registerPlaces } from './places';
 import { registerPublicPages } from './publicPages';
 import { registerRecruitmentBackend } from './recruitmentBackend';
+import { registerRecruitmentChat } from './recruitmentChat';
 import { registerAccountBehaviour } from './resumeBackend/accountBehaviour';
 import { registerAccountRoutes } from './resumeBackend/accountRoutes';
 import { registerAiRoutes } from './resumeBackend/aiRoutes';
@@ -24,10 +26,12 @@ export const BACKENDS: RegisterBackend[] = [
   registerAiRoutes,
   registerLetterRoutes,
   registerRecruitmentBackend,
+  registerRecruitmentChat,
   registerPublicPages,
   registerTipPages,
   registerPlaces,
   registerChatPushRelay,
+  registerChatDatabase,
   registerVerificationRoutes,
   registerHostedStorage,
   registerCoverLetterPages,

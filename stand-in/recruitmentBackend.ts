@@ -13,7 +13,7 @@ const BASE = LOCAL_DEFAULTS.recruitmentBaseUrl;
  * Registers a route of this back end; tests may replace its next answer with `next-answer` under
  * the name "METHOD //pattern" (the path after the base's last slash, as sent).
  */
-function recruitmentRoute(
+export function recruitmentRoute(
   router: Router,
   context: StandInContext,
   method: 'GET' | 'POST' | 'PUT',
@@ -30,7 +30,7 @@ export type RecruitmentClaims = Record<string, unknown>;
 
 const CLAIMS_KEY = 'recruitment.claims';
 
-function claimsTable(state: StandInState): Map<string, RecruitmentClaims> {
+export function claimsTable(state: StandInState): Map<string, RecruitmentClaims> {
   let table = state.extra.get(CLAIMS_KEY) as Map<string, RecruitmentClaims> | undefined;
   if (!table) {
     table = new Map();
@@ -458,7 +458,7 @@ export function pushTokens(state: StandInState): Map<string, string> {
 }
 
 /** The applicant id the bearer token names, when the login issued that token. */
-function applicantOfToken(state: StandInState, request: StandInRequest): string | undefined {
+export function applicantOfToken(state: StandInState, request: StandInRequest): string | undefined {
   const token = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
   if (!token || !issuedRecruitmentTokens(state).has(token)) return undefined;
   try {

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { LOCAL_DEFAULTS } from '../src/config/localDefaults';
 import { BACKENDS } from './backends';
+import { CHAT_STREAM_PATH, streamChatQuery } from './chatDatabase';
 import type { StandInContext } from './context';
 import { FAILED_500_BODY, type Fault, Faults } from './faults';
 import { Router, readBody, type StandInRequest, sendAnswer } from './router';
@@ -152,6 +153,10 @@ export class StandIn {
         res.end();
         return;
       }
+      if (method === 'GET' && path === CHAT_STREAM_PATH) {
+        streamChatQuery(this.state, query, res, cors);
+        return;
+      }
       if (!pages && !this.handles(path)) {
         this.serveStatic(path, res);
         return;
@@ -170,7 +175,7 @@ export class StandIn {
       }
       const request: StandInRequest = { method, path, query, headers, rawBody, text, json, params: {} };
       if (path.startsWith(CONTROL_PREFIX)) {
-        sendAnswer(res, this.control(request), cors);
+        sendAnswer(res, await this.control(request), cors);
         return;
       }
       this.log.push({
@@ -242,7 +247,9 @@ export class StandIn {
     return [...builtIn, ...registered];
   }
 
-  private control(request: StandInRequest): { status?: number; body?: unknown } {
+  private control(
+    request: StandInRequest,
+  ): { status?: number; body?: unknown } | Promise<{ status?: number; body?: unknown }> {
     const action = `${request.method} ${request.path.slice(CONTROL_PREFIX.length)}`;
     switch (action) {
       case 'POST reset':
@@ -269,8 +276,7 @@ export class StandIn {
         return { body: this.state.catalogue };
       default: {
         const found = this.router.find(request.method, request.path);
-        if (found)
-          return found.handler({ ...request, params: found.params }) as { status?: number; body?: unknown };
+        if (found) return found.handler({ ...request, params: found.params });
         return { status: 404, body: { error: `no control route ${action}` } };
       }
     }

@@ -3,6 +3,9 @@ export const BRAND_GREEN = '#3EBB64';
 /** The green of the onboarding's legal links, a shade off the brand green. */
 export const LINK_GREEN = '#3FBB65';
 export const LINK_BLUE = '#388AFF';
+/** Chat bubbles: an automatic reply, and the other side's messages (own ones are LINK_BLUE). */
+export const CHAT_AUTO_REPLY_YELLOW = '#FFF9C4';
+export const CHAT_OTHER_GREY = '#EEEEEE';
 /** Primary and cursor colour of the account forms. */
 export const FORM_BLUE = '#337AB7';
 export const ADD_BLUE = '#357AF6';

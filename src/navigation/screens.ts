@@ -275,6 +275,7 @@ export interface ScreenParams {
   /** `name` is the local copy's file name in the download folder. */
   DownloadVideoFiles: { url: string; name: string };
   UserChatScreen: UserChatScreenProps;
+  UserChatListScreenWidget: Record<string, never>;
   ThemeOptions: Record<string, never>;
   CollegeThemeOptions: Record<string, never>;
   CLettersThemeOptions: Record<string, never>;
@@ -314,7 +315,6 @@ export interface ScreenParams {
   JobsDetails: JobsDetailsProps;
   SavedJobsScreen: Record<string, never>;
   MyTeamAlert: Record<string, never>;
-  UserChatListScreenWidget: Record<string, never>;
   AIResumeReview: Record<string, never>;
   AIResumeReviewScore: Record<string, never>;
   PartnersList: Record<string, never>;

@@ -29,6 +29,8 @@ export interface DatabaseQuery {
   /** Ordering of the children; by key when absent. */
   orderBy?: { kind: 'child'; path: string } | { kind: 'key' };
   limit?: { kind: 'first' | 'last'; count: number };
+  /** Only children whose ordering value is strictly smaller than this (applied before the limit). */
+  endBefore?: number | string;
 }
 
 export interface DatabaseChild {
@@ -54,6 +56,8 @@ export interface ListenOptions {
   query?: DatabaseQuery;
   /** The listener was cancelled, for example refused by the database rules. */
   onError?: (error: DatabaseError) => void;
+  /** Child listeners: called once the children there were at the start have all been delivered. */
+  onInitial?: () => void;
 }
 
 /** Any failure of the realtime database. */
@@ -80,7 +84,11 @@ export interface RealtimeDatabase {
   push(path: string, value?: DatabaseWriteValue): Promise<string>;
   /** Called with the current snapshot, then after each change of it. */
   onValue(path: string, listener: (snapshot: DatabaseSnapshot) => void, options?: ListenOptions): Unsubscribe;
-  /** Called for each existing child in query order, then for each child that enters the query. */
+  /**
+   * Called for each child the query selects at the start, in query order, then for each child later
+   * added to the path that falls inside the query; a child moving into a limited window by another's
+   * removal or growth is not announced.
+   */
   onChildAdded(
     path: string,
     listener: (child: ChildAddedEvent) => void,

@@ -82,8 +82,8 @@ export class RealtimeDatabaseFirebase implements RealtimeDatabase {
     listener: (child: ChildAddedEvent) => void,
     options: ListenOptions = {},
   ): Unsubscribe {
-    return this.listen(path, options, (sdk, query, onError) =>
-      sdk.onChildAdded(
+    return this.listen(path, options, (sdk, query, onError) => {
+      const stop = sdk.onChildAdded(
         query,
         (snapshot, previousKey) =>
           listener({
@@ -92,8 +92,16 @@ export class RealtimeDatabaseFirebase implements RealtimeDatabase {
             previousKey: previousKey ?? null,
           }),
         onError,
-      ),
-    );
+      );
+      const onInitial = options.onInitial;
+      if (!onInitial) return stop;
+      // The SDK raises a query's value event after the child events of the same initial data.
+      const stopOnce = sdk.onValue(query, () => onInitial(), onError, { onlyOnce: true });
+      return () => {
+        stop();
+        stopOnce();
+      };
+    });
   }
 
   private listen(
@@ -143,6 +151,7 @@ function constraints(sdk: DatabaseModule, query: DatabaseQuery | undefined): Que
   const result: QueryConstraint[] = [];
   if (query?.orderBy?.kind === 'child') result.push(sdk.orderByChild(query.orderBy.path));
   if (query?.orderBy?.kind === 'key') result.push(sdk.orderByKey());
+  if (query?.endBefore !== undefined) result.push(sdk.endBefore(query.endBefore));
   if (query?.limit?.kind === 'first') result.push(sdk.limitToFirst(query.limit.count));
   if (query?.limit?.kind === 'last') result.push(sdk.limitToLast(query.limit.count));
   return result;

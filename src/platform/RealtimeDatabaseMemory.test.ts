@@ -6,7 +6,7 @@ import {
   type ListenOptions,
   serverIncrement,
 } from './RealtimeDatabase';
-import { RealtimeDatabaseMemory } from './RealtimeDatabaseMemory';
+import { MemoryDatabaseStore, RealtimeDatabaseMemory } from './RealtimeDatabaseMemory';
 
 const SEED = {
   Templates: {
@@ -175,5 +175,90 @@ describe('memory realtime database', () => {
   it.each(['a.b', 'a#', 'x/$y', 'a[0]'])('refuses the invalid key in %s', async (path) => {
     const db = new RealtimeDatabaseMemory();
     await expect(db.set(path, 1)).rejects.toBeInstanceOf(DatabaseError);
+  });
+});
+
+describe('memory realtime database windows and shared stores', () => {
+  const byTime = { orderBy: { kind: 'child', path: 'timestamp' } } as const;
+  const room = (count: number) =>
+    Object.fromEntries(
+      Array.from({ length: count }, (_, index) => [
+        `m${String(index).padStart(2, '0')}`,
+        { timestamp: index * 10 },
+      ]),
+    );
+
+  function children(db: RealtimeDatabaseMemory, query: ListenOptions['query']) {
+    const keys: string[] = [];
+    let initial = 0;
+    const stop = db.onChildAdded('room', ({ key }) => keys.push(key), {
+      query,
+      onInitial: () => (initial += 1),
+    });
+    return { keys, initialCalls: () => initial, stop };
+  }
+
+  it('gives the ten newest once, then additions only, nothing when a child leaves or re-enters the window', async () => {
+    const db = new RealtimeDatabaseMemory({ seed: { room: room(12) } });
+    const { keys, initialCalls } = children(db, { ...byTime, limit: { kind: 'last', count: 10 } });
+    await flush();
+    expect(keys).toEqual(['m02', 'm03', 'm04', 'm05', 'm06', 'm07', 'm08', 'm09', 'm10', 'm11']);
+    expect(initialCalls()).toBe(1);
+    await db.set('room/m12', { timestamp: 120 });
+    // m03 leaves the window, then m02 comes back into it when m12 goes: neither is announced.
+    await db.remove('room/m12');
+    await db.set('room/late', { timestamp: 200 });
+    expect(keys.slice(10)).toEqual(['m12', 'late']);
+    expect(initialCalls()).toBe(1);
+  });
+
+  it.each([
+    ['strictly before 20', 20, ['m00', 'm01'], true],
+    ['before the first', 0, [], false],
+    [
+      'before all of them, limited to ten',
+      1000,
+      ['m02', 'm03', 'm04', 'm05', 'm06', 'm07', 'm08', 'm09', 'm10', 'm11'],
+      false,
+    ],
+  ])('ends an older query %s', async (_what, endBefore, expected, takesNew) => {
+    const db = new RealtimeDatabaseMemory({ seed: { room: room(12) } });
+    const { keys, initialCalls } = children(db, { ...byTime, endBefore, limit: { kind: 'last', count: 10 } });
+    await flush();
+    expect(keys).toEqual(expected);
+    // The signal comes also when nothing matched, so a caller can tell "empty" from "still loading".
+    expect(initialCalls()).toBe(1);
+    await db.set('room/new', { timestamp: 5 });
+    // A later child inside the bound is announced only when it falls inside the window.
+    expect(keys).toEqual(takesNew ? [...expected, 'new'] : expected);
+  });
+
+  it("lets two adapters over one store see each other's writes live", async () => {
+    const store = new MemoryDatabaseStore({ seed: { room: room(1) } });
+    const applicant = new RealtimeDatabaseMemory({ store });
+    const recruiter = new RealtimeDatabaseMemory({ store });
+    const { keys } = children(applicant, byTime);
+    const counters: DatabaseSnapshot[] = [];
+    recruiter.onValue('count', (snapshot) => counters.push(snapshot));
+    await flush();
+    await recruiter.push('room', { timestamp: 50 });
+    await applicant.update('count', { total: serverIncrement(1) });
+    await recruiter.update('count', { total: serverIncrement(1) });
+    expect(keys).toHaveLength(2);
+    expect(counters.map((snapshot) => snapshot.value)).toEqual([null, { total: 1 }, { total: 2 }]);
+    expect(await applicant.get('count/total')).toBe(2);
+  });
+
+  it("keeps an offline adapter deaf to another adapter's writes until it is back", async () => {
+    const store = new MemoryDatabaseStore();
+    const phone = new RealtimeDatabaseMemory({ store });
+    const other = new RealtimeDatabaseMemory({ store });
+    const { keys } = children(phone, byTime);
+    await flush();
+    phone.offline = true;
+    await other.set('room/a', { timestamp: 1 });
+    expect(keys).toEqual([]);
+    phone.offline = false;
+    expect(keys).toEqual(['a']);
   });
 });

@@ -26,32 +26,45 @@ export interface RealtimeDatabaseMemoryOptions {
   seed?: unknown;
   now?: () => number;
   random?: () => number;
+  /** A store another adapter already uses: both see each other's writes live. Its seed wins. */
+  store?: MemoryDatabaseStore;
 }
 
 interface Listener {
+  owner: RealtimeDatabaseMemory;
   segments: string[];
   query: DatabaseQuery | undefined;
   active: boolean;
   delivered: boolean;
-  /** Value listeners: the last snapshot delivered, as JSON. Child listeners: keys in the window. */
+  /** Value listeners: the last snapshot delivered, as JSON. Child listeners: the node's keys. */
   seen: string | Set<string>;
   deliver(listener: Listener): void;
+}
+
+/** The tree and the listeners of one memory database, which several adapters may share. */
+export class MemoryDatabaseStore {
+  root: StoredNode | undefined;
+  readonly listeners = new Set<Listener>();
+  readonly nextPushId: () => string;
+
+  constructor(options: Pick<RealtimeDatabaseMemoryOptions, 'seed' | 'now' | 'random'> = {}) {
+    this.root = normalise(structuredClone(options.seed ?? null) as DatabaseWriteValue, undefined);
+    this.nextPushId = createPushIdGenerator(options.now, options.random);
+  }
 }
 
 /**
  * A realtime database in memory. Changes reach listeners synchronously, before the write settles, as
  * the hosted SDK raises local events; first snapshots arrive on a microtask. While offline, reads and
- * writes reject with DatabaseError and listeners hear nothing until it is back online.
+ * writes reject with DatabaseError and listeners hear nothing until it is back online. Adapters made
+ * over one `store` act as two app instances on one database.
  */
 export class RealtimeDatabaseMemory implements RealtimeDatabase {
-  private root: StoredNode | undefined;
-  private readonly listeners = new Set<Listener>();
-  private readonly nextPushId: () => string;
+  readonly store: MemoryDatabaseStore;
   private isOffline = false;
 
   constructor(options: RealtimeDatabaseMemoryOptions = {}) {
-    this.root = normalise(structuredClone(options.seed ?? null) as DatabaseWriteValue, undefined);
-    this.nextPushId = createPushIdGenerator(options.now, options.random);
+    this.store = options.store ?? new MemoryDatabaseStore(options);
   }
 
   get offline(): boolean {
@@ -60,12 +73,17 @@ export class RealtimeDatabaseMemory implements RealtimeDatabase {
 
   set offline(value: boolean) {
     this.isOffline = value;
-    if (!value) for (const listener of [...this.listeners]) this.start(listener);
+    if (value) return;
+    for (const listener of [...this.store.listeners]) {
+      if (listener.owner !== this || !listener.active) continue;
+      if (!listener.delivered) this.start(listener);
+      else listener.deliver(listener);
+    }
   }
 
   /** The value at the path, for test assertions; ignores the offline switch. */
   peek(path: string): DatabaseValue {
-    return toValue(nodeAt(this.root, parsePath(path)));
+    return toValue(nodeAt(this.store.root, parsePath(path)));
   }
 
   async get(path: string): Promise<DatabaseValue> {
@@ -91,7 +109,7 @@ export class RealtimeDatabaseMemory implements RealtimeDatabase {
 
   async push(path: string, value?: DatabaseWriteValue): Promise<string> {
     const segments = parsePath(path);
-    const key = this.nextPushId();
+    const key = this.store.nextPushId();
     if (value !== undefined) this.write(path, [[[...segments, key], value]]);
     return key;
   }
@@ -103,13 +121,14 @@ export class RealtimeDatabaseMemory implements RealtimeDatabase {
   ): Unsubscribe {
     const segments = parsePath(path);
     return this.listen({
+      owner: this,
       segments,
       query: options.query,
       active: true,
       delivered: false,
       seen: '',
       deliver: (entry) => {
-        const node = nodeAt(this.root, entry.segments);
+        const node = nodeAt(this.store.root, entry.segments);
         const snapshot: DatabaseSnapshot = {
           key: entry.segments.at(-1) ?? null,
           value: queryValue(node, entry.query),
@@ -131,30 +150,36 @@ export class RealtimeDatabaseMemory implements RealtimeDatabase {
   ): Unsubscribe {
     const segments = parsePath(path);
     return this.listen({
+      owner: this,
       segments,
       query: options.query,
       active: true,
       delivered: false,
       seen: new Set<string>(),
       deliver: (entry) => {
-        const children = queryChildren(nodeAt(this.root, entry.segments), entry.query);
-        const before = entry.seen as Set<string>;
-        entry.seen = new Set(children.map((child) => child.key));
+        const node = nodeAt(this.store.root, entry.segments);
+        const children = queryChildren(node, entry.query);
+        const known = entry.seen as Set<string>;
+        const first = !entry.delivered;
+        // Only children new to the node count after the start: one that enters a limited window
+        // because another left it was there before.
+        entry.seen = new Set(queryChildren(node).map((child) => child.key));
         entry.delivered = true;
         children.forEach((child, index) => {
-          if (!before.has(child.key))
+          if (first || !known.has(child.key))
             call(listener, { ...child, previousKey: children[index - 1]?.key ?? null });
         });
+        if (first && options.onInitial) call(options.onInitial, undefined);
       },
     });
   }
 
   private listen(entry: Listener): Unsubscribe {
-    this.listeners.add(entry);
+    this.store.listeners.add(entry);
     queueMicrotask(() => this.start(entry));
     return () => {
       entry.active = false;
-      this.listeners.delete(entry);
+      this.store.listeners.delete(entry);
     };
   }
 
@@ -164,14 +189,14 @@ export class RealtimeDatabaseMemory implements RealtimeDatabase {
 
   private write(path: string, changes: Array<[string[], DatabaseWriteValue]>): void {
     this.checkOnline(`write ${path}`);
-    let root = this.root;
+    let root = this.store.root;
     const staged = changes.map(
       ([segments, value]) => [segments, normalise(value, nodeAt(root, segments))] as const,
     );
     for (const [segments, node] of staged) root = withNodeAt(root, segments, node);
-    this.root = root;
-    for (const entry of [...this.listeners]) {
-      if (entry.active && entry.delivered) entry.deliver(entry);
+    this.store.root = root;
+    for (const entry of [...this.store.listeners]) {
+      if (entry.active && entry.delivered && !entry.owner.offline) entry.deliver(entry);
     }
   }
 

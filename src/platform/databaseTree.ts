@@ -125,25 +125,36 @@ export function queryChildren(node: StoredNode | undefined, query: DatabaseQuery
   if (!isObject(node)) return [];
   const keys = Object.keys(node);
   const orderBy = query.orderBy;
+  let sortValue: (key: string) => StoredNode | undefined = (key) => key;
   if (orderBy?.kind === 'child') {
     const childPath = parsePath(orderBy.path);
-    const sortValue = (key: string) => nodeAt(node[key], childPath);
-    keys.sort((a, b) => compareValues(sortValue(a), sortValue(b)) || compareKeys(a, b));
+    const byChild = (key: string) => nodeAt(node[key], childPath);
+    sortValue = byChild;
+    keys.sort((a, b) => compareValues(byChild(a), byChild(b)) || compareKeys(a, b));
   } else {
     keys.sort(compareKeys);
   }
+  const end = query.endBefore;
+  const bounded =
+    end === undefined
+      ? keys
+      : keys.filter((key) =>
+          orderBy?.kind === 'child'
+            ? compareValues(sortValue(key), end) < 0
+            : compareKeys(key, String(end)) < 0,
+        );
   const limit = query.limit;
   const window = !limit
-    ? keys
+    ? bounded
     : limit.kind === 'first'
-      ? keys.slice(0, limit.count)
-      : keys.slice(Math.max(0, keys.length - limit.count));
+      ? bounded.slice(0, limit.count)
+      : bounded.slice(Math.max(0, bounded.length - limit.count));
   return window.map((key) => ({ key, value: toValue(node[key]) }));
 }
 
 /** The snapshot value of a node under a query: only the selected children are kept. */
 export function queryValue(node: StoredNode | undefined, query: DatabaseQuery | undefined): DatabaseValue {
-  if (!query?.limit || !isObject(node)) return toValue(node);
+  if ((!query?.limit && query?.endBefore === undefined) || !isObject(node)) return toValue(node);
   const kept: StoredObject = {};
   for (const { key } of queryChildren(node, query)) {
     const child = node[key];

@@ -26,6 +26,7 @@ import { ImageServiceBrowser } from './ImageServiceBrowser';
 import { InAppReviewMemory } from './InAppReviewMemory';
 import { type Factories, type Platform, perAddress, placesOverHttp } from './indexFactories';
 import { localCatalogueDatabase } from './indexLocalCatalogue';
+import { localChatDatabase } from './indexLocalChat';
 import { KeyboardBrowser } from './KeyboardBrowser';
 import { LocalNotificationsMemory } from './LocalNotificationsMemory';
 import { NativeLogMemory } from './NativeLog';
@@ -110,9 +111,14 @@ const LOCAL: Factories = {
   http: () => new HttpFetch(),
   // The stand-in catalogue seeds the local catalogue database, so `npm start` syncs as a phone would.
   openDatabase: () =>
-    perAddress((url) =>
-      url === LOCAL_DEFAULTS.catalogueDatabaseUrl ? localCatalogueDatabase() : new RealtimeDatabaseMemory(),
-    ),
+    perAddress((url) => {
+      if (url === LOCAL_DEFAULTS.catalogueDatabaseUrl) return localCatalogueDatabase();
+      // The chat tree lives in the stand-in, where its recruiter replies are written too.
+      if (url === LOCAL_DEFAULTS.chatDatabaseUrl && typeof EventSource !== 'undefined') {
+        return localChatDatabase();
+      }
+      return new RealtimeDatabaseMemory();
+    }),
   analytics: () => new AnalyticsMemory(),
   push: () => new PushMessagingMemory(),
   localNotifications: () => new LocalNotificationsMemory(),

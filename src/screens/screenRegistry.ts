@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
 import {
   registerScreenLoader,
   type ScreenLoader,
@@ -73,7 +73,18 @@ const LOADERS: Loaders = {
   CameraScreen: () => import('./CameraWidget/CameraScreen').then((module) => module.CameraScreen),
   DownloadVideoFiles: () =>
     import('./CameraWidget/DownloadVideoFiles').then((module) => module.DownloadVideoFiles),
-  UserChatScreen: () => import('../utils/userChatScreen').then((module) => module.UserChatScreen),
+  // The chat sits below the screens, so the notification sender is handed to it here.
+  UserChatScreen: async () => {
+    const [chat, push] = await Promise.all([
+      import('../utils/userChatScreen'),
+      import('./Notification/chatHandOver'),
+    ]);
+    return (props) => createElement(chat.UserChatScreen, { ...props, handOver: push.chatHandOver });
+  },
+  UserChatListScreenWidget: () =>
+    import('./PlendoraJob/applicant/userChatListScreenWidget/UserChatListScreenWidget').then(
+      (module) => module.UserChatListScreenWidget,
+    ),
   ThemeOptions: () => import('./ThemeOptions').then((module) => module.ThemeOptions),
   CollegeThemeOptions: () => import('./CollegeThemeOptions').then((module) => module.CollegeThemeOptions),
   CLettersThemeOptions: () =>
@@ -175,10 +186,6 @@ const LOADERS: Loaders = {
     ),
   MyTeamAlert: () =>
     import('./PlendoraJob/applicant/team_alert/MyTeamAlert').then((module) => module.MyTeamAlert),
-  UserChatListScreenWidget: () =>
-    import('./PlendoraJob/applicant/userChatListScreenWidget/UserChatListScreenWidget').then(
-      (module) => module.UserChatListScreenWidget,
-    ),
   AIResumeReview: () => import('./AIResumeReview/AIResumeReview').then((module) => module.AIResumeReview),
   AIResumeReviewScore: () =>
     import('./AIResumeReview/AIResumeReviewScore').then((module) => module.AIResumeReviewScore),

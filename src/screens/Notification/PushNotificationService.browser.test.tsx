@@ -1,7 +1,7 @@
 import { resetProcessWide } from '../../utils/processWide';
 import '@ionic/react/css/core.css';
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import catalogue from '../../../stand-in/catalogue.json';
 import { DEMO_ACCOUNT } from '../../../stand-in/state';
 import { AppWidget, createAppWidgetState } from '../../AppWidget';
@@ -9,6 +9,7 @@ import type { _AppWidget } from '../../AppWidget/_AppWidget';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import { mount, unmountAll } from '../../helpers/testing/mount';
 import { initI18n } from '../../i18n';
+import { navigation } from '../../navigation/index';
 import { AnalyticsMemory } from '../../platform/AnalyticsMemory';
 import { AppLauncherMemory } from '../../platform/AppLauncherMemory';
 import { BackButtonMemory } from '../../platform/BackButtonMemory';
@@ -102,14 +103,6 @@ function topScreen(): string | null | undefined {
 
 function screens(): Array<string | null> {
   return [...host.querySelectorAll('[data-screen]')].map((page) => page.getAttribute('data-screen'));
-}
-
-function argumentsOf(name: string): unknown[] {
-  const pages = host.querySelectorAll(`[data-screen="${name}"]`);
-  const last = pages[pages.length - 1];
-  return [...(last?.querySelectorAll('[data-argument]') ?? [])].map((item) =>
-    JSON.parse(item.getAttribute('data-argument') ?? ''),
-  );
 }
 
 async function settled(): Promise<void> {
@@ -438,19 +431,23 @@ describe('opened chat messages', () => {
   ])('for a %s open room %s', async (role, room) => {
     await start({ seed: { ...CHAT_USER, UserRole: role }, secrets: { JWTtoken: 'a.b.c' } });
     await shows(['HomeScreenNewWidget']);
+    const opened = vi.spyOn(navigation, 'push');
     push.open(chat);
     await shows(['HomeScreenNewWidget', 'UserChatScreen']);
-    expect(argumentsOf('UserChatScreen')).toEqual([
-      room,
-      '7',
-      '',
-      '55',
-      '12',
-      '',
-      '',
-      'fromScreen: chatScreen',
-      'fromnotificatin: true',
-    ]);
+    expect(opened.mock.calls.find(([request]) => request.name === 'UserChatScreen')?.[0]).toEqual({
+      name: 'UserChatScreen',
+      params: {
+        roomId: room,
+        chatConsultantId: '7',
+        companyName: '',
+        jobMatchId: '55',
+        jobId: '12',
+        jobTitle: '',
+        picture: '',
+        fromnotificatin: 'true',
+      },
+    });
+    opened.mockRestore();
     expect(store.stored().fromNotification).toBe('true');
     expect(appGlobals.chatMarker).toBe('Chat');
     expect(service().currentChatObj?.jobmatchid).toBe(55);

@@ -16,6 +16,7 @@ import { LoadingState } from '../../../../../utils/enums';
 import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
 import { ShowLoader } from '../../../../../utils/showLoader';
 import { unawaited } from '../../../../../utils/unawaited';
+import { chatRoomId } from '../../../../../utils/userChatScreen/chatRoomId';
 import { OfferRequestModel } from '../../../Model/applicant/activityModel/ActivityRecords';
 import { ApplyJobModel } from '../../../Model/applicant/jobsModel/ApplyJobModel';
 import type { JobResponseModel } from '../../../Model/applicant/jobsModel/JobResponseModel';
@@ -241,10 +242,7 @@ export class JobsDetailsState extends ChangeNotifier {
     const role = (await sharedPreferences.getUserRole()) ?? '';
     const entry = this.args.activityInterviewDTO;
     const jobPostId = String(entry?.jobPostId ?? '');
-    const roomId =
-      role === 'CollegeUser'
-        ? `qz_${consultant}_con_${jobPostId}_job_${applicant}_app`
-        : `qz_${jobPostId}_job_${applicant}_app`;
+    const roomId = chatRoomId(role, consultant, jobPostId, applicant);
     await navigation.push({
       name: 'UserChatScreen',
       params: {

@@ -151,10 +151,3 @@ export function detailsLines(data: Data, master: MasterData): DetailsLines {
 export function skillChips(additionalData: string | undefined): string[] {
   return additionalData === undefined || additionalData === '' ? [] : additionalData.split(',');
 }
-
-/** The room of a chat with the recruiter of the job, by the applicant's role. */
-export function chatRoomId(role: string, consultantId: string, jobPostId: string, applicantId: string) {
-  return role === 'CollegeUser'
-    ? `qz_${consultantId}_con_${jobPostId}_job_${applicantId}_app`
-    : `qz_${jobPostId}_job_${applicantId}_app`;
-}

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import {
+  chatModel,
+  clockText,
+  dayGroups,
+  dayKey,
+  type ReceivedMessage,
+  shortDayText,
+  sortMessages,
+} from './chatMessages';
+
+const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();
+const message = (key: string, fields: Record<string, unknown>): ReceivedMessage => ({
+  key,
+  value: fields as never,
+});
+
+describe('chat message view', () => {
+  it('sorts by timestamp, a message without a numeric one first', () => {
+    const sorted = sortMessages([
+      message('b', { timestamp: 20 }),
+      message('none', { timestamp: 'soon' }),
+      message('a', { timestamp: 10 }),
+    ]);
+    expect(sorted.map((item) => item.key)).toEqual(['none', 'a', 'b']);
+  });
+
+  it('groups by the date text, oldest day first, and gives an unreadable date a group of its own', () => {
+    const now = at(2026, 3, 2, 12);
+    const groups = dayGroups(
+      sortMessages([
+        message('old', { date: '2026-02-27 10:00:00', timestamp: at(2026, 2, 27, 10) }),
+        message('t1', { date: '2026-03-02 08:00:00', timestamp: at(2026, 3, 2, 8) }),
+        message('odd', { date: 'yesterday', timestamp: at(2026, 3, 2, 9) }),
+        message('t2', { date: '2026-03-02 10:00:00', timestamp: at(2026, 3, 2, 10) }),
+      ]),
+      now,
+    );
+    expect(groups.map((group) => [group.header, group.bubbles.map((bubble) => bubble.key)])).toEqual([
+      ['27 Feb 2026', ['old']],
+      // Groups are met from the newest message: today's midnight group first, then the odd one.
+      ['Today', ['odd']],
+      ['Today', ['t1', 't2']],
+    ]);
+    expect(dayKey(message('x', { date: '2026-13-40 00:00:00', timestamp: 77 }))).toBe(77);
+  });
+
+  it('groups a message by its UTC date text even when its local day differs', () => {
+    const groups = dayGroups(
+      [message('m', { date: '2026-03-01 19:00:00', timestamp: at(2026, 3, 2, 0, 30) })],
+      at(2026, 3, 2, 1),
+    );
+    expect(groups[0]?.header).toBe('01 Mar 2026');
+  });
+
+  it.each([
+    [at(2026, 3, 2, 0, 5), '12:05 AM'],
+    [at(2026, 3, 2, 12, 0), '12:00 PM'],
+    [at(2026, 3, 2, 21, 9), '09:09 PM'],
+  ])('shows the time %s as %s', (time, text) => {
+    expect(clockText(time)).toBe(text);
+  });
+
+  it('shows the epoch day for a missing time and reads a bubble', () => {
+    expect(shortDayText(0)).toBe(new Date(0).getDate() === 1 ? '01 Jan' : '31 Dec');
+    expect(
+      chatModel(message('k', { msg: 'hi', sender_type: 'employer', sender_name: 'HR Team', timestamp: 0 })),
+    ).toMatchObject({
+      isOwn: false,
+      text: 'hi',
+      senderName: 'HR Team',
+    });
+  });
+});
