@@ -337,8 +337,9 @@ describe('a request for an interview', () => {
         control('faults', {
           path: `${RECRUITMENT}/consactivity/job/901/applicant/30/interview/status/9`,
           kind: 'drop',
-          // The browser sends a request again a few times when its connection drops.
-          count: 5,
+          // The browser sends a request again over each fresh connection after a drop (up to
+          // its pool of connections), so the fault outlasts every resend.
+          count: 20,
         }),
       'nointernetconnection',
     ],
