@@ -303,6 +303,9 @@ export interface ScreenParams {
   ConsApplicantDetails: Record<string, never>;
   EditUserProfile: { profilePercentage: number };
   AddEducationScreen: EntryFormProps;
+  AddExperienceScreen: EntryFormProps;
+  AddInternshipScreen: EntryFormProps;
+  AddProjectScreen: EntryFormProps;
   JobsDashboard: Record<string, never>;
   ConsTalentsScreen: Record<string, never>;
   QuestionnaireScreen: QuestionnaireScreenProps;
