@@ -28,6 +28,10 @@ import { ProjectModelUI } from '../../../Model/ProjectModelUI';
 import { AcademicProjectListProvider } from '../../../servicesProviders/AcademicProjectListProvider';
 import { ExperienceListProvider } from '../../../servicesProviders/ExperienceListProvider';
 import { InternshipProvider } from '../../../servicesProviders/InternshipProvider';
+import { AddInternshipScreenState } from '../add_internship/AddInternshipScreenState';
+import { _AddExperienceScreenState } from '../addExperienceScreen/_AddExperienceScreenState';
+import { _AddProjectScreenState } from '../addProjectScreen/_AddProjectScreenState';
+import type { DatedEntryFormState } from './DatedEntryFormState';
 
 const RECRUITMENT = LOCAL_DEFAULTS.recruitmentBaseUrl;
 const APPLICANT = '42';
@@ -326,6 +330,52 @@ describe('the check button', () => {
       await expect.element(page.getByText(form === 'project' ? 'Project Title' : 'Company')).toBeVisible();
       expect(hasSaveButton()).toBe(false);
     }
+  });
+});
+
+describe('a blank required field', () => {
+  type AnyState = DatedEntryFormState<never, string>;
+  const states: Record<Form, () => AnyState> = {
+    experience: () =>
+      new _AddExperienceScreenState({ isEdit: false }, new ExperienceListProvider()) as unknown as AnyState,
+    internship: () =>
+      new AddInternshipScreenState({ isEdit: false }, new InternshipProvider()) as unknown as AnyState,
+    project: () =>
+      new _AddProjectScreenState({ isEdit: false }, new AcademicProjectListProvider()) as unknown as AnyState,
+  };
+
+  it.each<[Form, string, string[]]>([
+    ['experience', 'company', ['company']],
+    ['experience', 'location', ['location']],
+    ['internship', 'company', ['company']],
+    ['internship', 'location', []],
+    ['project', 'role', ['role']],
+    ['project', 'location', ['location']],
+  ])('%s with a blank %s: errors under %j, nothing sent', async (form, blankField, errored) => {
+    const kit = await openForm(form, { isEdit: false });
+    const state = states[form]();
+    for (const field of state.fields) state.changeText(field, field === blankField ? '  ' : 'Given');
+    if (blankField !== 'location') state.displayPrediction('Pune');
+    state.rawStart = '2021-01-01';
+    state.startText = 'Jan 2021';
+    state.endText = 'Mar 2021';
+    state.startDate = { year: 2021, month: 1, day: 1 };
+    state.endDate = { year: 2021, month: 3, day: 1 };
+    state.save();
+    const shownErrors = Object.entries(state.errors)
+      .filter(([, error]) => error === 'Field cannot be empty')
+      .map(([field]) => field);
+    expect(shownErrors).toEqual(errored);
+    if (errored.length > 0) {
+      await settle();
+      expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+    } else {
+      // An internship needs no place: the question comes.
+      await expect.element(dialog('Confirm changes')).toBeVisible();
+      await dialog('Confirm changes').getByRole('button', { name: 'No' }).click();
+      await expect.element(dialog('Confirm changes')).not.toBeInTheDocument();
+    }
+    expect(await kit.listPuts()).toEqual([]);
   });
 });
 
