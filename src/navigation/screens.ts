@@ -308,6 +308,9 @@ export interface ScreenParams {
   ConsApplicantDetails: Record<string, never>;
   EditUserProfile: { profilePercentage: number };
   AddEducationScreen: EntryFormProps;
+  AddExperienceScreen: EntryFormProps;
+  AddInternshipScreen: EntryFormProps;
+  AddProjectScreen: EntryFormProps;
   JobsDashboard: Record<string, never>;
   UserActivityScreen: Record<string, never>;
   ConsTalentsScreen: Record<string, never>;

@@ -163,6 +163,18 @@ const LOADERS: Loaders = {
     import('./PlendoraJob/applicant/editProfile/addEducationScreen/AddEducationScreen').then(
       (module) => module.AddEducationScreen,
     ),
+  AddExperienceScreen: () =>
+    import('./PlendoraJob/applicant/editProfile/addExperienceScreen/AddExperienceScreen').then(
+      (module) => module.AddExperienceScreen,
+    ),
+  AddInternshipScreen: () =>
+    import('./PlendoraJob/applicant/editProfile/add_internship/AddInternshipScreen').then(
+      (module) => module.AddInternshipScreen,
+    ),
+  AddProjectScreen: () =>
+    import('./PlendoraJob/applicant/editProfile/addProjectScreen/AddProjectScreen').then(
+      (module) => module.AddProjectScreen,
+    ),
   JobsDashboard: () => import('./PlendoraJob/JobsDashboard').then((module) => module.JobsDashboard),
   UserActivityScreen: () =>
     import('./PlendoraJob/applicant/userActivityScreen/UserActivityScreen').then(

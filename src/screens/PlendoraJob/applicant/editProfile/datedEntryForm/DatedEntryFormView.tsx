@@ -1,0 +1,159 @@
+import { IonContent } from '@ionic/react';
+import { checkmark, trashOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { BRAND_GREEN, WHITE } from '../../../../../helpers/AppColors';
+import { DynamicText } from '../../../../../helpers/DynamicText';
+import { FormField } from '../../../../../helpers/FormField';
+import { IonIcon } from '../../../../../helpers/ionic/IonIcon';
+import { RichTextEditor } from '../../../../../helpers/richText/RichTextEditor';
+import { ScreenHeader } from '../../../../../helpers/ScreenHeader';
+import { useNotifier } from '../../../../../helpers/useNotifier';
+import { unawaited } from '../../../../../utils/unawaited';
+import { useEntryFormBackKey } from '../addEducationScreen/AddEducationScreen';
+import type { EntryFormState } from '../entryForm/EntryFormState';
+import type { DatedEntryFormState, DatedRecord } from './DatedEntryFormState';
+import '../entryForm/entryForm.css';
+
+/** One text field of a dated entry form: its label, and the hint that names the control. */
+export interface DatedTextField<F extends string> {
+  field: F;
+  label: string;
+  ariaLabel?: string;
+  filterEmoji?: boolean;
+}
+
+export interface DatedEntryFormViewProps<R extends DatedRecord, F extends string> {
+  screen: string;
+  title: string;
+  state: DatedEntryFormState<R, F>;
+  textFields: readonly DatedTextField<F>[];
+  boxText: string;
+  heading: string;
+  onSave: () => void;
+}
+
+/** A read-only row that opens a picker, with the field's error under it. */
+function PickerRow(props: { label: string; value: string; error?: string; onTap: () => void }) {
+  return (
+    <div className="entry-form__row">
+      <button
+        type="button"
+        className="entry-form__picker tap-feedback"
+        aria-label={props.label}
+        onClick={props.onTap}
+      >
+        <DynamicText text={props.label} fontSize={12} />
+        <DynamicText text={props.value} fontSize={14} />
+      </button>
+      {props.error && (
+        <span className="entry-form__error" role="alert">
+          {props.error}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The page of a dated entry form: text fields, place, months, the box, the description. */
+export function DatedEntryFormView<R extends DatedRecord, F extends string>(
+  props: DatedEntryFormViewProps<R, F>,
+) {
+  const { state, textFields } = props;
+  const inputs = useRef<Array<HTMLInputElement | null>>([]);
+  useNotifier(state);
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  useEntryFormBackKey(state as EntryFormState<unknown>);
+
+  return (
+    <IonContent data-screen={props.screen} className="app-page">
+      <ScreenHeader
+        back={{ ariaLabel: 'back', onClick: () => state.backbuttonPressed() }}
+        title={<DynamicText text={props.title} fontSize={16} fontWeight={600} />}
+        end={
+          state.canSave ? (
+            <button
+              type="button"
+              className="entry-form__save tap-feedback"
+              aria-label="save"
+              onClick={props.onSave}
+            >
+              <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: 26, color: BRAND_GREEN }} />
+            </button>
+          ) : undefined
+        }
+      />
+      <div className="entry-form">
+        {textFields.map((text, index) => {
+          const last = index === textFields.length - 1;
+          return (
+            <FormField
+              key={text.field}
+              label={text.label}
+              ariaLabel={text.ariaLabel}
+              kind="text"
+              action={last ? 'done' : 'next'}
+              filled
+              filterEmoji={text.filterEmoji}
+              autoFocus={index === 0 && !state.isEdit}
+              inputRef={(input) => {
+                inputs.current[index] = input;
+              }}
+              value={state.texts[text.field]}
+              error={state.errors[text.field]}
+              onChange={(value) => state.changeText(text.field, value)}
+              onAction={last ? undefined : () => inputs.current[index + 1]?.focus()}
+            />
+          );
+        })}
+        <PickerRow
+          label="Location"
+          value={state.location}
+          error={state.errors.location}
+          onTap={() => unawaited(state._handlePressButton(), 'choosing the location')}
+        />
+        <PickerRow
+          label="Start Date"
+          value={state.startText}
+          onTap={() => unawaited(state._selectDateStart(), 'choosing the start date')}
+        />
+        {!state.current && (
+          <PickerRow
+            label="End Date"
+            value={state.endText}
+            onTap={() => unawaited(state._selectDateEnd(), 'choosing the end date')}
+          />
+        )}
+        <label className="entry-form__check">
+          <input
+            type="checkbox"
+            checked={state.current}
+            onChange={(event) => state.setCurrent(event.target.checked)}
+          />
+          <DynamicText text={props.boxText} fontSize={14} />
+        </label>
+        <DynamicText text={props.heading} fontSize={14} fontWeight={600} />
+        <div className="entry-form__editor">
+          <RichTextEditor
+            initialHtml={state.editorStartHtml}
+            height={200}
+            ariaLabel="Description"
+            onChange={(html) => state.changeDescription(html)}
+          />
+        </div>
+      </div>
+      {state.isEdit && (
+        <button
+          type="button"
+          className="entry-form__delete tap-feedback"
+          aria-label="delete"
+          onClick={() => unawaited(state.openDeletePrompt(), 'deleting the entry')}
+        >
+          <IonIcon icon={trashOutline} aria-hidden="true" style={{ fontSize: 26, color: WHITE }} />
+        </button>
+      )}
+    </IonContent>
+  );
+}
