@@ -303,6 +303,8 @@ export interface ScreenParams {
   ConsApplicantDetails: Record<string, never>;
   EditUserProfile: { profilePercentage: number };
   AddEducationScreen: EntryFormProps;
+  AddCoursesScreen: EntryFormProps;
+  AddPublicationScreen: EntryFormProps;
   JobsDashboard: Record<string, never>;
   ConsTalentsScreen: Record<string, never>;
   QuestionnaireScreen: QuestionnaireScreenProps;

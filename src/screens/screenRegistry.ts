@@ -144,6 +144,14 @@ const LOADERS: Loaders = {
     import('./PlendoraJob/applicant/editProfile/addEducationScreen/AddEducationScreen').then(
       (module) => module.AddEducationScreen,
     ),
+  AddCoursesScreen: () =>
+    import('./PlendoraJob/applicant/editProfile/add_courses/AddCoursesScreen').then(
+      (module) => module.AddCoursesScreen,
+    ),
+  AddPublicationScreen: () =>
+    import('./PlendoraJob/applicant/editProfile/add_publication/AddPublicationScreen').then(
+      (module) => module.AddPublicationScreen,
+    ),
   JobsDashboard: () => import('./PlendoraJob/JobsDashboard').then((module) => module.JobsDashboard),
   ConsTalentsScreen: () =>
     import('./PlendoraJob/applicant/cardAndDetails/cons_talents/ConsTalentsScreen').then(
