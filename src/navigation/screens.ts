@@ -303,6 +303,7 @@ export interface ScreenParams {
   ConsApplicantDetails: Record<string, never>;
   EditUserProfile: { profilePercentage: number };
   AddEducationScreen: EntryFormProps;
+  AddReferenceScreen: EntryFormProps;
   AddCoursesScreen: EntryFormProps;
   AddPublicationScreen: EntryFormProps;
   JobsDashboard: Record<string, never>;

@@ -144,6 +144,10 @@ const LOADERS: Loaders = {
     import('./PlendoraJob/applicant/editProfile/addEducationScreen/AddEducationScreen').then(
       (module) => module.AddEducationScreen,
     ),
+  AddReferenceScreen: () =>
+    import('./PlendoraJob/applicant/editProfile/add_references/AddReferenceScreen').then(
+      (module) => module.AddReferenceScreen,
+    ),
   AddCoursesScreen: () =>
     import('./PlendoraJob/applicant/editProfile/add_courses/AddCoursesScreen').then(
       (module) => module.AddCoursesScreen,

@@ -72,7 +72,7 @@ describe('the course form', () => {
     await expect.element(box('Course Duration')).toHaveValue('12 ');
     await expect.element(saveButton()).toBeVisible();
     await userEvent.fill(box('Institution Name'), '   ');
-    await expect.element(page.getByText('Field cannot be empty')).toBeVisible();
+    await expect.element(page.getByText('This field cannot be empty', { exact: true })).toBeVisible();
     await expect.element(saveButton()).not.toBeInTheDocument();
   });
 
