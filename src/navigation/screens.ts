@@ -306,6 +306,7 @@ export interface ScreenParams {
   AddReferenceScreen: EntryFormProps;
   AddCoursesScreen: EntryFormProps;
   AddPublicationScreen: EntryFormProps;
+  AddLanguagesWidget: Record<string, never>;
   JobsDashboard: Record<string, never>;
   ConsTalentsScreen: Record<string, never>;
   QuestionnaireScreen: QuestionnaireScreenProps;

@@ -156,6 +156,10 @@ const LOADERS: Loaders = {
     import('./PlendoraJob/applicant/editProfile/add_publication/AddPublicationScreen').then(
       (module) => module.AddPublicationScreen,
     ),
+  AddLanguagesWidget: () =>
+    import('./PlendoraJob/applicant/editProfile/add_languages/AddLanguagesWidget').then(
+      (module) => module.AddLanguagesWidget,
+    ),
   JobsDashboard: () => import('./PlendoraJob/JobsDashboard').then((module) => module.JobsDashboard),
   ConsTalentsScreen: () =>
     import('./PlendoraJob/applicant/cardAndDetails/cons_talents/ConsTalentsScreen').then(
