@@ -13,6 +13,7 @@ import {
   openKindForm,
   saveButton,
 } from '../../../../../testing/entryKindFormKit';
+import { control } from '../../../../OtpVerificationScreenWidget/testKit';
 import { ReferencesModelUI } from '../../../Model/ReferencesModelUI';
 import { ReferencesProvider } from '../../../servicesProviders/ReferencesProvider';
 import { referenceDialCode } from '../../../servicesProviders/WelcomeScreenValidations';
@@ -170,6 +171,19 @@ describe('a new reference', () => {
       },
     ]);
     expect(await kit.resumeSaves()).toEqual([]);
+  });
+  it('keeps the list and the form when the back end refuses the list, and says why', async () => {
+    const kit = await openForm({ isEdit: false }, [storedTile()]);
+    await control('next-answer', {
+      route: 'PUT //applicant/reference/{id}',
+      set: { status: 'failed', description: 'Invalid reference' },
+    });
+    await fillReference();
+    await confirmSave();
+    await expect.poll(() => kit.toasts()).toContain('Invalid reference');
+    expect(listed()).toBe('Asha|Work|Acme|Manager');
+    expect(kit.stack().at(-1)).toBe('AddReferenceScreen');
+    await expect.element(box('Name')).toHaveValue('Ravi');
   });
 });
 
