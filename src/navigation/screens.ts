@@ -311,6 +311,10 @@ export interface ScreenParams {
   AddExperienceScreen: EntryFormProps;
   AddInternshipScreen: EntryFormProps;
   AddProjectScreen: EntryFormProps;
+  AddReferenceScreen: EntryFormProps;
+  AddCoursesScreen: EntryFormProps;
+  AddPublicationScreen: EntryFormProps;
+  AddLanguagesWidget: Record<string, never>;
   JobsDashboard: Record<string, never>;
   UserActivityScreen: Record<string, never>;
   ConsTalentsScreen: Record<string, never>;

@@ -175,6 +175,22 @@ const LOADERS: Loaders = {
     import('./PlendoraJob/applicant/editProfile/addProjectScreen/AddProjectScreen').then(
       (module) => module.AddProjectScreen,
     ),
+  AddReferenceScreen: () =>
+    import('./PlendoraJob/applicant/editProfile/add_references/AddReferenceScreen').then(
+      (module) => module.AddReferenceScreen,
+    ),
+  AddCoursesScreen: () =>
+    import('./PlendoraJob/applicant/editProfile/add_courses/AddCoursesScreen').then(
+      (module) => module.AddCoursesScreen,
+    ),
+  AddPublicationScreen: () =>
+    import('./PlendoraJob/applicant/editProfile/add_publication/AddPublicationScreen').then(
+      (module) => module.AddPublicationScreen,
+    ),
+  AddLanguagesWidget: () =>
+    import('./PlendoraJob/applicant/editProfile/add_languages/AddLanguagesWidget').then(
+      (module) => module.AddLanguagesWidget,
+    ),
   JobsDashboard: () => import('./PlendoraJob/JobsDashboard').then((module) => module.JobsDashboard),
   UserActivityScreen: () =>
     import('./PlendoraJob/applicant/userActivityScreen/UserActivityScreen').then(

@@ -1,0 +1,162 @@
+import { IonContent } from '@ionic/react';
+import { checkmark, trashOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { BRAND_GREEN, REJECT_RED, TEXT_GREY, WHITE } from '../../../../../helpers/AppColors';
+import { DynamicText } from '../../../../../helpers/DynamicText';
+import { alphanumericFilter } from '../../../../../helpers/DynamicTextField';
+import { FormField } from '../../../../../helpers/FormField';
+import { IonIcon } from '../../../../../helpers/ionic/IonIcon';
+import { ScreenHeader } from '../../../../../helpers/ScreenHeader';
+import type { TileModel } from '../../../../../helpers/TileModel';
+import { useNotifier } from '../../../../../helpers/useNotifier';
+import { useProviderScope } from '../../../../../helpers/useProvider';
+import { FormMixins } from '../../../../../mixins/FormMixins';
+import type { ScreenParams } from '../../../../../navigation/screens';
+import { unawaited } from '../../../../../utils/unawaited';
+import {
+  PhoneInputSelectorType,
+  SelectorConfig,
+} from '../../../../../widgets/phoneutilsfiles/phoneutils/src/utils/SelectorConfig';
+import { InternationalPhoneNumberInput } from '../../../../../widgets/phoneutilsfiles/phoneutils/src/widgets/InputWidget';
+import type { ReferencesModelUI } from '../../../Model/ReferencesModelUI';
+import { HomeProvider } from '../../../servicesProviders/homeProvider';
+import { ReferencesProvider } from '../../../servicesProviders/ReferencesProvider';
+import { useEntryFormBackKey } from '../addEducationScreen/AddEducationScreen';
+import { dropFocus, type EntryFormState } from '../entryForm/EntryFormState';
+import { AddReferenceScreenState } from './AddReferenceScreenState';
+import '../entryForm/entryForm.css';
+import './addReference.css';
+
+// The drop-down here; the other phone fields of the app use the dialog.
+const SELECTOR = new SelectorConfig(PhoneInputSelectorType.DROPDOWN);
+const noBlanks = (text: string) => text.replace(/\s/g, '');
+
+/** The reference entry form: add a new reference, or edit the opened tile. */
+export function AddReferenceScreen(params: ScreenParams['AddReferenceScreen']) {
+  HomeProvider.userProfileProvider();
+  const scope = useProviderScope();
+  const [state] = useState(
+    () =>
+      new AddReferenceScreenState(
+        {
+          isEdit: params.isEdit,
+          tile: params.tile as TileModel<ReferencesModelUI> | undefined,
+          position: params.position,
+        },
+        ReferencesProvider.of(scope),
+      ),
+  );
+  useNotifier(state);
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  useEntryFormBackKey(state as EntryFormState<unknown>);
+  const phone = useRef<HTMLInputElement>(null);
+  const email = useRef<HTMLInputElement>(null);
+  const type = useRef<HTMLInputElement>(null);
+  const employer = useRef<HTMLInputElement>(null);
+  const title = useRef<HTMLInputElement>(null);
+
+  return (
+    <IonContent data-screen="AddReferenceScreen" className="app-page">
+      <ScreenHeader
+        back={{ ariaLabel: 'back', onClick: () => state.backbuttonPressed() }}
+        title={<DynamicText text="References" fontSize={16} fontWeight={600} />}
+        end={
+          state.canSave ? (
+            <button
+              type="button"
+              className="entry-form__save tap-feedback"
+              aria-label="save"
+              onClick={() => state.addExperience()}
+            >
+              <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: 26, color: BRAND_GREEN }} />
+            </button>
+          ) : undefined
+        }
+      />
+      <div className="entry-form reference-form">
+        <FormField
+          label="Name"
+          kind="text"
+          action="next"
+          filled
+          autoFocus={!state.isEdit}
+          value={state.name}
+          error={state.errors.name}
+          onChange={(text) => state.changeName(text)}
+          onAction={() => phone.current?.focus()}
+        />
+        <DynamicText text="Phone Number" fontSize={9} color={TEXT_GREY} />
+        <div className="reference-form__phone">
+          <InternationalPhoneNumberInput
+            selectorConfig={SELECTOR}
+            initialNumber={state.initialNumber}
+            textController={state.phoneController}
+            focusNode={phone}
+            keyboardType="numeric"
+            hintText="Phone Number"
+            fieldDecoration={FormMixins.getInputDecorationForFormFieldsfonumber(state.phoneError)}
+            dropdownaction={false}
+            cursorColor={BRAND_GREEN}
+            onNumberChanged={(number) => state.onPhoneChanged(number)}
+          />
+        </div>
+        <FormField
+          label="Email"
+          kind="email"
+          action="next"
+          filled
+          inputRef={email}
+          value={state.email}
+          error={state.emailError}
+          onChange={(text) => state.changeEmail(noBlanks(text))}
+          onAction={() => type.current?.focus()}
+        />
+        <FormField
+          label="Reference Type"
+          kind="text"
+          action="next"
+          filled
+          inputRef={type}
+          value={state.referenceType}
+          error={state.errors.referenceType}
+          onChange={(text) => state.changeReferenceType(alphanumericFilter(text))}
+          onAction={() => employer.current?.focus()}
+        />
+        <FormField
+          label="Employer Name"
+          kind="text"
+          action="next"
+          filled
+          inputRef={employer}
+          value={state.employer}
+          onChange={(text) => state.changeEmployer(alphanumericFilter(text))}
+          onAction={() => title.current?.focus()}
+        />
+        <FormField
+          label="Title"
+          kind="text"
+          action="done"
+          filled
+          inputRef={title}
+          value={state.title}
+          onChange={(text) => state.changeTitle(text)}
+          onAction={() => dropFocus()}
+        />
+      </div>
+      {state.isEdit && (
+        <button
+          type="button"
+          className="entry-form__delete tap-feedback"
+          aria-label="delete"
+          style={{ background: REJECT_RED }}
+          onClick={() => unawaited(state.openDeletePrompt(), 'deleting the entry')}
+        >
+          <IonIcon icon={trashOutline} aria-hidden="true" style={{ fontSize: 26, color: WHITE }} />
+        </button>
+      )}
+    </IonContent>
+  );
+}
