@@ -23,7 +23,7 @@ import { openPartnerLink } from '../../utils/partnerLink';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
 import { yieldToEventLoop } from '../../utils/yieldToEventLoop';
-import { CAREER_LEVELS, type FruitsList } from '../CareerLevel/_CareerLevelScreenWidgetState';
+import { CAREER_LEVELS, type FruitsList } from '../CareerLevel/careerLevels';
 import type { PushNotificationService } from '../Notification/PushNotificationService';
 import { JobsDashboardProvider } from '../PlendoraJob/servicesProviders/JobsDashboardProvider';
 import { MasterDataProvider } from '../PlendoraJob/servicesProviders/MasterDataProvider';
