@@ -10,20 +10,9 @@ import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { failureMessage } from '../../utils/failureMessage';
 import { type _SharedPreferencesUtils, sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
+import { CAREER_LEVELS, FruitsList } from './careerLevels';
 
-/** One career-level choice: the label is shown and sent as it stands. */
-export class FruitsList {
-  constructor(
-    readonly label: string,
-    readonly value: number,
-  ) {}
-}
-
-export const CAREER_LEVELS: readonly FruitsList[] = [
-  new FruitsList('Student', 1),
-  new FruitsList('Entry Level (0-2 years)', 2),
-  new FruitsList('Experienced', 3),
-];
+export { CAREER_LEVELS, FruitsList };
 
 export const PLENDORA_SIGNUP = 'plendoraSignup';
 

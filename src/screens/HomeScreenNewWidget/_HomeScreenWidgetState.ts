@@ -1,7 +1,6 @@
 import i18next from 'i18next';
 import { Subject } from 'rxjs';
 import { encodeJsonInSlices } from '../../AppWidget/encodeJsonInSlices';
-import { accountStateBloc } from '../../blocs/AccountStateBloc';
 import { videoBloc } from '../../blocs/resumeBuilder/VideoListBloc';
 import { config } from '../../config/index';
 import type { CareerDomainModel } from '../../models/CareerDomainModel';
@@ -24,7 +23,7 @@ import { openPartnerLink } from '../../utils/partnerLink';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
 import { yieldToEventLoop } from '../../utils/yieldToEventLoop';
-import { CAREER_LEVELS, type FruitsList } from '../CareerLevel/_CareerLevelScreenWidgetState';
+import { CAREER_LEVELS, type FruitsList } from '../CareerLevel/careerLevels';
 import type { PushNotificationService } from '../Notification/PushNotificationService';
 import { JobsDashboardProvider } from '../PlendoraJob/servicesProviders/JobsDashboardProvider';
 import { MasterDataProvider } from '../PlendoraJob/servicesProviders/MasterDataProvider';
@@ -40,6 +39,20 @@ import type { SignOutToOnboarding } from './signOutToOnboarding';
 const logger = new AppLogger();
 
 export const DEACTIVATED_TOAST = 'Your account has been deactivated. Please contact your administrator.';
+
+type AccountState = typeof import('../../blocs/AccountStateBloc')['accountStateBloc'];
+
+let loadedAccountState: AccountState | undefined;
+
+/**
+ * The account's bloc brings the resume's and the letter's records and blocs (the sanitiser, the
+ * country table, the date library): loaded by the first sync, so that home's content draws first.
+ * Callers take `loadedAccountState` once it is there, so later steps run in the turns they did.
+ */
+async function loadAccountState(): Promise<AccountState> {
+  loadedAccountState ??= (await import('../../blocs/AccountStateBloc')).accountStateBloc;
+  return loadedAccountState;
+}
 
 /** Languages the interface may keep; any other is replaced by English. */
 const KEPT_LANGUAGES = ['en', 'hi', 'fil', 'ms', 'in', 'ru', 'nl', 'fr', 'pt', 'es', 'it'];
@@ -458,7 +471,7 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     const { maps, version } = await this.deviceFacts();
     this.appVersion = version;
     if (userId === -1) return { stopped: true };
-    const info = await accountStateBloc.getUserAccountInfo(
+    const info = await (loadedAccountState ?? (await loadAccountState())).getUserAccountInfo(
       maps.battery,
       maps.network,
       maps.system,
@@ -488,8 +501,9 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
   /** The server version and critical flag of the last sync; nothing when no sync has succeeded. */
   private async serverVersion(): Promise<string | undefined> {
     try {
-      const server = await accountStateBloc.getServerVersionInfo();
-      this.updateCritical = (await accountStateBloc.getUpdateCritical()) === true;
+      const account = loadedAccountState ?? (await loadAccountState());
+      const server = await account.getServerVersionInfo();
+      this.updateCritical = (await account.getUpdateCritical()) === true;
       return server;
     } catch {
       return undefined;
@@ -1000,11 +1014,8 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
 
   private async releaseLines(): Promise<[string, string, string]> {
     try {
-      return [
-        await accountStateBloc.getRelease1(),
-        await accountStateBloc.getRelease2(),
-        await accountStateBloc.getRelease3(),
-      ];
+      const account = loadedAccountState ?? (await loadAccountState());
+      return [await account.getRelease1(), await account.getRelease2(), await account.getRelease3()];
     } catch {
       return ['', '', ''];
     }
