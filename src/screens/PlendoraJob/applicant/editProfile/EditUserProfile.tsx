@@ -11,7 +11,7 @@ import { TextEditingController } from '../../../../helpers/TextEditingController
 import { ToastMessage } from '../../../../helpers/ToastMessage';
 import { useLatest } from '../../../../helpers/useLatest';
 import { useNotifier } from '../../../../helpers/useNotifier';
-import { useProvider } from '../../../../helpers/useProvider';
+import { useProvider, useProviderScope } from '../../../../helpers/useProvider';
 import { FormMixins } from '../../../../mixins/FormMixins';
 import { useWhileShown } from '../../../../navigation/pageLife/pageVisibility';
 import type { ScreenParams } from '../../../../navigation/screens';
@@ -56,7 +56,10 @@ function blurPage(): void {
 export function EditUserProfile({ profilePercentage }: ScreenParams['EditUserProfile']) {
   const profile = HomeProvider.userProfileProvider();
   const pictures = useProvider(ImagePickerProviderUser);
-  const [state] = useState(() => new _EditUserProfileState(profilePercentage, defaultSources(profile)));
+  const scope = useProviderScope();
+  const [state] = useState(
+    () => new _EditUserProfileState(profilePercentage, defaultSources(profile, scope)),
+  );
   useNotifier(state);
   useEffect(() => {
     state.initState();
@@ -107,6 +110,8 @@ function ProfileForm({
   useEffect(() => {
     phoneController.text = state.phone;
   }, [phoneController, state.phoneEntryVersion]);
+  // Each draw ends with the rows' subjects in step; an unchanged row pushes nothing.
+  useEffect(() => state.syncRows());
   const picture = state.headerPicture();
   const updatedDate = state.profileProvider.getUserProfileResponse?.data?.updatedDate ?? undefined;
 

@@ -1,14 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNT } from '../../../../../../stand-in/state';
 import { LOCAL_DEFAULTS } from '../../../../../config/localDefaults';
 import { setPlatform } from '../../../../../platform/index';
 import type { PlaceDetailsResponse, PlacesClient } from '../../../../../platform/Places';
 import { nextAnswer } from '../../../../../testing/applicantHarness';
 import { type ApiHarness, startBlocHarness } from '../../../../../testing/blocHarness';
+import { items, loadMasterData } from '../../../../../testing/masterData';
 import { APPLICANT, freshSection, link, standInProfile } from '../../../../../testing/sectionHarness';
 import { failureMessage } from '../../../../../utils/failureMessage';
 import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
 import { PhoneNumber } from '../../../../../widgets/phoneutilsfiles/phoneutils/src/utils/phone_number/PhoneNumber';
 import { ImagePickerProviderUser } from '../../../servicesProviders/ImagePickerProviderUser';
+import { ProviderList } from '../../../servicesProviders/ProviderList';
+import { ProviderScope } from '../../../servicesProviders/ProviderScope';
 import { profileCachedValues } from '../../../servicesProviders/profileCachedValues';
 import { UserProfileProvider } from '../../../servicesProviders/UserProfileProvider';
 import { profileDialCode } from '../../../servicesProviders/WelcomeScreenValidations';
@@ -24,9 +28,11 @@ beforeEach(() => freshSection(harness));
 
 const PROFILE_PATH = `${LOCAL_DEFAULTS.recruitmentBaseUrl}/applicant/syncProfile/${APPLICANT}`;
 
+const holders = () => new ProviderScope(ProviderList.getProviders(class {}));
+
 function editor(percentage = 10) {
   const profile = new UserProfileProvider();
-  return new _EditUserProfileState(percentage, defaultSources(profile));
+  return new _EditUserProfileState(percentage, defaultSources(profile, holders()));
 }
 
 /** Starts the editor and waits until its body has left the ring. */
@@ -241,5 +247,74 @@ describe('the header photo', () => {
     state.headerPicture();
     profileCachedValues.userProfileImageData = 'not base64 at all!';
     expect(state.headerPicture()).toBe('R0lGODlh');
+  });
+});
+
+describe('the selections the fill hands to the holders', () => {
+  async function withMasterData() {
+    await loadMasterData({
+      job_type: items('Full Time', 'Part Time', 'Contract'),
+      job_function: items('Sales', 'Design', 'Finance', 'Software Development'),
+      nationality: items('Indian', 'Russian'),
+      notice_period: items('15 days', '30 days'),
+    });
+    // The master data's fresh store forgot the signed-in account.
+    await sharedPreferences.saveUserId(DEMO_ACCOUNT.userId);
+    await sharedPreferences.saveSessionId(DEMO_ACCOUNT.sessionId);
+  }
+
+  it('from the saved profile: job types, skills, functions, notice, nationality and languages', async () => {
+    await withMasterData();
+    await link(harness);
+    Object.assign(standInProfile(harness).applicantProfile, {
+      nationality: 'Indian',
+      languages: 'English,Hindi',
+    });
+    Object.assign(standInProfile(harness).applicantDetails, {
+      jobType: 'Full Time,Contract',
+      skills: 'Go,Rust,SQL,Java,Kotlin',
+      jobFunction: 'Sales',
+      secondaryJobFunction: 'Design,Finance',
+      noticePeriod: '30 days',
+    });
+    const state = await opened(editor());
+    await expect.poll(() => state.nationalityChips.map((chip) => chip.label)).toEqual(['Indian']);
+    await expect.poll(() => state.functionChips.map((chip) => chip.label)).toEqual(['Sales']);
+    expect(state.jobTypeChips.map((chip) => chip.label)).toEqual(['Full Time', 'Contract']);
+    expect(state.skillChips.map((chip) => chip.label)).toEqual(['Go', 'Rust', 'SQL', 'Java', 'Kotlin']);
+    expect(state.secondaryFunctionChips.map((chip) => chip.label)).toEqual(['Design', 'Finance']);
+    expect(state.selectedNoticePeriod).toBe('30 days');
+    expect(state.languageList.map((language) => [language.languageName, language.percentage])).toEqual([
+      ['English', 75],
+      ['Hindi', 75],
+    ]);
+    state.dispose();
+  });
+
+  it('from the demo resume: its job function, skills and languages; no secondary functions', async () => {
+    await withMasterData();
+    await link(harness, { profileUpdated: false });
+    const state = await opened(editor());
+    await expect.poll(() => state.functionChips.map((chip) => chip.label)).toEqual(['Software Development']);
+    expect(state.skillChips.map((chip) => chip.label)).toEqual(['TypeScript']);
+    expect(state.languageList.map((language) => [language.languageName, language.percentage])).toEqual([
+      ['English', 75],
+    ]);
+    expect(state.secondaryFunctionChips).toEqual([]);
+    state.dispose();
+  });
+
+  it('pushes each row once per change: an unchanged redraw pushes nothing', async () => {
+    const state = editor();
+    const seen: string[] = [];
+    const subscription = state.validations.appCRateStream.subscribe((event) => seen.push(String(event)));
+    const before = seen.length;
+    state.syncRows();
+    state.syncRows();
+    state.selectedSalaryRate = 'Monthly';
+    state.syncRows();
+    state.syncRows();
+    expect(seen.length - before).toBe(2);
+    subscription.unsubscribe();
   });
 });
