@@ -1,4 +1,5 @@
 import type { ChipModel } from '../helpers/ChipModel';
+import type { TileModel } from '../helpers/TileModel';
 import type { CareerDomainModel } from '../models/CareerDomainModel';
 import type { DomainListModel } from '../models/DomainListModel';
 import type { MatchModel } from '../models/MatchModel';
@@ -89,6 +90,13 @@ export interface NationalityPickerSettings {
 }
 
 export type AddNationalPickerScreenUserProps = Partial<NationalityPickerSettings>;
+
+/** An entry form of the profile editor: a new entry, or the entry at `index` as its tile shows it. */
+export interface EntryFormParams {
+  mode: 'add' | 'edit';
+  tile?: TileModel<unknown>;
+  index?: number;
+}
 
 export interface SkillsPickerScreenProps {
   /** The titles of the applicant's submitted primary job functions. */
@@ -289,6 +297,15 @@ export interface ScreenParams {
   ResumeTipsList: { origin?: string };
   ConsApplicantDetails: Record<string, never>;
   EditUserProfile: { profilePercentage: number };
+  AddEducationScreen: EntryFormParams;
+  AddExperienceScreen: EntryFormParams;
+  AddProjectScreen: EntryFormParams;
+  AddInternshipScreen: EntryFormParams;
+  AddCoursesScreen: EntryFormParams;
+  AddCertificateScreen: EntryFormParams;
+  AddPublicationScreen: EntryFormParams;
+  AddReferenceScreen: EntryFormParams;
+  AddLanguagesWidget: Record<string, never>;
   JobsDashboard: Record<string, never>;
   ConsTalentsScreen: Record<string, never>;
   QuestionnaireScreen: QuestionnaireScreenProps;

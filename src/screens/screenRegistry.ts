@@ -140,6 +140,42 @@ const LOADERS: Loaders = {
     import('./PlendoraJob/applicant/ConsApplicantDetails').then((module) => module.ConsApplicantDetails),
   EditUserProfile: () =>
     import('./PlendoraJob/applicant/editProfile/EditUserProfile').then((module) => module.EditUserProfile),
+  AddEducationScreen: () =>
+    import('./PlendoraJob/applicant/editProfile/editUserProfileScreen/entryFormPlaceholders').then(
+      (module) => module.AddEducationScreen,
+    ),
+  AddExperienceScreen: () =>
+    import('./PlendoraJob/applicant/editProfile/editUserProfileScreen/entryFormPlaceholders').then(
+      (module) => module.AddExperienceScreen,
+    ),
+  AddProjectScreen: () =>
+    import('./PlendoraJob/applicant/editProfile/editUserProfileScreen/entryFormPlaceholders').then(
+      (module) => module.AddProjectScreen,
+    ),
+  AddInternshipScreen: () =>
+    import('./PlendoraJob/applicant/editProfile/editUserProfileScreen/entryFormPlaceholders').then(
+      (module) => module.AddInternshipScreen,
+    ),
+  AddCoursesScreen: () =>
+    import('./PlendoraJob/applicant/editProfile/editUserProfileScreen/entryFormPlaceholders').then(
+      (module) => module.AddCoursesScreen,
+    ),
+  AddCertificateScreen: () =>
+    import('./PlendoraJob/applicant/editProfile/editUserProfileScreen/entryFormPlaceholders').then(
+      (module) => module.AddCertificateScreen,
+    ),
+  AddPublicationScreen: () =>
+    import('./PlendoraJob/applicant/editProfile/editUserProfileScreen/entryFormPlaceholders').then(
+      (module) => module.AddPublicationScreen,
+    ),
+  AddReferenceScreen: () =>
+    import('./PlendoraJob/applicant/editProfile/editUserProfileScreen/entryFormPlaceholders').then(
+      (module) => module.AddReferenceScreen,
+    ),
+  AddLanguagesWidget: () =>
+    import('./PlendoraJob/applicant/editProfile/editUserProfileScreen/entryFormPlaceholders').then(
+      (module) => module.AddLanguagesWidget,
+    ),
   JobsDashboard: () => import('./PlendoraJob/JobsDashboard').then((module) => module.JobsDashboard),
   ConsTalentsScreen: () =>
     import('./PlendoraJob/applicant/cardAndDetails/cons_talents/ConsTalentsScreen').then(

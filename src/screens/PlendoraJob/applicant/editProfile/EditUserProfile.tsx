@@ -25,16 +25,25 @@ import {
 } from '../../../../widgets/phoneutilsfiles/phoneutils/src/utils/SelectorConfig';
 import { InternationalPhoneNumberInput } from '../../../../widgets/phoneutilsfiles/phoneutils/src/widgets/InputWidget';
 import { QAppBar } from '../../../../widgets/qAppbar';
+import { ExperiencePickerProvider } from '../../servicesProviders/ExperiencePickerProvider';
 import { HomeProvider } from '../../servicesProviders/homeProvider';
 import { ImagePickerProviderUser } from '../../servicesProviders/ImagePickerProviderUser';
 import { profileCachedValues } from '../../servicesProviders/profileCachedValues';
 import { _EditUserProfileState, defaultSources } from './editUserProfileScreen/_EditUserProfileState';
+import { ChipFields, JobTypeAndNoticeChips, NationalityAndSkills } from './editUserProfileScreen/chipFields';
 import {
   AccountHeader,
   CentredRing,
   showPhotoSource,
   showSingleChoice,
 } from './editUserProfileScreen/editProfileViews';
+import { EntrySections } from './editUserProfileScreen/entrySections';
+import {
+  PreferenceFields,
+  StatusAndRelocation,
+  WorkModeGrid,
+} from './editUserProfileScreen/preferenceFields';
+import { AchievementsAndHobbies, SocialLinks, SummaryBlock } from './editUserProfileScreen/textFields';
 
 const SELECTOR = new SelectorConfig(PhoneInputSelectorType.DROPDOWN);
 
@@ -102,6 +111,7 @@ function ProfileForm({
   pictures: ImagePickerProviderUser;
 }) {
   useNotifier(pictures);
+  const experience = useProvider(ExperiencePickerProvider, { listen: false });
   const v = state.validations;
   const firstNameError = errorOf(useLatest(v.appFNameStream));
   const lastNameError = errorOf(useLatest(v.appLNameStream));
@@ -212,6 +222,16 @@ function ProfileForm({
         onTap={() => choose('ethnicity')}
       />
       <DynamicText text="Professional Information" fontSize={15} fontWeight={600} />
+      <PreferenceFields state={state} experience={experience} />
+      <ChipFields state={state} />
+      <WorkModeGrid state={state} />
+      <JobTypeAndNoticeChips />
+      <NationalityAndSkills state={state} />
+      <StatusAndRelocation state={state} />
+      <SummaryBlock state={state} />
+      <EntrySections state={state} />
+      <AchievementsAndHobbies state={state} />
+      <SocialLinks state={state} />
       <DynamicText text="Resume URL" fontSize={14} fontWeight={600} />
       <FormField
         label="Links"

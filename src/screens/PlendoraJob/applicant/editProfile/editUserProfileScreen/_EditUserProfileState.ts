@@ -1,5 +1,6 @@
 import { config } from '../../../../../config';
 import { ChipModel } from '../../../../../helpers/ChipModel';
+import { htmlText, sanitizeHtml } from '../../../../../helpers/richText/richHtml';
 import type { TileModel } from '../../../../../helpers/TileModel';
 import { ToastMessage } from '../../../../../helpers/ToastMessage';
 import type { CareerDomainModel } from '../../../../../models/CareerDomainModel';
@@ -78,6 +79,11 @@ type RowSubject =
   | 'noticePeriod'
   | 'skills'
   | 'nationality';
+
+export type SocialLink = 'github' | 'linkedin' | 'website' | 'blog' | 'behance' | 'twitter';
+
+/** Whole numbers, halves away from zero. */
+export const roundHalfAway = (value: number): number => Math.sign(value) * Math.round(Math.abs(value));
 
 const splitList = (text: string | null | undefined): string[] => (text ? text.split(',') : []);
 
@@ -300,6 +306,10 @@ export class _EditUserProfileState extends ChangeNotifier {
     const languages = this.holder(LanguageProvider);
     follow(languages, () => {
       this.languageList = languages.languages;
+    });
+    const experience = this.holder(ExperiencePickerProvider);
+    follow(experience, () => {
+      if (experience.expDetails !== 'Years Months') this.experienceText = experience.expDetails;
     });
     const lists: Array<[ChangeNotifier, () => void]> = [
       [
@@ -885,6 +895,117 @@ export class _EditUserProfileState extends ChangeNotifier {
 
   setLookingForJob(value: boolean): void {
     this.lookingForJob = value;
+    this.notifyListeners();
+  }
+
+  /** The one-second snack bar of the entry sections and documents. */
+  showtoast(message: string): void {
+    ToastMessage.toastMessage(message);
+  }
+
+  /** A single-choice dialog's tap: the 1-based position and the option's text in one change. */
+  chooseListOption(
+    kind: 'careerLevel' | 'salaryRate' | 'targetRate' | 'status',
+    index: number,
+    text: string,
+  ): void {
+    if (kind === 'careerLevel') {
+      this.careerLevelIndex = index + 1;
+      this.selectedCareerLevel = text;
+    } else if (kind === 'salaryRate') {
+      this.salaryRateIndex = index + 1;
+      this.selectedSalaryRate = text;
+    } else if (kind === 'targetRate') {
+      this.targetRateIndex = index + 1;
+      this.selectedTargetRate = text;
+    } else {
+      this.statusIndex = index + 1;
+      this.selectedWorkStatus = text;
+    }
+    this.notifyListeners();
+  }
+
+  /** Whether a dialog row shows as chosen: by its text or by the stored position. */
+  isListOptionChosen(
+    kind: 'careerLevel' | 'salaryRate' | 'targetRate' | 'status',
+    index: number,
+    text: string,
+  ) {
+    const [chosen, position] = {
+      careerLevel: [this.selectedCareerLevel, this.careerLevelIndex],
+      salaryRate: [this.selectedSalaryRate, this.salaryRateIndex],
+      targetRate: [this.selectedTargetRate, this.targetRateIndex],
+      status: [this.selectedWorkStatus, this.statusIndex],
+    }[kind] as [string, number];
+    return chosen === text || position === index + 1;
+  }
+
+  /** The domain picker's answer; none (left by back) changes nothing. */
+  setDomain(domain: string | undefined): void {
+    if (domain === undefined) return;
+    this.domain = domain;
+    this.selectedDomain = domain;
+    this.notifyListeners();
+  }
+
+  /** Whole lakhs, halves away from zero. */
+  setCurrentSalary(value: number): void {
+    this.currentSalaryValue = roundHalfAway(value);
+    this.notifyListeners();
+  }
+
+  setTargetRange(lower: number, upper: number): void {
+    this.targetMin = roundHalfAway(lower);
+    this.targetMax = roundHalfAway(upper);
+    this.notifyListeners();
+  }
+
+  setHideSalary(kind: 'current' | 'target', hide: boolean): void {
+    if (kind === 'current') this.hideCurrentSalary = hide;
+    else this.hideTargetSalary = hide;
+    this.notifyListeners();
+  }
+
+  setWorkMode(title: string): void {
+    this.selectedWorkMode = title;
+    this.notifyListeners();
+  }
+
+  /** "Yes" is 1, "No" is 2 and clears the place. */
+  setRelocateChoice(choice: 1 | 2): void {
+    this.relocateChoice = choice;
+    if (choice === 2) this.relocationPlace = '';
+    this.notifyListeners();
+  }
+
+  /** A summary change: its text up to 150 characters, its HTML above that; both sanitised. */
+  changeSummary(html: string): void {
+    this.summaryTyped = true;
+    const clean = sanitizeHtml(html);
+    const text = htmlText(clean);
+    this.validations.changesummaryCntrl(text.length <= 150 ? text : clean);
+    this.stateupdate();
+  }
+
+  setFreeText(kind: 'achievements' | 'hobbies', text: string): void {
+    this[kind] = text;
+    this.notifyListeners();
+  }
+
+  socialLinkErrors: Partial<Record<SocialLink, string>> = {};
+  githubInvalid = false;
+  linkedinInvalid = false;
+  websiteInvalid = false;
+  blogInvalid = false;
+  behanceInvalid = false;
+  twitterInvalid = false;
+
+  /** A link's change, checked at once by the link rule. */
+  changeSocialLink(kind: SocialLink, text: string): void {
+    const error = linkError(text);
+    this[kind] = text;
+    this[`${kind}Invalid`] = error !== undefined;
+    this.socialLinkErrors = { ...this.socialLinkErrors, [kind]: error };
     this.notifyListeners();
   }
 }
