@@ -1,15 +1,19 @@
+import type { Observable } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../../../../../../stand-in/state';
+import { isValid, type Validated } from '../../../../../blocs/Validators';
 import { LOCAL_DEFAULTS } from '../../../../../config/localDefaults';
+import { ChipModel } from '../../../../../helpers/ChipModel';
 import { setPlatform } from '../../../../../platform/index';
 import type { PlaceDetailsResponse, PlacesClient } from '../../../../../platform/Places';
 import { nextAnswer } from '../../../../../testing/applicantHarness';
-import { type ApiHarness, startBlocHarness } from '../../../../../testing/blocHarness';
+import { type ApiHarness, replayed, startBlocHarness } from '../../../../../testing/blocHarness';
 import { items, loadMasterData } from '../../../../../testing/masterData';
 import { APPLICANT, freshSection, link, standInProfile } from '../../../../../testing/sectionHarness';
 import { failureMessage } from '../../../../../utils/failureMessage';
 import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
 import { PhoneNumber } from '../../../../../widgets/phoneutilsfiles/phoneutils/src/utils/phone_number/PhoneNumber';
+import { ExperiencePickerProvider } from '../../../servicesProviders/ExperiencePickerProvider';
 import { ImagePickerProviderUser } from '../../../servicesProviders/ImagePickerProviderUser';
 import { ProviderList } from '../../../servicesProviders/ProviderList';
 import { ProviderScope } from '../../../servicesProviders/ProviderScope';
@@ -316,5 +320,84 @@ describe('the selections the fill hands to the holders', () => {
     state.syncRows();
     expect(seen.length - before).toBe(2);
     subscription.unsubscribe();
+  });
+});
+
+describe('the preference rows and their subjects', () => {
+  const last = <T>(stream: Observable<Validated<T>>) => replayed(stream).at(-1);
+
+  it.each<[string, number, string, string | undefined]>([
+    ['unanswered', 0, 'Pune', undefined],
+    ['"Yes" without a place', 1, '  ', undefined],
+    ['"Yes" with a place', 1, 'Pune', 'hasdata'],
+    ['"No"', 2, '', 'hasdata'],
+  ])('relocation %s gives the subject %j', (_, choice, place, value) => {
+    const state = editor();
+    state.relocateChoice = choice;
+    state.relocationPlace = place;
+    state.syncRows();
+    const event = last(state.validations.appjobwillingtoRelocateStream);
+    expect(event && isValid(event) ? event.value : undefined).toBe(value);
+  });
+
+  it('"No" clears the chosen place', () => {
+    const state = editor();
+    state.relocationPlace = 'Pune';
+    state.setRelocateChoice(2);
+    expect([state.relocateChoice, state.relocationPlace]).toEqual([2, '']);
+  });
+
+  it.each([
+    [4, false],
+    [5, true],
+    [20, true],
+    [21, false],
+  ])('%i skills meet the skills subject: %s', (count, met) => {
+    const state = editor();
+    state.skillChips = Array.from(
+      { length: count },
+      (_, index) => new ChipModel(`s${index}`, false, `s${index}`),
+    );
+    state.syncRows();
+    const event = last(state.validations.appSkillsStream);
+    expect(event !== undefined && isValid(event)).toBe(met);
+  });
+
+  it.each([
+    [7.6, 8],
+    [7.5, 8],
+    [7.4, 7],
+  ])('rounds the salary %d to %i', (given, kept) => {
+    const state = editor();
+    state.setCurrentSalary(given);
+    state.setTargetRange(given, given + 1);
+    expect([state.currentSalaryValue, state.targetMin]).toEqual([kept, kept]);
+  });
+
+  it("takes the experience picker's text once a value was picked", async () => {
+    const scope = holders();
+    const state = new _EditUserProfileState(10, defaultSources(new UserProfileProvider(), scope));
+    state.initState();
+    await Promise.resolve();
+    expect(state.experienceText).toBe('0.0');
+    scope.lookup(ExperiencePickerProvider).setTotalexperience(10, 2);
+    expect(state.experienceText).toBe('2.10 years');
+    state.dispose();
+  });
+});
+
+describe('the social links', () => {
+  it.each(['', 'github.com/ann', 'https://www.x.com/a/'])('accept %j', (text) => {
+    const state = editor();
+    state.changeSocialLink('github', text);
+    expect([state.githubInvalid, state.socialLinkErrors.github]).toEqual([false, undefined]);
+  });
+
+  it.each(['x.com/http', 'x', 'x.c0m', 'x.com?k=v', 'a b.com'])('refuse %j until emptied', (text) => {
+    const state = editor();
+    state.changeSocialLink('twitter', text);
+    expect([state.twitterInvalid, state.socialLinkErrors.twitter]).toEqual([true, 'Please enter valid url']);
+    state.changeSocialLink('twitter', '');
+    expect(state.twitterInvalid).toBe(false);
   });
 });
