@@ -52,6 +52,7 @@ function OpenLater({ percentage }: { percentage: number | undefined }) {
 
 export interface EditorKit extends ScreenKit {
   applicantId: number;
+  userId: number;
   token: string;
   toasts(): string[];
 }
@@ -94,7 +95,13 @@ export async function openEditor(options: EditorOptions = {}): Promise<EditorKit
   );
   await sharedPreferences.saveJWTtoken(token);
   await new MasterDataProvider().getMasterData();
-  const kit: EditorKit = { ...screen, applicantId, token, toasts: () => toasts.texts() };
+  const kit: EditorKit = {
+    ...screen,
+    applicantId,
+    userId: account.userId,
+    token,
+    toasts: () => toasts.texts(),
+  };
   await options.before?.(kit);
   await expect.poll(() => release !== undefined).toBe(true);
   release?.();
@@ -132,4 +139,10 @@ export async function nextProfile(
   Object.assign(members, data);
   members.details = { ...(members.details as Record<string, unknown>), ...details };
   await control('next-answer', { route: 'GET //applicant/syncProfile/{id}', body });
+}
+
+/** Replaces members of the account's standard resume. */
+export async function changeResume(kit: EditorKit, members: Record<string, unknown>): Promise<void> {
+  const held = (await control(`accounts/${kit.userId}/resume`, {})) as Record<string, unknown>;
+  await control(`accounts/${kit.userId}/resume`, { resume: { ...held, ...members } });
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { navigation } from '../../../../navigation/index';
-import { nextProfile, openEditor, recruitmentSent } from '../../../../testing/profileEditorKit';
+import { changeResume, nextProfile, openEditor, recruitmentSent } from '../../../../testing/profileEditorKit';
+import { sharedPreferences } from '../../../../utils/SharedPreferenceUtils';
 import { closeScreen, placeholderArgs, shown, topScreen } from '../../../OtpVerificationScreenWidget/testKit';
 import { registerScreens } from '../../../screenRegistry';
 
@@ -296,5 +297,104 @@ describe('the links', () => {
     await userEvent.fill(hobbies, 'a, b');
     await expect.element(hobbies).toHaveValue('a, b');
     await expect.element(page.getByText('Your social media links will be public.')).toBeVisible();
+  });
+});
+
+describe('the check button', () => {
+  const check = () => document.querySelector('[aria-label="profilecheckbtn"]');
+  const skills = (count: number) =>
+    ['Go', 'Rust', 'SQL', 'Java', 'Kotlin']
+      .slice(0, count)
+      .map((title, index) => ({ title, percentage: 50, skillId: index + 1 }));
+
+  it('shows once the user made the choices the resume lacks', async () => {
+    const kit = await openEditor({
+      profileUpdated: false,
+      before: async (opened) => {
+        await changeResume(opened, {
+          userSkillsSet: skills(5),
+          coverLetter: 'a'.repeat(160),
+          location: 'Pune',
+          accountTelephone: '9876543210',
+          code: '+91',
+        });
+        await sharedPreferences.savecareerTitle('Experienced');
+        await sharedPreferences.savedomainTitle('Software');
+      },
+    });
+    await expect.element(firstName()).toHaveValue('Ravi');
+    expect(check()).toBeNull();
+    const choose = async (title: string, nth: number, option: string, dialog: string) => {
+      await tapRow(title, nth);
+      await page
+        .getByRole('dialog', { name: dialog })
+        .getByRole('radio', { name: option, exact: true })
+        .click();
+    };
+    await choose('Salary Rate', 0, 'Monthly', 'Salary Rate');
+    await choose('Salary Rate', 1, 'Yearly', 'Target Salary Rate');
+    await choose('Current Status', 0, 'Employed', 'Current Status');
+    await page.getByRole('region', { name: 'Preferred Work Mode' }).getByText('Remote').click();
+    await page.getByRole('region', { name: 'Job Type' }).getByRole('button', { name: 'Full Time' }).click();
+    await page
+      .getByRole('region', { name: 'Notice Period' })
+      .getByRole('button', { name: '15 days' })
+      .click();
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    expect(check()).toBeNull();
+    await page.getByRole('button', { name: 'Add Nationality' }).click();
+    await shown(kit, 'AddNationalPickerScreenUser');
+    await page
+      .getByRole('region', { name: 'SUGGESTED NATIONALITY' })
+      .getByRole('button', { name: 'Indian', exact: true })
+      .click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await shown(kit, 'EditUserProfile');
+    await expect.poll(check, { timeout: 8000 }).not.toBeNull();
+  });
+
+  it.each([
+    [4, false],
+    [5, true],
+  ])('on a profile complete but for the skills, with %i skills shows: %s', async (count, showsCheck) => {
+    const names = skills(count).map((skill) => skill.title);
+    await openEditor({
+      before: (opened) =>
+        nextProfile(
+          opened,
+          {
+            firstName: 'Mira',
+            lastName: 'Das',
+            telephoneNumber: '9876543210',
+            countryCode: '+91',
+            location: 'Pune',
+            domain: 'Software',
+            profileSummary: 'a'.repeat(160),
+            nationality: 'Indian',
+          },
+          {
+            yearsOfExperience: '2.5',
+            careerLevel: 'Experienced',
+            salaryRate: 'Monthly',
+            expectedSalaryRate: 'Yearly',
+            jobFunction: 'Sales',
+            preferredWorkMode: 'Remote',
+            jobType: 'Full Time',
+            noticePeriod: '15 days',
+            skills: names.join(','),
+            currentWorkStatus: 'Employed',
+            willingToRelocate: false,
+          },
+        ),
+    });
+    await expect.element(firstName()).toHaveValue('Mira');
+    await expect
+      .poll(() => document.querySelector('[data-block="Skills"]')?.querySelectorAll('button').length)
+      .toBe(count);
+    await expect
+      .element(page.getByRole('button', { name: 'Add Nationality' }).getByText('Indian'))
+      .toBeInTheDocument();
+    if (showsCheck) await expect.poll(check, { timeout: 8000 }).not.toBeNull();
+    else expect(check()).toBeNull();
   });
 });

@@ -54,8 +54,6 @@ function onError(answer: AutocompleteResponse): void {
 const errorOf = (event: Validated<string> | undefined) =>
   event !== undefined && !isValid(event) ? event.error : undefined;
 
-const filled = (event: Validated<boolean> | undefined) => event !== undefined && isValid(event);
-
 function blurPage(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
@@ -75,11 +73,7 @@ export function EditUserProfile({ profilePercentage }: ScreenParams['EditUserPro
     return () => state.dispose();
   }, [state]);
   useWhileShown(() => state.hideKeyboardOnResume());
-  const v = state.validations;
-  state.validations.changedefaultCntrl('hasdata');
-  const set1 = useLatest(v.areMandatoryFieldsFilled);
-  const set2 = useLatest(v.areMandatoryFieldsFilled2);
-  const set3 = useLatest(v.areMandatoryFieldsFilled3);
+  const mandatoryFilled = useLatest(state.mandatoryFilled) === true;
   const body = state.body;
 
   return (
@@ -88,7 +82,7 @@ export function EditUserProfile({ profilePercentage }: ScreenParams['EditUserPro
         title="Profile Details"
         hasBackBtn
         hasCheckBtn={false}
-        hasCheckBtnforJob={filled(set1) && filled(set2) && filled(set3)}
+        hasCheckBtnforJob={mandatoryFilled}
         labelcheck="profilecheckbtn"
         onCheckPressed={null}
       />

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { type Observable, Subject } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../../../../../../stand-in/state';
 import { isValid, type Validated } from '../../../../../blocs/Validators';
@@ -20,7 +20,7 @@ import { ProviderScope } from '../../../servicesProviders/ProviderScope';
 import { profileCachedValues } from '../../../servicesProviders/profileCachedValues';
 import { UserProfileProvider } from '../../../servicesProviders/UserProfileProvider';
 import { profileDialCode } from '../../../servicesProviders/WelcomeScreenValidations';
-import { _EditUserProfileState, defaultSources } from './_EditUserProfileState';
+import { _EditUserProfileState, allLatestValid, defaultSources } from './_EditUserProfileState';
 
 let harness: ApiHarness;
 
@@ -399,5 +399,20 @@ describe('the social links', () => {
     expect([state.twitterInvalid, state.socialLinkErrors.twitter]).toEqual([true, 'Please enter valid url']);
     state.changeSocialLink('twitter', '');
     expect(state.twitterInvalid).toBe(false);
+  });
+});
+
+describe('the check button rule', () => {
+  it('holds only while the latest verdict of every field is valid', () => {
+    const first = new Subject<Validated<string>>();
+    const second = new Subject<Validated<string>>();
+    const seen: boolean[] = [];
+    allLatestValid([first, second]).subscribe((all) => seen.push(all));
+    first.next({ value: 'a' });
+    second.next({ value: 'b' });
+    second.next({ error: 'four skills' });
+    first.next({ value: 'c' });
+    second.next({ value: 'five skills' });
+    expect(seen).toEqual([false, true, false, false, true]);
   });
 });

@@ -1,3 +1,5 @@
+import { Observable } from 'rxjs';
+import { isValid, type Validated } from '../../../../../blocs/Validators';
 import { config } from '../../../../../config';
 import { ChipModel } from '../../../../../helpers/ChipModel';
 import { htmlText, sanitizeHtml } from '../../../../../helpers/richText/richHtml';
@@ -78,12 +80,32 @@ type RowSubject =
   | 'jobType'
   | 'noticePeriod'
   | 'skills'
-  | 'nationality';
+  | 'nationality'
+  | 'default';
 
 export type SocialLink = 'github' | 'linkedin' | 'website' | 'blog' | 'behance' | 'twitter';
 
 /** Whole numbers, halves away from zero. */
 export const roundHalfAway = (value: number): number => Math.sign(value) * Math.round(Math.abs(value));
+
+/**
+ * True while the latest verdict of every field is valid. The sets' own combination keeps a field's
+ * last valid value after a later error, which would show the check with, say, four skills.
+ */
+export function allLatestValid(sources: ReadonlyArray<Observable<Validated<string>>>): Observable<boolean> {
+  return new Observable<boolean>((subscriber) => {
+    const valid = sources.map(() => false);
+    const subscriptions = sources.map((source, index) =>
+      source.subscribe((event) => {
+        valid[index] = isValid(event);
+        subscriber.next(valid.every(Boolean));
+      }),
+    );
+    return () => {
+      for (const subscription of subscriptions) subscription.unsubscribe();
+    };
+  });
+}
 
 const splitList = (text: string | null | undefined): string[] => (text ? text.split(',') : []);
 
@@ -123,6 +145,28 @@ export const defaultSources = (profile: UserProfileProvider, scope: ProviderScop
  */
 export class _EditUserProfileState extends ChangeNotifier {
   readonly validations = new WelcomeScreenValidations();
+  /** Whether the check button shows: every field of the three mandatory sets validates now. */
+  readonly mandatoryFilled = allLatestValid([
+    this.validations.appFNameStream,
+    this.validations.appLNameStream,
+    this.validations.appPhoneStream,
+    this.validations.appLocationStream,
+    this.validations.appYoExpStream,
+    this.validations.appCareerLevelStream,
+    this.validations.appDomainStream,
+    this.validations.appCRateStream,
+    this.validations.appTRateStream,
+    this.validations.appJobFunctionStream,
+    this.validations.appWorkModeStream,
+    this.validations.appJobTypeStream,
+    this.validations.appNoticePeriodStream,
+    this.validations.appSkillsStream,
+    this.validations.appCurrentStatusStream,
+    this.validations.appjobwillingtoRelocateStream,
+    this.validations.appSummaryStream,
+    this.validations.appNationalityStream,
+    this.validations.appdefaultStream,
+  ]);
   firstName = '';
   lastName = '';
   email = '';
@@ -386,6 +430,8 @@ export class _EditUserProfileState extends ChangeNotifier {
         false,
       ],
       ['nationality', marker(this.nationalityChips.length > 0), (t) => v.changenationalityCntrl(t), true],
+      // The third set then hangs on the nationality alone.
+      ['default', 'hasdata', (t) => v.changedefaultCntrl(t), false],
     ];
     let redraw = false;
     for (const [key, value, push, redrawWhenEmpty] of rows) {
