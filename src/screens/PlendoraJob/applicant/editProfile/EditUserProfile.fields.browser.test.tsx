@@ -224,6 +224,31 @@ describe('the entry sections', () => {
   });
 });
 
+describe('the prefilled summary', () => {
+  it('shows the resume summary sanitised, and runs nothing of it', async () => {
+    const ran = { value: false };
+    (window as unknown as { prefillRan: typeof ran }).prefillRan = ran;
+    await openEditor({
+      profileUpdated: false,
+      before: (kit) =>
+        changeResume(kit, {
+          coverLetter: '<p>Hello <b>world</b></p><img src=x onerror="window.prefillRan.value=true">',
+        }),
+    });
+    const box = page.getByRole('textbox', { name: 'aboutme' });
+    await expect.element(box).toHaveTextContent('Hello world');
+    expect((box.element() as HTMLElement).querySelector('img')).toBeNull();
+    expect((box.element() as HTMLElement).querySelector('b')?.textContent).toBe('world');
+    expect(ran.value).toBe(false);
+  });
+
+  it('shows the years of a saved profile with " year" after "10.0"', async () => {
+    await openEditor({ before: (kit) => nextProfile(kit, {}, { yearsOfExperience: '10.0' }) });
+    await expect.element(firstName()).toBeVisible();
+    await expect.poll(() => rowValue('Years of Experience')).toContain('10.0 year');
+  });
+});
+
 describe('the summary', () => {
   const editor = () => page.getByRole('textbox', { name: 'aboutme' });
   const typeSummary = async (text: string) => {
