@@ -65,7 +65,7 @@ describe('the career level and the domain', () => {
     await expect.poll(() => rowValue('Career Level')).toContain('Experienced');
   });
 
-  it('opens the domain page in English, and back keeps the domain', async () => {
+  it('opens the domain page in English: back keeps the domain, a choice fills the row', async () => {
     const kit = await fromResume();
     const before = rowValue('Domain');
     await tapRow('Domain');
@@ -75,6 +75,13 @@ describe('the career level and the domain', () => {
     await navigation.pop();
     await shown(kit, 'EditUserProfile');
     expect(rowValue('Domain')).toBe(before);
+    await tapRow('Domain');
+    await shown(kit, 'PreferredDomainAccountScreenWidget');
+    const chip = document.querySelector('[aria-label="accountdomainchip"][data-domain="Data Science"]');
+    await userEvent.click(chip as HTMLElement);
+    await page.getByLabelText('accounttickmarkbackbtn').click();
+    await shown(kit, 'EditUserProfile');
+    await expect.poll(() => rowValue('Domain')).toContain('Data Science');
   });
 });
 
