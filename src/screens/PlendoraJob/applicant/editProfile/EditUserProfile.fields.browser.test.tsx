@@ -161,7 +161,7 @@ describe('the entry sections', () => {
     const kit = await fromResume();
     await expect.element(page.getByRole('region', { name: 'Educations' })).toBeInTheDocument();
     const education = page.getByRole('region', { name: 'Publications' });
-    await education.getByRole('button', { name: '＋ Add Publications' }).click();
+    await education.getByRole('button', { name: 'Add Publications' }).click();
     await expect.poll(() => kit.toasts()).toContain('Please save mandatory fields in profile details');
     expect(topScreen(kit)).toBe('EditUserProfile');
     await page.getByRole('button', { name: 'Add Languages ›' }).click();
@@ -175,7 +175,7 @@ describe('the entry sections', () => {
     await expect.element(section.getByText('Add Education ›')).not.toBeInTheDocument();
     const path = `GET //applicant/syncProfile/${kit.applicantId}`;
     const loadsBefore = (await recruitmentSent(kit)).filter((line) => line === path).length;
-    await section.getByRole('button', { name: '＋ Add Educations' }).click();
+    await section.getByRole('button', { name: 'Add Educations' }).click();
     await shown(kit, 'AddEducationScreen');
     expect(placeholderArgs(kit)).toEqual(['add']);
     await navigation.pop();

@@ -66,7 +66,8 @@ function Section(props: {
       </div>
       {props.empty ? (
         <button type="button" className="edit-profile__add-button tap-feedback" onClick={props.onAdd}>
-          {`＋ ${props.button}`}
+          <span aria-hidden="true">+ </span>
+          {props.button}
         </button>
       ) : (
         props.children
