@@ -323,6 +323,16 @@ describe('the links', () => {
     }
   });
 
+  it('drops an emoji typed into achievements, hobbies or a link', async () => {
+    await fromResume();
+    for (const name of ['Achievements', 'Hobbies', 'Add Github URL']) {
+      const field = page.getByRole('textbox', { name });
+      // An emoji arrives whole, as the keyboard commits it.
+      await userEvent.fill(field, 'a😀b');
+      await expect.element(field).toHaveValue('ab');
+    }
+  });
+
   it('keeps hobbies exactly as typed and ends with the public note', async () => {
     await fromResume();
     const hobbies = page.getByRole('textbox', { name: 'Hobbies' });

@@ -382,6 +382,9 @@ describe('the preference rows and their subjects', () => {
     expect(state.experienceText).toBe('0.0');
     scope.lookup(ExperiencePickerProvider).setTotalexperience(10, 2);
     expect(state.experienceText).toBe('2.10 years');
+    state.syncRows();
+    const event = replayed(state.validations.appYoExpStream).at(-1);
+    expect(event && isValid(event) ? event.value : undefined).toBe('2.10 years');
     state.dispose();
   });
 });
