@@ -1,8 +1,8 @@
-import { IonRange } from '@ionic/react';
 import { config } from '../../../../../config';
 import { ERROR_RED } from '../../../../../helpers/AppColors';
 import { CustomYearPicker } from '../../../../../helpers/CustomYearPicker';
 import { DynamicText } from '../../../../../helpers/DynamicText';
+import { IonRange } from '../../../../../helpers/ionic/IonRange';
 import { IonToggle } from '../../../../../helpers/ionic/IonToggle';
 import { MiniHelperWidgts } from '../../../../../helpers/MiniHelperWidgts';
 import { OptionPickerTile } from '../../../../../helpers/OptionPickerTile';
