@@ -29,7 +29,7 @@ export default defineConfig({
           include: [
             '@ionic/core/components',
             // The elements of later screens, which their own wrappers import one by one.
-            ...['datetime', 'header', 'nav', 'progress-bar', 'toggle', 'toolbar'].map(
+            ...['datetime', 'header', 'nav', 'progress-bar', 'range', 'toggle', 'toolbar'].map(
               (name) => `@ionic/core/components/ion-${name}.js`,
             ),
             'ionicons/components/ion-icon.js',

@@ -103,6 +103,7 @@ export interface NationalityPickerSettings {
 
 export type AddNationalPickerScreenUserProps = Partial<NationalityPickerSettings>;
 
+/** An entry form of the profile editor: a new entry, or the entry at `index` as its tile shows it. */
 export interface SkillsPickerScreenProps {
   /** The titles of the applicant's submitted primary job functions. */
   jobFunctionTitles: string[];
@@ -314,6 +315,7 @@ export interface ScreenParams {
   AddReferenceScreen: EntryFormProps;
   AddCoursesScreen: EntryFormProps;
   AddPublicationScreen: EntryFormProps;
+  AddCertificateScreen: EntryFormProps;
   AddLanguagesWidget: Record<string, never>;
   JobsDashboard: Record<string, never>;
   UserActivityScreen: Record<string, never>;

@@ -187,6 +187,10 @@ const LOADERS: Loaders = {
     import('./PlendoraJob/applicant/editProfile/add_publication/AddPublicationScreen').then(
       (module) => module.AddPublicationScreen,
     ),
+  AddCertificateScreen: () =>
+    import('./PlendoraJob/applicant/editProfile/editUserProfileScreen/entryFormPlaceholders').then(
+      (module) => module.AddCertificateScreen,
+    ),
   AddLanguagesWidget: () =>
     import('./PlendoraJob/applicant/editProfile/add_languages/AddLanguagesWidget').then(
       (module) => module.AddLanguagesWidget,

@@ -29,7 +29,7 @@ function fillPreferences(state: _EditUserProfileState): void {
   state.domain = 'Zoology';
   state.selectedDomain = 'Zoology';
   state.functionChips = [new ChipModel('Engineering', true, undefined as never)];
-  state.skillChips = [new ChipModel('Java', true, undefined), new ChipModel('SQL', true, undefined)];
+  state.skillChips = [new ChipModel('Java', true, 'Java'), new ChipModel('SQL', true, 'SQL')];
   state.languageList = [new Language({ languageName: 'English', percentage: 75 })];
   state.summaryHtml = '<p>Builder<img src=x onerror="alert(1)"></p>';
   state.linkedin = 'linkedin.com/in/ravi';

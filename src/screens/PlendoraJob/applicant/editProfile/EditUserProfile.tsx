@@ -11,7 +11,7 @@ import { TextEditingController } from '../../../../helpers/TextEditingController
 import { ToastMessage } from '../../../../helpers/ToastMessage';
 import { useLatest } from '../../../../helpers/useLatest';
 import { useNotifier } from '../../../../helpers/useNotifier';
-import { useProvider } from '../../../../helpers/useProvider';
+import { useProvider, useProviderScope } from '../../../../helpers/useProvider';
 import { backPressChannel } from '../../../../mixins/BackPressHandler';
 import { FormMixins } from '../../../../mixins/FormMixins';
 import { navigation } from '../../../../navigation/index';
@@ -27,17 +27,26 @@ import {
 } from '../../../../widgets/phoneutilsfiles/phoneutils/src/utils/SelectorConfig';
 import { InternationalPhoneNumberInput } from '../../../../widgets/phoneutilsfiles/phoneutils/src/widgets/InputWidget';
 import { QAppBar } from '../../../../widgets/qAppbar';
+import { ExperiencePickerProvider } from '../../servicesProviders/ExperiencePickerProvider';
 import { HomeProvider } from '../../servicesProviders/homeProvider';
 import { ImagePickerProviderUser } from '../../servicesProviders/ImagePickerProviderUser';
 import { profileCachedValues } from '../../servicesProviders/profileCachedValues';
 import { _EditUserProfileState, defaultSources } from './editUserProfileScreen/_EditUserProfileState';
+import { ChipFields, JobTypeAndNoticeChips, NationalityAndSkills } from './editUserProfileScreen/chipFields';
 import {
   AccountHeader,
   CentredRing,
   showPhotoSource,
   showSingleChoice,
 } from './editUserProfileScreen/editProfileViews';
+import { EntrySections } from './editUserProfileScreen/entrySections';
+import {
+  PreferenceFields,
+  StatusAndRelocation,
+  WorkModeGrid,
+} from './editUserProfileScreen/preferenceFields';
 import { DocumentRows } from './editUserProfileScreen/profileDocumentViews';
+import { AchievementsAndHobbies, SocialLinks, SummaryBlock } from './editUserProfileScreen/textFields';
 
 const SELECTOR = new SelectorConfig(PhoneInputSelectorType.DROPDOWN);
 
@@ -48,8 +57,6 @@ function onError(answer: AutocompleteResponse): void {
 const errorOf = (event: Validated<string> | undefined) =>
   event !== undefined && !isValid(event) ? event.error : undefined;
 
-const filled = (event: Validated<boolean> | undefined) => event !== undefined && isValid(event);
-
 function blurPage(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
@@ -59,7 +66,10 @@ function blurPage(): void {
 export function EditUserProfile({ profilePercentage }: ScreenParams['EditUserProfile']) {
   const profile = HomeProvider.userProfileProvider();
   const pictures = useProvider(ImagePickerProviderUser);
-  const [state] = useState(() => new _EditUserProfileState(profilePercentage, defaultSources(profile)));
+  const scope = useProviderScope();
+  const [state] = useState(
+    () => new _EditUserProfileState(profilePercentage, defaultSources(profile, scope)),
+  );
   useNotifier(state);
   useEffect(() => {
     state.initState();
@@ -78,11 +88,7 @@ export function EditUserProfile({ profilePercentage }: ScreenParams['EditUserPro
       return true;
     }),
   );
-  const v = state.validations;
-  state.validations.changedefaultCntrl('hasdata');
-  const set1 = useLatest(v.areMandatoryFieldsFilled);
-  const set2 = useLatest(v.areMandatoryFieldsFilled2);
-  const set3 = useLatest(v.areMandatoryFieldsFilled3);
+  const mandatoryFilled = useLatest(state.mandatoryFilled) === true;
   const body = state.body;
 
   return (
@@ -91,7 +97,7 @@ export function EditUserProfile({ profilePercentage }: ScreenParams['EditUserPro
         title="Profile Details"
         hasBackBtn
         hasCheckBtn={false}
-        hasCheckBtnforJob={filled(set1) && filled(set2) && filled(set3)}
+        hasCheckBtnforJob={mandatoryFilled}
         labelcheck="profilecheckbtn"
         onCheckPressed={() => state.onCheckPressed()}
         onPressedBack={leave}
@@ -115,6 +121,7 @@ function ProfileForm({
   pictures: ImagePickerProviderUser;
 }) {
   useNotifier(pictures);
+  const experience = useProvider(ExperiencePickerProvider, { listen: false });
   const v = state.validations;
   const firstNameError = errorOf(useLatest(v.appFNameStream));
   const lastNameError = errorOf(useLatest(v.appLNameStream));
@@ -123,6 +130,8 @@ function ProfileForm({
   useEffect(() => {
     phoneController.text = state.phone;
   }, [phoneController, state.phoneEntryVersion]);
+  // Each draw ends with the rows' subjects in step; an unchanged row pushes nothing.
+  useEffect(() => state.syncRows());
   const picture = state.headerPicture();
   const updatedDate = state.profileProvider.getUserProfileResponse?.data?.updatedDate ?? undefined;
 
@@ -223,6 +232,16 @@ function ProfileForm({
         onTap={() => choose('ethnicity')}
       />
       <DynamicText text="Professional Information" fontSize={15} fontWeight={600} />
+      <PreferenceFields state={state} experience={experience} />
+      <ChipFields state={state} />
+      <WorkModeGrid state={state} />
+      <JobTypeAndNoticeChips />
+      <NationalityAndSkills state={state} />
+      <StatusAndRelocation state={state} />
+      <SummaryBlock state={state} />
+      <EntrySections state={state} />
+      <AchievementsAndHobbies state={state} />
+      <SocialLinks state={state} />
       <DocumentRows state={state} />
       <DynamicText text="Resume URL" fontSize={14} fontWeight={600} />
       <FormField

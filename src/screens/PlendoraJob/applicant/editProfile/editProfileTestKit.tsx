@@ -10,6 +10,8 @@ import {
   openScreen,
   type ScreenKit,
 } from '../../../OtpVerificationScreenWidget/testKit';
+import { ProviderList } from '../../servicesProviders/ProviderList';
+import { ProviderScope } from '../../servicesProviders/ProviderScope';
 import { UserProfileProvider } from '../../servicesProviders/UserProfileProvider';
 import { EditUserProfile } from './EditUserProfile';
 import { _EditUserProfileState, defaultSources } from './editUserProfileScreen/_EditUserProfileState';
@@ -87,7 +89,10 @@ export async function signedIn({
 
 /** The editor's state, started and past its ring. */
 export async function startedEditor(): Promise<_EditUserProfileState> {
-  const state = new _EditUserProfileState(10, defaultSources(new UserProfileProvider()));
+  const state = new _EditUserProfileState(
+    10,
+    defaultSources(new UserProfileProvider(), new ProviderScope(ProviderList.getProviders(class {}))),
+  );
   state.initState();
   await expect.poll(() => state.body, { timeout: 8000 }).toBe('form');
   return state;

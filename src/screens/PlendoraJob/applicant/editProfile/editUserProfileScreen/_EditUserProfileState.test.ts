@@ -1,18 +1,26 @@
+import { type Observable, Subject } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNT } from '../../../../../../stand-in/state';
+import { isValid, type Validated } from '../../../../../blocs/Validators';
 import { LOCAL_DEFAULTS } from '../../../../../config/localDefaults';
+import { ChipModel } from '../../../../../helpers/ChipModel';
 import { setPlatform } from '../../../../../platform/index';
 import type { PlaceDetailsResponse, PlacesClient } from '../../../../../platform/Places';
 import { nextAnswer } from '../../../../../testing/applicantHarness';
-import { type ApiHarness, startBlocHarness } from '../../../../../testing/blocHarness';
+import { type ApiHarness, replayed, startBlocHarness } from '../../../../../testing/blocHarness';
+import { items, loadMasterData } from '../../../../../testing/masterData';
 import { APPLICANT, freshSection, link, standInProfile } from '../../../../../testing/sectionHarness';
 import { failureMessage } from '../../../../../utils/failureMessage';
 import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
 import { PhoneNumber } from '../../../../../widgets/phoneutilsfiles/phoneutils/src/utils/phone_number/PhoneNumber';
+import { ExperiencePickerProvider } from '../../../servicesProviders/ExperiencePickerProvider';
 import { ImagePickerProviderUser } from '../../../servicesProviders/ImagePickerProviderUser';
+import { ProviderList } from '../../../servicesProviders/ProviderList';
+import { ProviderScope } from '../../../servicesProviders/ProviderScope';
 import { profileCachedValues } from '../../../servicesProviders/profileCachedValues';
 import { UserProfileProvider } from '../../../servicesProviders/UserProfileProvider';
 import { profileDialCode } from '../../../servicesProviders/WelcomeScreenValidations';
-import { _EditUserProfileState, defaultSources } from './_EditUserProfileState';
+import { _EditUserProfileState, allLatestValid, defaultSources } from './_EditUserProfileState';
 
 let harness: ApiHarness;
 
@@ -24,9 +32,11 @@ beforeEach(() => freshSection(harness));
 
 const PROFILE_PATH = `${LOCAL_DEFAULTS.recruitmentBaseUrl}/applicant/syncProfile/${APPLICANT}`;
 
+const holders = () => new ProviderScope(ProviderList.getProviders(class {}));
+
 function editor(percentage = 10) {
   const profile = new UserProfileProvider();
-  return new _EditUserProfileState(percentage, defaultSources(profile));
+  return new _EditUserProfileState(percentage, defaultSources(profile, holders()));
 }
 
 /** Starts the editor and waits until its body has left the ring. */
@@ -241,5 +251,171 @@ describe('the header photo', () => {
     state.headerPicture();
     profileCachedValues.userProfileImageData = 'not base64 at all!';
     expect(state.headerPicture()).toBe('R0lGODlh');
+  });
+});
+
+describe('the selections the fill hands to the holders', () => {
+  async function withMasterData() {
+    await loadMasterData({
+      job_type: items('Full Time', 'Part Time', 'Contract'),
+      job_function: items('Sales', 'Design', 'Finance', 'Software Development'),
+      nationality: items('Indian', 'Russian'),
+      notice_period: items('15 days', '30 days'),
+    });
+    // The master data's fresh store forgot the signed-in account.
+    await sharedPreferences.saveUserId(DEMO_ACCOUNT.userId);
+    await sharedPreferences.saveSessionId(DEMO_ACCOUNT.sessionId);
+  }
+
+  it('from the saved profile: job types, skills, functions, notice, nationality and languages', async () => {
+    await withMasterData();
+    await link(harness);
+    Object.assign(standInProfile(harness).applicantProfile, {
+      nationality: 'Indian',
+      languages: 'English,Hindi',
+    });
+    Object.assign(standInProfile(harness).applicantDetails, {
+      jobType: 'Full Time,Contract',
+      skills: 'Go,Rust,SQL,Java,Kotlin',
+      jobFunction: 'Sales',
+      secondaryJobFunction: 'Design,Finance',
+      noticePeriod: '30 days',
+    });
+    const state = await opened(editor());
+    await expect.poll(() => state.nationalityChips.map((chip) => chip.label)).toEqual(['Indian']);
+    await expect.poll(() => state.functionChips.map((chip) => chip.label)).toEqual(['Sales']);
+    expect(state.jobTypeChips.map((chip) => chip.label)).toEqual(['Full Time', 'Contract']);
+    expect(state.skillChips.map((chip) => chip.label)).toEqual(['Go', 'Rust', 'SQL', 'Java', 'Kotlin']);
+    expect(state.secondaryFunctionChips.map((chip) => chip.label)).toEqual(['Design', 'Finance']);
+    expect(state.selectedNoticePeriod).toBe('30 days');
+    expect(state.languageList.map((language) => [language.languageName, language.percentage])).toEqual([
+      ['English', 75],
+      ['Hindi', 75],
+    ]);
+    state.dispose();
+  });
+
+  it('from the demo resume: its job function, skills and languages; no secondary functions', async () => {
+    await withMasterData();
+    await link(harness, { profileUpdated: false });
+    const state = await opened(editor());
+    await expect.poll(() => state.functionChips.map((chip) => chip.label)).toEqual(['Software Development']);
+    expect(state.skillChips.map((chip) => chip.label)).toEqual(['TypeScript']);
+    expect(state.languageList.map((language) => [language.languageName, language.percentage])).toEqual([
+      ['English', 75],
+    ]);
+    expect(state.secondaryFunctionChips).toEqual([]);
+    state.dispose();
+  });
+
+  it('pushes each row once per change: an unchanged redraw pushes nothing', async () => {
+    const state = editor();
+    const seen: string[] = [];
+    const subscription = state.validations.appCRateStream.subscribe((event) => seen.push(String(event)));
+    const before = seen.length;
+    state.syncRows();
+    state.syncRows();
+    state.selectedSalaryRate = 'Monthly';
+    state.syncRows();
+    state.syncRows();
+    expect(seen.length - before).toBe(2);
+    subscription.unsubscribe();
+  });
+});
+
+describe('the preference rows and their subjects', () => {
+  const last = <T>(stream: Observable<Validated<T>>) => replayed(stream).at(-1);
+
+  it.each<[string, number, string, string | undefined]>([
+    ['unanswered', 0, 'Pune', undefined],
+    ['"Yes" without a place', 1, '  ', undefined],
+    ['"Yes" with a place', 1, 'Pune', 'hasdata'],
+    ['"No"', 2, '', 'hasdata'],
+  ])('relocation %s gives the subject %j', (_, choice, place, value) => {
+    const state = editor();
+    state.relocateChoice = choice;
+    state.relocationPlace = place;
+    state.syncRows();
+    const event = last(state.validations.appjobwillingtoRelocateStream);
+    expect(event && isValid(event) ? event.value : undefined).toBe(value);
+  });
+
+  it('"No" clears the chosen place', () => {
+    const state = editor();
+    state.relocationPlace = 'Pune';
+    state.setRelocateChoice(2);
+    expect([state.relocateChoice, state.relocationPlace]).toEqual([2, '']);
+  });
+
+  it.each([
+    [4, false],
+    [5, true],
+    [20, true],
+    [21, false],
+  ])('%i skills meet the skills subject: %s', (count, met) => {
+    const state = editor();
+    state.skillChips = Array.from(
+      { length: count },
+      (_, index) => new ChipModel(`s${index}`, false, `s${index}`),
+    );
+    state.syncRows();
+    const event = last(state.validations.appSkillsStream);
+    expect(event !== undefined && isValid(event)).toBe(met);
+  });
+
+  it.each([
+    [7.6, 8],
+    [7.5, 8],
+    [7.4, 7],
+  ])('rounds the salary %d to %i', (given, kept) => {
+    const state = editor();
+    state.setCurrentSalary(given);
+    state.setTargetRange(given, given + 1);
+    expect([state.currentSalaryValue, state.targetMin]).toEqual([kept, kept]);
+  });
+
+  it("takes the experience picker's text once a value was picked", async () => {
+    const scope = holders();
+    const state = new _EditUserProfileState(10, defaultSources(new UserProfileProvider(), scope));
+    state.initState();
+    await Promise.resolve();
+    expect(state.experienceText).toBe('0.0');
+    scope.lookup(ExperiencePickerProvider).setTotalexperience(10, 2);
+    expect(state.experienceText).toBe('2.10 years');
+    state.syncRows();
+    const event = replayed(state.validations.appYoExpStream).at(-1);
+    expect(event && isValid(event) ? event.value : undefined).toBe('2.10 years');
+    state.dispose();
+  });
+});
+
+describe('the social links', () => {
+  it.each(['', 'github.com/ann', 'https://www.x.com/a/'])('accept %j', (text) => {
+    const state = editor();
+    state.changeSocialLink('github', text);
+    expect([state.githubInvalid, state.socialLinkErrors.github]).toEqual([false, undefined]);
+  });
+
+  it.each(['x.com/http', 'x', 'x.c0m', 'x.com?k=v', 'a b.com'])('refuse %j until emptied', (text) => {
+    const state = editor();
+    state.changeSocialLink('twitter', text);
+    expect([state.twitterInvalid, state.socialLinkErrors.twitter]).toEqual([true, 'Please enter valid url']);
+    state.changeSocialLink('twitter', '');
+    expect(state.twitterInvalid).toBe(false);
+  });
+});
+
+describe('the check button rule', () => {
+  it('holds only while the latest verdict of every field is valid', () => {
+    const first = new Subject<Validated<string>>();
+    const second = new Subject<Validated<string>>();
+    const seen: boolean[] = [];
+    allLatestValid([first, second]).subscribe((all) => seen.push(all));
+    first.next({ value: 'a' });
+    second.next({ value: 'b' });
+    second.next({ error: 'four skills' });
+    first.next({ value: 'c' });
+    second.next({ value: 'five skills' });
+    expect(seen).toEqual([false, true, false, false, true]);
   });
 });

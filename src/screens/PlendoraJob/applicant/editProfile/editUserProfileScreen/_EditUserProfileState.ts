@@ -1,13 +1,19 @@
+import { Observable } from 'rxjs';
+import { isValid, type Validated } from '../../../../../blocs/Validators';
 import { config } from '../../../../../config';
-import type { ChipModel } from '../../../../../helpers/ChipModel';
+import { ChipModel } from '../../../../../helpers/ChipModel';
+import { htmlText, sanitizeHtml } from '../../../../../helpers/richText/richHtml';
+import type { TileModel } from '../../../../../helpers/TileModel';
+import { ToastMessage } from '../../../../../helpers/ToastMessage';
 import type { CareerDomainModel } from '../../../../../models/CareerDomainModel';
 import type { PickedFile } from '../../../../../platform/FileService';
 import { platform } from '../../../../../platform/index';
 import type { PlacesClient, Prediction } from '../../../../../platform/Places';
 import { api } from '../../../../../remote/api/Api';
-import type { Language } from '../../../../../remote/models/Language';
+import { Language } from '../../../../../remote/models/Language';
 import type { ResumeResponse } from '../../../../../remote/models/ResumeResponse';
 import { AppLogger } from '../../../../../utils/AppLogger';
+import { afterFrame } from '../../../../../utils/afterFrame';
 import { ChangeNotifier } from '../../../../../utils/ChangeNotifier';
 import { LoadingState } from '../../../../../utils/enums';
 import type { MasterData } from '../../../../../utils/masterData';
@@ -16,18 +22,36 @@ import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../../../../utils/unawaited';
 import { PhoneNumber } from '../../../../../widgets/phoneutilsfiles/phoneutils/src/utils/phone_number/PhoneNumber';
 import type { GetUserProfileResponse } from '../../../Model/GetUserProfileResponse';
-import type { JobFunction } from '../../../Model/JobFunction';
-import type { JobType } from '../../../Model/JobType';
-import type { Nationality } from '../../../Model/Nationality';
+import { JobFunction } from '../../../Model/JobFunction';
+import { JobType } from '../../../Model/JobType';
+import { Nationality } from '../../../Model/Nationality';
+import { AcademicProjectListProvider } from '../../../servicesProviders/AcademicProjectListProvider';
+import { CertificatesProvider } from '../../../servicesProviders/CertificatesProvider';
+import { CoursesProvider } from '../../../servicesProviders/CoursesProvider';
+import { EducationListProvider } from '../../../servicesProviders/EducationListProvider';
+import { ExperienceListProvider } from '../../../servicesProviders/ExperienceListProvider';
 import { ExperiencePickerProvider } from '../../../servicesProviders/ExperiencePickerProvider';
 import { ImagePickerProviderUser } from '../../../servicesProviders/ImagePickerProviderUser';
+import { InternshipProvider } from '../../../servicesProviders/InternshipProvider';
+import { JobFunctionsProviderUser } from '../../../servicesProviders/JobFunctionsProviderUser';
+import { JobFunctionsProviderUserSecondary } from '../../../servicesProviders/JobFunctionsProviderUserSecondary';
+import { JobTypesProviderMulti } from '../../../servicesProviders/JobTypesProviderMulti';
+import { LanguageProvider } from '../../../servicesProviders/LanguageProvider';
 import { MasterDataProvider } from '../../../servicesProviders/MasterDataProvider';
+import { NationalityProviderUser } from '../../../servicesProviders/NationalityProviderUser';
+import { NoticePeriodProvider } from '../../../servicesProviders/NoticePeriodProvider';
+import type { HolderClass, ProviderScope } from '../../../servicesProviders/ProviderScope';
+import { PublicationProvider } from '../../../servicesProviders/PublicationProvider';
 import { profileCachedValues } from '../../../servicesProviders/profileCachedValues';
+import { ReferencesProvider } from '../../../servicesProviders/ReferencesProvider';
+import { SkillsProviderLite } from '../../../servicesProviders/SkillsProviderLite';
 import { UserProfileProvider } from '../../../servicesProviders/UserProfileProvider';
 import {
   profileDialCode,
   WelcomeScreenValidations,
 } from '../../../servicesProviders/WelcomeScreenValidations';
+import { WorkStatusProvider } from '../../../servicesProviders/WorkStatusProvider';
+import { SetUserPreviousData } from '../../setUserPreviousData/SetUserPreviousData';
 import { checkDiscard, discardChanges, editorRows } from './profileChangeCheck';
 import {
   birthDayFromProfile,
@@ -43,7 +67,51 @@ import {
 import type { ProfileEditorFields, SocialLink } from './profileEditorFields';
 import { _ackAlert, SociallinkUpdate, saveProfilePrompt, Updateprofileinfo } from './profileSave';
 
-type Option = { title?: string | null };
+type Option = { title?: string | null; dataSync?: string | null };
+
+/** A subject the form keeps in step with a row: what it pushes and whether an empty push asks for a redraw. */
+type RowSubject =
+  | 'dob'
+  | 'yoExp'
+  | 'careerLevel'
+  | 'domain'
+  | 'cRate'
+  | 'tRate'
+  | 'workMode'
+  | 'currentStatus'
+  | 'relocate'
+  | 'jobFunction'
+  | 'jobType'
+  | 'noticePeriod'
+  | 'skills'
+  | 'nationality'
+  | 'default';
+
+export type { SocialLink } from './profileEditorFields';
+
+/** Whole numbers, halves away from zero. */
+export const roundHalfAway = (value: number): number => Math.sign(value) * Math.round(Math.abs(value));
+
+/**
+ * True while the latest verdict of every field is valid. The sets' own combination keeps a field's
+ * last valid value after a later error, which would show the check with, say, four skills.
+ */
+export function allLatestValid(sources: ReadonlyArray<Observable<Validated<string>>>): Observable<boolean> {
+  return new Observable<boolean>((subscriber) => {
+    const valid = sources.map(() => false);
+    const subscriptions = sources.map((source, index) =>
+      source.subscribe((event) => {
+        valid[index] = isValid(event);
+        subscriber.next(valid.every(Boolean));
+      }),
+    );
+    return () => {
+      for (const subscription of subscriptions) subscription.unsubscribe();
+    };
+  });
+}
+
+const splitList = (text: string | null | undefined): string[] => (text ? text.split(',') : []);
 
 const logger = new AppLogger();
 
@@ -60,10 +128,13 @@ export interface EditProfileSources {
   loadResume(role: string, userId: string, session: string): Promise<ResumeResponse>;
   domainInfo(userId: string, session: string): Promise<CareerDomainModel>;
   masterData(): MasterData;
+  /** The root's holders: pickers, chips and entry lists. */
+  scope: ProviderScope;
 }
 
-export const defaultSources = (profile: UserProfileProvider): EditProfileSources => ({
+export const defaultSources = (profile: UserProfileProvider, scope: ProviderScope): EditProfileSources => ({
   profile,
+  scope,
   loadResume: (role, userId, session) =>
     role === 'CollegeUser'
       ? api.getProfileCollegeResume(userId, session, { fromhome: true })
@@ -78,6 +149,28 @@ export const defaultSources = (profile: UserProfileProvider): EditProfileSources
  */
 export class _EditUserProfileState extends ChangeNotifier implements ProfileEditorFields {
   readonly validations = new WelcomeScreenValidations();
+  /** Whether the check button shows: every field of the three mandatory sets validates now. */
+  readonly mandatoryFilled = allLatestValid([
+    this.validations.appFNameStream,
+    this.validations.appLNameStream,
+    this.validations.appPhoneStream,
+    this.validations.appLocationStream,
+    this.validations.appYoExpStream,
+    this.validations.appCareerLevelStream,
+    this.validations.appDomainStream,
+    this.validations.appCRateStream,
+    this.validations.appTRateStream,
+    this.validations.appJobFunctionStream,
+    this.validations.appWorkModeStream,
+    this.validations.appJobTypeStream,
+    this.validations.appNoticePeriodStream,
+    this.validations.appSkillsStream,
+    this.validations.appCurrentStatusStream,
+    this.validations.appjobwillingtoRelocateStream,
+    this.validations.appSummaryStream,
+    this.validations.appNationalityStream,
+    this.validations.appdefaultStream,
+  ]);
   firstName = '';
   lastName = '';
   email = '';
@@ -104,6 +197,29 @@ export class _EditUserProfileState extends ChangeNotifier implements ProfileEdit
   ethnicityIndex = 0;
   genderOptions: Option[] = [];
   ethnicityOptions: Option[] = [];
+  careerLevelOptions: Option[] = [];
+  salaryRateOptions: Option[] = [];
+  workModeOptions: Option[] = [];
+  careerLevelIndex = 0;
+  statusIndex = 0;
+  salaryRateIndex = 0;
+  targetRateIndex = 0;
+  selectedNoticePeriod: string | undefined;
+  skillChips: ChipModel<string>[] = [];
+  functionChips: ChipModel<JobFunction>[] = [];
+  secondaryFunctionChips: ChipModel<JobFunction>[] = [];
+  jobTypeChips: ChipModel<JobType>[] = [];
+  nationalityChips: ChipModel<Nationality>[] = [];
+  educationTiles: TileModel<unknown>[] = [];
+  experienceTiles: TileModel<unknown>[] = [];
+  projectTiles: TileModel<unknown>[] = [];
+  publicationTiles: TileModel<unknown>[] = [];
+  courseTiles: TileModel<unknown>[] = [];
+  internshipTiles: TileModel<unknown>[] = [];
+  certificateTiles: TileModel<unknown>[] = [];
+  referenceTiles: TileModel<unknown>[] = [];
+  languageList: Language[] = [];
+  nationalitiesPrepared = false;
   locationText = '';
   dobDate: Date = new Date();
   dobText: string | undefined;
@@ -126,13 +242,6 @@ export class _EditUserProfileState extends ChangeNotifier implements ProfileEdit
   targetMax = 2;
   relocateChoice = 0;
   relocationPlace = '';
-  jobTypeChips: ChipModel<JobType>[] = [];
-  skillChips: ChipModel[] = [];
-  functionChips: ChipModel<JobFunction>[] = [];
-  secondaryFunctionChips: ChipModel<JobFunction>[] = [];
-  languageList: Language[] = [];
-  nationalityChips: ChipModel<Nationality>[] = [];
-  selectedNoticePeriod: string | undefined;
   githubInvalid = false;
   linkedinInvalid = false;
   websiteInvalid = false;
@@ -165,9 +274,14 @@ export class _EditUserProfileState extends ChangeNotifier implements ProfileEdit
   domainInfo: CareerDomainModel | undefined;
   /** How many photo decodes the header ran. */
   decodes = 0;
+  /** Set once the user typed into the summary: the prefill's summary then no longer replaces it. */
+  summaryTyped = false;
   private decodedFrom: string | undefined;
   private run = 0;
   private started = false;
+  /** What each row pushed last; a row pushes again only when its value differs. */
+  private readonly pushed = new Map<RowSubject, string>();
+  private unlisten: Array<() => void> = [];
 
   constructor(
     readonly profilePercentage: number,
@@ -192,8 +306,12 @@ export class _EditUserProfileState extends ChangeNotifier implements ProfileEdit
     // A stop straight after the start (as React's strict mode does) leaves nothing sent.
     queueMicrotask(() => {
       if (!current()) return;
+      this.listenToHolders();
       unawaited(() => this.getcode(current), 'reading the dial code');
       unawaited(() => this.callingService(current), 'preparing the profile editor');
+      this.holder(WorkStatusProvider).makeWorkStatusList();
+      this.holder(JobTypesProviderMulti).makeJobTypesList();
+      this.prepareNationalities();
       unawaited(() => this.setPreviousData(current), 'filling the profile editor');
     });
   }
@@ -201,6 +319,153 @@ export class _EditUserProfileState extends ChangeNotifier implements ProfileEdit
   dispose(): void {
     this.started = false;
     this.run += 1;
+    for (const stop of this.unlisten) stop();
+    this.unlisten = [];
+  }
+
+  private holder<T>(type: HolderClass<T>): T {
+    return this.sources.scope.lookup(type);
+  }
+
+  /** The nationality options, built once per editor. */
+  private prepareNationalities(): void {
+    if (this.nationalitiesPrepared) return;
+    this.holder(NationalityProviderUser).makeFunctionList();
+    this.nationalitiesPrepared = true;
+  }
+
+  /** Each picker holder's saved selection is copied on every notification, then the rows push. */
+  private listenToHolders(): void {
+    const follow = (notifier: ChangeNotifier, copy: () => void) => {
+      const listener = () => {
+        copy();
+        this.notifyListeners();
+      };
+      notifier.addListener(listener);
+      this.unlisten.push(() => notifier.removeListener(listener));
+      copy();
+    };
+    const primary = this.holder(JobFunctionsProviderUser);
+    follow(primary, () => {
+      this.functionChips = [...primary.submittedList];
+    });
+    const secondary = this.holder(JobFunctionsProviderUserSecondary);
+    follow(secondary, () => {
+      this.secondaryFunctionChips = [...secondary.submittedList];
+    });
+    follow(this.holder(JobTypesProviderMulti), () => {
+      this.jobTypeChips = JobTypesProviderMulti._selectedJobTypes ?? [];
+    });
+    follow(this.holder(NoticePeriodProvider), () => {
+      this.selectedNoticePeriod = NoticePeriodProvider._previousSelectedNotice?.label;
+    });
+    const nationality = this.holder(NationalityProviderUser);
+    follow(nationality, () => {
+      this.nationalityChips = [...nationality.submittedList];
+    });
+    const skills = this.holder(SkillsProviderLite);
+    follow(skills, () => {
+      this.skillChips = [...skills.submittedList];
+    });
+    const languages = this.holder(LanguageProvider);
+    follow(languages, () => {
+      this.languageList = languages.languages;
+    });
+    const experience = this.holder(ExperiencePickerProvider);
+    follow(experience, () => {
+      if (experience.expDetails !== 'Years Months') this.experienceText = experience.expDetails;
+    });
+    const lists: Array<[ChangeNotifier, () => void]> = [
+      [
+        this.holder(ExperienceListProvider),
+        () => (this.experienceTiles = ExperienceListProvider._experienceList),
+      ],
+      [
+        this.holder(EducationListProvider),
+        () => (this.educationTiles = EducationListProvider._educationList),
+      ],
+      [
+        this.holder(AcademicProjectListProvider),
+        () => (this.projectTiles = AcademicProjectListProvider._academicProject),
+      ],
+      [this.holder(InternshipProvider), () => (this.internshipTiles = InternshipProvider._experienceList)],
+      [
+        this.holder(CertificatesProvider),
+        () => (this.certificateTiles = CertificatesProvider._experienceList),
+      ],
+      [this.holder(ReferencesProvider), () => (this.referenceTiles = ReferencesProvider._experienceList)],
+    ];
+    for (const [notifier, copy] of lists) follow(notifier, copy);
+    const courses = this.holder(CoursesProvider);
+    follow(courses, () => {
+      this.courseTiles = courses.courseList;
+    });
+    const publications = this.holder(PublicationProvider);
+    follow(publications, () => {
+      this.publicationTiles = publications.publicationList;
+    });
+  }
+
+  /** Redraws the editor once after the current frame, changing nothing. */
+  stateupdate(): void {
+    afterFrame(() => {
+      if (this.started) this.notifyListeners();
+    });
+  }
+
+  /** The message in a one-second snack bar. */
+  showSuccessDialog(message: string): void {
+    ToastMessage.toastMessage(message);
+  }
+
+  /**
+   * What every row that feeds a subject pushes now: its value or its marker, and whether an empty
+   * push asks for one more redraw. Called after each draw of the form; a row whose value did not
+   * change since its last push pushes nothing, so a redraw never leads to another.
+   */
+  syncRows(): void {
+    const v = this.validations;
+    const relocate =
+      this.relocateChoice === 2 || (this.relocateChoice === 1 && this.relocationPlace.trim() !== '')
+        ? 'hasdata'
+        : '';
+    const marker = (filled: boolean) => (filled ? 'hasdata' : '');
+    const rows: Array<[RowSubject, string | undefined, (text: string) => void, boolean]> = [
+      ['dob', this.dobText ?? '', (t) => v.changeDobCntrl(t), false],
+      ['yoExp', this.experienceText || undefined, (t) => v.changeYoExpCntrl(t), false],
+      ['careerLevel', this.selectedCareerLevel, (t) => v.changeCareerLevelCntrl(t), false],
+      ['domain', this.selectedDomain ?? '', (t) => v.changeDomainCntrl(t), false],
+      ['cRate', this.selectedSalaryRate, (t) => v.changeCRateCntrl(t), true],
+      ['tRate', this.selectedTargetRate, (t) => v.changeTRateCntrl(t), true],
+      ['workMode', this.selectedWorkMode, (t) => v.changeWorkModeCntrl(t), false],
+      ['currentStatus', this.selectedWorkStatus, (t) => v.changeCurrentStatusCntrl(t), true],
+      ['relocate', relocate, (t) => v.changejobwillingtoRelocateCntrl(t), true],
+      ['jobFunction', marker(this.functionChips.length > 0), (t) => v.changeJobFunctionCntrl(t), true],
+      ['jobType', marker(this.jobTypeChips.length > 0), (t) => v.changeJobTypeCntrl(t), true],
+      ['noticePeriod', marker(!!this.selectedNoticePeriod), (t) => v.changeNoticePeriodCntrl(t), true],
+      [
+        'skills',
+        marker(this.skillChips.length >= 5 && this.skillChips.length <= 20),
+        (t) => v.changeSkillsCntrl(t),
+        false,
+      ],
+      ['nationality', marker(this.nationalityChips.length > 0), (t) => v.changenationalityCntrl(t), true],
+      // The third set then hangs on the nationality alone.
+      ['default', 'hasdata', (t) => v.changedefaultCntrl(t), false],
+    ];
+    let redraw = false;
+    for (const [key, value, push, redrawWhenEmpty] of rows) {
+      if (value === undefined || this.pushed.get(key) === value) continue;
+      this.pushed.set(key, value);
+      push(value);
+      if (redrawWhenEmpty && value === '') redraw = true;
+    }
+    if (redraw) this.stateupdate();
+  }
+
+  /** After a fill the rows push once more, so each subject ends on the row's own value. */
+  private rowsPushAgain(): void {
+    this.pushed.clear();
   }
 
   private currentRun(): () => boolean {
@@ -255,8 +520,19 @@ export class _EditUserProfileState extends ChangeNotifier implements ProfileEdit
     const masterData = this.sources.masterData();
     this.genderOptions = masterData.gender ?? [];
     this.ethnicityOptions = masterData.ethnicity ?? [];
+    this.careerLevelOptions = masterData.careerLevel ?? [];
+    this.salaryRateOptions = masterData.salaryRate ?? [];
+    this.workModeOptions = masterData.workMode ?? [];
+    this.holder(NoticePeriodProvider).cleardata();
     this.sources.profile.cleardata();
     ExperiencePickerProvider.reset();
+    this.clearEntryLists();
+    this.holder(SkillsProviderLite).clearSelecteddata();
+    this.holder(JobFunctionsProviderUser).cleardata();
+    this.holder(JobFunctionsProviderUserSecondary).cleardata();
+    this.holder(NationalityProviderUser).cleardata();
+    this.holder(NoticePeriodProvider).makeNPeriodList();
+    this.holder(LanguageProvider).clearlanguagedata();
     const session = (await sharedPreferences.getSessionId()) ?? '';
     const userId = String((await sharedPreferences.getUserId()) ?? '');
     if (!current()) return;
@@ -277,6 +553,18 @@ export class _EditUserProfileState extends ChangeNotifier implements ProfileEdit
     this.sources.loadResume(role, userId, session).catch((error: unknown) => {
       logger.logData(`profile editor: the resume did not load: ${String(error)}`);
     });
+  }
+
+  /** The eight entry lists emptied in place of their holders, telling nobody: the fill follows. */
+  private clearEntryLists(): void {
+    ExperienceListProvider._experienceList = [];
+    EducationListProvider._educationList = [];
+    AcademicProjectListProvider._academicProject = [];
+    InternshipProvider._experienceList = [];
+    CertificatesProvider._experienceList = [];
+    this.holder(CoursesProvider).courseList = [];
+    this.holder(PublicationProvider).publicationList = [];
+    ReferencesProvider._experienceList = [];
   }
 
   async setPreviousData(current: () => boolean = this.currentRun()): Promise<void> {
@@ -387,8 +675,63 @@ export class _EditUserProfileState extends ChangeNotifier implements ProfileEdit
     v.changeLocationCntrl(data.location);
     v.changenationalityCntrl(data.nationality);
     this.setDefaultSocialLinks(holder.getUserProfileResponse);
+    this.setPreviousJobs(details?.jobType);
+    this.setPreviousSkills(details?.skills);
+    this.setPreviousFunctions(details?.jobFunction, details?.secondaryJobFunction);
+    this.setPreviousNotice(details?.noticePeriod);
+    if (data.nationality) this.setNationality(data.nationality);
+    if (data.languages) this.setLanguages(data.languages);
+    const lists = new SetUserPreviousData();
+    const scope = this.sources.scope;
+    lists.setExperience(scope, data.workExperiences);
+    lists.setEducation(scope, data.educationHistorys);
+    lists.setProject(scope, data.projects);
+    lists.setInternship(scope, data.internships);
+    lists.setCertificate(scope, data.certifications);
+    lists.setCourses(scope, data.courses);
+    lists.setPublications(scope, data.publications);
+    lists.setReferences(scope, data.references);
     this.pushDob();
+    this.rowsPushAgain();
     this.rebuild(current);
+  }
+
+  /** The saved job types, matched by title; ids are not kept. */
+  setPreviousJobs(jobTypes: string | null | undefined): void {
+    if (!jobTypes) return;
+    const given = splitList(jobTypes).map((title) => new JobType({ id: '', title }));
+    this.holder(JobTypesProviderMulti).setSelected(given);
+  }
+
+  setPreviousSkills(skills: string | null | undefined): void {
+    if (!skills) return;
+    this.holder(SkillsProviderLite).setSelectedList(
+      splitList(skills).map((title) => new ChipModel(title, false, title)),
+    );
+  }
+
+  setPreviousFunctions(primary: string | null | undefined, secondary: string | null | undefined): void {
+    const chips = (text: string | null | undefined) =>
+      splitList(text).map((title) => new ChipModel(title, true, new JobFunction({ title })));
+    unawaited(this.holder(JobFunctionsProviderUser).setSelectedJobFunctions(chips(primary)), 'job functions');
+    this.holder(JobFunctionsProviderUserSecondary).setSelectedJobFunctions(chips(secondary));
+  }
+
+  setPreviousNotice(notice: string | null | undefined): void {
+    if (!notice) return;
+    this.holder(NoticePeriodProvider).enableChip(new ChipModel<string | undefined>(notice, true, notice));
+  }
+
+  setNationality(title: string): void {
+    const holder = this.holder(NationalityProviderUser);
+    holder.enableChip(new ChipModel<Nationality | undefined>(title, true, undefined));
+    holder.setSelectedJobFunctions([new ChipModel(title, true, new Nationality({ title }))]);
+  }
+
+  /** The named languages, each at 75, replace the holder's list. */
+  setLanguages(names: string): void {
+    const languages = splitList(names).map((languageName) => new Language({ languageName, percentage: 75 }));
+    unawaited(this.holder(LanguageProvider).initializeWithSavedLanguage(languages), 'languages');
   }
 
   /** The six social links from the profile's first social-links record. */
@@ -447,6 +790,26 @@ export class _EditUserProfileState extends ChangeNotifier implements ProfileEdit
     this.twitter = resume.user_twitter ?? '';
     this.blog = '';
     this.behance = '';
+    if (resume.userLngSet.length > 0) {
+      this.setLanguages(resume.userLngSet.map((language) => language.languageName ?? '').join(','));
+    }
+    const functions = splitList(resume.jobFunctionStr).map(
+      (title) => new ChipModel(title, true, new JobFunction({ title })),
+    );
+    unawaited(this.holder(JobFunctionsProviderUser).setSelectedJobFunctions(functions), 'job functions');
+    this.holder(JobFunctionsProviderUserSecondary).setSelectedJobFunctions([]);
+    if (resume.userSkillsSet.length > 0) {
+      const names = resume.userSkillsSet.map((skill) => skill.skillName ?? '').join(',');
+      this.holder(SkillsProviderLite).setSelectedList(
+        splitList(names).map((name) => new ChipModel(name, false, name)),
+      );
+    }
+    const lists = new SetUserPreviousData();
+    const scope = this.sources.scope;
+    lists.setExperience(scope, resume.userExperienceResSet, { fromqtv: true });
+    lists.setEducation(scope, resume.userEducationResSet, { fromqtv: true });
+    lists.setProject(scope, resume.userAcademicResSet, { fromqtv: true });
+    lists.setCertificate(scope, resume.userCertificatesSet, { fromqtv: true });
     const v = this.validations;
     v.changeFirstName(resume.firstname);
     v.changeLastName(resume.lastname);
@@ -464,6 +827,7 @@ export class _EditUserProfileState extends ChangeNotifier implements ProfileEdit
     this.prefillPending = false;
     this.prefillSnapshot = editorRows(this, this.summaryHtml);
     this.pushDob();
+    this.rowsPushAgain();
     this.rebuild(current);
   }
 
@@ -649,5 +1013,110 @@ export class _EditUserProfileState extends ChangeNotifier implements ProfileEdit
     } finally {
       this.leaving = false;
     }
+  }
+
+  /** The one-second snack bar of the entry sections and documents. */
+  showtoast(message: string): void {
+    ToastMessage.toastMessage(message);
+  }
+
+  /** A single-choice dialog's tap: the 1-based position and the option's text in one change. */
+  chooseListOption(
+    kind: 'careerLevel' | 'salaryRate' | 'targetRate' | 'status',
+    index: number,
+    text: string,
+  ): void {
+    if (kind === 'careerLevel') {
+      this.careerLevelIndex = index + 1;
+      this.selectedCareerLevel = text;
+    } else if (kind === 'salaryRate') {
+      this.salaryRateIndex = index + 1;
+      this.selectedSalaryRate = text;
+    } else if (kind === 'targetRate') {
+      this.targetRateIndex = index + 1;
+      this.selectedTargetRate = text;
+    } else {
+      this.statusIndex = index + 1;
+      this.selectedWorkStatus = text;
+    }
+    this.notifyListeners();
+  }
+
+  /** Whether a dialog row shows as chosen: by its text or by the stored position. */
+  isListOptionChosen(
+    kind: 'careerLevel' | 'salaryRate' | 'targetRate' | 'status',
+    index: number,
+    text: string,
+  ) {
+    const [chosen, position] = {
+      careerLevel: [this.selectedCareerLevel, this.careerLevelIndex],
+      salaryRate: [this.selectedSalaryRate, this.salaryRateIndex],
+      targetRate: [this.selectedTargetRate, this.targetRateIndex],
+      status: [this.selectedWorkStatus, this.statusIndex],
+    }[kind] as [string, number];
+    return chosen === text || position === index + 1;
+  }
+
+  /** The domain picker's answer; none (left by back) changes nothing. */
+  setDomain(domain: string | undefined): void {
+    if (domain === undefined) return;
+    this.domain = domain;
+    this.selectedDomain = domain;
+    this.notifyListeners();
+  }
+
+  /** Whole lakhs, halves away from zero. */
+  setCurrentSalary(value: number): void {
+    this.currentSalaryValue = roundHalfAway(value);
+    this.notifyListeners();
+  }
+
+  setTargetRange(lower: number, upper: number): void {
+    this.targetMin = roundHalfAway(lower);
+    this.targetMax = roundHalfAway(upper);
+    this.notifyListeners();
+  }
+
+  setHideSalary(kind: 'current' | 'target', hide: boolean): void {
+    if (kind === 'current') this.hideCurrentSalary = hide;
+    else this.hideTargetSalary = hide;
+    this.notifyListeners();
+  }
+
+  setWorkMode(title: string): void {
+    this.selectedWorkMode = title;
+    this.notifyListeners();
+  }
+
+  /** "Yes" is 1, "No" is 2 and clears the place. */
+  setRelocateChoice(choice: 1 | 2): void {
+    this.relocateChoice = choice;
+    if (choice === 2) this.relocationPlace = '';
+    this.notifyListeners();
+  }
+
+  /** A summary change: its text up to 150 characters, its HTML above that; both sanitised. */
+  changeSummary(html: string): void {
+    this.summaryTyped = true;
+    const clean = sanitizeHtml(html);
+    const text = htmlText(clean);
+    this.validations.changesummaryCntrl(text.length <= 150 ? text : clean);
+    this.stateupdate();
+  }
+
+  setFreeText(kind: 'achievements' | 'hobbies', text: string): void {
+    this[kind] = text;
+    this.notifyListeners();
+  }
+
+  socialLinkErrors: Partial<Record<SocialLink, string>> = {};
+
+  /** A link's change, checked at once by the link rule. */
+  changeSocialLink(kind: SocialLink, text: string): void {
+    const error = linkError(text);
+    this[kind] = text;
+    this[`${kind}Invalid`] = error !== undefined;
+    this.socialLinkErrors = { ...this.socialLinkErrors, [kind]: error };
+    this.notifyListeners();
   }
 }

@@ -1,0 +1,148 @@
+import { useEffect, useState } from 'react';
+import { expect } from 'vitest';
+import { LOCAL_DEFAULTS } from '../config/localDefaults';
+import type { Platform } from '../platform/index';
+import {
+  control,
+  newAccount,
+  openScreen,
+  type ScreenKit,
+} from '../screens/OtpVerificationScreenWidget/testKit';
+import { EditUserProfile } from '../screens/PlendoraJob/applicant/editProfile/EditUserProfile';
+import { MasterDataProvider } from '../screens/PlendoraJob/servicesProviders/MasterDataProvider';
+import { sharedPreferences } from '../utils/SharedPreferenceUtils';
+import { watchAppears } from './watchAppears';
+
+const RECRUITMENT = LOCAL_DEFAULTS.recruitmentBaseUrl;
+
+const titled = (...titles: string[]) => titles.map((title, index) => ({ id: String(index + 1), title }));
+
+/** The master lists the editor's choices read. */
+export const EDITOR_MASTER_DATA = {
+  gender: titled('Female', 'Male', 'Other'),
+  ethnicity: titled('Asian', 'African'),
+  career_level: [
+    { id: '1', title: 'student', data_Sync: 'Student' },
+    { id: '2', title: 'entry', data_Sync: 'Entry Level (0-2 years)' },
+    { id: '3', title: 'experienced', data_Sync: 'Experienced' },
+  ],
+  salary_rate: titled('Monthly', 'Yearly'),
+  work_mode: titled('Remote', 'Hybrid', 'On-site'),
+  work_status: titled('Employed', 'Unemployed'),
+  job_type: titled('Full Time', 'Part Time', 'Contract'),
+  notice_period: titled('Immediate', '15 days', '30 days'),
+  job_function: titled('Sales', 'Design', 'Software Development'),
+  nationality: titled('Indian', 'Russian'),
+};
+
+let release: (() => void) | undefined;
+
+/** Shows the editor only once the test has stored what its start reads. */
+function OpenLater({ percentage }: { percentage: number | undefined }) {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    release = () => setOpen(true);
+    return () => {
+      release = undefined;
+    };
+  }, []);
+  if (!open) return <div data-screen="Root" />;
+  return <EditUserProfile profilePercentage={percentage as number} />;
+}
+
+export interface EditorKit extends ScreenKit {
+  applicantId: number;
+  userId: number;
+  token: string;
+  toasts(): string[];
+}
+
+export interface EditorOptions {
+  profileUpdated?: boolean;
+  role?: string;
+  percentage?: number;
+  ports?: Partial<Platform>;
+  /** Runs once the account is signed in to both back ends, before the editor starts. */
+  before?: (kit: EditorKit) => Promise<void> | void;
+}
+
+/** A new account signed in to the resume and the jobs back ends, with the editor opened on it. */
+export async function openEditor(options: EditorOptions = {}): Promise<EditorKit> {
+  const account = await newAccount();
+  const { id: applicantId } = (await control(`accounts/${account.email}/claims`, {})) as { id: number };
+  const login = await fetch(`${RECRUITMENT}/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: account.email, password: '', type: 'qtvuser_session' }),
+  });
+  const { access_token: token } = (await login.json()) as { access_token: string };
+  const toasts = watchAppears('.toast-message');
+  const seed = {
+    USER_ID: BigInt(account.userId),
+    SESSION_ID: account.sessionId,
+    Appuserid: String(applicantId),
+    profileUpdated: options.profileUpdated ?? true,
+    _COUNTRY_CODE: '+91',
+    Masterdata: JSON.stringify(EDITOR_MASTER_DATA),
+    ...(options.role ? { UserRole: options.role } : {}),
+  };
+  const screen = await openScreen(
+    () => <OpenLater percentage={options.percentage ?? 40} />,
+    seed,
+    [],
+    {},
+    options.ports,
+  );
+  await sharedPreferences.saveJWTtoken(token);
+  await new MasterDataProvider().getMasterData();
+  const kit: EditorKit = {
+    ...screen,
+    applicantId,
+    userId: account.userId,
+    token,
+    toasts: () => toasts.texts(),
+  };
+  await options.before?.(kit);
+  await expect.poll(() => release !== undefined).toBe(true);
+  release?.();
+  return kit;
+}
+
+/** The recruitment requests of this editor's applicant, as "METHOD //path". */
+export async function recruitmentSent(kit: EditorKit): Promise<string[]> {
+  const log = (await (await fetch('/__stand-in/log')).json()) as Array<{
+    method: string;
+    path: string;
+    headers: Record<string, string>;
+  }>;
+  return log
+    .filter((logged) => logged.headers.authorization === `Bearer ${kit.token}`)
+    .map((logged) => `${logged.method} ${logged.path.slice(RECRUITMENT.length - 1)}`);
+}
+
+/** The applicant's profile as the jobs back end answers it now. */
+export async function savedProfile(kit: EditorKit): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${RECRUITMENT}/applicant/syncProfile/${kit.applicantId}`, {
+    headers: { authorization: `Bearer ${kit.token}` },
+  });
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+/** The next profile load answers this profile, its `data` and `details` members changed. */
+export async function nextProfile(
+  kit: EditorKit,
+  data: Record<string, unknown>,
+  details: Record<string, unknown> = {},
+): Promise<void> {
+  const body = await savedProfile(kit);
+  const members = body.data as Record<string, unknown>;
+  Object.assign(members, data);
+  members.details = { ...(members.details as Record<string, unknown>), ...details };
+  await control('next-answer', { route: 'GET //applicant/syncProfile/{id}', body });
+}
+
+/** Replaces members of the account's standard resume. */
+export async function changeResume(kit: EditorKit, members: Record<string, unknown>): Promise<void> {
+  const held = (await control(`accounts/${kit.userId}/resume`, {})) as Record<string, unknown>;
+  await control(`accounts/${kit.userId}/resume`, { resume: { ...held, ...members } });
+}
