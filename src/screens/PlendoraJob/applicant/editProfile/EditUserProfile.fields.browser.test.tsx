@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { navigation } from '../../../../navigation/index';
 import { changeResume, nextProfile, openEditor, recruitmentSent } from '../../../../testing/profileEditorKit';
@@ -7,7 +7,10 @@ import { closeScreen, placeholderArgs, shown, topScreen } from '../../../OtpVeri
 import { registerScreens } from '../../../screenRegistry';
 
 beforeAll(() => registerScreens());
-afterEach(() => closeScreen());
+afterEach(() => {
+  vi.restoreAllMocks();
+  return closeScreen();
+});
 
 const firstName = () => page.getByRole('textbox', { name: 'Your First Name' });
 const rowValue = (title: string, nth = 0) =>
@@ -171,12 +174,13 @@ describe('the entry sections', () => {
   it('once saved open the add form, and reload the profile when it closes', async () => {
     const kit = await openEditor();
     await expect.element(firstName()).toBeVisible();
-    const section = page.getByRole('region', { name: 'Educations' });
-    await expect.element(section.getByText('Add Education ›')).not.toBeInTheDocument();
+    // The certificate form is still a placeholder, which shows what it was opened with.
+    const section = page.getByRole('region', { name: 'Certifications' });
+    await expect.element(section.getByText('Add Certification ›')).not.toBeInTheDocument();
     const path = `GET //applicant/syncProfile/${kit.applicantId}`;
     const loadsBefore = (await recruitmentSent(kit)).filter((line) => line === path).length;
-    await section.getByRole('button', { name: 'Add Educations' }).click();
-    await shown(kit, 'AddEducationScreen');
+    await section.getByRole('button', { name: 'Add Certifications' }).click();
+    await shown(kit, 'AddCertificateScreen');
     expect(placeholderArgs(kit)).toEqual(['add']);
     await navigation.pop();
     await shown(kit, 'EditUserProfile');
@@ -206,9 +210,15 @@ describe('the entry sections', () => {
     const tile = document.querySelector(
       '[aria-label="Educations"] [data-tile-index="1"] button',
     ) as HTMLElement;
+    const opened = vi.spyOn(navigation, 'push');
     await userEvent.click(tile);
     await shown(kit, 'AddEducationScreen');
-    expect(placeholderArgs(kit)).toEqual(['edit', '1']);
+    expect(opened).toHaveBeenCalledWith(
+      expect.objectContaining({
+        name: 'AddEducationScreen',
+        params: expect.objectContaining({ isEdit: true, position: 1 }),
+      }),
+    );
   });
 
   it('send nothing when a reference edit closes', async () => {

@@ -48,10 +48,11 @@ describe('the first save', () => {
       p1List: ['Accounting'],
       p2List: ['Accounting', 'Zoology'],
     });
+    const state = await startedEditor();
+    // The editor's start-up empties the entry lists, so the entry goes in after it.
     EducationListProvider._educationList = [
       new TileModel({ data: new EduModelUI({ collegeName: 'IIT', startDate: '2019-7-1', endDate: '' }) }),
     ];
-    const state = await startedEditor();
     fillPreferences(state);
     await state.Updateprofileinfo();
 
