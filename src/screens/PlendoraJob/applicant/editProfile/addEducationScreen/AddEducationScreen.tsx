@@ -1,17 +1,9 @@
-import { IonContent } from '@ionic/react';
-import { checkmark, trashOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
-import { BRAND_GREEN, WHITE } from '../../../../../helpers/AppColors';
+import { useState } from 'react';
 import { DynamicText } from '../../../../../helpers/DynamicText';
 import { FormField } from '../../../../../helpers/FormField';
-import { IonIcon } from '../../../../../helpers/ionic/IonIcon';
 import { RichTextEditor } from '../../../../../helpers/richText/RichTextEditor';
-import { ScreenHeader } from '../../../../../helpers/ScreenHeader';
 import type { TileModel } from '../../../../../helpers/TileModel';
-import { useNotifier } from '../../../../../helpers/useNotifier';
 import { useProviderScope } from '../../../../../helpers/useProvider';
-import { backPressChannel } from '../../../../../mixins/BackPressHandler';
-import { useWhileShown } from '../../../../../navigation/pageLife/pageVisibility';
 import type { ScreenParams } from '../../../../../navigation/screens';
 import { unawaited } from '../../../../../utils/unawaited';
 import type { EduModelUI } from '../../../Model/EduModelUI';
@@ -20,17 +12,9 @@ import { HomeProvider } from '../../../servicesProviders/homeProvider';
 import type { EntryFormState } from '../entryForm/EntryFormState';
 import { _AddEducationScreenState } from './_AddEducationScreenState';
 import '../entryForm/entryForm.css';
+import { EntryFormPage, useEntryFormLife } from '../entryForm/EntryFormPage';
 
-/** The system back key runs the form's back handling; it never closes the page by itself. */
-export function useEntryFormBackKey(state: EntryFormState<unknown>): void {
-  useWhileShown(() =>
-    backPressChannel.setMethodCallHandler(async (call) => {
-      if (call.method !== 'onBackPress') return undefined;
-      state.backbuttonPressed();
-      return true;
-    }),
-  );
-}
+export { useEntryFormBackKey } from '../entryForm/EntryFormPage';
 
 /** A read-only row that opens a picker, with the field's error under it. */
 function PickerRow(props: { label: string; value: string; error?: string; onTap: () => void }) {
@@ -70,31 +54,16 @@ export function AddEducationScreen(params: ScreenParams['AddEducationScreen']) {
         EducationListProvider.of(scope),
       ),
   );
-  useNotifier(state);
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
-  useEntryFormBackKey(state as EntryFormState<unknown>);
+  useEntryFormLife(state as EntryFormState<unknown>);
 
   return (
-    <IonContent data-screen="AddEducationScreen" className="app-page">
-      <ScreenHeader
-        back={{ ariaLabel: 'back', onClick: () => state.backbuttonPressed() }}
-        title={<DynamicText text="Education" fontSize={16} fontWeight={600} />}
-        end={
-          state.canSave ? (
-            <button
-              type="button"
-              className="entry-form__save tap-feedback"
-              aria-label="save"
-              onClick={() => state.addEducation()}
-            >
-              <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: 26, color: BRAND_GREEN }} />
-            </button>
-          ) : undefined
-        }
-      />
+    <EntryFormPage
+      screen="AddEducationScreen"
+      title="Education"
+      state={state as EntryFormState<unknown>}
+      canSave={state.canSave}
+      onSave={() => state.addEducation()}
+    >
       <div className="entry-form">
         <FormField
           label="School name"
@@ -158,16 +127,6 @@ export function AddEducationScreen(params: ScreenParams['AddEducationScreen']) {
           />
         </div>
       </div>
-      {state.isEdit && (
-        <button
-          type="button"
-          className="entry-form__delete tap-feedback"
-          aria-label="delete"
-          onClick={() => unawaited(state.openDeletePrompt(), 'deleting the entry')}
-        >
-          <IonIcon icon={trashOutline} aria-hidden="true" style={{ fontSize: 26, color: WHITE }} />
-        </button>
-      )}
-    </IonContent>
+    </EntryFormPage>
   );
 }

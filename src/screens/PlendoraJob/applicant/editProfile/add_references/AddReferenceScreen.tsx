@@ -1,18 +1,12 @@
-import { IonContent } from '@ionic/react';
-import { checkmark, trashOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { BRAND_GREEN, REJECT_RED, TEXT_GREY, WHITE } from '../../../../../helpers/AppColors';
+import { useRef, useState } from 'react';
+import { BRAND_GREEN, REJECT_RED, TEXT_GREY } from '../../../../../helpers/AppColors';
 import { DynamicText } from '../../../../../helpers/DynamicText';
 import { alphanumericFilter } from '../../../../../helpers/DynamicTextField';
 import { FormField } from '../../../../../helpers/FormField';
-import { IonIcon } from '../../../../../helpers/ionic/IonIcon';
-import { ScreenHeader } from '../../../../../helpers/ScreenHeader';
 import type { TileModel } from '../../../../../helpers/TileModel';
-import { useNotifier } from '../../../../../helpers/useNotifier';
 import { useProviderScope } from '../../../../../helpers/useProvider';
 import { FormMixins } from '../../../../../mixins/FormMixins';
 import type { ScreenParams } from '../../../../../navigation/screens';
-import { unawaited } from '../../../../../utils/unawaited';
 import {
   PhoneInputSelectorType,
   SelectorConfig,
@@ -21,11 +15,11 @@ import { InternationalPhoneNumberInput } from '../../../../../widgets/phoneutils
 import type { ReferencesModelUI } from '../../../Model/ReferencesModelUI';
 import { HomeProvider } from '../../../servicesProviders/homeProvider';
 import { ReferencesProvider } from '../../../servicesProviders/ReferencesProvider';
-import { useEntryFormBackKey } from '../addEducationScreen/AddEducationScreen';
 import { dropFocus, type EntryFormState } from '../entryForm/EntryFormState';
 import { AddReferenceScreenState } from './AddReferenceScreenState';
 import '../entryForm/entryForm.css';
 import './addReference.css';
+import { EntryFormPage, useEntryFormLife } from '../entryForm/EntryFormPage';
 
 // The drop-down here; the other phone fields of the app use the dialog.
 const SELECTOR = new SelectorConfig(PhoneInputSelectorType.DROPDOWN);
@@ -46,12 +40,7 @@ export function AddReferenceScreen(params: ScreenParams['AddReferenceScreen']) {
         ReferencesProvider.of(scope),
       ),
   );
-  useNotifier(state);
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
-  useEntryFormBackKey(state as EntryFormState<unknown>);
+  useEntryFormLife(state as EntryFormState<unknown>);
   const phone = useRef<HTMLInputElement>(null);
   const email = useRef<HTMLInputElement>(null);
   const type = useRef<HTMLInputElement>(null);
@@ -59,23 +48,14 @@ export function AddReferenceScreen(params: ScreenParams['AddReferenceScreen']) {
   const title = useRef<HTMLInputElement>(null);
 
   return (
-    <IonContent data-screen="AddReferenceScreen" className="app-page">
-      <ScreenHeader
-        back={{ ariaLabel: 'back', onClick: () => state.backbuttonPressed() }}
-        title={<DynamicText text="References" fontSize={16} fontWeight={600} />}
-        end={
-          state.canSave ? (
-            <button
-              type="button"
-              className="entry-form__save tap-feedback"
-              aria-label="save"
-              onClick={() => state.addExperience()}
-            >
-              <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: 26, color: BRAND_GREEN }} />
-            </button>
-          ) : undefined
-        }
-      />
+    <EntryFormPage
+      screen="AddReferenceScreen"
+      title="References"
+      state={state as EntryFormState<unknown>}
+      canSave={state.canSave}
+      onSave={() => state.addExperience()}
+      deleteBackground={REJECT_RED}
+    >
       <div className="entry-form reference-form">
         <FormField
           label="Name"
@@ -146,17 +126,6 @@ export function AddReferenceScreen(params: ScreenParams['AddReferenceScreen']) {
           onAction={() => dropFocus()}
         />
       </div>
-      {state.isEdit && (
-        <button
-          type="button"
-          className="entry-form__delete tap-feedback"
-          aria-label="delete"
-          style={{ background: REJECT_RED }}
-          onClick={() => unawaited(state.openDeletePrompt(), 'deleting the entry')}
-        >
-          <IonIcon icon={trashOutline} aria-hidden="true" style={{ fontSize: 26, color: WHITE }} />
-        </button>
-      )}
-    </IonContent>
+    </EntryFormPage>
   );
 }

@@ -1,18 +1,12 @@
-import { IonContent } from '@ionic/react';
-import { checkmark, trashOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
-import { BRAND_GREEN, WHITE } from '../../../../../helpers/AppColors';
+import { useRef } from 'react';
 import { DynamicText } from '../../../../../helpers/DynamicText';
 import { FormField } from '../../../../../helpers/FormField';
-import { IonIcon } from '../../../../../helpers/ionic/IonIcon';
 import { RichTextEditor } from '../../../../../helpers/richText/RichTextEditor';
-import { ScreenHeader } from '../../../../../helpers/ScreenHeader';
-import { useNotifier } from '../../../../../helpers/useNotifier';
 import { unawaited } from '../../../../../utils/unawaited';
-import { useEntryFormBackKey } from '../addEducationScreen/AddEducationScreen';
 import type { EntryFormState } from '../entryForm/EntryFormState';
 import type { DatedEntryFormState, DatedRecord } from './DatedEntryFormState';
 import '../entryForm/entryForm.css';
+import { EntryFormPage, useEntryFormLife } from '../entryForm/EntryFormPage';
 
 /** One text field of a dated entry form: its label, and the hint that names the control. */
 export interface DatedTextField<F extends string> {
@@ -60,31 +54,16 @@ export function DatedEntryFormView<R extends DatedRecord, F extends string>(
 ) {
   const { state, textFields } = props;
   const inputs = useRef<Array<HTMLInputElement | null>>([]);
-  useNotifier(state);
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
-  useEntryFormBackKey(state as EntryFormState<unknown>);
+  useEntryFormLife(state as EntryFormState<unknown>);
 
   return (
-    <IonContent data-screen={props.screen} className="app-page">
-      <ScreenHeader
-        back={{ ariaLabel: 'back', onClick: () => state.backbuttonPressed() }}
-        title={<DynamicText text={props.title} fontSize={16} fontWeight={600} />}
-        end={
-          state.canSave ? (
-            <button
-              type="button"
-              className="entry-form__save tap-feedback"
-              aria-label="save"
-              onClick={props.onSave}
-            >
-              <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: 26, color: BRAND_GREEN }} />
-            </button>
-          ) : undefined
-        }
-      />
+    <EntryFormPage
+      screen={props.screen}
+      title={props.title}
+      state={state as EntryFormState<unknown>}
+      canSave={state.canSave}
+      onSave={props.onSave}
+    >
       <div className="entry-form">
         {textFields.map((text, index) => {
           const last = index === textFields.length - 1;
@@ -144,16 +123,6 @@ export function DatedEntryFormView<R extends DatedRecord, F extends string>(
           />
         </div>
       </div>
-      {state.isEdit && (
-        <button
-          type="button"
-          className="entry-form__delete tap-feedback"
-          aria-label="delete"
-          onClick={() => unawaited(state.openDeletePrompt(), 'deleting the entry')}
-        >
-          <IonIcon icon={trashOutline} aria-hidden="true" style={{ fontSize: 26, color: WHITE }} />
-        </button>
-      )}
-    </IonContent>
+    </EntryFormPage>
   );
 }
