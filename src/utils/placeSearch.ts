@@ -15,8 +15,14 @@ function placesFailureText(error: unknown): string {
   return failureMessage(lost ? new TransportError(error.message, { cause: error }) : error);
 }
 
-/** The place search of the entry editors; the chosen place's address, or nothing. */
-export async function findAddress(onError: (message: string) => void): Promise<string | undefined> {
+/**
+ * The place search of the entry editors; the chosen place's address, or nothing. With
+ * `reportMissing`, details without an address are told through `onError` as well.
+ */
+export async function findAddress(
+  onError: (message: string) => void,
+  options: { reportMissing?: boolean } = {},
+): Promise<string | undefined> {
   const prediction = await PlacesAutocomplete.show({
     apiKey: config.placesApiKey,
     // The service's own description when it gives one; a bare status is no text for a user.
@@ -32,7 +38,14 @@ export async function findAddress(onError: (message: string) => void): Promise<s
   places.client ??= platform.places(config.placesApiKey);
   try {
     const details = await places.client.details(prediction.place_id);
-    return details.result?.formatted_address;
+    const address = details.result?.formatted_address;
+    if (!address && options.reportMissing) {
+      onError(
+        details.error_message || placesFailureText(new Error(`The place details answered ${details.status}`)),
+      );
+      return undefined;
+    }
+    return address;
   } catch (error) {
     onError(placesFailureText(error));
     return undefined;

@@ -14,8 +14,6 @@ import { _AddEducationScreenState } from './_AddEducationScreenState';
 import '../entryForm/entryForm.css';
 import { EntryFormPage, useEntryFormLife } from '../entryForm/EntryFormPage';
 
-export { useEntryFormBackKey } from '../entryForm/EntryFormPage';
-
 /** A read-only row that opens a picker, with the field's error under it. */
 function PickerRow(props: { label: string; value: string; error?: string; onTap: () => void }) {
   return (
