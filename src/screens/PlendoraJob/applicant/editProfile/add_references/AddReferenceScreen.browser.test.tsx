@@ -247,6 +247,8 @@ describe('the lifecycle', () => {
     await expect.poll(() => keyboard.hideCount).toBe(before + 1);
     await page.getByRole('button', { name: 'back' }).click();
     await expect.poll(() => kit.stack().at(-1)).toBe('ListBelow');
+    // The form lets its listener go when its page leaves the document, after the transition.
+    await expect.poll(() => document.querySelector('[data-screen="AddReferenceScreen"]')).toBeNull();
     const closed = keyboard.hideCount;
     kit.lifecycle.change('background');
     kit.lifecycle.change('foreground');
