@@ -22,12 +22,13 @@ describe('the stand-in chat tree', () => {
     return (await answer.json()) as { value?: unknown; error?: string };
   };
 
-  /** The events of a live query, read as they come. */
-  function listen(kind: 'value' | 'child', path: string, query: unknown = {}) {
-    const events: unknown[] = [];
+  /** A page's stream, read as its events come; its live queries are registered by `listen`. */
+  function openStream(client: string) {
+    const events: Array<Record<string, unknown>> = [];
     const controller = new AbortController();
-    const params = new URLSearchParams({ kind, path, query: JSON.stringify(query) });
-    const reading = fetch(`${running.url}/__stand-in/chat-db/listen?${params}`, { signal: controller.signal })
+    const reading = fetch(`${running.url}/__stand-in/chat-db/listen?client=${client}`, {
+      signal: controller.signal,
+    })
       .then(async (answer) => {
         const reader = (answer.body as ReadableStream<Uint8Array>).getReader();
         const decoder = new TextDecoder();
@@ -45,15 +46,31 @@ describe('the stand-in chat tree', () => {
         }
       })
       .catch(() => undefined);
-    return { events, stop: () => controller.abort(), reading };
+    const of = (id: string) =>
+      events.filter((event) => event.id === id).map(({ id: _id, ...event }) => event);
+    const listen = (id: string, kind: 'value' | 'child', path: string, query: unknown = {}) =>
+      op({ op: 'listen', client, id, kind, path, query: JSON.stringify(query) });
+    return { events, of, listen, stop: () => controller.abort(), reading };
   }
 
   it('seeds the demo room of twelve and streams a reply into it with the raised total', async () => {
-    const messages = listen('child', `chat1/message_channels/${ROOM}`, {
+    const page = openStream('page-1');
+    await expect.poll(() => page.events[0]).toEqual({ open: true });
+    await page.listen('m', 'child', `chat1/message_channels/${ROOM}`, {
       orderBy: { kind: 'child', path: 'timestamp' },
       limit: { kind: 'last', count: 10 },
     });
-    const counters = listen('value', `chat1/count_channels/${ROOM}`);
+    await page.listen('c', 'value', `chat1/count_channels/${ROOM}`);
+    const messages = {
+      get events() {
+        return page.of('m');
+      },
+    };
+    const counters = {
+      get events() {
+        return page.of('c');
+      },
+    };
     await expect.poll(() => messages.events.length).toBe(11);
     expect(messages.events.at(-1)).toEqual({ initial: true });
     const answer = await fetch(`${running.url}/__stand-in/chat/${ROOM}/reply`, {
@@ -71,8 +88,28 @@ describe('the stand-in chat tree', () => {
       .toMatchObject({
         snapshot: { value: { [`${ROOM}_message_count`]: 13, [`${ROOM}_last_message`]: 'See you at ten' } },
       });
-    messages.stop();
-    counters.stop();
+    // An ended query sends nothing more; the other goes on over the same stream.
+    await op({ op: 'unlisten', client: 'page-1', id: 'm' });
+    await fetch(`${running.url}/__stand-in/chat/${ROOM}/reply`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ msg: 'Bring your ID' }),
+    });
+    await expect
+      .poll(() => counters.events.at(-1))
+      .toMatchObject({ snapshot: { value: { [`${ROOM}_last_message`]: 'Bring your ID' } } });
+    expect(messages.events).toHaveLength(12);
+    page.stop();
+  });
+
+  it('carries the events of many live queries over one stream', async () => {
+    const page = openStream('page-2');
+    await expect.poll(() => page.events[0]).toEqual({ open: true });
+    const rooms = Array.from({ length: 12 }, (_, at) => `qz_${at}_job_1_app`);
+    for (const room of rooms) await page.listen(room, 'value', `chat1/count_channels/${room}`);
+    await expect.poll(() => rooms.every((room) => page.of(room).length > 0)).toBe(true);
+    expect((await op({ op: 'listen', id: 'x', kind: 'value', path: 'p' })).error).toMatch(/client and id/);
+    page.stop();
   });
 
   it('takes writes with server increments and answers reads', async () => {

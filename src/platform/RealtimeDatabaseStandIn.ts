@@ -13,13 +13,66 @@ import type { Unsubscribe } from './Unsubscribe';
 /** Where the stand-in serves its chat tree, on the app's own origin. */
 export const STAND_IN_DATABASE_PATH = '/__stand-in/chat-db';
 
+type StreamEvent = {
+  id?: string;
+  open?: boolean;
+  snapshot?: DatabaseSnapshot;
+  child?: ChildAddedEvent;
+  initial?: boolean;
+};
+
+interface LiveQuery {
+  body: Record<string, unknown>;
+  handle: (event: StreamEvent) => void;
+  onError?: (error: DatabaseError) => void;
+}
+
 /**
  * The local chat database of `npm start`: the tree lives in the stand-in, so the app and the
- * stand-in's recruiter replies share it. Reads and writes are requests; each live query is a stream
- * of server-sent events.
+ * stand-in's recruiter replies share it. Reads and writes are requests; the live queries share one
+ * stream of server-sent events (one stream each would use up the browser's connections to the
+ * origin, and the app's other requests would wait behind them).
  */
 export class RealtimeDatabaseStandIn implements RealtimeDatabase {
+  private readonly client = `c${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
+  private source: EventSource | undefined;
+  private opened = false;
+  private readonly queries = new Map<string, LiveQuery>();
+  private nextId = 0;
+
   constructor(private readonly base = STAND_IN_DATABASE_PATH) {}
+
+  private openStream(): void {
+    if (this.source) return;
+    const source = new EventSource(`${this.base}/listen?client=${encodeURIComponent(this.client)}`);
+    this.source = source;
+    source.onmessage = (message) => {
+      const event = JSON.parse(message.data as string) as StreamEvent;
+      if (event.open) {
+        // Opened, or opened again after a drop: the stand-in holds no query of this page now.
+        this.opened = true;
+        for (const query of this.queries.values()) this.register(query);
+        return;
+      }
+      if (event.id !== undefined) this.queries.get(event.id)?.handle(event);
+    };
+    source.onerror = () => {
+      this.opened = false;
+      // The browser reconnects by itself; a stream closed for good ends every listener.
+      if (source.readyState === EventSource.CLOSED) {
+        this.source = undefined;
+        const ended = [...this.queries.values()];
+        this.queries.clear();
+        for (const query of ended) query.onError?.(new DatabaseError('The chat stream closed'));
+      }
+    };
+  }
+
+  private register(query: LiveQuery): void {
+    this.call({ ...query.body, op: 'listen', client: this.client }).catch((error: unknown) =>
+      query.onError?.(error instanceof DatabaseError ? error : new DatabaseError(String(error))),
+    );
+  }
 
   private async call(body: Record<string, unknown>): Promise<unknown> {
     let answer: Response;
@@ -84,16 +137,25 @@ export class RealtimeDatabaseStandIn implements RealtimeDatabase {
     kind: 'value' | 'child',
     path: string,
     options: ListenOptions,
-    handle: (event: { snapshot?: DatabaseSnapshot; child?: ChildAddedEvent; initial?: boolean }) => void,
+    handle: (event: StreamEvent) => void,
   ): Unsubscribe {
-    const query = new URLSearchParams({ kind, path, query: JSON.stringify(options.query ?? {}) });
-    const source = new EventSource(`${this.base}/listen?${query.toString()}`);
-    source.onmessage = (message) => handle(JSON.parse(message.data as string));
-    source.onerror = () => {
-      // The browser reconnects by itself; a stream closed for good is a cancelled listener.
-      if (source.readyState === EventSource.CLOSED)
-        options.onError?.(new DatabaseError(`Listener on ${path} closed`));
+    const id = String(this.nextId++);
+    const query: LiveQuery = {
+      body: { id, kind, path, query: JSON.stringify(options.query ?? {}) },
+      handle,
+      onError: options.onError,
     };
-    return () => source.close();
+    this.queries.set(id, query);
+    this.openStream();
+    if (this.opened) this.register(query);
+    return () => {
+      if (!this.queries.delete(id)) return;
+      if (this.opened) void this.call({ op: 'unlisten', client: this.client, id }).catch(() => undefined);
+      if (this.queries.size === 0) {
+        this.source?.close();
+        this.source = undefined;
+        this.opened = false;
+      }
+    };
   }
 }
