@@ -1,6 +1,3 @@
-import { EVA_BRIEFCASE, EVA_CREDIT_CARD, EVA_DOCUMENT, EVA_PIN } from '../../../../helpers/AppIcon';
-import { DynamicText } from '../../../../helpers/DynamicText';
-import { MiniHelperWidgts } from '../../../../helpers/MiniHelperWidgts';
 import { ActivityCodes } from '../../../../helpers/statusid/activityCodes';
 import { useHolder } from '../../../../helpers/useHolder';
 import { useProvider } from '../../../../helpers/useProvider';
@@ -10,9 +7,7 @@ import { MenuModel } from '../../Model/applicant/jobsModel/MenuModel';
 import { UserHiredProvider } from '../../servicesProviders/UserHiredProvider';
 import type { TabController } from '../userActivityScreen/TabController';
 import { ActivityTabState } from './ActivityTabState';
-import { ActivityCard, ActivityTabView, CardTop, Divider, salaryRange } from './activityPieces';
-
-const helpers = new MiniHelperWidgts();
+import { ActivityTabView, OutcomeCard } from './activityPieces';
 
 /** The tag of a hired entry by its offer. */
 export function hiredTag(row: ActivityHiredDTO): string {
@@ -91,55 +86,27 @@ export class _UserHiredTabState extends ActivityTabState<HiredTabModel, Activity
   }
 }
 
-function iconChip(row: ActivityHiredDTO) {
+function offerLine(row: ActivityHiredDTO): string | undefined {
   const accepted = row.offerAccepted ?? '';
   const status = row.offerDetails?.offerStatus;
-  const line =
-    accepted !== '' && row.offerDetails && (status === 4 || status === 8)
-      ? `Offer Letter Accepted by ${accepted}`
-      : undefined;
-  return (
-    <>
-      <div className="activity-card__chips">
-        {helpers.iconChipUi(16, 1.3, `${row.jobExperience ?? ''} years`, { icon: EVA_BRIEFCASE })}
-        {helpers.iconChipUi(16, 1.2, salaryRange(row.jobSalary), { icon: EVA_CREDIT_CARD })}
-        {helpers.iconChipUi(16, 1.0, row.location, { icon: EVA_PIN })}
-        {helpers.iconChipUi(16, 1.0, row.jobQualification, { icon: EVA_DOCUMENT })}
-      </div>
-      {line && (
-        <div className="activity-card__line" data-line="offer">
-          <DynamicText text={line} fontSize={11} softwrap />
-        </div>
-      )}
-    </>
-  );
+  return accepted !== '' && row.offerDetails && (status === 4 || status === 8)
+    ? `Offer Letter Accepted by ${accepted}`
+    : undefined;
 }
 
 function listView(state: _UserHiredTabState, row: ActivityHiredDTO, index: number) {
   const jobId = hiredJobId(row);
   return (
-    <ActivityCard
+    <OutcomeCard
       key={`${jobId}-${index}`}
-      label={String(jobId)}
+      row={row}
+      jobId={jobId}
+      tab="hired"
+      tag={hiredTag(row)}
+      line={offerLine(row)}
       onOpen={() => unawaited(state.openJob(row), 'Opening the job details')}
-      below={
-        <>
-          <Divider />
-          {jobId !== undefined && helpers.switchButtons('hired', () => state.chat(row))}
-        </>
-      }
-    >
-      <CardTop
-        picture={row.companyProfilePicUrl}
-        title={row.jobName}
-        second={row.jobFunctionName}
-        third={row.jobCompanyName}
-        tag={hiredTag(row)}
-        closed={row.jobStatus === 'CLOSED'}
-        coloured
-      />
-      {iconChip(row)}
-    </ActivityCard>
+      onChat={jobId !== undefined ? () => state.chat(row) : undefined}
+    />
   );
 }
 

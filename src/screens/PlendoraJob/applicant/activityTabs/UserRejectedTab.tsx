@@ -1,6 +1,3 @@
-import { EVA_BRIEFCASE, EVA_CREDIT_CARD, EVA_DOCUMENT, EVA_PIN } from '../../../../helpers/AppIcon';
-import { DynamicText } from '../../../../helpers/DynamicText';
-import { MiniHelperWidgts } from '../../../../helpers/MiniHelperWidgts';
 import { ActivityCodes } from '../../../../helpers/statusid/activityCodes';
 import { useHolder } from '../../../../helpers/useHolder';
 import { useProvider } from '../../../../helpers/useProvider';
@@ -12,9 +9,7 @@ import type {
 import { MenuModel } from '../../Model/applicant/jobsModel/MenuModel';
 import { UserRejectedProvider } from '../../servicesProviders/UserRejectedProvider';
 import { ActivityTabState } from './ActivityTabState';
-import { ActivityCard, ActivityTabView, CardTop, Divider, salaryRange } from './activityPieces';
-
-const helpers = new MiniHelperWidgts();
+import { ActivityTabView, OutcomeCard } from './activityPieces';
 
 /** The tag of a rejected entry by its rejection code. */
 export function rejectedTag(code: number | undefined): string | undefined {
@@ -87,50 +82,19 @@ export class _UserRejectedTabState extends ActivityTabState<RejectedTabModel, Ac
   }
 }
 
-function iconChip(row: ActivityRejectedDTO) {
-  const by = row.offerRejectedBy ?? '';
-  const line = by !== '' && row.interviewSatus === 18 ? `Offer Letter Rejected by ${by}` : undefined;
-  return (
-    <>
-      <div className="activity-card__chips">
-        {helpers.iconChipUi(16, 1.3, `${row.jobExperience ?? ''} years`, { icon: EVA_BRIEFCASE })}
-        {helpers.iconChipUi(16, 1.2, salaryRange(row.jobSalary), { icon: EVA_CREDIT_CARD })}
-        {helpers.iconChipUi(16, 1.0, row.location, { icon: EVA_PIN })}
-        {helpers.iconChipUi(16, 1.0, row.jobQualification, { icon: EVA_DOCUMENT })}
-      </div>
-      {line && (
-        <div className="activity-card__line" data-line="offer">
-          <DynamicText text={line} fontSize={11} softwrap />
-        </div>
-      )}
-    </>
-  );
-}
-
 function listView(state: _UserRejectedTabState, row: ActivityRejectedDTO, index: number) {
+  const by = row.offerRejectedBy ?? '';
   return (
-    <ActivityCard
+    <OutcomeCard
       key={`${row.jobId}-${index}`}
-      label={String(row.jobId)}
+      row={row}
+      jobId={row.jobId}
+      tab="rejected"
+      tag={rejectedTag(row.interviewSatus)}
+      line={by !== '' && row.interviewSatus === 18 ? `Offer Letter Rejected by ${by}` : undefined}
       onOpen={() => state.openJob(row)}
-      below={
-        <>
-          <Divider />
-          {helpers.switchButtons('rejected', () => state.chat(row))}
-        </>
-      }
-    >
-      <CardTop
-        picture={row.companyProfilePicUrl}
-        title={row.jobName}
-        second={row.jobFunctionName}
-        third={row.jobCompanyName}
-        tag={rejectedTag(row.interviewSatus)}
-        closed={row.jobStatus === 'CLOSED'}
-        coloured
-      />
-      {iconChip(row)}
-    </ActivityCard>
+      onChat={() => state.chat(row)}
+    />
   );
 }
 

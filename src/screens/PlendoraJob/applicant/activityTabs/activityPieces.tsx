@@ -2,8 +2,10 @@ import { IonModal, IonSpinner } from '@ionic/react';
 import { type ReactNode, useEffect, useRef } from 'react';
 import empProfile from '../../../../../assets/images/empprofile.png';
 import { BRAND_GREEN, ERROR_RED, TEXT_GREY, WHITE } from '../../../../helpers/AppColors';
+import { EVA_BRIEFCASE, EVA_CREDIT_CARD, EVA_DOCUMENT, EVA_PIN } from '../../../../helpers/AppIcon';
 import { Base64Image } from '../../../../helpers/Base64Image';
 import { DynamicText } from '../../../../helpers/DynamicText';
+import { MiniHelperWidgts } from '../../../../helpers/MiniHelperWidgts';
 import { LoadingState } from '../../../../utils/enums';
 import { unawaited } from '../../../../utils/unawaited';
 import type { MenuModel } from '../../Model/applicant/jobsModel/MenuModel';
@@ -245,4 +247,74 @@ export function Divider() {
 /** A salary text with the rupee sign before every bound: "3 - 5" reads "₹3 - ₹5L". */
 export function salaryRange(salary: string | undefined): string {
   return `₹${salary ?? ''}L`.replaceAll('- ', '- ₹');
+}
+
+/** What the Hired and Rejected cards show of their row. */
+export interface OutcomeRow {
+  companyProfilePicUrl?: string;
+  jobName?: string;
+  jobFunctionName?: string;
+  jobCompanyName?: string;
+  jobStatus?: string;
+  jobExperience?: string;
+  jobSalary?: string;
+  location?: string;
+  jobQualification?: string;
+}
+
+const pieces = new MiniHelperWidgts();
+
+/** The card of a decided application: the job, its four chips, the offer's line and the chat row. */
+export function OutcomeCard({
+  row,
+  jobId,
+  tab,
+  tag,
+  line,
+  onOpen,
+  onChat,
+}: {
+  row: OutcomeRow;
+  jobId: number | undefined;
+  tab: 'hired' | 'rejected';
+  tag: string | undefined;
+  /** "Offer Letter Accepted by …" and the like, under the chips. */
+  line: string | undefined;
+  onOpen: () => void;
+  /** No chat row without it. */
+  onChat?: () => void;
+}) {
+  return (
+    <ActivityCard
+      label={String(jobId)}
+      onOpen={onOpen}
+      below={
+        <>
+          <Divider />
+          {onChat && pieces.switchButtons(tab, onChat)}
+        </>
+      }
+    >
+      <CardTop
+        picture={row.companyProfilePicUrl}
+        title={row.jobName}
+        second={row.jobFunctionName}
+        third={row.jobCompanyName}
+        tag={tag}
+        closed={row.jobStatus === 'CLOSED'}
+        coloured
+      />
+      <div className="activity-card__chips">
+        {pieces.iconChipUi(16, 1.3, `${row.jobExperience ?? ''} years`, { icon: EVA_BRIEFCASE })}
+        {pieces.iconChipUi(16, 1.2, salaryRange(row.jobSalary), { icon: EVA_CREDIT_CARD })}
+        {pieces.iconChipUi(16, 1.0, row.location, { icon: EVA_PIN })}
+        {pieces.iconChipUi(16, 1.0, row.jobQualification, { icon: EVA_DOCUMENT })}
+      </div>
+      {line && (
+        <div className="activity-card__line" data-line="offer">
+          <DynamicText text={line} fontSize={11} softwrap />
+        </div>
+      )}
+    </ActivityCard>
+  );
 }
