@@ -1,18 +1,12 @@
-import { type FileService, joinPath, platform } from '../../platform/index';
+import { type FileService, platform } from '../../platform/index';
 import { tk } from '../../translationKeys';
-import { ChangeNotifier } from '../ChangeNotifier';
-import { isPdf, PDF_SIGNATURE, safeFileStem } from '../DownloadOppoFiles/_DownloadOppoFilesState';
 import { _getDownloadDirectory, _requestPermissions } from '../downloadFolder';
 import { ClassType } from '../enums';
+import { type DownloadOutcome, PdfDownloadState, safeFileStem } from '../pdfDownloadState';
 import { sharedPreferences } from '../SharedPreferenceUtils';
 import { unawaited } from '../unawaited';
 
-/** The outcome record of one transfer. */
-export interface DownloadOutcome {
-  isSuccess: boolean;
-  filePath: string | null;
-  error: string | null;
-}
+export type { DownloadOutcome };
 
 export interface CoverDownloadDeps {
   files: () => FileService;
@@ -48,22 +42,15 @@ function defaultDeps(): Omit<CoverDownloadDeps, 'emailVerified'> {
 let downloadUrlFree = '';
 
 /** The cover letter's PDF onto the phone: from the address the page left, with progress. */
-export class _DownloadOppoFilesState extends ChangeNotifier {
-  progress = 0;
-  status = ClassType.Undefined;
+export class _DownloadOppoFilesState extends PdfDownloadState {
   /** True until the stored values are read. */
   busy = true;
-  result: DownloadOutcome | undefined;
   permissionGranted = false;
   fullName: string | undefined;
-  /** Fixed for the whole opening: retries write the same file. */
-  fileName = '';
   /** The opening stopped at an unverified e-mail address. */
   verificationNeeded = false;
-  private readonly deps: CoverDownloadDeps;
-  private generation = 0;
-  /** The generation whose transfer runs now: a second tap while it runs is ignored. */
-  private transferring: number | undefined;
+  protected readonly deps: CoverDownloadDeps;
+  protected readonly viewWhat = 'letter PDF';
 
   constructor(deps: Partial<CoverDownloadDeps> & Pick<CoverDownloadDeps, 'emailVerified'>) {
     super();
@@ -77,10 +64,6 @@ export class _DownloadOppoFilesState extends ChangeNotifier {
     this.busy = true;
     this.verificationNeeded = false;
     unawaited(this._getDownloadUrl(this.generation), 'Preparing the letter download');
-  }
-
-  dispose(): void {
-    this.generation += 1;
   }
 
   /** The bar stands while a download runs or is about to. */
@@ -111,87 +94,12 @@ export class _DownloadOppoFilesState extends ChangeNotifier {
     await this._download();
   }
 
-  /** One download into the downloads folder; the retry and delete buttons run it again. */
-  async _download(): Promise<void> {
-    const generation = this.generation;
-    if (this.transferring === generation) return;
-    this.transferring = generation;
-    try {
-      await this.transfer(generation);
-    } finally {
-      if (this.transferring === generation) this.transferring = undefined;
-    }
+  protected downloadAddress(): string {
+    if (downloadUrlFree === '') throw new Error('No PDF address was handed over');
+    return downloadUrlFree;
   }
 
-  private async transfer(generation: number): Promise<void> {
-    this.progress = 0;
-    this.status = ClassType.Undefined;
-    this.notifyListeners();
-    let folder = '';
-    let granted = false;
-    try {
-      folder = await this.deps.downloadDirectory();
-      granted = await this.deps.requestPermissions();
-    } catch {
-      granted = false;
-    }
-    if (generation !== this.generation) return;
+  protected override onPermission(granted: boolean): void {
     this.permissionGranted = granted;
-    // A refused permission shows the failed row, whose retry asks again.
-    if (!granted) {
-      this._showNotification({ isSuccess: false, filePath: null, error: 'Storage permission refused' });
-      return;
-    }
-    await this._startDownload(joinPath(folder, this.fileName), generation);
-  }
-
-  private async _startDownload(path: string, generation: number): Promise<void> {
-    const outcome: DownloadOutcome = { isSuccess: false, filePath: null, error: null };
-    const files = this.deps.files();
-    try {
-      if (downloadUrlFree === '') throw new Error('No PDF address was handed over');
-      const answer = await files.download(downloadUrlFree, path, (received, total) =>
-        this._onReceiveProgress(received, total, generation),
-      );
-      outcome.filePath = answer.path;
-      if (answer.status === 200) {
-        // A 200 can carry an error page: only a PDF counts, and anything else goes.
-        outcome.isSuccess = isPdf(await files.readStart(answer.path, PDF_SIGNATURE.length));
-        if (!outcome.isSuccess) {
-          unawaited(files.remove(answer.path), 'Removing a download that is no PDF');
-          outcome.error = 'The downloaded file is no PDF';
-        }
-      }
-      if (outcome.isSuccess) this.result = outcome;
-    } catch (error) {
-      outcome.error = error instanceof Error ? error.message : String(error);
-    }
-    if (generation !== this.generation) return;
-    this._showNotification(outcome);
-  }
-
-  private _onReceiveProgress(received: number, total: number, generation: number): void {
-    // An unknown total leaves the bar as it is.
-    if (total === -1 || total <= 0 || generation !== this.generation) return;
-    this.progress = (received / total) * 100;
-    this.notifyListeners();
-  }
-
-  private _showNotification(outcome: DownloadOutcome): void {
-    this.status = outcome.isSuccess ? ClassType.Success : ClassType.Fail;
-    this.notifyListeners();
-  }
-
-  /** Opens the downloaded file with the phone's viewer. */
-  viewFile(): void {
-    const path = this.result?.filePath;
-    if (!path) return;
-    unawaited(
-      this.deps
-        .files()
-        .openFile(path)
-        .catch(() => undefined),
-      'Opening the letter PDF',
-    );
   }
 }

@@ -1,27 +1,19 @@
 import { config } from '../../config';
 import { hasCollegeCode } from '../../models/WebIntModel';
 import { type Navigation, navigation } from '../../navigation/index';
-import { type FileService, joinPath, platform } from '../../platform/index';
+import { type FileService, platform } from '../../platform/index';
 import { api } from '../../remote/api/Api';
 import { tk } from '../../translationKeys';
-import { ChangeNotifier } from '../ChangeNotifier';
 import { _getDownloadDirectory, _requestPermissions } from '../downloadFolder';
+import { ClassType } from '../enums';
 import { failureMessage } from '../failureMessage';
+import { type DownloadOutcome, PdfDownloadState, safeFileStem } from '../pdfDownloadState';
 import { sharedPreferences } from '../SharedPreferenceUtils';
 import { unawaited } from '../unawaited';
 
-export enum ClassType {
-  Undefined = 'Undefined',
-  Success = 'Success',
-  Fail = 'Fail',
-}
-
-/** The outcome record of one transfer. */
-export interface DownloadOutcome {
-  isSuccess: boolean;
-  filePath: string | null;
-  error: string | null;
-}
+export { FILE_STEM_MAX_BYTES, isPdf, PDF_SIGNATURE, safeFileStem } from '../pdfDownloadState';
+export type { DownloadOutcome };
+export { ClassType };
 
 export interface DownloadDeps {
   navigation: Navigation;
@@ -50,55 +42,20 @@ function defaultDeps(): Omit<DownloadDeps, 'emailVerified'> {
   };
 }
 
-/** Room for "_", the milliseconds and ".pdf" within the 255 bytes most file systems allow. */
-export const FILE_STEM_MAX_BYTES = 200;
-
-const utf8 = new TextEncoder();
-
-/**
- * The full name as a file name: no separators, control characters (C0, DEL, C1), bidi controls or
- * leading dots; spaces stay. Cut at 200 UTF-8 bytes, between whole characters.
- */
-export function safeFileStem(fullName: string): string {
-  const cleaned = fullName.replace(/[/\\\p{Cc}\p{Bidi_Control}]/gu, '').replace(/^\.+/, '');
-  if (utf8.encode(cleaned).length <= FILE_STEM_MAX_BYTES) return cleaned;
-  let stem = '';
-  let bytes = 0;
-  for (const { segment } of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(cleaned)) {
-    bytes += utf8.encode(segment).length;
-    if (bytes > FILE_STEM_MAX_BYTES) break;
-    stem += segment;
-  }
-  return stem;
-}
-
-export const PDF_SIGNATURE = utf8.encode('%PDF-');
-
-/** Whether the file's first bytes are a PDF's. */
-export function isPdf(start: Uint8Array): boolean {
-  return PDF_SIGNATURE.every((byte, at) => start[at] === byte);
-}
-
 /** The PDF download: fetches the file's address, downloads it with progress and opens it. */
-export class _DownloadOppoFilesState extends ChangeNotifier {
-  progress = 0;
-  status = ClassType.Undefined;
+export class _DownloadOppoFilesState extends PdfDownloadState {
   loading = true;
-  result: DownloadOutcome | undefined;
   emailVerified = false;
   previewFlag = true;
   loadFlag = false;
   fullName = '';
-  fileName = '';
   downloadUrl = '';
   /** What the user reads after a failed address request or download. */
   failure: string | undefined;
   /** The decision stopped at an unverified e-mail address: there is no download to show. */
   verificationNeeded = false;
-  private readonly deps: DownloadDeps;
-  private generation = 0;
-  /** The generation whose transfer runs now: a second tap while it runs is ignored. */
-  private transferring: number | undefined;
+  protected readonly deps: DownloadDeps;
+  protected readonly viewWhat = 'PDF';
 
   constructor(
     readonly collegeCode: string | undefined,
@@ -119,10 +76,6 @@ export class _DownloadOppoFilesState extends ChangeNotifier {
     this.failure = undefined;
     this.verificationNeeded = false;
     unawaited(this.start(this.generation), 'Preparing the download');
-  }
-
-  dispose(): void {
-    this.generation += 1;
   }
 
   /** The progress bar stands while a download runs or is about to. */
@@ -200,71 +153,23 @@ export class _DownloadOppoFilesState extends ChangeNotifier {
     await files.openFile(stored).catch(() => undefined);
   }
 
-  async _download(): Promise<void> {
-    const generation = this.generation;
-    if (this.transferring === generation) return;
-    this.transferring = generation;
-    try {
-      await this.transfer(generation);
-    } finally {
-      if (this.transferring === generation) this.transferring = undefined;
-    }
+  protected downloadAddress(): string {
+    return this.downloadUrl;
   }
 
-  private async transfer(generation: number): Promise<void> {
-    this.progress = 0;
-    this.status = ClassType.Undefined;
+  protected override onTransferStart(): void {
     this.failure = undefined;
-    this.notifyListeners();
-    let granted = false;
-    let folder = '';
-    try {
-      folder = await this.deps.downloadDirectory();
-      granted = await this.deps.requestPermissions();
-    } catch (error) {
-      this.failure = failureMessage(error);
-    }
-    if (generation !== this.generation) return;
-    if (!granted) {
-      this.status = ClassType.Fail;
-      this.notifyListeners();
-      return;
-    }
-    await this._startDownload(joinPath(folder, this.fileName), generation);
   }
 
-  private async _startDownload(path: string, generation: number): Promise<void> {
-    const outcome: DownloadOutcome = { isSuccess: false, filePath: null, error: null };
-    const files = this.deps.files();
-    try {
-      const answer = await files.download(this.downloadUrl, path, (received, total) =>
-        this._onReceiveProgress(received, total, generation),
-      );
-      outcome.filePath = answer.path;
-      if (answer.status === 200) {
-        // A 200 can carry a sign-in or error page: only a PDF counts, and anything else goes.
-        outcome.isSuccess = isPdf(await files.readStart(answer.path, PDF_SIGNATURE.length));
-        if (!outcome.isSuccess) {
-          unawaited(files.remove(answer.path), 'Removing a download that is no PDF');
-          throw new Error('The downloaded file is no PDF');
-        }
-      }
-      if (outcome.isSuccess) this.result = outcome;
-    } catch (error) {
-      outcome.error = error instanceof Error ? error.message : String(error);
-      if (generation === this.generation) this.failure = failureMessage(error);
-    }
-    if (generation !== this.generation) return;
-    this._showNotification(outcome);
+  protected override onPermission(_granted: boolean, error?: unknown): void {
+    if (error !== undefined) this.failure = failureMessage(error);
   }
 
-  private _onReceiveProgress(received: number, total: number, generation: number): void {
-    if (total === -1 || total <= 0 || generation !== this.generation) return;
-    this.progress = (received / total) * 100;
-    this.notifyListeners();
+  protected override onTransferError(error: unknown): void {
+    this.failure = failureMessage(error);
   }
 
-  private _showNotification(outcome: DownloadOutcome): void {
+  protected override _showNotification(outcome: DownloadOutcome): void {
     if (outcome.isSuccess && outcome.filePath !== null) {
       this.status = ClassType.Success;
       const prefs = sharedPreferences;
@@ -276,18 +181,5 @@ export class _DownloadOppoFilesState extends ChangeNotifier {
       this.status = ClassType.Fail;
     }
     this.notifyListeners();
-  }
-
-  /** Opens the downloaded file with the phone's viewer. */
-  viewFile(): void {
-    const path = this.result?.filePath;
-    if (path)
-      unawaited(
-        this.deps
-          .files()
-          .openFile(path)
-          .catch(() => undefined),
-        'Opening the PDF',
-      );
   }
 }
