@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { useNotifier } from '../helpers/useNotifier';
+import { useHolder } from '../helpers/useHolder';
 import { _PreviewResumeScreenWidgetState } from './CreateChooseTemplateNewScreenWidget/_PreviewResumeScreenWidgetState';
 import { useScreenMarker } from './Notification/useScreenMarker';
 import type { ChooserDeps } from './templateChooser/TemplateChooserState';
@@ -9,11 +8,6 @@ import { TemplateChooserView } from './templateChooser/TemplateChooserView';
 export function CreateChooseTemplateNewScreenWidget({ deps }: { deps?: Partial<ChooserDeps> }) {
   // Push routing then opens no second copy.
   useScreenMarker('templatesMarker', 'AllTemplate');
-  const [holder] = useState(() => new _PreviewResumeScreenWidgetState(deps));
-  useEffect(() => {
-    holder.initState();
-    return () => holder.dispose();
-  }, [holder]);
-  useNotifier(holder);
+  const holder = useHolder(() => new _PreviewResumeScreenWidgetState(deps));
   return <TemplateChooserView holder={holder} screen="CreateChooseTemplateNewScreenWidget" />;
 }

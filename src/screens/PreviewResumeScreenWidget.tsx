@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { useNotifier } from '../helpers/useNotifier';
+import { useHolder } from '../helpers/useHolder';
 import { useBackPressHandler } from '../mixins/useBackPressHandler';
 import { _PreviewResumeScreenWidgetState } from './PreviewResumeScreenWidget/_PreviewResumeScreenWidgetState';
 import type { ChooserDeps } from './templateChooser/TemplateChooserState';
@@ -7,12 +6,7 @@ import { TemplateChooserView } from './templateChooser/TemplateChooserView';
 
 /** The chooser for the resume being edited. */
 export function PreviewResumeScreenWidget({ deps }: { deps?: Partial<ChooserDeps> }) {
-  const [holder] = useState(() => new _PreviewResumeScreenWidgetState(deps));
-  useEffect(() => {
-    holder.initState();
-    return () => holder.dispose();
-  }, [holder]);
-  useNotifier(holder);
+  const holder = useHolder(() => new _PreviewResumeScreenWidgetState(deps));
   useBackPressHandler();
   return <TemplateChooserView holder={holder} screen="PreviewResumeScreenWidget" />;
 }

@@ -1,9 +1,9 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAccountBackPress } from '../helpers/accountBackPress';
 import { ScreenHeader } from '../helpers/ScreenHeader';
-import { useNotifier } from '../helpers/useNotifier';
+import { useHolder } from '../helpers/useHolder';
 import { navigation } from '../navigation/index';
 import { DynamicText } from '../widgets/DynamicTextResume';
 import { _PreviewScreenWidgetState, type PreviewDeps } from './PreviewResumeWidget/_PreviewScreenWidgetState';
@@ -15,21 +15,14 @@ export interface PreviewResumeWidgetProps {
   deps?: Partial<PreviewDeps>;
 }
 
-function useHolder(props: PreviewResumeWidgetProps): _PreviewScreenWidgetState {
-  const [holder] = useState(
-    () => new _PreviewScreenWidgetState(props.templateId, props.collegeCode, props.deps),
-  );
-  useEffect(() => {
-    holder.initState();
-    return () => holder.dispose();
-  }, [holder]);
-  return useNotifier(holder);
+function useScreenHolder(props: PreviewResumeWidgetProps): _PreviewScreenWidgetState {
+  return useHolder(() => new _PreviewScreenWidgetState(props.templateId, props.collegeCode, props.deps));
 }
 
 /** The resume in the web editor page, right after a template was chosen. */
 export function PreviewResumeWidget(props: PreviewResumeWidgetProps) {
   const { t } = useTranslation();
-  const holder = useHolder(props);
+  const holder = useScreenHolder(props);
   const host = useRef<HTMLDivElement | null>(null);
   useEditorPage(holder, host, holder.pageUrl !== undefined);
   // The system back closes the screen like the arrow.

@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScreenHeader } from '../helpers/ScreenHeader';
-import { useNotifier } from '../helpers/useNotifier';
+import { useHolder } from '../helpers/useHolder';
 import { useBackPressHandler } from '../mixins/useBackPressHandler';
 import { navigation } from '../navigation/index';
 import type { ScreenParams } from '../navigation/screens';
@@ -17,19 +17,17 @@ export type ResumePreviewScreenWidgetProps = ScreenParams['ResumePreviewScreenWi
   deps?: Partial<ResumePreviewDeps>;
 };
 
-function useHolder({ collegeCode, deps }: ResumePreviewScreenWidgetProps): _PreviewResumeScreenWidgetState {
-  const [holder] = useState(() => new _PreviewResumeScreenWidgetState(collegeCode, deps));
-  useEffect(() => {
-    holder.initState();
-    return () => holder.dispose();
-  }, [holder]);
-  return useNotifier(holder);
+function useScreenHolder({
+  collegeCode,
+  deps,
+}: ResumePreviewScreenWidgetProps): _PreviewResumeScreenWidgetState {
+  return useHolder(() => new _PreviewResumeScreenWidgetState(collegeCode, deps));
 }
 
 /** The saved resume in its current template, with the road to its PDF. */
 export function ResumePreviewScreenWidget(props: ResumePreviewScreenWidgetProps) {
   const { t } = useTranslation();
-  const holder = useHolder(props);
+  const holder = useScreenHolder(props);
   const host = useRef<HTMLDivElement | null>(null);
   useEditorPage(holder, host, !holder.deciding && holder.pageUrl !== undefined);
   useBackPressHandler();

@@ -1,12 +1,11 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import i18next from 'i18next';
 import { refresh, trash } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '../helpers/ionic/IonIcon';
 import { IonProgressBar } from '../helpers/ionic/IonProgressBar';
 import { showSnackBar } from '../helpers/snackBar';
-import { useNotifier } from '../helpers/useNotifier';
+import { useHolder } from '../helpers/useHolder';
 import { DynamicText } from '../widgets/DynamicTextResume';
 import { QAppBar } from '../widgets/qAppbar';
 import {
@@ -29,12 +28,7 @@ function showMessage(key: string): void {
 /** The cover letter's PDF onto the phone: progress, then view or delete, or retry. */
 export function DownloadCoverLetter({ emailVerified, deps }: DownloadCoverLetterProps) {
   const { t } = useTranslation();
-  const [holder] = useState(() => new _DownloadOppoFilesState({ showMessage, emailVerified, ...deps }));
-  useEffect(() => {
-    holder.initState();
-    return () => holder.dispose();
-  }, [holder]);
-  const state = useNotifier(holder);
+  const state = useHolder(() => new _DownloadOppoFilesState({ showMessage, emailVerified, ...deps }));
   const again = () => void state._download();
 
   return (

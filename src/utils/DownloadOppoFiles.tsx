@@ -1,12 +1,11 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import i18next from 'i18next';
 import { refresh, trash } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '../helpers/ionic/IonIcon';
 import { IonProgressBar } from '../helpers/ionic/IonProgressBar';
 import { showSnackBar } from '../helpers/snackBar';
-import { useNotifier } from '../helpers/useNotifier';
+import { useHolder } from '../helpers/useHolder';
 import { DynamicText } from '../widgets/DynamicTextResume';
 import { QAppBar } from '../widgets/qAppbar';
 import {
@@ -29,14 +28,9 @@ function showMessage(key: string): void {
 /** The PDF of the resume onto the phone: progress, then view or delete, or retry. */
 export function DownloadOppoFiles({ collegeCode, emailVerified, deps }: DownloadOppoFilesProps) {
   const { t } = useTranslation();
-  const [holder] = useState(
+  const state = useHolder(
     () => new _DownloadOppoFilesState(collegeCode, { showMessage, emailVerified, ...deps }),
   );
-  useEffect(() => {
-    holder.initState();
-    return () => holder.dispose();
-  }, [holder]);
-  const state = useNotifier(holder);
 
   return (
     <IonContent data-screen="DownloadOppoFiles">

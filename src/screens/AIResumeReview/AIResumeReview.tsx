@@ -1,11 +1,11 @@
 import { IonContent } from '@ionic/react';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FORM_BLUE } from '../../helpers/AppColors';
 import { DynamicText } from '../../helpers/DynamicText';
 import { PrimaryButton } from '../../helpers/PrimaryButton';
 import { ScreenHeader } from '../../helpers/ScreenHeader';
-import { useNotifier } from '../../helpers/useNotifier';
+import { useHolder } from '../../helpers/useHolder';
 import { useBackPressHandler } from '../../mixins/useBackPressHandler';
 import { navigation } from '../../navigation/index';
 import { tk } from '../../translationKeys';
@@ -24,19 +24,14 @@ const LEFT_CHECKS = [
 ];
 const RIGHT_CHECKS = [tk('missingskill'), tk('usageofverb'), tk('aibulletpoint'), tk('dateformats')];
 
-function useHolder(): _AIResumeReviewWidget {
-  const [holder] = useState(() => new _AIResumeReviewWidget());
-  useEffect(() => {
-    holder.initState();
-    return () => holder.dispose();
-  }, [holder]);
-  return useNotifier(holder);
+function useScreenHolder(): _AIResumeReviewWidget {
+  return useHolder(() => new _AIResumeReviewWidget());
 }
 
 /** What the AI review checks, and the way to start one. */
 export function AIResumeReview(): ReactNode {
   const { t } = useTranslation();
-  const holder = useHolder();
+  const holder = useScreenHolder();
   useScreenMarker('jobDescriptionMarker', 'JD');
   useBackPressHandler();
   return (

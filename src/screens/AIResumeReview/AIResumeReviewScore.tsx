@@ -1,11 +1,11 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FAILURE_RED, FORM_BLUE, TRACK_GREY, WHITE } from '../../helpers/AppColors';
 import { useAccountBackPress } from '../../helpers/accountBackPress';
 import { DynamicText } from '../../helpers/DynamicText';
 import { ScreenHeader } from '../../helpers/ScreenHeader';
-import { useNotifier } from '../../helpers/useNotifier';
+import { useHolder } from '../../helpers/useHolder';
 import type {
   AboutMe,
   Achievements,
@@ -431,19 +431,14 @@ function StreamView({ holder }: { holder: _AIResumeReviewScoreWidget }) {
   return <TipView holder={holder} />;
 }
 
-function useHolder(): _AIResumeReviewScoreWidget {
-  const [holder] = useState(() => new _AIResumeReviewScoreWidget());
-  useEffect(() => {
-    holder.initState();
-    return () => holder.dispose();
-  }, [holder]);
-  return useNotifier(holder);
+function useScreenHolder(): _AIResumeReviewScoreWidget {
+  return useHolder(() => new _AIResumeReviewScoreWidget());
 }
 
 /** The score of the latest AI review, its error counts and the findings by section. */
 export function AIResumeReviewScore(): ReactNode {
   const { t } = useTranslation();
-  const holder = useHolder();
+  const holder = useScreenHolder();
   useScreenMarker('jobDescriptionMarker', 'JD');
   useAccountBackPress(() => holder.back());
   return (

@@ -8,7 +8,7 @@ import {
   ribbonOutline,
   sparklesOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAccountBackPress } from '../../helpers/accountBackPress';
 import { DynamicText } from '../../helpers/DynamicText';
@@ -17,7 +17,7 @@ import { IonIcon } from '../../helpers/ionic/IonIcon';
 import { PrimaryButton } from '../../helpers/PrimaryButton';
 import { HtmlView } from '../../helpers/richText/HtmlView';
 import { ScreenHeader } from '../../helpers/ScreenHeader';
-import { useNotifier } from '../../helpers/useNotifier';
+import { useHolder } from '../../helpers/useHolder';
 import { navigation } from '../../navigation';
 import { unawaited } from '../../utils/unawaited';
 import { _AICoverLetterWidget, type AICoverLetterDeps } from './_AICoverLetterWidget';
@@ -29,19 +29,14 @@ export interface AICoverLetterWidgetProps {
   deps?: Partial<AICoverLetterDeps>;
 }
 
-function useHolder(props: AICoverLetterWidgetProps): _AICoverLetterWidget {
-  const [holder] = useState(
+function useScreenHolder(props: AICoverLetterWidgetProps): _AICoverLetterWidget {
+  return useHolder(
     () =>
       new _AICoverLetterWidget(props.text, {
         close: (letter) => unawaited(navigation.pop(letter), 'closing the AI cover letter'),
         ...props.deps,
       }),
   );
-  useEffect(() => {
-    holder.initState();
-    return () => holder.dispose();
-  }, [holder]);
-  return useNotifier(holder);
 }
 
 function IconText({ icon, text }: { icon: string; text: string }) {
@@ -189,7 +184,7 @@ function Body({ holder }: { holder: _AICoverLetterWidget }) {
 /** The AI cover-letter writer; closes with the HTML of the letter taken, or none. */
 export function AICoverLetterWidget(props: AICoverLetterWidgetProps) {
   const { t } = useTranslation();
-  const holder = useHolder(props);
+  const holder = useScreenHolder(props);
   useAccountBackPress(() => holder.leave());
   return (
     <IonContent data-screen="AICoverLetterWidget">

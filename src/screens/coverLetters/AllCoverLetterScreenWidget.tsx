@@ -1,11 +1,10 @@
 import { IonContent } from '@ionic/react';
 import i18next from 'i18next';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RemoteImage } from '../../helpers/RemoteImage';
 import { showSnackBar } from '../../helpers/snackBar';
 import { getTemplateWidgets1nd, getTemplateWidgets2nd } from '../../helpers/TemplateGrid';
-import { useNotifier } from '../../helpers/useNotifier';
+import { useHolder } from '../../helpers/useHolder';
 import { useBackPressHandler } from '../../mixins/useBackPressHandler';
 import { DynamicText } from '../../widgets/DynamicTextResume';
 import { QAppBar } from '../../widgets/qAppbar';
@@ -74,12 +73,7 @@ function TemplateWidgets2nd({ holder }: { holder: _PreviewResumeScreenWidgetStat
 /** Every cover template of the catalogue in two columns; a tap opens the letter in that template. */
 export function AllCoverLetterScreenWidget({ deps }: { deps?: Partial<CoverChooserDeps> }) {
   const { t } = useTranslation();
-  const [holder] = useState(() => new _PreviewResumeScreenWidgetState({ showFailure, ...deps }));
-  useEffect(() => {
-    holder.initState();
-    return () => holder.dispose();
-  }, [holder]);
-  useNotifier(holder);
+  const holder = useHolder(() => new _PreviewResumeScreenWidgetState({ showFailure, ...deps }));
   useBackPressHandler();
   return (
     <IonContent data-screen="AllCoverLetterScreenWidget" data-loaded={String(holder.loaded)}>

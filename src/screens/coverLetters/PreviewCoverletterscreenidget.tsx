@@ -1,9 +1,9 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAccountBackPress } from '../../helpers/accountBackPress';
 import { ScreenHeader } from '../../helpers/ScreenHeader';
-import { useNotifier } from '../../helpers/useNotifier';
+import { useHolder } from '../../helpers/useHolder';
 import { navigation } from '../../navigation/index';
 import { DynamicText } from '../../widgets/DynamicTextResume';
 import { EditorPageLayers, useEditorPage } from '../PreviewResumeWidget/EditorPageLayers';
@@ -18,19 +18,17 @@ export interface PreviewCoverletterscreenidgetProps {
   deps?: Partial<CoverPreviewDeps>;
 }
 
-function useHolder({ templateId, deps }: PreviewCoverletterscreenidgetProps): _PreviewScreenWidgetState {
-  const [holder] = useState(() => new _PreviewScreenWidgetState(templateId, deps));
-  useEffect(() => {
-    holder.initState();
-    return () => holder.dispose();
-  }, [holder]);
-  return useNotifier(holder);
+function useScreenHolder({
+  templateId,
+  deps,
+}: PreviewCoverletterscreenidgetProps): _PreviewScreenWidgetState {
+  return useHolder(() => new _PreviewScreenWidgetState(templateId, deps));
 }
 
 /** The cover letter in the back end's cover-letter page, the one way to its PDF. */
 export function PreviewCoverletterscreenidget(props: PreviewCoverletterscreenidgetProps) {
   const { t } = useTranslation();
-  const holder = useHolder(props);
+  const holder = useScreenHolder(props);
   const host = useRef<HTMLDivElement | null>(null);
   useEditorPage(holder, host, holder.pageUrl !== undefined);
   // The system back closes the screen like the arrow.

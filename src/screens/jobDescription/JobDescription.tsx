@@ -1,11 +1,10 @@
 import { IonContent } from '@ionic/react';
 import { checkmarkCircleOutline, createOutline, ribbonOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BRAND_GREEN } from '../../helpers/AppColors';
 import { AppIcon } from '../../helpers/AppIcon';
 import { PrimaryButton } from '../../helpers/PrimaryButton';
-import { useNotifier } from '../../helpers/useNotifier';
+import { useHolder } from '../../helpers/useHolder';
 import { useBackPressHandler } from '../../mixins/useBackPressHandler';
 import { navigation } from '../../navigation/index';
 import { CircularPercentIndicator, CircularStrokeCap } from '../../utils/circular_percent_indicator';
@@ -17,13 +16,8 @@ import './jobDescription.css';
 
 const RING_MS = 3000;
 
-function useHolder(): _JobDescriptionWidget {
-  const [holder] = useState(() => new _JobDescriptionWidget());
-  useEffect(() => {
-    holder.initState();
-    return () => holder.dispose();
-  }, [holder]);
-  return useNotifier(holder);
+function useScreenHolder(): _JobDescriptionWidget {
+  return useHolder(() => new _JobDescriptionWidget());
 }
 
 /** One benefit row; `lower` sets the text a little further down beside its icon. */
@@ -67,7 +61,7 @@ export function JobDescription() {
   useScreenMarker('jobDescriptionMarker', 'JD');
   useBackPressHandler();
   const { t } = useTranslation();
-  const holder = useHolder();
+  const holder = useScreenHolder();
   return (
     <IonContent data-screen="JobDescription" scrollY={false}>
       <div className="jd-screen">

@@ -10,12 +10,13 @@ import {
   ribbonOutline,
   schoolOutline,
 } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ADD_BLUE, BLACK, BRAND_GREEN } from '../../helpers/AppColors';
 import { AppIcon } from '../../helpers/AppIcon';
 import { BackButton } from '../../helpers/BackButton';
 import { type OverlayRoute, openOverlay } from '../../helpers/overlays';
+import { useHolder } from '../../helpers/useHolder';
 import { useNotifier } from '../../helpers/useNotifier';
 import { navigation } from '../../navigation/index';
 import type { ScoreScreenWidgetProps } from '../../navigation/screens';
@@ -295,12 +296,7 @@ function useChooser(holder: _ScoreJobWidget, t: T): void {
 export function ScoreScreenWidget(props: ScoreScreenWidgetProps) {
   useScreenMarker('jobDescriptionMarker', 'JD');
   const { t } = useTranslation();
-  const [holder] = useState(() => new _ScoreJobWidget(props));
-  useEffect(() => {
-    holder.initState();
-    return () => holder.dispose();
-  }, [holder]);
-  useNotifier(holder);
+  const holder = useHolder(() => new _ScoreJobWidget(props));
   useChooser(holder, t);
   const result = holder.matchModel.data?.result;
   return (

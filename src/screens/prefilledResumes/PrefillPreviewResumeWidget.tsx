@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAccountBackPress } from '../../helpers/accountBackPress';
-import { useNotifier } from '../../helpers/useNotifier';
+import { useHolder } from '../../helpers/useHolder';
 import { navigation } from '../../navigation/index';
 import { unawaited } from '../../utils/unawaited';
 import { QAppBar } from '../../widgets/qAppbar';
@@ -18,19 +18,14 @@ export interface PrefillPreviewResumeWidgetProps {
   deps?: Partial<SamplePreviewDeps>;
 }
 
-function useHolder(props: PrefillPreviewResumeWidgetProps): _PreviewScreenWidgetState {
-  const [holder] = useState(() => new _PreviewScreenWidgetState(props.templateId, props.id, props.deps));
-  useEffect(() => {
-    holder.initState();
-    return () => holder.dispose();
-  }, [holder]);
-  return useNotifier(holder);
+function useScreenHolder(props: PrefillPreviewResumeWidgetProps): _PreviewScreenWidgetState {
+  return useHolder(() => new _PreviewScreenWidgetState(props.templateId, props.id, props.deps));
 }
 
 /** One sample resume in the editor page, which the user can take over as their own. */
 export function PrefillPreviewResumeWidget(props: PrefillPreviewResumeWidgetProps) {
   const { t } = useTranslation();
-  const holder = useHolder(props);
+  const holder = useScreenHolder(props);
   const host = useRef<HTMLDivElement | null>(null);
   useEditorPage(holder, host, holder.pageUrl !== undefined);
   const back = () => unawaited(navigation.pop(), 'Closing the sample preview');

@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import resumeTemplatesPicture from '../../../assets/images/resumetemplates.gif';
 import { useAccountBackPress } from '../../helpers/accountBackPress';
@@ -9,7 +8,7 @@ import { emojiFilter } from '../../helpers/DynamicTextField';
 import { IonIcon } from '../../helpers/ionic/IonIcon';
 import { RemoteImage } from '../../helpers/RemoteImage';
 import { TemplateGrid } from '../../helpers/TemplateGrid';
-import { useNotifier } from '../../helpers/useNotifier';
+import { useHolder } from '../../helpers/useHolder';
 import { FormMixins } from '../../mixins/FormMixins';
 import { navigation } from '../../navigation/index';
 import { unawaited } from '../../utils/unawaited';
@@ -82,19 +81,14 @@ function Group({
   );
 }
 
-function useHolder(props: SampleResumeProps): SampleResumeWidgetState {
-  const [holder] = useState(() => new SampleResumeWidgetState(props.deps));
-  useEffect(() => {
-    holder.initState();
-    return () => holder.dispose();
-  }, [holder]);
-  return useNotifier(holder);
+function useScreenHolder(props: SampleResumeProps): SampleResumeWidgetState {
+  return useHolder(() => new SampleResumeWidgetState(props.deps));
 }
 
 /** The gallery of sample resumes: the user's domain, student samples and all of the career level. */
 export function SampleResume(props: SampleResumeProps) {
   const { t } = useTranslation();
-  const state = useHolder(props);
+  const state = useScreenHolder(props);
   const back = () => unawaited(navigation.pop(), 'Closing the sample gallery');
   useAccountBackPress(back);
 
