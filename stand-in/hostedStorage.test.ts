@@ -68,6 +68,17 @@ describe('the hosted video storage', () => {
     }
   });
 
+  it.each(['intro.mp4', 'projects.mp4'])('serves the seeded %s as a whole MP4 file', async (name) => {
+    const served = await fetch(`${running.url}/files/videos/42/${name}`);
+    expect(served.headers.get('content-type')).toBe('video/mp4');
+    const bytes = new Uint8Array(await served.arrayBuffer());
+    const ascii = new TextDecoder('latin1').decode(bytes);
+    // A player needs the file type box first and the movie box with the track's description.
+    expect(ascii.slice(4, 8)).toBe('ftyp');
+    expect(ascii).toContain('moov');
+    expect(ascii).toContain('avc1');
+  });
+
   it('answers 404 for a clip the seed does not hold', async () => {
     expect((await fetch(`${running.url}/files/videos/42/other.mp4`)).status).toBe(404);
   });

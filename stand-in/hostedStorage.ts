@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { LOCAL_DEFAULTS } from '../src/config/localDefaults';
 import type { RegisterBackend } from './context';
 import { servesWithoutLength } from './editorPages';
@@ -31,10 +32,16 @@ export const VIDEO_STORAGE_PATTERN = `${LOCAL_DEFAULTS.filesRootUrl}storage/Vide
 export const SEED_VIDEO_PATTERN = `${LOCAL_DEFAULTS.filesRootUrl}videos/{uid}/{name}`;
 const SEED_CLIPS = new Set(['intro.mp4', 'projects.mp4']);
 
-/** A clip's first bytes: the box header a player looks for, and a little more. */
+const clipBytes = new Map<string, Uint8Array>();
+
+/** A seeded clip: a few seconds of a speaker, recorded by scripts/recordSeedClips.mjs. */
 function seedClip(name: string): Uint8Array {
-  const header = [0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32];
-  return new Uint8Array([...header, ...new TextEncoder().encode(name.padEnd(64, '.'))]);
+  let bytes = clipBytes.get(name);
+  if (!bytes) {
+    bytes = new Uint8Array(readFileSync(new URL(`./clips/${name}`, import.meta.url)));
+    clipBytes.set(name, bytes);
+  }
+  return bytes;
 }
 
 function clipHeaders(state: StandInState, contentType: string, length: number): Record<string, string> {
