@@ -31,7 +31,7 @@ function record({ backdrop, shirt, prop }) {
       g.lineWidth = 3;
       g.strokeRect(28, 70, 130, 96);
       g.fillStyle = '#34558f';
-      [30, 52, 40, 68].forEach((h, i) => g.fillRect(44 + i * 28, 150 - h, 18, h));
+      for (const [i, h] of [30, 52, 40, 68].entries()) g.fillRect(44 + i * 28, 150 - h, 18, h);
     } else {
       g.fillStyle = 'rgba(255,255,255,0.55)';
       g.beginPath();
