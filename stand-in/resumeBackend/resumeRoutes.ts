@@ -119,7 +119,7 @@ function demoVideos(account: Account): Video[] {
     {
       ...base,
       id: 1,
-      duration: '00:45',
+      duration: '00:04',
       name: 'Introduction',
       url: `${LOCAL_DEFAULTS.filesRootUrl}videos/${account.userId}/intro.mp4`,
       createdDate: '2024-04-10',
@@ -129,7 +129,7 @@ function demoVideos(account: Account): Video[] {
     {
       ...base,
       id: 2,
-      duration: '01:10',
+      duration: '00:04',
       name: 'Project walkthrough',
       url: `${LOCAL_DEFAULTS.filesRootUrl}videos/${account.userId}/projects.mp4`,
       createdDate: '2024-04-22',
