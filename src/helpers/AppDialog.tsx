@@ -67,63 +67,108 @@ export class AppDialog {
 
   private render(route: OverlayRoute, withSecond: boolean) {
     const close = () => route.close();
-    const second = () => (this.onSecondButtonTap ? this.onSecondButtonTap(close) : close());
     return (
-      <div
-        className="app-dialog"
-        role="alertdialog"
-        aria-modal="true"
-        aria-label={this.title}
-        style={{ height: `${DIALOG_HEIGHT}px` }}
-      >
-        <div className="app-dialog__body">
-          <DynamicText text={this.title} fontSize={14} fontWeight={600} maxlines={1} textAlign="center" />
-          <DynamicText
-            text={this.message}
-            fontSize={12}
-            color={TEXT_GREY}
-            textAlign="center"
-            softwrap
-            overflow="visible"
-          />
-        </div>
-        <div className="app-dialog__rule" style={{ background: LIGHT_GREY }} />
-        <div className="app-dialog__buttons">
-          <button
-            type="button"
-            className="tap-feedback app-dialog__button app-dialog__button--first"
-            style={{ height: `${BUTTON_HEIGHT}px` }}
-            onClick={() => this.onFirstButtonTap(close)}
-          >
-            <DynamicText
-              text={this.firstButtonText}
-              fontSize={12}
-              fontWeight={600}
-              color={this.firstButtonColor}
-              textAlign="center"
-            />
-          </button>
-          {withSecond && (
-            <>
-              <div className="app-dialog__divider" style={{ background: LIGHT_GREY }} />
-              <button
-                type="button"
-                className="tap-feedback app-dialog__button app-dialog__button--second"
-                style={{ height: `${BUTTON_HEIGHT}px` }}
-                onClick={second}
-              >
-                <DynamicText
-                  text={this.secondButtonText}
-                  fontSize={12}
-                  fontWeight={600}
-                  color={this.secondButtonColor}
-                  textAlign="center"
-                />
-              </button>
-            </>
-          )}
-        </div>
-      </div>
+      <DialogCard
+        title={this.title}
+        message={this.message}
+        first={{
+          text: this.firstButtonText,
+          color: this.firstButtonColor,
+          onTap: () => this.onFirstButtonTap(close),
+        }}
+        second={
+          withSecond
+            ? {
+                text: this.secondButtonText,
+                color: this.secondButtonColor,
+                onTap: () => (this.onSecondButtonTap ? this.onSecondButtonTap(close) : close()),
+              }
+            : undefined
+        }
+      />
     );
   }
+}
+
+interface DialogButton {
+  text: string;
+  color: string;
+  onTap: () => void;
+}
+
+/** The dialog's card: the title, the message and one or two buttons under a rule. */
+export function DialogCard({
+  title,
+  message,
+  first,
+  second,
+  radius,
+}: {
+  title: string;
+  message: string;
+  first: DialogButton;
+  second?: DialogButton;
+  /** Corner radius in px; the style sheet's when none. */
+  radius?: number;
+}) {
+  return (
+    <div
+      className="app-dialog"
+      role="alertdialog"
+      aria-modal="true"
+      aria-label={title}
+      style={{
+        height: `${DIALOG_HEIGHT}px`,
+        ...(radius === undefined ? {} : { borderRadius: `${radius}px` }),
+      }}
+    >
+      <div className="app-dialog__body">
+        <DynamicText text={title} fontSize={14} fontWeight={600} maxlines={1} textAlign="center" />
+        <DynamicText
+          text={message}
+          fontSize={12}
+          color={TEXT_GREY}
+          textAlign="center"
+          softwrap
+          overflow="visible"
+        />
+      </div>
+      <div className="app-dialog__rule" style={{ background: LIGHT_GREY }} />
+      <div className="app-dialog__buttons">
+        <button
+          type="button"
+          className="tap-feedback app-dialog__button app-dialog__button--first"
+          style={{ height: `${BUTTON_HEIGHT}px` }}
+          onClick={first.onTap}
+        >
+          <DynamicText
+            text={first.text}
+            fontSize={12}
+            fontWeight={600}
+            color={first.color}
+            textAlign="center"
+          />
+        </button>
+        {second && (
+          <>
+            <div className="app-dialog__divider" style={{ background: LIGHT_GREY }} />
+            <button
+              type="button"
+              className="tap-feedback app-dialog__button app-dialog__button--second"
+              style={{ height: `${BUTTON_HEIGHT}px` }}
+              onClick={second.onTap}
+            >
+              <DynamicText
+                text={second.text}
+                fontSize={12}
+                fontWeight={600}
+                color={second.color}
+                textAlign="center"
+              />
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
 }

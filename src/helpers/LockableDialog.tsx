@@ -1,5 +1,5 @@
-import { LIGHT_GREY, LINK_BLUE, TEXT_GREY } from './AppColors';
-import { DynamicText } from './DynamicText';
+import { LINK_BLUE, TEXT_GREY } from './AppColors';
+import { DialogCard } from './AppDialog';
 import { type OverlayOptions, type OverlayRoute, openOverlay } from './overlays';
 import './sharedViews.css';
 
@@ -27,9 +27,6 @@ export interface LockableDialogFields {
   /** Corner radius in px. */
   radius?: number;
 }
-
-const DIALOG_HEIGHT = 180;
-const BUTTON_HEIGHT = 45;
 
 /** The two-button confirmation dialog (the look of `AppDialog`), whose buttons can be locked. */
 export function showLockableDialog(fields: LockableDialogFields): LockableDialog {
@@ -65,60 +62,21 @@ export function showLockableDialog(fields: LockableDialogFields): LockableDialog
   };
   route = openOverlay<string>(
     () => (
-      <div
-        className="app-dialog"
-        role="alertdialog"
-        aria-modal="true"
-        aria-label={fields.title}
-        style={{
-          height: `${DIALOG_HEIGHT}px`,
-          ...(fields.radius === undefined ? {} : { borderRadius: `${fields.radius}px` }),
+      <DialogCard
+        title={fields.title}
+        message={fields.message}
+        radius={fields.radius}
+        first={{
+          text: fields.firstButtonText,
+          color: fields.firstButtonColor ?? TEXT_GREY,
+          onTap: tap(fields.onFirstButtonTap),
         }}
-      >
-        <div className="app-dialog__body">
-          <DynamicText text={fields.title} fontSize={14} fontWeight={600} maxlines={1} textAlign="center" />
-          <DynamicText
-            text={fields.message}
-            fontSize={12}
-            color={TEXT_GREY}
-            textAlign="center"
-            softwrap
-            overflow="visible"
-          />
-        </div>
-        <div className="app-dialog__rule" style={{ background: LIGHT_GREY }} />
-        <div className="app-dialog__buttons">
-          <button
-            type="button"
-            className="tap-feedback app-dialog__button app-dialog__button--first"
-            style={{ height: `${BUTTON_HEIGHT}px` }}
-            onClick={tap(fields.onFirstButtonTap)}
-          >
-            <DynamicText
-              text={fields.firstButtonText}
-              fontSize={12}
-              fontWeight={600}
-              color={fields.firstButtonColor ?? TEXT_GREY}
-              textAlign="center"
-            />
-          </button>
-          <div className="app-dialog__divider" style={{ background: LIGHT_GREY }} />
-          <button
-            type="button"
-            className="tap-feedback app-dialog__button app-dialog__button--second"
-            style={{ height: `${BUTTON_HEIGHT}px` }}
-            onClick={tap(fields.onSecondButtonTap)}
-          >
-            <DynamicText
-              text={fields.secondButtonText}
-              fontSize={12}
-              fontWeight={600}
-              color={fields.secondButtonColor ?? LINK_BLUE}
-              textAlign="center"
-            />
-          </button>
-        </div>
-      </div>
+        second={{
+          text: fields.secondButtonText,
+          color: fields.secondButtonColor ?? LINK_BLUE,
+          onTap: tap(fields.onSecondButtonTap),
+        }}
+      />
     ),
     options,
   );
