@@ -5,6 +5,7 @@ import facebookIcon from '../../../assets/images/icons8-facebook-144.png';
 import whatsappIcon from '../../../assets/images/icons8-whatsapp-144.png';
 import { HINT_GREY } from '../../helpers/AppColors';
 import { DynamicText } from '../../helpers/DynamicText';
+import { LabelledSwitch } from '../../helpers/LabelledSwitch';
 import { PrimaryButton } from '../../helpers/PrimaryButton';
 import { useNotifier } from '../../helpers/useNotifier';
 import { backPressChannel } from '../../mixins/BackPressHandler';
@@ -64,20 +65,14 @@ export function ShareVideoIntro({ onClose, ...args }: ShareVideoIntroProps) {
             <IonSpinner name="circular" className="video-share__ring" aria-label="loading" />
           </div>
         ) : (
-          <label className="video-share__switch-row">
+          <LabelledSwitch
+            className="video-share__switch-row"
+            ariaLabel="videosharetogglebtn"
+            checked={!state.hidden}
+            onChange={(checked) => unawaited(state._getSwitch(checked), 'changing the video privacy')}
+          >
             <DynamicText text={t('sharevideourl')} fontSize={14} fontWeight={600} softwrap />
-            <input
-              type="checkbox"
-              role="switch"
-              className="video-share__switch"
-              aria-label="videosharetogglebtn"
-              checked={!state.hidden}
-              aria-checked={!state.hidden}
-              onChange={(event) =>
-                unawaited(state._getSwitch(event.target.checked), 'changing the video privacy')
-              }
-            />
-          </label>
+          </LabelledSwitch>
         )}
         <PrimaryButton
           label={t('copylink')}

@@ -11,6 +11,7 @@ import {
   type InputFormatter,
   TextFormField,
 } from '../../helpers/DynamicTextField';
+import { LabelledSwitch } from '../../helpers/LabelledSwitch';
 import { PrimaryButton } from '../../helpers/PrimaryButton';
 import type { TextEditingController } from '../../helpers/TextEditingController';
 import { FormMixins } from '../../mixins/FormMixins';
@@ -97,19 +98,15 @@ function SwitchRow(props: {
 }) {
   if (props.busy) return <Busy />;
   return (
-    <label className="share-resume__switch-row">
+    <LabelledSwitch
+      className="share-resume__switch-row"
+      ariaLabel={props.ariaLabel}
+      checked={props.isPublic}
+      disabled={props.locked}
+      onChange={props.onChange}
+    >
       <DynamicText text={props.text} fontSize={14} fontWeight={600} softwrap />
-      <input
-        type="checkbox"
-        role="switch"
-        className="share-resume__switch"
-        aria-label={props.ariaLabel}
-        checked={props.isPublic}
-        aria-checked={props.isPublic}
-        disabled={props.locked}
-        onChange={(event) => props.onChange(event.target.checked)}
-      />
-    </label>
+    </LabelledSwitch>
   );
 }
 
