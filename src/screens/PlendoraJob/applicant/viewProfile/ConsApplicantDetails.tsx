@@ -75,9 +75,11 @@ function paddingDivider() {
 
 function titleSubtitle(value: Text, label: string) {
   return (
-    <div className="applicant-details__field">
+    <div className="applicant-details__field" data-field={label}>
       <DynamicText text={label} fontSize={12} fontWeight={600} color={TEXT_GREY} maxlines={2} />
-      <DynamicText text={orDash(value)} fontSize={14} softwrap />
+      <span data-value>
+        <DynamicText text={orDash(value)} fontSize={14} softwrap />
+      </span>
     </div>
   );
 }

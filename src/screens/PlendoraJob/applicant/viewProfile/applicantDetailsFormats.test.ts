@@ -36,7 +36,11 @@ describe('the applicant details formats', () => {
     ['internship, start only', internshipRange('2019-03-01', null, false), 'Mar 2019'],
     ['internship, end only', internshipRange(null, '2019-03-01', false), 'Mar 2019'],
     ['internship, neither', internshipRange(null, null, false), '-'],
-    ['internship, current with an end', internshipRange('2019-03-01', '2019-06-01', true), 'Mar 2019 - Present'],
+    [
+      'internship, current with an end',
+      internshipRange('2019-03-01', '2019-06-01', true),
+      'Mar 2019 - Present',
+    ],
     ['certificate', validity('2022-02-01', '2024-02-01', false), 'Feb 2022 - Feb 2024'],
     ['certificate that does not expire', validity('2022-02-01', '2024-02-01', true), 'Feb 2022 - Present'],
     ['certificate without an end', validity('2022-02-01', '', true), '-'],
