@@ -298,6 +298,38 @@ describe('the certificate form', () => {
   });
 });
 
+describe('the back check', () => {
+  const undated = () =>
+    new TileModel({
+      name: 'AWS',
+      title: 'Amazon',
+      period: ' - ',
+      place: '',
+      data: new CertificateModelUI({
+        title: 'AWS',
+        description: 'Amazon',
+        doesNotExpire: false,
+        certificationId: 3,
+      }),
+    });
+
+  it('closes an unchanged entry at once', async () => {
+    const tile = undated();
+    const kit = await openForm({ isEdit: true, tile, position: 0 }, [tile]);
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect.poll(() => kit.stack().at(-1)).toBe('ListBelow');
+  });
+
+  it('counts a start date picked for an entry that had none as a change', async () => {
+    const tile = undated();
+    const kit = await openForm({ isEdit: true, tile, position: 0 }, [tile]);
+    await pickDay('Start Date', '2022-02-01');
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect.element(page.getByText('Discard Changes?')).toBeVisible();
+    expect(kit.stack().at(-1)).toBe('AddCertificateScreen');
+  });
+});
+
 describe('an entry with a stored file', () => {
   /** The add form opened to sign in, then the edit form of a stored certificate in its place. */
   async function openStored(fullName?: string) {
