@@ -9,8 +9,6 @@ export class CertificateModelUI {
   validToDate?: Date | null;
   uploadCertificate?: string | null;
   certificationId?: number | null;
-  /** Set by the certificate form on the entry whose chosen file waits for its upload; never sent. */
-  uploadPending?: boolean | null;
 
   constructor(fields: Partial<CertificateModelUI> = {}) {
     Object.assign(this, fields);

@@ -322,7 +322,6 @@ export class AddCertificateScreenState extends EntryFormState<CertificateModelUI
       record.validToDate = readDate(this.rawEnd);
     }
     record.certificationId = this.isEdit ? (this.stored?.certificationId ?? 0) : 0;
-    if (this.fileReady) record.uploadPending = true;
   }
 
   /** A chosen file goes up once the list is stored; the form closes whatever the upload gives. */
@@ -336,7 +335,8 @@ export class AddCertificateScreenState extends EntryFormState<CertificateModelUI
   }
 
   submitMessage(file: PickedFile): Promise<void> {
-    const at = this.certificates.entries.findIndex((tile) => tile.data.uploadPending === true);
+    // The working tile is the entry whose file waits; the answer lists the saved ones in list order.
+    const at = this.certificates.entries.indexOf(this.workingTile);
     const saved = at < 0 ? undefined : this.lastAnswer()?.data?.[at];
     return this.uploadFile(saved?.certificationId, file, this.pickOrigin, 'certificate');
   }
