@@ -171,7 +171,8 @@ describe('the certificate form', () => {
   it('shows the check button once the course name and both dates, or the ticked box, are given', async () => {
     await openForm({ isEdit: false });
     await expect.element(page.getByText('Certifications', { exact: true })).toBeVisible();
-    await userEvent.fill(box('Course Name'), 'AWS');
+    await userEvent.fill(box('Course Name'), 'AWS😀');
+    await expect.element(box('Course Name')).toHaveValue('AWS');
     await pickDay('Start Date', '2022-02-01');
     expect(hasSaveButton()).toBe(false);
     await doesNotExpire().click();

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import uploadCloud from '../../../../../../assets/images/upload_cloud.png';
 import { BRAND_GREEN, LIGHT_GREY } from '../../../../../helpers/AppColors';
 import { DynamicText } from '../../../../../helpers/DynamicText';
+import { emojiFilter } from '../../../../../helpers/DynamicTextField';
 import { FormField } from '../../../../../helpers/FormField';
 import { openOverlay } from '../../../../../helpers/overlays';
 import type { TileModel } from '../../../../../helpers/TileModel';
@@ -107,7 +108,7 @@ export function AddCertificateScreen(params: ScreenParams['AddCertificateScreen'
           autoFocus={!state.isEdit}
           value={state.courseName}
           error={state.errors.courseName}
-          onChange={(text) => state.changeCourseName(text)}
+          onChange={(text) => state.changeCourseName(emojiFilter(text))}
           onAction={() => organisation.current?.focus()}
         />
         <FormField
@@ -117,7 +118,7 @@ export function AddCertificateScreen(params: ScreenParams['AddCertificateScreen'
           filled
           inputRef={organisation}
           value={state.organisation}
-          onChange={(text) => state.changeOrganisation(text)}
+          onChange={(text) => state.changeOrganisation(emojiFilter(text))}
           onAction={() => dropFocus()}
         />
         <PickerRow
