@@ -39,9 +39,6 @@ import { blurFocus, pickEntryDay } from '../entryForm/entryFormViews';
 const logger = new AppLogger();
 const converter = new StringDateConvertor();
 
-/** The largest certificate file, in bytes. */
-export const MAX_CERTIFICATE_BYTES = 1024 * 1024;
-
 /** Where the chosen file was picked: at once with the upload button, or through the chooser dialog. */
 export type PickOrigin = 'button' | 'dialog';
 
