@@ -156,7 +156,9 @@ const LOADERS: Loaders = {
     import('./resumeTips/ResumeTipsDetailPage').then((module) => module.ResumeTipsDetailPage),
   ResumeTipsList: () => import('./resumeTips/ResumeTipsList').then((module) => module.ResumeTipsList),
   ConsApplicantDetails: () =>
-    import('./PlendoraJob/applicant/ConsApplicantDetails').then((module) => module.ConsApplicantDetails),
+    import('./PlendoraJob/applicant/viewProfile/ConsApplicantDetails').then(
+      (module) => module.ConsApplicantDetails,
+    ),
   EditUserProfile: () =>
     import('./PlendoraJob/applicant/editProfile/EditUserProfile').then((module) => module.EditUserProfile),
   AddEducationScreen: () =>
@@ -188,7 +190,7 @@ const LOADERS: Loaders = {
       (module) => module.AddPublicationScreen,
     ),
   AddCertificateScreen: () =>
-    import('./PlendoraJob/applicant/editProfile/editUserProfileScreen/entryFormPlaceholders').then(
+    import('./PlendoraJob/applicant/editProfile/add_certificates/AddCertificateScreen').then(
       (module) => module.AddCertificateScreen,
     ),
   AddLanguagesWidget: () =>

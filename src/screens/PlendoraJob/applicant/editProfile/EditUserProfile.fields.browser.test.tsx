@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { navigation } from '../../../../navigation/index';
 import { changeResume, nextProfile, openEditor, recruitmentSent } from '../../../../testing/profileEditorKit';
 import { sharedPreferences } from '../../../../utils/SharedPreferenceUtils';
-import { closeScreen, placeholderArgs, shown, topScreen } from '../../../OtpVerificationScreenWidget/testKit';
+import { closeScreen, shown, topScreen } from '../../../OtpVerificationScreenWidget/testKit';
 import { registerScreens } from '../../../screenRegistry';
 
 beforeAll(() => registerScreens());
@@ -174,14 +174,15 @@ describe('the entry sections', () => {
   it('once saved open the add form, and reload the profile when it closes', async () => {
     const kit = await openEditor();
     await expect.element(firstName()).toBeVisible();
-    // The certificate form is still a placeholder, which shows what it was opened with.
     const section = page.getByRole('region', { name: 'Certifications' });
     await expect.element(section.getByText('Add Certification ›')).not.toBeInTheDocument();
     const path = `GET //applicant/syncProfile/${kit.applicantId}`;
     const loadsBefore = (await recruitmentSent(kit)).filter((line) => line === path).length;
     await section.getByRole('button', { name: 'Add Certifications' }).click();
     await shown(kit, 'AddCertificateScreen');
-    expect(placeholderArgs(kit)).toEqual(['add']);
+    // Opened to add: an empty form without the delete button.
+    await expect.element(page.getByRole('button', { name: 'Upload Certificate' })).toBeVisible();
+    expect(document.querySelector('[aria-label="delete"]')).toBeNull();
     await navigation.pop();
     await shown(kit, 'EditUserProfile');
     await expect

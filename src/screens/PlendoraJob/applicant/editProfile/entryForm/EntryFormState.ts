@@ -133,6 +133,7 @@ export abstract class EntryFormState<R> extends ChangeNotifier {
       // A fault of this side: the dialog must not stay locked over the form.
       outcome = { ok: false, message: failureMessage(error) };
     }
+    if (outcome.ok) await this.afterListTaken();
     dialog.unlock();
     dialog.close();
     if (outcome.ok) {
@@ -143,6 +144,9 @@ export abstract class EntryFormState<R> extends ChangeNotifier {
     }
     return outcome;
   }
+
+  /** Work of a kind between the taken list and the toast, with the dialog still held. */
+  protected async afterListTaken(): Promise<void> {}
 
   /** The back arrow and the system back key: a new entry closes at once, an edited one asks first. */
   backbuttonPressed(): void {

@@ -1,5 +1,0 @@
-import { ScreenPlaceholder } from '../../ScreenPlaceholder';
-
-export function ConsApplicantDetails() {
-  return <ScreenPlaceholder name="ConsApplicantDetails" args={[]} />;
-}

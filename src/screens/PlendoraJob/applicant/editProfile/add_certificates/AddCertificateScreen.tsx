@@ -1,0 +1,167 @@
+import { useRef, useState } from 'react';
+import uploadCloud from '../../../../../../assets/images/upload_cloud.png';
+import { BRAND_GREEN, LIGHT_GREY } from '../../../../../helpers/AppColors';
+import { DynamicText } from '../../../../../helpers/DynamicText';
+import { emojiFilter } from '../../../../../helpers/DynamicTextField';
+import { FormField } from '../../../../../helpers/FormField';
+import { openOverlay } from '../../../../../helpers/overlays';
+import type { TileModel } from '../../../../../helpers/TileModel';
+import { useProviderScope } from '../../../../../helpers/useProvider';
+import type { ScreenParams } from '../../../../../navigation/screens';
+import { unawaited } from '../../../../../utils/unawaited';
+import type { CertificateModelUI } from '../../../Model/CertificateModelUI';
+import { CertificatesProvider } from '../../../servicesProviders/CertificatesProvider';
+import { HomeProvider } from '../../../servicesProviders/homeProvider';
+import { UserProfileProvider } from '../../../servicesProviders/UserProfileProvider';
+import { EntryFormPage, useEntryFormLife } from '../entryForm/EntryFormPage';
+import { dropFocus, type EntryFormState } from '../entryForm/EntryFormState';
+import { AddCertificateScreenState } from './AddCertificateScreenState';
+import '../entryForm/entryForm.css';
+import './addCertificates.css';
+
+/** A read-only row that opens a month picker. */
+function PickerRow(props: { label: string; value: string; onTap: () => void }) {
+  return (
+    <div className="entry-form__row">
+      <button
+        type="button"
+        className="entry-form__picker tap-feedback"
+        aria-label={props.label}
+        onClick={props.onTap}
+      >
+        <DynamicText text={props.label} fontSize={12} />
+        <DynamicText text={props.value} fontSize={14} />
+      </button>
+    </div>
+  );
+}
+
+/** The chooser of an entry that has a file: view it, or pick another. */
+function chooseFile(state: AddCertificateScreenState): void {
+  openOverlay(
+    (route) => (
+      <div className="add-certificate__chooser" role="dialog" aria-label="Certificate">
+        <DynamicText text="Certificate" fontSize={16} fontWeight={600} />
+        <button
+          type="button"
+          className="add-certificate__choice tap-feedback"
+          onClick={() => {
+            route.close();
+            unawaited(state.viewCertificate(), 'viewing the certificate');
+          }}
+        >
+          <DynamicText text="View Certificate" fontSize={14} />
+        </button>
+        <button
+          type="button"
+          className="add-certificate__choice tap-feedback"
+          onClick={() => unawaited(state.fileupload('dialog', route), 'changing the certificate')}
+        >
+          <DynamicText text="Change Certificate" fontSize={14} />
+        </button>
+      </div>
+    ),
+    { barrierDismissible: true, backDismissible: true, className: 'app-dialog-layer' },
+  );
+}
+
+function uploadResume(state: AddCertificateScreenState): void {
+  chooseFile(state);
+}
+
+/** The certificate entry form: add a new entry, or edit the opened tile. */
+export function AddCertificateScreen(params: ScreenParams['AddCertificateScreen']) {
+  HomeProvider.userProfileProvider();
+  const scope = useProviderScope();
+  const [state] = useState(
+    () =>
+      new AddCertificateScreenState(
+        {
+          isEdit: params.isEdit,
+          tile: params.tile as TileModel<CertificateModelUI> | undefined,
+          position: params.position,
+        },
+        CertificatesProvider.of(scope),
+        UserProfileProvider.of(scope),
+        scope,
+      ),
+  );
+  const organisation = useRef<HTMLInputElement>(null);
+  useEntryFormLife(state as EntryFormState<unknown>);
+  const hasFile = state.hasFile;
+  const uploadLabel = hasFile ? 'Upload/Edit Certificate' : 'Upload Certificate';
+
+  return (
+    <EntryFormPage
+      screen="AddCertificateScreen"
+      title="Certifications"
+      state={state as EntryFormState<unknown>}
+      canSave={state.canSave}
+      onSave={() => state.addProject()}
+    >
+      <div className="entry-form">
+        <FormField
+          label="Course Name"
+          kind="text"
+          action="done"
+          filled
+          autoFocus={!state.isEdit}
+          value={state.courseName}
+          error={state.errors.courseName}
+          onChange={(text) => state.changeCourseName(emojiFilter(text))}
+          onAction={() => organisation.current?.focus()}
+        />
+        <FormField
+          label="Organisation"
+          kind="text"
+          action="done"
+          filled
+          inputRef={organisation}
+          value={state.organisation}
+          onChange={(text) => state.changeOrganisation(emojiFilter(text))}
+          onAction={() => dropFocus()}
+        />
+        <PickerRow
+          label="Start Date"
+          value={state.startText}
+          onTap={() => unawaited(state._selectDateStart(), 'choosing the start date')}
+        />
+        {!state.doesNotExpire && (
+          <PickerRow
+            label="End Date"
+            value={state.endText}
+            onTap={() => unawaited(state._selectDateEnd(), 'choosing the end date')}
+          />
+        )}
+        <label className="entry-form__check">
+          <input
+            type="checkbox"
+            checked={state.doesNotExpire}
+            onChange={(event) => state.setDoesNotExpire(event.target.checked)}
+          />
+          <DynamicText text="Does not expire" fontSize={14} />
+        </label>
+        <button
+          type="button"
+          className="add-certificate__upload tap-feedback"
+          aria-label={uploadLabel}
+          data-has-file={hasFile}
+          onClick={() =>
+            hasFile ? uploadResume(state) : unawaited(state.fileupload('button'), 'choosing the certificate')
+          }
+        >
+          <span
+            className="add-certificate__cloud"
+            aria-hidden="true"
+            style={{
+              maskImage: `url(${uploadCloud})`,
+              WebkitMaskImage: `url(${uploadCloud})`,
+              backgroundColor: hasFile ? BRAND_GREEN : LIGHT_GREY,
+            }}
+          />
+          <DynamicText text={uploadLabel} fontSize={14} />
+        </button>
+      </div>
+    </EntryFormPage>
+  );
+}

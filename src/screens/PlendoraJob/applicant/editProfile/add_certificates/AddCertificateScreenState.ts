@@ -1,0 +1,417 @@
+import type { Observable } from 'rxjs';
+import type { Validated } from '../../../../../blocs/Validators';
+import type { OverlayRoute } from '../../../../../helpers/overlays';
+import { TileModel } from '../../../../../helpers/TileModel';
+import { ToastMessage } from '../../../../../helpers/ToastMessage';
+import type { PickedFile } from '../../../../../platform/FileService';
+import { platform } from '../../../../../platform/index';
+import { StatusError } from '../../../../../remote/api/StatusError';
+import { AppLogger } from '../../../../../utils/AppLogger';
+import { saveAndOpenDocument } from '../../../../../utils/applicantDocumentFile';
+import type { DeletePopupHolders } from '../../../../../utils/deletePopup/DeletePopup';
+import { _requestPermissions } from '../../../../../utils/downloadFolder';
+import { LoadingState } from '../../../../../utils/enums';
+import { failureMessage } from '../../../../../utils/failureMessage';
+import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
+import { ShowLoader } from '../../../../../utils/showLoader';
+import { type CalendarDate, StringDateConvertor } from '../../../../../utils/stringDateConvertor';
+import { CertificateModelUI } from '../../../Model/CertificateModelUI';
+import type { CertificateResponse } from '../../../Model/CertificateResponse';
+import type { CertificatesProvider } from '../../../servicesProviders/CertificatesProvider';
+import {
+  certificateKind,
+  type EntryKind,
+  isoText,
+  monthText,
+  storedDay,
+  today,
+} from '../../../servicesProviders/entryKinds';
+import { FileUploadProvider } from '../../../servicesProviders/FileUploadProvider';
+import type { ProviderScope } from '../../../servicesProviders/ProviderScope';
+import type { UserProfileProvider } from '../../../servicesProviders/UserProfileProvider';
+import { WelcomeScreenValidations } from '../../../servicesProviders/WelcomeScreenValidations';
+import { SetUserPreviousData } from '../../setUserPreviousData/SetUserPreviousData';
+import { FIELD_EMPTY } from '../addEducationScreen/_AddEducationScreenState';
+import { monthOrder } from '../datedEntryForm/DatedEntryFormState';
+import { dropFocus, type EntryFormOpening, EntryFormState } from '../entryForm/EntryFormState';
+import { blurFocus, pickEntryDay } from '../entryForm/entryFormViews';
+
+const logger = new AppLogger();
+const converter = new StringDateConvertor();
+
+/** Where the chosen file was picked: at once with the upload button, or through the chooser dialog. */
+export type PickOrigin = 'button' | 'dialog';
+
+const sameDay = (a: CalendarDate, b: CalendarDate) =>
+  a.year === b.year && a.month === b.month && a.day === b.day;
+
+function sameStoredDay(stored: string, raw: string | undefined): boolean {
+  const a = storedDay(stored);
+  const b = storedDay(raw);
+  return a !== undefined && b !== undefined && sameDay(a, b);
+}
+
+const asDate = (day: CalendarDate) => new Date(Date.UTC(day.year, day.month - 1, day.day));
+
+function readDate(text: string | undefined): Date | undefined {
+  const day = storedDay(text);
+  return day ? asDate(day) : undefined;
+}
+
+/** The certificate kind, keeping the last answer of its list write: it carries the saved ids. */
+function answerKeepingKind(): {
+  kind: EntryKind<CertificateModelUI>;
+  last: () => CertificateResponse | undefined;
+} {
+  let answer: CertificateResponse | undefined;
+  return {
+    kind: {
+      ...certificateKind,
+      send: async (provider, list) => {
+        answer = undefined;
+        answer = (await certificateKind.send(provider, list)) as CertificateResponse | undefined;
+        return answer;
+      },
+    },
+    last: () => answer,
+  };
+}
+
+/**
+ * The certificate form's state: the course name, the organisation, two months or "Does not expire",
+ * and a PDF chosen to be uploaded once the list is stored.
+ */
+export class AddCertificateScreenState extends EntryFormState<CertificateModelUI> {
+  readonly validations = new WelcomeScreenValidations();
+  readonly workingTile = new TileModel<CertificateModelUI>({
+    name: '',
+    title: '',
+    period: '',
+    place: '',
+    data: new CertificateModelUI({ doesNotExpire: false }),
+  });
+  courseName = '';
+  organisation = '';
+  startText = '';
+  endText = '';
+  startDate: CalendarDate = today();
+  endDate: CalendarDate = today();
+  rawStart: string | undefined;
+  rawEnd: string | undefined;
+  doesNotExpire = false;
+  errors: { courseName?: string } = {};
+  /** The file chosen and not yet uploaded; it outlives a cancelled confirmation. */
+  chosenFile: PickedFile | undefined;
+  fileReady = false;
+  pickOrigin: PickOrigin = 'button';
+  private openedStart: CalendarDate = this.startDate;
+  private openedEnd: CalendarDate = this.endDate;
+  private readonly lastAnswer: () => CertificateResponse | undefined;
+  private readonly certificates: CertificatesProvider;
+
+  constructor(
+    opening: EntryFormOpening<CertificateModelUI>,
+    holder: CertificatesProvider,
+    private readonly profile: UserProfileProvider,
+    private readonly scope: ProviderScope,
+  ) {
+    const keeping = answerKeepingKind();
+    super(opening, keeping.kind, holder, {
+      add: (tile) => holder.addExperience(tile),
+      update: (index, tile) => holder.updateExperience(index, tile),
+      remove: (index) => holder.removeExperience(index),
+    });
+    this.lastAnswer = keeping.last;
+    this.certificates = holder;
+    if (opening.isEdit && opening.tile) this.mapData(opening.tile.data);
+  }
+
+  private get record(): CertificateModelUI {
+    return this.workingTile.data;
+  }
+
+  private get stored(): CertificateModelUI | undefined {
+    return this.openedTile?.data;
+  }
+
+  /** The working entry has a stored file: the upload button opens the chooser. */
+  get hasFile(): boolean {
+    return (this.record.uploadCertificate ?? '') !== '';
+  }
+
+  protected formValid(): Observable<Validated<boolean>> {
+    return this.validations.validateFormCertification;
+  }
+
+  protected deleteHolders(): DeletePopupHolders {
+    return { certificatesProvider: this.certificates };
+  }
+
+  mapData(data: CertificateModelUI): void {
+    const start = storedDay(data.validFrom);
+    if (start) {
+      this.startText = monthText(start);
+      this.startDate = converter.convertedTime(this.startText);
+      this.validations.appcertiSDateCntrl(isoText(this.startDate));
+    }
+    const end = storedDay(data.validTo);
+    if (end) {
+      this.endText = monthText(end);
+      this.endDate = converter.convertedTime(this.endText);
+      this.validations.appcertiEDateCntrl(isoText(this.endDate));
+    }
+    this.courseName = data.title ?? '';
+    this.validations.appcerticourseCntrl(this.courseName);
+    this.organisation = data.description ?? '';
+    this.rawStart = data.validFrom ?? undefined;
+    this.rawEnd = data.validTo ?? undefined;
+    this.doesNotExpire = data.doesNotExpire ?? false;
+    this.record.doesNotExpire = this.doesNotExpire;
+    this.record.uploadCertificate = data.uploadCertificate;
+    // The back check compares the form's date values with these.
+    this.openedStart = this.startDate;
+    this.openedEnd = this.endDate;
+  }
+
+  changeCourseName(text: string): void {
+    this.courseName = text;
+    this.validations.appcerticourseCntrl(text);
+    this.changed();
+  }
+
+  changeOrganisation(text: string): void {
+    this.organisation = text;
+    this.changed();
+  }
+
+  async _selectDateStart(): Promise<void> {
+    blurFocus();
+    const day = await pickEntryDay(this.startDate);
+    if (!day) return;
+    this.startDate = day;
+    this.startText = monthText(day);
+    this.record.validFrom = isoText(day);
+    this.rawStart = isoText(day);
+    this.validations.appcertiSDateCntrl(this.startText);
+    this.changed();
+  }
+
+  async _selectDateEnd(): Promise<void> {
+    blurFocus();
+    const day = await pickEntryDay(this.endDate);
+    if (!day) return;
+    this.endDate = day;
+    this.endText = monthText(day);
+    this.record.validTo = isoText(day);
+    this.rawEnd = isoText(day);
+    this.validations.appcertiEDateCntrl(this.endText);
+    this.changed();
+  }
+
+  /** Ticking ends the entry today; unticking empties the end and never brings the stored one back. */
+  setDoesNotExpire(checked: boolean): void {
+    this.doesNotExpire = checked;
+    this.record.doesNotExpire = checked;
+    if (checked) {
+      const now = today();
+      this.endText = monthText(now);
+      this.record.validTo = isoText(now);
+      this.rawEnd = isoText(now);
+      this.record.validToDate = new Date();
+      this.validations.appcertiEDateCntrl(isoText(now));
+    } else {
+      this.endText = '';
+      this.rawEnd = undefined;
+    }
+    this.changed();
+  }
+
+  /** The upload button: a stored file opens the chooser (the view's part), else the picker at once. */
+  async fileupload(origin: PickOrigin, dialog?: OverlayRoute): Promise<void> {
+    let picked: PickedFile | undefined;
+    try {
+      picked = await platform.files.pickPdf();
+    } catch (error) {
+      logger.logData(`the file picker failed: ${String(error)}`);
+      return;
+    }
+    if (!picked) return;
+    logger.logData(`filePath:::: ${picked.name}`);
+    if (!picked.name.endsWith('pdf')) {
+      ToastMessage.toastMessage('We accept only pdf');
+      return;
+    }
+    this.chosenFile = picked;
+    if (picked.size / 1024 > 1024) {
+      this.fileReady = false;
+      ToastMessage.toastMessage('Size should not exceed more than 1 MB');
+      this.notifyListeners();
+      return;
+    }
+    this.fileReady = true;
+    this.pickOrigin = origin;
+    if (origin === 'dialog') dialog?.close();
+    this.notifyListeners();
+  }
+
+  /** The chooser's view button: this call's own fetch, written only with the permission. */
+  async viewCertificate(): Promise<void> {
+    const id = this.record.uploadCertificate ?? '';
+    const document = await this.profile.getDocument(id, { fromtab: true });
+    const granted = await _requestPermissions();
+    if (!granted || !document?.data) return;
+    await saveAndOpenDocument(document.data);
+  }
+
+  /** The checks before saving, then the question; nothing is sent before "Yes". */
+  addProject(): void {
+    dropFocus();
+    const error = this.courseName.trim() === '' ? FIELD_EMPTY : undefined;
+    this.errors = { courseName: error };
+    this.changed();
+    if (error) return;
+    if (this.startText === '') {
+      ToastMessage.toastMessage('Please enter Start date');
+      return;
+    }
+    if (this.endText === '') {
+      ToastMessage.toastMessage('Please enter End date');
+      return;
+    }
+    if (!this.doesNotExpire) {
+      const order = monthOrder(this.startDate, this.endDate);
+      if (order !== 'after') {
+        ToastMessage.toastMessage(
+          order === 'same'
+            ? 'Atleast one month difference between start date and end date'
+            : 'End date should be greater than Start date.',
+        );
+        return;
+      }
+    }
+    this.completeRecord();
+    this._updateProfileAlert();
+  }
+
+  _updateProfileAlert(): void {
+    this.askToSave(this.workingTile);
+  }
+
+  private completeRecord(): void {
+    const record = this.record;
+    const tile = this.workingTile;
+    record.doesNotExpire ??= false;
+    record.validFrom ??= this.rawStart;
+    record.validTo ??= this.rawEnd;
+    record.title = this.courseName.trim();
+    tile.name = record.title;
+    record.description = this.organisation.trim();
+    tile.title = record.description;
+    tile.period = record.doesNotExpire
+      ? `${record.validFrom ?? ''} - Present`
+      : `${record.validFrom ?? ''} - ${record.validTo ?? ''}`;
+    tile.place = '';
+    if (record.doesNotExpire) {
+      record.validFromDate = asDate(this.startDate);
+      record.validToDate = asDate(this.endDate);
+    } else {
+      record.validFromDate = readDate(this.rawStart);
+      record.validToDate = readDate(this.rawEnd);
+    }
+    record.certificationId = this.isEdit ? (this.stored?.certificationId ?? 0) : 0;
+  }
+
+  /** A chosen file goes up once the list is stored; the form closes whatever the upload gives. */
+  protected override async afterListTaken(): Promise<void> {
+    if (!this.fileReady || !this.chosenFile) return;
+    try {
+      await this.submitMessage(this.chosenFile);
+    } catch (error) {
+      logger.logData(`the certificate upload ended early: ${String(error)}`);
+    }
+  }
+
+  submitMessage(file: PickedFile): Promise<void> {
+    // The working tile is the entry whose file waits; the answer lists the saved ones in list order.
+    const at = this.certificates.entries.indexOf(this.workingTile);
+    const saved = at < 0 ? undefined : this.lastAnswer()?.data?.[at];
+    return this.uploadFile(saved?.certificationId, file, this.pickOrigin, 'certificate');
+  }
+
+  /**
+   * Registers the file against the saved entry's id. Without that id (an answer short of the entry)
+   * nothing is uploaded; the profile is reloaded and the list rebuilt in either case.
+   */
+  async uploadFile(
+    certificateId: number | undefined,
+    file: PickedFile,
+    _origin: PickOrigin,
+    kind: 'certificate',
+  ): Promise<void> {
+    if (certificateId === undefined) {
+      ToastMessage.toastMessage(
+        failureMessage(new Error('the answer has no saved certificate to attach to')),
+      );
+      await this.reloadProfile();
+      this.rebuildList();
+      return;
+    }
+    const loader = ShowLoader.showLoader('Uploading Certificate..', { dismissible: false });
+    try {
+      const applicant = ((await sharedPreferences.getAppUserId()) ?? '').trim();
+      if (!/^\d+$/.test(applicant)) throw new RangeError(`the applicant id "${applicant}" is not a number`);
+      const uploader = new FileUploadProvider();
+      const id = await uploader.newUploadFile(
+        'application/pdf',
+        '/get-file-upload-url',
+        'get-file',
+        { path: file.name, data: new Blob([file.bytes.slice()], { type: 'application/pdf' }) },
+        kind,
+        { certificateid: certificateId },
+      );
+      await this.reloadProfile();
+      loader.close();
+      if (id !== undefined && id !== '') ToastMessage.toastMessage('', { upload: true });
+      else ToastMessage.toastMessage(failureMessage(new StatusError(uploader.refusal?.description ?? '')));
+    } catch (error) {
+      loader.close();
+      ToastMessage.toastMessage(failureMessage(error));
+    } finally {
+      loader.close();
+    }
+    this.rebuildList();
+  }
+
+  private async reloadProfile(): Promise<void> {
+    try {
+      await this.profile.getUserProfile();
+    } catch (error) {
+      logger.logData(`the profile did not reload: ${String(error)}`);
+    }
+  }
+
+  /** The list again from the profile, when the reload brought one; else it keeps the stored tile. */
+  private rebuildList(): void {
+    if (this.profile.state !== LoadingState.success) return;
+    new SetUserPreviousData().setCertificate(
+      this.scope,
+      this.profile.getUserProfileResponse?.data?.certifications ?? [],
+    );
+  }
+
+  protected isChangedAnyThing(): boolean {
+    const stored = this.stored;
+    if (!stored) return true;
+    const storedStart = stored.validFrom ?? '';
+    const storedEnd = stored.validTo ?? '';
+    return (
+      this.courseName !== (stored.title ?? '') ||
+      this.organisation !== (stored.description ?? '') ||
+      !sameDay(this.startDate, this.openedStart) ||
+      !sameDay(this.endDate, this.openedEnd) ||
+      this.doesNotExpire !== (stored.doesNotExpire ?? false) ||
+      (storedStart !== '' && !sameStoredDay(storedStart, this.rawStart)) ||
+      (storedEnd !== '' && !sameStoredDay(storedEnd, this.rawEnd))
+    );
+  }
+}
