@@ -1,8 +1,8 @@
 import { joinPath } from '../platform/FileService';
 import { platform } from '../platform/index';
 import { AppLogger } from './AppLogger';
-import { safeFileStem } from './DownloadOppoFiles/_DownloadOppoFilesState';
 import { _getDownloadDirectory } from './downloadFolder';
+import { safeFileStem } from './pdfDownloadState';
 import { sharedPreferences } from './SharedPreferenceUtils';
 
 const logger = new AppLogger();
