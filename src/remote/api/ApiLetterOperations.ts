@@ -7,7 +7,9 @@ import { ApiAiOperations } from './ApiAiOperations.ts';
 import { ApiBase, type UploadFile } from './ApiBase.ts';
 import { StatusError } from './StatusError.ts';
 
-const records = () => import('./letterRecords.ts');
+// Loaded with the first call that needs them: the client itself comes with the root view.
+const videoRecords = () => import('../../models/VideolistModel.ts');
+const defaultLetter = () => import('../../screens/coverLetters/coverletterDefaultObject.ts');
 
 /** Month names stay English on the wire: no locale is passed. */
 const LETTER_UPDATED_PATTERN = 'dd MMM yyyy, hh:mm a';
@@ -32,7 +34,7 @@ export class ApiLetterOperations extends ApiAiOperations {
       }
       return record;
     }
-    const { defaultcoverletterobject } = await records();
+    const { defaultcoverletterobject } = await defaultLetter();
     const fallback = structuredClone(defaultcoverletterobject.data) as unknown as JsonObject;
     await this.prefs().saveCoverLetterNewUser(true);
     await this.prefs().saveCoverLetterTemplate(textForm(fallback.cTemplate));
@@ -85,7 +87,7 @@ export class ApiLetterOperations extends ApiAiOperations {
       ApiLetterOperations.videoHeaders(session),
     );
     if (ApiBase.statusOf(answer) !== 'success') throw new StatusError(ApiBase.descriptionOf(answer));
-    return (await records()).VideoListModel.fromJson(answer);
+    return (await videoRecords()).VideoListModel.fromJson(answer);
   }
 
   async saveVideo(
