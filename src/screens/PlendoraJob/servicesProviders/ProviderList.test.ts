@@ -61,13 +61,17 @@ describe('shared state registry', () => {
   it('finds a holder registered by key only through the class that names it', () => {
     const scope = new ProviderScope(ProviderList.getProviders(PushNotificationService));
     class Unnamed extends MasterDataProvider {}
+    class Unregistered extends ChangeNotifier {
+      static readonly holderKey = 'Unregistered';
+    }
     class Impostor extends ChangeNotifier {
-      static readonly holderKey = 'Impostor';
+      static readonly holderKey = 'MasterDataProvider';
     }
     expect(scope.lookup(MasterDataProvider)).toBeInstanceOf(MasterDataProvider);
     expect(scope.registers(Unnamed)).toBe(false);
     expect(() => scope.lookup(Unnamed)).toThrow(/No provider registered/);
-    expect(() => scope.lookup(Impostor)).toThrow(/No provider registered/);
+    expect(() => scope.lookup(Unregistered)).toThrow(/No provider registered/);
+    expect(() => scope.lookup(Impostor)).toThrow(/the key of another holder/);
     expect(scope.peek(Unnamed)).toBeUndefined();
   });
 });

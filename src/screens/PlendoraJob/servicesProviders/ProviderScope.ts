@@ -45,11 +45,16 @@ export class ProviderScope {
   lookup<T>(type: HolderClass<T>): T {
     const index = this.indexOf(type);
     if (index < 0) throw new Error(`No provider registered for ${type.name}`);
+    const entry = this.entries[index] as ProviderEntry<T>;
     if (!this.instances.has(index)) {
-      const entry = this.entries[index] as ProviderEntry<T>;
       this.instances.set(index, 'create' in entry ? entry.create() : new (type as KeyedHolderClass<T>)());
     }
-    return this.instances.get(index) as T;
+    const holder = this.instances.get(index);
+    // A key is a name: another class carrying it must not be handed this one's instance.
+    if ('key' in entry && !(holder instanceof type)) {
+      throw new Error(`${type.name} carries the key of another holder: ${entry.key}`);
+    }
+    return holder as T;
   }
 
   /** The instance if it was made already; never makes one. */
