@@ -17,6 +17,18 @@ describe('the built app’s chunks', () => {
     }
   });
 
+  it('leave out the holder classes but those the root view uses itself, and the screen table', () => {
+    const start = scripts.filter(loadedAtStart);
+    const holders = start.flatMap((name) =>
+      [
+        ...readFileSync(join(E2E_DIST, 'assets', name), 'utf8').matchAll(/holderKey\s*=\s*[`'"](\w+)[`'"]/g),
+      ].map((found) => found[1]),
+    );
+    expect(holders).toEqual(['MasterDataProvider']);
+    expect(start.filter((name) => name.startsWith('screenRegistry-'))).toEqual([]);
+    expect(scripts.some((name) => name.startsWith('screenRegistry-'))).toBe(true);
+  });
+
   it('wraps the CommonJS libraries in function expressions, which V8 compiles with the script', () => {
     const renderer = scripts.find((name) => name.startsWith('react-dom-'));
     const code = readFileSync(join(E2E_DIST, 'assets', renderer ?? ''), 'utf8');

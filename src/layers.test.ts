@@ -138,7 +138,7 @@ const LAYERS: Array<{ name: string; folders: string[]; banned: (path: string) =>
 ];
 
 // The one import up by design: start-up hands the screen registry's loaders to the navigation.
-const BY_DESIGN = new Set(['src/navigation/start.ts -> src/screens/screenRegistry']);
+const BY_DESIGN = new Set(['src/navigation/start.ts -> src/screens/startScreens']);
 
 // Imports up that are still to be mended; the list only shrinks.
 const NOT_YET_DOWN = new Set([

@@ -9,8 +9,10 @@ import {
 type Loaders = { [N in ScreenName]: () => Promise<ComponentType<ScreenParams[N]>> };
 
 // One dynamic import per screen, so each screen is a chunk of its own that loads when first needed.
-// A new screen joins with a line here and its parameters in ScreenParams.
-const LOADERS: Loaders = {
+// A new screen joins with a line here and its parameters in ScreenParams. The start registers the
+// screens it can open first from `startScreens.ts` (the same loaders) and loads this table with the
+// first other screen.
+export const LOADERS: Loaders = {
   OnboardWidgetNew: () => import('./Introduction/OnboardWidgetNew').then((module) => module.OnboardWidgetNew),
   OtpVerificationScreenWidget: () =>
     import('./OtpVerificationScreenWidget').then((module) => module.OtpVerificationScreenWidget),

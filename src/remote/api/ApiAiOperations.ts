@@ -1,23 +1,23 @@
-import { AICoverLetter } from '../../models/AIModel/CoverLetterModel.ts';
+import type { AICoverLetter } from '../../models/AIModel/CoverLetterModel.ts';
 import type { AIReviewRequestModel } from '../../models/AIReview/AIReviewRequestModel.ts';
-import { AIReviewResponse } from '../../models/AIReview/AIReviewResponseModel.ts';
-import { MatchModel } from '../../models/MatchModel.ts';
-import { SkillListItem } from '../../models/SkillListItem.ts';
-import { data as defaultSkills } from '../../models/SkillTable.ts';
-import {
+import type { AIReviewResponse } from '../../models/AIReview/AIReviewResponseModel.ts';
+import type { MatchModel } from '../../models/MatchModel.ts';
+import type { SkillListItem } from '../../models/SkillListItem.ts';
+import type {
   GETEDUCATIONSENTENCES,
   GETEXPERIENCESENTENCES,
   GETSUMMARYSENTENCES,
 } from '../../models/SuggestionsModel/SentenceListModels.ts';
-import { SkillsModel } from '../../models/SuggestionsModel/SkillsModel.ts';
+import type { SkillsModel } from '../../models/SuggestionsModel/SkillsModel.ts';
 import type { HttpHeaderList } from '../../platform/HttpClient.ts';
 import { platform } from '../../platform/index.ts';
 import { appGlobals } from '../../utils/appGlobals.ts';
-import { SkillsUtils } from '../../utils/SkillsUtils.ts';
 import type { JsonObject } from '../models/Json.ts';
 import { ApiBase } from './ApiBase.ts';
 import { ApiResumeOperations } from './ApiResumeOperations.ts';
 import { StatusError } from './StatusError.ts';
+
+const records = () => import('./aiRecords.ts');
 
 /** How many sentences the writers compose and how many stored ones a fetch asks for. */
 const GENERATED_PAGE_SIZE = 5;
@@ -28,29 +28,32 @@ const SKILL_ID_RANDOM_BOUND = 1000;
 
 /** The AI review and writing aids, the job match and the skill suggestions. */
 export class ApiAiOperations extends ApiResumeOperations {
-  getAIReviewResume(request: AIReviewRequestModel): Promise<AIReviewResponse> {
-    return this.aiService('resume_scorer', request.toJson(), 'agentFirst').then(AIReviewResponse.fromJson);
+  async getAIReviewResume(request: AIReviewRequestModel): Promise<AIReviewResponse> {
+    const answer = await this.aiService('resume_scorer', request.toJson(), 'agentFirst');
+    return (await records()).AIReviewResponse.fromJson(answer);
   }
 
-  getAISummaryData(
+  async getAISummaryData(
     domain: string,
     level: string,
     jobFunction: string,
     skills: string[],
   ): Promise<GETSUMMARYSENTENCES> {
-    return this.aiService(
+    const answer = await this.aiService(
       'ai_writer_summary',
       { domain, level, job_function: jobFunction, skills, page: 0, size: GENERATED_PAGE_SIZE },
       'contentFirst',
-    ).then(GETSUMMARYSENTENCES.fromJson);
+    );
+    return (await records()).GETSUMMARYSENTENCES.fromJson(answer);
   }
 
-  getAIEducationData(degree: string): Promise<GETEDUCATIONSENTENCES> {
-    return this.aiService(
+  async getAIEducationData(degree: string): Promise<GETEDUCATIONSENTENCES> {
+    const answer = await this.aiService(
       'ai_writer_education',
       { degree, page: 0, size: GENERATED_PAGE_SIZE },
       'contentFirst',
-    ).then(GETEDUCATIONSENTENCES.fromJson);
+    );
+    return (await records()).GETEDUCATIONSENTENCES.fromJson(answer);
   }
 
   async getAIExperienceData(
@@ -73,32 +76,30 @@ export class ApiAiOperations extends ApiResumeOperations {
       },
       'contentFirst',
     );
-    return GETEXPERIENCESENTENCES.fromJson(answer);
+    return (await records()).GETEXPERIENCESENTENCES.fromJson(answer);
   }
 
   /** Stored summary sentences; any failure is printed and gives nothing. */
   fetchData(level: string, domain: string, jobFunction: string): Promise<GETSUMMARYSENTENCES | undefined> {
-    return ApiAiOperations.guarded(async () =>
-      GETSUMMARYSENTENCES.fromJson(
-        await this.aiService(
-          'get_about_me_sentences',
-          { domain, level, job_function: jobFunction, page: 0, size: STORED_PAGE_SIZE },
-          'agentFirst',
-        ),
-      ),
-    );
+    return ApiAiOperations.guarded(async () => {
+      const answer = await this.aiService(
+        'get_about_me_sentences',
+        { domain, level, job_function: jobFunction, page: 0, size: STORED_PAGE_SIZE },
+        'agentFirst',
+      );
+      return (await records()).GETSUMMARYSENTENCES.fromJson(answer);
+    });
   }
 
   fetchDataEducation(degree: string): Promise<GETEDUCATIONSENTENCES | undefined> {
-    return ApiAiOperations.guarded(async () =>
-      GETEDUCATIONSENTENCES.fromJson(
-        await this.aiService(
-          'get_education_sentences',
-          { degree, page: 0, size: STORED_PAGE_SIZE },
-          'agentFirst',
-        ),
-      ),
-    );
+    return ApiAiOperations.guarded(async () => {
+      const answer = await this.aiService(
+        'get_education_sentences',
+        { degree, page: 0, size: STORED_PAGE_SIZE },
+        'agentFirst',
+      );
+      return (await records()).GETEDUCATIONSENTENCES.fromJson(answer);
+    });
   }
 
   fetchDataExperience(
@@ -107,21 +108,19 @@ export class ApiAiOperations extends ApiResumeOperations {
     jobFunction: string,
     jobRole: string,
   ): Promise<GETEXPERIENCESENTENCES | undefined> {
-    return ApiAiOperations.guarded(async () =>
-      GETEXPERIENCESENTENCES.fromJson(
-        await this.aiService(
-          'get_experience_sentences',
-          { domain, level, job_function: jobFunction, job_role: jobRole, page: 0, size: STORED_PAGE_SIZE },
-          'agentFirst',
-        ),
-      ),
-    );
+    return ApiAiOperations.guarded(async () => {
+      const answer = await this.aiService(
+        'get_experience_sentences',
+        { domain, level, job_function: jobFunction, job_role: jobRole, page: 0, size: STORED_PAGE_SIZE },
+        'agentFirst',
+      );
+      return (await records()).GETEXPERIENCESENTENCES.fromJson(answer);
+    });
   }
 
-  getAICoverLetter(level: string, role: string): Promise<AICoverLetter> {
-    return this.aiService('ai_writer_cover_letter', { level, role }, 'agentFirst').then(
-      AICoverLetter.fromJson,
-    );
+  async getAICoverLetter(level: string, role: string): Promise<AICoverLetter> {
+    const answer = await this.aiService('ai_writer_cover_letter', { level, role }, 'agentFirst');
+    return (await records()).AICoverLetter.fromJson(answer);
   }
 
   async matchwithresume(
@@ -144,7 +143,7 @@ export class ApiAiOperations extends ApiResumeOperations {
     // deep its data.
     if (appGlobals.debugLogging) this.printMsg(`Respose:${JSON.stringify(answer)}`);
     if (ApiBase.statusOf(answer) !== 'success') throw new StatusError(ApiBase.descriptionOf(answer));
-    return MatchModel.fromJson(answer);
+    return (await records()).MatchModel.fromJson(answer);
   }
 
   /** Skills of a job function; the built-in defaults when there is none or the service finds none. */
@@ -161,6 +160,7 @@ export class ApiAiOperations extends ApiResumeOperations {
     }
     if (total === 0) return ApiAiOperations.defaultSkillModels();
     if (!Array.isArray(answer.content)) throw new TypeError('content: expected a list');
+    const { SkillsModel } = await records();
     return answer.content.map((entry) => SkillsModel.fromJson(entry));
   }
 
@@ -188,6 +188,7 @@ export class ApiAiOperations extends ApiResumeOperations {
       if (!Number.isSafeInteger(counter)) throw new TypeError(`skillid is not a whole number: ${stored}`);
       await this.prefs().saveSkillId(String(counter + 1));
     }
+    const { SkillListItem, SkillsUtils } = await records();
     const names = (await SkillsUtils.readSkillsFromFile()).filter(keep);
     const counterText = String(await this.prefs().getSkillId());
     return names.map((name, position) => {
@@ -232,7 +233,8 @@ export class ApiAiOperations extends ApiResumeOperations {
     }
   }
 
-  private static defaultSkillModels(): SkillsModel[] {
+  private static async defaultSkillModels(): Promise<SkillsModel[]> {
+    const { defaultSkills, SkillsModel } = await records();
     return defaultSkills.content
       .slice(0, DEFAULT_SKILL_COUNT)
       .map((entry) => SkillsModel.fromJson({ ...entry }));

@@ -1,5 +1,4 @@
-import { VideoListModel } from '../../models/VideolistModel.ts';
-import { defaultcoverletterobject } from '../../screens/coverLetters/coverletterDefaultObject.ts';
+import type { VideoListModel } from '../../models/VideolistModel.ts';
 import type { CoverLetterData } from '../models/CoverLetterData.ts';
 import type { Coverletter } from '../models/Coverletter.ts';
 import { isJsonObject, type JsonObject, requireObject, textForm } from '../models/Json.ts';
@@ -7,6 +6,10 @@ import { loadCoverLetterData } from '../models/loadCoverLetterData.ts';
 import { ApiAiOperations } from './ApiAiOperations.ts';
 import { ApiBase, type UploadFile } from './ApiBase.ts';
 import { StatusError } from './StatusError.ts';
+
+// Loaded with the first call that needs them: the client itself comes with the root view.
+const videoRecords = () => import('../../models/VideolistModel.ts');
+const defaultLetter = () => import('../../screens/coverLetters/coverletterDefaultObject.ts');
 
 /** Month names stay English on the wire: no locale is passed. */
 const LETTER_UPDATED_PATTERN = 'dd MMM yyyy, hh:mm a';
@@ -31,6 +34,7 @@ export class ApiLetterOperations extends ApiAiOperations {
       }
       return record;
     }
+    const { defaultcoverletterobject } = await defaultLetter();
     const fallback = structuredClone(defaultcoverletterobject.data) as unknown as JsonObject;
     await this.prefs().saveCoverLetterNewUser(true);
     await this.prefs().saveCoverLetterTemplate(textForm(fallback.cTemplate));
@@ -83,7 +87,7 @@ export class ApiLetterOperations extends ApiAiOperations {
       ApiLetterOperations.videoHeaders(session),
     );
     if (ApiBase.statusOf(answer) !== 'success') throw new StatusError(ApiBase.descriptionOf(answer));
-    return VideoListModel.fromJson(answer);
+    return (await videoRecords()).VideoListModel.fromJson(answer);
   }
 
   async saveVideo(

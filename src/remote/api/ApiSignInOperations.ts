@@ -1,13 +1,12 @@
-import { DomainListModel } from '../../models/DomainListModel.ts';
-import { SendOtpModel } from '../../models/SendOtpModel.ts';
-import { SendotpModel, SocialSignup } from '../../models/SocialModels.ts';
+import type { SendOtpModel } from '../../models/SendOtpModel.ts';
+import type { SendotpModel, SocialSignup } from '../../models/SocialModels.ts';
 import { appGlobals } from '../../utils/appGlobals.ts';
 import { unawaited } from '../../utils/unawaited.ts';
 import { isJsonObject, type JsonValue, requireObject, textForm } from '../models/Json.ts';
-import { ForgotPasswordResponse } from '../models/response/ForgotPasswordResponse.ts';
-import { OtpResponseModel } from '../models/response/OtpResponseModel.ts';
-import { SignInResponse } from '../models/response/SignInResponse.ts';
-import { SignupResponse } from '../models/response/SignupResponse.ts';
+import type { ForgotPasswordResponse } from '../models/response/ForgotPasswordResponse.ts';
+import type { OtpResponseModel } from '../models/response/OtpResponseModel.ts';
+import type { SignInResponse } from '../models/response/SignInResponse.ts';
+import type { SignupResponse } from '../models/response/SignupResponse.ts';
 import { ApiBase, type UploadFile } from './ApiBase.ts';
 import { ApiLetterOperations } from './ApiLetterOperations.ts';
 import { StatusError } from './StatusError.ts';
@@ -16,6 +15,8 @@ import { StatusError } from './StatusError.ts';
 const SOCIAL_PICTURE_PATH = 'tmp/img.jpg';
 
 const JSON_TYPE = 'application/json';
+
+const records = () => import('./signInRecords.ts');
 
 /** Sign-in, sign-up and one-time-code operations. */
 export class ApiSignInOperations extends ApiLetterOperations {
@@ -28,7 +29,7 @@ export class ApiSignInOperations extends ApiLetterOperations {
         ['token', this.signInClientToken],
       ],
       { username, password, regId, device_type: appGlobals.platformName },
-    ).then(SignInResponse.fromJson);
+    ).then(async (answer) => (await records()).SignInResponse.fromJson(answer));
   }
 
   signInWithOtp(userId: string, otpNumber: string): Promise<SignInResponse> {
@@ -40,7 +41,7 @@ export class ApiSignInOperations extends ApiLetterOperations {
         ['token', this.signInClientToken],
       ],
       { otpNumber, platform: 'mobile' },
-    ).then(SignInResponse.fromJson);
+    ).then(async (answer) => (await records()).SignInResponse.fromJson(answer));
   }
 
   sendOtpService(telephone: string, code: string, regId: string | null): Promise<SendOtpModel> {
@@ -52,7 +53,7 @@ export class ApiSignInOperations extends ApiLetterOperations {
         ['token', this.signInClientToken],
       ],
       { telephone, platform: 'mobile', code, device_type: appGlobals.platformName, regId },
-    ).then(SendOtpModel.fromJson);
+    ).then(async (answer) => (await records()).SendOtpModel.fromJson(answer));
   }
 
   /** Succeeds on the message title "success" (any case), not on `status`. */
@@ -83,6 +84,7 @@ export class ApiSignInOperations extends ApiLetterOperations {
       },
     );
     const answer = ApiBase.decodeAnswer(text);
+    const { DomainListModel, SignupResponse } = await records();
     const response = SignupResponse.fromJson(answer);
     const title = textForm(requireObject(answer.msg, 'msg').title);
     if (title.toLowerCase() !== 'success') throw new StatusError(ApiBase.descriptionOf(answer));
@@ -111,7 +113,7 @@ export class ApiSignInOperations extends ApiLetterOperations {
         code: code ?? null,
         regd_id: regId,
       },
-    ).then(SocialSignup.fromJson);
+    ).then(async (answer) => (await records()).SocialSignup.fromJson(answer));
   }
 
   resetPassword(username: string): Promise<ForgotPasswordResponse> {
@@ -123,7 +125,7 @@ export class ApiSignInOperations extends ApiLetterOperations {
         ['Content-Type', JSON_TYPE],
       ],
       { username },
-    ).then(ForgotPasswordResponse.fromJson);
+    ).then(async (answer) => (await records()).ForgotPasswordResponse.fromJson(answer));
   }
 
   validateOtp(otpNumber: string, userId: string, session: string): Promise<OtpResponseModel> {
@@ -132,7 +134,7 @@ export class ApiSignInOperations extends ApiLetterOperations {
       `api/user/${ApiBase.pathValue(userId)}/validateOTPResume`,
       [['Token', session], ['Content-Type', JSON_TYPE], ApiBase.userAgent()],
       { otpNumber },
-    ).then(OtpResponseModel.fromJson);
+    ).then(async (answer) => (await records()).OtpResponseModel.fromJson(answer));
   }
 
   /** True when verified, false when not yet, nothing when the status is not exactly "success". */
@@ -143,6 +145,7 @@ export class ApiSignInOperations extends ApiLetterOperations {
       ApiBase.userAgent(),
     ]);
     if (!ApiBase.succeeded(answer, 'exact')) return undefined;
+    const { DomainListModel } = await records();
     await this.prefs().saveDomainList(JSON.stringify(DomainListModel.fromJson(answer).toJson()));
     return answer.data === 1;
   }
@@ -191,7 +194,7 @@ export class ApiSignInOperations extends ApiLetterOperations {
         ['token', session],
       ],
       { telephone, code },
-    ).then(SendotpModel.fromJson);
+    ).then(async (answer) => (await records()).SendotpModel.fromJson(answer));
   }
 
   /** The picture's address, or the empty text when the back end refused it. */

@@ -25,10 +25,9 @@ import { unawaited } from '../../utils/unawaited';
 import { yieldToEventLoop } from '../../utils/yieldToEventLoop';
 import { CAREER_LEVELS, type FruitsList } from '../CareerLevel/careerLevels';
 import type { PushNotificationService } from '../Notification/PushNotificationService';
-import { JobsDashboardProvider } from '../PlendoraJob/servicesProviders/JobsDashboardProvider';
+import type { JobsDashboardProvider } from '../PlendoraJob/servicesProviders/JobsDashboardProvider';
 import { MasterDataProvider } from '../PlendoraJob/servicesProviders/MasterDataProvider';
 import type { HolderClass } from '../PlendoraJob/servicesProviders/ProviderScope';
-import { UserProfileProvider } from '../PlendoraJob/servicesProviders/UserProfileProvider';
 import { decodeCatalogue, member, readHomeNodes } from './homeNodes';
 import { openRatingBar } from './openRatingBar';
 import { PageController } from './PageController';
@@ -37,6 +36,12 @@ import { pickSamples, SAMPLE_LISTS, type SampleCard } from './samplePicks';
 import type { SignOutToOnboarding } from './signOutToOnboarding';
 
 const logger = new AppLogger();
+
+// Holders home reads only after its content is up or on a tap: their code loads then, not before home.
+const userProfileHolder = async () =>
+  (await import('../PlendoraJob/servicesProviders/UserProfileProvider')).UserProfileProvider;
+const jobsDashboardHolder = async () =>
+  (await import('../PlendoraJob/servicesProviders/JobsDashboardProvider')).JobsDashboardProvider;
 
 export const DEACTIVATED_TOAST = 'Your account has been deactivated. Please contact your administrator.';
 
@@ -325,8 +330,8 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     this.createPageControllers();
     unawaited(this.initPlatformState(), 'the review request');
     this.startCarouselTimers();
-    await this.step('clearing the applicant profile', () =>
-      this.host.lookup(UserProfileProvider).cleardata(),
+    await this.step('clearing the applicant profile', async () =>
+      this.host.lookup(await userProfileHolder()).cleardata(),
     );
     await this.step('the recruitment sign-in', () => api.getJWTtoken());
     await this.step('the profile copy sync', async () => {
@@ -807,7 +812,7 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     }
     this.pushToken = token;
     if (token !== null && token !== '' && this.countryCode !== undefined && this.countryCode !== '') {
-      await this.host.lookup(JobsDashboardProvider).updateFCMToken({ fcmToken: token });
+      await this.host.lookup(await jobsDashboardHolder()).updateFCMToken({ fcmToken: token });
     }
     await sharedPreferences.saveDeviceToken(token);
   }
@@ -979,7 +984,7 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
         this.logoutInProgress = inProgress;
         this.refresh();
       },
-      jobsDashboard: () => this.host.lookup(JobsDashboardProvider),
+      jobsDashboard: (type: typeof JobsDashboardProvider) => this.host.lookup(type),
     };
   }
 
@@ -1438,7 +1443,7 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
       this._loadScreensaccount({ name: 'ConsApplicantDetails', params: {} });
       return;
     }
-    const provider = this.host.lookup(UserProfileProvider);
+    const provider = this.host.lookup(await userProfileHolder());
     try {
       await provider.getUserProfile();
     } catch (error) {

@@ -26,8 +26,8 @@ export interface SignOutSteps {
   afterNotificationsCancelled?: () => Promise<void> | void;
   /** Told true when the road starts signing out, false once the blocs are emptied. */
   setInProgress?: (inProgress: boolean) => void;
-  /** The jobs dashboard holder the root registered; a fresh one when none is given. */
-  jobsDashboard?: () => JobsDashboardProvider;
+  /** The jobs dashboard holder the root registered, of the class handed in; a fresh one when none is given. */
+  jobsDashboard?: (type: typeof JobsDashboardProvider) => JobsDashboardProvider;
   /**
    * The account was deleted: the user is forgotten locally instead of logged out, no logout event is
    * sent, and only the language is written back (the next start syncs the catalogue again).
@@ -72,7 +72,7 @@ export const signOutToOnboarding: SignOutToOnboarding = async (steps = {}) => {
   unawaited(_logout(), 'the Facebook sign-out');
   steps.setInProgress?.(true);
   await step('the recruitment sign-out', () =>
-    (steps.jobsDashboard?.() ?? new JobsDashboardProvider()).logoutmasterUser(),
+    (steps.jobsDashboard?.(JobsDashboardProvider) ?? new JobsDashboardProvider()).logoutmasterUser(),
   );
   await step(steps.accountDeleted ? 'forgetting the deleted user' : 'the resume back-end sign-out', () =>
     steps.accountDeleted ? settingsBloc.deleteUser() : settingsBloc.logoutUser(),

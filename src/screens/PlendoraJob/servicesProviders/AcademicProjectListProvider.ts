@@ -9,6 +9,8 @@ const shared = processWide(() => ({ tiles: [] as TileModel<ProjectModelUI>[] }))
 
 /** The applicant's project entries, one tile each, with the flag that the last change set. */
 export class AcademicProjectListProvider extends EntryListHolder<ProjectModelUI> {
+  static readonly holderKey = 'AcademicProjectListProvider';
+
   static get _academicProject(): TileModel<ProjectModelUI>[] {
     return shared.tiles;
   }

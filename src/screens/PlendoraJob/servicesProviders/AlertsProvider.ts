@@ -10,6 +10,8 @@ const shared = processWide(() => ({ alerts: new AlertsModel() as AlertsModel | u
 
 /** The job alerts, 15 a page. */
 export class AlertsProvider extends JobListHolder<AlertDTOs> {
+  static readonly holderKey = 'AlertsProvider';
+
   /** The registered holder, looked up without listening. */
   static of(scope: ProviderScope): AlertsProvider {
     return scope.lookup(AlertsProvider);

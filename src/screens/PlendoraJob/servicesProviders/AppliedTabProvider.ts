@@ -18,6 +18,8 @@ const READER: ActivityPageReader<AppliedTabResponseModel, ConsActivityJobDTOS> =
 
 /** The Applied list, and the interview actions of the Applied and Interviews tabs. */
 export class AppliedTabProvider extends ActivityListHolder<AppliedTabResponseModel, ConsActivityJobDTOS> {
+  static readonly holderKey = 'AppliedTabProvider';
+
   /** The latest Applied page taken over; nothing after `resetFetch`. */
   static appliedJobList: AppliedTabResponseModel | undefined = new AppliedTabResponseModel();
   /** The result of the latest interview action. */

@@ -9,6 +9,8 @@ const shared = processWide(() => ({ tiles: [] as TileModel<CertificateModelUI>[]
 
 /** The applicant's certificates, one tile each, with the flag that the last change set. */
 export class CertificatesProvider extends EntryListHolder<CertificateModelUI> {
+  static readonly holderKey = 'CertificatesProvider';
+
   static get _experienceList(): TileModel<CertificateModelUI>[] {
     return shared.tiles;
   }

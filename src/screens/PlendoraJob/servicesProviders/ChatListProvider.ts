@@ -35,6 +35,8 @@ function refusalOf(error: unknown): unknown {
  * for before it is dropped when it comes, so it never joins the new list.
  */
 export class ChatListProvider extends ChangeNotifier {
+  static readonly holderKey = 'ChatListProvider';
+
   static of(scope: ProviderScope): ChatListProvider {
     return scope.lookup(ChatListProvider);
   }

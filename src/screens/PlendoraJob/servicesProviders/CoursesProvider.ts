@@ -5,6 +5,8 @@ import type { ProviderScope } from './ProviderScope';
 
 /** The applicant's courses, one tile each, kept by the registered holder itself. */
 export class CoursesProvider extends EntryListHolder<CoursesModelUI> {
+  static readonly holderKey = 'CoursesProvider';
+
   courseList: TileModel<CoursesModelUI>[] = [];
 
   protected get tiles(): TileModel<CoursesModelUI>[] {

@@ -9,6 +9,8 @@ const shared = processWide(() => ({ tiles: [] as TileModel<EduModelUI>[] }));
 
 /** The applicant's education entries, one tile each, with the flag that the last change set. */
 export class EducationListProvider extends EntryListHolder<EduModelUI> {
+  static readonly holderKey = 'EducationListProvider';
+
   static get _educationList(): TileModel<EduModelUI>[] {
     return shared.tiles;
   }

@@ -9,6 +9,8 @@ const shared = processWide(() => ({ tiles: [] as TileModel<ExpModelUI>[] }));
 
 /** The applicant's work-experience entries, one tile each, with the flag that the last change set. */
 export class ExperienceListProvider extends EntryListHolder<ExpModelUI> {
+  static readonly holderKey = 'ExperienceListProvider';
+
   static get _experienceList(): TileModel<ExpModelUI>[] {
     return shared.tiles;
   }

@@ -7,6 +7,8 @@ const shared = processWide(() => ({ totalExperience: 0.0, experienceDetails: 'Ye
 
 /** The applicant's total experience: a number of years plus months / 100, and its display text. */
 export class ExperiencePickerProvider extends ChangeNotifier {
+  static readonly holderKey = 'ExperiencePickerProvider';
+
   /** The registered holder, looked up without listening. */
   static of(scope: ProviderScope): ExperiencePickerProvider {
     return scope.lookup(ExperiencePickerProvider);

@@ -1,4 +1,6 @@
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 
 /** State of the broadcasts; its screens add the state and operations. */
-export class GetBroadCastProvider extends ChangeNotifier {}
+export class GetBroadCastProvider extends ChangeNotifier {
+  static readonly holderKey = 'GetBroadCastProvider';
+}

@@ -1,4 +1,6 @@
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 
 /** State of the job match information; its screens add the state and operations. */
-export class GetMatchInfoProvider extends ChangeNotifier {}
+export class GetMatchInfoProvider extends ChangeNotifier {
+  static readonly holderKey = 'GetMatchInfoProvider';
+}

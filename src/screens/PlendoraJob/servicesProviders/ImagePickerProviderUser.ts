@@ -54,6 +54,8 @@ const lastUpload = processWide(() => ({ id: undefined as string | undefined }));
 
 /** The applicant photo: pick, crop, upload, and the hand-over to the resume's photo. */
 export class ImagePickerProviderUser extends ChangeNotifier {
+  static readonly holderKey = 'ImagePickerProviderUser';
+
   static of(scope: ProviderScope): ImagePickerProviderUser {
     return scope.lookup(ImagePickerProviderUser);
   }

@@ -4,6 +4,8 @@ import type { IndustryType } from '../Model/MasterDataItems';
 
 /** The industries; registered at the root, looked up by no screen. */
 export class IndustriesProviderLite extends ChangeNotifier {
+  static readonly holderKey = 'IndustriesProviderLite';
+
   industryList: IndustryType[] = [];
   chipList: ChipModel<IndustryType>[] = [];
   selectedList: ChipModel<IndustryType>[] = [];

@@ -9,6 +9,8 @@ const shared = processWide(() => ({ tiles: [] as TileModel<InternshipModelUI>[] 
 
 /** The applicant's internships, one tile each, with the flag that the last change set. */
 export class InternshipProvider extends EntryListHolder<InternshipModelUI> {
+  static readonly holderKey = 'InternshipProvider';
+
   static get _experienceList(): TileModel<InternshipModelUI>[] {
     return shared.tiles;
   }

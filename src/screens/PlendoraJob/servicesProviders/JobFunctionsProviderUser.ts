@@ -5,6 +5,8 @@ import type { ProviderScope } from './ProviderScope';
 
 /** The primary job-function picker: at most one function, an empty choice never submitted. */
 export class JobFunctionsProviderUser extends JobFunctionsChipHolder {
+  static readonly holderKey = 'JobFunctionsProviderUser';
+
   /** The registered holder, looked up without listening. */
   static of(scope: ProviderScope): JobFunctionsProviderUser {
     return scope.lookup(JobFunctionsProviderUser);

@@ -8,6 +8,8 @@ export const SECONDARY_LIMIT = 2;
 
 /** The secondary job-function picker: at most two functions, none required. */
 export class JobFunctionsProviderUserSecondary extends JobFunctionsChipHolder {
+  static readonly holderKey = 'JobFunctionsProviderUserSecondary';
+
   /** The registered holder, looked up without listening. */
   static of(scope: ProviderScope): JobFunctionsProviderUserSecondary {
     return scope.lookup(JobFunctionsProviderUserSecondary);

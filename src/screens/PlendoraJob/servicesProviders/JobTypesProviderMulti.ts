@@ -16,6 +16,8 @@ const selectedOf = (chips: ChipModel<JobType>[]) => chips.filter((chip) => chip.
 
 /** The job types of the profile editor as chips, any number of them selected. */
 export class JobTypesProviderMulti extends ChangeNotifier {
+  static readonly holderKey = 'JobTypesProviderMulti';
+
   static get _jobTypesList(): ChipModel<JobType>[] {
     return shared.jobTypesList;
   }

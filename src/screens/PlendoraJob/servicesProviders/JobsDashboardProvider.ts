@@ -17,6 +17,8 @@ const shared = processWide(() => ({
 
 /** The jobs dashboard's counters and latest alerts, and two calls of home and the account screen. */
 export class JobsDashboardProvider extends ChangeNotifier {
+  static readonly holderKey = 'JobsDashboardProvider';
+
   /** The registered holder, looked up without listening. */
   static of(scope: ProviderScope): JobsDashboardProvider {
     return scope.lookup(JobsDashboardProvider);

@@ -47,6 +47,8 @@ export abstract class JobCardsHolder extends JobListHolder<ConsJobViewDTO> {
 
 /** The matched jobs, page by page. */
 export class JobsProvider extends JobCardsHolder {
+  static readonly holderKey = 'JobsProvider';
+
   /** The registered holder, looked up without listening. */
   static of(scope: ProviderScope): JobsProvider {
     return scope.lookup(JobsProvider);

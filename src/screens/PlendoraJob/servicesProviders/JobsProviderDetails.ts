@@ -26,6 +26,8 @@ function described(error: unknown): string {
 
 /** Apply, pass and save a job, and read one job post with the applicant's earlier answers. */
 export class JobsProviderDetails extends ChangeNotifier {
+  static readonly holderKey = 'JobsProviderDetails';
+
   /** The registered holder, looked up without listening. */
   static of(scope: ProviderScope): JobsProviderDetails {
     return scope.lookup(JobsProviderDetails);

@@ -5,6 +5,8 @@ import type { ProviderScope } from './ProviderScope';
 
 /** The applicant's languages, the resume's language records; two with one name are one language. */
 export class LanguageProvider extends ChangeNotifier {
+  static readonly holderKey = 'LanguageProvider';
+
   languages: Language[] = [];
 
   /** The registered holder, looked up without listening. */

@@ -6,6 +6,8 @@ export type LocalLocationsModel = Readonly<Record<string, unknown>>;
 
 /** The local locations; registered at the root, looked up by no screen. */
 export class LocalLocationsProvider extends ChangeNotifier {
+  static readonly holderKey = 'LocalLocationsProvider';
+
   chipList: ChipModel<LocalLocationsModel>[] = [];
   selectedList: ChipModel<LocalLocationsModel>[] = [];
   unselectedList: ChipModel<LocalLocationsModel>[] = [];

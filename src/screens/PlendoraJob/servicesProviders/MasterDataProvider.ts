@@ -26,6 +26,8 @@ async function decodeStored(text: string): Promise<MasterData> {
 
 /** Loads the option lists of the jobs half into the one shared record that every reader reads. */
 export class MasterDataProvider extends ChangeNotifier {
+  static readonly holderKey = 'MasterDataProvider';
+
   /** The shared record of every instance. */
   static get _masterData(): MasterData {
     return shared.record;

@@ -4,6 +4,8 @@ import type { Nationality } from '../Model/Nationality';
 
 /** The preferred nationalities; registered at the root, looked up by no screen. */
 export class NationalityProviderPreference extends ChangeNotifier {
+  static readonly holderKey = 'NationalityProviderPreference';
+
   nationalityList: Nationality[] = [];
   chipList: ChipModel<Nationality>[] = [];
   selectedList: ChipModel<Nationality>[] = [];

@@ -14,6 +14,8 @@ export type NationalityChip = ChipModel<Nationality | undefined>;
 
 /** The nationality picker: at most one nationality, the working and the submitted selection. */
 export class NationalityProviderUser extends ChangeNotifier {
+  static readonly holderKey = 'NationalityProviderUser';
+
   /** The master list itself, read by the last rebuild; absent when the master data has none. */
   nationalityList: Nationality[] | undefined = [];
   chipList: ChipModel<Nationality>[] = [];

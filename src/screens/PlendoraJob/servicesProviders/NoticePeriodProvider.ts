@@ -18,6 +18,8 @@ const shared = processWide(() => ({
 
 /** The notice periods of the profile editor as chips, one of them chosen by label. */
 export class NoticePeriodProvider extends ChangeNotifier {
+  static readonly holderKey = 'NoticePeriodProvider';
+
   static get _noticePeriodList(): NoticePeriodChip[] {
     return shared.noticePeriodList;
   }

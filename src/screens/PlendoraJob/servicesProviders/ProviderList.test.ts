@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ConnectivityMemory } from '../../../platform/ConnectivityMemory';
 import { setPlatform } from '../../../platform/index';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { PushNotificationService } from '../../Notification/PushNotificationService';
 import { AppAnalyticsProvider } from './AppAnalyticsProvider';
 import { JobFunctionsProviderUser } from './JobFunctionsProviderUser';
@@ -15,10 +16,11 @@ import { UserProfileProvider } from './UserProfileProvider';
 describe('shared state registry', () => {
   it('registers 58 entries, the push service first and last', () => {
     const entries = ProviderList.getProviders(PushNotificationService);
+    const names = entries.map((entry) => ('key' in entry ? entry.key : entry.type));
     expect(entries).toHaveLength(58);
-    expect(entries[0]?.type).toBe(PushNotificationService);
-    expect(entries[57]?.type).toBe(PushNotificationService);
-    expect(new Set(entries.map((entry) => entry.type)).size).toBe(57);
+    expect(names[0]).toBe(PushNotificationService);
+    expect(names[57]).toBe(PushNotificationService);
+    expect(new Set(names).size).toBe(57);
   });
 
   it('gives every push-service lookup the one instance of the later entry', () => {
@@ -54,5 +56,22 @@ describe('shared state registry', () => {
     expect(scope.lookup(JobsProvider)).not.toBe(saved);
     expect(scope.lookup(JobFunctionsProviderUserSecondary)).not.toBe(scope.lookup(JobFunctionsProviderUser));
     expect(scope.peek(UserProfileProvider)).toBeUndefined();
+  });
+
+  it('finds a holder registered by key only through the class that names it', () => {
+    const scope = new ProviderScope(ProviderList.getProviders(PushNotificationService));
+    class Unnamed extends MasterDataProvider {}
+    class Unregistered extends ChangeNotifier {
+      static readonly holderKey = 'Unregistered';
+    }
+    class Impostor extends ChangeNotifier {
+      static readonly holderKey = 'MasterDataProvider';
+    }
+    expect(scope.lookup(MasterDataProvider)).toBeInstanceOf(MasterDataProvider);
+    expect(scope.registers(Unnamed)).toBe(false);
+    expect(() => scope.lookup(Unnamed)).toThrow(/No provider registered/);
+    expect(() => scope.lookup(Unregistered)).toThrow(/No provider registered/);
+    expect(() => scope.lookup(Impostor)).toThrow(/the key of another holder/);
+    expect(scope.peek(Unnamed)).toBeUndefined();
   });
 });

@@ -1,10 +1,25 @@
 // biome-ignore lint/suspicious/noExplicitAny: constructors of any signature; the registry calls none itself.
 export type HolderClass<T> = abstract new (...args: any[]) => T;
 
-/** One registration: a class and either how to make it on first lookup or an instance given at once. */
+/**
+ * A holder class registered by name: the registry never imports it, so its code loads with the
+ * screens that use it rather than with the root view. Its own static `holderKey` names its entry.
+ */
+export type KeyedHolderClass<T = unknown> = (new () => T) & { readonly holderKey: string };
+
+/**
+ * One registration: a class and either how to make it on first lookup or an instance given at once;
+ * or a holder's key, made on first lookup from the class the caller hands in.
+ */
 export type ProviderEntry<T = unknown> =
   | { readonly type: HolderClass<T>; readonly create: () => T }
-  | { readonly type: HolderClass<T>; readonly value: T };
+  | { readonly type: HolderClass<T>; readonly value: T }
+  | { readonly key: string };
+
+// Own, not inherited: a subclass of a registered holder is a holder of its own (or none).
+function keyOf(type: HolderClass<unknown>): string | undefined {
+  return Object.hasOwn(type, 'holderKey') ? (type as unknown as KeyedHolderClass).holderKey : undefined;
+}
 
 /**
  * The registration at the root of the views: holds the entries of the last build and the instances
@@ -30,11 +45,16 @@ export class ProviderScope {
   lookup<T>(type: HolderClass<T>): T {
     const index = this.indexOf(type);
     if (index < 0) throw new Error(`No provider registered for ${type.name}`);
+    const entry = this.entries[index] as ProviderEntry<T>;
     if (!this.instances.has(index)) {
-      const entry = this.entries[index] as ProviderEntry<T> & { create: () => T };
-      this.instances.set(index, entry.create());
+      this.instances.set(index, 'create' in entry ? entry.create() : new (type as KeyedHolderClass<T>)());
     }
-    return this.instances.get(index) as T;
+    const holder = this.instances.get(index);
+    // A key is a name: another class carrying it must not be handed this one's instance.
+    if ('key' in entry && !(holder instanceof type)) {
+      throw new Error(`${type.name} carries the key of another holder: ${entry.key}`);
+    }
+    return holder as T;
   }
 
   /** The instance if it was made already; never makes one. */
@@ -42,7 +62,13 @@ export class ProviderScope {
     return this.instances.get(this.indexOf(type)) as T | undefined;
   }
 
+  /** Whether the class has a registration. */
+  registers(type: HolderClass<unknown>): boolean {
+    return this.indexOf(type) >= 0;
+  }
+
   private indexOf(type: HolderClass<unknown>): number {
-    return this.entries.findLastIndex((entry) => entry.type === type);
+    const key = keyOf(type);
+    return this.entries.findLastIndex((entry) => ('key' in entry ? entry.key === key : entry.type === type));
   }
 }

@@ -5,6 +5,8 @@ import type { ProviderScope } from './ProviderScope';
 
 /** The applicant's publications, one tile each, kept by the registered holder itself. */
 export class PublicationProvider extends EntryListHolder<PublicationModelUI> {
+  static readonly holderKey = 'PublicationProvider';
+
   publicationList: TileModel<PublicationModelUI>[] = [];
 
   protected get tiles(): TileModel<PublicationModelUI>[] {

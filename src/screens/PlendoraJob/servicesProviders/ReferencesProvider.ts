@@ -9,6 +9,8 @@ const shared = processWide(() => ({ tiles: [] as TileModel<ReferencesModelUI>[] 
 
 /** The applicant's references, one tile each, with the flag that the last change set. */
 export class ReferencesProvider extends EntryListHolder<ReferencesModelUI> {
+  static readonly holderKey = 'ReferencesProvider';
+
   static get _experienceList(): TileModel<ReferencesModelUI>[] {
     return shared.tiles;
   }

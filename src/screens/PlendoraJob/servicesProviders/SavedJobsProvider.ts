@@ -8,6 +8,8 @@ const saved = processWide(() => ({ userJobsList: new JobsModel() as JobsModel | 
 
 /** The saved jobs, page by page; its last reply is its own. */
 export class SavedJobsProvider extends JobCardsHolder {
+  static readonly holderKey = 'SavedJobsProvider';
+
   /** The registered holder, looked up without listening. */
   static of(scope: ProviderScope): SavedJobsProvider {
     return scope.lookup(SavedJobsProvider);

@@ -13,6 +13,8 @@ const sameSkill = (a: ChipModel<string>, b: ChipModel<string>) => a.label.trim()
 
 /** The skills picker: suggestions, the working selection and the submitted one. */
 export class SkillsProviderLite extends ChangeNotifier {
+  static readonly holderKey = 'SkillsProviderLite';
+
   chipList: ChipModel<string>[] = [];
   unselectedList: ChipModel<string>[] = [];
   selectedList: ChipModel<string>[] = [];

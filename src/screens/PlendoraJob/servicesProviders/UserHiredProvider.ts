@@ -26,6 +26,8 @@ function described(error: unknown): string {
 
 /** The Hired list, and the answers to an offer. */
 export class UserHiredProvider extends ActivityListHolder<HiredTabModel, ActivityHiredDTO> {
+  static readonly holderKey = 'UserHiredProvider';
+
   /** The latest Hired page taken over; nothing after `resetFetch`. */
   static _hireJobList: HiredTabModel | undefined = new HiredTabModel();
   /** The result of the latest offer answer. */

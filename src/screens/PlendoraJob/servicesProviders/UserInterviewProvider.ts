@@ -22,6 +22,8 @@ const READER: ActivityPageReader<InterviewTabModel, ActivityInterviewDTO> = {
 
 /** The Interviews list, and the jobs dashboard's upcoming interviews. */
 export class UserInterviewProvider extends ActivityListHolder<InterviewTabModel, ActivityInterviewDTO> {
+  static readonly holderKey = 'UserInterviewProvider';
+
   /** The latest Interviews page taken over; nothing after `resetFetch`. */
   static _interviewJobList: InterviewTabModel | undefined = new InterviewTabModel();
   /** The latest upcoming page; nothing after `resetFetchupcoming`. */

@@ -139,6 +139,8 @@ function writtenForm(response: GetUserProfileResponse): UpdateApplicantProfilean
  * so any instance sees the same profile; creating one sends nothing.
  */
 export class UserProfileProvider extends ChangeNotifier {
+  static readonly holderKey = 'UserProfileProvider';
+
   /** The registered holder, looked up without listening (views listen through `useProvider`). */
   static of(scope: ProviderScope): UserProfileProvider {
     return scope.lookup(UserProfileProvider);

@@ -12,6 +12,8 @@ const READER: ActivityPageReader<RejectedTabModel, ActivityRejectedDTO> = {
 
 /** The Rejected list. */
 export class UserRejectedProvider extends ActivityListHolder<RejectedTabModel, ActivityRejectedDTO> {
+  static readonly holderKey = 'UserRejectedProvider';
+
   /** The latest Rejected page taken over; nothing after `resetFetch`. */
   static _rejectedJobList: RejectedTabModel | undefined = new RejectedTabModel();
 

@@ -1,4 +1,6 @@
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 
 /** A change notifier with no state of its own; registered for every screen, looked up by none. */
-export class UserSwitchProvider extends ChangeNotifier {}
+export class UserSwitchProvider extends ChangeNotifier {
+  static readonly holderKey = 'UserSwitchProvider';
+}

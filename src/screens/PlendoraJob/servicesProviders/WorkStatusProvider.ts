@@ -13,6 +13,8 @@ const shared = processWide(() => ({ workStatausList: [] as WorkStatusChip[] }));
 
 /** The work statuses of the profile editor as chips. */
 export class WorkStatusProvider extends ChangeNotifier {
+  static readonly holderKey = 'WorkStatusProvider';
+
   static get _workStatausList(): WorkStatusChip[] {
     return shared.workStatausList;
   }

@@ -8,6 +8,8 @@ function useUserProfileProvider(): UserProfileProvider {
 
 /** The profile screens' way to the root's profile holder. */
 export class HomeProvider extends ChangeNotifier {
+  static readonly holderKey = 'HomeProvider';
+
   /** The registered profile holder; the calling view redraws whenever it notifies. A hook. */
   static readonly userProfileProvider = useUserProfileProvider;
 }

@@ -10,6 +10,7 @@ import { LocalLocationsProvider } from './LocalLocationsProvider';
 import { LocationPickerProvider } from './LocationPickerProvider';
 import { NationalityProviderPreference } from './NationalityProviderPreference';
 import { ProviderList } from './ProviderList';
+import { ProviderScope } from './ProviderScope';
 import { QualificationProviderPreference } from './QualificationProviderPreference';
 import { SkillsProvider } from './SkillsProvider';
 import { SkillsProviderLitePreference } from './SkillsProviderLitePreference';
@@ -37,7 +38,7 @@ describe('the holders without operations', () => {
       const own = Object.values(holder).filter((value) => Array.isArray(value));
       expect(own).toHaveLength(lists);
       expect(own.every((list) => list.length === 0)).toBe(true);
-      expect(ProviderList.getProviders(PushNotificationService).some((entry) => entry.type === type)).toBe(
+      expect(new ProviderScope(ProviderList.getProviders(PushNotificationService)).registers(type)).toBe(
         true,
       );
     },

@@ -1,0 +1,42 @@
+import type { ComponentType } from 'react';
+import { registerScreenLoader, type ScreenName, type ScreenParams } from '../navigation/index';
+
+/** The screens a start can open first, and the pages the onboarding drafts. */
+export type StartScreen =
+  | 'OnboardWidgetNew'
+  | 'OtpVerificationScreenWidget'
+  | 'EmailVerificationScreen'
+  | 'OtpVerificationScreenWidgetSocial'
+  | 'HomeScreenNewWidget'
+  | 'LoginScreenWidget'
+  | 'SignupScreenWidget';
+
+// Their loaders come with the root view; the table of every other screen (screenRegistry.ts, some
+// eighty loaders with their chunks' lists) loads with the first other screen asked for.
+export const START_LOADERS: { [N in StartScreen]: () => Promise<ComponentType<ScreenParams[N]>> } = {
+  OnboardWidgetNew: () => import('./Introduction/OnboardWidgetNew').then((module) => module.OnboardWidgetNew),
+  OtpVerificationScreenWidget: () =>
+    import('./OtpVerificationScreenWidget').then((module) => module.OtpVerificationScreenWidget),
+  EmailVerificationScreen: () =>
+    import('./Introduction/emailVerificationScreen').then((module) => module.EmailVerificationScreen),
+  OtpVerificationScreenWidgetSocial: () =>
+    import('./socialLoginScreens/OtpVerificationScreenWidgetSocial').then(
+      (module) => module.OtpVerificationScreenWidgetSocial,
+    ),
+  HomeScreenNewWidget: () => import('./HomeScreenNewWidget').then((module) => module.HomeScreenNewWidget),
+  LoginScreenWidget: () => import('./SignInScreenWidget').then((module) => module.LoginScreenWidget),
+  SignupScreenWidget: () => import('./SignupScreenWidget').then((module) => module.SignupScreenWidget),
+};
+
+export function isStartScreen(name: ScreenName): name is StartScreen {
+  return Object.hasOwn(START_LOADERS, name);
+}
+
+/** Hands the loaders to the navigation module; the app does this once at start-up. */
+export function registerStartScreens(): void {
+  registerScreenLoader(async (name) => {
+    if (isStartScreen(name)) return START_LOADERS[name]();
+    const { LOADERS } = await import('./screenRegistry');
+    return LOADERS[name]();
+  });
+}
