@@ -240,18 +240,21 @@ describe('the lifecycle', () => {
   it('hides the keyboard when the app comes back, and stops after closing', async () => {
     const keyboard = new KeyboardMemory();
     const kit = await openForm({ isEdit: false }, [], keyboard);
-    const before = keyboard.hideCount;
-    kit.lifecycle.change('background');
-    expect(keyboard.hideCount).toBe(before);
-    kit.lifecycle.change('foreground');
-    await expect.poll(() => keyboard.hideCount).toBe(before + 1);
+    // Counted around each change, synchronously: the opening may hide the keyboard on its own, and the
+    // form starts listening in its first effect, which can come after its page shows.
+    const hidesOn = (state: 'background' | 'foreground') => {
+      const before = keyboard.hideCount;
+      kit.lifecycle.change(state);
+      return keyboard.hideCount - before;
+    };
+    await expect.poll(() => hidesOn('foreground')).toBe(1);
+    expect(hidesOn('background')).toBe(0);
+    expect(hidesOn('foreground')).toBe(1);
     await page.getByRole('button', { name: 'back' }).click();
     await expect.poll(() => kit.stack().at(-1)).toBe('ListBelow');
     // The form lets its listener go when its page leaves the document, after the transition.
     await expect.poll(() => document.querySelector('[data-screen="AddReferenceScreen"]')).toBeNull();
-    const closed = keyboard.hideCount;
-    kit.lifecycle.change('background');
-    kit.lifecycle.change('foreground');
-    expect(keyboard.hideCount).toBe(closed);
+    await expect.poll(() => hidesOn('foreground')).toBe(0);
+    expect(hidesOn('background') + hidesOn('foreground')).toBe(0);
   });
 });
