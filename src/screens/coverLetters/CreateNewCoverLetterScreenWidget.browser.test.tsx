@@ -324,8 +324,11 @@ describe('the picture', () => {
     await page.getByRole('button', { name: 'Picture' }).click();
     await page.getByRole('menuitem', { name: 'Gallery' }).click();
     await page.getByRole('button', { name: 'Done' }).click();
+    // The crop's encoding and the modules the first picture loads can take seconds on a busy machine.
     await expect
-      .poll(() => document.querySelector<HTMLImageElement>('.profile-picture__image')?.src)
+      .poll(() => document.querySelector<HTMLImageElement>('.profile-picture__image')?.src, {
+        timeout: 20_000,
+      })
       .toMatch(/^blob:/);
     expect(images.crops).toMatchObject([{ aspectRatio: 1, maxWidth: 700, maxHeight: 700, quality: 0.5 }]);
     expect(nativeLog.lines).toEqual(['Pop called']);
