@@ -47,6 +47,8 @@ const { values: options } = parseArgs({
     // The editor scenario: a JavaScript CPU profile of each editor step per run, written to this
     // directory (open in Chromium's DevTools); the profiler's own cost is in the run's figures.
     profile: { type: 'string' },
+    // With --profile: a performance trace of each step instead (Chromium's timeline), as JSON.
+    trace: { type: 'boolean', default: false },
   },
 });
 const SCENARIO = options.scenario;
@@ -417,6 +419,9 @@ async function signedInStorage(url) {
 
 /** From the input event to the first frame showing `shown`, in the page's clock. */
 async function timedTap(page, selector, shown) {
+  // The wait below puts Playwright's script into the page on its first use (80 ms at 4x): before
+  // the tap, not inside what it measures.
+  await page.waitForFunction(() => true, null, POLL);
   await page.evaluate(armTap, shown);
   await page.click(selector, { timeout: 10_000 });
   await page.waitForFunction(() => window.__benchTimes.nextAt !== undefined, null, POLL);
@@ -448,6 +453,7 @@ async function editorSteps(page, profiled) {
 function profiler(cdp, run) {
   if (!options.profile) return (_name, step) => step();
   mkdirSync(options.profile, { recursive: true });
+  if (options.trace) return traced(cdp, run);
   return async (name, step) => {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -457,6 +463,30 @@ function profiler(cdp, run) {
     } finally {
       const { profile } = await cdp.send('Profiler.stop');
       writeFileSync(join(options.profile, `run${run}-${name}.cpuprofile`), JSON.stringify(profile));
+    }
+  };
+}
+
+function traced(cdp, run) {
+  return async (name, step) => {
+    const events = [];
+    const collect = ({ value }) => events.push(...value);
+    cdp.on('Tracing.dataCollected', collect);
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,v8.execute',
+      transferMode: 'ReportEvents',
+    });
+    try {
+      return await step();
+    } finally {
+      const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await done;
+      cdp.off('Tracing.dataCollected', collect);
+      writeFileSync(
+        join(options.profile, `run${run}-${name}.trace.json`),
+        JSON.stringify({ traceEvents: events }),
+      );
     }
   };
 }
