@@ -31,6 +31,9 @@ const DRAWN_AT_ONCE = 4;
 /** About a closed card's height, so that the list's length and scroll bar stay near their final ones. */
 const WAITING_HEIGHT_PX = 180;
 
+/** The part of the list's height that its first frame draws. */
+const VIEW_MARGIN = 1.25;
+
 type NearWatch = (item: HTMLElement, onNear: () => void) => () => void;
 
 /**
@@ -39,7 +42,7 @@ type NearWatch = (item: HTMLElement, onNear: () => void) => () => void;
  */
 function useNearWatch(box: RefObject<HTMLDivElement | null>): {
   watch: NearWatch;
-  isNear: (item: HTMLElement) => boolean;
+  inView: (item: HTMLElement) => boolean;
 } {
   const state = useRef<{ observer: IntersectionObserver; waiting: Map<Element, () => void> } | undefined>(
     undefined,
@@ -77,11 +80,13 @@ function useNearWatch(box: RefObject<HTMLDivElement | null>): {
         observer.unobserve(item);
       };
     },
-    isNear: (item: HTMLElement) => {
+    inView: (item: HTMLElement) => {
       const list = box.current;
       if (!list || list.clientHeight === 0) return false;
+      // In the view now, with a margin for cards shorter than their waiting box: the rest comes a
+      // frame later, through the observer.
       const top = item.offsetTop - list.scrollTop;
-      return top < 2 * list.clientHeight && top + item.offsetHeight > -list.clientHeight;
+      return top < VIEW_MARGIN * list.clientHeight && top + item.offsetHeight > 0;
     },
   }));
   return api;
@@ -103,7 +108,7 @@ function ListItem({
   // What the first frame shows is drawn before it paints; the rest as it comes near.
   useLayoutEffect(() => {
     const item = box.current;
-    if (waiting && item && near.isNear(item)) setReached(true);
+    if (waiting && item && near.inView(item)) setReached(true);
   }, [waiting, near]);
   useEffect(() => {
     const item = box.current;
