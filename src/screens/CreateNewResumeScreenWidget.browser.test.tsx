@@ -113,8 +113,6 @@ async function openEditor(resume: Record<string, unknown> = {}, seed: Record<str
     { images, nativeLog },
   );
   await new MasterDataProvider().getMasterData();
-  // The first tab is drawn out of sight while the resume loads; keys typed then would go nowhere.
-  await expect.element(page.getByRole('tab').first()).toBeVisible();
   return kit;
 }
 

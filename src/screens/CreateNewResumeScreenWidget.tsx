@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { type ComponentType, memo, startTransition, useEffect, useRef, useState } from 'react';
+import { type ComponentType, memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type Observable, take } from 'rxjs';
 import { resumeBloc } from '../blocs/resumeBuilder/ResumeBloc';
@@ -35,7 +35,6 @@ import { LanguagesWidget } from './resumeSections/LanguagesWidget';
 import { ProjectsListInputWidget } from './resumeSections/ProjectsListInputWidget';
 import { SkillsListInputWidget } from './resumeSections/SkillsListInputWidget';
 import { SummaryInputWidget } from './resumeSections/SummaryInputWidget';
-import { TabHoldersLive } from './resumeSections/useTabHolder';
 import './resumeSections/resumeSections.css';
 
 // Each tab draws from its own state: a tab switch redraws the editor, not the tabs kept drawn.
@@ -94,25 +93,6 @@ function* cardDescriptions(): Generator<string> {
   yield* texts;
 }
 
-/**
- * True once the page's first frames are out: the first tab is then drawn out of sight while the
- * resume loads, in a transition (in slices), so that the load's end has only to show it.
- */
-function useDrawnAhead(): boolean {
-  const [ahead, setAhead] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setAhead(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return ahead;
-}
-
 /** The tabbed resume editor: ten section tabs after the resume has been loaded. */
 export function CreateNewResumeScreenWidget(props: CreateNewResumeScreenWidgetProps) {
   const { t } = useTranslation();
@@ -139,10 +119,7 @@ export function CreateNewResumeScreenWidget(props: CreateNewResumeScreenWidgetPr
   }, [index]);
   const swipe = useTabSwipe(resumeTabController, index, NO_SWIPE_TAB);
   const back = () => unawaited(holder.onBack(), 'Leaving the resume editor');
-  const ahead = useDrawnAhead();
   const kept = holder.widgets.filter((key) => visited.has(key) || key === tab);
-  // The first tab comes first in both lists, so it is the same element when the load ends.
-  const drawn: readonly ResumeTab[] = holder.loaded ? kept : ahead ? ['basic'] : [];
 
   return (
     <>
@@ -174,14 +151,9 @@ export function CreateNewResumeScreenWidget(props: CreateNewResumeScreenWidgetPr
         data-screen="CreateNewResumeScreenWidget"
         data-tab={holder.loaded ? tab : undefined}
       >
-        <TabHoldersLive value={holder.loaded}>
-          <div
-            className="resume-editor__panel"
-            {...swipe}
-            inert={!holder.loaded}
-            style={holder.loaded ? undefined : { visibility: 'hidden' }}
-          >
-            {drawn.map((key) => {
+        {holder.loaded ? (
+          <div className="resume-editor__panel" {...swipe}>
+            {kept.map((key) => {
               const Screen = TAB_SCREENS[key];
               return (
                 <div
@@ -197,8 +169,7 @@ export function CreateNewResumeScreenWidget(props: CreateNewResumeScreenWidgetPr
               );
             })}
           </div>
-        </TabHoldersLive>
-        {holder.loaded ? null : (
+        ) : (
           <div className="resume-editor__loading">
             {/* A turning arc: the circular kind animates its stroke, which repaints on the main thread
                 every frame while the load it waits for runs there. */}

@@ -129,7 +129,7 @@ describe('the editor container', () => {
     await settle();
     expect(page.getByRole('tab').elements()).toHaveLength(0);
     const firstName = page.getByLabelText('basicfirstname').query();
-    expect(firstName === null || !firstName.checkVisibility({ visibilityProperty: true })).toBe(true);
+    expect(firstName === null || !firstName.checkVisibility()).toBe(true);
     release();
     await expect.element(page.getByLabelText('basicfirstname')).toHaveValue('Loaded');
     await expect.element(page.getByLabelText('basiclastname')).toBeVisible();

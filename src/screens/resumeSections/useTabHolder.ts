@@ -1,21 +1,13 @@
-import { createContext, type RefObject, useContext, useEffect, useState } from 'react';
+import { type RefObject, useEffect, useState } from 'react';
 import type { SectionTabHolder } from './SectionTabHolder';
 
-/**
- * False while a tab is drawn ahead of its data (out of sight, the resume still loading): its holder
- * starts only once this turns true, so it reads the loaded sections, not the stored ones.
- */
-export const TabHoldersLive = createContext(true);
-
-/** The tab's holder for the life of the view, started while mounted and live, and stopped after. */
+/** The tab's holder for the life of the view, started while mounted and stopped after. */
 export function useTabHolder<T extends SectionTabHolder>(create: () => T): T {
   const [holder] = useState(create);
-  const live = useContext(TabHoldersLive);
   useEffect(() => {
-    if (!live) return;
     holder.initState();
     return () => holder.dispose();
-  }, [holder, live]);
+  }, [holder]);
   return holder;
 }
 
