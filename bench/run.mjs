@@ -2,7 +2,7 @@
 // 127.0.0.1, a fresh Chromium profile per run, phone viewport, CPU slowed 4x (or --cpu N) through the
 // DevTools protocol. One warm-up, then the runs; one JSON line per run, then medians with min–max.
 // A benchmark, not a test: nothing here fails on a figure.
-import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
+import { accessSync, constants, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -44,6 +44,11 @@ const { values: options } = parseArgs({
     entries: { type: 'string', default: '8' },
     // The catalogue's size as JSON text (characters), served instead of the build's own fixture.
     'catalogue-chars': { type: 'string' },
+    // The editor scenario: a JavaScript CPU profile of each editor step per run, written to this
+    // directory (open in Chromium's DevTools); the profiler's own cost is in the run's figures.
+    profile: { type: 'string' },
+    // With --profile: a performance trace of each step instead (Chromium's timeline), as JSON.
+    trace: { type: 'boolean', default: false },
   },
 });
 const SCENARIO = options.scenario;
@@ -414,6 +419,9 @@ async function signedInStorage(url) {
 
 /** From the input event to the first frame showing `shown`, in the page's clock. */
 async function timedTap(page, selector, shown) {
+  // The wait below puts Playwright's script into the page on its first use (80 ms at 4x): before
+  // the tap, not inside what it measures.
+  await page.waitForFunction(() => true, null, POLL);
   await page.evaluate(armTap, shown);
   await page.click(selector, { timeout: 10_000 });
   await page.waitForFunction(() => window.__benchTimes.nextAt !== undefined, null, POLL);
@@ -421,15 +429,15 @@ async function timedTap(page, selector, shown) {
 }
 
 /** In the editor opened from home: a tab switch, then 40 keystrokes into a multi-line field. */
-async function editorSteps(page) {
-  const tapToEditorMs = await timedTap(page, EDIT_RESUME, EDITOR_FIELDS);
-  const tabSwitchMs = await timedTap(page, EXPERIENCE_TAB, EXPERIENCE_ENTRIES);
+async function editorSteps(page, profiled) {
+  const tapToEditorMs = await profiled('open', () => timedTap(page, EDIT_RESUME, EDITOR_FIELDS));
+  const tabSwitchMs = await profiled('tab', () => timedTap(page, EXPERIENCE_TAB, EXPERIENCE_ENTRIES));
   await page.click(ADDITIONAL_TAB);
   await page.click(MULTI_LINE_FIELD);
   // Typing goes on after the field's text.
   await page.keyboard.press('Control+End');
   const from = await page.evaluate(() => performance.now());
-  await page.keyboard.type(TYPED, { delay: KEY_DELAY_MS });
+  await profiled('typing', () => page.keyboard.type(TYPED, { delay: KEY_DELAY_MS }));
   // The last keystroke's entry is reported after its paint.
   await page.waitForFunction(
     ([field, text]) => document.querySelector(field)?.value.endsWith(text),
@@ -439,6 +447,48 @@ async function editorSteps(page) {
   await page.waitForTimeout(500);
   const keystrokeToPaintMs = await page.evaluate(worstKeystroke, from);
   return { tapToEditorMs, tabSwitchMs, keystrokeToPaintMs };
+}
+
+/** Runs a step, under the CPU profiler when `--profile` names a directory. */
+function profiler(cdp, run) {
+  if (!options.profile) return (_name, step) => step();
+  mkdirSync(options.profile, { recursive: true });
+  if (options.trace) return traced(cdp, run);
+  return async (name, step) => {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    try {
+      return await step();
+    } finally {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(join(options.profile, `run${run}-${name}.cpuprofile`), JSON.stringify(profile));
+    }
+  };
+}
+
+function traced(cdp, run) {
+  return async (name, step) => {
+    const events = [];
+    const collect = ({ value }) => events.push(...value);
+    cdp.on('Tracing.dataCollected', collect);
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,v8.execute',
+      transferMode: 'ReportEvents',
+    });
+    try {
+      return await step();
+    } finally {
+      const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await done;
+      cdp.off('Tracing.dataCollected', collect);
+      writeFileSync(
+        join(options.profile, `run${run}-${name}.trace.json`),
+        JSON.stringify({ traceEvents: events }),
+      );
+    }
+  };
 }
 
 async function runOnce(url, gzipSizes, index, storage) {
@@ -470,7 +520,7 @@ async function runOnce(url, gzipSizes, index, storage) {
       : { jsGzipBeforeFirstScreenKiB };
     let steps;
     if (SCENARIO === 'new') steps = { tapToNextMs: await timedTap(page, options.tap, options.shown) };
-    else if (SCENARIO === 'editor') steps = await editorSteps(page);
+    else if (SCENARIO === 'editor') steps = await editorSteps(page, profiler(cdp, index));
     else steps = {};
     // The heap is read after the taps: the full collection it takes also drops compiled code, which
     // would make a tap pay for compiling it again, as no phone does.

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { certificateBloc } from '../../blocs/resumeBuilder/CertificationBloc';
 import { showSaveFailures } from '../../screens/CreateNewResumeScreenWidget/useSaveFailureToasts';
 import { closeScreen, control, cutOff } from '../../screens/OtpVerificationScreenWidget/testKit';
@@ -73,5 +73,51 @@ describe('a list tab', () => {
     await expect.element(button('Add')).toBeVisible();
     await button('Add').click();
     await expect.element(byLabel('certificatecourse')).toBeVisible();
+  });
+
+  describe('with a long list', () => {
+    const schools = (count: number) =>
+      Array.from({ length: count }, (_, at) => ({
+        educationId: at + 1,
+        institution: `School ${at + 1}`,
+        degreeTitle: 'Master of Arts',
+        description: '<div>Studied</div>',
+      }));
+    const list = () => document.querySelector<HTMLElement>('.positioned-list') as HTMLElement;
+    const cardOf = (element: Element | null) => element?.closest('.positioned-list__item')?.textContent ?? '';
+
+    it('shows the last entry when the list is scrolled to its end', async () => {
+      await openTab(() => <EducationListInputWidget />, { userEducationResSet: schools(40) });
+      await expect.element(page.getByText('School 1', { exact: true })).toBeVisible();
+      // Cards drawn on the way change the list's length; scroll until the end stays the end.
+      await expect
+        .poll(() => {
+          const box = list();
+          box.scrollTop = box.scrollHeight;
+          return page.getByText('School 40', { exact: true }).query() !== null;
+        })
+        .toBe(true);
+      await expect.element(page.getByText('School 40', { exact: true })).toBeInViewport();
+    });
+
+    it('scrolls an add to its last card, with the new one open below it', async () => {
+      await openTab(() => <EducationListInputWidget />, { userEducationResSet: schools(40) });
+      await expect.element(button('Add')).toBeVisible();
+      await button('Add').click();
+      // The scroll aims at the last card shown when it started; the new one opens below it.
+      await expect.element(byLabel('eduschool')).toBeInViewport();
+      await expect.element(page.getByText('School 40', { exact: true })).toBeInViewport();
+      await expect.element(byLabel('eduschool')).toHaveValue('');
+    });
+
+    it('moves the focus through the cards in their order', async () => {
+      await openTab(() => <EducationListInputWidget />, { userEducationResSet: schools(20) });
+      await expect.element(editButtons().first()).toBeVisible();
+      editButtons().first().element().focus();
+      for (let at = 2; at <= 14; at++) {
+        await userEvent.tab();
+        await expect.poll(() => cardOf(document.activeElement)).toContain(`School ${at}-`);
+      }
+    });
   });
 });

@@ -144,6 +144,8 @@ export function SectionListTab<T>(props: SectionListTabProps<T>): ReactNode {
               items={entries.map(([entry, editing], index) => ({
                 key: String(props.idOf(entry) ?? null),
                 node: card(entry, editing, index),
+                // An open card is drawn at once: its editor holds what the user typed.
+                deferrable: !editing,
               }))}
             />
           )}
