@@ -55,6 +55,25 @@ describe('readStoredHomeNodes', () => {
     expect(await readStoredHomeNodes('en')).toBeUndefined();
   });
 
+  it('answers in the order asked, so an older language read that ends late sets nothing over a newer one', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const getText = store.getText.bind(store);
+    vi.spyOn(store, 'getText').mockImplementationOnce(async (key) => {
+      await held;
+      return getText(key);
+    });
+    const answered: string[] = [];
+    const older = readStoredHomeNodes('hi').then(() => answered.push('hi'));
+    const newer = readStoredHomeNodes('en').then(() => answered.push('en'));
+    await Promise.resolve();
+    release();
+    await Promise.all([older, newer]);
+    expect(answered).toEqual(['hi', 'en']);
+  });
+
   it('a failed read is tried again by the next reader', async () => {
     store.failLoad = true;
     await store.reload().catch(() => undefined);
