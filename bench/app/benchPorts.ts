@@ -188,6 +188,18 @@ class WorkerBackend implements PreferenceBackend {
     }
   }
 
+  async read(key: string): Promise<PreferenceValue | undefined> {
+    const id = this.nextId;
+    try {
+      await this.call({ kind: 'read', key });
+      const value = this.loading.get(id)?.get(key);
+      if (Array.isArray(value)) throw new Error(`The worker sent "${key}" without its last part`);
+      return value;
+    } finally {
+      this.loading.delete(id);
+    }
+  }
+
   async write(key: string, value: PreferenceValue): Promise<void> {
     if (typeof value === 'string' && value.length > PART_CHARS) {
       // Megabytes go over in parts, a turn apart: one message would copy them all in one long task.

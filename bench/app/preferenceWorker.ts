@@ -28,12 +28,13 @@ export type LoadedEntry = {
 
 export type PreferenceCall =
   | { id: number; kind: 'loadAll' }
+  | { id: number; kind: 'read'; key: string }
   | { id: number; kind: 'write'; key: string; value: unknown; parts?: number }
   | { id: number; kind: 'remove'; key: string }
   | { id: number; kind: 'clear' };
 
 async function answer(call: PreferenceCall): Promise<unknown> {
-  const mode = call.kind === 'loadAll' ? 'readonly' : 'readwrite';
+  const mode = call.kind === 'loadAll' || call.kind === 'read' ? 'readonly' : 'readwrite';
   const transaction = (await database).transaction(STORE, mode);
   const store = transaction.objectStore(STORE);
   const done = new Promise<void>((resolve, reject) => {
@@ -41,26 +42,25 @@ async function answer(call: PreferenceCall): Promise<unknown> {
     transaction.onerror = () => reject(transaction.error);
   });
   let result: unknown;
+  // Each entry in a message of its own and long texts in parts, as the page sends its writes: one
+  // message with every entry would make the page take megabytes in one task, as no phone does.
+  const send = (key: IDBValidKey, value: unknown) => {
+    if (typeof value === 'string' && value.length > PART_CHARS) {
+      for (let start = 0; start < value.length; start += PART_CHARS) {
+        const part = value.slice(start, start + PART_CHARS);
+        const last = start + PART_CHARS >= value.length;
+        self.postMessage({ kind: 'entry', id: call.id, key: String(key), part, last } satisfies LoadedEntry);
+      }
+    } else if (value !== undefined) {
+      self.postMessage({ kind: 'entry', id: call.id, key: String(key), value } satisfies LoadedEntry);
+    }
+  };
   if (call.kind === 'loadAll') {
     const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
-    // Each entry in a message of its own and long texts in parts, as the page sends its writes: one
-    // message with every entry would make the page take megabytes in one task, as no phone does.
-    keys.forEach((key, index) => {
-      const value = values[index];
-      if (typeof value === 'string' && value.length > PART_CHARS) {
-        for (let start = 0; start < value.length; start += PART_CHARS) {
-          const part = value.slice(start, start + PART_CHARS);
-          const last = start + PART_CHARS >= value.length;
-          self.postMessage({
-            kind: 'entry',
-            id: call.id,
-            key: String(key),
-            part,
-            last,
-          } satisfies LoadedEntry);
-        }
-      } else self.postMessage({ kind: 'entry', id: call.id, key: String(key), value } satisfies LoadedEntry);
-    });
+    for (const [index, key] of keys.entries()) send(key, values[index]);
+  } else if (call.kind === 'read') {
+    // One entry, as a phone's plugin reads one key.
+    send(call.key, await request(store.get(call.key)));
   } else if (call.kind === 'write') {
     const value = call.parts === undefined ? call.value : (parts.get(call.parts) ?? []).join('');
     if (call.parts !== undefined) parts.delete(call.parts);

@@ -10,6 +10,8 @@ class FakePreferencesPlugin {
   readonly stored = new Map<string, string>();
   failLoad = false;
   failWrites = false;
+  failGets = false;
+  gets: string[] = [];
   private held: Array<() => void> | undefined;
 
   holdWrites(): void {
@@ -28,6 +30,8 @@ class FakePreferencesPlugin {
   }
 
   async get({ key }: { key: string }) {
+    this.gets.push(key);
+    if (this.failGets) throw new Error('storage unavailable');
     return { value: this.stored.get(key) ?? null };
   }
 
@@ -222,6 +226,99 @@ describe('capacitor preference store', () => {
     const store = new PreferenceStoreCapacitor(plugin as unknown as PreferencesPlugin);
     expect(await store.getText('legacy')).toBe('b:maybe');
     expect(await store.getText('plain')).toBe('hello');
+  });
+});
+
+describe('long texts', () => {
+  const long = 'x'.repeat(50);
+  const longer = 'y'.repeat(60);
+
+  function open(stored: Record<string, string> = {}) {
+    const plugin = new FakePreferencesPlugin();
+    for (const [key, value] of Object.entries(stored)) plugin.stored.set(key, `t:${value}`);
+    const store = new PreferenceStoreCapacitor(plugin as unknown as PreferencesPlugin, 20);
+    const readsOf = (key: string) => plugin.gets.filter((got) => got === key).length;
+    return { plugin, store, readsOf };
+  }
+
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('hands the loaded copy to the first reads, then reads storage for each later one', async () => {
+    const { plugin, store, readsOf } = open({ big: long, small: 'short' });
+    expect(await Promise.all([store.getText('big'), store.getText('big')])).toEqual([long, long]);
+    expect(readsOf('big')).toBe(1);
+    await nextTask();
+    // Another writer's change shows: the store kept no copy.
+    plugin.stored.set('big', `t:${longer}`);
+    plugin.stored.set('small', 't:changed');
+    expect(await store.getText('big')).toBe(longer);
+    expect(readsOf('big')).toBe(2);
+    expect(await store.getText('small')).toBe('short');
+    expect(await store.has('big')).toBe(true);
+    expect(await store.keys()).toEqual(['big', 'small']);
+    await expect(store.getFlag('big')).rejects.toBeInstanceOf(PreferenceTypeError);
+  });
+
+  it('shares one storage read between readers that come together', async () => {
+    const { store, readsOf } = open({ big: long });
+    await store.getText('big');
+    await nextTask();
+    expect(await Promise.all([store.getText('big'), store.getText('big'), store.getText('big')])).toEqual([
+      long,
+      long,
+      long,
+    ]);
+    expect(readsOf('big')).toBe(2);
+  });
+
+  it('shows a long write before it is persisted and reads it from storage after', async () => {
+    const { plugin, store, readsOf } = open({ big: long });
+    await store.getText('big');
+    plugin.holdWrites();
+    const writing = store.setText('big', longer);
+    expect(await store.getText('big')).toBe(longer);
+    plugin.releaseWrites();
+    await writing;
+    // A read-back right after the write takes the written copy.
+    expect(await store.getText('big')).toBe(longer);
+    const before = readsOf('big');
+    await nextTask();
+    expect(await store.getText('big')).toBe(longer);
+    expect(readsOf('big')).toBe(before + 1);
+    // A short text written over it is kept in memory again.
+    await store.setText('big', 'short');
+    plugin.stored.set('big', 't:elsewhere');
+    expect(await store.getText('big')).toBe('short');
+  });
+
+  it('a failed storage read rejects with a load error, and the next read tries again', async () => {
+    const { plugin, store } = open({ big: long });
+    await store.getText('big');
+    await nextTask();
+    plugin.failGets = true;
+    await expect(store.getText('big')).rejects.toMatchObject({ kind: 'load' });
+    plugin.failGets = false;
+    expect(await store.getText('big')).toBe(long);
+  });
+
+  it("changes a key's revision with each write, removal, clearing and reload, and no other", async () => {
+    const { store } = open({ big: long, other: 'o' });
+    const first = store.revision('big');
+    await store.getText('big');
+    await store.setText('other', 'p');
+    expect(store.revision('big')).toBe(first);
+    const seen = [first];
+    for (const change of [
+      () => store.setText('big', longer),
+      () => store.remove('big'),
+      () => store.setText('big', long),
+      () => store.clear(),
+      () => store.reload(),
+    ]) {
+      await change();
+      expect(seen).not.toContain(store.revision('big'));
+      seen.push(store.revision('big'));
+    }
   });
 });
 

@@ -38,6 +38,11 @@ class CapacitorBackend implements PreferenceBackend {
     return entries;
   }
 
+  async read(key: string): Promise<PreferenceValue | undefined> {
+    const { value } = await this.plugin.get({ key });
+    return typeof value === 'string' ? decodePreference(value) : undefined;
+  }
+
   write(key: string, value: PreferenceValue): Promise<void> {
     return this.plugin.set({ key, value: encodePreference(value) });
   }
@@ -53,7 +58,8 @@ class CapacitorBackend implements PreferenceBackend {
 
 /** The preference store over @capacitor/preferences (SharedPreferences, UserDefaults, localStorage). */
 export class PreferenceStoreCapacitor extends PreferenceCache {
-  constructor(plugin: PreferencesPlugin = Preferences) {
-    super(new CapacitorBackend(plugin));
+  /** `longTextChars`: texts longer than this are read from the plugin when asked for. */
+  constructor(plugin: PreferencesPlugin = Preferences, longTextChars?: number) {
+    super(new CapacitorBackend(plugin), longTextChars);
   }
 }

@@ -16,6 +16,11 @@ class MemoryBackend implements PreferenceBackend {
     return new Map(this.stored);
   }
 
+  async read(key: string): Promise<PreferenceValue | undefined> {
+    if (this.failLoad) throw new Error('Simulated load failure');
+    return this.stored.get(key);
+  }
+
   async write(key: string, value: PreferenceValue): Promise<void> {
     this.check();
     this.stored.set(key, value);
@@ -40,9 +45,10 @@ class MemoryBackend implements PreferenceBackend {
 export class PreferenceStoreMemory extends PreferenceCache {
   private readonly memory: MemoryBackend;
 
-  constructor(initial: Record<string, PreferenceValue> = {}) {
+  /** `longTextChars`: texts longer than this are read from the simulated storage when asked for. */
+  constructor(initial: Record<string, PreferenceValue> = {}, longTextChars?: number) {
     const backend = new MemoryBackend(initial);
-    super(backend);
+    super(backend, longTextChars);
     this.memory = backend;
   }
 

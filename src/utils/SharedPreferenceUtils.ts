@@ -1,5 +1,6 @@
 import { User } from '../models/User';
 import { platform } from '../platform';
+import { PreferenceCache } from '../platform/PreferenceCache';
 import { checkValue, PreferenceError, type PreferenceStore } from '../platform/PreferenceStore';
 import type { SecureStore } from '../platform/SecureStore';
 import type { CoverLetterData } from '../remote/models/CoverLetterData';
@@ -137,6 +138,12 @@ class SplitPreferences {
     this.secretsLoaded().clear();
     await this.plain.clear();
     await this.persistSecret(() => this.secure.clear(), 'clear the secure store');
+  }
+
+  /** Changes whenever a plain key's value may have; undefined when the store cannot tell. */
+  async revision(key: string): Promise<number | undefined> {
+    await this.ready();
+    return this.plain instanceof PreferenceCache ? this.plain.revision(this.plainKey(key)) : undefined;
   }
 
   /** Loads every entry of both stores from storage again. */
@@ -877,6 +884,14 @@ export class _SharedPreferencesUtils {
 
   saveFirebasejsondata(value?: string | null): Promise<void> {
     return this.store().setText('Firebasejsondata', value);
+  }
+
+  /**
+   * Changes whenever the stored catalogue may have, so what a reader made of the text can be kept
+   * instead of the text; undefined when the store cannot tell.
+   */
+  firebasejsondataRevision(): Promise<number | undefined> {
+    return this.store().revision('Firebasejsondata');
   }
 
   getMasterdata(): Promise<string | undefined> {

@@ -73,6 +73,13 @@ export function discardTextsOf(catalogueText: string | undefined, languageKey: s
   return { discardTitle: textOf(entry?.discardTitle), discardText: textOf(entry?.discardText) };
 }
 
+interface DiscardSource {
+  catalogue?: string;
+  language: string;
+  /** Whether the catalogue's read has ended. */
+  read: boolean;
+}
+
 /** The resume editor's state: the load before the tabs show, the way back and the discard question. */
 export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
   readonly args: Required<Pick<CreateNewResumeArgs, 'fromtosaveprofile'>> & CreateNewResumeArgs;
@@ -86,7 +93,7 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
   widgets: readonly ResumeTab[] = [];
   private readonly deps: CreateNewResumeDeps;
   /** The catalogue and language as read at load time; parsed only when the dialog needs them. */
-  private discardSource: { catalogue: string | undefined; language: string } | undefined;
+  private discardSource: DiscardSource | undefined;
   private discardTexts: DiscardTexts | undefined;
   private generation = 0;
   private originsRead: Promise<void> = Promise.resolve();
@@ -115,7 +122,7 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
   private readDiscardTexts(): DiscardTexts {
     if (this.discardTexts) return this.discardTexts;
     const source = this.discardSource;
-    if (!source) return { discardTitle: '', discardText: '' };
+    if (!source?.read) return { discardTitle: '', discardText: '' };
     this.discardTexts = discardTextsOf(source.catalogue, source.language);
     this.discardSource = undefined;
     return this.discardTexts;
@@ -170,11 +177,19 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
     }
     try {
       this.backupChanges = (await sharedPreferences.getdatabackupchanges()) ?? false;
-      this.discardSource = {
-        catalogue: await sharedPreferences.getFirebasejsondata(),
-        language: await sharedPreferences.getLanguagekey(),
-      };
+      // A long catalogue is read from storage: beside the load, not before it (the read is issued
+      // here, so the texts are the catalogue's as the editor loaded).
+      const catalogue = sharedPreferences.getFirebasejsondata();
+      const source: DiscardSource = { language: await sharedPreferences.getLanguagekey(), read: false };
+      this.discardSource = source;
       this.discardTexts = undefined;
+      unawaited(
+        catalogue.then((text) => {
+          source.catalogue = text;
+          source.read = true;
+        }),
+        'Reading the discard texts',
+      );
       if (this.backupChanges) {
         await this.deps.loadBackup();
       } else {

@@ -296,7 +296,6 @@ describe('the sample pop-up without a stored catalogue', () => {
     const { state } = home;
     await harness.preferences.remove('Firebasejsondata');
     await harness.preferences.remove('Masterdata');
-    state.catalogueJson = undefined;
     state.careerTitle = 'Entry Level (0-2 years)';
     state.languageKey = 'en';
     const reads = vi.spyOn(harness.catalogue, 'get');

@@ -28,12 +28,13 @@ import type { PushNotificationService } from '../Notification/PushNotificationSe
 import type { JobsDashboardProvider } from '../PlendoraJob/servicesProviders/JobsDashboardProvider';
 import { MasterDataProvider } from '../PlendoraJob/servicesProviders/MasterDataProvider';
 import type { HolderClass } from '../PlendoraJob/servicesProviders/ProviderScope';
-import { decodeCatalogue, member, readHomeNodes } from './homeNodes';
+import { decodeCatalogue, member } from './homeNodes';
 import { openRatingBar } from './openRatingBar';
 import { PageController } from './PageController';
 import { readTemplatesNode } from './readTemplates';
 import { pickSamples, SAMPLE_LISTS, type SampleCard } from './samplePicks';
 import type { SignOutToOnboarding } from './signOutToOnboarding';
+import { forgetStoredHomeNodes, readStoredHomeNodes } from './storedHomeNodes';
 
 const logger = new AppLogger();
 
@@ -189,7 +190,6 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
   proofReadAdminStatus: number | undefined;
   writeResumeStatus: number | undefined;
   writeResumeAdminStatus: number | undefined;
-  catalogueJson: string | undefined;
   careerTitle: string | undefined;
   domainTitle: string | undefined;
   domainListType: string | undefined;
@@ -284,6 +284,7 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     this.bannerTimer = undefined;
     this.partnerTimer = undefined;
     this.lastOnline = null;
+    forgetStoredHomeNodes();
   }
 
   private refresh(): void {
@@ -409,10 +410,9 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     this.partners = [];
     this.indianBanners = [];
     this.internationalBanners = [];
-    this.catalogueJson = await prefs.getFirebasejsondata();
     this.languageKey = await prefs.getLanguagekey();
-    if (this.catalogueJson === undefined || this.catalogueJson === '') return;
-    const nodes = await readHomeNodes(this.catalogueJson, this.languageKey);
+    const nodes = await readStoredHomeNodes(this.languageKey);
+    if (nodes === undefined) return;
     const partners = nodes.partners;
     this.indianBanners = nodes.indianBanners;
     this.internationalBanners = nodes.internationalBanners;
@@ -428,19 +428,16 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
       return;
     }
     this.languageKey = await prefs.getLanguagekey();
-    this.catalogueJson = await prefs.getFirebasejsondata();
-    let text = this.catalogueJson;
-    if (text !== undefined && text !== '') {
-      const nodes = await readHomeNodes(text, this.languageKey);
+    let nodes = await readStoredHomeNodes(this.languageKey);
+    if (nodes !== undefined) {
       this.templateTexts = nodes.templateTexts;
       this.resumeTips = nodes.resumeTips;
     } else {
       const templates = await readTemplatesNode(platform.openDatabase(api.catalogueDatabaseUrl));
       if (!isJsonObject(templates)) return;
       await prefs.saveFirebasejsondata(await encodeJsonInSlices(templates));
-      text = await prefs.getFirebasejsondata();
+      nodes = await readStoredHomeNodes(this.languageKey);
     }
-    const nodes = text === undefined ? undefined : await readHomeNodes(text, this.languageKey);
     this.indianBanners = nodes?.indianBanners;
     this.internationalBanners = nodes?.internationalBanners;
     await prefs.saveBannerRefresh('false');
@@ -623,7 +620,6 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
     this.writeResumeAdminStatus = (await prefs.getWriteResumeAdminStatus()) ?? 0;
     this.careerTitle = (await prefs.getcareerTitle()) ?? '';
     this.domainTitle = (await prefs.getdomainTitle()) ?? '';
-    this.catalogueJson = await prefs.getFirebasejsondata();
     this.domainListType = await prefs.getListType();
     this.languageKey = await prefs.getLanguagekey();
     if (this.countryCode === '+91') this.showServices = true;
@@ -740,9 +736,9 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
   async prefillpopup(domain: string): Promise<void> {
     const prefs = sharedPreferences;
     let samplesOf: (key: string) => DatabaseValue | undefined;
-    const stored = this.catalogueJson !== undefined && this.catalogueJson !== '';
-    if (stored) {
-      const nodes = await readHomeNodes(this.catalogueJson ?? '', this.languageKey ?? 'en');
+    const nodes = await readStoredHomeNodes(this.languageKey ?? 'en');
+    const stored = nodes !== undefined;
+    if (nodes !== undefined) {
       samplesOf = (key) => nodes.samples[key];
     } else {
       const database = platform.openDatabase(api.catalogueDatabaseUrl);
@@ -751,8 +747,7 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
       if (version === ((await prefs.getFBSyncVersion()) ?? '')) return;
       const templates = await readTemplatesNode(database);
       if (!isJsonObject(templates)) return;
-      this.catalogueJson = await encodeJsonInSlices(templates);
-      await prefs.saveFirebasejsondata(this.catalogueJson);
+      await prefs.saveFirebasejsondata(await encodeJsonInSlices(templates));
       await prefs.saveMasterdata(await encodeJsonInSlices(templates.MasterData ?? null));
       await new MasterDataProvider().getAllMasterData();
       samplesOf = (key) => member(templates, key, this.languageKey ?? 'en');

@@ -20,17 +20,18 @@ describe('readHomeNodes', () => {
     expect(nodes.samples.PrefilledResume).toHaveLength(samples);
   });
 
-  it('decodes a text once for callers that ask together or later, and a changed text again', async () => {
+  it('decodes a text once for callers that ask together, and keeps no text after', async () => {
     const parse = vi.spyOn(JSON, 'parse');
     const together = await Promise.all([readHomeNodes(text, 'ru'), readHomeNodes(text, 'ru')]);
-    const later = await readHomeNodes(text, 'ru');
-    expect(together[0]).toBe(later);
+    expect(together[1]).toBe(together[0]);
     expect(parse).toHaveBeenCalledTimes(1);
     const changed = structuredClone(catalogue.Templates) as Record<string, unknown>;
     changed.All = [{ templateId: 'template_99' }];
     const after = await readHomeNodes(JSON.stringify(changed), 'ru');
     expect(after.templates).toEqual([{ templateId: 'template_99' }]);
-    expect(parse).toHaveBeenCalledTimes(2);
+    // The same text asked again later is decoded again: keeping it would keep megabytes.
+    await readHomeNodes(text, 'ru');
+    expect(parse).toHaveBeenCalledTimes(3);
   });
 
   it.each([

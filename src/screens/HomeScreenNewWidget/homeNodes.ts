@@ -80,20 +80,24 @@ function decodeHere(text: string, language: string): Promise<HomeNodes> {
   return yieldToEventLoop().then(() => homeNodesOf(decodeCatalogue(text), language));
 }
 
-let last: { text: string; language: string; nodes: Promise<HomeNodes> } | undefined;
+let pending: { text: string; language: string; nodes: Promise<HomeNodes> } | undefined;
 
 /**
- * Home's members of the stored catalogue text. The text runs to megabytes and home's start-up asks
- * for these several times: it is decoded once per text and language (callers share that decoding),
- * off the main thread where a worker can run (else in a task of its own), and only the small
- * members are kept.
+ * Home's members of a catalogue text (megabytes), decoded off the main thread where a worker can run
+ * (else in a task of its own); only the small members are kept. Callers that ask for the same text
+ * and language while it is decoded share that decoding; the text is not kept after it.
  */
 export function readHomeNodes(text: string, language: string): Promise<HomeNodes> {
-  if (last !== undefined && last.text === text && last.language === language) return last.nodes;
+  if (pending !== undefined && pending.text === text && pending.language === language) return pending.nodes;
   const nodes =
     typeof Worker === 'undefined'
       ? decodeHere(text, language)
       : decodeInWorker(text, language).catch(() => decodeHere(text, language));
-  last = { text, language, nodes };
+  const entry = { text, language, nodes };
+  pending = entry;
+  const settled = () => {
+    if (pending === entry) pending = undefined;
+  };
+  nodes.then(settled, settled);
   return nodes;
 }
