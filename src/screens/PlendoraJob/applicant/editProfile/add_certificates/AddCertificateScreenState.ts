@@ -4,7 +4,6 @@ import type { OverlayRoute } from '../../../../../helpers/overlays';
 import { TileModel } from '../../../../../helpers/TileModel';
 import { ToastMessage } from '../../../../../helpers/ToastMessage';
 import type { PickedFile } from '../../../../../platform/FileService';
-import { platform } from '../../../../../platform/index';
 import { StatusError } from '../../../../../remote/api/StatusError';
 import { AppLogger } from '../../../../../utils/AppLogger';
 import { saveAndOpenDocument } from '../../../../../utils/applicantDocumentFile';
@@ -35,6 +34,7 @@ import { FIELD_EMPTY } from '../addEducationScreen/_AddEducationScreenState';
 import { monthOrder } from '../datedEntryForm/DatedEntryFormState';
 import { dropFocus, type EntryFormOpening, EntryFormState } from '../entryForm/EntryFormState';
 import { blurFocus, pickEntryDay } from '../entryForm/entryFormViews';
+import { pickProfilePdf } from '../pickProfilePdf';
 
 const logger = new AppLogger();
 const converter = new StringDateConvertor();
@@ -228,23 +228,11 @@ export class AddCertificateScreenState extends EntryFormState<CertificateModelUI
 
   /** The upload button: a stored file opens the chooser (the view's part), else the picker at once. */
   async fileupload(origin: PickOrigin, dialog?: OverlayRoute): Promise<void> {
-    let picked: PickedFile | undefined;
-    try {
-      picked = await platform.files.pickPdf();
-    } catch (error) {
-      logger.logData(`the file picker failed: ${String(error)}`);
-      return;
-    }
+    const picked = await pickProfilePdf();
     if (!picked) return;
-    logger.logData(`filePath:::: ${picked.name}`);
-    if (!picked.name.endsWith('pdf')) {
-      ToastMessage.toastMessage('We accept only pdf');
-      return;
-    }
-    this.chosenFile = picked;
-    if (picked.size / 1024 > 1024) {
+    this.chosenFile = picked.file;
+    if (!picked.fits) {
       this.fileReady = false;
-      ToastMessage.toastMessage('Size should not exceed more than 1 MB');
       this.notifyListeners();
       return;
     }

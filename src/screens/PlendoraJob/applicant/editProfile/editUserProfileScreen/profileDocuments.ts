@@ -3,7 +3,6 @@ import { ToastMessage } from '../../../../../helpers/ToastMessage';
 import { joinPath, type PickedFile } from '../../../../../platform/FileService';
 import { platform } from '../../../../../platform/index';
 import { StatusError } from '../../../../../remote/api/StatusError';
-import { AppLogger } from '../../../../../utils/AppLogger';
 import { _getDownloadDirectory, _requestPermissions } from '../../../../../utils/downloadFolder';
 import { failureMessage } from '../../../../../utils/failureMessage';
 import { safeFileStem } from '../../../../../utils/pdfDownloadState';
@@ -11,9 +10,8 @@ import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
 import { ShowLoader } from '../../../../../utils/showLoader';
 import { FileUploadProvider } from '../../../servicesProviders/FileUploadProvider';
 import { profileCachedValues } from '../../../servicesProviders/profileCachedValues';
+import { pickProfilePdf } from '../pickProfilePdf';
 import type { ProfileEditorFields } from './profileEditorFields';
-
-const logger = new AppLogger();
 
 /** The three document kinds of the profile, in the order of the rows. */
 export type DocumentKind = 'resume' | 'passport' | 'additional';
@@ -54,8 +52,6 @@ export const DOCUMENT_ROWS: readonly DocumentRow[] = [
   },
 ];
 
-const MAX_KB = 1024;
-
 /** The row's stored document id. */
 export function documentId(state: ProfileEditorFields, kind: DocumentKind): string | undefined {
   if (kind === 'resume') return state.resumeDocId;
@@ -80,25 +76,11 @@ export async function fileupload(
   dialog?: OverlayRoute,
 ): Promise<void> {
   if (state.documentBusy) return;
-  let picked: PickedFile | undefined;
-  try {
-    picked = await platform.files.pickPdf();
-  } catch (error) {
-    logger.logData(`the file picker failed: ${String(error)}`);
-    return;
-  }
+  const picked = await pickProfilePdf();
   if (!picked) return;
-  logger.logData(`filePath:::: ${picked.name}`);
-  if (!picked.name.endsWith('pdf')) {
-    ToastMessage.toastMessage('We accept only pdf');
-    return;
-  }
-  state.chosenFile = picked;
-  if (picked.size / 1024 > MAX_KB) {
-    ToastMessage.toastMessage('Size should not exceed more than 1 MB');
-    return;
-  }
-  await submitMessage(state, picked, fromRow, kind, dialog);
+  state.chosenFile = picked.file;
+  if (!picked.fits) return;
+  await submitMessage(state, picked.file, fromRow, kind, dialog);
 }
 
 export function submitMessage(
