@@ -5,26 +5,16 @@ import {
   type ScreenName,
   type ScreenParams,
 } from '../navigation/index';
+import { START_LOADERS } from './startLoaders';
 
 type Loaders = { [N in ScreenName]: () => Promise<ComponentType<ScreenParams[N]>> };
 
 // One dynamic import per screen, so each screen is a chunk of its own that loads when first needed.
 // A new screen joins with a line here and its parameters in ScreenParams. The start registers the
-// screens it can open first from `startScreens.ts` (the same loaders) and loads this table with the
-// first other screen.
+// screens it can open first from `startLoaders.ts` (whose loaders head this table) and loads this
+// table with the first other screen.
 export const LOADERS: Loaders = {
-  OnboardWidgetNew: () => import('./Introduction/OnboardWidgetNew').then((module) => module.OnboardWidgetNew),
-  OtpVerificationScreenWidget: () =>
-    import('./OtpVerificationScreenWidget').then((module) => module.OtpVerificationScreenWidget),
-  EmailVerificationScreen: () =>
-    import('./Introduction/emailVerificationScreen').then((module) => module.EmailVerificationScreen),
-  OtpVerificationScreenWidgetSocial: () =>
-    import('./socialLoginScreens/OtpVerificationScreenWidgetSocial').then(
-      (module) => module.OtpVerificationScreenWidgetSocial,
-    ),
-  HomeScreenNewWidget: () => import('./HomeScreenNewWidget').then((module) => module.HomeScreenNewWidget),
-  LoginScreenWidget: () => import('./SignInScreenWidget').then((module) => module.LoginScreenWidget),
-  SignupScreenWidget: () => import('./SignupScreenWidget').then((module) => module.SignupScreenWidget),
+  ...START_LOADERS,
   ForgotPasswordScreenWidget: () =>
     import('./ForgotPasswordScreenWidget').then((module) => module.ForgotPasswordScreenWidget),
   SocialLogInOtpScreenWidget: () =>

@@ -1,32 +1,7 @@
-import type { ComponentType } from 'react';
-import { registerScreenLoader, type ScreenName, type ScreenParams } from '../navigation/index';
+import { registerScreenLoader, type ScreenName } from '../navigation/index';
+import { START_LOADERS, type StartScreen } from './startLoaders';
 
-/** The screens a start can open first, and the pages the onboarding drafts. */
-export type StartScreen =
-  | 'OnboardWidgetNew'
-  | 'OtpVerificationScreenWidget'
-  | 'EmailVerificationScreen'
-  | 'OtpVerificationScreenWidgetSocial'
-  | 'HomeScreenNewWidget'
-  | 'LoginScreenWidget'
-  | 'SignupScreenWidget';
-
-// Their loaders come with the root view; the table of every other screen (screenRegistry.ts, some
-// eighty loaders with their chunks' lists) loads with the first other screen asked for.
-export const START_LOADERS: { [N in StartScreen]: () => Promise<ComponentType<ScreenParams[N]>> } = {
-  OnboardWidgetNew: () => import('./Introduction/OnboardWidgetNew').then((module) => module.OnboardWidgetNew),
-  OtpVerificationScreenWidget: () =>
-    import('./OtpVerificationScreenWidget').then((module) => module.OtpVerificationScreenWidget),
-  EmailVerificationScreen: () =>
-    import('./Introduction/emailVerificationScreen').then((module) => module.EmailVerificationScreen),
-  OtpVerificationScreenWidgetSocial: () =>
-    import('./socialLoginScreens/OtpVerificationScreenWidgetSocial').then(
-      (module) => module.OtpVerificationScreenWidgetSocial,
-    ),
-  HomeScreenNewWidget: () => import('./HomeScreenNewWidget').then((module) => module.HomeScreenNewWidget),
-  LoginScreenWidget: () => import('./SignInScreenWidget').then((module) => module.LoginScreenWidget),
-  SignupScreenWidget: () => import('./SignupScreenWidget').then((module) => module.SignupScreenWidget),
-};
+export type { StartScreen };
 
 export function isStartScreen(name: ScreenName): name is StartScreen {
   return Object.hasOwn(START_LOADERS, name);
