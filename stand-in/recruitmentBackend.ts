@@ -218,12 +218,12 @@ function seedDemo(profile: ApplicantProfile, state: StandInState): void {
     secondaryJobFunction: 'Design',
     expectedSalaryRate: 'Monthly',
     salaryRate: 'Monthly',
-    currentSalary: '250.0',
+    currentSalary: '12.0',
     hideExpectedSalary: false,
     hideSalary: false,
     expectedSalaryType: 'INR',
-    yearsOfExperience: '2.5 years',
-    expectedSalary: '300.0 - 500.0',
+    yearsOfExperience: '2.5',
+    expectedSalary: '15.0 - 20.0',
   });
   Object.assign(profile.applicantProfile, {
     countryCode: '+91',
