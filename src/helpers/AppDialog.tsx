@@ -135,40 +135,33 @@ export function DialogCard({
       </div>
       <div className="app-dialog__rule" style={{ background: LIGHT_GREY }} />
       <div className="app-dialog__buttons">
-        <button
-          type="button"
-          className="tap-feedback app-dialog__button app-dialog__button--first"
-          style={{ height: `${BUTTON_HEIGHT}px` }}
-          onClick={first.onTap}
-        >
-          <DynamicText
-            text={first.text}
-            fontSize={12}
-            fontWeight={600}
-            color={first.color}
-            textAlign="center"
-          />
-        </button>
+        <DialogButtonView button={first} place="first" />
         {second && (
           <>
             <div className="app-dialog__divider" style={{ background: LIGHT_GREY }} />
-            <button
-              type="button"
-              className="tap-feedback app-dialog__button app-dialog__button--second"
-              style={{ height: `${BUTTON_HEIGHT}px` }}
-              onClick={second.onTap}
-            >
-              <DynamicText
-                text={second.text}
-                fontSize={12}
-                fontWeight={600}
-                color={second.color}
-                textAlign="center"
-              />
-            </button>
+            <DialogButtonView button={second} place="second" />
           </>
         )}
       </div>
     </div>
+  );
+}
+
+function DialogButtonView({ button, place }: { button: DialogButton; place: 'first' | 'second' }) {
+  return (
+    <button
+      type="button"
+      className={`tap-feedback app-dialog__button app-dialog__button--${place}`}
+      style={{ height: `${BUTTON_HEIGHT}px` }}
+      onClick={button.onTap}
+    >
+      <DynamicText
+        text={button.text}
+        fontSize={12}
+        fontWeight={600}
+        color={button.color}
+        textAlign="center"
+      />
+    </button>
   );
 }
