@@ -10,31 +10,10 @@ import type { EduModelUI } from '../../../Model/EduModelUI';
 import { EducationListProvider } from '../../../servicesProviders/EducationListProvider';
 import { HomeProvider } from '../../../servicesProviders/homeProvider';
 import type { EntryFormState } from '../entryForm/EntryFormState';
+import { EntryDateRows, PickerRow } from '../entryForm/entryFormViews';
 import { _AddEducationScreenState } from './_AddEducationScreenState';
 import '../entryForm/entryForm.css';
 import { EntryFormPage, useEntryFormLife } from '../entryForm/EntryFormPage';
-
-/** A read-only row that opens a picker, with the field's error under it. */
-function PickerRow(props: { label: string; value: string; error?: string; onTap: () => void }) {
-  return (
-    <div className="entry-form__row">
-      <button
-        type="button"
-        className="entry-form__picker tap-feedback"
-        aria-label={props.label}
-        onClick={props.onTap}
-      >
-        <DynamicText text={props.label} fontSize={12} />
-        <DynamicText text={props.value} fontSize={14} />
-      </button>
-      {props.error && (
-        <span className="entry-form__error" role="alert">
-          {props.error}
-        </span>
-      )}
-    </div>
-  );
-}
 
 /** The education entry form: add a new entry, or edit the opened tile. */
 export function AddEducationScreen(params: ScreenParams['AddEducationScreen']) {
@@ -95,26 +74,12 @@ export function AddEducationScreen(params: ScreenParams['AddEducationScreen']) {
           error={state.errors.location}
           onTap={() => unawaited(state._handlePressButton(), 'choosing the location')}
         />
-        <PickerRow
-          label="Start Date"
-          value={state.startText}
-          onTap={() => unawaited(state._selectDateStart(), 'choosing the start date')}
+        <EntryDateRows
+          state={state}
+          ongoing={state.stillStudying}
+          boxText="Still Studying?"
+          onOngoing={(checked) => state.setStillStudying(checked)}
         />
-        {!state.stillStudying && (
-          <PickerRow
-            label="End Date"
-            value={state.endText}
-            onTap={() => unawaited(state._selectDateEnd(), 'choosing the end date')}
-          />
-        )}
-        <label className="entry-form__check">
-          <input
-            type="checkbox"
-            checked={state.stillStudying}
-            onChange={(event) => state.setStillStudying(event.target.checked)}
-          />
-          <DynamicText text="Still Studying?" fontSize={14} />
-        </label>
         <DynamicText text="Description" fontSize={14} fontWeight={600} />
         <div className="entry-form__editor">
           <RichTextEditor

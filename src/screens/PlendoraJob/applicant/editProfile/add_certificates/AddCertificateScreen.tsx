@@ -15,26 +15,10 @@ import { HomeProvider } from '../../../servicesProviders/homeProvider';
 import { UserProfileProvider } from '../../../servicesProviders/UserProfileProvider';
 import { EntryFormPage, useEntryFormLife } from '../entryForm/EntryFormPage';
 import { dropFocus, type EntryFormState } from '../entryForm/EntryFormState';
+import { EntryDateRows } from '../entryForm/entryFormViews';
 import { AddCertificateScreenState } from './AddCertificateScreenState';
 import '../entryForm/entryForm.css';
 import './addCertificates.css';
-
-/** A read-only row that opens a month picker. */
-function PickerRow(props: { label: string; value: string; onTap: () => void }) {
-  return (
-    <div className="entry-form__row">
-      <button
-        type="button"
-        className="entry-form__picker tap-feedback"
-        aria-label={props.label}
-        onClick={props.onTap}
-      >
-        <DynamicText text={props.label} fontSize={12} />
-        <DynamicText text={props.value} fontSize={14} />
-      </button>
-    </div>
-  );
-}
 
 /** The chooser of an entry that has a file: view it, or pick another. */
 function chooseFile(state: AddCertificateScreenState): void {
@@ -121,26 +105,12 @@ export function AddCertificateScreen(params: ScreenParams['AddCertificateScreen'
           onChange={(text) => state.changeOrganisation(emojiFilter(text))}
           onAction={() => dropFocus()}
         />
-        <PickerRow
-          label="Start Date"
-          value={state.startText}
-          onTap={() => unawaited(state._selectDateStart(), 'choosing the start date')}
+        <EntryDateRows
+          state={state}
+          ongoing={state.doesNotExpire}
+          boxText="Does not expire"
+          onOngoing={(checked) => state.setDoesNotExpire(checked)}
         />
-        {!state.doesNotExpire && (
-          <PickerRow
-            label="End Date"
-            value={state.endText}
-            onTap={() => unawaited(state._selectDateEnd(), 'choosing the end date')}
-          />
-        )}
-        <label className="entry-form__check">
-          <input
-            type="checkbox"
-            checked={state.doesNotExpire}
-            onChange={(event) => state.setDoesNotExpire(event.target.checked)}
-          />
-          <DynamicText text="Does not expire" fontSize={14} />
-        </label>
         <button
           type="button"
           className="add-certificate__upload tap-feedback"

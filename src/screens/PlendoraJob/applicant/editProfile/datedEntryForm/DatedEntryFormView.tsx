@@ -4,6 +4,7 @@ import { FormField } from '../../../../../helpers/FormField';
 import { RichTextEditor } from '../../../../../helpers/richText/RichTextEditor';
 import { unawaited } from '../../../../../utils/unawaited';
 import type { EntryFormState } from '../entryForm/EntryFormState';
+import { EntryDateRows, PickerRow } from '../entryForm/entryFormViews';
 import type { DatedEntryFormState, DatedRecord } from './DatedEntryFormState';
 import '../entryForm/entryForm.css';
 import { EntryFormPage, useEntryFormLife } from '../entryForm/EntryFormPage';
@@ -24,28 +25,6 @@ export interface DatedEntryFormViewProps<R extends DatedRecord, F extends string
   boxText: string;
   heading: string;
   onSave: () => void;
-}
-
-/** A read-only row that opens a picker, with the field's error under it. */
-function PickerRow(props: { label: string; value: string; error?: string; onTap: () => void }) {
-  return (
-    <div className="entry-form__row">
-      <button
-        type="button"
-        className="entry-form__picker tap-feedback"
-        aria-label={props.label}
-        onClick={props.onTap}
-      >
-        <DynamicText text={props.label} fontSize={12} />
-        <DynamicText text={props.value} fontSize={14} />
-      </button>
-      {props.error && (
-        <span className="entry-form__error" role="alert">
-          {props.error}
-        </span>
-      )}
-    </div>
-  );
 }
 
 /** The page of a dated entry form: text fields, place, months, the box, the description. */
@@ -93,26 +72,12 @@ export function DatedEntryFormView<R extends DatedRecord, F extends string>(
           error={state.errors.location}
           onTap={() => unawaited(state._handlePressButton(), 'choosing the location')}
         />
-        <PickerRow
-          label="Start Date"
-          value={state.startText}
-          onTap={() => unawaited(state._selectDateStart(), 'choosing the start date')}
+        <EntryDateRows
+          state={state}
+          ongoing={state.current}
+          boxText={props.boxText}
+          onOngoing={(checked) => state.setCurrent(checked)}
         />
-        {!state.current && (
-          <PickerRow
-            label="End Date"
-            value={state.endText}
-            onTap={() => unawaited(state._selectDateEnd(), 'choosing the end date')}
-          />
-        )}
-        <label className="entry-form__check">
-          <input
-            type="checkbox"
-            checked={state.current}
-            onChange={(event) => state.setCurrent(event.target.checked)}
-          />
-          <DynamicText text={props.boxText} fontSize={14} />
-        </label>
         <DynamicText text={props.heading} fontSize={14} fontWeight={600} />
         <div className="entry-form__editor">
           <RichTextEditor

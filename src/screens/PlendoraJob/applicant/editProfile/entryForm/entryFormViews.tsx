@@ -4,6 +4,7 @@ import { IonDatetime } from '../../../../../helpers/ionic/IonDatetime';
 import { openOverlay } from '../../../../../helpers/overlays';
 import { documentLanguage } from '../../../../../i18n';
 import type { CalendarDate } from '../../../../../utils/stringDateConvertor';
+import { unawaited } from '../../../../../utils/unawaited';
 import { isoText, storedDay, today } from '../../../servicesProviders/entryKinds';
 import './entryForm.css';
 
@@ -81,5 +82,69 @@ export function showOptionDialog(
       </div>
     ),
     { barrierDismissible: true, backDismissible: true, className: 'app-dialog-layer' },
+  );
+}
+
+/** A read-only row that opens a picker, with the field's error under it. */
+export function PickerRow(props: { label: string; value: string; error?: string; onTap: () => void }) {
+  return (
+    <div className="entry-form__row">
+      <button
+        type="button"
+        className="entry-form__picker tap-feedback"
+        aria-label={props.label}
+        onClick={props.onTap}
+      >
+        <DynamicText text={props.label} fontSize={12} />
+        <DynamicText text={props.value} fontSize={14} />
+      </button>
+      {props.error && (
+        <span className="entry-form__error" role="alert">
+          {props.error}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** What the date rows read of a dated form's state. */
+export interface DatedRowsState {
+  startText: string;
+  endText: string;
+  _selectDateStart(): Promise<void>;
+  _selectDateEnd(): Promise<void>;
+}
+
+/** The start and end month rows, the end hidden while the box says the entry goes on, then the box. */
+export function EntryDateRows(props: {
+  state: DatedRowsState;
+  ongoing: boolean;
+  boxText: string;
+  onOngoing: (checked: boolean) => void;
+}) {
+  const { state } = props;
+  return (
+    <>
+      <PickerRow
+        label="Start Date"
+        value={state.startText}
+        onTap={() => unawaited(state._selectDateStart(), 'choosing the start date')}
+      />
+      {!props.ongoing && (
+        <PickerRow
+          label="End Date"
+          value={state.endText}
+          onTap={() => unawaited(state._selectDateEnd(), 'choosing the end date')}
+        />
+      )}
+      <label className="entry-form__check">
+        <input
+          type="checkbox"
+          checked={props.ongoing}
+          onChange={(event) => props.onOngoing(event.target.checked)}
+        />
+        <DynamicText text={props.boxText} fontSize={14} />
+      </label>
+    </>
   );
 }
