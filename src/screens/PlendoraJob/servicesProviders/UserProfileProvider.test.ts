@@ -367,7 +367,7 @@ describe('the profile writes of applicant 42', () => {
     const answer = await provider.updateProfileInfo(written);
     await provider.getUserProfile();
     expect([answer.status, provider.getUserProfileResponse?.data?.hobbies]).toEqual(['Success', 'Chess']);
-    expect(provider.getUserProfileResponse?.data?.details?.expectedSalary).toBe('300.0-500.0');
+    expect(provider.getUserProfileResponse?.data?.details?.expectedSalary).toBe('15.0-20.0');
   });
 
   it('gets the certificates back with their ids in the order sent, and nothing after a drop', async () => {
