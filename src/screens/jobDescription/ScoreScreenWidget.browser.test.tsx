@@ -364,6 +364,29 @@ describe('ScoreScreenWidget missing skills', () => {
     overlay.stop();
   });
 
+  it('a refused skills save claims no success and keeps the button; the next tap saves', async () => {
+    const { userId } = await openScore(RESULT);
+    await control('faults', {
+      path: `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${userId}/updateProfileResume`,
+      kind: 'failed500',
+      count: 1,
+    });
+    const strip = watchAppears('.score-screen__banner');
+    await chip('Kubernetes').click();
+    await updateButton().click();
+    await expect.poll(toasts, { timeout: 8000 }).toContain(FAILED_500_BODY.msg.description);
+    await settle();
+    expect(strip.texts()).toEqual([]);
+    expect(await matchRequests()).toHaveLength(0);
+    await expect.element(updateButton()).toBeVisible();
+    await updateButton().click();
+    await expect.element(page.getByText(t('addedsuccess'))).toBeVisible();
+    await expect.poll(async () => (await uploads()).length).toBe(2);
+    const body = (await uploads())[1]?.body as { skill: Array<{ skillName: string }> } | undefined;
+    expect(body?.skill.map((skill) => skill.skillName)).toContain('Kubernetes');
+    strip.stop();
+  });
+
   it.each([
     [
       'a refused',
@@ -496,5 +519,20 @@ describe('ScoreScreenWidget suggested sentences', () => {
     expect(await matchRequests()).toHaveLength(0);
     await expect.element(card('S')).toHaveAttribute('aria-pressed', 'true');
     strip.stop();
+  });
+
+  it('after a refused new entry, the next tap saves that one entry', async () => {
+    const { userId } = await openScore(RESULT);
+    await control('faults', {
+      path: `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${userId}/updateProfileResume`,
+      kind: 'failed500',
+      count: 1,
+    });
+    await card('S').click();
+    await expect.poll(toasts, { timeout: 8000 }).toContain(FAILED_500_BODY.msg.description);
+    await card('S').click();
+    await expect.element(page.getByText(t('addedsuccess'))).toBeVisible();
+    expect(await uploads()).toHaveLength(2);
+    expect((await lastExperience())?.map((entry) => entry.description)).toEqual(['<div>S</div>']);
   });
 });
