@@ -239,8 +239,13 @@ describe('the summary tab', () => {
 });
 
 describe('the summary tab in the resume editor', () => {
-  async function openSummaryTab() {
+  async function openSummaryTab(storedSummary?: string) {
     const account = await newAccount();
+    if (storedSummary !== undefined) {
+      await control(`accounts/${account.userId}/resume`, {
+        resume: { firstname: 'Ravi', lastname: 'Kumar', email: account.email, coverLetter: storedSummary },
+      });
+    }
     await openScreen(() => <CreateNewResumeScreenWidget />, {
       USER_ID: BigInt(account.userId),
       SESSION_ID: account.sessionId,
@@ -268,6 +273,20 @@ describe('the summary tab in the resume editor', () => {
     await page.getByRole('button', { name: 'saveaboutme' }).click();
     await expect.poll(selectedTab).toBe('Projects');
     await expect.poll(saves).toEqual([saved]);
+  });
+
+  it('puts a tapped sentence after the stored summary and saves both', async () => {
+    await nextAnswer(PAGES, {
+      ...batch('x'),
+      result: { list_length: 1, list_of_sentences: ['Delivered on time.'] },
+    });
+    const { saves } = await openSummaryTab('<div>Developer who enjoys code.</div>');
+    await expect.poll(() => editor().textContent).toBe('Developer who enjoys code.');
+    await page.getByRole('button', { name: 'Delivered on time.' }).click();
+    const expected = '<div>Developer who enjoys code.</div><br> <br>Delivered on time.';
+    await expect.poll(() => editor().innerHTML).toBe(expected);
+    await page.getByRole('button', { name: 'saveaboutme' }).click();
+    await expect.poll(saves).toEqual([expected]);
   });
 
   it('saves pasted markup without its script', async () => {
