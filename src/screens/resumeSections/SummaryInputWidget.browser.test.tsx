@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import catalogue from '../../../stand-in/catalogue.json';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import { ConnectivityMemory } from '../../platform/ConnectivityMemory';
@@ -265,11 +265,13 @@ describe('the summary tab in the resume editor', () => {
   const selectedTab = () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent;
 
   it.each([
-    ['<p>A</p><p>B</p>', '<div>A</div><div>B</div>'],
-    ['<p><br></p>', ''],
-  ])('saves %j as %j and shows the next tab', async (html, saved) => {
-    const { saves } = await openSummaryTab();
-    editor().innerHTML = html;
+    ['two typed lines', 'A{Enter}B', '<div>A</div><div>B</div>'],
+    ['a line typed and wiped', 'A{Enter}{Backspace}{Backspace}', ''],
+  ])('saves %s over the stored summary as %j and shows the next tab', async (_case, keys, saved) => {
+    const { saves } = await openSummaryTab('<div>Stored</div>');
+    await expect.poll(() => editor().textContent).toBe('Stored');
+    await userEvent.click(editor());
+    await userEvent.keyboard(`{Control>}a{/Control}${keys}`);
     await page.getByRole('button', { name: 'saveaboutme' }).click();
     await expect.poll(selectedTab).toBe('Projects');
     await expect.poll(saves).toEqual([saved]);
