@@ -136,6 +136,13 @@ const toasts = () => [...document.querySelectorAll('.toast-message')].map((toast
 const matchRequests = () => requestsTo(`/${userId}/jobMatchingInfo`);
 const uploads = () => requestsTo(`/${userId}/updateProfileResume`);
 const MATCH_ROUTE = 'POST resume/user/{userId}/jobMatchingInfo';
+/** Refused for this account alone: other test files save resumes meanwhile. */
+const refuseNextUpload = (account: number) =>
+  control('faults', {
+    path: `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${account}/updateProfileResume`,
+    kind: 'failed500',
+    count: 1,
+  });
 
 describe('ScoreScreenWidget view', () => {
   it.each([
@@ -366,11 +373,7 @@ describe('ScoreScreenWidget missing skills', () => {
 
   it('a refused skills save claims no success and keeps the button; the next tap saves', async () => {
     const { userId } = await openScore(RESULT);
-    await control('faults', {
-      path: `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${userId}/updateProfileResume`,
-      kind: 'failed500',
-      count: 1,
-    });
+    await refuseNextUpload(userId);
     const strip = watchAppears('.score-screen__banner');
     await chip('Kubernetes').click();
     await updateButton().click();
@@ -505,12 +508,7 @@ describe('ScoreScreenWidget suggested sentences', () => {
 
   it('a refused save shows no strip and no re-score, tells why, and keeps the card highlighted', async () => {
     const { userId } = await openScore(RESULT);
-    // Refused for this account alone: other test files save resumes meanwhile.
-    await control('faults', {
-      path: `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${userId}/updateProfileResume`,
-      kind: 'failed500',
-      count: 1,
-    });
+    await refuseNextUpload(userId);
     const strip = watchAppears('.score-screen__banner');
     await card('S').click();
     await expect.poll(toasts, { timeout: 8000 }).toContain(FAILED_500_BODY.msg.description);
@@ -523,11 +521,7 @@ describe('ScoreScreenWidget suggested sentences', () => {
 
   it('after a refused new entry, the next tap saves that one entry', async () => {
     const { userId } = await openScore(RESULT);
-    await control('faults', {
-      path: `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${userId}/updateProfileResume`,
-      kind: 'failed500',
-      count: 1,
-    });
+    await refuseNextUpload(userId);
     await card('S').click();
     await expect.poll(toasts, { timeout: 8000 }).toContain(FAILED_500_BODY.msg.description);
     await card('S').click();
