@@ -16,8 +16,6 @@ function onRunnerPage({ x, y }: Point): Point {
   return { x: (frame?.left ?? 0) + x * scale, y: (frame?.top ?? 0) + y * scale };
 }
 
-let touchEnabled = false;
-
 async function mouse(type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', at: Point, held: boolean) {
   await cdp().send('Input.dispatchMouseEvent', {
     type,
@@ -28,15 +26,16 @@ async function mouse(type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', at: 
   });
 }
 
+// Touch support is switched on for one gesture only: the browser is shared by the later test files.
 async function touch(type: 'touchStart' | 'touchMove' | 'touchEnd', at: Point) {
-  if (!touchEnabled) {
+  if (type === 'touchStart') {
     await cdp().send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    touchEnabled = true;
   }
   await cdp().send('Input.dispatchTouchEvent', {
     type,
     touchPoints: type === 'touchEnd' ? [] : [{ ...onRunnerPage(at), id: 1 }],
   });
+  if (type === 'touchEnd') await cdp().send('Emulation.setTouchEmulationEnabled', { enabled: false });
 }
 
 /** One finger or the mouse's left button: pressed at a point, moved through points, released. */
