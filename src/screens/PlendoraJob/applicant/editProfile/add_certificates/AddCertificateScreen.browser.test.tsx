@@ -331,8 +331,8 @@ describe('the certificate form', () => {
     async (_case, fault, message) => {
       const kit = await openForm({ isEdit: false });
       await fillNewWithFile(kit);
-      // The browser may send a dropped request again: every try of this save fails.
-      await control('faults', { ...fault, path: `${RECRUITMENT}${fault.path}`, count: 3 });
+      // The browser sends a request again on each pooled connection that was reset (up to seven tries).
+      await control('faults', { ...fault, path: `${RECRUITMENT}${fault.path}`, count: 10 });
       await confirmSave();
       await expect.poll(() => kit.toasts()).toContain(message);
       await expect.element(dialog('Confirm changes')).not.toBeInTheDocument();

@@ -597,8 +597,8 @@ describe.each<Form>(['experience', 'internship', 'project'])(
       const kit = await openForm(form, { isEdit: true, tile: storedTile(form), position: 0 }, [
         storedTile(form),
       ]);
-      // The browser sends a PUT again once after a reset connection.
-      await control('faults', { path: listPath(form), method: 'PUT', kind: 'drop', count: 3 });
+      // The browser sends a request again on each pooled connection that was reset (up to seven tries).
+      await control('faults', { path: listPath(form), method: 'PUT', kind: 'drop', count: 10 });
       await confirmSave();
       await expect.poll(() => kit.toasts()).toContain('No internet connection');
       expect(kit.stack().at(-1)).toBe(SCREENS[form]);
