@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { commands, page, userEvent } from 'vitest/browser';
-import { clipFile } from '../testing/clips/testClips';
+import { clipFile, videoChooser } from '../testing/clips/testClips';
 import { FileServiceMemory } from './FileServiceMemory';
 import { ClipTooLongError, type RecordOptions } from './VideoCapture';
 import { VIDEO_INPUT_CLASS, VideoCaptureBrowser } from './VideoCaptureBrowser';
@@ -8,12 +8,6 @@ import type { VideoProbe } from './VideoProbe';
 import { VideoProbeBrowser } from './VideoProbeBrowser';
 
 const OPTIONS: RecordOptions = { camera: 'rear', maxSeconds: 120 };
-
-/** The chooser's input, once the capture has put it up. */
-async function chooser(): Promise<HTMLInputElement> {
-  await expect.poll(() => document.querySelector(`.${VIDEO_INPUT_CLASS}`)).not.toBeNull();
-  return document.querySelector(`.${VIDEO_INPUT_CLASS}`) as HTMLInputElement;
-}
 
 beforeEach(async () => {
   await commands.watchFileChoosers();
@@ -23,7 +17,7 @@ describe('the browser’s system camera', () => {
   it('offers a video chooser with the rear camera, and keeps the chosen clip in the movies folder', async () => {
     const files = new FileServiceMemory();
     const recording = new VideoCaptureBrowser(files, new VideoProbeBrowser(files)).record(OPTIONS);
-    const input = await chooser();
+    const input = await videoChooser();
     expect(input.type).toBe('file');
     expect(input.accept).toBe('video/*');
     expect(input.getAttribute('capture')).toBe('environment');
@@ -41,7 +35,7 @@ describe('the browser’s system camera', () => {
     const refusal = new VideoCaptureBrowser(files, new VideoProbeBrowser(files))
       .record(OPTIONS)
       .catch((error: unknown) => error);
-    await userEvent.upload(page.elementLocator(await chooser()), await clipFile('three-minutes'));
+    await userEvent.upload(page.elementLocator(await videoChooser()), await clipFile('three-minutes'));
     expect(await refusal).toBeInstanceOf(ClipTooLongError);
     expect(((await refusal) as ClipTooLongError).seconds).toBeCloseTo(180, 0);
     expect(files.files.size).toBe(0);
@@ -57,7 +51,7 @@ describe('the browser’s system camera', () => {
       () => 'kept',
       (error: unknown) => (error instanceof ClipTooLongError ? 'refused' : String(error)),
     );
-    await userEvent.upload(page.elementLocator(await chooser()), await clipFile('two-seconds'));
+    await userEvent.upload(page.elementLocator(await videoChooser()), await clipFile('two-seconds'));
     expect(await answer).toBe(outcome);
   });
 });

@@ -1,5 +1,6 @@
-import type { Page } from 'playwright-core';
-import type { BrowserCommand } from 'vitest/node';
+import type { BrowserCommand, BrowserCommandContext } from 'vitest/node';
+
+type Page = BrowserCommandContext['page'];
 
 // Headless Chromium closes a file chooser at once, as if cancelled. A listener makes Playwright
 // hold it open instead, so that a test chooses the file through the input, as a user would.
