@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, chromiumPath } from './e2e/chromium.ts';
-import { fileChoosersOpened, watchFileChoosers } from './src/testing/fileChoosers.ts';
+import { fileChoosersOpened, watchFileChoosers } from './e2e/fileChoosers.ts';
 import { standInMiddleware } from './stand-in/vitePlugin.ts';
 
 export default defineConfig({
