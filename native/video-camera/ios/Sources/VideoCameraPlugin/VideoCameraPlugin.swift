@@ -17,8 +17,8 @@ public class VideoCameraPlugin: CAPPlugin, CAPBridgedPlugin, UIImagePickerContro
         CAPPluginMethod(name: "cancelCompression", returnType: CAPPluginReturnPromise)
     ]
 
-    // "low": the medium-quality preset (about 480 lines); the low one gives a clip too coarse to watch.
-    private static let lowPreset = AVAssetExportPresetMediumQuality
+    // The "low" quality setting: the export's own low-quality preset, small enough to upload on a phone's network.
+    private static let lowPreset = AVAssetExportPresetLowQuality
     private static let progressEvery: TimeInterval = 0.25
 
     private var recording: CAPPluginCall?
