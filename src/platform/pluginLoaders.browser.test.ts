@@ -5,6 +5,7 @@ import { loadReviewPlugin } from './InAppReviewCapacitor';
 import { loadNotificationsPlugin } from './LocalNotificationsCapacitor';
 import { loadToastPlugin, PlatformToastCapacitor } from './PlatformToastCapacitor';
 import { loadMessagingPlugin } from './PushMessagingCapacitor';
+import { loadSimCountryPlugin } from './SimCountryCapacitor';
 import { loadVideoCamera } from './VideoCaptureCapacitor';
 
 /** "settled" once the work ends either way, "hung" when it has not after three seconds. */
@@ -26,6 +27,7 @@ describe('the plugin loaders over the real plugins', () => {
     ['toast', loadToastPlugin],
     ['push messaging', loadMessagingPlugin],
     ['video camera', loadVideoCamera],
+    ['SIM country', loadSimCountryPlugin],
   ])('%s settles', async (_case, load) => {
     expect(await settles(load)).toBe('settled');
   });
