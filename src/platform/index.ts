@@ -165,9 +165,11 @@ const LOCAL: Factories = {
   toast: () => (typeof document === 'undefined' ? new PlatformToastMemory() : new PlatformToastBrowser()),
   images: () => new ImageServiceBrowser(),
   nativeLog: () => new NativeLogMemory(),
-  // A browser records with its own camera; Node has none, so nothing is ever recorded there.
+  // A browser offers its video chooser (a phone's browser, its camera); Node records nothing.
   videoCapture: (ports) =>
-    typeof document === 'undefined' ? new VideoCaptureMemory() : new VideoCaptureBrowser(ports.files),
+    typeof document === 'undefined'
+      ? new VideoCaptureMemory()
+      : new VideoCaptureBrowser(ports.files, ports.videoProbe),
   videoProbe: (ports) =>
     typeof document === 'undefined' ? new VideoProbeMemory() : new VideoProbeBrowser(ports.files),
   videoCompressor: (ports) => new VideoCompressorCopy(ports.files),

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { commands, page, userEvent } from 'vitest/browser';
 import { config } from '../../config';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import { backPressChannel } from '../../mixins/BackPressHandler';
@@ -14,9 +14,12 @@ import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { RandomMemory } from '../../platform/RandomMemory';
 import { ShareSheetMemory } from '../../platform/ShareSheetMemory';
 import { VideoCaptureMemory } from '../../platform/VideoCapture';
-import { VideoCompressorMemory } from '../../platform/VideoCompressor';
+import { VideoCaptureBrowser } from '../../platform/VideoCaptureBrowser';
+import { VideoCompressorCopy, VideoCompressorMemory } from '../../platform/VideoCompressor';
 import { VideoProbeMemory } from '../../platform/VideoProbe';
+import { VideoProbeBrowser } from '../../platform/VideoProbeBrowser';
 import { api } from '../../remote/api/Api';
+import { chooseClip } from '../../testing/clips/testClips';
 import { settle } from '../../testing/settle';
 import { watchAppears } from '../../testing/watchAppears';
 import { unawaited } from '../../utils/unawaited';
@@ -479,6 +482,40 @@ describe('a retake from the card', () => {
     expect(stillSource(0)).toBe(first);
     expect(card(0).querySelector('.video-card__texts')?.textContent).toBe(`${i18next.t('clip')} 100:30 min`);
     expect(eventNames(kit)).toContain('qelm_vrb_retakeVideo');
+  });
+
+  it('through the browser’s chooser: retake opens it, and a chosen 2 s clip replaces the entry', async () => {
+    await commands.watchFileChoosers();
+    const before = await commands.fileChoosersOpened();
+    const second = `${LOCAL_DEFAULTS.filesRootUrl}videos/${account.userId}/projects.mp4`;
+    await registered('a.mp4', `${LOCAL_DEFAULTS.filesRootUrl}videos/${account.userId}/intro.mp4`);
+    await registered('b.mp4', second);
+    const probe = new VideoProbeBrowser(files);
+    kit = await openScreen(
+      () => <VideosList justUploaded={false} />,
+      seed(),
+      [home],
+      {},
+      {
+        ...ports(),
+        videoCapture: new VideoCaptureBrowser(files, probe),
+        videoProbe: probe,
+        videoCompressor: new VideoCompressorCopy(files),
+      },
+    );
+    await expect.poll(() => action(1)).toBe('videodownload');
+    const retake = card(1).querySelector('[aria-label="videolistitemclickretake"]') as HTMLElement;
+    await page.elementLocator(retake).click();
+    await expect.poll(() => commands.fileChoosersOpened()).toBe(before + 1);
+    await chooseClip('two-seconds');
+    await expect.poll(() => kit.store.stored().saveflagvideo).toBe('true');
+    await expect.poll(() => action(1)).toBe('videodownload');
+    await expect
+      .element(page.elementLocator(card(1).querySelector('.video-card__texts') as HTMLElement))
+      .toHaveTextContent(`${i18next.t('clip')} 200:02 min`);
+    const puts = (await log()).filter((request) => request.method === 'PUT').map((request) => request.path);
+    expect(puts.at(-1)).toBe(`${LOCAL_DEFAULTS.filesRootUrl}storage/Videos/${account.userId}/b.mp4`);
+    expect(stillSource(1)).not.toBe(second);
   });
 
   it('left without recording: the card keeps its fields and the old still', async () => {
