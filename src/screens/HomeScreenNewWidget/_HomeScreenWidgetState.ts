@@ -1504,7 +1504,8 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
       title: i18next.t('plendoraresumebuilder'),
       text: `${i18next.t('checkoutplendora')} ${config.appShortLink}`,
     });
-    if (outcome === 'copied') unawaited(platform.toast.show(i18next.t('copied')), 'saying the link was copied');
+    if (outcome === 'copied')
+      unawaited(platform.toast.show(i18next.t('copied')), 'saying the link was copied');
   }
 }
 
