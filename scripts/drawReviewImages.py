@@ -146,7 +146,47 @@ def full_score(x, y):
     return GREEN
 
 
+def customized(x, y):
+    # A green page with white lines and an orange pencil writing on it: a resume made for the job.
+    if near_segment(x, y, 42, 16, 27, 37, 6.5):
+        return ORANGE
+    if near_segment(x, y, 27, 37, 24.5, 41.5, 3):
+        return BLUE
+    if near_segment(x, y, 42, 16, 27, 37, 10.5):
+        return WHITE
+    if 7 <= x <= 33 and 5 <= y <= 43:
+        if 12 <= x <= 28 and any(top <= y <= top + 2.5 for top in (12, 19, 26)):
+            return WHITE
+        return GREEN
+    return CLEAR
+
+
+def accurate(x, y):
+    # A green target with a blue arrow in its centre: a precise match.
+    if near_segment(x, y, 24, 24, 41, 7, 3):
+        return BLUE
+    if abs(x - 43) + abs(y - 5) <= 5 or abs(x - 38) + abs(y - 10) <= 3.5:
+        return BLUE
+    d = math.hypot(x - 22, y - 26)
+    if d > 20:
+        return CLEAR
+    return GREEN if d <= 4 or 9 <= d <= 13.5 or d >= 17 else WHITE
+
+
+def right_job(x, y):
+    # A green briefcase with a white tick on it: the job that fits.
+    if 5 <= x <= 43 and 15 <= y <= 41:
+        tick = near_segment(x, y, 16, 28, 22, 34, 4.5) or near_segment(x, y, 22, 34, 33, 22, 4.5)
+        return WHITE if tick else GREEN
+    if 17 <= x <= 31 and 8 <= y <= 15 and not (20.5 <= x <= 27.5 and 11 <= y <= 15):
+        return GREEN
+    return CLEAR
+
+
 for name, cover in (
+    ('customized', customized),
+    ('accurate', accurate),
+    ('rightjob', right_job),
     ('aicheckmark', check),
     ('info', info),
     ('aierror', warning),

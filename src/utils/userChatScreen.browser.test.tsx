@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { navigation } from '../navigation/index';
 import { setPlatform } from '../platform/index';
 import { localChatDatabase } from '../platform/indexLocalChat';
@@ -150,12 +150,11 @@ describe('UserChatScreen messages', () => {
     }));
     await expect.poll(() => bubbles()).toHaveLength(Math.min(count, 10));
     const view = within().querySelector<HTMLElement>('[data-chat-messages]') as HTMLElement;
-    view.scrollTop = -(view.scrollHeight - view.clientHeight);
-    view.dispatchEvent(new Event('scroll'));
+    // The newest message is at the bottom: the older ones are up.
+    await userEvent.wheel(view, { delta: { y: -view.scrollHeight } });
     if (older > 0) await expect.poll(() => bubbles()).toHaveLength(count);
     await expect.poll(() => within().querySelector('[data-loading-older]')).toBeNull();
-    view.scrollTop = -(view.scrollHeight - view.clientHeight);
-    view.dispatchEvent(new Event('scroll'));
+    await userEvent.wheel(view, { delta: { y: -view.scrollHeight } });
     await settle();
     expect(kit.childQueries.filter((query) => query.endBefore !== undefined)).toHaveLength(older);
   });

@@ -109,13 +109,20 @@ export function RichTextEditor({ initialHtml, height, ariaLabel, handle, onChang
       focus: () => {
         const box = text.current;
         if (!box) return;
+        const remembered = cursor.current ?? rangeInside(box);
         box.focus();
-        const range = cursor.current;
         const selection = document.getSelection();
-        if (range && selection && box.contains(range.commonAncestorContainer)) {
-          selection.removeAllRanges();
-          selection.addRange(range);
+        if (!selection) return;
+        let range = remembered;
+        // A box never clicked would take the caret at its start, and a tapped sentence with it.
+        if (!range || !box.contains(range.commonAncestorContainer)) {
+          range = document.createRange();
+          range.selectNodeContents(box);
+          range.collapse(false);
         }
+        selection.removeAllRanges();
+        selection.addRange(range);
+        cursor.current = range.cloneRange();
       },
       blur: () => text.current?.blur(),
     }),

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { config } from '../../config';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import { backPressChannel } from '../../mixins/BackPressHandler';
@@ -184,10 +184,10 @@ function action(position: number, pageIndex?: number): string | undefined {
     .find((label) => label === 'videoopen' || label === 'videodownload');
 }
 
-function press(position: number, label: string, pageIndex?: number): void {
+async function press(position: number, label: string, pageIndex?: number): Promise<void> {
   const button = card(position, pageIndex).querySelector<HTMLElement>(`[aria-label="${label}"]`);
   if (!button) throw new Error(`no ${label} on card ${position}`);
-  button.click();
+  await userEvent.click(button);
 }
 
 const still = (position: number, pageIndex?: number) =>
@@ -227,7 +227,7 @@ describe('the local copy check', () => {
     await openList();
     await expect.element(page.getByText(`${i18next.t('clip')} 1`).first()).toBeVisible();
     expect(action(0)).toBeUndefined();
-    still(0).click();
+    await userEvent.click(still(0));
     await settle();
     expect(waiting()).toBeNull();
     expect(await downloadsOf(url)).toEqual([]);
@@ -244,7 +244,7 @@ describe('the in-card download', () => {
     await openList();
     await expect.poll(() => action(0)).toBe('videodownload');
     files.holdDownloads = true;
-    still(0).click();
+    await userEvent.click(still(0));
     await expect.poll(waiting).not.toBeNull();
     await expect.poll(async () => (await downloadsOf(url)).length).toBe(1);
     expect(kit.store.stored().ISDOWNLOADED).toBe('false');
@@ -254,7 +254,7 @@ describe('the in-card download', () => {
     expect(files.opened).toEqual([`${FOLDER}/a.mp4`]);
     await expect.poll(waiting).toBeNull();
     expect(kit.store.stored().ISDOWNLOADED).toBe('');
-    press(0, 'videoopen');
+    await press(0, 'videoopen');
     await expect.poll(() => files.opened).toHaveLength(2);
   });
 
@@ -270,7 +270,7 @@ describe('the in-card download', () => {
     await arrange(url);
     await openList();
     await expect.poll(() => action(0)).toBe('videodownload');
-    still(0).click();
+    await userEvent.click(still(0));
     await expect.poll(() => toast.shown).toEqual([SHARED_TEXT()]);
     await expect.poll(waiting).toBeNull();
     expect([...files.files.keys()]).toEqual([]);
@@ -284,13 +284,14 @@ describe('the in-card download', () => {
     await openList();
     await expect.poll(() => action(0)).toBe('videodownload');
     files.holdDownloads = true;
-    still(0).click();
+    await userEvent.click(still(0));
     await expect.poll(() => files.heldCount).toBe(1);
     kit.backButton.press();
     expect(waiting()).not.toBeNull();
-    (waiting() as HTMLElement).click();
+    // Outside the dialog's box.
+    await userEvent.click(waiting() as HTMLElement, { position: { x: 4, y: 4 } });
     await expect.poll(waiting).toBeNull();
-    still(0).click();
+    await userEvent.click(still(0));
     await expect.poll(waiting).not.toBeNull();
     files.resume();
     await expect.poll(() => action(0)).toBe('videoopen');
@@ -305,7 +306,7 @@ describe('the in-card download', () => {
     files.granted = false;
     await openList();
     await expect.poll(() => action(0)).toBe('videodownload');
-    still(0).click();
+    await userEvent.click(still(0));
     await expect.poll(() => toast.shown).toEqual([SHARED_TEXT()]);
     await expect.poll(waiting).toBeNull();
     await settle();
@@ -317,7 +318,7 @@ describe('the in-card download', () => {
     await registered('../x.mp4', url);
     await openList();
     await expect.poll(() => action(0)).toBe('videodownload');
-    still(0).click();
+    await userEvent.click(still(0));
     await expect.poll(() => action(0)).toBe('videoopen');
     expect([...files.files.keys()]).toEqual([`${FOLDER}/x.mp4`]);
   });
@@ -335,9 +336,13 @@ describe('the in-card download', () => {
       .poll(() => [action(0), action(1), action(2)])
       .toEqual(['videodownload', 'videodownload', 'videoopen']);
     files.holdDownloads = true;
-    still(0).click();
-    still(1).click();
-    await expect.poll(() => files.heldCount).toBe(2);
+    // The waiting dialog covers the list: a tap outside it lets the next card be tapped.
+    for (const position of [0, 1]) {
+      await userEvent.click(still(position));
+      await expect.poll(() => files.heldCount).toBe(position + 1);
+      await userEvent.click(waiting() as HTMLElement, { position: { x: 4, y: 4 } });
+      await expect.poll(waiting).toBeNull();
+    }
     expect(kit.store.stored().ISDOWNLOADED).toBe('false');
 
     // A second list checks every card while both downloads run.
@@ -430,7 +435,7 @@ describe('the download screen', () => {
     await registered('a.mp4', url);
     await openList();
     await expect.poll(() => action(0)).toBe('videodownload');
-    press(0, 'videodownload');
+    await press(0, 'videodownload');
     await shown(kit, 'DownloadVideoFiles');
     expect(eventNames(kit)).toContain('qelm_vrb_download');
     await expect.element(page.getByRole('button', { name: 'viewvideo' })).toBeVisible();
@@ -463,7 +468,7 @@ describe('a retake from the card', () => {
     await files.write('/data/Movies/small.mp4', new Uint8Array([1, 2, 3, 4]));
     const { first } = await twoVideos();
     const camera = watchAppears('[data-screen="CameraScreen"]');
-    press(1, 'videolistitemclickretake');
+    await press(1, 'videolistitemclickretake');
     await expect.poll(() => camera.texts().length > 0 && kit.stack().length === 2).toBe(true);
     camera.stop();
     expect(kit.store.stored()).toMatchObject({ saveflagvideo: 'true', index: '1' });
@@ -480,7 +485,7 @@ describe('a retake from the card', () => {
     capture.queue(undefined);
     const { second } = await twoVideos();
     const camera = watchAppears('[data-screen="CameraScreen"]');
-    press(1, 'videolistitemclickretake');
+    await press(1, 'videolistitemclickretake');
     await expect.poll(() => camera.texts().length > 0 && kit.stack().length === 2).toBe(true);
     camera.stop();
     await expect.poll(() => stillSource(1)).toBe(second);
@@ -498,7 +503,7 @@ describe('the share sheet', () => {
 
   async function openSheet(position = 0) {
     await expect.poll(() => action(position)).toBeDefined();
-    press(position, 'videolistbottomsheet');
+    await press(position, 'videolistbottomsheet');
     await expect.poll(sheet).not.toBeNull();
   }
 

@@ -2,6 +2,7 @@ import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
+import { changeLocale } from '../../i18n';
 import { navigation } from '../../navigation';
 import type { Platform } from '../../platform';
 import { FileServiceMemory } from '../../platform/FileServiceMemory';
@@ -444,8 +445,32 @@ describe('the tutorial', () => {
     expect(appGlobals.videoResumeMarker).toBe('VideoResume');
   });
 
+  it.each(['en', 'hi', 'ru'])('shows its headings and its closing text whole in "%s"', async (language) => {
+    await changeLocale(language);
+    try {
+      kit = await openScreen(() => <VideoResumeTutorial showCreate />, seed(), [home]);
+      const texts = [
+        `${i18next.t('howtocreateavideoresume')} ?`,
+        i18next.t('whycreateavideoresume'),
+        i18next.t('avideoresumecanshow'),
+      ];
+      for (const text of texts) {
+        const shownText = page.getByText(text, { exact: true });
+        // Scrolled to, as a user reads down the page, and as high as its own lines.
+        await shownText.element().scrollIntoView({ block: 'center' });
+        await expect.element(shownText).toBeVisible();
+        const element = shownText.element() as HTMLElement;
+        const lineHeight = Number.parseFloat(getComputedStyle(element).lineHeight) || 12;
+        expect(element.getBoundingClientRect().height).toBeGreaterThanOrEqual(lineHeight);
+        expect(element.scrollHeight - element.clientHeight).toBeLessThanOrEqual(1);
+      }
+    } finally {
+      await changeLocale('en');
+    }
+  });
+
   it('keeps the badge digits in Hindi', async () => {
-    await i18next.changeLanguage('hi');
+    await changeLocale('hi');
     try {
       kit = await openScreen(() => <VideoResumeTutorial showCreate={false} />, seed(), [home]);
       await expect.element(page.getByText(i18next.t('shareyourvideoresume'))).toBeVisible();
@@ -454,7 +479,7 @@ describe('the tutorial', () => {
       );
       expect(badges).toEqual(['1', '2', '3']);
     } finally {
-      await i18next.changeLanguage('en');
+      await changeLocale('en');
     }
   });
 });

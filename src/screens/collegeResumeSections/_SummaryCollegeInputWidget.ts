@@ -70,19 +70,22 @@ export class _SummaryCollegeInputWidget extends SectionTabHolder {
     this.notifyListeners();
   }
 
-  /** Taps while a save runs are ignored; a save that throws keeps the tab, one that ends moves on. */
+  /**
+   * Taps while a save runs are ignored. Only a saved summary moves on: the next visit starts from
+   * the stored copy, so a refused one would lose what was typed (the repository has told why).
+   */
   async save(html: string): Promise<void> {
     if (this.saveRunning) return;
     this.saveRunning = true;
+    let saved = false;
     try {
       profileSummaryBloc.updateProfile(summaryForSave(html));
-      await profileSummaryBloc.saveInformation();
+      saved = await profileSummaryBloc.saveInformation();
     } catch (error) {
       logger.logData(`error --> ${String(error)}`);
-      return;
     } finally {
       this.saveRunning = false;
     }
-    this.deps.nextTab();
+    if (saved) this.deps.nextTab();
   }
 }

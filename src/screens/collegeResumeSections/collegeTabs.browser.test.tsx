@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { FAILED_500_BODY } from '../../../stand-in/faults';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { ResumeResponse } from '../../remote/models/ResumeResponse';
@@ -220,6 +221,33 @@ describe('the college summary tab', () => {
     await expect.poll(selectedTab).toBe('Projects');
     expect((await saves()).map((body) => body.coverLetter)).toEqual([saved]);
     expect(eventNames(kit)).toContain('qelm_clg_createresume_saveinfo');
+  });
+
+  it('stays on the tab with the typed text after a refused save; the next save moves on', async () => {
+    await openCollege({ coverLetter: '<div>Stored</div>' }, {}, () =>
+      control('faults', {
+        path: `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${userId}/updateProfileResume`,
+        kind: 'failed500',
+        count: 1,
+      }),
+    );
+    await showTab('About Me');
+    await expect.poll(() => editor().textContent).toBe('Stored');
+    await userEvent.click(editor());
+    await userEvent.keyboard('{Control>}a{/Control}Typed');
+    await expect.poll(() => editor().textContent).toBe('Typed');
+    await byLabel('saveaboutme').click();
+    await expect.poll(async () => (await saves()).length).toBe(1);
+    await expect.element(page.getByText(FAILED_500_BODY.msg.description).first()).toBeVisible();
+    await settle();
+    expect(selectedTab()).toBe('About Me');
+    expect(editor().textContent).toBe('Typed');
+    await byLabel('saveaboutme').click();
+    await expect.poll(selectedTab).toBe('Projects');
+    expect((await saves()).map((body) => body.coverLetter)).toEqual([
+      expect.stringContaining('Typed'),
+      expect.stringContaining('Typed'),
+    ]);
   });
 
   it('runs nothing of a stored summary with a handler', async () => {

@@ -56,6 +56,28 @@ const ringFill = () => document.querySelector('.jd-card [aria-valuenow]')?.getAt
 const card = () => page.getByRole('button', { name: t('resume') });
 const proceed = () => page.getByRole('button', { name: t('proceed') });
 
+describe('the pictures', () => {
+  it('shows the brand mark in the ring and a picture beside each benefit', async () => {
+    await openStart();
+    const pictureOf = (selector: string) =>
+      [...document.querySelectorAll<HTMLImageElement>(selector)].map((image) => ({
+        src: new URL(image.src).pathname,
+        shown: image.complete && image.naturalWidth > 0 && image.getBoundingClientRect().height > 0,
+      }));
+    await expect
+      .poll(() => pictureOf('.jd-ring-centre img'))
+      .toEqual([{ src: '/assets/images/plendora.png', shown: true }]);
+    await expect
+      .poll(() => pictureOf('.jd-benefit img'))
+      .toEqual(
+        ['customized', 'accurate', 'rightjob'].map((name) => ({
+          src: `/assets/images/${name}.png`,
+          shown: true,
+        })),
+      );
+  });
+});
+
 describe('the resume card', () => {
   it.each([
     ['45', '45%', '45'],

@@ -1,8 +1,6 @@
 import { IonContent } from '@ionic/react';
-import { checkmarkCircleOutline, createOutline, ribbonOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { BRAND_GREEN } from '../../helpers/AppColors';
-import { AppIcon } from '../../helpers/AppIcon';
 import { PrimaryButton } from '../../helpers/PrimaryButton';
 import { useHolder } from '../../helpers/useHolder';
 import { useBackPressHandler } from '../../mixins/useBackPressHandler';
@@ -20,11 +18,11 @@ function useScreenHolder(): _JobDescriptionWidget {
   return useHolder(() => new _JobDescriptionWidget());
 }
 
-/** One benefit row; `lower` sets the text a little further down beside its icon. */
-function iconText(icon: string, lower: boolean, text: string) {
+/** One benefit row; `lower` sets the text a little further down beside its picture. */
+function iconText(picture: string, lower: boolean, text: string) {
   return (
     <div key={text} className={`jd-benefit${lower ? ' jd-benefit--lower' : ''}`}>
-      <AppIcon icon={icon} size={16} color={BRAND_GREEN} />
+      <img src={picture} alt="" width={20} height={20} />
       <span>{text}</span>
     </div>
   );
@@ -46,7 +44,7 @@ function ResumeCard({ holder, label }: { holder: _JobDescriptionWidget; label: s
         animateFromLastPercent
         center={
           <div className="jd-ring-centre">
-            <img src="assets/images/logo1.png" alt="" width={20} height={20} />
+            <img src="assets/images/plendora.png" alt="" width={20} height={20} />
             <span data-completion>{`${holder.completionText}%`}</span>
           </div>
         }
@@ -77,9 +75,9 @@ export function JobDescription() {
           <div className="jd-divider" />
           <p className="jd-benefits-heading">{t('benefitsofusingjob')}</p>
           <div className="jd-benefits">
-            {iconText(createOutline, true, t('customized'))}
-            {iconText(checkmarkCircleOutline, true, t('acuurate'))}
-            {iconText(ribbonOutline, false, t('gettheright'))}
+            {iconText('assets/images/customized.png', true, t('customized'))}
+            {iconText('assets/images/accurate.png', true, t('acuurate'))}
+            {iconText('assets/images/rightjob.png', false, t('gettheright'))}
           </div>
           <div className="jd-fill" />
           <PrimaryButton

@@ -136,6 +136,13 @@ const toasts = () => [...document.querySelectorAll('.toast-message')].map((toast
 const matchRequests = () => requestsTo(`/${userId}/jobMatchingInfo`);
 const uploads = () => requestsTo(`/${userId}/updateProfileResume`);
 const MATCH_ROUTE = 'POST resume/user/{userId}/jobMatchingInfo';
+/** Refused for this account alone: other test files save resumes meanwhile. */
+const refuseNextUpload = (account: number) =>
+  control('faults', {
+    path: `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${account}/updateProfileResume`,
+    kind: 'failed500',
+    count: 1,
+  });
 
 describe('ScoreScreenWidget view', () => {
   it.each([
@@ -364,6 +371,25 @@ describe('ScoreScreenWidget missing skills', () => {
     overlay.stop();
   });
 
+  it('a refused skills save claims no success and keeps the button; the next tap saves', async () => {
+    const { userId } = await openScore(RESULT);
+    await refuseNextUpload(userId);
+    const strip = watchAppears('.score-screen__banner');
+    await chip('Kubernetes').click();
+    await updateButton().click();
+    await expect.poll(toasts, { timeout: 8000 }).toContain(FAILED_500_BODY.msg.description);
+    await settle();
+    expect(strip.texts()).toEqual([]);
+    expect(await matchRequests()).toHaveLength(0);
+    await expect.element(updateButton()).toBeVisible();
+    await updateButton().click();
+    await expect.element(page.getByText(t('addedsuccess'))).toBeVisible();
+    await expect.poll(async () => (await uploads()).length).toBe(2);
+    const body = (await uploads())[1]?.body as { skill: Array<{ skillName: string }> } | undefined;
+    expect(body?.skill.map((skill) => skill.skillName)).toContain('Kubernetes');
+    strip.stop();
+  });
+
   it.each([
     [
       'a refused',
@@ -482,12 +508,7 @@ describe('ScoreScreenWidget suggested sentences', () => {
 
   it('a refused save shows no strip and no re-score, tells why, and keeps the card highlighted', async () => {
     const { userId } = await openScore(RESULT);
-    // Refused for this account alone: other test files save resumes meanwhile.
-    await control('faults', {
-      path: `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${userId}/updateProfileResume`,
-      kind: 'failed500',
-      count: 1,
-    });
+    await refuseNextUpload(userId);
     const strip = watchAppears('.score-screen__banner');
     await card('S').click();
     await expect.poll(toasts, { timeout: 8000 }).toContain(FAILED_500_BODY.msg.description);
@@ -496,5 +517,16 @@ describe('ScoreScreenWidget suggested sentences', () => {
     expect(await matchRequests()).toHaveLength(0);
     await expect.element(card('S')).toHaveAttribute('aria-pressed', 'true');
     strip.stop();
+  });
+
+  it('after a refused new entry, the next tap saves that one entry', async () => {
+    const { userId } = await openScore(RESULT);
+    await refuseNextUpload(userId);
+    await card('S').click();
+    await expect.poll(toasts, { timeout: 8000 }).toContain(FAILED_500_BODY.msg.description);
+    await card('S').click();
+    await expect.element(page.getByText(t('addedsuccess'))).toBeVisible();
+    expect(await uploads()).toHaveLength(2);
+    expect((await lastExperience())?.map((entry) => entry.description)).toEqual(['<div>S</div>']);
   });
 });

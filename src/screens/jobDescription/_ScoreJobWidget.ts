@@ -248,11 +248,23 @@ export class _ScoreJobWidget extends ChangeNotifier {
     this.changed();
   }
 
-  /** "updateskills": saves the skill list, shows the strip and re-scores a second later. */
+  /** "updateskills": saves the skill list; once saved, the strip and a re-score a second later. */
   onUpdateSkills(): void {
     if (this.updatingSkills) return;
     this.updatingSkills = true;
-    unawaited(skillBloc.saveInformation(), 'saving the skills from the match');
+    unawaited(this.saveSkills(), 'saving the skills from the match');
+  }
+
+  // The strip claims success, so it waits for the answer; a refused save keeps the button for
+  // another try (the repository has told why).
+  private async saveSkills(): Promise<void> {
+    let saved = false;
+    try {
+      saved = await skillBloc.saveInformation();
+    } finally {
+      if (!saved) this.updatingSkills = false;
+    }
+    if (!saved) return;
     this.showAddedBanner = true;
     this.changed();
     unawaited(sharedPreferences.saveUpdateflag('true'), 'storing "Updateflag"');
@@ -299,9 +311,26 @@ export class _ScoreJobWidget extends ChangeNotifier {
         endDate: '',
       });
       await experienceBloc.addExperience(entry);
-      if (await experienceBloc.saveInformation()) this.placed();
+      let saved = false;
+      try {
+        saved = await experienceBloc.saveInformation();
+      } finally {
+        // The entry must not stay in the list, or the next tap would upload it beside its own.
+        if (!saved) await this.dropUnsavedExperience();
+      }
+      if (saved) this.placed();
     } finally {
       if (!chooserOpen) this.placing = false;
+    }
+  }
+
+  /** The experience list back as the stored copy holds it, after a refused or failed save. */
+  private async dropUnsavedExperience(): Promise<void> {
+    try {
+      await resumeRepository.restoreList('experience');
+      await experienceBloc.updateExperienceListFromSaved();
+    } catch (error) {
+      logger.logData(`restoring the experience list failed: ${String(error)}`);
     }
   }
 

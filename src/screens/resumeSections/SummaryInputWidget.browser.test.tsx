@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import catalogue from '../../../stand-in/catalogue.json';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import { ConnectivityMemory } from '../../platform/ConnectivityMemory';
@@ -239,8 +239,13 @@ describe('the summary tab', () => {
 });
 
 describe('the summary tab in the resume editor', () => {
-  async function openSummaryTab() {
+  async function openSummaryTab(storedSummary?: string) {
     const account = await newAccount();
+    if (storedSummary !== undefined) {
+      await control(`accounts/${account.userId}/resume`, {
+        resume: { firstname: 'Ravi', lastname: 'Kumar', email: account.email, coverLetter: storedSummary },
+      });
+    }
     await openScreen(() => <CreateNewResumeScreenWidget />, {
       USER_ID: BigInt(account.userId),
       SESSION_ID: account.sessionId,
@@ -260,14 +265,30 @@ describe('the summary tab in the resume editor', () => {
   const selectedTab = () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent;
 
   it.each([
-    ['<p>A</p><p>B</p>', '<div>A</div><div>B</div>'],
-    ['<p><br></p>', ''],
-  ])('saves %j as %j and shows the next tab', async (html, saved) => {
-    const { saves } = await openSummaryTab();
-    editor().innerHTML = html;
+    ['two typed lines', 'A{Enter}B', '<div>A</div><div>B</div>'],
+    ['a line typed and wiped', 'A{Enter}{Backspace}{Backspace}', ''],
+  ])('saves %s over the stored summary as %j and shows the next tab', async (_case, keys, saved) => {
+    const { saves } = await openSummaryTab('<div>Stored</div>');
+    await expect.poll(() => editor().textContent).toBe('Stored');
+    await userEvent.click(editor());
+    await userEvent.keyboard(`{Control>}a{/Control}${keys}`);
     await page.getByRole('button', { name: 'saveaboutme' }).click();
     await expect.poll(selectedTab).toBe('Projects');
     await expect.poll(saves).toEqual([saved]);
+  });
+
+  it('puts a tapped sentence after the stored summary and saves both', async () => {
+    await nextAnswer(PAGES, {
+      ...batch('x'),
+      result: { list_length: 1, list_of_sentences: ['Delivered on time.'] },
+    });
+    const { saves } = await openSummaryTab('<div>Developer who enjoys code.</div>');
+    await expect.poll(() => editor().textContent).toBe('Developer who enjoys code.');
+    await page.getByRole('button', { name: 'Delivered on time.' }).click();
+    const expected = '<div>Developer who enjoys code.</div><br> <br>Delivered on time.';
+    await expect.poll(() => editor().innerHTML).toBe(expected);
+    await page.getByRole('button', { name: 'saveaboutme' }).click();
+    await expect.poll(saves).toEqual([expected]);
   });
 
   it('saves pasted markup without its script', async () => {

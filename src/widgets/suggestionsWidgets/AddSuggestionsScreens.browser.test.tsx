@@ -173,6 +173,17 @@ describe('the plain list of a college resume', () => {
 });
 
 describe('the experience suggestion page', () => {
+  it('puts tapped sentences after the description it was opened with', async () => {
+    await nextAnswer('POST resume/user/{userId}/get_experience_sentences', sentences(2));
+    const opened = await openWriter('experience', '<div>Kept</div>');
+    await page.getByRole('button', { name: 'Sentence 0' }).click();
+    await page.getByRole('button', { name: 'Sentence 1' }).click();
+    const expected = '<div>Kept</div><br> <br>Sentence 0<br> <br>Sentence 1';
+    await expect.poll(() => editorOf('expdetailshtmlfield').innerHTML).toBe(expected);
+    await page.getByRole('button', { name: 'expdetailcheckbtn' }).click();
+    await expect(opened.closed).resolves.toBe(expected);
+  });
+
   it('sends an unknown title as no role, skills to the writer only, and closes on the back key', async () => {
     const opened = await openWriter('experience', '<div>Kept</div>');
     await expect.poll(cards).toHaveLength(5);

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { LOCAL_DEFAULTS } from '../../../../config/localDefaults';
 import { awaitSent, type JobsKit, openJobsScreen } from '../../../../testing/jobsScreenKit';
 import { settle } from '../../../../testing/settle';
@@ -24,10 +24,9 @@ async function openAlerts(answer?: unknown): Promise<JobsKit> {
 }
 
 /** Scrolls the list to its end, as the user does. */
-function scrollToEnd(): void {
+async function scrollToEnd(): Promise<void> {
   const list = document.querySelector<HTMLElement>('.team-alert__list') as HTMLElement;
-  list.scrollTop = list.scrollHeight;
-  list.dispatchEvent(new Event('scroll'));
+  await userEvent.wheel(list, { delta: { y: list.scrollHeight } });
 }
 
 const alertPages = async (kit: JobsKit) =>
@@ -38,11 +37,11 @@ describe('the alerts screen', () => {
     const kit = await openAlerts();
     await expect.element(page.getByText(i18next.t('Alerts'), { exact: true })).toBeVisible();
     await expect.poll(count).toBe('15 / 42');
-    scrollToEnd();
+    await scrollToEnd();
     await expect.poll(count).toBe('30 / 42');
-    scrollToEnd();
+    await scrollToEnd();
     await expect.poll(count).toBe('42 / 42');
-    scrollToEnd();
+    await scrollToEnd();
     await settle();
     expect(await alertPages(kit)).toEqual([pageOf(0), pageOf(1), pageOf(2)]);
     const divided = rows().map((row) => row.classList.contains('team-alert__row--divided'));
@@ -58,9 +57,9 @@ describe('the alerts screen', () => {
       delayMs: 600,
       count: 1,
     });
-    scrollToEnd();
+    await scrollToEnd();
     await expect.poll(() => document.querySelector('.job-list__more')).not.toBeNull();
-    scrollToEnd();
+    await scrollToEnd();
     await expect.poll(count).toBe('30 / 42');
     await settle();
     expect(await alertPages(kit)).toEqual([pageOf(0), pageOf(1)]);

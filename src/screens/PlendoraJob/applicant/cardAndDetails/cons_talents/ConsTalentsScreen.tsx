@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { type CSSProperties, type PointerEvent, type ReactNode, type UIEvent, useMemo, useRef } from 'react';
+import { type CSSProperties, type ReactNode, type UIEvent, useMemo } from 'react';
 import bookmarkIcon from '../../../../../../assets/icons/bookmark.png';
 import cardsIcon from '../../../../../../assets/icons/cards.png';
 import dislikeIcon from '../../../../../../assets/icons/dislike.png';
@@ -31,8 +31,6 @@ import './ConsTalentsScreen.css';
 
 const helpers = new MiniHelperWidgts();
 const SKILLS_SHOWN = 5;
-/** A pointer that moved less than this between press and release is a tap, not a drag. */
-const TAP_SLOP = 10;
 
 /** The list row's skills line: the first five of the comma-separated skills, or "NA". */
 export function skillsLine(skills: string | undefined): string {
@@ -152,32 +150,6 @@ function ListView({ holder }: { holder: ConsTalentsScreenState }) {
   );
 }
 
-/** A card of the deck; a press released where it began opens the job's details. */
-function DeckCard({
-  job,
-  position,
-  onTap,
-}: {
-  job: ConsJobViewDTO;
-  position: SwiperPosition;
-  onTap: () => void;
-}) {
-  const pressed = useRef<{ x: number; y: number } | null>(null);
-  const down = (event: PointerEvent) => {
-    pressed.current = { x: event.clientX, y: event.clientY };
-  };
-  const up = (event: PointerEvent) => {
-    const start = pressed.current;
-    pressed.current = null;
-    if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) < TAP_SLOP) onTap();
-  };
-  return (
-    <div className="cons-talents__card" onPointerDown={down} onPointerUp={up}>
-      <JobsCard job={job} position={position} />
-    </div>
-  );
-}
-
 function DeckView({ holder }: { holder: ConsTalentsScreenState }) {
   const provider = useNotifier(holder.jobsProvider);
   const jobs = provider.jobsList;
@@ -194,9 +166,12 @@ function DeckView({ holder }: { holder: ConsTalentsScreenState }) {
           builder: (position: SwiperPosition) => {
             holder.currentJob = job;
             return (
-              <DeckCard job={job} position={position} onTap={() => holder.openDetails(job, { card: true })} />
+              <div className="cons-talents__card">
+                <JobsCard job={job} position={position} />
+              </div>
             );
           },
+          onTap: () => holder.openDetails(job, { card: true }),
         })),
     [provider.changeVersion, holder.deckVersion, pendingKey, jobs, holder],
   );
