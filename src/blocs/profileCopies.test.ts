@@ -363,6 +363,25 @@ describe('the copy of the applicant profile into the college resume', () => {
   });
 
   it.each([
+    ['empty', ''],
+    ['absent', undefined],
+  ])('keeps the stored career level and domain when the profile has them %s', async (_case, value) => {
+    await collegeSignIn({ domain: value });
+    const details = standInProfile(harness).applicantDetails as Record<string, unknown>;
+    details.careerLevel = value;
+    await prefs().saveDomainPopup(true);
+    await api.getJWTtoken();
+
+    // The demo's resume back end holds "Experienced" and "Information Technology".
+    expect(bodyOf('POST api/updateDomainInfo')).toMatchObject({
+      career_level: 'Experienced',
+      domain: 'Information Technology',
+    });
+    expect(await prefs().getListType()).toBe('p1List');
+    expect(await prefs().getDomainPopup()).toBe(false);
+  });
+
+  it.each([
     ['the college reload is refused', 'GET api/user/{userId}/getCollegeProfile', 1],
     ['the profile read is refused', 'GET //applicant/syncProfile/{id}', 2],
   ])('writes nothing and raises when %s', async (_case, route, requests) => {

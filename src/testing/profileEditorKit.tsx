@@ -53,6 +53,7 @@ function OpenLater({ percentage }: { percentage: number | undefined }) {
 export interface EditorKit extends ScreenKit {
   applicantId: number;
   userId: number;
+  email: string;
   token: string;
   toasts(): string[];
 }
@@ -62,6 +63,8 @@ export interface EditorOptions {
   role?: string;
   percentage?: number;
   ports?: Partial<Platform>;
+  /** A page under the editor, so that leaving it shows on the stack as "Below". */
+  below?: boolean;
   /** Runs once the account is signed in to both back ends, before the editor starts. */
   before?: (kit: EditorKit) => Promise<void> | void;
 }
@@ -89,7 +92,7 @@ export async function openEditor(options: EditorOptions = {}): Promise<EditorKit
   const screen = await openScreen(
     () => <OpenLater percentage={options.percentage ?? 40} />,
     seed,
-    [],
+    options.below ? [() => <div data-screen="Below" />] : [],
     {},
     options.ports,
   );
@@ -99,6 +102,7 @@ export async function openEditor(options: EditorOptions = {}): Promise<EditorKit
     ...screen,
     applicantId,
     userId: account.userId,
+    email: account.email,
     token,
     toasts: () => toasts.texts(),
   };

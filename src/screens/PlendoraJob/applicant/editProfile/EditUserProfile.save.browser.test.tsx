@@ -26,12 +26,12 @@ function fillPreferences(state: _EditUserProfileState): void {
   state.targetMax = 7;
   state.experienceText = '2.5 years';
   state.selectedCareerLevel = 'Entry Level (0-2 years)';
-  state.domain = 'Zoology';
   state.selectedDomain = 'Zoology';
   state.functionChips = [new ChipModel('Engineering', true, undefined as never)];
   state.skillChips = [new ChipModel('Java', true, 'Java'), new ChipModel('SQL', true, 'SQL')];
   state.languageList = [new Language({ languageName: 'English', percentage: 75 })];
-  state.summaryHtml = '<p>Builder<img src=x onerror="alert(1)"></p>';
+  // As the summary editor reports a paste; what the user types is covered by the editor's tests.
+  state.changeSummary('<p>Builder<img src=x onerror="alert(1)"></p>');
   state.linkedin = 'linkedin.com/in/ravi';
 }
 
