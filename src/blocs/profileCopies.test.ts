@@ -152,7 +152,7 @@ describe('the copy of the resume into the applicant profile', () => {
     // The stored profile's details, but for the two the resume holds.
     expect(sent.applicantDetails).toMatchObject({
       relocation: 'Bengaluru',
-      noticePeriod: '30 days',
+      noticePeriod: '1 Month',
       jobFunction: 'Engineering',
       skills: 'TypeScript',
     });

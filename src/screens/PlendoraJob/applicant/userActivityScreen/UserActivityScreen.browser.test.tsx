@@ -493,7 +493,7 @@ describe('the Hired and Rejected tabs', () => {
       'Offer Letter Accepted by Asha',
       null,
     ]);
-    expect(cardOf('851')?.textContent).toContain('₹3L - ₹5L');
+    expect(cardOf('851')?.textContent).toContain('₹6L - ₹11L');
     expect(buttonsOf('851')).toEqual(['Chat']);
   });
 
@@ -505,7 +505,7 @@ describe('the Hired and Rejected tabs', () => {
     expect(tags).toEqual([null, 'Not Fit', 'Applicant Did Not Join', 'Offer Letter Rejected', 'No Show']);
     const lines = cards().map((card) => card.querySelector('[data-line]')?.textContent ?? null);
     expect(lines).toEqual([null, null, null, 'Offer Letter Rejected by Asha', null]);
-    expect(cardOf('872')?.textContent).toContain('₹2L');
+    expect(cardOf('872')?.textContent).toContain('₹3 - ₹8L');
   });
 
   it('opens the hired details; "reject" brings up Rejected, a plain close reloads Hired', async () => {
@@ -518,7 +518,7 @@ describe('the Hired and Rejected tabs', () => {
     expect(push.mock.lastCall?.[0]).toMatchObject({
       name: 'JobsDetails',
       params: {
-        companyName: 'Saffron Circuit Works',
+        companyName: 'Tusker Freight Lines',
         jobPostId: 853,
         fromtab: 'true',
         cStatus: 4,

@@ -232,8 +232,17 @@ describe('the matched jobs screen', () => {
   });
 
   it('shows "NA" for a row without skills', async () => {
+    // Every seeded post names its skills: the back end serves one without.
+    await refuseNext('GET //consjobs/matchedjobs', {
+      data: {
+        totalCount: 1,
+        totalPages: 1,
+        consJobViewDTO: [{ jobPostId: 2001, jobTitle: 'Porter', skills: '' }],
+      },
+      status: 'Success',
+    });
     await openJobs();
-    await expect.poll(rowIds).toEqual(range(2001, 10));
+    await expect.poll(rowIds).toEqual([2001]);
     const first = document.querySelector('.cons-talents__row .cons-talents__skills') as HTMLElement;
     expect(first.textContent).toBe('handymanNA');
   });
