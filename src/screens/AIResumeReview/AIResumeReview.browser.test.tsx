@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import catalogue from '../../../stand-in/catalogue.json';
 import { AIReviewBloc } from '../../blocs/resumeBuilder/AIReviewBloc';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
@@ -533,6 +533,22 @@ describe('adding a missing skill', () => {
     banner.stop();
     expect(await mine('/resume_scorer', account.userId)).toHaveLength(1);
     await expect.element(page.getByText('64/100')).toBeVisible();
+  });
+
+  it('says a skill the resume lists in another case is already there, saving and reviewing nothing', async () => {
+    const { account } = await reviewed(
+      answer({ missing_skills: { tip: 'Skills tip.', value: ['typescript'] } }),
+    );
+    const banner = watchAppears('.ai-banner');
+    await userEvent.click(page.getByRole('button', { name: 'Typescript' }));
+    await toastShows('This skill is already on your resume');
+    await expect.element(previewLink()).toBeEnabled();
+    await expect.element(page.getByText('64/100')).toBeVisible();
+    await settle();
+    expect(banner.texts()).toEqual([]);
+    banner.stop();
+    expect(await mine('/updateProfileResume', account.userId)).toHaveLength(0);
+    expect(await mine('/resume_scorer', account.userId)).toHaveLength(1);
   });
 });
 

@@ -8,6 +8,7 @@ import { useProviderScope } from '../../../../helpers/useProvider';
 import { tk } from '../../../../translationKeys';
 import { LoadingState } from '../../../../utils/enums';
 import { QAppBar } from '../../../../widgets/qAppbar';
+import { stampText } from '../../jobTexts';
 import { AlertsProvider } from '../../servicesProviders/AlertsProvider';
 import { ListEmpty, ListFailed, ListLoading, ListMore, scrolledToEnd } from '../jobLists/listStates';
 import { MyTeamAlertState } from './MyTeamAlertState';
@@ -46,7 +47,7 @@ function AlertList({ state }: { state: MyTeamAlertState }) {
           >
             <DynamicText
               className="team-alert__date"
-              text={alert.date}
+              text={stampText(alert.date)}
               fontSize={11}
               color={TEXT_GREY}
               textAlign="end"

@@ -493,7 +493,7 @@ describe('the Hired and Rejected tabs', () => {
       'Offer Letter Accepted by Asha',
       null,
     ]);
-    expect(cardOf('851')?.textContent).toContain('₹6 - ₹11L');
+    expect(cardOf('851')?.textContent).toContain('₹6L - ₹11L');
     expect(buttonsOf('851')).toEqual(['Chat']);
   });
 
@@ -528,11 +528,15 @@ describe('the Hired and Rejected tabs', () => {
         fromwhichtab: 'hired',
       },
     });
+    const before = cardOf('853');
     await navigation.pop();
     await shown(kit, 'UserActivityScreen');
     await expect
       .poll(async () => (await activity(kit)).filter((request) => request.includes('/hired?')).length)
       .toBe(2);
+    // The reload empties the list a frame after it asks: the cards shown next are the reloaded ones.
+    await expect.poll(() => before?.isConnected).toBe(false);
+    await expect.poll(() => cards().length).toBe(5);
     await tapIn('853', '.activity-card__open');
     await shown(kit, 'JobsDetails');
     await navigation.pop('reject');

@@ -104,7 +104,7 @@ describe('the saved jobs screen', () => {
                   status: 1,
                   expiration: 'Expires in 3 days',
                 }),
-                job(2, { skills: 'A,B,C,D', status: 0 }),
+                job(2, { skills: 'A,B,C,D', status: 0, expiration: '2027-02-28T23:59:59' }),
                 job(3, {}),
               ],
             },
@@ -115,7 +115,7 @@ describe('the saved jobs screen', () => {
     await expect.poll(rowIds).toEqual([1, 2, 3]);
     const fact = (id: number, name: string) => row(id).querySelector(`[data-fact="${name}"]`)?.textContent;
     expect([fact(1, 'salary'), fact(1, 'experience'), fact(1, 'skills')]).toEqual([
-      '3 - 5 L',
+      '₹3L - ₹5L',
       '1 - 4 Years',
       'handymanA • B • C • D • E (+2)',
     ]);
@@ -126,7 +126,9 @@ describe('the saved jobs screen', () => {
       'handymanNA',
       'NA',
     ]);
+    // A text is shown as it came; a time stamp as a date.
     expect(row(1).querySelector('.saved-jobs__expiration')?.textContent).toBe('Expires in 3 days');
+    expect(row(2).querySelector('.saved-jobs__expiration')?.textContent).toBe('28 Feb 2027');
     expect(rows().map((element) => element.querySelector('.saved-jobs__interested') !== null)).toEqual([
       true,
       false,

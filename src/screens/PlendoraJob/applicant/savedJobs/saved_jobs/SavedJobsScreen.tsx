@@ -11,6 +11,7 @@ import { useProviderScope } from '../../../../../helpers/useProvider';
 import { LoadingState } from '../../../../../utils/enums';
 import { unawaited } from '../../../../../utils/unawaited';
 import { QAppBar } from '../../../../../widgets/qAppbar';
+import { stampText } from '../../../jobTexts';
 import type { ConsJobViewDTO } from '../../../Model/applicant/jobsModel/JobsModel';
 import { ListEmpty, ListFailed, ListLoading, ListMore, scrolledToEnd } from '../../jobLists/listStates';
 import { _SavedJobsScreenState, experienceLine, salaryLine, savedSkillsLine } from './_SavedJobsScreenState';
@@ -133,7 +134,7 @@ function SavedJobRow({
         })}
       </div>
       <div className="saved-jobs__expiration">
-        <DynamicText text={job.expiration} fontSize={12} textAlign="center" />
+        <DynamicText text={stampText(job.expiration)} fontSize={12} textAlign="center" />
       </div>
       {job.status === 1 && (
         <span className="saved-jobs__interested" style={{ background: INTERESTED_YELLOW }}>

@@ -5,6 +5,7 @@ import { analytics } from '../../../../../utils/AnalyticsConstantFile';
 import { ChangeNotifier } from '../../../../../utils/ChangeNotifier';
 import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../../../../utils/unawaited';
+import { lakhsRange } from '../../../jobTexts';
 import { ApplyJobModel } from '../../../Model/applicant/jobsModel/ApplyJobModel';
 import type { JobResponseModel } from '../../../Model/applicant/jobsModel/JobResponseModel';
 import type { ConsJobViewDTO } from '../../../Model/applicant/jobsModel/JobsModel';
@@ -24,10 +25,10 @@ export function experienceLine(job: ConsJobViewDTO): string {
   return `${job.experienceMin} - ${job.experienceMax} Years`;
 }
 
-/** "3 - 5 L"; "NA" when either bound is missing. */
+/** "₹3L - ₹5L"; "NA" when either bound is missing. */
 export function salaryLine(job: ConsJobViewDTO): string {
   if (job.salaryMin === undefined || job.salaryMax === undefined) return 'NA';
-  return `${job.salaryMin} - ${job.salaryMax} L`;
+  return lakhsRange(job.salaryMin, job.salaryMax);
 }
 
 /** The first five of the comma-separated skills, "(+n)" for the rest; "NA" for none. */
