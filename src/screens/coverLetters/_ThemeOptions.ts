@@ -8,6 +8,7 @@ import { platform } from '../../platform/index';
 import { api } from '../../remote/api/Api';
 import { ApiClient } from '../../remote/api/ApiBase';
 import { CoverLetterThemeOptions, type Settings } from '../../remote/models/CoverLetterData';
+import { defaultcoverletterobject } from '../../remote/models/coverletterDefaultObject';
 import { coverLetterRepository } from '../../repository/CoverLetterRepository';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { appGlobals } from '../../utils/appGlobals';
@@ -16,7 +17,6 @@ import { decodeJsonObject, isJsonObject } from '../../utils/json';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
 import { SectionTabHolder } from '../resumeSections/SectionTabHolder';
-import { defaultcoverletterobject } from './coverletterDefaultObject';
 
 /** A setting's English text and its label in one language. */
 export interface SettingLabel {
