@@ -31,10 +31,10 @@ import type { ProviderScope } from '../../../servicesProviders/ProviderScope';
 import type { UserProfileProvider } from '../../../servicesProviders/UserProfileProvider';
 import { WelcomeScreenValidations } from '../../../servicesProviders/WelcomeScreenValidations';
 import { SetUserPreviousData } from '../../setUserPreviousData/SetUserPreviousData';
-import { FIELD_EMPTY } from '../addEducationScreen/_AddEducationScreenState';
 import { monthOrder } from '../datedEntryForm/DatedEntryFormState';
 import { dropFocus, type EntryFormOpening, EntryFormState } from '../entryForm/EntryFormState';
 import { blurFocus, pickEntryDay } from '../entryForm/entryFormViews';
+import { FIELD_EMPTY } from '../entryForm/entryTexts';
 import { pickProfilePdf } from '../pickProfilePdf';
 
 const logger = new AppLogger();

@@ -7,10 +7,10 @@ import type { EntryListHolder } from '../../../servicesProviders/EntryListHolder
 import { type EntryKind, isoText, monthText, storedDay, today } from '../../../servicesProviders/entryKinds';
 import type { ListOps } from '../../../servicesProviders/entryListCommit';
 import { WelcomeScreenValidations } from '../../../servicesProviders/WelcomeScreenValidations';
-import { FIELD_EMPTY, savedDescription } from '../addEducationScreen/_AddEducationScreenState';
 import { dropFocus, type EntryFormOpening, EntryFormState } from '../entryForm/EntryFormState';
 import { pickEntryDay } from '../entryForm/entryFormViews';
 import { findEntryAddress } from '../entryForm/entryPlaceSearch';
+import { FIELD_EMPTY, savedDescription } from '../entryForm/entryTexts';
 
 const logger = new AppLogger();
 const converter = new StringDateConvertor();
@@ -146,7 +146,7 @@ export abstract class DatedEntryFormState<R extends DatedRecord, F extends strin
     this.setFlag(this.record, this.current);
   }
 
-  private validate(field: F | 'location'): boolean {
+  protected validate(field: F | 'location'): boolean {
     const text = field === 'location' ? this.location : this.texts[field as F];
     const error = blank(text) ? FIELD_EMPTY : undefined;
     this.errors = { ...this.errors, [field]: error };
