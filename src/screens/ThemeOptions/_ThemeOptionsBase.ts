@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { accountStateBloc } from '../../blocs/AccountStateBloc';
-import { type ColorModel, THEME_COLORS } from '../../models/ColorModel';
+import { type ColorModel, colorOf, THEME_COLORS } from '../../models/ColorModel';
 import { type FontModel, THEME_FONTS } from '../../models/FontModel';
 import type { HttpHeaderList, HttpRequest } from '../../platform/HttpClient';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
@@ -27,6 +27,7 @@ export interface ThemeOptionsDeps {
 export interface SectionSetting {
   text?: string | undefined;
   status?: string | undefined;
+  isexist?: number | undefined;
 }
 
 /**
@@ -90,6 +91,19 @@ export abstract class _ThemeOptionsBase<Settings extends SectionSetting, Update>
   }
 
   abstract _fetchDataToMap(generation?: number): Promise<void>;
+
+  /** The received template's shown sections, colour and fonts as the screen's choices. */
+  protected showTemplate(template: {
+    settings?: Settings[] | undefined;
+    color?: string | undefined;
+    font?: string | undefined;
+    fontTitle?: string | undefined;
+  }): void {
+    this.shown = (template.settings ?? []).filter((entry) => entry.isexist === 1);
+    this.selectedColor = colorOf(template.color, this.colors);
+    this.pageFont = template.font;
+    this.titleFont = template.fontTitle;
+  }
 
   /** The update from the answer and the choices; none before a template has arrived. */
   abstract buildUpdate(): Update | undefined;
