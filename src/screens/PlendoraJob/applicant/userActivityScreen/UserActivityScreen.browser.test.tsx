@@ -505,7 +505,7 @@ describe('the Hired and Rejected tabs', () => {
     expect(tags).toEqual([null, 'Not Fit', 'Applicant Did Not Join', 'Offer Letter Rejected', 'No Show']);
     const lines = cards().map((card) => card.querySelector('[data-line]')?.textContent ?? null);
     expect(lines).toEqual([null, null, null, 'Offer Letter Rejected by Asha', null]);
-    expect(cardOf('872')?.textContent).toContain('₹3 - ₹8L');
+    expect(cardOf('872')?.textContent).toContain('₹3L - ₹8L');
   });
 
   it('opens the hired details; "reject" brings up Rejected, a plain close reloads Hired', async () => {
