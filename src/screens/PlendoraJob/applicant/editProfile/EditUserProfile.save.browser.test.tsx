@@ -1,12 +1,18 @@
 import i18next from 'i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { ChipModel } from '../../../../helpers/ChipModel';
 import { TileModel } from '../../../../helpers/TileModel';
 import { ContactInfoModel } from '../../../../models/ContactInfoModel';
 import { Language } from '../../../../remote/models/Language';
 import { originalRepository } from '../../../../repository/OriginalResumeRepository';
 import { resumeRepository } from '../../../../repository/ResumeRepository';
+import {
+  openStoredProfile,
+  pressUpdate,
+  recruitmentSent,
+  saveThroughPrompt,
+} from '../../../../testing/profileEditorKit';
 import { closeScreen, control, cutOff } from '../../../OtpVerificationScreenWidget/testKit';
 import { EduModelUI } from '../../Model/EduModelUI';
 import { EducationListProvider } from '../../servicesProviders/EducationListProvider';
@@ -34,6 +40,15 @@ function fillPreferences(state: _EditUserProfileState): void {
   state.changeSummary('<p>Builder<img src=x onerror="alert(1)"></p>');
   state.linkedin = 'linkedin.com/in/ravi';
 }
+
+const NO_LINKS = {
+  blogLink: '',
+  linkedinLink: '',
+  twitterLink: '',
+  githubLink: '',
+  websiteLink: '',
+  behanceLink: '',
+};
 
 async function bodyOf(user: SignedIn, line: string, at = 0) {
   return (await user.requests()).filter((request) => named(request) === line)[at]?.body as
@@ -161,18 +176,31 @@ describe('the first save', () => {
 
 describe('the links and the loader', () => {
   it('an inner blank shows the message and sends nothing; an invalid flag stops silently', async () => {
-    const user = await signedIn();
-    const state = await startedEditor();
-    fillPreferences(state);
-    state.github = 'github.com/a b';
-    await state.Updateprofileinfo();
-    await expect.element(page.getByText('Social Media Links should not contain any spaces')).toBeVisible();
-    state.github = '';
-    state.videoUrlInvalid = true;
-    await state.Updateprofileinfo();
-    const lines = (await user.requests()).map(named);
-    expect(lines.filter((line) => line.startsWith('PUT '))).toEqual([]);
-    expect(document.querySelector('.q-loader')).toBeNull();
+    // A link stored with an inner blank is not checked as typed: only the save finds it.
+    const kit = await openStoredProfile({
+      socialMediaLinks: [{ ...NO_LINKS, githubLink: 'github.com/a b' }],
+    });
+    const github = page.getByRole('textbox', { name: 'Add Github URL' });
+    await expect.element(github).toHaveValue('github.com/a b');
+    await pressUpdate();
+    // The snack bar shows for a second only: its appearance is what counts on a busy machine.
+    await expect.poll(() => kit.toasts()).toContain('Social Media Links should not contain any spaces');
+    await expect.element(page.getByRole('progressbar', { name: 'Updating info..' })).not.toBeInTheDocument();
+
+    await userEvent.clear(github);
+    await userEvent.fill(page.getByRole('textbox', { name: 'Video URL' }), 'x.com/a.b');
+    await expect.element(page.getByText('Please enter valid url')).toBeVisible();
+    await pressUpdate();
+    await expect.element(page.getByRole('progressbar', { name: 'Updating info..' })).not.toBeInTheDocument();
+    await expect.element(page.getByText('Please enter valid url')).toBeVisible();
+    // Mended, the next save goes through: the only sends are its own.
+    await userEvent.clear(page.getByRole('textbox', { name: 'Video URL' }));
+    await saveThroughPrompt(kit);
+    const id = kit.applicantId;
+    expect((await recruitmentSent(kit)).filter((line) => line.startsWith('PUT '))).toEqual([
+      `PUT //applicant/social-media-links/${id}`,
+      `PUT //applicant/syncProfile/${id}`,
+    ]);
   });
 
   it('offline shows the no-connection text and closes the loader', async () => {
