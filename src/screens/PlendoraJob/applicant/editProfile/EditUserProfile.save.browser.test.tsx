@@ -8,9 +8,11 @@ import { Language } from '../../../../remote/models/Language';
 import { originalRepository } from '../../../../repository/OriginalResumeRepository';
 import { resumeRepository } from '../../../../repository/ResumeRepository';
 import {
+  checkButton,
   openStoredProfile,
   pressUpdate,
   recruitmentSent,
+  resumeUploads,
   saveThroughPrompt,
 } from '../../../../testing/profileEditorKit';
 import { closeScreen, control, cutOff } from '../../../OtpVerificationScreenWidget/testKit';
@@ -274,30 +276,22 @@ describe('a later save refused', () => {
 
 describe('the save prompt', () => {
   it('"Cancel" logs and sends nothing; a double tap on "Update" saves once', async () => {
-    const user = await signedIn({ profileUpdated: true });
-    const state = await startedEditor();
-    fillPreferences(state);
-    state.onCheckPressed();
+    const kit = await openStoredProfile();
+    await userEvent.click(checkButton());
     const dialog = page.getByRole('alertdialog', { name: 'Update Profile' });
     await expect.element(dialog.getByText('Are you sure you want to save changes?')).toBeVisible();
-    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await userEvent.click(dialog.getByRole('button', { name: 'Cancel' }));
     await expect.element(dialog).not.toBeInTheDocument();
-    state.onCheckPressed();
+    await userEvent.click(checkButton());
     const update = dialog.getByRole('button', { name: 'Update' });
     await expect.element(update).toBeVisible();
-    const button = update.element() as HTMLButtonElement;
-    button.click();
-    button.click();
-    const uploads = async () =>
-      (await user.requests()).filter((request) => named(request).endsWith('updateProfileResume')).length;
-    await expect.poll(uploads, { timeout: 8000 }).toBe(1);
-    expect(document.querySelector('.q-loader')).toBeNull();
-    const events = user.kit.analytics.events.map((event) => event.name);
+    await userEvent.dblClick(update);
+    await expect.poll(async () => (await resumeUploads(kit)).length, { timeout: 8000 }).toBe(1);
+    await expect.element(page.getByRole('progressbar', { name: 'Updating info..' })).not.toBeInTheDocument();
+    const events = kit.analytics.events.map((event) => event.name);
     expect(events.filter((name) => name === 'qelm_am_ap_saveprofile')).toHaveLength(2);
     expect(events).toContain('qelm_am_ap_cancelchanges');
-    const puts = (await user.requests())
-      .map(named)
-      .filter((line) => line.includes('PUT //applicant/syncProfile'));
+    const puts = (await recruitmentSent(kit)).filter((line) => line.includes('PUT //applicant/syncProfile'));
     expect(puts).toHaveLength(1);
   });
 });
