@@ -249,28 +249,24 @@ describe('a later save', () => {
 
 describe('a later save refused', () => {
   it('refused links show their description and the profile is not sent; a refused domain is ignored', async () => {
-    const user = await signedIn({ profileUpdated: true });
-    const state = await startedEditor();
-    fillPreferences(state);
+    const kit = await openStoredProfile();
+    await userEvent.fill(page.getByRole('textbox', { name: 'Add LinkedIn URL' }), 'linkedin.com/in/ravi');
     await control('next-answer', {
       route: 'PUT //applicant/social-media-links/{id}',
       set: { status: 'Failed', description: 'Links refused' },
     });
-    await state.Updateprofileinfo();
-    await expect.element(page.getByText('Links refused')).toBeVisible();
-    const id = user.applicantId;
-    let puts = (await user.requests()).map(named).filter((line) => line.startsWith('PUT '));
-    expect(puts).toEqual([`PUT //applicant/social-media-links/${id}`]);
-    expect(document.querySelector('.q-loader')).toBeNull();
+    await pressUpdate();
+    await expect.poll(() => kit.toasts()).toContain('Links refused');
+    const id = kit.applicantId;
+    const puts = async () => (await recruitmentSent(kit)).filter((line) => line.startsWith('PUT '));
+    expect(await puts()).toEqual([`PUT //applicant/social-media-links/${id}`]);
+    await expect.element(page.getByRole('progressbar', { name: 'Updating info..' })).not.toBeInTheDocument();
 
-    await control(`accounts/${encodeURIComponent(user.account.email)}/domain-save`, { refuse: true });
-    await state.Updateprofileinfo();
-    puts = (await user.requests()).map(named).filter((line) => line.startsWith('PUT '));
-    expect(puts.at(-1)).toBe(`PUT //applicant/syncProfile/${id}`);
-    const uploads = (await user.requests()).filter((request) =>
-      named(request).endsWith('updateProfileResume'),
-    );
-    expect(uploads).toHaveLength(1);
+    await control(`accounts/${encodeURIComponent(kit.email)}/domain-save`, { refuse: true });
+    await saveThroughPrompt(kit);
+    expect((await puts()).at(-1)).toBe(`PUT //applicant/syncProfile/${id}`);
+    const [upload] = await resumeUploads(kit);
+    expect(upload?.body).toMatchObject({ user_linkdin: 'linkedin.com/in/ravi' });
   });
 });
 
