@@ -43,15 +43,6 @@ function fillPreferences(state: _EditUserProfileState): void {
   state.linkedin = 'linkedin.com/in/ravi';
 }
 
-const NO_LINKS = {
-  blogLink: '',
-  linkedinLink: '',
-  twitterLink: '',
-  githubLink: '',
-  websiteLink: '',
-  behanceLink: '',
-};
-
 async function bodyOf(user: SignedIn, line: string, at = 0) {
   return (await user.requests()).filter((request) => named(request) === line)[at]?.body as
     | Record<string, unknown>
@@ -180,7 +171,7 @@ describe('the links and the loader', () => {
   it('an inner blank shows the message and sends nothing; an invalid flag stops silently', async () => {
     // A link stored with an inner blank is not checked as typed: only the save finds it.
     const kit = await openStoredProfile({
-      socialMediaLinks: [{ ...NO_LINKS, githubLink: 'github.com/a b' }],
+      socialMediaLinks: [{ githubLink: 'github.com/a b' }],
     });
     const github = page.getByRole('textbox', { name: 'Add Github URL' });
     await expect.element(github).toHaveValue('github.com/a b');

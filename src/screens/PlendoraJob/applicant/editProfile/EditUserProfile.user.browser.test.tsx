@@ -52,7 +52,8 @@ describe('the stored phone', () => {
     ['98765432101', 'Please enter valid phone number'],
   ])('with "+91", %j shows %j', async (typed, message) => {
     await openOn({ telephoneNumber: '' });
-    await userEvent.type(phone(), typed);
+    // Pasted whole, the number is reported once: no message of a shorter prefix is left on screen.
+    await userEvent.fill(phone(), typed);
     await expect.element(page.getByText(message)).toBeVisible();
   });
 });
