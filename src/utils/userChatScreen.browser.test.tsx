@@ -143,7 +143,7 @@ describe('UserChatScreen sending', () => {
     const { kit, room } = await openChat();
     const write = kit.database.push.bind(kit.database);
     kit.database.push = async () => {
-      throw new DatabaseError('permission_denied', 'Permission denied');
+      throw new DatabaseError('Permission denied');
     };
     await field().fill('keep me');
     await send();
