@@ -194,9 +194,10 @@ export class WritingAid extends ChangeNotifier {
     if (generation !== this.generation) return;
     this.writerBatch = batch;
     this.writerGenerating = false;
+    const status = batch?.status;
     if (failure !== undefined) this.writerFailure = failureMessage(failure);
     else if (!succeeded(batch))
-      this.writerFailure = failureMessage(new Error(`the writer answered "${String(batch?.status)}"`));
+      this.writerFailure = failureMessage(new Error(`the writer answered "${String(status)}"`));
     else {
       this.deps.sendEvent(this.deps.events.generateSuccess);
       if (!batch.result?.list_of_sentences?.length)
