@@ -131,8 +131,11 @@ export class UserHiredProvider extends ActivityListHolder<HiredTabModel, Activit
     const result = new JobResponseModel();
     UserHiredProvider._jobResponseModelofferletter = result;
     const reply = await this.updateOffer(jobsApi, answer, offer?.offerDetailsId as number);
-    // A refusal comes back as it came, so its description can be shown.
-    if (reply.status !== 'Success') return reply;
+    if (reply.status !== 'Success') {
+      // Kept for the screen's text: the record itself carries no status.
+      this.failure = reply;
+      return result;
+    }
     offerCachedValues.uploadedOfferLetterKey = key;
     UserHiredProvider._jobResponseModelofferletter = reply;
     this.loadingMore = false;

@@ -394,9 +394,10 @@ export class JobsDetailsState extends ChangeNotifier {
     if (!entry || !file) return;
     const loader = ShowLoader.showLoader('Uploading...', { dismissible: false });
     const registered = this.registeredLetter;
+    const uploader = new UserHiredProvider();
     let reply: JobResponseModel | undefined;
     try {
-      reply = await new UserHiredProvider().UploadOfferLetter(entry, file, {
+      reply = await uploader.UploadOfferLetter(entry, file, {
         registeredKey: registered && sameFile(registered.file, file) ? registered.key : undefined,
         onRegistered: (key) => {
           this.registeredLetter = { file, key };
@@ -409,7 +410,7 @@ export class JobsDetailsState extends ChangeNotifier {
     }
     loader.close();
     if (reply?.status !== 'Success') {
-      ToastMessage.toastMessage(jobsFailureText(reply ?? new Error('no upload address')));
+      ToastMessage.toastMessage(jobsFailureText(uploader.failure ?? reply ?? new Error('no upload address')));
       return;
     }
     this.registeredLetter = undefined;
