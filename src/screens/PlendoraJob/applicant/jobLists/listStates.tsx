@@ -46,6 +46,36 @@ export function ListFailed({ failure, onRetry }: { failure: unknown; onRetry: ()
   );
 }
 
+/** A further page that failed, below the rows already shown: why, and a way to ask again. */
+export function ListMoreFailed({ failure, onRetry }: { failure: unknown; onRetry: () => void }) {
+  return (
+    <div className="job-list__more job-list__more-failed" data-more-failed>
+      <DynamicText
+        className="job-list__failure"
+        text={jobsFailureText(failure)}
+        fontSize={13}
+        textAlign="center"
+        softwrap
+      />
+      <PrimaryButton label="Retry" onClick={onRetry} labelAlign="center" />
+    </div>
+  );
+}
+
+/** The end of a paged list: loading the next page, or why it failed. */
+export function ListEnd({
+  loading,
+  failure,
+  onRetry,
+}: {
+  loading: boolean;
+  failure: unknown;
+  onRetry: () => void;
+}) {
+  if (failure !== undefined) return <ListMoreFailed failure={failure} onRetry={onRetry} />;
+  return loading ? <ListMore /> : null;
+}
+
 export function ListMore() {
   return (
     <div className="job-list__more">

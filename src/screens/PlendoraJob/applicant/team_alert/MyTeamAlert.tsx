@@ -9,7 +9,7 @@ import { tk } from '../../../../translationKeys';
 import { LoadingState } from '../../../../utils/enums';
 import { QAppBar } from '../../../../widgets/qAppbar';
 import { AlertsProvider } from '../../servicesProviders/AlertsProvider';
-import { ListEmpty, ListFailed, ListLoading, ListMore, scrolledToEnd } from '../jobLists/listStates';
+import { ListEmpty, ListEnd, ListFailed, ListLoading, scrolledToEnd } from '../jobLists/listStates';
 import { MyTeamAlertState } from './MyTeamAlertState';
 import './MyTeamAlert.css';
 
@@ -58,7 +58,11 @@ function AlertList({ state }: { state: MyTeamAlertState }) {
           </li>
         ))}
       </ul>
-      {alerts.isLoadingMore && <ListMore />}
+      <ListEnd
+        loading={alerts.isLoadingMore}
+        failure={alerts.moreFailure}
+        onRetry={() => state.retryMore()}
+      />
     </div>
   );
 }

@@ -23,6 +23,7 @@ import { useNotifier } from '../../../../../helpers/useNotifier';
 import { useProviderScope } from '../../../../../helpers/useProvider';
 import { LoadingState } from '../../../../../utils/enums';
 import type { ConsJobViewDTO } from '../../../Model/applicant/jobsModel/JobsModel';
+import { ListMoreFailed } from '../../jobLists/listStates';
 import { JobsCard, jobFacts } from '../job_card/JobsCard';
 import { ConsTalentsScreenState } from './ConsTalentsScreenState';
 import 'material-icons/iconfont/outlined.css';
@@ -143,10 +144,14 @@ function ListView({ holder }: { holder: ConsTalentsScreenState }) {
       {provider.jobsList.map((job, index) => (
         <JobRow key={job.jobPostId ?? index} job={job} onTap={() => holder.openDetails(job, { index })} />
       ))}
-      {provider.isLoadingMore && (
-        <div className="cons-talents__more">
-          <IonSpinner name="crescent" className="cons-talents__spinner" />
-        </div>
+      {provider.moreFailure !== undefined ? (
+        <ListMoreFailed failure={provider.moreFailure} onRetry={() => holder.retryMore()} />
+      ) : (
+        provider.isLoadingMore && (
+          <div className="cons-talents__more">
+            <IonSpinner name="crescent" className="cons-talents__spinner" />
+          </div>
+        )
       )}
     </div>
   );

@@ -12,7 +12,7 @@ import { LoadingState } from '../../../../../utils/enums';
 import { unawaited } from '../../../../../utils/unawaited';
 import { QAppBar } from '../../../../../widgets/qAppbar';
 import type { ConsJobViewDTO } from '../../../Model/applicant/jobsModel/JobsModel';
-import { ListEmpty, ListFailed, ListLoading, ListMore, scrolledToEnd } from '../../jobLists/listStates';
+import { ListEmpty, ListEnd, ListFailed, ListLoading, scrolledToEnd } from '../../jobLists/listStates';
 import { _SavedJobsScreenState, experienceLine, salaryLine, savedSkillsLine } from './_SavedJobsScreenState';
 import 'material-icons/iconfont/outlined.css';
 import 'material-icons/iconfont/round.css';
@@ -164,7 +164,7 @@ function SavedJobsList({ state }: { state: _SavedJobsScreenState }) {
       {saved.jobsList.map((job, index) => (
         <SavedJobRow key={job.jobPostId ?? index} state={state} job={job} index={index} />
       ))}
-      {saved.isLoadingMore && <ListMore />}
+      <ListEnd loading={saved.isLoadingMore} failure={saved.moreFailure} onRetry={() => state.retryMore()} />
     </div>
   );
 }
