@@ -193,7 +193,12 @@ describe('the certificate form', () => {
   });
 
   it.each<[string, PickedFile, string]>([
-    ['an upper-case PDF', pdf(100, 'CV.PDF'), 'We accept only pdf'],
+    ['a name without ".pdf"', pdf(100, 'certpdf'), 'We accept only pdf'],
+    [
+      'an HTML page named ".pdf"',
+      { name: 'cert.pdf', size: 6, bytes: new TextEncoder().encode('<html>') },
+      'We accept only pdf',
+    ],
     ['one byte over 1 MiB', pdf(1_048_577), 'Size should not exceed more than 1 MB'],
   ])('refuses %s with its message, and the new entry picks again at once', async (_case, file, message) => {
     const kit = await openForm({ isEdit: false });
