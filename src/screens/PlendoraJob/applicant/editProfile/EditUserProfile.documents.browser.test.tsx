@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { LOCAL_DEFAULTS } from '../../../../config/localDefaults';
 import type { PickedFile } from '../../../../platform/FileService';
 import { FileServiceMemory } from '../../../../platform/FileServiceMemory';
 import { watchAppears } from '../../../../testing/watchAppears';
@@ -56,6 +57,25 @@ describe('the document rows', () => {
     await expect.element(page.getByText(text)).toBeVisible();
     const sent = (await user.requests()).map(named).filter((line) => line.includes('update-user-file'));
     expect(sent).toEqual([]);
+  });
+
+  it('the row is locked while its upload runs, so a second tap starts nothing', async () => {
+    const { user, files } = await openSaved();
+    await control('faults', {
+      path: `${LOCAL_DEFAULTS.recruitmentBaseUrl}/get-file-upload-url`,
+      kind: 'delay',
+      delayMs: 1500,
+      count: 1,
+    });
+    files.picks.push(pdf(100), pdf(100));
+    const button = page.getByRole('button', { name: 'Upload Resume' });
+    await button.click();
+    await expect.element(button).toBeDisabled();
+    await expect.element(page.getByText('File Uploaded Successfully'), { timeout: 8000 }).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Upload/Edit Resume' })).toBeEnabled();
+    expect(files.pickCount).toBe(1);
+    const sent = (await user.requests()).map(named).filter((line) => line.includes('upload-url'));
+    expect(sent).toHaveLength(1);
   });
 
   it('a refused registration shows its description and no success text', async () => {

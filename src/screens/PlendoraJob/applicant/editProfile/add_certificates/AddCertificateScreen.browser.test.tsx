@@ -212,6 +212,23 @@ describe('the certificate form', () => {
     await expect.poll(() => kit.files.pickCount).toBe(2);
   });
 
+  it('takes no second tap on the upload button while its pick runs', async () => {
+    const kit = await openForm({ isEdit: false });
+    let answer: (file: PickedFile | undefined) => void = () => undefined;
+    kit.files.pickPdf = () => {
+      kit.files.pickCount += 1;
+      return new Promise((done) => {
+        answer = done;
+      });
+    };
+    const button = uploadButton('Upload Certificate');
+    await button.click();
+    await expect.element(button).toBeDisabled();
+    answer(pdf(100));
+    await expect.element(button).toBeEnabled();
+    expect(kit.files.pickCount).toBe(1);
+  });
+
   it('saves a new entry that does not expire with a 1 MiB file: the list, the upload, the reload', async () => {
     const kit = await openForm({ isEdit: false });
     await userEvent.fill(box('Course Name'), ' AWS ');
