@@ -23,6 +23,7 @@ import { useNotifier } from '../../../../../helpers/useNotifier';
 import { useProviderScope } from '../../../../../helpers/useProvider';
 import { LoadingState } from '../../../../../utils/enums';
 import type { ConsJobViewDTO } from '../../../Model/applicant/jobsModel/JobsModel';
+import { failedLoadText } from '../../../servicesProviders/jobsRequests';
 import { ListMoreFailed } from '../../jobLists/listStates';
 import { JobsCard, jobFacts } from '../job_card/JobsCard';
 import { ConsTalentsScreenState } from './ConsTalentsScreenState';
@@ -52,7 +53,7 @@ function Centred({ children }: { children: ReactNode }) {
   return <div className="cons-talents__centred">{children}</div>;
 }
 
-function LoadState({ state }: { state: LoadingState }) {
+function LoadState({ state, failure }: { state: LoadingState; failure: unknown }) {
   if (state === LoadingState.loading) {
     return (
       <Centred>
@@ -63,7 +64,7 @@ function LoadState({ state }: { state: LoadingState }) {
   if (state === LoadingState.failed) {
     return (
       <Centred>
-        <DynamicText text="Something went wrong!" fontSize={14} />
+        <DynamicText text={failedLoadText(failure, 'Something went wrong!')} fontSize={14} />
       </Centred>
     );
   }
@@ -133,7 +134,7 @@ function JobRow({ job, onTap }: { job: ConsJobViewDTO; onTap: () => void }) {
 function ListView({ holder }: { holder: ConsTalentsScreenState }) {
   const provider = useNotifier(holder.jobsProvider);
   if (provider.state !== LoadingState.success || provider.jobsList.length === 0) {
-    return <LoadState state={provider.state} />;
+    return <LoadState state={provider.state} failure={provider.failure} />;
   }
   const scrolled = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
@@ -206,7 +207,7 @@ function DeckView({ holder }: { holder: ConsTalentsScreenState }) {
     [provider.changeVersion, holder.deckVersion, pendingKey, jobs, holder],
   );
   if (provider.state !== LoadingState.success || jobs.length === 0) {
-    return <LoadState state={provider.state} />;
+    return <LoadState state={provider.state} failure={provider.failure} />;
   }
   return (
     <div className="cons-talents__deck">
