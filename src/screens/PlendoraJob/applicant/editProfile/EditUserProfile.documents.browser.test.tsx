@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { LOCAL_DEFAULTS } from '../../../../config/localDefaults';
@@ -76,6 +77,17 @@ describe('the document rows', () => {
     expect(files.pickCount).toBe(1);
     const sent = (await user.requests()).map(named).filter((line) => line.includes('upload-url'));
     expect(sent).toHaveLength(1);
+  });
+
+  it('an upload address answered without its data shows the shared failure text', async () => {
+    const { files } = await openSaved();
+    const snacks = snackTexts();
+    await control('next-answer', { route: 'GET //get-file-upload-url', omit: ['data'] });
+    files.picks.push(pdf(100));
+    await page.getByRole('button', { name: 'Upload Resume' }).click();
+    await expect.element(page.getByText(i18next.t('somethingwentwrong')), { timeout: 8000 }).toBeVisible();
+    expect(snacks.texts()).not.toContain('Upload address');
+    expect(snacks.texts()).not.toContain('File Uploaded Successfully');
   });
 
   it('a refused registration shows its description and no success text', async () => {
