@@ -150,7 +150,8 @@ function SavedJobsList({ state }: { state: _SavedJobsScreenState }) {
   if (saved.state === LoadingState.failed) {
     return <ListFailed failure={saved.failure} onRetry={() => unawaited(state.servicecall(), 'Reloading')} />;
   }
-  if (saved.state === LoadingState.empty) return <ListEmpty title="Something went wrong!" />;
+  // "Empty" is a success with no rows too (the back end's "Job created successfully." for an
+  // applicant without jobs): nothing went wrong, there are no saved jobs.
   if (saved.jobsList.length === 0) {
     return (
       <ListEmpty
