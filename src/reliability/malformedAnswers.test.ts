@@ -15,10 +15,18 @@ import { StatusError } from '../remote/api/StatusError';
 import { Coverletter } from '../remote/models/Coverletter';
 import { Resume } from '../remote/models/Resume';
 import { SignInResponsePlendora } from '../remote/models/response/SignInResponsePlendora';
+import {
+  badAnswers,
+  nextTurn,
+  OneAnswer,
+  type Outcome,
+  settleWithin,
+  storeSnapshot,
+  watchUnhandled,
+} from '../testing/badAnswers';
 import { seeded } from '../testing/seeded';
 import { resetProcessWide } from '../utils/processWide';
 import { resetSharedPreferences, sharedPreferences } from '../utils/SharedPreferenceUtils';
-import { badAnswers, nextTurn, OneAnswer, type Outcome, settleWithin, storeSnapshot } from './badAnswers';
 
 const random = seeded('MALFORMED_SEED');
 const { huge: HUGE, cases: CASES } = badAnswers(random);
@@ -26,11 +34,7 @@ const { huge: HUGE, cases: CASES } = badAnswers(random);
 const http = new OneAnswer();
 let preferences: PreferenceStoreMemory;
 let secure: SecureStoreMemory;
-const unhandled: unknown[] = [];
-const onUnhandled = (reason: unknown) => unhandled.push(reason);
-
-beforeAll(() => process.on('unhandledRejection', onUnhandled));
-afterAll(() => process.off('unhandledRejection', onUnhandled));
+const unhandled = watchUnhandled({ beforeAll, afterAll });
 beforeEach(async () => {
   resetProcessWide();
   setPlatform({ http });

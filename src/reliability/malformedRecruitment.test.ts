@@ -27,11 +27,19 @@ import { UserHiredProvider } from '../screens/PlendoraJob/servicesProviders/User
 import { UserInterviewProvider } from '../screens/PlendoraJob/servicesProviders/UserInterviewProvider';
 import { UserProfileProvider } from '../screens/PlendoraJob/servicesProviders/UserProfileProvider';
 import { UserRejectedProvider } from '../screens/PlendoraJob/servicesProviders/UserRejectedProvider';
+import {
+  badAnswers,
+  nextTurn,
+  OneAnswer,
+  type Outcome,
+  settleWithin,
+  storeSnapshot,
+  watchUnhandled,
+} from '../testing/badAnswers';
 import { seeded } from '../testing/seeded';
 import { LoadingState } from '../utils/enums';
 import { resetProcessWide } from '../utils/processWide';
 import { resetSharedPreferences, sharedPreferences } from '../utils/SharedPreferenceUtils';
-import { badAnswers, nextTurn, OneAnswer, type Outcome, settleWithin, storeSnapshot } from './badAnswers';
 
 const random = seeded('MALFORMED_SEED');
 const { cases: CASES } = badAnswers(random);
@@ -39,11 +47,7 @@ const { cases: CASES } = badAnswers(random);
 const http = new OneAnswer();
 let preferences: PreferenceStoreMemory;
 let secure: SecureStoreMemory;
-const unhandled: unknown[] = [];
-const onUnhandled = (reason: unknown) => unhandled.push(reason);
-
-beforeAll(() => process.on('unhandledRejection', onUnhandled));
-afterAll(() => process.off('unhandledRejection', onUnhandled));
+const unhandled = watchUnhandled({ beforeAll, afterAll });
 beforeEach(() => fresh());
 
 async function fresh(): Promise<void> {

@@ -3,7 +3,7 @@
 import { type HttpClient, type HttpRequest, HttpResponseHeaders } from '../platform/HttpClient';
 import type { PreferenceStoreMemory } from '../platform/PreferenceStoreMemory';
 import type { SecureStoreMemory } from '../platform/SecureStoreMemory';
-import type { Seeded } from '../testing/seeded';
+import type { Seeded } from './seeded';
 
 /** Answers every request with the body of the case under test. */
 export class OneAnswer implements HttpClient {
@@ -105,6 +105,15 @@ export async function storeSnapshot(
   return JSON.stringify([...keys.map((key) => [key, stored[key]]), secrets], (_key, value) =>
     typeof value === 'bigint' ? `${value}n` : value,
   );
+}
+
+/** Collects the rejections nobody handled while the suite runs. */
+export function watchUnhandled(hooks: { beforeAll(run: () => void): void; afterAll(run: () => void): void }) {
+  const unhandled: unknown[] = [];
+  const onUnhandled = (reason: unknown) => unhandled.push(reason);
+  hooks.beforeAll(() => process.on('unhandledRejection', onUnhandled));
+  hooks.afterAll(() => process.off('unhandledRejection', onUnhandled));
+  return unhandled;
 }
 
 /** Lets writes an operation started without waiting land before the store is compared. */
