@@ -279,11 +279,40 @@ function offerRoad(): Road {
   };
 }
 
+/** The recorded video's registration, as the camera screen sends it and retries the failed step. */
+function videoRoad(): Road {
+  const meant: string[] = [];
+  let name = '';
+  const userId = String(DEMO_ACCOUNT.userId);
+  return {
+    paths: [`${RESUME_API}api//saveVideoInfo`],
+    start: async () => {
+      const listed = await api.getVideolist(userId, DEMO_ACCOUNT.sessionId);
+      meant.push(...(listed.data ?? []).map((video) => String(video.name)));
+    },
+    step: async (n, again) => {
+      if (!again) name = `${userId}_${10000 + n}.mp4`;
+      return told(async () => {
+        await api.saveVideo(userId, DEMO_ACCOUNT.sessionId, '00:30', name, `https://files.example/${name}`);
+        meant.push(name);
+        return { ok: true, told: undefined };
+      });
+    },
+    busy: () => false,
+    held: async () =>
+      ((await api.getVideolist(userId, DEMO_ACCOUNT.sessionId)).data ?? []).map((video) =>
+        String(video.name),
+      ),
+    meant: () => meant,
+  };
+}
+
 const ROADS: Record<string, () => Road> = {
   'cover letter': coverLetterRoad,
   'entry form save and delete': educationRoad,
   'certificate upload': certificateRoad,
   'offer answers': offerRoad,
+  'video registration': videoRoad,
 };
 
 it(`keeps every edit through the jobs half's saves under faults`, { timeout: 150_000 }, async () => {
