@@ -8,6 +8,7 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import type { FaultKind } from '../../stand-in/faults';
 import { DEMO_ACCOUNT } from '../../stand-in/state';
+import { profileTurn } from '../blocs/resumeBuilder/applicantProfileMirror';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import { TileModel } from '../helpers/TileModel';
 import { LetterDetailsInfoModel } from '../models/CoverLetterModels/LetterDetailsInfoModel';
@@ -17,6 +18,11 @@ import type { SaveFailure } from '../repository/ResumeRepository';
 import { OfferRequestModel } from '../screens/PlendoraJob/Model/applicant/activityModels/OfferRequestModel';
 import { CertificateModelUI } from '../screens/PlendoraJob/Model/CertificateModelUI';
 import { EduModelUI } from '../screens/PlendoraJob/Model/EduModelUI';
+import {
+  ApplicantDetails,
+  ApplicantProfile,
+  UpdateApplicantProfileandDetails,
+} from '../screens/PlendoraJob/Model/UpdateApplicantProfileandDetails';
 import { CertificatesProvider } from '../screens/PlendoraJob/servicesProviders/CertificatesProvider';
 import { EducationListProvider } from '../screens/PlendoraJob/servicesProviders/EducationListProvider';
 import { certificateKind, educationKind } from '../screens/PlendoraJob/servicesProviders/entryKinds';
@@ -307,12 +313,47 @@ function videoRoad(): Road {
   };
 }
 
+/**
+ * The applicant profile's save, in the profile queue's turn as the editor sends it; the editor shows
+ * a raised error in the failure words and a refusal by its description, else the shared text.
+ */
+function applicantProfileRoad(): Road {
+  let firstName = 'Asha';
+  return {
+    paths: [`${RECRUITMENT}/applicant/syncProfile/${APPLICANT}`],
+    start: async () => undefined,
+    step: async (n, again) => {
+      if (!again) firstName = `Asha ${n}`;
+      const request = new UpdateApplicantProfileandDetails({
+        applicantProfile: new ApplicantProfile({ firstName, lastName: 'Verma', email: DEMO_ACCOUNT.email }),
+        applicantDetails: new ApplicantDetails({ jobFunction: 'Testing' }),
+      });
+      return told(async () => {
+        const answer = await profileTurn(async (provider) => ({
+          result: await provider.updateProfileInfo(request),
+          refresh: false,
+        })).sent;
+        if (answer.status === 'Success') return { ok: true, told: undefined };
+        const refusal = settledText(answer.description);
+        return {
+          ok: false,
+          told: refusal ?? settledText(failureMessage(new Error('the profile was refused'))),
+        };
+      });
+    },
+    busy: () => false,
+    held: async () => [String((await new UserProfileProvider().getUserProfile())?.data?.firstName)],
+    meant: () => [firstName],
+  };
+}
+
 const ROADS: Record<string, () => Road> = {
   'cover letter': coverLetterRoad,
   'entry form save and delete': educationRoad,
   'certificate upload': certificateRoad,
   'offer answers': offerRoad,
   'video registration': videoRoad,
+  'applicant profile': applicantProfileRoad,
 };
 
 it(`keeps every edit through the jobs half's saves under faults`, { timeout: 150_000 }, async () => {
