@@ -14,7 +14,8 @@ import { TileModel } from '../helpers/TileModel';
 import { LetterDetailsInfoModel } from '../models/CoverLetterModels/LetterDetailsInfoModel';
 import { api } from '../remote/api/Api';
 import { coverLetterRepository } from '../repository/CoverLetterRepository';
-import type { SaveFailure } from '../repository/ResumeRepository';
+import { resumeRepository, type SaveFailure } from '../repository/ResumeRepository';
+import { _ContactInfoCollegeInputWidget } from '../screens/collegeResumeSections/_ContactInfoCollegeInputWidget';
 import { OfferRequestModel } from '../screens/PlendoraJob/Model/applicant/activityModels/OfferRequestModel';
 import { CertificateModelUI } from '../screens/PlendoraJob/Model/CertificateModelUI';
 import { EduModelUI } from '../screens/PlendoraJob/Model/EduModelUI';
@@ -39,6 +40,7 @@ import { type ApiHarness, startBlocHarness } from '../testing/blocHarness';
 import { APPLICANT, freshSection, link, storeResume } from '../testing/sectionHarness';
 import { seeded } from '../testing/seeded';
 import { failureMessage } from '../utils/failureMessage';
+import { sharedPreferences } from '../utils/SharedPreferenceUtils';
 
 const STEPS_PER_ROAD = 40;
 const MAX_DELAY_MS = 600;
@@ -347,6 +349,40 @@ function applicantProfileRoad(): Road {
   };
 }
 
+/** The college resume's contact tab: saved through the resume queue, then on to the chooser. */
+function collegeRoad(): Road {
+  let link = '';
+  let opened = 0;
+  const failures: SaveFailure[] = [];
+  resumeRepository.saveFailures.subscribe((failure) => failures.push(failure));
+  const holder = new _ContactInfoCollegeInputWidget({ openTemplateChooser: () => opened++ });
+  return {
+    paths: [`${RESUME_API}api/user/${DEMO_ACCOUNT.userId}/updateProfileResume`],
+    start: async () => {
+      await sharedPreferences.saveResumeType('college');
+      holder.initState();
+      await holder.getSavedInformation();
+    },
+    step: async (n, again) => {
+      if (!again) link = `https://links.example/${n}`;
+      holder.change('linkedIn', link);
+      const before = { opened, failures: failures.length };
+      return told(async () => {
+        await holder.save();
+        // A refused save still moves on to the chooser; its message tells the user to save again.
+        const said = settledText(failures.slice(before.failures).at(-1)?.text);
+        return { ok: opened > before.opened && said === undefined, told: said };
+      });
+    },
+    busy: () => holder.saving,
+    held: async () => {
+      const resume = await api.getProfileCollegeResume(String(DEMO_ACCOUNT.userId), DEMO_ACCOUNT.sessionId);
+      return [String(resume.toJson().user_linkdin)];
+    },
+    meant: () => [link],
+  };
+}
+
 const ROADS: Record<string, () => Road> = {
   'cover letter': coverLetterRoad,
   'entry form save and delete': educationRoad,
@@ -354,6 +390,7 @@ const ROADS: Record<string, () => Road> = {
   'offer answers': offerRoad,
   'video registration': videoRoad,
   'applicant profile': applicantProfileRoad,
+  'college resume': collegeRoad,
 };
 
 it(`keeps every edit through the jobs half's saves under faults`, { timeout: 150_000 }, async () => {
