@@ -7,8 +7,8 @@ import { startProfileCopies } from '../blocs/startProfileCopies';
 import { JobsApiConfig, JobsApiError, JobsApiResponse } from '../interceptors/JobsApiConfig';
 import { AIReviewRequestModel } from '../models/AIReview/AIReviewRequestModel';
 import { setPlatform } from '../platform/index';
-import { PreferenceStoreMemory } from '../platform/PreferenceStoreMemory';
-import { SecureStoreMemory } from '../platform/SecureStoreMemory';
+import type { PreferenceStoreMemory } from '../platform/PreferenceStoreMemory';
+import type { SecureStoreMemory } from '../platform/SecureStoreMemory';
 import { Api } from '../remote/api/Api';
 import { ApiBase } from '../remote/api/ApiBase';
 import { StatusError } from '../remote/api/StatusError';
@@ -17,6 +17,7 @@ import { Resume } from '../remote/models/Resume';
 import { SignInResponsePlendora } from '../remote/models/response/SignInResponsePlendora';
 import {
   badAnswers,
+  freshStores,
   nextTurn,
   OneAnswer,
   type Outcome,
@@ -26,7 +27,7 @@ import {
 } from '../testing/badAnswers';
 import { seeded } from '../testing/seeded';
 import { resetProcessWide } from '../utils/processWide';
-import { resetSharedPreferences, sharedPreferences } from '../utils/SharedPreferenceUtils';
+import { sharedPreferences } from '../utils/SharedPreferenceUtils';
 
 const random = seeded('MALFORMED_SEED');
 const { huge: HUGE, cases: CASES } = badAnswers(random);
@@ -36,11 +37,7 @@ let preferences: PreferenceStoreMemory;
 let secure: SecureStoreMemory;
 const unhandled = watchUnhandled({ beforeAll, afterAll });
 beforeEach(async () => {
-  resetProcessWide();
-  setPlatform({ http });
-  preferences = new PreferenceStoreMemory();
-  secure = new SecureStoreMemory();
-  resetSharedPreferences({ preferences, secureStore: secure });
+  ({ preferences, secure } = freshStores(http));
   await sharedPreferences.saveUserId(101);
   await sharedPreferences.saveSessionId('session-1');
   await sharedPreferences.saveEmail('asha@example.test');

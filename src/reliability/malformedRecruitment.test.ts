@@ -5,9 +5,8 @@
 // holders themselves, so a new one fails the check until it is given its call here.
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { JobsApiError } from '../interceptors/JobsApiConfig';
-import { setPlatform } from '../platform/index';
-import { PreferenceStoreMemory } from '../platform/PreferenceStoreMemory';
-import { SecureStoreMemory } from '../platform/SecureStoreMemory';
+import type { PreferenceStoreMemory } from '../platform/PreferenceStoreMemory';
+import type { SecureStoreMemory } from '../platform/SecureStoreMemory';
 import { DecodeError } from '../remote/models/response/JsonFields';
 import { AddCertificatesModel } from '../screens/PlendoraJob/Model/AddCertificatesModel';
 import { ActivityHiredDTO } from '../screens/PlendoraJob/Model/applicant/activityModels/HiredTabModel';
@@ -29,6 +28,7 @@ import { UserProfileProvider } from '../screens/PlendoraJob/servicesProviders/Us
 import { UserRejectedProvider } from '../screens/PlendoraJob/servicesProviders/UserRejectedProvider';
 import {
   badAnswers,
+  freshStores,
   nextTurn,
   OneAnswer,
   type Outcome,
@@ -38,8 +38,7 @@ import {
 } from '../testing/badAnswers';
 import { seeded } from '../testing/seeded';
 import { LoadingState } from '../utils/enums';
-import { resetProcessWide } from '../utils/processWide';
-import { resetSharedPreferences, sharedPreferences } from '../utils/SharedPreferenceUtils';
+import { sharedPreferences } from '../utils/SharedPreferenceUtils';
 
 const random = seeded('MALFORMED_SEED');
 const { cases: CASES } = badAnswers(random);
@@ -51,11 +50,7 @@ const unhandled = watchUnhandled({ beforeAll, afterAll });
 beforeEach(() => fresh());
 
 async function fresh(): Promise<void> {
-  resetProcessWide();
-  setPlatform({ http });
-  preferences = new PreferenceStoreMemory();
-  secure = new SecureStoreMemory();
-  resetSharedPreferences({ preferences, secureStore: secure });
+  ({ preferences, secure } = freshStores(http));
   await sharedPreferences.saveAppUserId('30');
   await sharedPreferences.saveJWTtoken('token-1');
 }

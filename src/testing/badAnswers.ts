@@ -1,8 +1,11 @@
 // The bad answers both malformed-answer suites feed the clients, and what they share to run one
 // call on one answer: the one-answer HTTP client, the time limit and the stores' snapshot.
 import { type HttpClient, type HttpRequest, HttpResponseHeaders } from '../platform/HttpClient';
-import type { PreferenceStoreMemory } from '../platform/PreferenceStoreMemory';
-import type { SecureStoreMemory } from '../platform/SecureStoreMemory';
+import { setPlatform } from '../platform/index';
+import { PreferenceStoreMemory } from '../platform/PreferenceStoreMemory';
+import { SecureStoreMemory } from '../platform/SecureStoreMemory';
+import { resetProcessWide } from '../utils/processWide';
+import { resetSharedPreferences } from '../utils/SharedPreferenceUtils';
 import type { Seeded } from './seeded';
 
 /** Answers every request with the body of the case under test. */
@@ -70,6 +73,19 @@ export function badAnswers(random: Seeded): BadAnswers {
       ],
     ],
   };
+}
+
+/** A fresh process over the one-answer client, with empty stores of its own. */
+export function freshStores(http: HttpClient): {
+  preferences: PreferenceStoreMemory;
+  secure: SecureStoreMemory;
+} {
+  resetProcessWide();
+  setPlatform({ http });
+  const preferences = new PreferenceStoreMemory();
+  const secure = new SecureStoreMemory();
+  resetSharedPreferences({ preferences, secureStore: secure });
+  return { preferences, secure };
 }
 
 export type Outcome = PromiseSettledResult<unknown> | 'hang';
