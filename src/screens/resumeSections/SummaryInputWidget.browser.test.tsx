@@ -138,10 +138,11 @@ describe('the summary tab', () => {
   it('ends the ring on a dropped connection, says so, and generates again', async () => {
     await openTab();
     cutOff('/ai_writer_summary');
-    const said = watchAppears('.toast-message');
     await generate().click();
-    await expect.poll(() => said.texts()).toContain('No internet connection');
-    said.stop();
+    // Said in the writer's panel, where the sentence would have shown.
+    await expect
+      .poll(() => document.querySelector('.writing-aid__panel [role="alert"]')?.textContent)
+      .toBe('No internet connection');
     await expect.element(generate()).toBeEnabled();
     expect(document.querySelector('.writing-aid__ring')).toBeNull();
     cutOff();

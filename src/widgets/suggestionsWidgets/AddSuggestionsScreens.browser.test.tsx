@@ -1,7 +1,9 @@
 import { IonContent } from '@ionic/react';
+import i18next from 'i18next';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import catalogue from '../../../stand-in/catalogue.json';
+import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import { connectBackButton } from '../../mixins/BackPressHandler';
 import { currentNavigator } from '../../remote/api/globalKey';
 import {
@@ -132,6 +134,40 @@ describe.each([
     await openWriter(screen, '', 'plendora', catalogueText);
     await page.getByRole('button', { name: 'Generate', exact: true }).click();
     await expect.poll(() => document.querySelector('.writing-aid__page')?.textContent).toBe('Tipless 0');
+  });
+});
+
+describe('the writer on a refusal', () => {
+  const WRITER = 'ai_writer_experience';
+  it.each([
+    [
+      'a refusal with HTTP 500',
+      (userId: number) =>
+        control('faults', {
+          path: `${LOCAL_DEFAULTS.apiBaseUrl}resume/user/${userId}/${WRITER}`,
+          kind: 'failed500',
+          count: 1,
+        }),
+    ],
+    [
+      'a success without its result',
+      () =>
+        nextAnswer(`POST resume/user/{userId}/${WRITER}`, {
+          status: 'Success',
+          msg: { title: 'Success', description: 'ok' },
+        }),
+    ],
+  ])('says %s in the panel, and the next press shows the sentence', async (_case, refuse) => {
+    const { userId } = await openWriter('experience', '');
+    await refuse(userId);
+    const generate = page.getByRole('button', { name: 'Generate', exact: true });
+    await generate.click();
+    const failure = () => document.querySelector('.writing-aid__panel [role="alert"]')?.textContent ?? null;
+    await expect.poll(failure).toBe(i18next.t('somethingwentwrong'));
+    await nextAnswer(`POST resume/user/{userId}/${WRITER}`, sentences(5, 'Later'));
+    await generate.click();
+    await expect.poll(() => document.querySelector('.writing-aid__page')?.textContent).toBe('Later 0');
+    expect(failure()).toBeNull();
   });
 });
 

@@ -136,10 +136,18 @@ describe('the saved jobs screen', () => {
     ]);
   });
 
-  it('shows "No Saved Jobs" and the two sentences for an empty first page', async () => {
+  it.each([
+    ['an empty first page', 'Saved jobs'],
+    // The back end's answer for an applicant it has no jobs for yet.
+    ['the answer for an applicant without jobs', 'Job created successfully.'],
+  ])('shows "No Saved Jobs" and the two sentences for %s', async (_case, description) => {
     await openSaved(
       {},
-      { [SAVED_ROUTE]: { body: { status: 'Success', data: { totalCount: 0, consJobViewDTO: [] } } } },
+      {
+        [SAVED_ROUTE]: {
+          body: { status: 'Success', description, data: { totalCount: 0, consJobViewDTO: [] } },
+        },
+      },
     );
     await expect.element(page.getByText('No Saved Jobs')).toBeVisible();
     await expect
@@ -147,6 +155,7 @@ describe('the saved jobs screen', () => {
         page.getByText('All the saved jobs will appear here.\nApply for the saved jobs within 7 days.'),
       )
       .toBeVisible();
+    expect(page.getByText('Something went wrong!').query()).toBeNull();
   });
 
   it.each<[string, () => unknown, string]>([

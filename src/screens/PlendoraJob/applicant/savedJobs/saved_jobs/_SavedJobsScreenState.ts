@@ -108,9 +108,15 @@ export class _SavedJobsScreenState extends ChangeNotifier {
     await saved.fetchJobs(StatusIds.appliedByAll, this.selectedStatus);
   }
 
+  /** The retry below the rows after a further page failed. */
+  retryMore(): void {
+    this.savedJobs.moreFailure = undefined;
+    this.reachedEnd();
+  }
+
   reachedEnd(): void {
     const saved = this.savedJobs;
-    if (saved.isAllLoaded || saved.isLoadingMore) return;
+    if (saved.isAllLoaded || saved.isLoadingMore || saved.moreFailure !== undefined) return;
     saved.loadader();
     unawaited(
       saved.fetchJobs(StatusIds.appliedByAll, this.selectedStatus, { fromloadmore: true }),
