@@ -247,7 +247,8 @@ function certificateRoad(): Road {
 const ROUTE_RUNS: ReadonlySet<Answer> = new Set(['normal', 'delay', 'dropAnswer']);
 
 /**
- * The offer's answers: accept or decline, as the offer section sends them. The stand-in's hired
+ * The offer's answers: accepted, then signed, as the offer section sends them (a declined offer leaves
+ * the hired list, so the back end takes no later answer for it). The stand-in's hired
  * list does not show the answers taken, so what the back end holds is the last answer whose
  * request reached the route, as the request log and the answers drawn tell.
  */
@@ -263,7 +264,7 @@ function offerRoad(): Road {
     step: async (n, again, answer) => {
       if (!again) {
         at = n % OFFERS.length;
-        status = n % 2 === 0 ? 8 : 5;
+        status = n % 2 === 0 ? 8 : 4;
       }
       const offer = OFFERS[at] as number;
       const provider = new UserHiredProvider();
