@@ -7,6 +7,7 @@ import { ImageServiceMemory } from '../../platform/ImageServiceMemory';
 import { NativeLogMemory } from '../../platform/NativeLog';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { settle } from '../../testing/settle';
+import { swipe } from '../../testing/touch';
 import { watchAppears } from '../../testing/watchAppears';
 import {
   closeScreen,
@@ -159,18 +160,13 @@ describe('the letter editor', () => {
   it('moves between the tabs by a swipe as by a tap', async () => {
     await openEditor(NAMED);
     await personalShown();
-    const swipe = (dx: number) => {
-      const panel = document.querySelector('[role="tabpanel"]') as HTMLElement;
-      const at = { clientX: 200, clientY: 400, pointerType: 'touch', bubbles: true, pointerId: 1 };
-      panel.dispatchEvent(new PointerEvent('pointerdown', at));
-      panel.dispatchEvent(new PointerEvent('pointerup', { ...at, clientX: 200 + dx }));
-    };
-    swipe(-120);
+    const across = (dx: number) => swipe(page.getByRole('tabpanel').element(), dx);
+    await across(-120);
     await expect.poll(selectedTab).toBe('Letter Details');
     await showTab('Employer Details');
-    swipe(-120);
+    await across(-120);
     expect(selectedTab()).toBe('Employer Details');
-    swipe(120);
+    await across(120);
     await expect.poll(selectedTab).toBe('Letter Details');
   });
 
