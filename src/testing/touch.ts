@@ -29,3 +29,11 @@ export async function swipe(element: Element, dx: number, dy = 0, steps = 6): Pr
   }
   await touch('touchEnd', x + dx, y + dy);
 }
+
+/** A short touch at `x`, `y` of `element`'s box (its middle by default). */
+export async function tap(element: Element, x?: number, y?: number): Promise<void> {
+  const box = element.getBoundingClientRect();
+  const at = { x: box.left + (x ?? box.width / 2), y: box.top + (y ?? box.height / 2) };
+  await touch('touchStart', at.x, at.y);
+  await touch('touchEnd', at.x, at.y);
+}
