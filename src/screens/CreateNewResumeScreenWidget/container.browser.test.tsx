@@ -6,8 +6,8 @@ import { registerScreenLoader, type ScreenLoader } from '../../navigation/index'
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { Api } from '../../remote/api/Api';
 import { ResumeResponse } from '../../remote/models/ResumeResponse';
+import { drag, pointIn } from '../../testing/realPointer';
 import { settle } from '../../testing/settle';
-import { swipe } from '../../testing/touch';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import {
   CreateNewResumeScreen,
@@ -60,7 +60,7 @@ const selectedTab = () => document.querySelector('[role="tab"][aria-selected="tr
 const resumeLoads = () => requestsTo(`api/user/${userId}/getProfileResume`);
 
 /** A finger drawn across the shown tab's panel. */
-const swipeTab = (dx: number) => swipe(page.getByRole('tabpanel').element(), dx);
+const swipeTab = (dx: number) => drag('touch', pointIn(page.getByRole('tabpanel').element()), { dx, dy: 0 });
 
 describe('the editor container', () => {
   beforeEach(() => registerScreens());

@@ -4,8 +4,8 @@ import { FAILED_500_BODY } from '../../../stand-in/faults';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { ResumeResponse } from '../../remote/models/ResumeResponse';
+import { pointIn, tap } from '../../testing/realPointer';
 import { settle } from '../../testing/settle';
-import { tap } from '../../testing/touch';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { CreateCollegeResumeScreenWidget } from '../CreateCollegeResumeScreenWidget';
 import {
@@ -472,7 +472,7 @@ describe('a touch on a list card', () => {
     await userEvent.click(input);
     expect(document.activeElement).toBe(input);
     // The card's corner, outside its fields.
-    await tap(document.querySelector('.college-card') as HTMLElement, 2, 2);
+    await tap('touch', pointIn(document.querySelector('.college-card') as HTMLElement, 2, 2));
     await settle();
     expect(document.activeElement === input).toBe(!releases);
   });

@@ -6,8 +6,8 @@ import { backPressChannel } from '../../mixins/BackPressHandler';
 import { ImageServiceMemory } from '../../platform/ImageServiceMemory';
 import { NativeLogMemory } from '../../platform/NativeLog';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
+import { drag, pointIn } from '../../testing/realPointer';
 import { settle } from '../../testing/settle';
-import { swipe } from '../../testing/touch';
 import { watchAppears } from '../../testing/watchAppears';
 import {
   closeScreen,
@@ -160,7 +160,8 @@ describe('the letter editor', () => {
   it('moves between the tabs by a swipe as by a tap', async () => {
     await openEditor(NAMED);
     await personalShown();
-    const across = (dx: number) => swipe(page.getByRole('tabpanel').element(), dx);
+    const across = (dx: number) =>
+      drag('touch', pointIn(page.getByRole('tabpanel').element()), { dx, dy: 0 });
     await across(-120);
     await expect.poll(selectedTab).toBe('Letter Details');
     await showTab('Employer Details');
