@@ -142,9 +142,9 @@ const EXPERIENCE_ENTRIES = '[data-screen="CreateNewResumeScreenWidget"][data-tab
 const ADDITIONAL_TAB = '.resume-editor__tabs [data-tab-index="7"]';
 const MULTI_LINE_FIELD = 'textarea[aria-label="additionslachievements"]';
 const TYPED = ' Mentored four developers through launch.';
-// The chat scenario: home's drawer → the jobs dashboard → its conversations tile → the first room.
-const MENU = '[data-screen="HomeScreenNewWidget"] button[aria-label="menu"]';
-const DRAWER_JOBS = 'nav[aria-label="drawer"] >> text="Jobs"';
+// The chat scenario: home's jobs card → the jobs dashboard → its conversations tile → the first
+// room (the drawer's jobs row waits a second before it opens the dashboard).
+const HOME_JOBS = '[data-screen="HomeScreenNewWidget"] .home-jobs__apply';
 const DASHBOARD_TILES = '[data-screen="JobsDashboard"] .jobs-dashboard__tile';
 const CONVERSATIONS_TILE = '[data-screen="JobsDashboard"] .jobs-dashboard__tile:has-text("Conversations")';
 const CONVERSATION_ROW = '[data-screen="UserChatListScreenWidget"] [data-conversation]';
@@ -539,9 +539,7 @@ async function scrollToTop(page, total) {
 
 /** From home: the jobs dashboard, its conversations, the room; new messages, then the older pages. */
 async function chatSteps(page, profiled) {
-  await page.click(MENU);
-  await page.locator(DRAWER_JOBS).waitFor({ timeout: 10_000 });
-  const tapToDashboardMs = await timedTap(page, DRAWER_JOBS, DASHBOARD_TILES);
+  const tapToDashboardMs = await timedTap(page, HOME_JOBS, DASHBOARD_TILES);
   const tapToConversationsMs = await timedTap(page, CONVERSATIONS_TILE, CONVERSATION_ROW);
   const tapToChatMs = await timedTap(page, FIRST_ROOM, CHAT_BUBBLE);
   const newMessageAt10Ms = await newMessages(page);
