@@ -16,10 +16,10 @@ import { sharedPreferences } from '../SharedPreferenceUtils';
 import { unawaited } from '../unawaited';
 import {
   type DayGroup,
-  dayGroups,
+  DayGrouper,
+  insertSorted,
   isRecruiter,
   type ReceivedMessage,
-  sortMessages,
   timestampOf,
 } from './chatMessages';
 import {
@@ -79,7 +79,10 @@ export class _UserChatScreenState extends ChangeNotifier {
   /** Whether any message event has arrived. */
   hasMessages = false;
   sorted: ReceivedMessage[] = [];
-  groups: DayGroup[] = [];
+  private drawn: DayGroup[] = [];
+  private regroup = false;
+  private grouper = new DayGrouper();
+  private keys = new Set<string>();
   isLoadingOlder = false;
   knownTotal = 0;
   profilePic: string;
@@ -132,7 +135,9 @@ export class _UserChatScreenState extends ChangeNotifier {
     const opening = this.opening;
     this.received = [];
     this.sorted = [];
-    this.groups = [];
+    this.keys = new Set();
+    this.drawn = [];
+    this.regroup = false;
     this.hasMessages = false;
     this.isLoadingOlder = false;
     this.olderBusy = false;
@@ -205,7 +210,11 @@ export class _UserChatScreenState extends ChangeNotifier {
 
   private receive(message: ReceivedMessage, opening: number): void {
     // One live query per page of a room; a message two of them hold is drawn once.
-    if (!this.received.some((held) => held.key === message.key)) this.received.push(message);
+    if (!this.keys.has(message.key)) {
+      this.keys.add(message.key);
+      this.received.push(message);
+      insertSorted(this.sorted, message);
+    }
     this.hasMessages = true;
     this.redraw();
     if (this.readCheckQueued) return;
@@ -224,9 +233,17 @@ export class _UserChatScreenState extends ChangeNotifier {
     });
   }
 
+  /** The day groups to draw, made once per change however many messages it brought. */
+  get groups(): DayGroup[] {
+    if (this.regroup) {
+      this.regroup = false;
+      this.drawn = this.grouper.groups(this.sorted, this.now());
+    }
+    return this.drawn;
+  }
+
   private redraw(): void {
-    this.sorted = sortMessages(this.received);
-    this.groups = dayGroups(this.sorted, this.now());
+    this.regroup = true;
     this.notifyListeners();
   }
 
@@ -236,7 +253,7 @@ export class _UserChatScreenState extends ChangeNotifier {
     const opening = this.opening;
     this.olderBusy = true;
     try {
-      const oldest = Math.min(...this.received.map(timestampOf));
+      const oldest = timestampOf(this.sorted[0] as ReceivedMessage);
       const node = await this.database().get(`chat1/count_channels/${this.room}`);
       const total =
         node !== null && typeof node === 'object' && !Array.isArray(node)
