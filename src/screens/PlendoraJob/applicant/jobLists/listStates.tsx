@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode, UIEvent } from 'react';
+import { useTranslation } from 'react-i18next';
 import { BRAND_GREEN, TEXT_GREY } from '../../../../helpers/AppColors';
 import { DynamicText } from '../../../../helpers/DynamicText';
 import { PrimaryButton } from '../../../../helpers/PrimaryButton';
@@ -32,6 +33,7 @@ export function ListEmpty({ title, text }: { title: string; text?: string }) {
 
 /** A failed page load: why, and a way to load it again. */
 export function ListFailed({ failure, onRetry }: { failure: unknown; onRetry: () => void }) {
+  const { t } = useTranslation();
   return (
     <ListCentred>
       <DynamicText
@@ -41,7 +43,7 @@ export function ListFailed({ failure, onRetry }: { failure: unknown; onRetry: ()
         textAlign="center"
         softwrap
       />
-      <PrimaryButton label="Retry" onClick={onRetry} labelAlign="center" />
+      <PrimaryButton label={t('retry')} onClick={onRetry} labelAlign="center" />
     </ListCentred>
   );
 }
