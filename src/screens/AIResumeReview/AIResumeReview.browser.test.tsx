@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import catalogue from '../../../stand-in/catalogue.json';
 import { AIReviewBloc } from '../../blocs/resumeBuilder/AIReviewBloc';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
@@ -585,7 +585,7 @@ describe('a failed review', () => {
 
   it('is never shown again after leaving: reopening shows the waiting view', async () => {
     const { kit, account } = await reviewed(answer());
-    (top(kit).querySelector('.app-back-button') as HTMLElement).click();
+    await userEvent.click(page.getByRole('button', { name: 'back', exact: true }));
     await shown(kit, 'AIResumeReview');
     await control('faults', { path: scorerPath(account.userId), kind: 'delay', delayMs: 1000, count: 1 });
     await nextReview(answer({ final_score: { feedback: 'again', score: 77 } }));
@@ -633,7 +633,7 @@ describe('leaving for the preview and coming back', () => {
     const { kit, account } = await openStart({ seed });
     await page.getByRole('button', { name: 'Calculate Score' }).click();
     await shown(kit, 'AIResumeReviewScore');
-    (top(kit).querySelector('.app-back-button') as HTMLElement).click();
+    await userEvent.click(page.getByRole('button', { name: 'back', exact: true }));
     await shown(kit, 'AIResumeReview');
     if (syncs > 0) await expect.poll(() => kit.store.getText('Updateflag')).toBe(flag);
     await settle();

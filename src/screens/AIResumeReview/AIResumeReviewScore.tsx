@@ -445,7 +445,7 @@ export function AIResumeReviewScore(): ReactNode {
     <IonContent scrollY={false} data-screen="AIResumeReviewScore">
       <div className="ai-screen">
         <ScreenHeader
-          back={{ onClick: () => void navigation.pop() }}
+          back={{ ariaLabel: 'back', onClick: () => void navigation.pop() }}
           title={<DynamicText text={t('airesumereview')} fontSize={18} fontWeight={700} />}
           end={
             <button

@@ -8,13 +8,13 @@ import { named, signedIn, startedEditor } from './editProfileTestKit';
 
 afterEach(() => closeScreen());
 
-const backArrow = () => document.querySelector<HTMLButtonElement>('.q-app-bar button');
+const backArrow = () => userEvent.click(page.getByRole('button', { name: 'back', exact: true }));
 
 describe('leaving the editor', () => {
   it('first opening from the resume: untouched back closes at once', async () => {
     const user = await signedIn({ editor: true });
     await expect.element(page.getByRole('textbox', { name: 'Your First Name' })).toHaveValue('Ravi');
-    backArrow()?.click();
+    await backArrow();
     await expect.poll(() => user.kit.stack()).toEqual(['Below']);
   });
 
@@ -31,7 +31,7 @@ describe('leaving the editor', () => {
     await expect.element(dialog).not.toBeInTheDocument();
     await expect.element(firstName).toHaveValue('Ravindra');
     expect(user.kit.stack()).toEqual(['Below', 'EditUserProfile']);
-    backArrow()?.click();
+    await backArrow();
     await page.getByRole('alertdialog', { name: 'Alert' }).getByRole('button', { name: 'Proceed' }).click();
     await expect.poll(() => user.kit.stack()).toEqual(['Below']);
     const sent = (await user.requests()).map(named).filter((line) => line.startsWith('PUT '));

@@ -498,6 +498,7 @@ export function JobsDetails(props: ScreenParams['JobsDetails']) {
         <div className="jobs-details__appbar">
           <QAppBar
             hasBackBtn
+            label="back"
             hasCheckBtn={false}
             onCheckPressed={null}
             title="Job Details"
