@@ -443,7 +443,7 @@ describe('ScoreScreenWidget suggested sentences', () => {
       }),
     ]);
     expect(page.getByRole('dialog').query()).toBeNull();
-    await expect.element(page.getByText(t('addedsuccess'))).toBeVisible();
+    await expect.element(page.getByText(t('sentenceadded'))).toBeVisible();
     expect(await kit.store.getText('Updateflag')).toBe('true');
     await expect.poll(async () => (await matchRequests()).length).toBe(1);
     await expect.poll(highlighted).toEqual([]);
@@ -486,7 +486,7 @@ describe('ScoreScreenWidget suggested sentences', () => {
     ]);
     expect(eventNames(kit)).toContain('qem_match_add_experience');
     expect(await kit.store.getText('resumetype')).toBe('plendora');
-    await expect.element(page.getByText(t('addedsuccess'))).toBeVisible();
+    await expect.element(page.getByText(t('sentenceadded'))).toBeVisible();
     await expect.poll(async () => (await matchRequests()).length).toBe(1);
     await expect.poll(highlighted).toEqual([]);
   });
@@ -525,7 +525,7 @@ describe('ScoreScreenWidget suggested sentences', () => {
     await card('S').click();
     await expect.poll(toasts, { timeout: 8000 }).toContain(FAILED_500_BODY.msg.description);
     await card('S').click();
-    await expect.element(page.getByText(t('addedsuccess'))).toBeVisible();
+    await expect.element(page.getByText(t('sentenceadded'))).toBeVisible();
     expect(await uploads()).toHaveLength(2);
     expect((await lastExperience())?.map((entry) => entry.description)).toEqual(['<div>S</div>']);
   });

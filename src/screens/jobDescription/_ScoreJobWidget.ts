@@ -72,6 +72,8 @@ export class _ScoreJobWidget extends ChangeNotifier {
     education: true,
   };
   showAddedBanner = false;
+  /** What the strip says: a skill or a sentence went into the resume. */
+  addedBannerKey: 'addedsuccess' | 'sentenceadded' = 'addedsuccess';
   showUpdating = false;
   lastToggledSkill: string | undefined;
   addedSkills: string[] = [];
@@ -266,6 +268,7 @@ export class _ScoreJobWidget extends ChangeNotifier {
     }
     if (!saved) return;
     this.showAddedBanner = true;
+    this.addedBannerKey = 'addedsuccess';
     this.changed();
     unawaited(sharedPreferences.saveUpdateflag('true'), 'storing "Updateflag"');
     this.later(STEP_MS, () => {
@@ -381,6 +384,7 @@ export class _ScoreJobWidget extends ChangeNotifier {
   /** After a placement's save: the strip, the change flag, and the re-score a second later. */
   private placed(): void {
     this.showAddedBanner = true;
+    this.addedBannerKey = 'sentenceadded';
     this.changed();
     unawaited(sharedPreferences.saveUpdateflag('true'), 'storing "Updateflag"');
     this.later(STEP_MS, () => {
