@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { FAILED_500_BODY } from '../../../stand-in/faults';
 import { skillBloc } from '../../blocs/resumeBuilder/SkillBloc';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
@@ -235,7 +235,8 @@ describe('ScoreScreenWidget re-scores', () => {
     );
     const { kit } = await openScore(RESULT);
     const overlay = watchAppears('.score-screen__updating');
-    await page.getByRole('button', { name: t('preview').toUpperCase() }).click();
+    // A double tap opens one preview.
+    await userEvent.dblClick(page.getByRole('button', { name: t('preview').toUpperCase() }));
     await expect.poll(() => push.mock.calls.length).toBe(1);
     expect(push.mock.calls[0]?.[0]).toEqual({
       name: 'ResumePreviewScreenWidget',
@@ -247,6 +248,7 @@ describe('ScoreScreenWidget re-scores', () => {
     back();
     await expect.poll(async () => (await matchRequests()).length).toBe(1);
     await settle();
+    expect(push).toHaveBeenCalledTimes(1);
     const sent = await matchRequests();
     expect(sent).toHaveLength(1);
     expect(sent[0]?.body).toEqual({

@@ -14,6 +14,7 @@ import { analytics } from '../../utils/AnalyticsConstantFile';
 import { AppLogger } from '../../utils/AppLogger';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { failureMessage } from '../../utils/failureMessage';
+import { ignoreWhileRunning } from '../../utils/ignoreWhileRunning';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
 
@@ -171,12 +172,15 @@ export class _ScoreJobWidget extends ChangeNotifier {
     this.changed();
   }
 
-  /** "preview": the standard resume's preview; a silent re-score when it closes. */
-  async preview(): Promise<void> {
+  /**
+   * "preview": the standard resume's preview; a silent re-score when it closes. A second tap while
+   * the preview opens or is open is ignored.
+   */
+  readonly preview = ignoreWhileRunning(async (): Promise<void> => {
     await sharedPreferences.saveResumeType('plendora');
     unawaited(analytics.sendAnalyticsEvent(analytics.qem_matchScore_preview), 'the preview event');
     await this._loadScreens({ name: 'ResumePreviewScreenWidget', params: { collegeCode: '' } });
-  }
+  });
 
   async _loadScreens(request: ScreenRequest): Promise<void> {
     try {

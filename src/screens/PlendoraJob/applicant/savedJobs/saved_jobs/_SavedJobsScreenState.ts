@@ -3,6 +3,7 @@ import { ToastMessage } from '../../../../../helpers/ToastMessage';
 import { navigation } from '../../../../../navigation/index';
 import { analytics } from '../../../../../utils/AnalyticsConstantFile';
 import { ChangeNotifier } from '../../../../../utils/ChangeNotifier';
+import { ignoreWhileRunning } from '../../../../../utils/ignoreWhileRunning';
 import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../../../../utils/unawaited';
 import { ApplyJobModel } from '../../../Model/applicant/jobsModel/ApplyJobModel';
@@ -41,6 +42,9 @@ export function savedSkillsLine(skills: string | undefined): string {
 
 /** The saved jobs by interest status, their apply and pass, and the filter sheet. */
 export class _SavedJobsScreenState extends ChangeNotifier {
+  /** One page at a time: a tap while a page opens or is open is ignored. */
+  private readonly opening = ignoreWhileRunning((open: () => Promise<unknown>) => open());
+
   readonly statusList: readonly MenuModel[] = [
     new MenuModel('Interested', StatusIds.interestedStatus),
     new MenuModel('Not Interested', StatusIds.notInterestedStatus),
@@ -118,9 +122,9 @@ export class _SavedJobsScreenState extends ChangeNotifier {
   }
 
   openDetails(job: ConsJobViewDTO, index: number): void {
-    void analytics.sendAnalyticsEvent('qelm_am_sj_jobcardtap');
-    unawaited(
-      navigation.push({
+    const open = this.opening(() => {
+      void analytics.sendAnalyticsEvent('qelm_am_sj_jobcardtap');
+      return navigation.push({
         name: 'JobsDetails',
         params: {
           companyPic: job.companyPic,
@@ -132,9 +136,9 @@ export class _SavedJobsScreenState extends ChangeNotifier {
           interested: job.status === 1,
           jobfunction: job.jobFunctionName,
         },
-      }),
-      'Opening the job details',
-    );
+      });
+    });
+    unawaited(open, 'Opening the job details');
   }
 
   apply(job: ConsJobViewDTO): void {
@@ -145,13 +149,13 @@ export class _SavedJobsScreenState extends ChangeNotifier {
     const jobPostId = job.jobPostId;
     if (jobPostId === undefined || this.busy.has(jobPostId)) return;
     if (job.areQuestionsExists === true) {
-      unawaited(
+      const open = this.opening(() =>
         navigation.push({
           name: 'QuestionnaireScreen',
           params: { jobFunctionName: job.jobFunctionName ?? '', from: 'card', jobPostId, fromSaved: true },
         }),
-        'Opening the questionnaire',
       );
+      unawaited(open, 'Opening the questionnaire');
       return;
     }
     unawaited(
