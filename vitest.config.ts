@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, chromiumPath } from './e2e/chromium.ts';
+import { fileChoosersOpened, watchFileChoosers } from './e2e/fileChoosers.ts';
 import { standInMiddleware } from './stand-in/vitePlugin.ts';
 
 export default defineConfig({
@@ -37,7 +38,6 @@ export default defineConfig({
             'dompurify',
             // Tests read the stand-in's PDFs with it.
             'unpdf',
-            '@capacitor-community/video-recorder',
           ],
         },
         test: {
@@ -51,6 +51,7 @@ export default defineConfig({
             headless: true,
             provider: playwright({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs } }),
             instances: [{ browser: 'chromium', viewport: { width: 412, height: 915 } }],
+            commands: { watchFileChoosers, fileChoosersOpened },
           },
         },
       },

@@ -54,9 +54,9 @@ describe('translation tables', () => {
 });
 
 describe('wording reviewed by readers of each language', () => {
-  // Brand names and the share address's placeholder stay as they are; a few words each language
+  // Brand names stay as they are; a few words each language
   // writes as English does, and its own sentences use them too.
-  const NAMES = ['linkedin', 'github', 'twitter', 'yourname'];
+  const NAMES = ['linkedin', 'github', 'twitter'];
   const LOANWORDS: Readonly<Record<string, readonly string[]>> = {
     fil: ['email', 'password', 'resume', 'website', 'account', 'premium'],
     ms: ['datePickerOk', 'ok', 'resume', 'premium'],

@@ -1,8 +1,7 @@
 import type { StandInAnswer, StandInRequest } from './router';
-import type { StandInState } from './state';
 
-// Each applicant's applications on the recruitment back end, by stage: deterministic seeds that
-// cover every tag of the activity tabs, filtered by the codes the app sends.
+// Each applicant's applications on the recruitment back end, by stage: deterministic seeds over the
+// world's job posts that cover every tag of the activity tabs, filtered by the codes the app sends.
 
 type Json = Record<string, unknown>;
 
@@ -13,60 +12,95 @@ export interface ApplicantActivity {
   rejected: Json[];
 }
 
-const COMPANIES = ['Nimbus Ledger Labs', 'Saffron Circuit Works', 'Kaveri Data Foundry', 'Lotus Quill Media'];
-const TITLES = ['Frontend Developer', 'Data Analyst', 'Sales Executive', 'UI Designer', 'HR Generalist'];
-const FUNCTIONS = [
-  'Software Development',
-  'Data Science',
-  'Sales and Marketing',
-  'Design',
-  'Human Resources',
-];
+/** A job post as the world holds it (`card` is what the lists show of it). */
+interface Post {
+  card: Json;
+  post: Json;
+}
 
-/** 23 applications of the applicant and 2 that a colleague ("Ann") made for it. */
-function seededApplied(): Json[] {
-  return Array.from({ length: 25 }, (_entry, index) => ({
-    jobId: 901 + index,
-    jobMatchId: 1901 + index,
-    jobFunction: FUNCTIONS[index % FUNCTIONS.length],
-    jobTitle: `${TITLES[index % TITLES.length]} ${index + 1}`,
-    companyName: COMPANIES[index % COMPANIES.length],
+/** What the activity routes read of an applicant's world: its stages and the job posts they name. */
+interface ActivityWorld {
+  activity: ApplicantActivity;
+  posts: Map<number, Post>;
+}
+
+/** Makes (and keeps in the world) the job post of an id; `index` picks its company and role. */
+export type PostMaker = (jobPostId: number, index: number) => Post;
+
+const APPLICANT_NAME = 'Asha Verma';
+const DEGREES = ['B.Tech', 'B.Com', 'MBA'];
+
+const card = (job: Post) => job.card;
+const range = (low: unknown, high: unknown) => `${String(low)} - ${String(high)}`;
+
+/** The Applied entry of a job post; `appliedBy` names a colleague who applied for the applicant. */
+export function appliedEntry(
+  job: Post,
+  applicantId: number,
+  at: number,
+  appliedBy: string | null = null,
+): Json {
+  const shown = card(job);
+  const id = shown.jobPostId as number;
+  return {
+    jobId: id,
+    jobMatchId: id + 1000,
+    jobFunction: shown.jobFunctionName,
+    jobTitle: shown.jobTitle,
+    companyName: shown.companyName,
     totalCount: 4,
     interviewedCount: 1,
     hiredCount: 0,
     rejectedCount: 0,
     appliedCount: 3,
     uploadedCount: 0,
-    profilePic: null,
-    appliedBy: index >= 23 ? 'Ann' : null,
-    userId: 77,
+    profilePic: shown.companyPic,
+    appliedBy,
+    userId: applicantId,
     updatedDate: '2026-12-20T09:00:00',
-    name: 'Asha Verma',
-    matchedProfile: index % 3 !== 2,
-    skills: 'React,SQL',
-    experienceMin: 1,
-    experienceMax: 3,
-    jobType: 'Full Time',
-    areQuestionsExists: false,
-    salaryMin: 2,
-    salaryMax: 4,
-    description: 'Build and keep the product running.',
-    degree: index === 4 ? null : 'B.Tech',
-    location: index === 4 ? null : 'Pune',
-    jobStatus: index === 3 ? 'CLOSED' : 'ACTIVE',
-  }));
+    name: APPLICANT_NAME,
+    matchedProfile: at % 3 !== 2,
+    skills: shown.skills,
+    experienceMin: shown.experienceMin,
+    experienceMax: shown.experienceMax,
+    jobType: shown.jobType,
+    areQuestionsExists: shown.areQuestionsExists,
+    salaryMin: shown.salaryMin,
+    salaryMax: shown.salaryMax,
+    description: shown.description,
+    degree: DEGREES[at % DEGREES.length],
+    location: shown.location,
+    jobStatus: 'ACTIVE',
+  };
 }
 
-function interviewDetails(jobPostId: number, date: string, mode: number): Json {
+/** 23 applications of the applicant and 2 that a colleague ("Ann") made for it. */
+function seededApplied(applicantId: number, post: PostMaker): Json[] {
+  return Array.from({ length: 25 }, (_entry, index) => {
+    const entry = appliedEntry(
+      post(901 + index, index * 3 + 1),
+      applicantId,
+      index,
+      index >= 23 ? 'Ann' : null,
+    );
+    // One closed job, and one whose degree and place the back end does not know.
+    if (index === 3) entry.jobStatus = 'CLOSED';
+    if (index === 4) Object.assign(entry, { degree: null, location: null });
+    return entry;
+  });
+}
+
+function interviewDetails(job: Post, applicantId: number, date: string, mode: number): Json {
+  const jobPostId = card(job).jobPostId as number;
   return {
     createdDate: '2026-12-01T09:00:00',
     updatedDate: '2026-12-01T09:00:00',
     interviewId: jobPostId + 10000,
     jobPostId,
-    applicantId: 77,
+    applicantId,
     recruiterId: 700,
     interviewTitle: 'Technical round',
-    interviewLocation: 'MG Road, Pune',
+    interviewLocation: `MG Road, ${String(card(job).location)}`,
     interviewDate: date,
     interviewStartTime: '09:00:00',
     interviewEndTime: '10:15:00',
@@ -90,16 +124,24 @@ const INTERVIEWS: Array<[number, number, string]> = [
   [6, 0, '2099-03-13'],
 ];
 
-function interviewEntry(jobPostId: number, status: number, accept: number, date: string): Json {
-  const at = jobPostId % COMPANIES.length;
+/** An Interviews entry; a requested interview (9) has no details until the recruiter sets them. */
+export function interviewEntry(
+  job: Post,
+  applicantId: number,
+  status: number,
+  accept: number,
+  date: string,
+): Json {
+  const shown = card(job);
+  const jobPostId = shown.jobPostId as number;
   return {
-    applicantId: 77,
+    applicantId,
     jobMatchId: jobPostId + 1000,
     profilePicUrl: null,
-    applicantName: 'Asha Verma',
-    location: 'Pune',
-    jobFunctionName: FUNCTIONS[at],
-    companyName: COMPANIES[at],
+    applicantName: APPLICANT_NAME,
+    location: shown.location,
+    jobFunctionName: shown.jobFunctionName,
+    companyName: shown.companyName,
     updatedDate: '2026-12-20T09:00:00',
     conComments: null,
     conOptions: null,
@@ -108,48 +150,49 @@ function interviewEntry(jobPostId: number, status: number, accept: number, date:
     interviewStatus: status,
     interviewAcceptStatus: accept,
     interviewFeedbackStatus: 0,
-    jobPostTitle: `${TITLES[at]} interview`,
+    jobPostTitle: shown.jobTitle,
     jobPostId,
-    interviewDetails: interviewDetails(jobPostId, date, [3, 4, 1][jobPostId % 3] as number),
+    interviewDetails:
+      status === 9 ? null : interviewDetails(job, applicantId, date, [3, 4, 1][jobPostId % 3] as number),
     expiration: null,
-    companyProfilePicUrl: null,
+    companyProfilePicUrl: shown.companyPic,
     jobStatus: 'ACTIVE',
   };
 }
 
-function hiredEntry(jobPostId: number, offer: Json | null, accepted: string | null): Json {
-  const at = jobPostId % COMPANIES.length;
+function hiredEntry(job: Post, applicantId: number, offer: Json | null, accepted: string | null): Json {
+  const shown = card(job);
   return {
-    applicantId: 77,
-    jobMatchId: jobPostId + 1000,
+    applicantId,
+    jobMatchId: (shown.jobPostId as number) + 1000,
     profilePicUrl: null,
-    applicantName: 'Asha Verma',
-    location: 'Pune',
-    jobFunctionName: FUNCTIONS[at],
+    applicantName: APPLICANT_NAME,
+    location: shown.location,
+    jobFunctionName: shown.jobFunctionName,
     updatedDate: '2026-12-20T09:00:00',
     consultancyName: 'Talent Bridge',
     hiredBy: 'Meera',
     offerDetails: offer,
-    interviewDetails: interviewDetails(jobPostId, '2026-11-10', 1),
+    interviewDetails: interviewDetails(job, applicantId, '2026-11-10', 1),
     offerAccepted: accepted,
-    jobName: `${TITLES[at]} offer`,
-    jobCompanyName: COMPANIES[at],
-    jobExperience: '2 - 4',
-    jobSalary: '3 - 5',
-    jobLocation: 'Pune',
+    jobName: shown.jobTitle,
+    jobCompanyName: shown.companyName,
+    jobExperience: range(shown.experienceMin, shown.experienceMax),
+    jobSalary: range(shown.salaryMin, shown.salaryMax),
+    jobLocation: shown.location,
     jobQualification: 'B.Tech',
     consultancy: true,
-    companyProfilePicUrl: null,
+    companyProfilePicUrl: shown.companyPic,
     jobStatus: 'ACTIVE',
   };
 }
 
-function offer(id: number, jobPostId: number, offerStatus: number): Json {
+function offer(id: number, jobPostId: number, applicantId: number, offerStatus: number): Json {
   return {
     createdDate: '2026-12-01T09:00:00',
     updatedDate: '2026-12-01T09:00:00',
     offerDetailsId: id,
-    applicantId: 77,
+    applicantId,
     jobPostId,
     recruiterId: 700,
     consultancyId: 77,
@@ -161,71 +204,81 @@ function offer(id: number, jobPostId: number, offerStatus: number): Json {
   };
 }
 
-function rejectedEntry(jobId: number, code: number, by: string | null): Json {
-  const at = jobId % COMPANIES.length;
+/** A Rejected entry: `code` is the rejection (18 an offer the applicant turned down). */
+export function rejectedEntry(
+  job: Post,
+  applicantId: number,
+  code: number,
+  by: string | null,
+  offerStatus = code === 18 ? 5 : 0,
+): Json {
+  const shown = card(job);
+  const jobId = shown.jobPostId as number;
   return {
-    applicantId: 77,
+    applicantId,
     jobMatchId: jobId + 1000,
     profilePicUrl: null,
-    applicantName: 'Asha Verma',
-    location: 'Pune',
-    jobFunctionName: FUNCTIONS[at],
+    applicantName: APPLICANT_NAME,
+    location: shown.location,
+    jobFunctionName: shown.jobFunctionName,
     rejectedBy: 'Meera',
     offerRejectedBy: by,
     updatedDate: '2026-12-20T09:00:00',
     interviewSatus: code,
-    offerStatus: code === 18 ? 5 : 0,
+    offerStatus,
     interviewFeedbackStatus: 0,
-    jobName: `${TITLES[at]} role`,
-    jobCompanyName: COMPANIES[at],
-    jobExperience: '1 - 2',
-    jobSalary: '2',
-    jobLocation: 'Pune',
+    jobName: shown.jobTitle,
+    jobCompanyName: shown.companyName,
+    jobExperience: range(shown.experienceMin, shown.experienceMax),
+    jobSalary: range(shown.salaryMin, shown.salaryMax),
+    jobLocation: shown.location,
     jobQualification: 'B.Com',
     jobId,
-    companyProfilePicUrl: null,
+    companyProfilePicUrl: shown.companyPic,
     jobStatus: 'ACTIVE',
   };
 }
 
-function seededActivity(): ApplicantActivity {
+/** The offers of the seeded hired entries: id, job post and status (2 received, 4 and 8 accepted, 6 joined). */
+export const SEEDED_OFFERS: ReadonlyArray<[number, number, number]> = [
+  [701, 852, 2],
+  [702, 853, 4],
+  [703, 854, 8],
+  [704, 855, 6],
+];
+
+/** The applicant's activity seeds, each entry over a job post `post` makes. */
+export function seededActivity(applicantId: number, post: PostMaker): ApplicantActivity {
+  const offers = new Map(SEEDED_OFFERS.map(([id, jobPostId, status]) => [jobPostId, [id, status]]));
   return {
-    applied: seededApplied(),
+    applied: seededApplied(applicantId, post),
     interviews: INTERVIEWS.map(([status, accept, date], at) =>
-      interviewEntry(801 + at, status, accept, date),
+      interviewEntry(post(801 + at, at * 5 + 2), applicantId, status, accept, date),
     ),
-    hired: [
-      hiredEntry(851, null, null),
-      hiredEntry(852, offer(701, 852, 2), null),
-      hiredEntry(853, offer(702, 853, 4), 'Asha'),
-      hiredEntry(854, offer(703, 854, 8), 'Asha'),
-      hiredEntry(855, offer(704, 855, 6), 'Asha'),
-    ],
-    rejected: [
-      rejectedEntry(871, 0, null),
-      rejectedEntry(872, 10, null),
-      rejectedEntry(873, 15, null),
-      rejectedEntry(874, 18, 'Asha'),
-      rejectedEntry(875, 7, null),
-    ],
+    hired: [851, 852, 853, 854, 855].map((jobPostId, at) => {
+      const [id, status] = offers.get(jobPostId) ?? [];
+      const given = id === undefined ? null : offer(id, jobPostId, applicantId, status as number);
+      return hiredEntry(
+        post(jobPostId, at * 7 + 3),
+        applicantId,
+        given,
+        status && status !== 2 ? 'Asha' : null,
+      );
+    }),
+    rejected: (
+      [
+        [0, null],
+        [10, null],
+        [15, null],
+        [18, 'Asha'],
+        [7, null],
+      ] as Array<[number, string | null]>
+    ).map(([code, by], at) => rejectedEntry(post(871 + at, at * 3 + 4), applicantId, code, by)),
   };
 }
 
-const ACTIVITY_KEY = 'recruitment.activity';
-
-/** The applicant's activity, seeded at first use. */
-export function applicantActivity(state: StandInState, applicant: string): ApplicantActivity {
-  let table = state.extra.get(ACTIVITY_KEY) as Map<string, ApplicantActivity> | undefined;
-  if (!table) {
-    table = new Map();
-    state.extra.set(ACTIVITY_KEY, table);
-  }
-  let found = table.get(applicant);
-  if (!found) {
-    found = seededActivity();
-    table.set(applicant, found);
-  }
-  return found;
+export function emptyActivity(): ApplicantActivity {
+  return { applied: [], interviews: [], hired: [], rejected: [] };
 }
 
 function refused(status: number, description: string): StandInAnswer {
@@ -280,20 +333,34 @@ const REJECTED_FILTERS: Record<string, (entry: Json) => boolean> = {
 type ActivityRoute = (
   method: 'GET' | 'POST',
   path: string,
-  handler: (request: StandInRequest, activity: ApplicantActivity) => StandInAnswer,
+  handler: (request: StandInRequest, activity: ApplicantActivity, world: ActivityWorld) => StandInAnswer,
 ) => void;
 
-/** The activity lists, the upcoming interviews and the interview actions. */
+/** The stages an interview is still to come in: scheduled, rescheduled, requested or accepted. */
+const COMING = [2, 3, 5, 6, 9, 12];
+
+/** The interviews still to come, as the dashboard lists them: not turned down, not past. */
+export function upcomingInterviews(activity: ApplicantActivity, today: string): Json[] {
+  return activity.interviews.filter((entry) => {
+    const day = (entry.interviewDetails as Json | null)?.interviewDate;
+    return (
+      COMING.includes(entry.interviewStatus as number) &&
+      entry.interviewAcceptStatus !== 13 &&
+      (typeof day !== 'string' || day >= today)
+    );
+  });
+}
+
+/** The activity lists and the interview actions, over each applicant's world. */
 export function registerActivityRoutes(
   route: (
     method: 'GET' | 'POST',
     path: string,
-    handler: (request: StandInRequest, applicant: string) => StandInAnswer,
+    handler: (request: StandInRequest, world: ActivityWorld, applicant: string) => StandInAnswer,
   ) => void,
-  state: StandInState,
 ): void {
   const activityRoute: ActivityRoute = (method, path, handler) =>
-    route(method, path, (request, applicant) => handler(request, applicantActivity(state, applicant)));
+    route(method, path, (request, world) => handler(request, world.activity, world));
 
   activityRoute('GET', '/consactivity/consultancy/jobs/status/{s}/filter/{f}', (request, activity) => {
     const status = request.params.s;
@@ -327,14 +394,12 @@ export function registerActivityRoutes(
       return page(request, keep ? activity.rejected.filter(keep) : activity.rejected, 'activityRejectedDTO');
     },
   );
-  // The upcoming interviews (`/consactivity/interviewsList`) are the jobs dashboard's, served by
-  // the recruitment back end with its own seeds.
 
   // 9 moves an application to the interviews; 4, 12 and 13 answer an interview of that job post.
   activityRoute(
     'POST',
     '/consactivity/job/{job}/applicant/{app}/interview/status/{code}',
-    (request, activity) => {
+    (request, activity, world) => {
       const job = Number(request.params.job);
       const code = Number(request.params.code);
       if (!Array.isArray(request.json) || request.json.length !== 0) return refused(400, 'The body is []');
@@ -343,16 +408,10 @@ export function registerActivityRoutes(
       });
       if (code === 9) {
         const at = activity.applied.findIndex((entry) => entry.jobId === job);
-        if (at < 0) return refused(200, 'No such application');
+        const post = world.posts.get(job);
+        if (at < 0 || !post) return refused(200, 'No such application');
         const [entry] = activity.applied.splice(at, 1) as [Json];
-        const moved = interviewEntry(job, 9, 0, '2099-04-01');
-        Object.assign(moved, {
-          jobPostTitle: entry.jobTitle,
-          companyName: entry.companyName,
-          jobFunctionName: entry.jobFunction,
-          interviewDetails: null,
-        });
-        activity.interviews.unshift(moved);
+        activity.interviews.unshift(interviewEntry(post, entry.userId as number, 9, 0, ''));
         return done('Interview requested');
       }
       const interview = activity.interviews.find(

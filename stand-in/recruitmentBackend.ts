@@ -1,7 +1,20 @@
 import { LOCAL_DEFAULTS } from '../src/config/localDefaults';
 import type { StandInContext } from './context';
-import { registerActivityRoutes } from './recruitmentActivity';
-import { type ApplicantJobs, demoJobs, letterPdf, noJobs, type SeedJob } from './recruitmentJobs';
+import {
+  registerActivityRoutes,
+  rejectedEntry,
+  SEEDED_OFFERS,
+  upcomingInterviews,
+} from './recruitmentActivity';
+import {
+  type ApplicantJobs,
+  demoJobs,
+  letterPdf,
+  noJobs,
+  recordApplication,
+  type SeedJob,
+  statsOf,
+} from './recruitmentJobs';
 import { withNextAnswer } from './resumeBackend/core';
 import type { Handler, Router, StandInAnswer, StandInRequest } from './router';
 import { DEMO_ACCOUNT, type StandInState } from './state';
@@ -210,11 +223,11 @@ function seedDemo(profile: ApplicantProfile, state: StandInState): void {
   Object.assign(profile.applicantDetails, {
     willingToRelocate: true,
     relocation: 'Bengaluru',
-    citizenship: 'Indian',
+    citizenship: 'Citizen',
     currentWorkStatus: 'Employed',
-    noticePeriod: '30 days',
+    noticePeriod: '1 Month',
     preferredWorkMode: 'Hybrid',
-    jobType: 'Full time',
+    jobType: 'Full Time',
     secondaryJobFunction: 'Design',
     expectedSalaryRate: 'Monthly',
     salaryRate: 'Monthly',
@@ -233,6 +246,7 @@ function seedDemo(profile: ApplicantProfile, state: StandInState): void {
     profileImageUrl: '',
     domain: '',
     activelyLooking: true,
+    nationality: 'Indian',
   });
   profile.internships = [
     {
@@ -252,7 +266,7 @@ function seedDemo(profile: ApplicantProfile, state: StandInState): void {
       courseTitle: 'Interaction design',
       description: '',
       institutionName: 'Open Academy',
-      courseDuration: '3 months',
+      courseDuration: '3',
       stillPursuing: false,
     },
   ];
@@ -422,7 +436,7 @@ export function storedFiles(state: StandInState): Map<string, StoredFile> {
   if (!files) {
     files = new Map();
     // The seeded offers' letters, by the ids their offers carry.
-    for (const id of SEEDED_OFFERS) {
+    for (const [id] of SEEDED_OFFERS) {
       files.set(`offer-letter-${id}`, { type: 'application/pdf', base64: letterPdf(`Offer letter ${id}`) });
     }
     state.extra.set(FILES_KEY, files);
@@ -430,12 +444,9 @@ export function storedFiles(state: StandInState): Map<string, StoredFile> {
   return files;
 }
 
-/** The offers a hired entry may answer; each has the letter "offer-letter-<id>". */
-export const SEEDED_OFFERS = [701, 702, 703];
-
 const OFFER_ANSWERS_KEY = 'recruitment.offerAnswers';
 
-/** The answers given to each offer, oldest first. */
+/** The answers given to each offer, oldest first (the hired entry itself carries the outcome). */
 export function offerAnswers(state: StandInState): Map<number, JsonRecord[]> {
   let answers = state.extra.get(OFFER_ANSWERS_KEY) as Map<number, JsonRecord[]> | undefined;
   if (!answers) {
@@ -733,7 +744,7 @@ export function applicantJobs(state: StandInState, applicant: string): Applicant
   }
   let found = table.get(applicant);
   if (!found) {
-    found = applicant === '1234' || hasDemoJobs(state, applicant) ? demoJobs() : noJobs();
+    found = applicant === '1234' || hasDemoJobs(state, applicant) ? demoJobs(Number(applicant)) : noJobs();
     table.set(applicant, found);
   }
   return found;
@@ -775,31 +786,6 @@ function findJob(jobs: ApplicantJobs, id: number): SeedJob | undefined {
   return [...jobs.matched, ...jobs.saved].find((job) => job.card.jobPostId === id);
 }
 
-/** A seeded upcoming interview as the upcoming list carries it. */
-function upcomingEntry(entry: Record<string, unknown>, at: number): JsonRecord {
-  return {
-    applicantId: 1234,
-    jobMatchId: 9001 + at,
-    companyProfilePicUrl: entry.companyPic ?? null,
-    jobFunctionName: entry.jobFunctionName ?? null,
-    companyName: entry.companyName ?? null,
-    interviewStatus: entry.interviewStatus ?? null,
-    jobPostTitle: entry.jobTitle ?? null,
-    interviewDetails: {
-      interviewId: 8001 + at,
-      jobPostId: entry.jobPostId ?? null,
-      interviewTitle: `Round ${at + 1} with ${String(entry.companyName)}`,
-      interviewLocation: entry.location ?? null,
-      interviewDate: `2027-01-${String(11 + at).padStart(2, '0')}`,
-      interviewStartTime: '10:30:00',
-      interviewEndTime: '11:15:00',
-      interviewMode: entry.interviewMode ?? null,
-      interviewDescription: 'Bring your portfolio.',
-      interviewVideoLink: null,
-    },
-  };
-}
-
 function registerJobRoutes(router: Router, context: StandInContext): void {
   /** A job route's handler, given the token's applicant; 401 without a token the login minted. */
   const route = (
@@ -837,7 +823,7 @@ function registerJobRoutes(router: Router, context: StandInContext): void {
     };
   });
 
-  route('POST', '/consjobs/matchedjobs/{id}/bulkapply', (request, jobs) => {
+  route('POST', '/consjobs/matchedjobs/{id}/bulkapply', (request, jobs, applicant) => {
     const id = Number(request.params.id);
     const items = request.json;
     if (!Array.isArray(items) || items.length !== 1 || (items[0] as JsonRecord)?.jobPostId !== id) {
@@ -855,9 +841,7 @@ function registerJobRoutes(router: Router, context: StandInContext): void {
       questionType: answer.questionType,
       questionAns: [answer.questionAnswer],
     }));
-    jobs.applied.set(id, { jobPostId: id, answers });
-    jobs.matched = jobs.matched.filter((other) => other !== job);
-    jobs.saved = jobs.saved.filter((other) => other !== job);
+    recordApplication(jobs, job, answers, Number(applicant));
     return { body: { data: null, status: 'Success', description: 'Applied successfully', title: 'Apply' } };
   });
 
@@ -875,7 +859,7 @@ function registerJobRoutes(router: Router, context: StandInContext): void {
   });
 
   route('GET', '/jobs/{id}', (request, jobs) => {
-    const job = findJob(jobs, Number(request.params.id));
+    const job = jobs.posts.get(Number(request.params.id));
     return {
       body: {
         data: job ? structuredClone(job.post) : null,
@@ -892,40 +876,58 @@ function registerJobRoutes(router: Router, context: StandInContext): void {
     return { body: { jobQuestionAnswers: structuredClone(recorded?.answers ?? []) } };
   });
 
-  registerActivityRoutes(
-    (method, path, handler) =>
-      route(method, path, (request, _jobs, applicant) => handler(request, applicant)),
-    context.state,
-  );
+  registerActivityRoutes(route);
 
   recruitmentRoute(router, context, 'PUT', '/activity/offerdetails/{id}/updateoffer', (request) => {
-    if (applicantOfToken(context.state, request) === undefined) {
-      return refusedJobs(401, 'Unknown or missing bearer token');
-    }
+    const applicant = applicantOfToken(context.state, request);
+    if (applicant === undefined) return refusedJobs(401, 'Unknown or missing bearer token');
     const id = Number(request.params.id);
     const answer = request.json as JsonRecord | undefined;
-    if (!SEEDED_OFFERS.includes(id)) return refusedJobs(200, 'No such offer', 'Offer');
+    const { activity, posts } = applicantJobs(context.state, applicant);
+    const at = activity.hired.findIndex(
+      (entry) => (entry.offerDetails as JsonRecord | null)?.offerDetailsId === id,
+    );
+    const hired = activity.hired[at];
+    if (!hired) return refusedJobs(200, 'No such offer', 'Offer');
     if (![4, 5, 8].includes(answer?.offerStatus as number) || answer?.offerDetailsId !== id) {
       return refusedJobs(400, 'offerDetailsId and an offerStatus of 4, 5 or 8 are required', 'Offer');
     }
     const given = offerAnswers(context.state).get(id) ?? [];
     given.push(answer as JsonRecord);
     offerAnswers(context.state).set(id, given);
+    const offer = hired.offerDetails as JsonRecord;
+    const status = answer.offerStatus as number;
+    const by = typeof answer.applicantName === 'string' && answer.applicantName ? answer.applicantName : null;
+    offer.offerStatus = status;
+    if (status === 8) {
+      offer.offerSignedUrl = answer.offerSignedUrl ?? null;
+      offer.offerSignedDate = today();
+    }
+    if (status === 5) {
+      // A turned-down offer leaves the hired list for the rejected one, as the offer's rejection.
+      activity.hired.splice(at, 1);
+      const post = posts.get(offer.jobPostId as number);
+      if (post) activity.rejected.unshift(rejectedEntry(post, Number(applicant), 18, by, 5));
+    } else {
+      hired.offerAccepted = by;
+    }
     return {
       body: { data: { offerDetailsId: id }, status: 'Success', description: 'Offer updated', title: 'Offer' },
     };
   });
 
   // The upcoming interviews in the dashboard's form: the card's company and job, the interview nested.
+  // The upcoming interviews: the world's interviews still to come, in the Interviews tab's form.
   route('GET', '/consactivity/interviewsList', (request, jobs) => {
-    const page = paged(request, jobs.upcoming);
+    const upcoming = upcomingInterviews(jobs.activity, today());
+    const page = paged(request, upcoming);
     if (!page) return refusedJobs(400, 'page and size are required', 'Interviews');
     return {
       body: {
         data: {
-          totalCount: jobs.upcoming.length,
+          totalCount: upcoming.length,
           totalPages: page.totalPages,
-          activityInterviewDTO: page.items.map((entry, at) => upcomingEntry(entry, at)),
+          activityInterviewDTO: structuredClone(page.items),
           consDashboardStatsDTO: null,
         },
         status: 'Success',
@@ -938,7 +940,7 @@ function registerJobRoutes(router: Router, context: StandInContext): void {
   route('GET', '/dashboard/consultancy/stats', (_request, jobs) => ({
     body: {
       data: {
-        ...jobs.stats,
+        ...statsOf(jobs),
         alerts: {
           totalCount: jobs.alerts.length,
           totalPages: Math.ceil(jobs.alerts.length / 15),

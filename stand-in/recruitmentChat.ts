@@ -1,23 +1,13 @@
 import { serverIncrement } from '../src/platform/RealtimeDatabase';
 import { MemoryDatabaseStore, RealtimeDatabaseMemory } from '../src/platform/RealtimeDatabaseMemory';
 import type { StandInContext } from './context';
-import { applicantOfToken, claimsTable, recruitmentRoute } from './recruitmentBackend';
+import { applicantJobs, applicantOfToken, claimsTable, recruitmentRoute } from './recruitmentBackend';
 import type { Router } from './router';
 import type { StandInState } from './state';
 
 // The recruitment back end's conversations and the chat tree both sides of a room write.
 
 type Json = Record<string, unknown>;
-
-const COMPANIES = [
-  'Nimbus Ledger Labs',
-  'Saffron Circuit Works',
-  'Kaveri Data Foundry',
-  'Indigo Lantern Retail',
-  'Peacock Ridge Finance',
-  'Monsoon Byte Studios',
-];
-const TITLES = ['Frontend Developer', 'Backend Engineer', 'Sales Executive', 'Data Analyst', 'UI Designer'];
 
 /** 2026-12-01 09:00 UTC: the seeded conversations' last messages go back an hour each from it. */
 const SEED_TIME = Date.UTC(2026, 11, 1, 9, 0, 0);
@@ -39,24 +29,27 @@ function utcDay(time: number): string {
 }
 
 /**
- * Twelve conversations, served out of time order: the fourth has no time of its last message, the
- * sixth's job is closed, the second has no picture and the third one that is not a picture.
+ * Twelve conversations over the world's jobs 300 to 311, served out of time order: the fourth has no
+ * time of its last message, the sixth's job is closed, the second has no picture and the third one
+ * that is not a picture.
  */
 function seededConversations(state: StandInState, applicant: string): Json[] {
   const claims = claimsOfApplicant(state, applicant) ?? {};
   const role = Array.isArray(claims.roles) ? String(claims.roles[0]) : '';
   const consultantId = Number(claims.chatConsultantId ?? 501);
+  const { posts } = applicantJobs(state, applicant);
   const order = [2, 0, 5, 3, 1, 4, 7, 6, 9, 8, 11, 10];
   return order.map((index) => {
     const jobId = 300 + index;
+    const job = posts.get(jobId)?.card ?? {};
     const at = SEED_TIME - index * HOUR;
     const conversation: Json = {
       jobId,
       jobMatchId: 7 + index,
-      jobFunction: 'Software Development',
-      jobTitle: TITLES[index % TITLES.length],
-      companyName: COMPANIES[index % COMPANIES.length],
-      profilePic: index === 1 ? '' : index === 2 ? 'not a picture' : PICTURE,
+      jobFunction: job.jobFunctionName,
+      jobTitle: job.jobTitle,
+      companyName: job.companyName,
+      profilePic: index === 1 ? '' : index === 2 ? 'not a picture' : (job.companyPic ?? ''),
       channel: roomOf(role, consultantId, jobId, applicant),
       lastMessage: `Last message ${index}`,
       applicantName: 'Demo Applicant',
@@ -72,10 +65,6 @@ function seededConversations(state: StandInState, applicant: string): Json[] {
     return conversation;
   });
 }
-
-/** A 1 x 1 green PNG. */
-const PICTURE =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 const CONVERSATIONS_KEY = 'recruitment.conversations';
 const REPORTS_KEY = 'recruitment.chatReports';

@@ -98,21 +98,28 @@ describe('the job routes of the recruitment stand-in', () => {
     expect(saved.consJobViewDTO[0]).toMatchObject({ jobPostId: first.jobPostId, status: 1 });
   });
 
-  it("serves the upcoming interviews in the dashboard's form, five a page", async () => {
-    const { status, body } = await call('GET', '/consactivity/interviewsList?page=0&size=5');
-    expect(status).toBe(200);
-    expect(body.status).toBe('Success');
-    expect(body.data.totalCount).toBe(2);
-    const [requested, scheduled] = body.data.activityInterviewDTO;
-    expect(requested).toMatchObject({ interviewStatus: 9, companyName: expect.any(String) });
-    expect(scheduled.interviewDetails).toMatchObject({
-      interviewMode: 1,
-      interviewStartTime: '10:30:00',
-      interviewDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
-    });
+  it('serves the interviews still to come, five a page: none turned down, none past', async () => {
+    const pages = await Promise.all(
+      [0, 1].map(
+        async (page) => (await call('GET', `/consactivity/interviewsList?page=${page}&size=5`)).body,
+      ),
+    );
     expect(
-      (await call('GET', '/consactivity/interviewsList?page=1&size=5')).body.data.activityInterviewDTO,
-    ).toEqual([]);
+      pages.map((body) => [body.status, body.data.totalCount, body.data.activityInterviewDTO.length]),
+    ).toEqual([
+      ['Success', 7, 5],
+      ['Success', 7, 2],
+    ]);
+    const served = pages.flatMap((body) => body.data.activityInterviewDTO);
+    expect(served.map((entry) => entry.jobPostId)).toEqual([801, 802, 804, 805, 807, 809, 810]);
+    expect(served.find((entry) => entry.interviewStatus === 9)).toMatchObject({
+      companyName: expect.any(String),
+      interviewDetails: null,
+    });
+    expect(served[0].interviewDetails).toMatchObject({
+      interviewStartTime: '09:00:00',
+      interviewDate: '2099-03-05',
+    });
   });
 
   it('gives the applicant profile its last change date', async () => {

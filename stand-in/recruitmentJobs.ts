@@ -1,7 +1,10 @@
-import { deflateSync } from 'node:zlib';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { type ApplicantActivity, appliedEntry, emptyActivity, seededActivity } from './recruitmentActivity';
 
-// The demo applicant's invented jobs world: matched, saved and applied jobs, alerts, statistics
-// and the later stages (interviews, offers). Deterministic, so tests can count on it.
+// The demo applicant's invented recruitment world: every job post any list names, the matched,
+// saved and applied jobs, alerts, and the later stages (interviews, offers, rejections), all over
+// the same posts. Deterministic, so tests can count on it.
 
 type Json = Record<string, unknown>;
 
@@ -15,18 +18,19 @@ export interface RecordedApplication {
   answers: Json[];
 }
 
+/** One applicant's world: each list holds job posts of `posts`, so every card opens its details. */
 export interface ApplicantJobs {
   /** "Job created successfully." for an applicant with no jobs yet. */
   description: string;
+  /** Every job post a list names, by id. */
+  posts: Map<number, SeedJob>;
   matched: SeedJob[];
   saved: SeedJob[];
+  /** The answers given with each application, by job post. */
   applied: Map<number, RecordedApplication>;
   alerts: Json[];
-  stats: Json;
-  /** Later stages, served by the activity routes. */
-  scheduled: Json[];
-  upcoming: Json[];
-  hired: Json[];
+  /** Applied, interviews, hired and rejected: the activity tabs and the dashboard read them. */
+  activity: ApplicantActivity;
 }
 
 const COMPANIES = [
@@ -55,38 +59,21 @@ const CITIES = ['Bengaluru', 'Pune', 'Hyderabad', 'Chennai', 'Mumbai', 'Kolkata'
 const SKILLS = ['React', 'TypeScript', 'SQL', 'Excel', 'Negotiation', 'Figma', 'Python', 'Communication'];
 const JOB_TYPES = ['Full Time', 'Part Time', 'Internship', 'Contract', 'Freelance', 'Temporary'];
 
-function crc32(bytes: Buffer): number {
-  let crc = ~0;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let bit = 0; bit < 8; bit++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
-  }
-  return ~crc >>> 0;
+/** The company pictures drawn by scripts/drawCompanyLogos.py: the initials on the brand colour. */
+const LOGO_FOLDER = join(import.meta.dirname, 'companyLogos');
+
+/** The file name of a company's picture: its name in lower case, words joined by "-". */
+export function logoFileName(companyName: string): string {
+  return `${companyName.toLowerCase().replace(/[^a-z0-9]+/g, '-')}.png`;
 }
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
+const LOGOS = new Map(
+  COMPANIES.map((name) => [name, readFileSync(join(LOGO_FOLDER, logoFileName(name))).toString('base64')]),
+);
 
-/** A small square PNG of one colour, as Base64. */
-export function logoPng(red: number, green: number, blue: number, size = 12): string {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.from([0, ...Array.from({ length: size }, () => [red, green, blue]).flat()]);
-  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]).toString('base64');
+/** A company's picture as Base64, as the lists carry it. */
+export function companyLogo(companyName: string): string | null {
+  return LOGOS.get(companyName) ?? null;
 }
 
 /** A one-page PDF letter, as Base64. */
@@ -177,7 +164,33 @@ function questionsFor(index: number): Json[] {
   return picked;
 }
 
-function makeJob(jobPostId: number, index: number, status: number): SeedJob {
+const DUTIES = [
+  'You will own features from the first sketch to the release, working with a product manager and a designer.',
+  'You will work with the team leads to plan each quarter and keep the numbers the business runs on honest.',
+  'You will meet customers every week, learn what slows them down and bring it back to the team.',
+];
+const OFFERS = [
+  'We offer flexible hours, a yearly learning budget, health cover for your family and two team off-sites a year.',
+  'We offer a hybrid week, paid certifications, a mentor from your first day and a clear path to a lead role.',
+];
+
+/** A job post as its recruiter wrote it: a few paragraphs on the role, the work and what it offers. */
+function descriptionOf(
+  companyName: string,
+  jobTitle: string,
+  location: string,
+  skills: string[],
+  index: number,
+) {
+  return [
+    `${companyName} is hiring a ${jobTitle} for its ${location} office. The team is small, ships every two weeks and keeps its work in the open.`,
+    `${DUTIES[index % DUTIES.length]} Day to day you will use ${skills.join(', ')}.`,
+    OFFERS[index % OFFERS.length],
+  ].join('\n\n');
+}
+
+/** One job post with the card the lists show of it; `index` picks its company, role and facts. */
+export function makeJob(jobPostId: number, index: number, status: number): SeedJob {
   const [jobTitle, jobFunctionName, jobFunctionId] = TITLES[index % TITLES.length] as [
     string,
     string,
@@ -185,14 +198,17 @@ function makeJob(jobPostId: number, index: number, status: number): SeedJob {
   ];
   const companyName = COMPANIES[index % COMPANIES.length] as string;
   const location = CITIES[index % CITIES.length] as string;
-  const skills = SKILLS.slice(0, index % 9).join(', ');
+  const skillCount = 3 + (index % 4);
+  const skillIds = Array.from({ length: skillCount }, (_skill, at) => ((index + at) % SKILLS.length) + 1);
+  const skillNames = skillIds.map((id) => SKILLS[id - 1] as string);
   const jobTypeId = (index % JOB_TYPES.length) + 1;
-  const salaryMin = (3 + (index % 7)) * 100000;
-  const salaryMax = salaryMin + (2 + (index % 4)) * 100000;
+  // In lakhs of rupees a year, as the records carry salaries.
+  const salaryMin = 3 + (index % 7);
+  const salaryMax = salaryMin + 2 + (index % 4);
   const experienceMin = index % 5;
   const withQuestions = index % 3 === 0;
   const questions = withQuestions ? questionsFor(index) : [];
-  const description = `${companyName} is hiring a ${jobTitle} for its ${location} office.`;
+  const description = descriptionOf(companyName, jobTitle, location, skillNames, index);
   const updatedDate = `2026-12-${String(1 + (index % 26)).padStart(2, '0')}T10:00:00`;
   return {
     card: {
@@ -200,7 +216,8 @@ function makeJob(jobPostId: number, index: number, status: number): SeedJob {
       jobFunctionName,
       jobTitle,
       location,
-      companyPic: index % 2 === 0 ? logoPng((index * 37) % 256, (index * 91) % 256, 160) : null,
+      // Every seventh company has no picture: the lists draw their stand-in for it.
+      companyPic: index % 7 === 6 ? null : companyLogo(companyName),
       companyName,
       jobPostId,
       updatedDate,
@@ -210,7 +227,7 @@ function makeJob(jobPostId: number, index: number, status: number): SeedJob {
       totalApplicantCount: 5 + (index % 40),
       matchScore: 55 + (index % 45),
       recommended: index % 4 === 1,
-      skills,
+      skills: skillNames.join(','),
       experienceMin,
       experienceMax: experienceMin + 3,
       jobType: JOB_TYPES[jobTypeId - 1],
@@ -226,7 +243,7 @@ function makeJob(jobPostId: number, index: number, status: number): SeedJob {
       jobPostedBy: companyName,
       jobFunction: [jobFunctionId],
       optionalJobfunctions: index % 2 === 0 ? [((jobFunctionId % 7) + 1) as number] : [],
-      jobSkills: Array.from({ length: index % 9 }, (_skill, at) => at + 1),
+      jobSkills: skillIds,
       jobQuestion: questions,
       jobBenefits: [1, 2, 3].slice(0, 1 + (index % 3)),
       jobDegrees: [1 + (index % 3)],
@@ -250,7 +267,7 @@ function makeJob(jobPostId: number, index: number, status: number): SeedJob {
       hideSalary: index % 10 === 7,
       unPaid: false,
       noticePeriod: 1 + (index % 4),
-      salaryType: 'Yearly',
+      salaryType: index % 4 === 3 ? 'Negotiable' : 'Fixed',
       currency: 'INR',
       vacancies: 1 + (index % 5),
       jobApplyBy: '2027-02-28',
@@ -303,79 +320,84 @@ function answersOf(job: SeedJob): Json[] {
   });
 }
 
-/** The demo applicant's jobs world. */
-export function demoJobs(): ApplicantJobs {
+/** The jobs world the demo applicant starts from; the activity's entries name posts of its own. */
+export function demoJobs(applicantId: number): ApplicantJobs {
+  const posts = new Map<number, SeedJob>();
+  const post = (jobPostId: number, index: number, status = 0): SeedJob => {
+    const job = makeJob(jobPostId, index, status);
+    posts.set(jobPostId, job);
+    return job;
+  };
   const matched = Array.from({ length: 64 }, (_job, index) =>
-    makeJob(2001 + index, index, index % 7 === 3 ? 1 : 0),
+    post(2001 + index, index, index % 7 === 3 ? 1 : 0),
   );
   const saved = Array.from({ length: 12 }, (_job, index) =>
-    makeJob(3001 + index, index + 5, index % 3 === 0 ? 0 : 1),
+    post(3001 + index, index + 5, index % 3 === 0 ? 0 : 1),
   );
-  const appliedJobs = Array.from({ length: 6 }, (_job, index) => makeJob(4001 + index, index * 3, 1));
+  const activity = seededActivity(applicantId, (jobPostId, index) => post(jobPostId, index, 1));
   const applied = new Map<number, RecordedApplication>();
-  for (const job of appliedJobs) {
-    applied.set(job.card.jobPostId as number, {
-      jobPostId: job.card.jobPostId as number,
-      answers: answersOf(job),
-    });
+  for (const entry of activity.applied) {
+    const jobPostId = entry.jobId as number;
+    applied.set(jobPostId, { jobPostId, answers: answersOf(posts.get(jobPostId) as SeedJob) });
   }
+  // The conversations' jobs, by the room numbers of the chat seed.
+  for (let index = 0; index < 12; index++) post(300 + index, index, 1);
   const alerts = Array.from({ length: 42 }, (_alert, index) => ({
     alertId: 5001 + index,
     message: `${COMPANIES[index % COMPANIES.length]} viewed your profile for ${TITLES[index % TITLES.length]?.[0]}`,
-    userId: 1234,
+    userId: applicantId,
     username: 'Asha Verma',
     date: `2026-12-${String(26 - (index % 26)).padStart(2, '0')}T09:${String(index % 60).padStart(2, '0')}:00`,
     totalCount: 42,
     totalPages: 3,
   }));
-  const stage = (job: SeedJob, extra: Json) => ({ ...job.card, ...extra });
-  return {
-    description: 'Jobs fetched successfully',
-    matched,
-    saved,
-    applied,
-    alerts,
-    stats: {
-      jobApplied: appliedJobs.length,
-      profilesUploaded: 1,
-      appliedCount: appliedJobs.length,
-      interviewCount: 3,
-      hiredCount: 3,
-      rejectedCount: 1,
-      sharedCount: 4,
-      updatedDate: '2026-12-26T09:00:00',
-      matchedCount: matched.length,
-    },
-    scheduled: appliedJobs
-      .slice(0, 2)
-      .map((job, at) => stage(job, { interviewStatus: 2 + at, interviewMode: 4 })),
-    upcoming: appliedJobs
-      .slice(2, 4)
-      .map((job, at) => stage(job, { interviewStatus: at === 0 ? 9 : 2, interviewMode: [3, 1][at] })),
-    hired: [2, 8, 4].map((offerStatus, at) =>
-      stage(appliedJobs[at] as SeedJob, { offerStatus, offerLetter: letterPdf(`Offer letter ${at + 1}`) }),
-    ),
-  };
+  return { description: 'Jobs fetched successfully', posts, matched, saved, applied, alerts, activity };
 }
 
 /** An applicant the back end knows but has no jobs for yet. */
 export function noJobs(): ApplicantJobs {
   return {
     description: 'Job created successfully.',
+    posts: new Map(),
     matched: [],
     saved: [],
     applied: new Map(),
     alerts: [],
-    stats: {
-      jobApplied: 0,
-      appliedCount: 0,
-      interviewCount: 0,
-      hiredCount: 0,
-      rejectedCount: 0,
-      matchedCount: 0,
-    },
-    scheduled: [],
-    upcoming: [],
-    hired: [],
+    activity: emptyActivity(),
+  };
+}
+
+/** Records an application: its answers, and the entry Applied lists first. */
+export function recordApplication(
+  jobs: ApplicantJobs,
+  job: SeedJob,
+  answers: Json[],
+  applicantId: number,
+): void {
+  const jobPostId = job.card.jobPostId as number;
+  jobs.posts.set(jobPostId, job);
+  jobs.applied.set(jobPostId, { jobPostId, answers });
+  jobs.matched = jobs.matched.filter((other) => other !== job);
+  jobs.saved = jobs.saved.filter((other) => other !== job);
+  jobs.activity.applied.unshift(appliedEntry(job, applicantId, 0));
+}
+
+/** The dashboard's figures, counted from the lists they stand for. */
+export function statsOf(jobs: ApplicantJobs): Json {
+  const { applied, interviews, hired, rejected } = jobs.activity;
+  const counts = {
+    jobApplied: applied.length,
+    appliedCount: applied.length,
+    interviewCount: interviews.length,
+    hiredCount: hired.length,
+    rejectedCount: rejected.length,
+    matchedCount: jobs.matched.length,
+  };
+  if (jobs.posts.size === 0) return counts;
+  return {
+    ...counts,
+    profilesUploaded: 1,
+    sharedCount: jobs.saved.length,
+    updatedDate: '2026-12-26T09:00:00',
   };
 }

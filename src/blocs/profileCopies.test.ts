@@ -152,7 +152,7 @@ describe('the copy of the resume into the applicant profile', () => {
     // The stored profile's details, but for the two the resume holds.
     expect(sent.applicantDetails).toMatchObject({
       relocation: 'Bengaluru',
-      noticePeriod: '30 days',
+      noticePeriod: '1 Month',
       jobFunction: 'Engineering',
       skills: 'TypeScript',
     });
@@ -360,6 +360,25 @@ describe('the copy of the applicant profile into the college resume', () => {
     expect(await prefs().getListType()).toBe('p1List');
     expect(await prefs().getResumeType()).toBe('college');
     expect(await prefs().getsyncflagupdate()).toBe(true);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['absent', undefined],
+  ])('keeps the stored career level and domain when the profile has them %s', async (_case, value) => {
+    await collegeSignIn({ domain: value });
+    const details = standInProfile(harness).applicantDetails as Record<string, unknown>;
+    details.careerLevel = value;
+    await prefs().saveDomainPopup(true);
+    await api.getJWTtoken();
+
+    // The demo's resume back end holds "Experienced" and "Information Technology".
+    expect(bodyOf('POST api/updateDomainInfo')).toMatchObject({
+      career_level: 'Experienced',
+      domain: 'Information Technology',
+    });
+    expect(await prefs().getListType()).toBe('p1List');
+    expect(await prefs().getDomainPopup()).toBe(false);
   });
 
   it.each([

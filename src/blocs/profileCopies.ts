@@ -377,9 +377,11 @@ export async function updateqtvmasterprofileinfo(api: Api): Promise<void> {
     const prefs = sharedPreferences;
     const session = (await prefs.getSessionId()) ?? '';
     const userId = String((await prefs.getUserId()) ?? null);
-    const careerLevel = data.details?.careerLevel ?? '';
-    const domain = data.domain ?? '';
     const domainInfo = await api.getUserDomainInfo(userId, session);
+    // A profile without a level or a domain keeps the one the resume back end holds: sending ""
+    // would erase it and home would ask for it again.
+    const careerLevel = data.details?.careerLevel || (domainInfo.data?.career_title ?? '');
+    const domain = data.domain || (domainInfo.data?.domain_title ?? '');
     await api.updateDomainInfo(userId, session, careerLevel, domain);
     if (LEVELS_WITHOUT_DOMAIN_PROMPT.includes(careerLevel)) await prefs.saveDomainPopup(false);
     const primary = domainInfo.domainList?.p1List ?? [];

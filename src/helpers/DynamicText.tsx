@@ -84,7 +84,13 @@ export function dynamicTextStyle(props: DynamicTextProps): CSSProperties {
   if (overflow !== 'visible') {
     style.overflow = 'hidden';
     if (overflow === 'ellipsis') style.textOverflow = 'ellipsis';
-    if (overflow === 'fade') {
+    if (overflow === 'fade' && softwrap && maxlines !== undefined) {
+      // Only the last line's end fades: a fade over every line cuts a letter off each of them.
+      style.maskImage = 'linear-gradient(black, black), linear-gradient(to right, black 85%, transparent)';
+      style.maskSize = '100% calc(100% - 1lh), 100% 1lh';
+      style.maskPosition = 'top, bottom';
+      style.maskRepeat = 'no-repeat';
+    } else if (overflow === 'fade') {
       style.maskImage = 'linear-gradient(to right, black 85%, transparent)';
     }
   }

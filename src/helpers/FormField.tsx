@@ -1,11 +1,16 @@
 import { type Ref, useEffect, useRef } from 'react';
 import { FormMixins, InputDecorator } from '../mixins/FormMixins';
+import { ERROR_RED } from './AppColors';
 import { emojiFilter, nameFilter } from './DynamicTextField';
 import './sharedViews.css';
 
 export interface FormFieldProps {
-  /** Label and hint, already translated. */
-  label: string;
+  /** The label above the field, already translated; none draws no label. */
+  label?: string;
+  /** The hint inside the empty field; the label when none is given. */
+  hint?: string;
+  /** A red "*" after the label. */
+  mandatory?: boolean;
   /** The control's accessibility label, as it stands; the label when none is given. */
   ariaLabel?: string;
   value: string;
@@ -43,7 +48,10 @@ export function FormField(props: FormFieldProps) {
       clearTimeout(timer);
     };
   }, [autoFocus]);
-  const decoration = FormMixins.getInputDecorationForFormFields(props.label, props.error);
+  const drawn = FormMixins.getInputDecorationForFormFields(props.label, props.error, props.hint);
+  // The decoration's label is plain text: a marked label is drawn here, in the same style.
+  const marked = props.mandatory && props.label !== undefined;
+  const decoration = marked ? { ...drawn, labelText: undefined } : drawn;
   const { kind } = props;
   const textLike = kind === 'text' || kind === 'name';
   const filterEmoji = kind !== 'password' && (props.filterEmoji ?? true);
@@ -52,41 +60,49 @@ export function FormField(props: FormFieldProps) {
     return filterEmoji ? emojiFilter(named) : named;
   };
   const field = (
-    <InputDecorator decoration={decoration}>
-      <input
-        ref={(element) => {
-          own.current = element;
-          const outer = props.inputRef;
-          if (typeof outer === 'function') outer(element);
-          else if (outer) outer.current = element;
-        }}
-        className="app-form-field__input"
-        aria-label={props.ariaLabel ?? props.label}
-        aria-invalid={props.error ? true : undefined}
-        // Text, not "email": an e-mail input trims what is typed before the form sees it.
-        type={kind === 'password' ? 'password' : 'text'}
-        inputMode={kind === 'email' ? 'email' : 'text'}
-        autoComplete="off"
-        autoCapitalize={props.capitalize ? 'sentences' : 'off'}
-        autoCorrect={textLike ? 'on' : 'off'}
-        spellCheck={textLike ? undefined : false}
-        enterKeyHint={props.action}
-        placeholder={decoration.hintText}
-        value={props.value}
-        onChange={(event) => {
-          const kept = keep(event.target.value);
-          if (kept !== props.value) props.onChange(kept);
-          // A dropped character must not stay in the element when the value did not change.
-          else event.target.value = kept;
-        }}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
-            event.preventDefault();
-            props.onAction?.();
-          }
-        }}
-      />
-    </InputDecorator>
+    <>
+      {marked && (
+        <span className="input-decorator__label" style={{ ...drawn.labelStyle, display: 'block' }}>
+          {props.label}
+          <span style={{ color: ERROR_RED }}>*</span>
+        </span>
+      )}
+      <InputDecorator decoration={decoration}>
+        <input
+          ref={(element) => {
+            own.current = element;
+            const outer = props.inputRef;
+            if (typeof outer === 'function') outer(element);
+            else if (outer) outer.current = element;
+          }}
+          className="app-form-field__input"
+          aria-label={props.ariaLabel ?? props.label ?? props.hint}
+          aria-invalid={props.error ? true : undefined}
+          // Text, not "email": an e-mail input trims what is typed before the form sees it.
+          type={kind === 'password' ? 'password' : 'text'}
+          inputMode={kind === 'email' ? 'email' : 'text'}
+          autoComplete="off"
+          autoCapitalize={props.capitalize ? 'sentences' : 'off'}
+          autoCorrect={textLike ? 'on' : 'off'}
+          spellCheck={textLike ? undefined : false}
+          enterKeyHint={props.action}
+          placeholder={decoration.hintText}
+          value={props.value}
+          onChange={(event) => {
+            const kept = keep(event.target.value);
+            if (kept !== props.value) props.onChange(kept);
+            // A dropped character must not stay in the element when the value did not change.
+            else event.target.value = kept;
+          }}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+              event.preventDefault();
+              props.onAction?.();
+            }
+          }}
+        />
+      </InputDecorator>
+    </>
   );
   return props.filled ? <div className="app-form-field--filled">{field}</div> : field;
 }

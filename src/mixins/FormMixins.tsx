@@ -160,11 +160,15 @@ export const FormMixins = {
     };
   },
 
-  getInputDecorationForFormFields(label?: string | null, error?: string | null): InputDecoration {
+  getInputDecorationForFormFields(
+    label?: string | null,
+    error?: string | null,
+    hint?: string | null,
+  ): InputDecoration {
     return {
       labelText: label ?? undefined,
       labelStyle: LABEL_STYLE,
-      hintText: label ?? '',
+      hintText: hint ?? label ?? '',
       hintStyle: HINT_STYLE,
       errorText: error ?? undefined,
       errorMaxLines: ERROR_LINES,

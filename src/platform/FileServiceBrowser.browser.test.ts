@@ -39,3 +39,45 @@ describe('the browser file picker', () => {
     expect(files.pickCount).toBe(2);
   });
 });
+
+describe('viewing a kept file', () => {
+  const PDF = new TextEncoder().encode('%PDF-1.4 letter');
+
+  it.each([
+    ['/storage/Download/Ravi_1.pdf', 'application/pdf'],
+    ['/data/Movies/intro.MP4', 'video/mp4'],
+    ['/data/Movies/intro.webm', 'video/webm'],
+    ['/storage/Download/notes', 'application/octet-stream'],
+  ])('shows %s in a new tab as %s', async (path, type) => {
+    const tabs: string[] = [];
+    vi.spyOn(window, 'open').mockImplementation((url) => {
+      tabs.push(String(url));
+      return window;
+    });
+    const files = new FileServiceBrowser();
+    await files.write(path, PDF);
+    await files.openFile(path);
+    const shown = await fetch(tabs[0] ?? '');
+    expect(shown.headers.get('content-type')).toBe(type);
+    expect(new Uint8Array(await shown.arrayBuffer())).toEqual(PDF);
+    expect(files.opened).toEqual([path]);
+  });
+
+  it('saves the file through the browser when the new tab is blocked', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    const saved: Array<{ href: string; download: string }> = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      saved.push({ href: this.href, download: this.download });
+    });
+    const files = new FileServiceBrowser();
+    await files.write('/storage/Download/Ravi_1.pdf', PDF);
+    await files.openFile('/storage/Download/Ravi_1.pdf');
+    expect(saved).toEqual([{ href: expect.stringMatching(/^blob:/), download: 'Ravi_1.pdf' }]);
+  });
+
+  it('refuses a file it does not hold', async () => {
+    const open = vi.spyOn(window, 'open');
+    await expect(new FileServiceBrowser().openFile('/storage/Download/gone.pdf')).rejects.toThrow();
+    expect(open).not.toHaveBeenCalled();
+  });
+});

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { initI18n } from '../i18n';
+import { PICTURE_CROP } from '../screens/coverLetters/_personalInfoInputWidget';
 import { profileCropOptions } from '../screens/PlendoraJob/servicesProviders/ImagePickerProviderUser';
 import { resumeCropOptions } from '../screens/resumeSections/_BasicInfoInputWidget';
 import type { CropOptions } from './ImageService';
@@ -16,6 +17,11 @@ describe('the cropper with ratio choices', () => {
   it.each<[string, number, () => CropOptions]>([
     ['the profile photo', 500, profileCropOptions],
     ['the resume photo', 700, () => resumeCropOptions('gallery', LABELS)],
+    [
+      'the cover letter photo',
+      700,
+      () => ({ ...PICTURE_CROP, title: LABELS.title, doneLabel: LABELS.done, cancelLabel: LABELS.cancel }),
+    ],
   ])(
     'offers the five ratios for %s, lets them change, and keeps the output within %s px',
     async (_, most, options) => {

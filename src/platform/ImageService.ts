@@ -11,6 +11,9 @@ export interface ImageFile {
 /** A frame ratio the cropper offers; "original" is the picture's own. */
 export type AspectChoice = 'original' | 'square' | '3x2' | '4x3' | '16x9';
 
+/** Every ratio, in the order the cropper offers them. */
+export const EVERY_ASPECT: readonly AspectChoice[] = ['original', 'square', '3x2', '4x3', '16x9'];
+
 export interface CropOptions {
   /** Width by height the frame starts with; 1 for a square. */
   aspectRatio: number;

@@ -1,9 +1,10 @@
 import type { SimCountryPlugin } from '@plendora/sim-country';
+import { pluginMethods } from './pluginMethods';
 import { NoSimError, type SimCountry } from './SimCountry';
 
 // The app's own plugin (native/sim-country), loaded on phones only.
-async function loadPlugin(): Promise<SimCountryPlugin> {
-  return (await import('@plendora/sim-country')).SimCountry;
+export async function loadSimCountryPlugin(): Promise<SimCountryPlugin> {
+  return pluginMethods((await import('@plendora/sim-country')).SimCountry, ['getCountryCode']);
 }
 
 /**
@@ -12,7 +13,7 @@ async function loadPlugin(): Promise<SimCountryPlugin> {
  * error, as a phone without a SIM card would report.
  */
 export class SimCountryCapacitor implements SimCountry {
-  constructor(private readonly load: () => Promise<SimCountryPlugin> = loadPlugin) {}
+  constructor(private readonly load: () => Promise<SimCountryPlugin> = loadSimCountryPlugin) {}
 
   async getCountryCode(): Promise<string | null> {
     let answer: { countryCode?: unknown } | undefined;

@@ -4,9 +4,24 @@ export interface RecordOptions {
   maxSeconds: number;
 }
 
-/** Records one clip with the camera. */
+/** A clip longer than the limit, which a camera application would have stopped at it. */
+export class ClipTooLongError extends Error {
+  override readonly name = 'ClipTooLongError';
+
+  constructor(
+    readonly seconds: number,
+    readonly maxSeconds: number,
+  ) {
+    super(`The clip lasts ${seconds} s, more than ${maxSeconds} s`);
+  }
+}
+
+/** Records one clip with the system's camera application. */
 export interface VideoCapture {
-  /** The recorded file's path, or nothing when the user left without recording. */
+  /**
+   * The recorded file's path, or nothing when the user left without recording (or there is no
+   * camera to record with). Raises `ClipTooLongError` for a chosen clip past the limit.
+   */
   record(options: RecordOptions): Promise<string | undefined>;
 }
 

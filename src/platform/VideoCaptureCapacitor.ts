@@ -1,95 +1,34 @@
-import type { VideoRecorderOptions, VideoRecorderPlugin } from '@capacitor-community/video-recorder';
-import { captureControls } from './captureControls';
+import type { VideoCameraPlugin } from '@plendora/video-camera';
 import { pluginMethods } from './pluginMethods';
 import type { RecordOptions, VideoCapture } from './VideoCapture';
-import { measuredLengths } from './VideoProbe';
 
-export type VideoRecorderMethods = Pick<
-  VideoRecorderPlugin,
-  'initialize' | 'destroy' | 'startRecording' | 'stopRecording'
+export type VideoCameraMethods = Pick<
+  VideoCameraPlugin,
+  'record' | 'compress' | 'cancelCompression' | 'addListener'
 >;
 
-// The plugin's enum values, so that its module loads only on first use.
-const BACK_CAMERA = 1;
-const FRONT_CAMERA = 0;
-const QUALITY_720P = 1;
-const FRAME = 'video-resume';
-
-export async function loadVideoRecorder(): Promise<VideoRecorderMethods> {
-  const { VideoRecorder } = await import('@capacitor-community/video-recorder');
-  return pluginMethods(VideoRecorder, ['initialize', 'destroy', 'startRecording', 'stopRecording']);
+/** The app's own plugin (native/video-camera), loaded on phones only. */
+export async function loadVideoCamera(): Promise<VideoCameraMethods> {
+  const { VideoCamera } = await import('@plendora/video-camera');
+  return pluginMethods(VideoCamera, ['record', 'compress', 'cancelCompression', 'addListener']);
 }
 
-/**
- * The phone's camera through the video recorder plugin: its preview fills the screen behind the
- * see-through page, under our own record, stop and leave buttons; a recording stops at the limit.
- */
+/** The phone's own camera application, through the app's plugin; it stops at the limit itself. */
 export class VideoCaptureCapacitor implements VideoCapture {
-  private plugin: Promise<VideoRecorderMethods> | undefined;
+  private plugin: Promise<VideoCameraMethods> | undefined;
 
-  constructor(private readonly load: () => Promise<VideoRecorderMethods> = loadVideoRecorder) {}
+  constructor(private readonly load: () => Promise<VideoCameraMethods> = loadVideoCamera) {}
 
   async record(options: RecordOptions): Promise<string | undefined> {
-    this.plugin ??= this.load();
-    const plugin = await this.plugin;
-    const settings: VideoRecorderOptions = {
-      camera: options.camera === 'rear' ? BACK_CAMERA : FRONT_CAMERA,
-      quality: QUALITY_720P,
-      previewFrames: [{ id: FRAME, stackPosition: 'back', width: 'fill', height: 'fill' }],
-    };
+    let answer: { path?: unknown };
     try {
-      await plugin.initialize(settings);
+      this.plugin ??= this.load();
+      answer = await (await this.plugin).record({ camera: options.camera, maxSeconds: options.maxSeconds });
     } catch {
-      // No camera, or the user refused it: as if they left without recording.
+      // No camera application, or the camera refused: as if the user left without recording.
+      this.plugin = undefined;
       return undefined;
     }
-    const controls = captureControls('transparent');
-    const page = document.documentElement.style.background;
-    document.documentElement.style.background = 'transparent';
-    try {
-      return await new Promise<string | undefined>((done) => {
-        let recording = false;
-        let startedAt = 0;
-        let limit: ReturnType<typeof setTimeout> | undefined;
-        const finish = async () => {
-          if (!recording) return;
-          recording = false;
-          clearTimeout(limit);
-          const seconds = (performance.now() - startedAt) / 1000;
-          try {
-            const { videoUrl } = await plugin.stopRecording();
-            measuredLengths.set(videoUrl, seconds);
-            done(videoUrl);
-          } catch {
-            done(undefined);
-          }
-        };
-        controls.leave.onclick = () => {
-          if (recording) {
-            recording = false;
-            clearTimeout(limit);
-            void plugin.stopRecording().catch(() => undefined);
-          }
-          done(undefined);
-        };
-        controls.start.onclick = async () => {
-          try {
-            await plugin.startRecording();
-          } catch {
-            done(undefined);
-            return;
-          }
-          recording = true;
-          startedAt = performance.now();
-          controls.recording();
-          limit = setTimeout(() => void finish(), options.maxSeconds * 1000);
-        };
-        controls.stop.onclick = () => void finish();
-      });
-    } finally {
-      controls.remove();
-      document.documentElement.style.background = page;
-      await plugin.destroy().catch(() => undefined);
-    }
+    return typeof answer.path === 'string' && answer.path !== '' ? answer.path : undefined;
   }
 }

@@ -14,9 +14,3 @@ export class VideoProbeMemory implements VideoProbe {
     return length;
   }
 }
-
-/**
- * The measured length of the clips recorded in this page: a recorder's output often has no
- * length in its metadata, so the probe falls back to this.
- */
-export const measuredLengths = new Map<string, number>();

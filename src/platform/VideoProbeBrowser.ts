@@ -1,9 +1,9 @@
 import type { FileService } from './FileService';
-import { measuredLengths, type VideoProbe } from './VideoProbe';
+import type { VideoProbe } from './VideoProbe';
 
 /**
- * Reads the length from a `<video>` element's metadata, or the recorder's measured time. On phones
- * `address` gives the web view's address of a device file; elsewhere the bytes are read.
+ * Reads the length from a `<video>` element's metadata. On phones `address` gives the web view's
+ * address of a device file; elsewhere the bytes are read.
  */
 export class VideoProbeBrowser implements VideoProbe {
   constructor(
@@ -24,10 +24,8 @@ export class VideoProbeBrowser implements VideoProbe {
         video.onerror = () => fail(new Error(`The clip ${path} cannot be read`));
         video.src = url;
       });
-      if (Number.isFinite(length)) return length;
-      const measured = measuredLengths.get(path);
-      if (measured === undefined) throw new Error(`The clip ${path} has no length`);
-      return measured;
+      if (!Number.isFinite(length)) throw new Error(`The clip ${path} has no length`);
+      return length;
     } finally {
       if (blob) URL.revokeObjectURL(blob);
     }

@@ -43,6 +43,7 @@ import { RealtimeDatabaseMemory } from './RealtimeDatabaseMemory';
 import { RemotePicturesMemory } from './RemotePicturesMemory';
 import { ScreenOrientationMemory } from './ScreenOrientationMemory';
 import { SecureStoreBrowser } from './SecureStoreBrowser';
+import { ShareSheetBrowser } from './ShareSheetBrowser';
 import { ShareSheetMemory } from './ShareSheetMemory';
 import { SimCountryMemory } from './SimCountryMemory';
 import { SmsCodeRetrieverMemory } from './SmsCodeRetrieverMemory';
@@ -140,7 +141,9 @@ const LOCAL: Factories = {
   systemBars: () => new SystemBarsMemory(),
   systemBrowser: () => new SystemBrowserBrowser(),
   remotePictures: () => new RemotePicturesMemory(config.filesRootUrl),
-  share: () => new ShareSheetMemory(),
+  // A browser offers its own sheet, or copies the text; Node only records.
+  share: (ports) =>
+    typeof document === 'undefined' ? new ShareSheetMemory() : new ShareSheetBrowser(ports.clipboard),
   // The plugin's web side writes through the browser's clipboard; Node has none.
   clipboard: () =>
     typeof navigator === 'undefined' || !navigator.clipboard
@@ -165,9 +168,11 @@ const LOCAL: Factories = {
   toast: () => (typeof document === 'undefined' ? new PlatformToastMemory() : new PlatformToastBrowser()),
   images: () => new ImageServiceBrowser(),
   nativeLog: () => new NativeLogMemory(),
-  // A browser records with its own camera; Node has none, so nothing is ever recorded there.
+  // A browser offers its video chooser (a phone's browser, its camera); Node records nothing.
   videoCapture: (ports) =>
-    typeof document === 'undefined' ? new VideoCaptureMemory() : new VideoCaptureBrowser(ports.files),
+    typeof document === 'undefined'
+      ? new VideoCaptureMemory()
+      : new VideoCaptureBrowser(ports.files, ports.videoProbe),
   videoProbe: (ports) =>
     typeof document === 'undefined' ? new VideoProbeMemory() : new VideoProbeBrowser(ports.files),
   videoCompressor: (ports) => new VideoCompressorCopy(ports.files),

@@ -40,7 +40,7 @@ import { SocialSignInCapacitor } from './SocialSignInCapacitor';
 import { SystemBarsCapacitor } from './SystemBarsCapacitor';
 import { SystemBrowserCapacitor } from './SystemBrowserCapacitor';
 import { VideoCaptureCapacitor } from './VideoCaptureCapacitor';
-import { VideoCompressorCopy } from './VideoCompressor';
+import { VideoCompressorCapacitor } from './VideoCompressorCapacitor';
 import { VideoProbeBrowser } from './VideoProbeBrowser';
 
 /** The phone's adapters: loaded only inside the phone shell, before the start-up steps. */
@@ -86,8 +86,7 @@ export const NATIVE: Factories = {
   nativeLog: () => new NativeLogCapacitor(),
   videoCapture: () => new VideoCaptureCapacitor(),
   videoProbe: (ports) => new VideoProbeBrowser(ports.files, (path) => Capacitor.convertFileSrc(path)),
-  // No compressor plugin installs with the project's npm (see README): the clip goes up as recorded.
-  videoCompressor: (ports) => new VideoCompressorCopy(ports.files),
+  videoCompressor: () => new VideoCompressorCapacitor(),
   hostedStorage: (ports) =>
     new HostedStorageFirebase(ports.files, loadStorageSdk({ ...config.socialSignIn.hosted })),
 };

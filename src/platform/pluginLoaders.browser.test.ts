@@ -5,7 +5,8 @@ import { loadReviewPlugin } from './InAppReviewCapacitor';
 import { loadNotificationsPlugin } from './LocalNotificationsCapacitor';
 import { loadToastPlugin, PlatformToastCapacitor } from './PlatformToastCapacitor';
 import { loadMessagingPlugin } from './PushMessagingCapacitor';
-import { loadVideoRecorder } from './VideoCaptureCapacitor';
+import { loadSimCountryPlugin } from './SimCountryCapacitor';
+import { loadVideoCamera } from './VideoCaptureCapacitor';
 
 /** "settled" once the work ends either way, "hung" when it has not after three seconds. */
 function settles(work: () => Promise<unknown>): Promise<string> {
@@ -25,7 +26,8 @@ describe('the plugin loaders over the real plugins', () => {
     ['local notifications', loadNotificationsPlugin],
     ['toast', loadToastPlugin],
     ['push messaging', loadMessagingPlugin],
-    ['video recorder', loadVideoRecorder],
+    ['video camera', loadVideoCamera],
+    ['SIM country', loadSimCountryPlugin],
   ])('%s settles', async (_case, load) => {
     expect(await settles(load)).toBe('settled');
   });

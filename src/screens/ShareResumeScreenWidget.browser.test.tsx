@@ -8,6 +8,8 @@ import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import { ToastMessage } from '../helpers/ToastMessage';
 import { ClipboardMemory } from '../platform/ClipboardMemory';
 import type { PreferenceValue } from '../platform/PreferenceStore';
+import type { ShareSheet } from '../platform/ShareSheet';
+import { ShareSheetBrowser } from '../platform/ShareSheetBrowser';
 import { ShareSheetMemory } from '../platform/ShareSheetMemory';
 import { settle } from '../testing/settle';
 import { appGlobals } from '../utils/appGlobals';
@@ -48,7 +50,10 @@ afterEach(async () => {
   await closeScreen();
 });
 
-async function openPage(seed: Record<string, PreferenceValue> = {}): Promise<void> {
+async function openPage(
+  seed: Record<string, PreferenceValue> = {},
+  share: (clipboard: ClipboardMemory) => ShareSheet = () => shareSheet,
+): Promise<void> {
   clipboard = new ClipboardMemory();
   shareSheet = new ShareSheetMemory();
   kit = await openScreen(
@@ -67,7 +72,7 @@ async function openPage(seed: Record<string, PreferenceValue> = {}): Promise<voi
     },
     [],
     {},
-    { clipboard, share: shareSheet },
+    { clipboard, share: share(clipboard) },
   );
   // The full load fills the field from the store.
   await expect.poll(() => nameField().value).toBe(String(seed.SHARE_NAME_UPDATE_KEY ?? 'abcdefgh'));
@@ -250,6 +255,15 @@ describe('sharing the link', () => {
       expect(eventNames(kit)).toContain('qelm_share_social');
     },
   );
+
+  it('in a browser without a share sheet copies the message and says so', async () => {
+    await openPage({}, (copyTo) => new ShareSheetBrowser(copyTo, {}));
+    await userEvent.click(byLabel('sharewhatsappicon')!);
+    await expect.poll(messages).toEqual(['Link copied']);
+    expect(clipboard.text).toBe(
+      `Check out my resume: ${config.publicSiteUrl}abcdefgh Download the App at ${config.appShortLink}`,
+    );
+  });
 });
 
 describe('public or private', () => {

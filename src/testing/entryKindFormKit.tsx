@@ -1,4 +1,4 @@
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import type { TileModel } from '../helpers/TileModel';
 import { connectBackButton } from '../mixins/BackPressHandler';
@@ -108,6 +108,13 @@ export async function openKindForm(options: {
 export const saveButton = () => page.getByRole('button', { name: 'save' });
 export const hasSaveButton = () => document.querySelector('[aria-label="save"]') !== null;
 export const dialog = (name: string) => page.getByRole('alertdialog', { name });
+
+/** A tap on the barrier beside the open overlay's content, where a user taps to leave it. */
+export async function tapOutside(): Promise<void> {
+  const barrier = [...document.querySelectorAll<HTMLElement>('.app-overlay')].at(-1);
+  if (!barrier) throw new Error('no overlay is open');
+  await userEvent.click(barrier, { position: { x: 4, y: 4 } });
+}
 
 /** "Yes" on the confirmation after the check button. */
 export async function confirmSave(): Promise<void> {

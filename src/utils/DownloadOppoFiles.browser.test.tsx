@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { accountStateBloc } from '../blocs/AccountStateBloc';
 import { config } from '../config/index';
 import { FileServiceMemory } from '../platform/index';
@@ -11,6 +11,7 @@ import {
   openScreen,
   requestsTo,
 } from '../screens/OtpVerificationScreenWidget/testKit';
+import { openedTabs } from '../testing/openedTabs';
 import { watchAppears } from '../testing/watchAppears';
 import { DownloadOppoFiles } from './DownloadOppoFiles';
 
@@ -100,5 +101,34 @@ describe('DownloadOppoFiles', () => {
     expect(kit.host.textContent).toContain('Documents');
     expect(bars.texts()).toEqual([]);
     bars.stop();
+  });
+
+  it('views the downloaded PDF in a new tab of the browser', async () => {
+    const before = openedTabs.length;
+    const account = await newAccount();
+    await fetch(`${config.resumeWebUrl}app/editor/render-pdf`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ session: account.sessionId, templateId: 'c_1', college: 'XYZ' }),
+    });
+    await openScreen(
+      () => {
+        accountStateBloc.accountInfo = AccountInfo.fromJson({ data: { account_emailVerified: true } });
+        return <DownloadOppoFiles collegeCode="XYZ" emailVerified={emailVerified} />;
+      },
+      {
+        USER_ID: BigInt(account.userId),
+        SESSION_ID: account.sessionId,
+        fullname: 'Ravi Kumar',
+        _USER_COLLEGE_RESUME_KEY: `college_resume_${account.userId}.pdf`,
+        _USER_LOAD_PREVIEW: true,
+        _USER_RESUME_DOWNLOAD: true,
+      },
+    );
+    await userEvent.click(page.getByLabelText('viewpdf'));
+    await expect.poll(() => openedTabs.length).toBe(before + 1);
+    const shown = await fetch(openedTabs.at(-1) ?? '');
+    expect(shown.headers.get('content-type')).toBe('application/pdf');
+    expect(new TextDecoder().decode((await shown.arrayBuffer()).slice(0, 5))).toBe('%PDF-');
   });
 });

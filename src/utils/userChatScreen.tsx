@@ -123,6 +123,11 @@ export function UserChatScreen(props: UserChatScreenViewProps) {
             )}
           </div>
         </div>
+        {holder.sendFailure !== undefined && (
+          <p className="user-chat__failure" role="alert">
+            {holder.sendFailure}
+          </p>
+        )}
         <div className="user-chat__input">
           <textarea
             ref={field}

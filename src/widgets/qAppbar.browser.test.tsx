@@ -142,10 +142,15 @@ describe('title', () => {
     await expect.element(page.getByLabelText('settings')).toBeVisible();
   });
 
-  it.each(['en', 'hi', 'ru', 'fil', 'ms', 'in'])(
-    'in "%s" at 360 px, no word of a narrow title breaks across lines',
-    async (language) => {
-      await page.viewport(360, 780);
+  it.each(
+    ['en', 'hi', 'ru', 'fil', 'ms', 'in'].flatMap((language) => [
+      [language, 360],
+      [language, 412],
+    ]),
+  )(
+    'in "%s" at %i px, a narrow title stays on one line at 14 px, no word broken',
+    async (language, width) => {
+      await page.viewport(width, 780);
       try {
         await showBar(
           { title: 'Create Cover Letter', hasSettingsBtn: true },
@@ -163,6 +168,16 @@ describe('title', () => {
           const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
           expect(lines.size, match[0]).toBe(1);
         }
+        const whole = document.createRange();
+        whole.selectNodeContents(text);
+        const lineTops = new Set([...whole.getClientRects()].map((rect) => Math.round(rect.top)));
+        expect(lineTops.size).toBe(1);
+        const shown = box?.querySelector<HTMLElement>('.dynamic-text');
+        expect(shown && getComputedStyle(shown).fontSize).toBe('14px');
+        // What does not fit ends in an ellipsis inside the box, never past it.
+        expect(shown?.getBoundingClientRect().right).toBeLessThanOrEqual(
+          (box?.getBoundingClientRect().right ?? 0) + 0.5,
+        );
       } finally {
         await page.viewport(412, 915);
       }

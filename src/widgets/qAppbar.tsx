@@ -53,19 +53,6 @@ export function titleWidthFactor(title: string): number {
 }
 
 const TITLE_SIZE = 14;
-const SMALLEST_TITLE_SIZE = 10;
-// About the widest a letter of the app's font runs, as a share of its size.
-const LETTER_WIDTH = 0.62;
-
-/**
- * The title's font size: the bar's size, smaller when the longest word would not fit the title box
- * (a long word of a narrow title would otherwise break in the middle).
- */
-export function titleFontSize(title: string, boxWidth: number): number {
-  const longest = Math.max(0, ...title.split(/\s+/).map((word) => [...word].length));
-  if (longest === 0 || longest * LETTER_WIDTH * TITLE_SIZE <= boxWidth) return TITLE_SIZE;
-  return Math.max(SMALLEST_TITLE_SIZE, Math.floor(boxWidth / (longest * LETTER_WIDTH)));
-}
 
 const layer: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' };
 const endLayer: CSSProperties = { ...layer, justifyContent: 'flex-end', pointerEvents: 'none' };
@@ -160,13 +147,8 @@ export function QAppBar(props: QAppBarProps) {
           <span />
         )}
         <div className="q-app-bar-title" style={{ width: `${titleWidthFactor(props.title) * 100}vw` }}>
-          <DynamicText
-            text={titleText}
-            fontSize={titleFontSize(titleText, titleWidthFactor(props.title) * window.innerWidth)}
-            fontWeight={600}
-            softwrap
-            overflow="visible"
-          />
+          {/* One line at the bar's size: a long translation ends in an ellipsis, never in a taller bar. */}
+          <DynamicText text={titleText} fontSize={TITLE_SIZE} fontWeight={600} overflow="ellipsis" />
         </div>
       </div>
       <EndLayer shown={props.hasCheckBtn}>

@@ -18,7 +18,7 @@ interface Fontkit {
  * The font engine's Indic shaper was built expecting a generator runtime as a global; its one use
  * is a plain iterator of `next`/`stop` steps, which this stands in for when no such global is there.
  */
-function fontkit(): Fontkit {
+export function fontkit(): Fontkit {
   const global = globalThis as { regeneratorRuntime?: unknown };
   global.regeneratorRuntime ??= {
     mark: (fn: unknown) => fn,
@@ -46,8 +46,8 @@ function fontkit(): Fontkit {
   return load('@pdf-lib/fontkit') as Fontkit;
 }
 
-const A4: [number, number] = [595.28, 841.89];
-const MARGIN = 40;
+export const A4: [number, number] = [595.28, 841.89];
+export const MARGIN = 40;
 
 interface Face {
   font: PDFFont;
@@ -62,7 +62,7 @@ interface Style {
   colour?: Colour;
 }
 
-function colourOf(value: string): [number, number, number] {
+export function colourOf(value: string): [number, number, number] {
   const rgbForm = /^rgb\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*\)$/i.exec(value);
   if (rgbForm)
     return [Number(rgbForm[1]), Number(rgbForm[2]), Number(rgbForm[3])].map(
@@ -74,7 +74,7 @@ function colourOf(value: string): [number, number, number] {
 }
 
 /** One column's run down the pages: pages are shared, each column keeps its own place. */
-class Column {
+export class Column {
   page = 0;
   y: number;
   constructor(
@@ -116,7 +116,7 @@ class Column {
   }
 }
 
-class Writer {
+export class Writer {
   readonly pages: PDFPage[] = [];
   constructor(
     private readonly pdf: PDFDocument,
@@ -202,7 +202,7 @@ class Writer {
   }
 }
 
-async function faces(pdf: PDFDocument, weight: '400' | '700'): Promise<Face[]> {
+export async function faces(pdf: PDFDocument, weight: '400' | '700'): Promise<Face[]> {
   const engine = fontkit();
   return Promise.all(
     pdfFontFiles(weight).map(async (bytes) => {

@@ -102,11 +102,10 @@ export class _AIReviewBloc {
   }
 
   /**
-   * Adds a skill the review found missing and saves the skills section: the save's flag. The list
-   * saved is the reviewed resume's, as the skill bloc may hold none or an older one; a name already
-   * listed (trimmed, in any case) is not added again.
+   * Whether the skill list to save (the reviewed resume's) already holds the name, trimmed, in any
+   * case; it is loaded into the skill bloc on the way.
    */
-  async addskills(name: string): Promise<boolean> {
+  async listsSkill(name: string): Promise<boolean> {
     const skills = skillBloc;
     // A bloc made just now loads the stored skills; that load must not land over the list below.
     await skills.initializeWithSavedSkills();
@@ -114,7 +113,17 @@ export class _AIReviewBloc {
     if (reviewed) skills.listOfSkills.next(reviewed.map((skill) => new Skill({ ...skill })));
     const wanted = name.trim().toLowerCase();
     const listed = (await skills.getlist()) ?? [];
-    if (listed.some((skill) => (skill.skillName ?? '').trim().toLowerCase() === wanted)) return true;
+    return listed.some((skill) => (skill.skillName ?? '').trim().toLowerCase() === wanted);
+  }
+
+  /**
+   * Adds a skill the review found missing and saves the skills section: the save's flag. The list
+   * saved is the reviewed resume's, as the skill bloc may hold none or an older one; a name already
+   * listed (trimmed, in any case) is not added again.
+   */
+  async addskills(name: string): Promise<boolean> {
+    const skills = skillBloc;
+    if (await this.listsSkill(name)) return true;
     const stored = await sharedPreferences.getSkillId();
     if (stored === undefined) {
       await sharedPreferences.saveSkillId('1');

@@ -1,6 +1,7 @@
 import { type ReactNode, type RefObject, useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { drag, type PointerKind, pointIn, tap } from '../../testing/realPointer';
 import { mount, unmountAll } from '../testing/mount';
 import { SwipeStack, type SwipeStackHandle } from './SwipeStack';
 import { type SwiperItem, SwiperPosition } from './SwipeStackState';
@@ -12,8 +13,17 @@ const builder = vi.fn((position: SwiperPosition, progress: number) => (
   <div className="test-card" data-position={position} data-progress={progress} />
 ));
 
-function cards(count: number, onProgress?: (progress: number) => void): SwiperItem<ReactNode>[] {
-  return Array.from({ length: count }, (_, index) => ({ key: index, builder, onProgress }));
+function cards(
+  count: number,
+  onProgress?: (progress: number) => void,
+  onTap?: (key: number) => void,
+): SwiperItem<ReactNode>[] {
+  return Array.from({ length: count }, (_, index) => ({
+    key: index,
+    builder,
+    onProgress,
+    onTap: onTap && (() => onTap(index)),
+  }));
 }
 
 interface DeckProps {
@@ -189,5 +199,65 @@ describe('SwipeStack', () => {
     await expect.poll(() => element(1)?.style.transform ?? '').toContain(`translate3d(${left}px`);
     ticker.runOut();
     await expect.poll(() => element(1).style.transform).toBe('translate3d(0px, 0px, 0px) rotate(0rad)');
+  });
+});
+
+describe('SwipeStack under a real pointer', () => {
+  const AT_REST = 'translate3d(0px, 0px, 0px) rotate(0rad)';
+
+  it.each(['mouse', 'touch'] as const)(
+    'tells a %s press let go within a few pixels as a tap of the top card',
+    async (kind) => {
+      const onTap = vi.fn();
+      const onSwipe = vi.fn();
+      const { ticker, element } = await deck({ items: cards(3, undefined, onTap), onSwipe });
+      await drag(kind, pointIn(element(2)), { dx: 4, dy: 3, steps: 2 });
+      expect(onTap).toHaveBeenCalledExactlyOnceWith(2);
+      ticker.runOut();
+      expect(element(2).style.transform).toBe(AT_REST);
+      expect(onSwipe).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<[PointerKind, string, number, number, SwiperPosition | undefined]>([
+    ['mouse', '40 % of the width to the right', 0.4 * 412 + 2, 0, SwiperPosition.Right],
+    ['touch', '40 % of the width to the left', -(0.4 * 412 + 2), 0, SwiperPosition.Left],
+    ['mouse', '40 % of the height upwards', 0, -(0.4 * 700 + 2), SwiperPosition.Top],
+    ['touch', '39 % of the width to the right', 0.39 * 412, 0, undefined],
+    ['mouse', 'far down', 0, 300, undefined],
+    ['touch', 'away and back to the press', 0, 0, undefined],
+  ])(
+    'a %s drag %s throws the card that way or brings it back, never a tap',
+    async (kind, _, dx, dy, thrown) => {
+      const onTap = vi.fn();
+      const onSwipe = vi.fn();
+      const { ticker, element, host } = await deck({ items: cards(3, undefined, onTap), onSwipe });
+      const from = pointIn(element(2), 200, 400);
+      const pointer = await drag(kind, from, { dx: 60, dy: 0, steps: 3, release: false });
+      expect(element(2).style.transform).not.toBe(AT_REST);
+      await pointer.move({ x: from.x + dx, y: from.y + dy });
+      await pointer.up();
+      ticker.runOut();
+      if (thrown) {
+        expect(onSwipe).toHaveBeenCalledExactlyOnceWith(2, thrown);
+        await expect.poll(() => host.querySelectorAll('.swipe-stack__card').length).toBe(2);
+      } else {
+        expect(element(2).style.transform).toBe(AT_REST);
+        expect(onSwipe).not.toHaveBeenCalled();
+      }
+      expect(onTap).not.toHaveBeenCalled();
+    },
+  );
+
+  it('takes no tap on a card on its way out', async () => {
+    const onTap = vi.fn();
+    const { ticker, handle, element, state } = await deck({ items: cards(2, undefined, onTap) });
+    handle.current?.swipeRight();
+    ticker.frame();
+    // The press catches the card (a drag end replaces a running throw), but it opens nothing.
+    await tap('mouse', pointIn(element(1)));
+    ticker.runOut();
+    expect(state()?.controller.isRunningForward).toBe(false);
+    expect(onTap).not.toHaveBeenCalled();
   });
 });

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { animationFrames, type FrameTicker } from './AnimationController';
 import {
+  Movement,
   STACK_ANCHOR,
   SWIPE_STACK,
   type SwiperItem,
@@ -18,6 +19,9 @@ import {
   SwipeStackState,
 } from './SwipeStackState';
 import './SwipeStack.css';
+
+/** A press that strays less than this far (px) from where it began before its release is a tap. */
+const TAP_SLOP = 10;
 
 /** What the owner can do with its deck. */
 export interface SwipeStackHandle {
@@ -154,10 +158,16 @@ export function SwipeStack({ ref, ticker = animationFrames, ...options }: SwipeS
     const element = topKey ? elements.current.get(topKey) : undefined;
     if (!element) return;
     // One pointer drags at a time; its moves are taken as they come, the frame draws the last.
-    let dragging: { id: number; x: number; y: number } | undefined;
+    // The card holds the pointer, so the release never reaches the card's content: a press let go
+    // without having strayed past the slop is told as a tap.
+    let dragging:
+      | { id: number; x: number; y: number; fromX: number; fromY: number; tap: boolean }
+      | undefined;
     const down = (event: PointerEvent) => {
       if (dragging || (event.pointerType === 'mouse' && event.button !== 0)) return;
-      dragging = { id: event.pointerId, x: event.clientX, y: event.clientY };
+      const { clientX: x, clientY: y } = event;
+      // A card on its way out or back is no longer tapped.
+      dragging = { id: event.pointerId, x, y, fromX: x, fromY: y, tap: state.movement === Movement.None };
       element.setPointerCapture?.(event.pointerId);
     };
     const move = (event: PointerEvent) => {
@@ -166,23 +176,28 @@ export function SwipeStack({ ref, ticker = animationFrames, ...options }: SwipeS
       const dy = event.clientY - dragging.y;
       dragging.x = event.clientX;
       dragging.y = event.clientY;
+      if (Math.hypot(event.clientX - dragging.fromX, event.clientY - dragging.fromY) >= TAP_SLOP) {
+        dragging.tap = false;
+      }
       if (dx !== 0 || dy !== 0) state.dragUpdate(dx, dy);
     };
-    const up = (event: PointerEvent) => {
+    const end = (event: PointerEvent) => {
       if (dragging?.id !== event.pointerId) return;
       move(event);
+      const tapped = dragging.tap && event.type === 'pointerup';
       dragging = undefined;
       state.dragEnd();
+      if (tapped) state.items.at(-1)?.onTap?.();
     };
     element.addEventListener('pointerdown', down);
     element.addEventListener('pointermove', move);
-    element.addEventListener('pointerup', up);
-    element.addEventListener('pointercancel', up);
+    element.addEventListener('pointerup', end);
+    element.addEventListener('pointercancel', end);
     return () => {
       element.removeEventListener('pointerdown', down);
       element.removeEventListener('pointermove', move);
-      element.removeEventListener('pointerup', up);
-      element.removeEventListener('pointercancel', up);
+      element.removeEventListener('pointerup', end);
+      element.removeEventListener('pointercancel', end);
     };
   }, [state, topKey]);
 

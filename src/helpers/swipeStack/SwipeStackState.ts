@@ -31,6 +31,8 @@ export interface SwiperItem<View = unknown> {
   key?: string | number;
   /** Told the top card's horizontal progress at every frame, without a new build. */
   onProgress?: (progress: number) => void;
+  /** Told when this card, on top and at rest, is pressed and let go without a drag. */
+  onTap?: () => void;
 }
 
 export interface HistoryEntry<View = unknown> {

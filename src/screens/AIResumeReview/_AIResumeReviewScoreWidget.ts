@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import type { Subscription } from 'rxjs';
 import { accountStateBloc } from '../../blocs/AccountStateBloc';
 import { AIReviewBloc, type ReviewRefusal } from '../../blocs/resumeBuilder/AIReviewBloc';
@@ -174,6 +175,12 @@ export class _AIResumeReviewScoreWidget extends ChangeNotifier {
     });
     try {
       await sharedPreferences.saveResumeType('plendora');
+      // A skill the resume lists in another case is no addition: nothing is saved or reviewed again.
+      if (await this.bloc.listsSkill(capitaliseWords(name))) {
+        watch.unsubscribe();
+        ToastMessage.toastMessage(i18next.t('skillalreadylisted'));
+        return;
+      }
       let saved: boolean;
       try {
         saved = await this.bloc.addskills(capitaliseWords(name));

@@ -6,6 +6,7 @@ import { navigation } from '../../navigation';
 import { joinPath } from '../../platform/FileService';
 import { UploadCancelled, type UploadTask } from '../../platform/HostedStorage';
 import { platform } from '../../platform/index';
+import { ClipTooLongError } from '../../platform/VideoCapture';
 import type { CompressResult } from '../../platform/VideoCompressor';
 import { api } from '../../remote/api/Api';
 import { analytics } from '../../utils/AnalyticsConstantFile';
@@ -18,6 +19,8 @@ import { showCameraSnack, waitingDialog } from './cameraDialogs';
 import { formatedTime, isPlainFileName } from './cameraTexts';
 
 const logger = new AppLogger();
+/** The camera application stops a recording after this long. */
+const MAX_SECONDS = 120;
 
 /** The path for the compressed clip: the movies (or library) folder and the time in milliseconds. */
 export async function destinationFile(): Promise<string> {
@@ -82,7 +85,14 @@ export class CameraScreenState {
   }
 
   async camera(): Promise<void> {
-    const path = await platform.videoCapture.record({ camera: 'rear', maxSeconds: 120 });
+    let path: string | undefined;
+    try {
+      path = await platform.videoCapture.record({ camera: 'rear', maxSeconds: MAX_SECONDS });
+    } catch (error) {
+      // A chosen clip past the limit, which a camera application would have stopped.
+      if (error instanceof ClipTooLongError) showCameraSnack(t('videotoolong'));
+      else logger.logData(`camera: no clip: ${String(error)}`);
+    }
     if (this.left) return;
     if (!path) {
       void analytics.sendAnalyticsEvent(analytics.qelm_vrb_retakeVideo);

@@ -62,7 +62,7 @@ export class _ShareResumeScreenState extends ChangeNotifier {
     unawaited(analytics.sendAnalyticsEvent(analytics.qelm_vrb_share), 'logging the share');
     const text = `${i18next.t('checkoutmyresume')} ${this.publicSiteUrl}${this.linkText.trim()} Download the App at ${config.appShortLink}`;
     try {
-      await platform.share.share({ title: SHARE_TITLE, text });
+      if ((await platform.share.share({ title: SHARE_TITLE, text })) === 'copied') toast(i18next.t('copied'));
     } catch (error) {
       toast(failureMessage(error));
     }

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { commands, page, userEvent } from 'vitest/browser';
 import { config } from '../../config';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import { changeLocale } from '../../i18n';
@@ -15,9 +15,12 @@ import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { RandomMemory } from '../../platform/RandomMemory';
 import { ShareSheetMemory } from '../../platform/ShareSheetMemory';
 import { VideoCaptureMemory } from '../../platform/VideoCapture';
-import { VideoCompressorMemory } from '../../platform/VideoCompressor';
+import { VideoCaptureBrowser } from '../../platform/VideoCaptureBrowser';
+import { VideoCompressorCopy, VideoCompressorMemory } from '../../platform/VideoCompressor';
 import { VideoProbeMemory } from '../../platform/VideoProbe';
+import { VideoProbeBrowser } from '../../platform/VideoProbeBrowser';
 import { api } from '../../remote/api/Api';
+import { chooseClip } from '../../testing/clips/testClips';
 import { settle } from '../../testing/settle';
 import { watchAppears } from '../../testing/watchAppears';
 import { unawaited } from '../../utils/unawaited';
@@ -185,10 +188,10 @@ function action(position: number, pageIndex?: number): string | undefined {
     .find((label) => label === 'videoopen' || label === 'videodownload');
 }
 
-function press(position: number, label: string, pageIndex?: number): void {
+async function press(position: number, label: string, pageIndex?: number): Promise<void> {
   const button = card(position, pageIndex).querySelector<HTMLElement>(`[aria-label="${label}"]`);
   if (!button) throw new Error(`no ${label} on card ${position}`);
-  button.click();
+  await userEvent.click(button);
 }
 
 const still = (position: number, pageIndex?: number) =>
@@ -228,7 +231,7 @@ describe('the local copy check', () => {
     await openList();
     await expect.element(page.getByText(`${i18next.t('clip')} 1`).first()).toBeVisible();
     expect(action(0)).toBeUndefined();
-    still(0).click();
+    await userEvent.click(still(0));
     await settle();
     expect(waiting()).toBeNull();
     expect(await downloadsOf(url)).toEqual([]);
@@ -245,7 +248,7 @@ describe('the in-card download', () => {
     await openList();
     await expect.poll(() => action(0)).toBe('videodownload');
     files.holdDownloads = true;
-    still(0).click();
+    await userEvent.click(still(0));
     await expect.poll(waiting).not.toBeNull();
     await expect.poll(async () => (await downloadsOf(url)).length).toBe(1);
     expect(kit.store.stored().ISDOWNLOADED).toBe('false');
@@ -255,7 +258,7 @@ describe('the in-card download', () => {
     expect(files.opened).toEqual([`${FOLDER}/a.mp4`]);
     await expect.poll(waiting).toBeNull();
     expect(kit.store.stored().ISDOWNLOADED).toBe('');
-    press(0, 'videoopen');
+    await press(0, 'videoopen');
     await expect.poll(() => files.opened).toHaveLength(2);
   });
 
@@ -271,7 +274,7 @@ describe('the in-card download', () => {
     await arrange(url);
     await openList();
     await expect.poll(() => action(0)).toBe('videodownload');
-    still(0).click();
+    await userEvent.click(still(0));
     await expect.poll(() => toast.shown).toEqual([SHARED_TEXT()]);
     await expect.poll(waiting).toBeNull();
     expect([...files.files.keys()]).toEqual([]);
@@ -285,13 +288,14 @@ describe('the in-card download', () => {
     await openList();
     await expect.poll(() => action(0)).toBe('videodownload');
     files.holdDownloads = true;
-    still(0).click();
+    await userEvent.click(still(0));
     await expect.poll(() => files.heldCount).toBe(1);
     kit.backButton.press();
     expect(waiting()).not.toBeNull();
-    (waiting() as HTMLElement).click();
+    // Outside the dialog's box.
+    await userEvent.click(waiting() as HTMLElement, { position: { x: 4, y: 4 } });
     await expect.poll(waiting).toBeNull();
-    still(0).click();
+    await userEvent.click(still(0));
     await expect.poll(waiting).not.toBeNull();
     files.resume();
     await expect.poll(() => action(0)).toBe('videoopen');
@@ -306,7 +310,7 @@ describe('the in-card download', () => {
     files.granted = false;
     await openList();
     await expect.poll(() => action(0)).toBe('videodownload');
-    still(0).click();
+    await userEvent.click(still(0));
     await expect.poll(() => toast.shown).toEqual([SHARED_TEXT()]);
     await expect.poll(waiting).toBeNull();
     await settle();
@@ -318,7 +322,7 @@ describe('the in-card download', () => {
     await registered('../x.mp4', url);
     await openList();
     await expect.poll(() => action(0)).toBe('videodownload');
-    still(0).click();
+    await userEvent.click(still(0));
     await expect.poll(() => action(0)).toBe('videoopen');
     expect([...files.files.keys()]).toEqual([`${FOLDER}/x.mp4`]);
   });
@@ -336,9 +340,13 @@ describe('the in-card download', () => {
       .poll(() => [action(0), action(1), action(2)])
       .toEqual(['videodownload', 'videodownload', 'videoopen']);
     files.holdDownloads = true;
-    still(0).click();
-    still(1).click();
-    await expect.poll(() => files.heldCount).toBe(2);
+    // The waiting dialog covers the list: a tap outside it lets the next card be tapped.
+    for (const position of [0, 1]) {
+      await userEvent.click(still(position));
+      await expect.poll(() => files.heldCount).toBe(position + 1);
+      await userEvent.click(waiting() as HTMLElement, { position: { x: 4, y: 4 } });
+      await expect.poll(waiting).toBeNull();
+    }
     expect(kit.store.stored().ISDOWNLOADED).toBe('false');
 
     // A second list checks every card while both downloads run.
@@ -457,7 +465,7 @@ describe('the download screen', () => {
     await registered('a.mp4', url);
     await openList();
     await expect.poll(() => action(0)).toBe('videodownload');
-    press(0, 'videodownload');
+    await press(0, 'videodownload');
     await shown(kit, 'DownloadVideoFiles');
     expect(eventNames(kit)).toContain('qelm_vrb_download');
     await expect.element(page.getByRole('button', { name: 'viewvideo' })).toBeVisible();
@@ -490,7 +498,7 @@ describe('a retake from the card', () => {
     await files.write('/data/Movies/small.mp4', new Uint8Array([1, 2, 3, 4]));
     const { first } = await twoVideos();
     const camera = watchAppears('[data-screen="CameraScreen"]');
-    press(1, 'videolistitemclickretake');
+    await press(1, 'videolistitemclickretake');
     await expect.poll(() => camera.texts().length > 0 && kit.stack().length === 2).toBe(true);
     camera.stop();
     expect(kit.store.stored()).toMatchObject({ saveflagvideo: 'true', index: '1' });
@@ -503,11 +511,45 @@ describe('a retake from the card', () => {
     expect(eventNames(kit)).toContain('qelm_vrb_retakeVideo');
   });
 
+  it('through the browser’s chooser: retake opens it, and a chosen 2 s clip replaces the entry', async () => {
+    await commands.watchFileChoosers();
+    const before = await commands.fileChoosersOpened();
+    const second = `${LOCAL_DEFAULTS.filesRootUrl}videos/${account.userId}/projects.mp4`;
+    await registered('a.mp4', `${LOCAL_DEFAULTS.filesRootUrl}videos/${account.userId}/intro.mp4`);
+    await registered('b.mp4', second);
+    const probe = new VideoProbeBrowser(files);
+    kit = await openScreen(
+      () => <VideosList justUploaded={false} />,
+      seed(),
+      [home],
+      {},
+      {
+        ...ports(),
+        videoCapture: new VideoCaptureBrowser(files, probe),
+        videoProbe: probe,
+        videoCompressor: new VideoCompressorCopy(files),
+      },
+    );
+    await expect.poll(() => action(1)).toBe('videodownload');
+    const retake = card(1).querySelector('[aria-label="videolistitemclickretake"]') as HTMLElement;
+    await page.elementLocator(retake).click();
+    await expect.poll(() => commands.fileChoosersOpened()).toBe(before + 1);
+    await chooseClip('two-seconds');
+    await expect.poll(() => kit.store.stored().saveflagvideo).toBe('true');
+    await expect.poll(() => action(1)).toBe('videodownload');
+    await expect
+      .element(page.elementLocator(card(1).querySelector('.video-card__texts') as HTMLElement))
+      .toHaveTextContent(`${i18next.t('clip')} 200:02 min`);
+    const puts = (await log()).filter((request) => request.method === 'PUT').map((request) => request.path);
+    expect(puts.at(-1)).toBe(`${LOCAL_DEFAULTS.filesRootUrl}storage/Videos/${account.userId}/b.mp4`);
+    expect(stillSource(1)).not.toBe(second);
+  });
+
   it('left without recording: the card keeps its fields and the old still', async () => {
     capture.queue(undefined);
     const { second } = await twoVideos();
     const camera = watchAppears('[data-screen="CameraScreen"]');
-    press(1, 'videolistitemclickretake');
+    await press(1, 'videolistitemclickretake');
     await expect.poll(() => camera.texts().length > 0 && kit.stack().length === 2).toBe(true);
     camera.stop();
     await expect.poll(() => stillSource(1)).toBe(second);
@@ -525,7 +567,7 @@ describe('the share sheet', () => {
 
   async function openSheet(position = 0) {
     await expect.poll(() => action(position)).toBeDefined();
-    press(position, 'videolistbottomsheet');
+    await press(position, 'videolistbottomsheet');
     await expect.poll(sheet).not.toBeNull();
   }
 

@@ -1,7 +1,8 @@
 import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { commands, page } from 'vitest/browser';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
+import { changeLocale } from '../../i18n';
 import { navigation } from '../../navigation';
 import type { Platform } from '../../platform';
 import { FileServiceMemory } from '../../platform/FileServiceMemory';
@@ -10,8 +11,11 @@ import { HostedStorageLocal } from '../../platform/HostedStorageLocal';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { RandomMemory } from '../../platform/RandomMemory';
 import { VideoCaptureMemory } from '../../platform/VideoCapture';
-import { VideoCompressorMemory } from '../../platform/VideoCompressor';
+import { VideoCaptureBrowser } from '../../platform/VideoCaptureBrowser';
+import { VideoCompressorCopy, VideoCompressorMemory } from '../../platform/VideoCompressor';
 import { VideoProbeMemory } from '../../platform/VideoProbe';
+import { VideoProbeBrowser } from '../../platform/VideoProbeBrowser';
+import { chooseClip } from '../../testing/clips/testClips';
 import { settle } from '../../testing/settle';
 import { watchAppears } from '../../testing/watchAppears';
 import { appGlobals } from '../../utils/appGlobals';
@@ -219,6 +223,51 @@ describe('a new recording', () => {
     expect(eventNames(kit)).not.toContain('qelm_vrb_saveVideo');
     expect(await puts()).toEqual([]);
     expect(kit.store.stored().VIDEOLISTCHECK).toBeUndefined();
+  });
+});
+
+describe('through the browser’s video chooser', () => {
+  const chooserPorts = () => {
+    const videoProbe = new VideoProbeBrowser(files);
+    return {
+      ...ports(),
+      videoCapture: new VideoCaptureBrowser(files, videoProbe),
+      videoProbe,
+      videoCompressor: new VideoCompressorCopy(files),
+    };
+  };
+
+  async function createFromTheTutorial(): Promise<void> {
+    await commands.watchFileChoosers();
+    const before = await commands.fileChoosersOpened();
+    kit = await openScreen(() => <VideoResumeTutorial showCreate />, seed(), [home], {}, chooserPorts());
+    await page.getByRole('button', { name: 'Create Video Resume' }).click();
+    await expect.poll(() => commands.fileChoosersOpened()).toBe(before + 1);
+  }
+
+  it('create opens the chooser; a chosen 2 s clip is uploaded, registered as 00:02 and listed', async () => {
+    await createFromTheTutorial();
+    await chooseClip('two-seconds');
+    await shown(kit, 'VideosList');
+    const [put] = await puts();
+    expect(put?.path).toMatch(new RegExp(`/storage/Videos/${account.userId}/7_12345\\.mp4$`));
+    const [registration] = await registrations();
+    expect(registration?.body).toMatchObject({ duration: '00:02', name: '7_12345.mp4' });
+    await expect.element(page.getByText(`${i18next.t('clip')} 1`)).toBeVisible();
+    await expect.element(page.getByText('00:02 min')).toBeVisible();
+  });
+
+  it('refuses a 3-minute clip in words and closes the camera; nothing is sent', async () => {
+    await createFromTheTutorial();
+    await chooseClip('three-minutes');
+    await expect
+      .element(page.getByText('This video is longer than 2 minutes. Please record a shorter one.'))
+      .toBeVisible();
+    await expect.poll(() => kit.stack()).toEqual(['HomeScreenNewWidget', 'VideoResumeTutorial']);
+    await settle();
+    expect(await puts()).toEqual([]);
+    expect(await registrations()).toEqual([]);
+    expect(eventNames(kit)).toContain('qelm_vrb_retakeVideo');
   });
 });
 
@@ -444,8 +493,32 @@ describe('the tutorial', () => {
     expect(appGlobals.videoResumeMarker).toBe('VideoResume');
   });
 
+  it.each(['en', 'hi', 'ru'])('shows its headings and its closing text whole in "%s"', async (language) => {
+    await changeLocale(language);
+    try {
+      kit = await openScreen(() => <VideoResumeTutorial showCreate />, seed(), [home]);
+      const texts = [
+        `${i18next.t('howtocreateavideoresume')} ?`,
+        i18next.t('whycreateavideoresume'),
+        i18next.t('avideoresumecanshow'),
+      ];
+      for (const text of texts) {
+        const shownText = page.getByText(text, { exact: true });
+        // Scrolled to, as a user reads down the page, and as high as its own lines.
+        await shownText.element().scrollIntoView({ block: 'center' });
+        await expect.element(shownText).toBeVisible();
+        const element = shownText.element() as HTMLElement;
+        const lineHeight = Number.parseFloat(getComputedStyle(element).lineHeight) || 12;
+        expect(element.getBoundingClientRect().height).toBeGreaterThanOrEqual(lineHeight);
+        expect(element.scrollHeight - element.clientHeight).toBeLessThanOrEqual(1);
+      }
+    } finally {
+      await changeLocale('en');
+    }
+  });
+
   it('keeps the badge digits in Hindi', async () => {
-    await i18next.changeLanguage('hi');
+    await changeLocale('hi');
     try {
       kit = await openScreen(() => <VideoResumeTutorial showCreate={false} />, seed(), [home]);
       await expect.element(page.getByText(i18next.t('shareyourvideoresume'))).toBeVisible();
@@ -454,7 +527,7 @@ describe('the tutorial', () => {
       );
       expect(badges).toEqual(['1', '2', '3']);
     } finally {
-      await i18next.changeLanguage('en');
+      await changeLocale('en');
     }
   });
 });

@@ -1500,10 +1500,12 @@ export class _HomeScreenWidgetState extends ChangeNotifier {
   async shareApp(): Promise<void> {
     void analytics.sendAnalyticsEvent('qelm_shareapp');
     this.closeDrawer();
-    await platform.share.share({
+    const outcome = await platform.share.share({
       title: i18next.t('plendoraresumebuilder'),
       text: `${i18next.t('checkoutplendora')} ${config.appShortLink}`,
     });
+    if (outcome === 'copied')
+      unawaited(platform.toast.show(i18next.t('copied')), 'saying the link was copied');
   }
 }
 

@@ -92,7 +92,7 @@ describe('the jobs dashboard', () => {
 
   it('loads the profile, the statistics and the upcoming interviews once each, and shows the counters', async () => {
     const kit = await openDashboard();
-    await expect.poll(() => texts('.jobs-dashboard__counter-value')).toEqual(['6', '64', '3']);
+    await expect.poll(() => texts('.jobs-dashboard__counter-value')).toEqual(['25', '64', '10']);
     expect(texts('.jobs-dashboard__tile')).toEqual(['Jobs', 'Activity', 'Conversations', 'Saved Jobs']);
     await settle();
     expect(await loadsOf(kit)).toEqual(expect.arrayContaining(LOADS));
@@ -269,7 +269,7 @@ describe('the jobs dashboard', () => {
     ['Applicant', false],
   ])('the role %s shows the college strip: %s', async (role, strip) => {
     await openDashboard({ UserRole: role, CollegeName: 'ABC College' });
-    await expect.poll(() => texts('.jobs-dashboard__counter-value')).toEqual(['6', '64', '3']);
+    await expect.poll(() => texts('.jobs-dashboard__counter-value')).toEqual(['25', '64', '10']);
     const college = screen().querySelector('.jobs-dashboard__college');
     const space = screen().querySelector<HTMLElement>('.jobs-dashboard__space');
     expect([college?.textContent ?? null, space?.style.height]).toEqual(

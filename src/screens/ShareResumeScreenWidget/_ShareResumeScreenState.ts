@@ -238,7 +238,8 @@ export class _ShareResumeScreenState extends ChangeNotifier {
     const stored =
       this.resumeType === 'college' ? await prefs.getShareCollegeName() : await prefs.getShareName();
     const text = `${i18next.t('checkoutmyresume')} ${this.deps.publicSiteUrl}${(stored ?? '').trim()} Download the App at ${this.deps.downloadLink}`;
-    await this.deps.share().share({ title: i18next.t('plendoraresumebuilder'), text });
+    const outcome = await this.deps.share().share({ title: i18next.t('plendoraresumebuilder'), text });
+    if (outcome === 'copied') this.deps.showMessage(i18next.t('copied'));
   }
 
   /** The standard resume's switch moved; `isPublic` is its new position. */

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { watchAppears } from '../../testing/watchAppears';
 import {
   closeScreen,
@@ -156,21 +156,25 @@ describe('the cover letter theme', () => {
     saved.stop();
   });
 
-  it('tells nothing of a refused save, closes the loader and marks the preview stale', async () => {
+  it('tells the refusal of a save, closes the loader and marks the preview stale', async () => {
     const kit = await openTheme('');
     await expect.poll(cells).toHaveLength(12);
-    await control('next-answer', { route: SAVE_ROUTE, set: { status: 'failed' } });
+    await control('next-answer', {
+      route: SAVE_ROUTE,
+      set: { status: 'failed', msg: { title: 'Failed', description: 'The theme could not be saved' } },
+    });
     await kit.store.setFlag('_USER_LOAD_PREVIEW', false);
     // A snack bar of an earlier test may still be on its way out.
     await expect.poll(() => document.querySelector('.theme-options-saved')).toBeNull();
     const loaders = watchAppears('.theme-options-loader');
     const saved = watchAppears('.theme-options-saved');
-    await tick().click();
+    await userEvent.click(tick());
     await expect.poll(() => kit.store.stored()._USER_LOAD_PREVIEW).toBe(true);
     await expect.poll(() => document.querySelector('.theme-options-loader')).toBeNull();
     expect(loaders.texts().length).toBe(1);
     expect(events(kit)).not.toContain('qelm_cl_theme_updated');
     expect(saved.texts()).toEqual([]);
+    await expect.element(page.getByText('The theme could not be saved')).toBeVisible();
     loaders.stop();
     saved.stop();
   });

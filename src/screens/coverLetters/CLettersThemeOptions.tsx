@@ -6,8 +6,11 @@ import { IonIcon } from '../../helpers/ionic/IonIcon';
 import { IonProgressBar } from '../../helpers/ionic/IonProgressBar';
 import { IonToggle } from '../../helpers/ionic/IonToggle';
 import { useNotifier } from '../../helpers/useNotifier';
+import { useWhileShown } from '../../navigation/pageLife/pageVisibility';
+import { coverLetterRepository } from '../../repository/CoverLetterRepository';
 import { DynamicText } from '../../widgets/DynamicTextResume';
 import { QAppBar } from '../../widgets/qAppbar';
+import { showSaveFailures } from '../CreateNewResumeScreenWidget/useSaveFailureToasts';
 import { useTabHolder } from '../resumeSections/useTabHolder';
 import { themeScreenDeps } from '../ThemeOptions/themeScreenParts';
 import { _ThemeOptions, type LetterThemeDeps } from './_ThemeOptions';
@@ -59,6 +62,8 @@ export function CLettersThemeOptions({ deps = screenDeps }: { deps?: LetterTheme
   const { t } = useTranslation();
   const [create] = useState(() => () => new _ThemeOptions(deps));
   const holder = useNotifier(useTabHolder(create));
+  // The editor underneath does not listen while this page covers it.
+  useWhileShown(() => showSaveFailures(coverLetterRepository.saveFailures));
   const ratio = holder.languageKey === 'ru' ? 3.1 : 3.6;
   return (
     <IonContent data-screen="CLettersThemeOptions">

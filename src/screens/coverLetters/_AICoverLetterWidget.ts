@@ -62,6 +62,7 @@ export class _AICoverLetterWidget extends SectionTabHolder {
   page = 0;
   pageMoves = 0;
   private closed = false;
+  private startupReads?: Promise<{ failure?: string; level: string; catalogue?: string }>;
   private readonly deps: AICoverLetterDeps;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -100,14 +101,11 @@ export class _AICoverLetterWidget extends SectionTabHolder {
   /** The start-up reads; a failed profile fetch is told and the screen starts all the same. */
   async getspdata(): Promise<void> {
     const current = this.currentRun();
-    try {
-      await accountStateBloc.getUserProfileforAi();
-    } catch (error) {
-      if (current()) this.deps.snack(failureMessage(error));
-    }
-    const level = (await sharedPreferences.getcareerTitle()) ?? '';
-    const catalogue = await sharedPreferences.getFirebasejsondata().catch(() => undefined);
+    // A start cleaned up at once (StrictMode) and begun again shares the first one's reads.
+    this.startupReads ??= this.readStartup();
+    const { failure, level, catalogue } = await this.startupReads;
     if (!current()) return;
+    if (failure !== undefined) this.deps.snack(failure);
     this.level = level;
     this.role = this.initialText;
     this.data = tipsOf(catalogue);
@@ -115,6 +113,18 @@ export class _AICoverLetterWidget extends SectionTabHolder {
     this.canGenerate = this.role.trim() !== '';
     this.isStarting = false;
     this.notifyListeners();
+  }
+
+  private async readStartup(): Promise<{ failure?: string; level: string; catalogue?: string }> {
+    let failure: string | undefined;
+    try {
+      await accountStateBloc.getUserProfileforAi();
+    } catch (error) {
+      failure = failureMessage(error);
+    }
+    const level = (await sharedPreferences.getcareerTitle()) ?? '';
+    const catalogue = await sharedPreferences.getFirebasejsondata().catch(() => undefined);
+    return { failure, level, catalogue };
   }
 
   changeRole(text: string): void {
@@ -132,7 +142,10 @@ export class _AICoverLetterWidget extends SectionTabHolder {
     const answer = await this.getdata();
     if (!current() || answer?.status !== 'Success') return;
     const html = answer.result?.cover_letter_html;
-    if (html === undefined) return;
+    if (html === undefined) {
+      this.deps.snack(failureMessage(new Error('the AI letter came without its letter')));
+      return;
+    }
     this.generatedLetters = [...this.generatedLetters, sanitizeHtml(html)];
     this.notifyListeners();
     if (this.generatedLetters.length >= 2) {

@@ -5,6 +5,7 @@ import { FormMixins } from '../../mixins/FormMixins';
 import { navigation } from '../../navigation';
 import { api } from '../../remote/api/Api';
 import { analytics } from '../../utils/AnalyticsConstantFile';
+import { ignoreWhileRunning } from '../../utils/ignoreWhileRunning';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
 import { SectionTabHolder } from '../resumeSections/SectionTabHolder';
@@ -106,8 +107,11 @@ export class _SummaryInputWidget extends SectionTabHolder {
     this.notifyListeners();
   }
 
-  /** The AI writer, on the letter's job function or else the resume's; its letter replaces the body. */
-  async openAiWriter(): Promise<void> {
+  /**
+   * The AI writer, on the letter's job function or else the resume's; its letter replaces the body.
+   * A second tap while the writer opens or is open is ignored.
+   */
+  readonly openAiWriter = ignoreWhileRunning(async (): Promise<void> => {
     unawaited(analytics.sendAnalyticsEvent(analytics.qelm_aicoverletter_writer), 'the writer event');
     const current = this.currentRun();
     const letterRole = ((await sharedPreferences.getJobFunctionStrforCoverletter()) ?? '').trim();
@@ -117,7 +121,7 @@ export class _SummaryInputWidget extends SectionTabHolder {
     this.body = sanitizeHtml(letter);
     this.bodyVersion += 1;
     this.notifyListeners();
-  }
+  });
 
   /** The title is already in the bloc; the save runs on while the editor moves on. */
   save(): void {

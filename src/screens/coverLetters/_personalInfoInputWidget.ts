@@ -3,7 +3,13 @@ import { coverletterBloc } from '../../blocs/resumeBuilder/coverLetter/CoverLett
 import { skillBloc } from '../../blocs/resumeBuilder/SkillBloc';
 import { ToastMessage } from '../../helpers/ToastMessage';
 import type { SkillListItem } from '../../models/SkillListItem';
-import { type ImageFile, type ImageSource, NotAPictureError, platform } from '../../platform/index';
+import {
+  EVERY_ASPECT,
+  type ImageFile,
+  type ImageSource,
+  NotAPictureError,
+  platform,
+} from '../../platform/index';
 import type { UploadFile } from '../../remote/api/ApiBase';
 import { AppLogger } from '../../utils/AppLogger';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
@@ -16,8 +22,15 @@ export type PersonalField = 'firstName' | 'lastName' | 'email' | 'phone' | 'loca
 
 export type SuggestionKind = 'trending' | 'matching';
 
-/** The crop: a square picture of at most 700 × 700 pixels, JPEG at quality 50. */
-export const PICTURE_CROP = { aspectRatio: 1, maxWidth: 700, maxHeight: 700, quality: 0.5 } as const;
+/** The crop: starting square, free to change its ratio, at most 700 × 700 pixels, JPEG at quality 50. */
+export const PICTURE_CROP = {
+  aspectRatio: 1,
+  aspectChoices: EVERY_ASPECT,
+  lockAspect: false,
+  maxWidth: 700,
+  maxHeight: 700,
+  quality: 0.5,
+} as const;
 
 const SIZE_UNITS = ['b', 'kb', 'mb', 'gb', 'tb'];
 

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { ConnectivityMemory } from '../../platform/ConnectivityMemory';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
+import { settle } from '../../testing/settle';
 import {
   closeScreen,
   control,
@@ -134,6 +135,22 @@ describe('the letter-details tab', () => {
     await shown(kit, 'CreateNewCoverLetterScreenWidget');
     await expect.poll(editorHtml).toContain('Designer');
     expect(kit.analytics.events.map((event) => event.name)).toContain('qelm_ai_cl_sentences');
+  });
+  it('opens one AI writer for a double tap on its link', async () => {
+    const kit = await openEditor({ description: '<div>mine</div>', jobfunction: 'Designer' });
+    await showTab('Letter Details');
+    await settle();
+    const loadsBefore = (await requestsTo(`api/user/${userId}/getProfileResume`)).length;
+    await userEvent.dblClick(page.getByRole('button', { name: 'AI Cover Letter' }));
+    await shown(kit, 'AICoverLetterWidget');
+    await expect.element(field('pleaseaddjob')).toHaveValue('Designer');
+    await expect
+      .poll(async () => (await requestsTo(`api/user/${userId}/getProfileResume`)).length)
+      .toBe(loadsBefore + 1);
+    expect(document.querySelectorAll('[data-screen="AICoverLetterWidget"]')).toHaveLength(1);
+    await userEvent.click(page.getByRole('button', { name: 'comparetojobdescriptionbackbtn' }));
+    await shown(kit, 'CreateNewCoverLetterScreenWidget');
+    expect(document.querySelectorAll('[data-screen="AICoverLetterWidget"]')).toHaveLength(0);
   });
 });
 

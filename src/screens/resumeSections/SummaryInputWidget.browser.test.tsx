@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import catalogue from '../../../stand-in/catalogue.json';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import { ConnectivityMemory } from '../../platform/ConnectivityMemory';
+import { pasteOver } from '../../testing/clipboard';
 import { settle } from '../../testing/settle';
 import { watchAppears } from '../../testing/watchAppears';
 import { CreateNewResumeScreenWidget } from '../CreateNewResumeScreenWidget';
@@ -138,10 +139,11 @@ describe('the summary tab', () => {
   it('ends the ring on a dropped connection, says so, and generates again', async () => {
     await openTab();
     cutOff('/ai_writer_summary');
-    const said = watchAppears('.toast-message');
     await generate().click();
-    await expect.poll(() => said.texts()).toContain('No internet connection');
-    said.stop();
+    // Said in the writer's panel, where the sentence would have shown.
+    await expect
+      .poll(() => document.querySelector('.writing-aid__panel [role="alert"]')?.textContent)
+      .toBe('No internet connection');
     await expect.element(generate()).toBeEnabled();
     expect(document.querySelector('.writing-aid__ring')).toBeNull();
     cutOff();
@@ -170,16 +172,13 @@ describe('the summary tab', () => {
       count: 1,
     });
     const area = document.querySelector('[data-aid-area]') as HTMLElement;
-    const toEnd = () => {
-      area.scrollTop = area.scrollHeight;
-      area.dispatchEvent(new Event('scroll'));
-    };
-    toEnd();
+    const toEnd = () => userEvent.wheel(area, { delta: { y: area.scrollHeight } });
+    await toEnd();
     await expect.poll(async () => (await pages()).length).toBe(2);
     // The second page is still on its way.
-    toEnd();
+    await toEnd();
     await expect.poll(suggestionCards).toHaveLength(7);
-    toEnd();
+    await toEnd();
     await settle();
     expect((await pages()).map((request) => (request.body as { page: number }).page)).toEqual([0, 1]);
   });
@@ -293,15 +292,9 @@ describe('the summary tab in the resume editor', () => {
 
   it('saves pasted markup without its script', async () => {
     const { saves } = await openSummaryTab();
-    editor().innerHTML = '';
-    editor().focus();
-    const clipboard = new DataTransfer();
-    clipboard.setData(
-      'text/html',
+    await pasteOver(
+      page.getByRole('textbox', { name: 'aboutme' }),
       '<b>Bold</b><script>window.ran()</script><img src=x onerror="window.ran()">',
-    );
-    editor().dispatchEvent(
-      new ClipboardEvent('paste', { clipboardData: clipboard, bubbles: true, cancelable: true }),
     );
     await expect.poll(() => editor().textContent).toBe('Bold');
     await page.getByRole('button', { name: 'saveaboutme' }).click();
@@ -317,7 +310,7 @@ describe('the summary tab in the resume editor', () => {
       set: { status: 'failed', msg: { title: 'Failed', description: 'Summary refused' } },
     });
     await openSummaryTab();
-    editor().innerHTML = '<p>Refused</p>';
+    await userEvent.fill(page.getByRole('textbox', { name: 'aboutme' }), 'Refused');
     const said = watchAppears('.toast-message');
     await page.getByRole('button', { name: 'saveaboutme' }).click();
     await expect.poll(() => said.texts()).toContain('Summary refused');

@@ -4,6 +4,7 @@ import { config } from '../../config';
 import { ToastMessage } from '../../helpers/ToastMessage';
 import {
   type CropOptions,
+  EVERY_ASPECT,
   type ImageFile,
   type ImageSource,
   NotAPictureError,
@@ -31,7 +32,7 @@ export function resumeCropOptions(
 ): CropOptions {
   return {
     aspectRatio: 1,
-    aspectChoices: ['original', 'square', '3x2', '4x3', '16x9'],
+    aspectChoices: EVERY_ASPECT,
     lockAspect: false,
     maxWidth: CROP_SIZE,
     maxHeight: CROP_SIZE,

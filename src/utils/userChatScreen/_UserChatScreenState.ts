@@ -11,6 +11,7 @@ import { analytics } from '../AnalyticsConstantFile';
 import { AppLogger } from '../AppLogger';
 import { appGlobals } from '../appGlobals';
 import { ChangeNotifier } from '../ChangeNotifier';
+import { failureMessage } from '../failureMessage';
 import { sharedPreferences } from '../SharedPreferenceUtils';
 import { unawaited } from '../unawaited';
 import {
@@ -88,6 +89,8 @@ export class _UserChatScreenState extends ChangeNotifier {
   fieldText = '';
   messageText = '';
   inputText = '';
+  /** Why the last message could not be written, shown above the input row. */
+  sendFailure: string | undefined;
   private subscriptions: Unsubscribe[] = [];
   private opening = 0;
   private olderBusy = false;
@@ -275,6 +278,7 @@ export class _UserChatScreenState extends ChangeNotifier {
 
   onInputChanged(text: string): void {
     this.fieldText = text;
+    this.sendFailure = undefined;
     if (text !== '') {
       this.messageText = text;
       this.inputText = text;
@@ -292,13 +296,18 @@ export class _UserChatScreenState extends ChangeNotifier {
 
   async sendMsg(): Promise<void> {
     const time = this.now();
-    this.fieldText = '';
-    this.notifyListeners();
-    const text = this.messageText.trim();
-    if (text !== '') {
-      const database = this.database();
-      const room = this.room;
-      const senderName = `${profileCachedValues.userFirstName ?? ''} ${profileCachedValues.userLastName ?? ''}`;
+    const typed = this.messageText;
+    const text = typed.trim();
+    if (text === '') {
+      this.fieldText = '';
+      this.notifyListeners();
+      return;
+    }
+    const database = this.database();
+    const room = this.room;
+    const senderName = `${profileCachedValues.userFirstName ?? ''} ${profileCachedValues.userLastName ?? ''}`;
+    // The field keeps the text until the room holds the message, so a refused write loses nothing.
+    try {
       await writeMessage(
         database,
         room,
@@ -308,44 +317,63 @@ export class _UserChatScreenState extends ChangeNotifier {
           senderName,
         }),
       );
+    } catch (error) {
+      logger.logData(
+        `the chat message was not written: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      this.fieldText = typed;
+      this.messageText = typed;
+      this.inputText = typed;
+      this.sendFailure = failureMessage(error);
+      this.notifyListeners();
+      return;
+    }
+    this.sendFailure = undefined;
+    // What was typed during the write stays.
+    if (this.fieldText === typed) this.fieldText = '';
+    this.notifyListeners();
+    // The message is in the room: a refused counter is logged, and the push still goes.
+    try {
       await raiseTotal(database, room);
       unawaited(analytics.sendAnalyticsEvent('qelm_am_conversation_sendmsg'), 'the send event');
       await setLastMessage(database, room, text, time);
-      unawaited(
-        marksAfterSend(
-          database,
-          room,
-          {
-            applicantId: this.applicantId,
-            role: this.role,
-            consultantId: this.args.chatConsultantId,
-            jobId: this.args.jobId,
-          },
-          () => {
-            this.knownTotal = 1;
-          },
-        ),
-        'the read marks after a send',
-      );
-      // A refused push leaves the message in the room: it is not retried nor shown.
-      await this.deps
-        .handOver(room, {
-          msg: text,
-          body: `You have a new message from ${senderName}`,
-          channel: room,
-          date: localDay(time),
-          name: senderName,
-          from_id: this.applicantId,
-          msg_id: String(time),
-          jobId: Number.parseInt(this.args.jobId, 10),
-          user_type: 'applicant',
-          source: this.platformName,
-          jobmatchid: Number.parseInt(this.args.jobMatchId, 10),
-        })
-        .catch((error: unknown) =>
-          logger.logData(`the chat push failed: ${error instanceof Error ? error.message : String(error)}`),
-        );
+    } catch (error) {
+      logger.logData(`the chat counters failed: ${error instanceof Error ? error.message : String(error)}`);
     }
+    unawaited(
+      marksAfterSend(
+        database,
+        room,
+        {
+          applicantId: this.applicantId,
+          role: this.role,
+          consultantId: this.args.chatConsultantId,
+          jobId: this.args.jobId,
+        },
+        () => {
+          this.knownTotal = 1;
+        },
+      ),
+      'the read marks after a send',
+    );
+    // A refused push leaves the message in the room: it is not retried nor shown.
+    await this.deps
+      .handOver(room, {
+        msg: text,
+        body: `You have a new message from ${senderName}`,
+        channel: room,
+        date: localDay(time),
+        name: senderName,
+        from_id: this.applicantId,
+        msg_id: String(time),
+        jobId: Number.parseInt(this.args.jobId, 10),
+        user_type: 'applicant',
+        source: this.platformName,
+        jobmatchid: Number.parseInt(this.args.jobMatchId, 10),
+      })
+      .catch((error: unknown) =>
+        logger.logData(`the chat push failed: ${error instanceof Error ? error.message : String(error)}`),
+      );
     this.notifyListeners();
   }
 

@@ -142,6 +142,14 @@ export function expandedPanelEducation({
   return <WriterPanel aid={aid} onTap={onTap} />;
 }
 
+function WriterFailure({ text }: { text: string }) {
+  return (
+    <div className="writing-aid__info writing-aid__failure" role="alert">
+      <span>{text}</span>
+    </div>
+  );
+}
+
 function WriterPanel({
   aid,
   onTap,
@@ -164,7 +172,14 @@ function WriterPanel({
       </div>
     );
   } else if (aid.writerSentences.length > 0) {
-    body = <WriterPages aid={aid} onTap={(sentence) => onTap('writer', sentence)} />;
+    body = (
+      <>
+        <WriterPages aid={aid} onTap={(sentence) => onTap('writer', sentence)} />
+        {aid.writerFailure !== undefined && <WriterFailure text={aid.writerFailure} />}
+      </>
+    );
+  } else if (aid.writerFailure !== undefined) {
+    body = <WriterFailure text={aid.writerFailure} />;
   } else {
     body = (
       <div className="writing-aid__info">

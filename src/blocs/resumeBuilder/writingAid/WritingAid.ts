@@ -76,6 +76,8 @@ export class WritingAid extends ChangeNotifier {
   writerBatchIndex = 0;
   writerSuccessTaps = 0;
   writerGenerating = false;
+  /** Why the last batch gave nothing to show, in the panel where its sentence would be. */
+  writerFailure: string | undefined;
   writerPage = 0;
   addedWriterSentences: string[] = [];
   writerPanelExpanded = true;
@@ -109,6 +111,7 @@ export class WritingAid extends ChangeNotifier {
     this.writerBatchIndex = 0;
     this.writerSuccessTaps = 0;
     this.writerGenerating = false;
+    this.writerFailure = undefined;
     this.writerPage = 0;
     this.addedWriterSentences = [];
     this.writerPanelExpanded = true;
@@ -178,6 +181,7 @@ export class WritingAid extends ChangeNotifier {
   async getdata(): Promise<void> {
     const generation = this.generation;
     this.writerGenerating = true;
+    this.writerFailure = undefined;
     this.notifyListeners();
     this.deps.sendEvent(this.deps.events.generate);
     let batch: SentenceAnswer | undefined;
@@ -190,8 +194,15 @@ export class WritingAid extends ChangeNotifier {
     if (generation !== this.generation) return;
     this.writerBatch = batch;
     this.writerGenerating = false;
-    if (failure !== undefined) this.deps.showMessage(failureMessage(failure));
-    else if (succeeded(batch)) this.deps.sendEvent(this.deps.events.generateSuccess);
+    const status = batch?.status;
+    if (failure !== undefined) this.writerFailure = failureMessage(failure);
+    else if (!succeeded(batch))
+      this.writerFailure = failureMessage(new Error(`the writer answered "${String(status)}"`));
+    else {
+      this.deps.sendEvent(this.deps.events.generateSuccess);
+      if (!batch.result?.list_of_sentences?.length)
+        this.writerFailure = failureMessage(new Error('the writer answered no sentence'));
+    }
     this.notifyListeners();
   }
 

@@ -1,5 +1,11 @@
 import i18next from 'i18next';
-import { type CropOptions, type ImageFile, type ImageSource, platform } from '../../../platform/index';
+import {
+  type CropOptions,
+  EVERY_ASPECT,
+  type ImageFile,
+  type ImageSource,
+  platform,
+} from '../../../platform/index';
 import type { UploadFile } from '../../../remote/api/ApiBase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { processWide } from '../../../utils/processWide';
@@ -39,7 +45,7 @@ const toResume: HandOver = async (file) =>
 export function profileCropOptions(): CropOptions {
   return {
     aspectRatio: 1,
-    aspectChoices: ['original', 'square', '3x2', '4x3', '16x9'],
+    aspectChoices: EVERY_ASPECT,
     lockAspect: false,
     maxWidth: 500,
     maxHeight: 500,

@@ -125,6 +125,36 @@ describe('the resume rewrite', () => {
     await resumeQueueIdle();
     expect(harness.analytics.events.map((logged) => logged.name)).toContain(event);
   });
+
+  it.each([
+    ['ends well', { ok: true } as const],
+    ['fails', { ok: false, message: 'The file store is full' } as const],
+  ])(
+    'waits for the step after a taken list, which %s, and writes the list as it left it',
+    async (_, result) => {
+      const [holder, ops] = holderWith();
+      const tile = entry('A');
+      const outcome = await commitEntryChange(
+        educationKind,
+        holder,
+        addChange(holder, ops, tile),
+        async () => {
+          await resumeQueueIdle();
+          // What a step does once the list is stored: the saved entry as the back end now holds it.
+          tile.data.collegeName = 'A as saved';
+          return result;
+        },
+      );
+      await resumeQueueIdle();
+
+      expect(outcome).toEqual(result);
+      expect(holder.entries).toEqual([tile]);
+      expect(resumeSaves(harness)).toHaveLength(1);
+      expect(resumeSaves(harness)[0]).toMatchObject({
+        education: [expect.objectContaining({ institution: 'A as saved' })],
+      });
+    },
+  );
 });
 
 describe('the queues', () => {

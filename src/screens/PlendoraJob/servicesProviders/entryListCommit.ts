@@ -60,15 +60,20 @@ export async function sendEntryList<R>(
   return taken(answer) ? { ok: true } : { ok: false, message: refusalText(answer, failure) };
 }
 
+const NOTHING_AFTER = async (): Promise<CommitOutcome> => ({ ok: true });
+
 /**
  * Applies the change to the holder at once, sends the list, and undoes the change when it was not
- * taken. A taken list of a kind the resume has is written into the resume by a job of the resume
- * save queue, which reads the list when its turn comes and outlives the caller.
+ * taken. A taken list may need a step of its own (a file registered against a saved entry, the
+ * list rebuilt with the saved ids); its outcome is the commit's. Once that step has ended, whatever
+ * it gave, a list of a kind the resume has is written into the resume by a job of the resume save
+ * queue, which reads the list when its turn comes and outlives the caller.
  */
 export async function commitEntryChange<R>(
   kind: EntryKind<R>,
   holder: EntryListHolder<R>,
   change: EntryChange,
+  afterTaken: () => Promise<CommitOutcome> = NOTHING_AFTER,
 ): Promise<CommitOutcome> {
   change.apply();
   const outcome = await sendEntryList(kind, holder);
@@ -76,8 +81,12 @@ export async function commitEntryChange<R>(
     change.undo();
     return outcome;
   }
-  rewriteResumeSection(kind, holder);
-  return outcome;
+  // The list is stored either way: the resume follows it even when the step after it failed.
+  try {
+    return await afterTaken();
+  } finally {
+    rewriteResumeSection(kind, holder);
+  }
 }
 
 /**

@@ -99,6 +99,6 @@ describe('the upcoming interviews', () => {
     holder.resetFetchupcoming();
     const fresh = holder.getinterviewsListupcoming();
     await Promise.all([stale, fresh]);
-    expect([holder.pageupcoming, holder.upcomingInterviews.length]).toEqual([1, 2]);
+    expect([holder.pageupcoming, holder.upcomingInterviews.length]).toEqual([1, 5]);
   });
 });

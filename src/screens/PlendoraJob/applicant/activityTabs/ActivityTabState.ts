@@ -99,10 +99,17 @@ export abstract class ActivityTabState<P extends ActivityPage, E> extends Change
   /** The list's end came into view: the next page, unless one loads or all are in. */
   scrolledToEnd(): void {
     const holder = this.holder;
-    if (this.disposed || holder.allLoaded || holder.loadingMore) return;
+    // After a failed further page only the retry asks again: the end stays in view.
+    if (this.disposed || holder.allLoaded || holder.loadingMore || holder.moreFailure !== undefined) return;
     if (holder.loadingState !== LoadingState.success) return;
     holder.loadader();
     void this.load(this.appliedByCode, this.selectedStatus, true);
+  }
+
+  /** The retry below the rows after a further page failed. */
+  retryMore(): void {
+    this.holder.moreFailure = undefined;
+    this.scrolledToEnd();
   }
 
   showSheet(): void {

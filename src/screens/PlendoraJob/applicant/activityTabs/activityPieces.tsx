@@ -8,9 +8,11 @@ import { DynamicText } from '../../../../helpers/DynamicText';
 import { MiniHelperWidgts } from '../../../../helpers/MiniHelperWidgts';
 import { LoadingState } from '../../../../utils/enums';
 import { unawaited } from '../../../../utils/unawaited';
+import { lakhsOfText } from '../../jobTexts';
 import type { MenuModel } from '../../Model/applicant/jobsModel/MenuModel';
 import type { ActivityPage } from '../../servicesProviders/activityProvider/ActivityListHolder';
 import { jobsFailureText } from '../../servicesProviders/jobsRequests';
+import { ListMoreFailed } from '../jobLists/listStates';
 import type { ActivityTabState } from './ActivityTabState';
 import './activityTabs.css';
 
@@ -153,10 +155,14 @@ export function ActivityTabView<P extends ActivityPage, E>({
           onVisible={() => state.scrolledToEnd()}
           watch={[cards.length, holder.loadingMore, holder.allLoaded, holder.changeVersion]}
         />
-        {holder.loadingMore && (
-          <div className="activity-tab__more">
-            <IonSpinner name="circular" aria-label="Loading more" />
-          </div>
+        {holder.moreFailure !== undefined ? (
+          <ListMoreFailed failure={holder.moreFailure} onRetry={() => state.retryMore()} />
+        ) : (
+          holder.loadingMore && (
+            <div className="activity-tab__more">
+              <IonSpinner name="circular" aria-label="Loading more" />
+            </div>
+          )
         )}
       </>
     );
@@ -244,11 +250,6 @@ export function Divider() {
   return <div className="activity-card__divider" data-divider="" />;
 }
 
-/** A salary text with the rupee sign before every bound: "3 - 5" reads "₹3 - ₹5L". */
-export function salaryRange(salary: string | undefined): string {
-  return `₹${salary ?? ''}L`.replaceAll('- ', '- ₹');
-}
-
 /** What the Hired and Rejected cards show of their row. */
 export interface OutcomeRow {
   companyProfilePicUrl?: string;
@@ -306,7 +307,7 @@ export function OutcomeCard({
       />
       <div className="activity-card__chips">
         {pieces.iconChipUi(16, 1.3, `${row.jobExperience ?? ''} years`, { icon: EVA_BRIEFCASE })}
-        {pieces.iconChipUi(16, 1.2, salaryRange(row.jobSalary), { icon: EVA_CREDIT_CARD })}
+        {pieces.iconChipUi(16, 1.2, lakhsOfText(row.jobSalary), { icon: EVA_CREDIT_CARD })}
         {pieces.iconChipUi(16, 1.0, row.location, { icon: EVA_PIN })}
         {pieces.iconChipUi(16, 1.0, row.jobQualification, { icon: EVA_DOCUMENT })}
       </div>

@@ -3,11 +3,11 @@ import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { isValid, type Validated } from '../../../../blocs/Validators';
 import { config } from '../../../../config';
+import { ERROR_RED } from '../../../../helpers/AppColors';
 import { DynamicText } from '../../../../helpers/DynamicText';
 import { FormField } from '../../../../helpers/FormField';
 import { IonToggle } from '../../../../helpers/ionic/IonToggle';
 import { OptionPickerTile } from '../../../../helpers/OptionPickerTile';
-import { TextEditingController } from '../../../../helpers/TextEditingController';
 import { ToastMessage } from '../../../../helpers/ToastMessage';
 import { useLatest } from '../../../../helpers/useLatest';
 import { useNotifier } from '../../../../helpers/useNotifier';
@@ -126,11 +126,6 @@ function ProfileForm({
   const v = state.validations;
   const firstNameError = errorOf(useLatest(v.appFNameStream));
   const lastNameError = errorOf(useLatest(v.appLNameStream));
-  const [phoneController] = useState(() => new TextEditingController(state.phone));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the field starts again with each country set from outside
-  useEffect(() => {
-    phoneController.text = state.phone;
-  }, [phoneController, state.phoneEntryVersion]);
   // Each draw ends with the rows' subjects in step; an unchanged row pushes nothing.
   useEffect(() => state.syncRows());
   const picture = state.headerPicture();
@@ -170,6 +165,8 @@ function ProfileForm({
       />
       <FormField
         label="First Name"
+        hint="Your First Name"
+        mandatory
         ariaLabel="Your First Name"
         kind="name"
         action="next"
@@ -181,6 +178,8 @@ function ProfileForm({
       />
       <FormField
         label="Last Name"
+        hint="Your Last Name"
+        mandatory
         ariaLabel="Your Last Name"
         kind="name"
         action="done"
@@ -194,6 +193,8 @@ function ProfileForm({
       <div inert>
         <FormField
           label="Email"
+          hint="Email"
+          mandatory
           kind="email"
           action="done"
           filled
@@ -201,12 +202,14 @@ function ProfileForm({
           onChange={() => undefined}
         />
       </div>
-      <DynamicText text="Phone Number" fontSize={14} fontWeight={600} />
+      <div className="edit-profile__heading">
+        <DynamicText text="Phone Number" fontSize={14} fontWeight={600} />
+        <DynamicText text="*" fontSize={9} color={ERROR_RED} />
+      </div>
       <InternationalPhoneNumberInput
-        key={state.phoneEntryVersion}
         selectorConfig={SELECTOR}
-        initialNumber={state.phoneEntry}
-        textController={phoneController}
+        initialNumber={state.phoneInitial}
+        textController={state.phoneCntrl}
         hintText="Phone Number"
         fieldDecoration={FormMixins.getInputDecorationForFormFieldsfonumber(state.phoneErrorText)}
         onNumberChanged={(number) => state.onPhoneChanged(number)}
@@ -246,7 +249,7 @@ function ProfileForm({
       <DocumentRows state={state} />
       <DynamicText text="Resume URL" fontSize={14} fontWeight={600} />
       <FormField
-        label="Links"
+        hint="Links"
         ariaLabel="Resume URL"
         kind="text"
         action="next"
@@ -258,7 +261,7 @@ function ProfileForm({
       />
       <DynamicText text="Video URL" fontSize={14} fontWeight={600} />
       <FormField
-        label="Links"
+        hint="Links"
         ariaLabel="Video URL"
         kind="text"
         action="done"

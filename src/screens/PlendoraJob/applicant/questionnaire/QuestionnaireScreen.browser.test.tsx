@@ -186,9 +186,7 @@ describe('the questionnaire', () => {
     const kit = await open(fromDetails([question(7, 'yes-no', false, ['Yes', 'No'])]), {
       between: [DETAILS_PAGE],
     });
-    const button = document.querySelector('.questionnaire__submit button') as HTMLElement;
-    button.click();
-    button.click();
+    await userEvent.dblClick(document.querySelector('.questionnaire__submit button') as HTMLElement);
     await shown(kit, 'ListsBelow');
     expect(await kit.bodies(BULK(2003))).toHaveLength(1);
   });

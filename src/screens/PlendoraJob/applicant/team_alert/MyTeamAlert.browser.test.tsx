@@ -1,13 +1,16 @@
 import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { LOCAL_DEFAULTS } from '../../../../config/localDefaults';
 import { awaitSent, type JobsKit, openJobsScreen } from '../../../../testing/jobsScreenKit';
 import { settle } from '../../../../testing/settle';
-import { closeScreen, control } from '../../../OtpVerificationScreenWidget/testKit';
+import { closeScreen, control, cutOff } from '../../../OtpVerificationScreenWidget/testKit';
 
 beforeEach(() => page.viewport(412, 915));
-afterEach(() => closeScreen());
+afterEach(() => {
+  cutOff();
+  return closeScreen();
+});
 
 const pageOf = (at: number) => `GET //alerts?page=${at}&size=15&userId=30`;
 const count = () => document.querySelector('.team-alert__count')?.textContent;
@@ -24,10 +27,9 @@ async function openAlerts(answer?: unknown): Promise<JobsKit> {
 }
 
 /** Scrolls the list to its end, as the user does. */
-function scrollToEnd(): void {
+async function scrollToEnd(): Promise<void> {
   const list = document.querySelector<HTMLElement>('.team-alert__list') as HTMLElement;
-  list.scrollTop = list.scrollHeight;
-  list.dispatchEvent(new Event('scroll'));
+  await userEvent.wheel(list, { delta: { y: list.scrollHeight } });
 }
 
 const alertPages = async (kit: JobsKit) =>
@@ -38,11 +40,11 @@ describe('the alerts screen', () => {
     const kit = await openAlerts();
     await expect.element(page.getByText(i18next.t('Alerts'), { exact: true })).toBeVisible();
     await expect.poll(count).toBe('15 / 42');
-    scrollToEnd();
+    await scrollToEnd();
     await expect.poll(count).toBe('30 / 42');
-    scrollToEnd();
+    await scrollToEnd();
     await expect.poll(count).toBe('42 / 42');
-    scrollToEnd();
+    await scrollToEnd();
     await settle();
     expect(await alertPages(kit)).toEqual([pageOf(0), pageOf(1), pageOf(2)]);
     const divided = rows().map((row) => row.classList.contains('team-alert__row--divided'));
@@ -58,12 +60,46 @@ describe('the alerts screen', () => {
       delayMs: 600,
       count: 1,
     });
-    scrollToEnd();
+    await scrollToEnd();
     await expect.poll(() => document.querySelector('.job-list__more')).not.toBeNull();
-    scrollToEnd();
+    await scrollToEnd();
     await expect.poll(count).toBe('30 / 42');
     await settle();
     expect(await alertPages(kit)).toEqual([pageOf(0), pageOf(1)]);
+  });
+
+  it.each([
+    [
+      'HTTP 500 with "failed"',
+      () =>
+        control('faults', {
+          path: `${LOCAL_DEFAULTS.recruitmentBaseUrl}/alerts`,
+          kind: 'failed500',
+          count: 1,
+        }),
+      'somethingwentwrong',
+    ],
+    ['no connection', async () => cutOff('alerts?page=1&size=15&userId=30'), 'nointernetconnection'],
+  ])('after %s on a further page keeps the rows and retries at the end', async (_, fail, text) => {
+    const kit = await openAlerts();
+    await expect.poll(count).toBe('15 / 42');
+    await fail();
+    scrollToEnd();
+    const end = page.getByText(i18next.t(text));
+    await expect.element(end).toBeVisible();
+    expect(rows()).toHaveLength(15);
+    expect(count()).toBe('15 / 42');
+    // Scrolling again asks nothing: the retry below the rows does.
+    scrollToEnd();
+    await settle();
+    cutOff();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(count).toBe('30 / 42');
+    await expect.element(end).not.toBeInTheDocument();
+    expect((await alertPages(kit)).at(-1)).toBe(pageOf(1));
+    expect((await alertPages(kit)).filter((sent) => sent === pageOf(1))).toHaveLength(
+      text === 'nointernetconnection' ? 1 : 2,
+    );
   });
 
   it('shows the two empty texts for an empty first page', async () => {

@@ -8,8 +8,9 @@ import { useProviderScope } from '../../../../helpers/useProvider';
 import { tk } from '../../../../translationKeys';
 import { LoadingState } from '../../../../utils/enums';
 import { QAppBar } from '../../../../widgets/qAppbar';
+import { stampText } from '../../jobTexts';
 import { AlertsProvider } from '../../servicesProviders/AlertsProvider';
-import { ListEmpty, ListFailed, ListLoading, ListMore, scrolledToEnd } from '../jobLists/listStates';
+import { ListEmpty, ListEnd, ListFailed, ListLoading, scrolledToEnd } from '../jobLists/listStates';
 import { MyTeamAlertState } from './MyTeamAlertState';
 import './MyTeamAlert.css';
 
@@ -46,7 +47,7 @@ function AlertList({ state }: { state: MyTeamAlertState }) {
           >
             <DynamicText
               className="team-alert__date"
-              text={alert.date}
+              text={stampText(alert.date)}
               fontSize={11}
               color={TEXT_GREY}
               textAlign="end"
@@ -58,7 +59,11 @@ function AlertList({ state }: { state: MyTeamAlertState }) {
           </li>
         ))}
       </ul>
-      {alerts.isLoadingMore && <ListMore />}
+      <ListEnd
+        loading={alerts.isLoadingMore}
+        failure={alerts.moreFailure}
+        onRetry={() => state.retryMore()}
+      />
     </div>
   );
 }

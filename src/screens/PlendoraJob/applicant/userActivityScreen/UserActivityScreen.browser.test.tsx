@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { LOCAL_DEFAULTS } from '../../../../config/localDefaults';
 import { navigation } from '../../../../navigation/index';
 import {
@@ -68,15 +68,15 @@ const page0 = (list: string, entries: unknown[], totalCount = entries.length) =>
 const cards = () => [...document.querySelectorAll('[data-card]')];
 const cardOf = (label: string) => document.querySelector(`[data-card="${label}"]`) as HTMLElement | null;
 /** Taps the first element of the card that the selector finds. */
-function tapIn(label: string, selector: string): void {
+async function tapIn(label: string, selector: string): Promise<void> {
   const found = cardOf(label)?.querySelector(selector);
   if (!(found instanceof HTMLElement)) throw new Error(`No ${selector} in card ${label}`);
-  found.click();
+  await userEvent.click(found);
 }
 const tab = (name: string) => page.getByRole('tab', { name });
 const scrollToEnd = () => {
   const body = document.querySelector('.activity-tab__body') as HTMLElement;
-  body.scrollTop = body.scrollHeight;
+  return userEvent.wheel(body, { delta: { y: body.scrollHeight } });
 };
 
 describe('the activity screen', () => {
@@ -96,11 +96,11 @@ describe('the activity screen', () => {
   it('pages 23 entries in three pages, then asks for nothing more', async () => {
     const kit = await open();
     await expect.poll(() => cards().length).toBe(10);
-    scrollToEnd();
+    await scrollToEnd();
     await expect.poll(() => cards().length).toBe(20);
-    scrollToEnd();
+    await scrollToEnd();
     await expect.poll(() => cards().length).toBe(23);
-    scrollToEnd();
+    await scrollToEnd();
     // A tab switch is the positive marker after which no fourth page may have gone out.
     await tab('Interviews').click();
     await awaitSent(kit, 'GET //consactivity/consultancy/jobs/0/status/0/filter/0/interview?page=0&size=10');
@@ -245,16 +245,17 @@ describe('the Applied cards', () => {
     await expect.poll(() => cards().length).toBe(10);
     const holder = AppliedTabProvider.of(sharedScope());
     cutOff('page=1&size=10');
-    scrollToEnd();
+    await scrollToEnd();
     await expect.poll(() => holder.failure).toBeDefined();
     expect([holder.loadingState, holder.loadingMore, cards().length]).toEqual([
       LoadingState.success,
       false,
       10,
     ]);
-    // Cleared, the paging asks for the same page again.
+    // Said below the rows; the retry there asks for the same page again.
+    await expect.element(page.getByText(i18next.t('nointernetconnection'))).toBeVisible();
     cutOff();
-    scrollToEnd();
+    await userEvent.click(page.getByRole('button', { name: 'Retry' }));
     await expect.poll(() => cards().length).toBe(20);
     expect((await activity(kit)).at(-1)).toBe(
       'GET //consactivity/consultancy/jobs/status/2/filter/0?page=1&size=10',
@@ -313,11 +314,14 @@ describe('a request for an interview', () => {
       delayMs: 1500,
       count: 1,
     });
-    tapIn('902', '.card-buttons button');
+    await tapIn('902', '.card-buttons button');
     await expect
       .poll(() => document.querySelector('.show-loader-layer')?.textContent)
       .toContain('Updating info..');
-    (document.querySelector('.show-loader-layer') as HTMLElement).click();
+    // A tap on the barrier, away from the loader's box.
+    await userEvent.click(document.querySelector('.show-loader-layer') as HTMLElement, {
+      position: { x: 4, y: 4 },
+    });
     kit.backButton.press({ canGoBack: true });
     expect(document.querySelector('.show-loader-layer')).not.toBeNull();
     expect(kit.stack().at(-1)).toBe('UserActivityScreen');
@@ -347,7 +351,7 @@ describe('a request for an interview', () => {
     const kit = await open();
     await expect.poll(() => cards().length).toBe(10);
     await fail();
-    tapIn('901', '.card-buttons button');
+    await tapIn('901', '.card-buttons button');
     await expect.poll(() => kit.toasts()).toContain(i18next.exists(text) ? i18next.t(text) : text);
     await expect.poll(() => document.querySelector('.show-loader-layer')).toBeNull();
     expect(cardOf('901')).not.toBeNull();
@@ -490,7 +494,7 @@ describe('the Hired and Rejected tabs', () => {
       'Offer Letter Accepted by Asha',
       null,
     ]);
-    expect(cardOf('851')?.textContent).toContain('₹3 - ₹5L');
+    expect(cardOf('851')?.textContent).toContain('₹6L - ₹11L');
     expect(buttonsOf('851')).toEqual(['Chat']);
   });
 
@@ -502,7 +506,7 @@ describe('the Hired and Rejected tabs', () => {
     expect(tags).toEqual([null, 'Not Fit', 'Applicant Did Not Join', 'Offer Letter Rejected', 'No Show']);
     const lines = cards().map((card) => card.querySelector('[data-line]')?.textContent ?? null);
     expect(lines).toEqual([null, null, null, 'Offer Letter Rejected by Asha', null]);
-    expect(cardOf('872')?.textContent).toContain('₹2L');
+    expect(cardOf('872')?.textContent).toContain('₹3L - ₹8L');
   });
 
   it('opens the hired details; "reject" brings up Rejected, a plain close reloads Hired', async () => {
@@ -510,12 +514,12 @@ describe('the Hired and Rejected tabs', () => {
     await tab('Hired').click();
     await expect.poll(() => cards().length).toBe(5);
     const push = vi.spyOn(navigation, 'push');
-    tapIn('853', '.activity-card__open');
+    await tapIn('853', '.activity-card__open');
     await shown(kit, 'JobsDetails');
     expect(push.mock.lastCall?.[0]).toMatchObject({
       name: 'JobsDetails',
       params: {
-        companyName: 'Saffron Circuit Works',
+        companyName: 'Tusker Freight Lines',
         jobPostId: 853,
         fromtab: 'true',
         cStatus: 4,
@@ -525,12 +529,16 @@ describe('the Hired and Rejected tabs', () => {
         fromwhichtab: 'hired',
       },
     });
+    const before = cardOf('853');
     await navigation.pop();
     await shown(kit, 'UserActivityScreen');
     await expect
       .poll(async () => (await activity(kit)).filter((request) => request.includes('/hired?')).length)
       .toBe(2);
-    tapIn('853', '.activity-card__open');
+    // The reload empties the list a frame after it asks: the cards shown next are the reloaded ones.
+    await expect.poll(() => before?.isConnected).toBe(false);
+    await expect.poll(() => cards().length).toBe(5);
+    await tapIn('853', '.activity-card__open');
     await shown(kit, 'JobsDetails');
     await navigation.pop('reject');
     await expect.element(tab('Rejected')).toHaveAttribute('aria-selected', 'true');
@@ -541,7 +549,7 @@ describe('the Hired and Rejected tabs', () => {
     await tab('Rejected').click();
     await expect.poll(() => cards().length).toBe(5);
     const push = vi.spyOn(navigation, 'push');
-    tapIn('874', '.card-buttons button');
+    await tapIn('874', '.card-buttons button');
     await shown(kit, 'UserChatScreen');
     expect(push.mock.lastCall?.[0]).toMatchObject({
       name: 'UserChatScreen',

@@ -138,9 +138,16 @@ export class _UserConversationScreenState extends ChangeNotifier {
 
   /** The end of the list came into sight. */
   loadMore(): void {
-    if (this.chatList.isAllLoaded || this.chatList.isLoadingMore) return;
-    this.chatList.loadader();
-    unawaited(this.chatList.fetchAppliedJobs({ fromloadmore: true }), 'loading more conversations');
+    const chatList = this.chatList;
+    if (chatList.isAllLoaded || chatList.isLoadingMore || chatList.moreFailure !== undefined) return;
+    chatList.loadader();
+    unawaited(chatList.fetchAppliedJobs({ fromloadmore: true }), 'loading more conversations');
+  }
+
+  /** The retry below the rows after a further page failed. */
+  retryMore(): void {
+    this.chatList.moreFailure = undefined;
+    this.loadMore();
   }
 
   /** A second tap while a chat opens or is open is ignored. */

@@ -1,9 +1,10 @@
 import i18next from 'i18next';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
 import { LOCAL_DEFAULTS } from '../../../../../config/localDefaults';
 import { navigation } from '../../../../../navigation/index';
 import { awaitSent, type JobsKit, openJobsScreen } from '../../../../../testing/jobsScreenKit';
+import { drag, pointIn, tap } from '../../../../../testing/realPointer';
 import { watchAppears } from '../../../../../testing/watchAppears';
 import {
   closeScreen,
@@ -17,6 +18,7 @@ import { skillsLine } from './ConsTalentsScreen';
 beforeEach(() => page.viewport(412, 915));
 afterEach(async () => {
   vi.restoreAllMocks();
+  cutOff();
   await closeScreen();
 });
 
@@ -30,7 +32,15 @@ const topAtRest = () =>
   'translate3d(0px, 0px, 0px) rotate(0rad)';
 const cardsOf = (id: number) => document.querySelectorAll(`.swipe-stack__card[data-card="${id}"]`).length;
 const modeButton = () => document.querySelector<HTMLElement>('.cons-talents__mode') as HTMLElement;
+const pressMode = () => userEvent.click(modeButton());
 const deckButton = (name: 'pass' | 'save' | 'like') => page.getByRole('button', { name, exact: true });
+const topCardElement = () => document.querySelector('.swipe-stack__card--top') as HTMLElement;
+/** The named arguments of the last details opened, the job by its id. */
+function openedDetails(push: MockInstance<typeof navigation.push>) {
+  const [{ params }] = push.mock.lastCall as unknown as [{ params: Record<string, unknown> }];
+  const { companyPic: _, profile, ...named } = params;
+  return { ...named, profile: (profile as { jobPostId?: number }).jobPostId };
+}
 const range = (from: number, count: number) => Array.from({ length: count }, (_, at) => from + at);
 
 async function openJobs(seed = {}): Promise<JobsKit> {
@@ -40,7 +50,7 @@ async function openJobs(seed = {}): Promise<JobsKit> {
 async function openDeck(seed = {}): Promise<JobsKit> {
   const kit = await openJobs(seed);
   await expect.poll(rowIds).toEqual(range(2001, 10));
-  modeButton().click();
+  await pressMode();
   await expect.poll(topCard).toBe('2001');
   return kit;
 }
@@ -50,17 +60,24 @@ async function refuseNext(route: string, body: unknown): Promise<void> {
 }
 
 describe('the matched jobs screen', () => {
+  it('says there is no connection when the first page cannot be asked for', async () => {
+    cutOff('/consjobs/matchedjobs?page=0&size=10');
+    await openJobs();
+    await expect.element(page.getByText(i18next.t('nointernetconnection'))).toBeVisible();
+    expect(page.getByText('Something went wrong!').query()).toBeNull();
+  });
+
   it('opens as a list of the first page, asked once, and switches between list and deck', async () => {
     const kit = await openJobs();
     await expect.poll(rowIds).toEqual(range(2001, 10));
     expect(modeButton().dataset.mode).toBe('list');
     expect(modeButton().querySelector('img')).not.toBeNull();
 
-    modeButton().click();
+    await pressMode();
     await expect.poll(topCard).toBe('2001');
     expect(modeButton().textContent).toBe('list_alt');
     await expect.element(deckButton('like')).toBeVisible();
-    modeButton().click();
+    await pressMode();
     await expect.poll(rowIds).toEqual(range(2001, 10));
     expect(eventNames(kit)).toEqual(['qelm_am_jobs_cardview', 'qelm_am_jobs_listview']);
     expect((await kit.sent()).filter((request) => request.startsWith('GET //consjobs'))).toEqual([
@@ -73,7 +90,7 @@ describe('the matched jobs screen', () => {
     async (mode) => {
       const kit = await openJobs({ ActivelyLookingforJobChange: false });
       await awaitSent(kit, FIRST_PAGE);
-      if (mode === 'deck') modeButton().click();
+      if (mode === 'deck') await pressMode();
       await expect.poll(() => modeButton().dataset.mode).toBe(mode);
       const body = document.querySelector('.cons-talents') as HTMLElement;
       await expect
@@ -115,7 +132,7 @@ describe('the matched jobs screen', () => {
     ]);
     const events = eventNames(kit).filter((name) => name.includes('apply'));
     expect(events).toEqual(['qelm_am_jobs_apply', 'qelm_am_jobs_apply_success']);
-    modeButton().click();
+    await pressMode();
     await expect.poll(() => rowIds().slice(0, 2)).toEqual([2003, 2004]);
   });
 
@@ -162,9 +179,9 @@ describe('the matched jobs screen', () => {
     });
     await deckButton('pass').click();
     await expect.poll(topCard).toBe('2002');
-    modeButton().click();
+    await pressMode();
     await expect.poll(rowIds).not.toEqual([]);
-    modeButton().click();
+    await pressMode();
     await expect.poll(topCard).toBe('2002');
     expect(cardsOf(2001)).toBe(0);
     await expect.poll(() => kit.toasts()).toContain('Profile passed');
@@ -177,7 +194,9 @@ describe('the matched jobs screen', () => {
     await shown(kit, 'QuestionnaireScreen');
     await awaitSent(kit, 'GET //jobs/2001');
     expect(kit.store.stored().questionariesLike).toBe('false');
-    (document.querySelector('[data-screen="QuestionnaireScreen"] .q-app-bar button') as HTMLElement).click();
+    await userEvent.click(
+      document.querySelector('[data-screen="QuestionnaireScreen"] .q-app-bar button') as HTMLElement,
+    );
     await shown(kit, 'ConsTalentsScreen');
     await expect.poll(topCard).toBe('2001');
     expect(cardsOf(2001)).toBe(1);
@@ -209,7 +228,7 @@ describe('the matched jobs screen', () => {
     await expect.poll(rowIds).toEqual(range(2001, 10));
     const spinner = watchAppears('.cons-talents__more');
     const list = document.querySelector('.cons-talents__list') as HTMLElement;
-    list.scrollTop = list.scrollHeight;
+    await userEvent.wheel(list, { delta: { y: list.scrollHeight } });
     await expect.poll(rowIds).toEqual(range(2001, 20));
     expect(spinner.texts().length).toBeGreaterThan(0);
     expect(document.querySelector('.cons-talents__more')).toBeNull();
@@ -221,25 +240,28 @@ describe('the matched jobs screen', () => {
   });
 
   it('shows "NA" for a row without skills', async () => {
+    // Every seeded post names its skills: the back end serves one without.
+    await refuseNext('GET //consjobs/matchedjobs', {
+      data: {
+        totalCount: 1,
+        totalPages: 1,
+        consJobViewDTO: [{ jobPostId: 2001, jobTitle: 'Porter', skills: '' }],
+      },
+      status: 'Success',
+    });
     await openJobs();
-    await expect.poll(rowIds).toEqual(range(2001, 10));
+    await expect.poll(rowIds).toEqual([2001]);
     const first = document.querySelector('.cons-talents__row .cons-talents__skills') as HTMLElement;
     expect(first.textContent).toBe('handymanNA');
   });
 
-  it('opens the details from the third row with its index, and from a card as a card', async () => {
+  it('opens the details from the third row with its index', async () => {
     const kit = await openJobs();
     const push = vi.spyOn(navigation, 'push');
-    /** The named arguments of the last details opened, the job by its id. */
-    const opened = () => {
-      const [{ params }] = push.mock.lastCall as unknown as [{ params: Record<string, unknown> }];
-      const { companyPic: _, profile, ...named } = params;
-      return { ...named, profile: (profile as { jobPostId?: number }).jobPostId };
-    };
     await expect.poll(rowIds).toEqual(range(2001, 10));
-    (document.querySelectorAll('.cons-talents__row')[2] as HTMLElement).click();
+    await userEvent.click(document.querySelectorAll('.cons-talents__row')[2] as HTMLElement);
     await shown(kit, 'JobsDetails');
-    expect(opened()).toEqual({
+    expect(openedDetails(push)).toEqual({
       companyName: 'Kaveri Data Foundry',
       jobPostId: 2003,
       profile: 2003,
@@ -249,28 +271,46 @@ describe('the matched jobs screen', () => {
       index: 2,
     });
     expect(eventNames(kit)).toEqual(['qelm_am_jobs_jobcardtap_jobs']);
+  });
 
-    void kit.navigator.pop();
-    await shown(kit, 'ConsTalentsScreen');
-    modeButton().click();
-    await expect.poll(topCard).toBe('2001');
-    const card = document.querySelector('.swipe-stack__card--top .cons-talents__card') as HTMLElement;
-    const { x, y } = card.getBoundingClientRect();
-    for (const type of ['pointerdown', 'pointerup']) {
-      card.dispatchEvent(
-        new PointerEvent(type, { bubbles: true, clientX: x + 40, clientY: y + 40, pointerId: 1 }),
-      );
-    }
-    await shown(kit, 'JobsDetails');
-    expect(opened()).toMatchObject({
-      jobPostId: 2001,
-      profile: 2001,
-      jobs: true,
-      interested: false,
-      jobfunction: 'Software Development',
-      from: 'card',
-      fromcarddetails: 'fromcarddetails',
-    });
+  it.each(['mouse', 'touch'] as const)(
+    'opens the details of the top card tapped with the %s',
+    async (kind) => {
+      const kit = await openDeck();
+      const push = vi.spyOn(navigation, 'push');
+      await tap(kind, pointIn(topCardElement(), 40, 40));
+      await shown(kit, 'JobsDetails');
+      expect(push).toHaveBeenCalledOnce();
+      expect(openedDetails(push)).toMatchObject({
+        jobPostId: 2001,
+        profile: 2001,
+        jobs: true,
+        interested: false,
+        jobfunction: 'Software Development',
+        from: 'card',
+        fromcarddetails: 'fromcarddetails',
+      });
+      expect(eventNames(kit)).toContain('qelm_am_jobs_jobcardtap_jobs');
+    },
+  );
+
+  it.each([
+    ['mouse', 60, 0],
+    ['touch', 0, 60],
+    // Back where it was pressed, but dragged on the way.
+    ['mouse', 0, 0],
+  ] as const)('opens no details for a %s drag that ends %i, %i from the press', async (kind, dx, dy) => {
+    const kit = await openDeck();
+    const push = vi.spyOn(navigation, 'push');
+    const from = pointIn(topCardElement(), 60, 60);
+    const pointer = await drag(kind, from, { dx: 80, dy: 0, release: false });
+    await expect.poll(topAtRest).toBe(false);
+    await pointer.move({ x: from.x + dx, y: from.y + dy });
+    await pointer.up();
+    await expect.poll(topAtRest).toBe(true);
+    expect(topCard()).toBe('2001');
+    expect(push).not.toHaveBeenCalled();
+    expect(eventNames(kit)).not.toContain('qelm_am_jobs_jobcardtap_jobs');
   });
 });
 

@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { type CSSProperties, type PointerEvent, type ReactNode, type UIEvent, useMemo, useRef } from 'react';
+import { type CSSProperties, type ReactNode, type UIEvent, useMemo } from 'react';
 import bookmarkIcon from '../../../../../../assets/icons/bookmark.png';
 import cardsIcon from '../../../../../../assets/icons/cards.png';
 import dislikeIcon from '../../../../../../assets/icons/dislike.png';
@@ -23,6 +23,8 @@ import { useNotifier } from '../../../../../helpers/useNotifier';
 import { useProviderScope } from '../../../../../helpers/useProvider';
 import { LoadingState } from '../../../../../utils/enums';
 import type { ConsJobViewDTO } from '../../../Model/applicant/jobsModel/JobsModel';
+import { failedLoadText } from '../../../servicesProviders/jobsRequests';
+import { ListMoreFailed } from '../../jobLists/listStates';
 import { JobsCard, jobFacts } from '../job_card/JobsCard';
 import { ConsTalentsScreenState } from './ConsTalentsScreenState';
 import 'material-icons/iconfont/outlined.css';
@@ -31,8 +33,6 @@ import './ConsTalentsScreen.css';
 
 const helpers = new MiniHelperWidgts();
 const SKILLS_SHOWN = 5;
-/** A pointer that moved less than this between press and release is a tap, not a drag. */
-const TAP_SLOP = 10;
 
 /** The list row's skills line: the first five of the comma-separated skills, or "NA". */
 export function skillsLine(skills: string | undefined): string {
@@ -51,7 +51,7 @@ function Centred({ children }: { children: ReactNode }) {
   return <div className="cons-talents__centred">{children}</div>;
 }
 
-function LoadState({ state }: { state: LoadingState }) {
+function LoadState({ state, failure }: { state: LoadingState; failure: unknown }) {
   if (state === LoadingState.loading) {
     return (
       <Centred>
@@ -62,7 +62,7 @@ function LoadState({ state }: { state: LoadingState }) {
   if (state === LoadingState.failed) {
     return (
       <Centred>
-        <DynamicText text="Something went wrong!" fontSize={14} />
+        <DynamicText text={failedLoadText(failure, 'Something went wrong!')} fontSize={14} />
       </Centred>
     );
   }
@@ -132,7 +132,7 @@ function JobRow({ job, onTap }: { job: ConsJobViewDTO; onTap: () => void }) {
 function ListView({ holder }: { holder: ConsTalentsScreenState }) {
   const provider = useNotifier(holder.jobsProvider);
   if (provider.state !== LoadingState.success || provider.jobsList.length === 0) {
-    return <LoadState state={provider.state} />;
+    return <LoadState state={provider.state} failure={provider.failure} />;
   }
   const scrolled = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
@@ -143,37 +143,15 @@ function ListView({ holder }: { holder: ConsTalentsScreenState }) {
       {provider.jobsList.map((job, index) => (
         <JobRow key={job.jobPostId ?? index} job={job} onTap={() => holder.openDetails(job, { index })} />
       ))}
-      {provider.isLoadingMore && (
-        <div className="cons-talents__more">
-          <IonSpinner name="crescent" className="cons-talents__spinner" />
-        </div>
+      {provider.moreFailure !== undefined ? (
+        <ListMoreFailed failure={provider.moreFailure} onRetry={() => holder.retryMore()} />
+      ) : (
+        provider.isLoadingMore && (
+          <div className="cons-talents__more">
+            <IonSpinner name="crescent" className="cons-talents__spinner" />
+          </div>
+        )
       )}
-    </div>
-  );
-}
-
-/** A card of the deck; a press released where it began opens the job's details. */
-function DeckCard({
-  job,
-  position,
-  onTap,
-}: {
-  job: ConsJobViewDTO;
-  position: SwiperPosition;
-  onTap: () => void;
-}) {
-  const pressed = useRef<{ x: number; y: number } | null>(null);
-  const down = (event: PointerEvent) => {
-    pressed.current = { x: event.clientX, y: event.clientY };
-  };
-  const up = (event: PointerEvent) => {
-    const start = pressed.current;
-    pressed.current = null;
-    if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) < TAP_SLOP) onTap();
-  };
-  return (
-    <div className="cons-talents__card" onPointerDown={down} onPointerUp={up}>
-      <JobsCard job={job} position={position} />
     </div>
   );
 }
@@ -194,14 +172,17 @@ function DeckView({ holder }: { holder: ConsTalentsScreenState }) {
           builder: (position: SwiperPosition) => {
             holder.currentJob = job;
             return (
-              <DeckCard job={job} position={position} onTap={() => holder.openDetails(job, { card: true })} />
+              <div className="cons-talents__card">
+                <JobsCard job={job} position={position} />
+              </div>
             );
           },
+          onTap: () => holder.openDetails(job, { card: true }),
         })),
     [provider.changeVersion, holder.deckVersion, pendingKey, jobs, holder],
   );
   if (provider.state !== LoadingState.success || jobs.length === 0) {
-    return <LoadState state={provider.state} />;
+    return <LoadState state={provider.state} failure={provider.failure} />;
   }
   return (
     <div className="cons-talents__deck">

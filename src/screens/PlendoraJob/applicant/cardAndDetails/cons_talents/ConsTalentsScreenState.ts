@@ -200,9 +200,15 @@ export class ConsTalentsScreenState extends ChangeNotifier {
   /** At the list's end: the next page, unless all are in or one is on its way. */
   reachedEnd(): void {
     const provider = this.jobsProvider;
-    if (provider.isAllLoaded || provider.isLoadingMore) return;
+    if (provider.isAllLoaded || provider.isLoadingMore || provider.moreFailure !== undefined) return;
     provider.loadader();
     unawaited(provider.fetchJobs({ fromloadmore: true }), 'Loading more matched jobs');
+  }
+
+  /** The retry below the rows after a further page failed. */
+  retryMore(): void {
+    this.jobsProvider.moreFailure = undefined;
+    this.reachedEnd();
   }
 }
 

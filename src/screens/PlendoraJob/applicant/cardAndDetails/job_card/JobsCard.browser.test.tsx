@@ -1,9 +1,10 @@
 import { type ReactNode, type RefObject, useMemo } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cdp, page } from 'vitest/browser';
+import { page } from 'vitest/browser';
 import { SwipeStack, type SwipeStackHandle } from '../../../../../helpers/swipeStack/SwipeStack';
 import { type SwiperItem, SwiperPosition } from '../../../../../helpers/swipeStack/SwipeStackState';
 import { mount, unmountAll } from '../../../../../helpers/testing/mount';
+import { realPointer } from '../../../../../testing/realPointer';
 import { watchAppears } from '../../../../../testing/watchAppears';
 import { appGlobals } from '../../../../../utils/appGlobals';
 import { ConsJobViewDTO } from '../../../Model/applicant/jobsModel/JobsModel';
@@ -183,20 +184,6 @@ function JobsDeck({ jobs, handle }: { jobs: ConsJobViewDTO[]; handle?: RefObject
   );
 }
 
-/** Real mouse input at a point of the test page, which the runner shows in a scaled frame. */
-async function mouse(type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', x: number, y: number) {
-  const frame = window.frameElement?.getBoundingClientRect();
-  const scale = frame ? frame.width / window.innerWidth : 1;
-  await cdp().send('Input.dispatchMouseEvent', {
-    type,
-    x: (frame?.left ?? 0) + x * scale,
-    y: (frame?.top ?? 0) + y * scale,
-    button: 'left',
-    buttons: type === 'mouseReleased' ? 0 : 1,
-    clickCount: type === 'mouseMoved' ? 0 : 1,
-  });
-}
-
 describe('a deck of job cards dragged with the mouse', () => {
   it('stamps Like past 25 px, drops the stamp inside the band, stamps Nope to the left, and throws', async () => {
     const jobs = [
@@ -211,8 +198,9 @@ describe('a deck of job cards dragged with the mouse', () => {
     const y = start.top + 120;
     const stamp = () => topCard().querySelector('.jobs-card__stamp');
 
-    await mouse('mousePressed', x, y);
-    for (const dx of [10, 20, 30]) await mouse('mouseMoved', x + dx, y);
+    const mouse = realPointer('mouse');
+    await mouse.down({ x, y });
+    for (const dx of [10, 20, 30]) await mouse.move({ x: x + dx, y });
     await expect.poll(() => stamp()?.textContent).toBe('Like');
     expect(stamp()?.classList.contains('jobs-card__stamp--Right')).toBe(true);
     const like = stamp() as HTMLElement;
@@ -220,10 +208,10 @@ describe('a deck of job cards dragged with the mouse', () => {
     expect(like.getBoundingClientRect().left - cardBox.left).toBeLessThan(cardBox.width / 2);
     await expect.poll(() => getComputedStyle(like).opacity).toBe('1');
 
-    await mouse('mouseMoved', x + 20, y);
+    await mouse.move({ x: x + 20, y });
     await expect.poll(() => stamp()).toBeNull();
 
-    for (const dx of [0, -20, -30]) await mouse('mouseMoved', x + dx, y);
+    for (const dx of [0, -20, -30]) await mouse.move({ x: x + dx, y });
     await expect.poll(() => stamp()?.textContent).toBe('Nope');
     expect(stamp()?.classList.contains('jobs-card__stamp--Left')).toBe(true);
     const nope = (stamp() as HTMLElement).getBoundingClientRect();
@@ -231,9 +219,9 @@ describe('a deck of job cards dragged with the mouse', () => {
     expect(nope.right - leftCard.left).toBeGreaterThan(leftCard.width / 2);
 
     // Past 40 % of the deck's width to the right.
-    for (const dx of [40, 100, 170]) await mouse('mouseMoved', x + dx, y);
+    for (const dx of [40, 100, 170]) await mouse.move({ x: x + dx, y });
     await expect.poll(() => stamp()?.textContent).toBe('Like');
-    await mouse('mouseReleased', x + 170, y);
+    await mouse.up();
     await expect.poll(() => host.querySelectorAll('.swipe-stack__card').length).toBe(1);
     expect(topCard().textContent).toContain('Second job');
   });

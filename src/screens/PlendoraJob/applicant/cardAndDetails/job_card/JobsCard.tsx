@@ -15,6 +15,7 @@ import { DynamicText } from '../../../../../helpers/DynamicText';
 import { MiniHelperWidgts } from '../../../../../helpers/MiniHelperWidgts';
 import { SwiperPosition } from '../../../../../helpers/swipeStack/SwipeStackState';
 import { AppLogger } from '../../../../../utils/AppLogger';
+import { lakhsRange } from '../../../jobTexts';
 import type { ConsJobViewDTO } from '../../../Model/applicant/jobsModel/JobsModel';
 import './JobsCard.css';
 
@@ -43,7 +44,7 @@ export function jobFacts(job: ConsJobViewDTO): {
 } {
   return {
     experience: range(job.experienceMin, job.experienceMax, (min, max) => `${min} - ${max} Years`),
-    salary: range(job.salaryMin, job.salaryMax, (min, max) => `₹${min}L - ₹${max}L`),
+    salary: range(job.salaryMin, job.salaryMax, lakhsRange),
     location: job.location ?? '',
     jobType: job.jobType ?? '',
   };

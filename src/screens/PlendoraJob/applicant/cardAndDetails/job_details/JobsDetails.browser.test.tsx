@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { LOCAL_DEFAULTS } from '../../../../../config/localDefaults';
 import { navigation } from '../../../../../navigation/index';
 import type { JobsDetailsProps } from '../../../../../navigation/screens';
@@ -212,7 +212,8 @@ describe('the job details', () => {
       .poll(pressed)
       .toEqual(['1Day:true', '2day:false', '1Git:true', '2Jira:false', '3Figma:true']);
     await expect.element(page.getByText('Not Answered.')).toBeVisible();
-    (document.querySelector('.question-tile') as HTMLElement).click();
+    // Read-only: the tile takes no press, so the press goes through without waiting for it.
+    await userEvent.click(document.querySelector('.question-tile') as HTMLElement, { force: true });
     expect(pressed()[1]).toBe('2day:false');
   });
 
@@ -266,7 +267,7 @@ describe('the job details', () => {
     await loaded();
     expect(listed(row.list)).toContain(row.gone);
     const pop = vi.spyOn(navigation, 'pop');
-    roundButton(row.tap).click();
+    await userEvent.click(roundButton(row.tap));
     await shown(kit, 'ListsBelow');
     expect(await kit.sent()).toContain(row.request);
     expect(eventNames(kit)).toContain(row.event);
@@ -280,7 +281,7 @@ describe('the job details', () => {
     await loaded();
     expect(buttons()).toEqual(['pass', 'like']);
     const push = vi.spyOn(navigation, 'push');
-    roundButton('like').click();
+    await userEvent.click(roundButton('like'));
     await expect
       .poll(() => push.mock.lastCall?.[0])
       .toEqual({
@@ -304,16 +305,16 @@ describe('the job details', () => {
       { seed: { ActivelyLookingforJobChange: false } },
     );
     await loaded();
-    roundButton('like').click();
+    await userEvent.click(roundButton('like'));
     await expect.poll(nativeToasts).toHaveLength(1);
-    roundButton('pass').click();
+    await userEvent.click(roundButton('pass'));
     await expect
       .poll(nativeToasts)
       .toEqual([
         'Change your actively looking for job status',
         'Change your actively looking for job status',
       ]);
-    roundButton('save').click();
+    await userEvent.click(roundButton('save'));
     await shown(kit, 'ListsBelow');
     const sent = await kit.sent();
     expect(sent).toContain('POST //consjobs/matchedjobs/2002/status/1');
@@ -327,8 +328,7 @@ describe('the job details', () => {
       { lists: true, before: () => control('faults', { path, kind: 'failed500', count: 1 }) },
     );
     await loaded();
-    roundButton('save').click();
-    roundButton('save').click();
+    await userEvent.dblClick(roundButton('save'));
     await expect.poll(() => kit.toasts()).toContain(i18next.t('somethingwentwrong'));
     await expect.element(page.getByText('JOB DESCRIPTION')).toBeVisible();
     expect(listed('matched')).toContain(2002);

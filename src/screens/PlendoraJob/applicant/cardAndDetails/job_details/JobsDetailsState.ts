@@ -52,6 +52,14 @@ export function isWebAddress(address: string): boolean {
   }
 }
 
+function sameFile(one: PickedFile, other: PickedFile): boolean {
+  return (
+    one.name === other.name &&
+    one.bytes.length === other.bytes.length &&
+    one.bytes.every((byte, at) => byte === other.bytes[at])
+  );
+}
+
 /** One job post in full, the applicant's answers, and the actions on the job or its offer. */
 export class JobsDetailsState extends ChangeNotifier {
   /** One page at a time: a tap on Chat or Apply while its page opens or is open is ignored. */
@@ -66,6 +74,8 @@ export class JobsDetailsState extends ChangeNotifier {
   offerAcceptedHere = false;
   storagePermissionGranted = false;
   offerFile: PickedFile | undefined;
+  /** The letter the back end holds already, when the offer's answer after it failed. */
+  private registeredLetter: { file: PickedFile; key: string } | undefined;
   readonly hiredProvider = new UserHiredProvider();
   private started = false;
   private disposed = false;
@@ -287,6 +297,11 @@ export class JobsDetailsState extends ChangeNotifier {
       kind === 'offer' ? 'qelm_am_activity_download_offer' : 'qelm_am_activity_signedoffer',
     );
     const id = (kind === 'offer' ? offer?.offerUrl : offer?.offerSignedUrl) ?? '';
+    // "get-file?id=" with no id asks the back end for nothing the app could open.
+    if (id === '') {
+      ToastMessage.toastMessage(jobsFailureText(new Error(`the ${kind} letter has no stored id`)));
+      return;
+    }
     let fetched: DocumentModel | undefined;
     try {
       fetched = await new UserProfileProvider().getDocument(id, { fromtab: true });
@@ -389,16 +404,27 @@ export class JobsDetailsState extends ChangeNotifier {
     const file = this.offerFile;
     if (!entry || !file) return;
     const loader = ShowLoader.showLoader('Uploading...', { dismissible: false });
+    const registered = this.registeredLetter;
+    const uploader = new UserHiredProvider();
     let reply: JobResponseModel | undefined;
     try {
-      reply = await new UserHiredProvider().UploadOfferLetter(entry, file);
-    } finally {
+      reply = await uploader.UploadOfferLetter(entry, file, {
+        registeredKey: registered && sameFile(registered.file, file) ? registered.key : undefined,
+        onRegistered: (key) => {
+          this.registeredLetter = { file, key };
+        },
+      });
+    } catch (error) {
       loader.close();
-    }
-    if (reply?.status !== 'Success') {
-      ToastMessage.toastMessage(jobsFailureText(reply ?? new Error('no upload address')));
+      ToastMessage.toastMessage(jobsFailureText(error));
       return;
     }
+    loader.close();
+    if (reply?.status !== 'Success') {
+      ToastMessage.toastMessage(jobsFailureText(uploader.failure ?? reply ?? new Error('no upload address')));
+      return;
+    }
+    this.registeredLetter = undefined;
     this.args.cStatus = StatusIds.offerLetterUploaded;
     if (entry.offerDetails) entry.offerDetails.offerSignedUrl = offerCachedValues.uploadedOfferLetterKey;
     this.changed();

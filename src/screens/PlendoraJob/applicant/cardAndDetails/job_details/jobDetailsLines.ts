@@ -1,6 +1,8 @@
-import { formatDateInMonthAndYearDeclaration } from '../../../../../mixins/DateMixins';
 import type { MasterData } from '../../../../../utils/masterData';
+import { calendarDateText, lakhsRange } from '../../../jobTexts';
 import type { Data } from '../../../Model/applicant/jobsModel/JobsDetailsModel';
+
+export { calendarDateText };
 
 interface MasterItem {
   id?: string;
@@ -26,22 +28,12 @@ function titlesIn(list: readonly MasterItem[] | undefined, ids: readonly number[
     .map((item) => item.title ?? '');
 }
 
-/** A calendar date read by its date part only, "dd MMM yyyy"; "-" for nothing or an unreadable text. */
-export function calendarDateText(text: string | undefined | null): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
-  if (!match) return DASH;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const probe = new Date(Date.UTC(year, month - 1, day));
-  if (probe.getUTCMonth() !== month - 1 || probe.getUTCDate() !== day) return DASH;
-  return formatDateInMonthAndYearDeclaration({ year, month, day });
-}
-
 export function experienceText(data: Data | undefined): string {
   return `${numberOrDash(data?.experienceMin)} - ${numberOrDash(data?.experienceMax)} Years`;
 }
 
 export function salaryText(data: Data | undefined): string {
-  return `₹${numberOrDash(data?.salaryMin)}L - ₹${numberOrDash(data?.salaryMax)}L`;
+  return lakhsRange(numberOrDash(data?.salaryMin), numberOrDash(data?.salaryMax));
 }
 
 export function jobTypeTitle(data: Data | undefined, master: MasterData): string | undefined {

@@ -8,6 +8,7 @@ import { connectBackButton } from '../../../../../mixins/BackPressHandler';
 import { navigation } from '../../../../../navigation/index';
 import { PlacesMemory } from '../../../../../platform/PlacesMemory';
 import { ResumeResponse } from '../../../../../remote/models/ResumeResponse';
+import { tapOutside } from '../../../../../testing/entryKindFormKit';
 import { watchAppears } from '../../../../../testing/watchAppears';
 import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
 import {
@@ -23,7 +24,6 @@ import { registerScreens } from '../../../../screenRegistry';
 import { EduModelUI } from '../../../Model/EduModelUI';
 import { EducationListProvider } from '../../../servicesProviders/EducationListProvider';
 import { MasterDataProvider } from '../../../servicesProviders/MasterDataProvider';
-import { _AddEducationScreenState } from './_AddEducationScreenState';
 
 const RECRUITMENT = LOCAL_DEFAULTS.recruitmentBaseUrl;
 const APPLICANT = '42';
@@ -226,7 +226,7 @@ describe('the education form', () => {
     await expect.element(page.getByText('Field cannot be empty')).toBeVisible();
     await expect.element(page.getByRole('dialog', { name: 'Degree' }).getByText('B.Tech')).toBeVisible();
     await expect.element(page.getByRole('dialog', { name: 'Degree' }).getByText('MBA')).toBeVisible();
-    document.querySelector<HTMLElement>('.app-overlay')?.click();
+    await tapOutside();
     await expect.element(page.getByRole('dialog', { name: 'Degree' })).not.toBeInTheDocument();
     await page.getByRole('button', { name: 'back' }).click();
     await shown(kit, 'ListBelow');
@@ -344,16 +344,20 @@ describe('the education form', () => {
     expect(resume?.education).toEqual([expect.objectContaining({ endDate: 'Present', isPresent: true })]);
   });
 
-  it('stops an entry without a start with "Please enter Start date", sending nothing', async () => {
-    const kit = await openForm({ isEdit: false });
-    const state = new _AddEducationScreenState({ isEdit: false }, new EducationListProvider());
-    state.changeSchoolName('IIT Bombay');
-    state.displayPrediction('Pune');
-    state.changeFieldOfStudy('Finance');
-    state.degree = 'MBA';
-    state.addEducation();
-    await expect.poll(() => kit.toasts()).toContain('Please enter Start date');
-    expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+  it('opens a stored entry without a start with no check button until a start is picked', async () => {
+    const tile = storedTile({ startDate: '' });
+    const kit = await openForm({ isEdit: true, tile, position: 0 }, [tile]);
+    await expect
+      .element(page.getByRole('button', { name: 'End Date', exact: true }))
+      .toHaveTextContent('Jun 2023');
+    expect(hasSaveButton()).toBe(false);
+    await pickDay('Start Date', '2021-03-05');
+    await confirmSave(kit);
+    await shown(kit, 'ListBelow');
+    expect(entriesOf((await kit.listPuts())[0])[0]).toMatchObject({
+      startDate: '2021-03-05',
+      endDate: '2023-06-01',
+    });
   });
 
   it('opens a stored "2021-03-05" as "Mar 2021"', async () => {
@@ -418,12 +422,12 @@ describe('a list the back end does not take', () => {
   it('sends one list for a double "Yes"', async () => {
     const kit = await openForm({ isEdit: false });
     await fillForm();
-    await control('faults', { path: LIST_PATH, method: 'PUT', kind: 'delay', delayMs: 400, count: 1 });
+    // The answer waits long enough for both taps and the tap outside to land on the held dialog.
+    await control('faults', { path: LIST_PATH, method: 'PUT', kind: 'delay', delayMs: 3000, count: 1 });
     await saveButton().click();
     const yes = dialog('Confirm changes').getByRole('button', { name: 'Yes' });
-    await yes.click();
-    (yes.element() as HTMLElement).click();
-    document.querySelector<HTMLElement>('.app-overlay')?.click();
+    await yes.dblClick();
+    await tapOutside();
     await shown(kit, 'ListBelow');
     expect(await kit.listPuts()).toHaveLength(1);
     expect(listed()).toBe('IIT Bombay|2021-01-31 - 2021-02-01');
@@ -492,7 +496,7 @@ describe('the delete prompt', () => {
 
   it.each([
     ['"Cancel"', async () => prompt().getByRole('button', { name: 'Cancel' }).click()],
-    ['a tap outside', async () => document.querySelector<HTMLElement>('.app-overlay')?.click()],
+    ['a tap outside', tapOutside],
   ])('leaves everything as it was after %s', async (_, leave) => {
     const kit = await openForm({ isEdit: true, tile: storedTile(), position: 0 }, [storedTile()]);
     await page.getByRole('button', { name: 'delete' }).click();
@@ -537,8 +541,7 @@ describe('the delete prompt', () => {
     await control('faults', { path: LIST_PATH, method: 'PUT', kind: 'delay', delayMs: 400, count: 1 });
     await page.getByRole('button', { name: 'delete' }).click();
     const remove = prompt().getByRole('button', { name: 'Delete' });
-    await remove.click();
-    (remove.element() as HTMLElement).click();
+    await remove.dblClick();
     await shown(kit, 'ListBelow');
     const puts = await kit.listPuts();
     expect(puts).toHaveLength(1);

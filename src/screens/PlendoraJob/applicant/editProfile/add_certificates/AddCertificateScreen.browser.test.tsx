@@ -12,6 +12,7 @@ import {
   APPLICANT,
   closeKindForm,
   confirmSave,
+  dialog,
   entriesOf,
   hasSaveButton,
   type Logged,
@@ -44,6 +45,8 @@ function ListBelow() {
 }
 
 const listed = () => document.querySelector('[data-list="certificates"]')?.textContent ?? '';
+/** The id the list below shows for its first entry. */
+const listedId = () => Number(listed().split('|')[1]);
 
 function pdf(size: number, name = 'cert.pdf'): PickedFile {
   const bytes = new Uint8Array(size);
@@ -193,7 +196,12 @@ describe('the certificate form', () => {
   });
 
   it.each<[string, PickedFile, string]>([
-    ['an upper-case PDF', pdf(100, 'CV.PDF'), 'We accept only pdf'],
+    ['a name without ".pdf"', pdf(100, 'certpdf'), 'We accept only pdf'],
+    [
+      'an HTML page named ".pdf"',
+      { name: 'cert.pdf', size: 6, bytes: new TextEncoder().encode('<html>') },
+      'We accept only pdf',
+    ],
     ['one byte over 1 MiB', pdf(1_048_577), 'Size should not exceed more than 1 MB'],
   ])('refuses %s with its message, and the new entry picks again at once', async (_case, file, message) => {
     const kit = await openForm({ isEdit: false });
@@ -207,6 +215,23 @@ describe('the certificate form', () => {
     await expect.poll(() => kit.files.pickCount).toBe(2);
   });
 
+  it('takes no second tap on the upload button while its pick runs', async () => {
+    const kit = await openForm({ isEdit: false });
+    let answer: (file: PickedFile | undefined) => void = () => undefined;
+    kit.files.pickPdf = () => {
+      kit.files.pickCount += 1;
+      return new Promise((done) => {
+        answer = done;
+      });
+    };
+    const button = uploadButton('Upload Certificate');
+    await button.click();
+    await expect.element(button).toBeDisabled();
+    answer(pdf(100));
+    await expect.element(button).toBeEnabled();
+    expect(kit.files.pickCount).toBe(1);
+  });
+
   it('saves a new entry that does not expire with a 1 MiB file: the list, the upload, the reload', async () => {
     const kit = await openForm({ isEdit: false });
     await userEvent.fill(box('Course Name'), ' AWS ');
@@ -216,6 +241,14 @@ describe('the certificate form', () => {
     kit.files.picks.push(pdf(1_048_576));
     await uploadButton('Upload Certificate').click();
     await expect.poll(() => kit.files.pickCount).toBe(1);
+    // A slow registration: the resume must still wait for the saved id.
+    await control('faults', {
+      path: `${RECRUITMENT}/update-user-certificate`,
+      method: 'POST',
+      kind: 'delay',
+      delayMs: 400,
+      count: 1,
+    });
     await confirmSave();
     await expect.poll(() => kit.stack().at(-1), { timeout: 8000 }).toBe('ListBelow');
 
@@ -268,6 +301,7 @@ describe('the certificate form', () => {
         organization: 'Amazon',
         startDate: 'Feb 2022',
         endDate: 'Present',
+        userCerId: listedId(),
       }),
     ]);
 
@@ -279,23 +313,82 @@ describe('the certificate form', () => {
     await expect.element(uploadButton('Upload/Edit Certificate')).toBeVisible();
   });
 
-  it('a short answer uploads nothing, says why, rebuilds the list and closes the form', async () => {
-    const kit = await openForm({ isEdit: false });
-    await control('next-answer', { route: 'PUT //applicant/certificate/{id}', set: { data: [] } });
+  /** A new entry that does not expire, with a small file picked at once. */
+  async function fillNewWithFile(kit: Awaited<ReturnType<typeof openForm>>): Promise<void> {
     await userEvent.fill(box('Course Name'), 'AWS');
     await pickDay('Start Date', '2022-02-01');
     await doesNotExpire().click();
     kit.files.picks.push(pdf(100));
     await uploadButton('Upload Certificate').click();
     await expect.poll(() => kit.files.pickCount).toBe(1);
+  }
+
+  /** "Yes" again after a failed upload: one entry, now with its file, under the id it was saved with. */
+  async function retryUploads(kit: Awaited<ReturnType<typeof openForm>>): Promise<void> {
+    const savedId = listedId();
     await confirmSave();
     await expect.poll(() => kit.stack().at(-1), { timeout: 8000 }).toBe('ListBelow');
+    await expect
+      .poll(() => kit.toasts())
+      .toEqual(expect.arrayContaining(['File Uploaded Successfully', 'Certificate details are added']));
+    await expect.poll(listed).toMatch(new RegExp(`^AWS\\|${savedId}\\|file-[^;]*$`));
+    const puts = await kit.listPuts();
+    expect(puts).toHaveLength(2);
+    expect(entriesOf(puts[1])).toEqual([expect.objectContaining({ certificationId: savedId })]);
+  }
+
+  it.each<[string, { path: string; method: string; kind: string }, string]>([
+    [
+      'a lost upload address',
+      { path: '/get-file-upload-url', method: 'GET', kind: 'drop' },
+      'No internet connection',
+    ],
+    [
+      'a failed registration',
+      { path: '/update-user-certificate', method: 'POST', kind: 'failed500' },
+      'Something went wrong. Please try again.',
+    ],
+  ])(
+    '%s keeps the form with its file and says why; "Yes" again uploads it to the saved entry',
+    async (_case, fault, message) => {
+      const kit = await openForm({ isEdit: false });
+      await fillNewWithFile(kit);
+      // The browser sends a request again on each pooled connection that was reset (up to seven tries).
+      await control('faults', { ...fault, path: `${RECRUITMENT}${fault.path}`, count: 10 });
+      await confirmSave();
+      await expect.poll(() => kit.toasts()).toContain(message);
+      await expect.element(dialog('Confirm changes')).not.toBeInTheDocument();
+      // Stored without its file; the resume follows the stored list under the saved id.
+      await expect.poll(listed).toMatch(/^AWS\|[1-9]\d*\|$/);
+      await expect.poll(() => kit.resumeSaves(), { timeout: 8000 }).toHaveLength(1);
+      expect((await kit.resumeSaves())[0]?.certifications_data).toEqual([
+        expect.objectContaining({ userCerId: listedId() }),
+      ]);
+      expect(kit.stack().at(-1)).toBe('AddCertificateScreen');
+      await expect.element(page.getByText('Certifications', { exact: true })).toBeVisible();
+      expect(kit.toasts()).not.toContain('Certificate details are added');
+      expect(kit.toasts()).not.toContain('File Uploaded Successfully');
+
+      await fetch('/__stand-in/faults', { method: 'DELETE' });
+      await retryUploads(kit);
+    },
+  );
+
+  it('a short answer uploads nothing and says why; "Yes" again uploads to the entry the profile holds', async () => {
+    const kit = await openForm({ isEdit: false });
+    await control('next-answer', { route: 'PUT //applicant/certificate/{id}', set: { data: [] } });
+    await fillNewWithFile(kit);
+    await confirmSave();
     await expect.poll(() => kit.toasts()).toContain('Something went wrong. Please try again.');
-    await expect.poll(listed).toMatch(/^AWS\|\d+\|$/);
+    await expect.poll(listed).toMatch(/^AWS\|[1-9]\d*\|$/);
     const sent = await kit.sent();
     expect(sent).toContain(`GET /applicant/syncProfile/${APPLICANT}`);
     expect(sent.filter((line) => line.includes('upload'))).toEqual([]);
     expect(kit.loaders()).toEqual([]);
+    expect(kit.stack().at(-1)).toBe('AddCertificateScreen');
+    expect(kit.toasts()).not.toContain('Certificate details are added');
+
+    await retryUploads(kit);
   });
 });
 
@@ -418,7 +511,7 @@ describe('an entry with a stored file', () => {
     await expect.poll(listed).not.toContain(kit.tile.data.uploadCertificate ?? '');
   });
 
-  it('a refused registration says why; the entry stays saved and the form closes', async () => {
+  it('a refused registration says why and keeps the form; "Yes" again uploads the file to that entry', async () => {
     const kit = await openStored();
     await control('next-answer', {
       route: 'POST //update-user-certificate',
@@ -429,13 +522,33 @@ describe('an entry with a stored file', () => {
     await chooser().getByRole('button', { name: 'Change Certificate' }).click();
     await userEvent.fill(box('Organisation'), 'AWS Academy');
     await confirmSave();
+    await expect.poll(() => kit.toasts()).toContain('The file store is full');
+    await expect.element(dialog('Confirm changes')).not.toBeInTheDocument();
+    expect(kit.stack().at(-1)).toBe('AddCertificateScreen');
+    expect(kit.toasts()).not.toContain('Certificate details are updated');
+    await expect.element(box('Organisation')).toHaveValue('AWS Academy');
+
+    await confirmSave();
     await expect.poll(() => kit.stack().at(-1), { timeout: 8000 }).toBe('ListBelow');
     await expect
       .poll(() => kit.toasts())
-      .toEqual(expect.arrayContaining(['The file store is full', 'Certificate details are updated']));
-    expect(kit.toasts()).not.toContain('File Uploaded Successfully');
-    expect(entriesOf((await kit.formPuts())[0])).toEqual([
-      expect.objectContaining({ description: 'AWS Academy' }),
+      .toEqual(expect.arrayContaining(['File Uploaded Successfully', 'Certificate details are updated']));
+    const puts = await kit.formPuts();
+    expect(puts.map(entriesOf)).toEqual([
+      [
+        expect.objectContaining({
+          certificationId: kit.tile.data.certificationId,
+          description: 'AWS Academy',
+        }),
+      ],
+      [
+        expect.objectContaining({
+          certificationId: kit.tile.data.certificationId,
+          description: 'AWS Academy',
+        }),
+      ],
     ]);
+    await expect.poll(listed).toMatch(/^AWS\|\d+\|file-[^;]*$/);
+    expect(listed()).not.toContain(kit.tile.data.uploadCertificate ?? '');
   });
 });

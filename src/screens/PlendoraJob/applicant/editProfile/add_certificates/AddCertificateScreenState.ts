@@ -25,6 +25,7 @@ import {
   storedDay,
   today,
 } from '../../../servicesProviders/entryKinds';
+import type { CommitOutcome } from '../../../servicesProviders/entryListCommit';
 import { FileUploadProvider } from '../../../servicesProviders/FileUploadProvider';
 import type { ProviderScope } from '../../../servicesProviders/ProviderScope';
 import type { UserProfileProvider } from '../../../servicesProviders/UserProfileProvider';
@@ -104,9 +105,13 @@ export class AddCertificateScreenState extends EntryFormState<CertificateModelUI
   chosenFile: PickedFile | undefined;
   fileReady = false;
   pickOrigin: PickOrigin = 'button';
+  /** A pick or an upload is running: the upload button takes no tap meanwhile. */
+  fileBusy = false;
   private openedStart: CalendarDate = this.startDate;
   private openedEnd: CalendarDate = this.endDate;
   private readonly lastAnswer: () => CertificateResponse | undefined;
+  /** The stored entry's id after its file failed to go up: a retry sends the entry under it. */
+  private savedId: number | undefined;
   private readonly certificates: CertificatesProvider;
 
   constructor(
@@ -228,7 +233,16 @@ export class AddCertificateScreenState extends EntryFormState<CertificateModelUI
 
   /** The upload button: a stored file opens the chooser (the view's part), else the picker at once. */
   async fileupload(origin: PickOrigin, dialog?: OverlayRoute): Promise<void> {
-    const picked = await pickProfilePdf();
+    if (this.fileBusy) return;
+    this.fileBusy = true;
+    this.notifyListeners();
+    let picked: Awaited<ReturnType<typeof pickProfilePdf>>;
+    try {
+      picked = await pickProfilePdf();
+    } finally {
+      this.fileBusy = false;
+      this.notifyListeners();
+    }
     if (!picked) return;
     this.chosenFile = picked.file;
     if (!picked.fits) {
@@ -306,45 +320,59 @@ export class AddCertificateScreenState extends EntryFormState<CertificateModelUI
       record.validFromDate = readDate(this.rawStart);
       record.validToDate = readDate(this.rawEnd);
     }
-    record.certificationId = this.isEdit ? (this.stored?.certificationId ?? 0) : 0;
+    record.certificationId = this.savedId ?? (this.isEdit ? (this.stored?.certificationId ?? 0) : 0);
   }
 
-  /** A chosen file goes up once the list is stored; the form closes whatever the upload gives. */
-  protected override async afterListTaken(): Promise<void> {
-    if (!this.fileReady || !this.chosenFile) return;
+  /**
+   * A chosen file goes up once the list is stored. When it does not, the form stays open with the
+   * file and the reason; the entry is stored, so the next save replaces it and uploads again.
+   */
+  protected override async afterListTaken(): Promise<CommitOutcome> {
+    if (!this.fileReady || !this.chosenFile) return { ok: true };
     try {
-      await this.submitMessage(this.chosenFile);
+      return await this.submitMessage(this.chosenFile);
     } catch (error) {
       logger.logData(`the certificate upload ended early: ${String(error)}`);
+      return { ok: false, message: failureMessage(error) };
     }
   }
 
-  submitMessage(file: PickedFile): Promise<void> {
+  async submitMessage(file: PickedFile): Promise<CommitOutcome> {
     // The working tile is the entry whose file waits; the answer lists the saved ones in list order.
     const at = this.certificates.entries.indexOf(this.workingTile);
-    const saved = at < 0 ? undefined : this.lastAnswer()?.data?.[at];
-    return this.uploadFile(saved?.certificationId, file, this.pickOrigin, 'certificate');
+    const answered = at < 0 ? undefined : (this.lastAnswer()?.data?.[at]?.certificationId ?? undefined);
+    const outcome = await this.uploadFile(answered, file, this.pickOrigin, 'certificate');
+    if (!outcome.ok && at >= 0) {
+      this.savedPosition = at;
+      // Without an id in the answer, the rebuilt list's entry at that place holds it.
+      this.savedId = answered ?? this.certificates.entries[at]?.data.certificationId ?? undefined;
+    }
+    return outcome;
   }
 
   /**
    * Registers the file against the saved entry's id. Without that id (an answer short of the entry)
-   * nothing is uploaded; the profile is reloaded and the list rebuilt in either case.
+   * nothing is uploaded; the profile is reloaded and the list rebuilt in either case. A failure is
+   * the outcome's message, shown by the commit in place of its success.
    */
   async uploadFile(
     certificateId: number | undefined,
     file: PickedFile,
     _origin: PickOrigin,
     kind: 'certificate',
-  ): Promise<void> {
+  ): Promise<CommitOutcome> {
     if (certificateId === undefined) {
-      ToastMessage.toastMessage(
-        failureMessage(new Error('the answer has no saved certificate to attach to')),
-      );
       await this.reloadProfile();
       this.rebuildList();
-      return;
+      return {
+        ok: false,
+        message: failureMessage(new Error('the answer has no saved certificate to attach to')),
+      };
     }
     const loader = ShowLoader.showLoader('Uploading Certificate..', { dismissible: false });
+    let outcome: CommitOutcome;
+    this.fileBusy = true;
+    this.notifyListeners();
     try {
       const applicant = ((await sharedPreferences.getAppUserId()) ?? '').trim();
       if (!/^\d+$/.test(applicant)) throw new RangeError(`the applicant id "${applicant}" is not a number`);
@@ -357,17 +385,24 @@ export class AddCertificateScreenState extends EntryFormState<CertificateModelUI
         kind,
         { certificateid: certificateId },
       );
-      await this.reloadProfile();
-      loader.close();
-      if (id !== undefined && id !== '') ToastMessage.toastMessage('', { upload: true });
-      else ToastMessage.toastMessage(failureMessage(new StatusError(uploader.refusal?.description ?? '')));
+      outcome =
+        id !== undefined && id !== ''
+          ? { ok: true }
+          : { ok: false, message: failureMessage(new StatusError(uploader.refusal?.description ?? '')) };
     } catch (error) {
-      loader.close();
-      ToastMessage.toastMessage(failureMessage(error));
+      outcome = { ok: false, message: failureMessage(error) };
+    }
+    // The entry is stored whatever the upload gave: the list follows the reloaded profile.
+    try {
+      await this.reloadProfile();
     } finally {
       loader.close();
+      this.fileBusy = false;
+      this.notifyListeners();
     }
+    if (outcome.ok) ToastMessage.toastMessage('', { upload: true });
     this.rebuildList();
+    return outcome;
   }
 
   private async reloadProfile(): Promise<void> {

@@ -116,6 +116,21 @@ describe('the course form', () => {
     await expect.element(saveButton()).toBeVisible();
   });
 
+  it('edits a stored entry in place: its id, the new duration, and the other entry as it was', async () => {
+    const other = storedTile({ courseTitle: 'Go', institutionName: 'Udemy', courseId: 6 });
+    const kit = await openForm({ isEdit: true, tile: storedTile(), position: 0 }, [storedTile(), other]);
+    await expect.element(box('Course Duration')).toHaveValue('6');
+    await userEvent.fill(box('Course Duration'), '12');
+    await confirmSave();
+    await expect.poll(() => kit.toasts()).toContain('Course details are updated');
+    await expect.poll(() => kit.stack().at(-1)).toBe('ListBelow');
+    const [put] = await kit.listPuts();
+    expect(entriesOf(put)).toEqual([
+      expect.objectContaining({ courseId: 5, courseTitle: 'ML', courseDuration: '12' }),
+      expect.objectContaining({ courseId: 6, courseTitle: 'Go', courseDuration: '6' }),
+    ]);
+  });
+
   it("deletes an entry with the kind's toast", async () => {
     const kit = await openForm({ isEdit: true, tile: storedTile(), position: 0 }, [storedTile()]);
     await confirmDelete();

@@ -8,6 +8,7 @@ import { connectBackButton } from '../../../../../mixins/BackPressHandler';
 import { navigation } from '../../../../../navigation/index';
 import { PlacesMemory } from '../../../../../platform/PlacesMemory';
 import { ResumeResponse } from '../../../../../remote/models/ResumeResponse';
+import { tapOutside } from '../../../../../testing/entryKindFormKit';
 import { settle } from '../../../../../testing/settle';
 import { watchAppears } from '../../../../../testing/watchAppears';
 import { appGlobals } from '../../../../../utils/appGlobals';
@@ -28,10 +29,6 @@ import { ProjectModelUI } from '../../../Model/ProjectModelUI';
 import { AcademicProjectListProvider } from '../../../servicesProviders/AcademicProjectListProvider';
 import { ExperienceListProvider } from '../../../servicesProviders/ExperienceListProvider';
 import { InternshipProvider } from '../../../servicesProviders/InternshipProvider';
-import { AddInternshipScreenState } from '../add_internship/AddInternshipScreenState';
-import { _AddExperienceScreenState } from '../addExperienceScreen/_AddExperienceScreenState';
-import { _AddProjectScreenState } from '../addProjectScreen/_AddProjectScreenState';
-import type { DatedEntryFormState } from './DatedEntryFormState';
 
 const RECRUITMENT = LOCAL_DEFAULTS.recruitmentBaseUrl;
 const APPLICANT = '42';
@@ -270,11 +267,6 @@ async function chooseLocation(): Promise<void> {
   await expect.element(page.getByText('Pune, Maharashtra, India')).toBeVisible();
 }
 
-/** Leaves the place search without a choice. */
-function closeSearch(): void {
-  document.querySelector<HTMLElement>('.app-overlay')?.click();
-}
-
 const type = (name: string, text: string) => userEvent.fill(page.getByRole('textbox', { name }), text);
 
 type Part = 'texts' | 'location' | 'start' | 'end';
@@ -334,49 +326,23 @@ describe('the check button', () => {
 });
 
 describe('a blank required field', () => {
-  type AnyState = DatedEntryFormState<never, string>;
-  const states: Record<Form, () => AnyState> = {
-    experience: () =>
-      new _AddExperienceScreenState({ isEdit: false }, new ExperienceListProvider()) as unknown as AnyState,
-    internship: () =>
-      new AddInternshipScreenState({ isEdit: false }, new InternshipProvider()) as unknown as AnyState,
-    project: () =>
-      new _AddProjectScreenState({ isEdit: false }, new AcademicProjectListProvider()) as unknown as AnyState,
-  };
-
-  it.each<[Form, string, string[]]>([
-    ['experience', 'company', ['company']],
-    ['experience', 'location', ['location']],
-    ['internship', 'company', ['company']],
-    ['internship', 'location', []],
-    ['project', 'role', ['role']],
-    ['project', 'location', ['location']],
-  ])('%s with a blank %s: errors under %j, nothing sent', async (form, blankField, errored) => {
-    const kit = await openForm(form, { isEdit: false });
-    const state = states[form]();
-    for (const field of state.fields) state.changeText(field, field === blankField ? '  ' : 'Given');
-    if (blankField !== 'location') state.displayPrediction('Pune');
-    state.rawStart = '2021-01-01';
-    state.startText = 'Jan 2021';
-    state.endText = 'Mar 2021';
-    state.startDate = { year: 2021, month: 1, day: 1 };
-    state.endDate = { year: 2021, month: 3, day: 1 };
-    state.save();
-    const shownErrors = Object.entries(state.errors)
-      .filter(([, error]) => error === 'Field cannot be empty')
-      .map(([field]) => field);
-    expect(shownErrors).toEqual(errored);
-    if (errored.length > 0) {
-      await settle();
-      expect(document.querySelector('[role="alertdialog"]')).toBeNull();
-    } else {
-      // An internship needs no place: the question comes.
-      await expect.element(dialog('Confirm changes')).toBeVisible();
-      await dialog('Confirm changes').getByRole('button', { name: 'No' }).click();
-      await expect.element(dialog('Confirm changes')).not.toBeInTheDocument();
-    }
-    expect(await kit.listPuts()).toEqual([]);
-  });
+  it.each<[Form, string, boolean]>([
+    ['experience', 'Company', true],
+    ['project', 'Role', true],
+    ['internship', 'Company', false],
+  ])(
+    '%s: spaces typed over %s take the check button away (error shown: %s)',
+    async (form, field, errorShown) => {
+      const kit = await openForm(form, { isEdit: false });
+      await fill(form);
+      await expect.element(saveButton()).toBeVisible();
+      await type(field, '  ');
+      await expect.element(saveButton()).not.toBeInTheDocument();
+      if (errorShown) await expect.element(page.getByText('Field cannot be empty')).toBeVisible();
+      else expect(document.querySelector('.entry-form__error')).toBeNull();
+      expect(await kit.listPuts()).toEqual([]);
+    },
+  );
 });
 
 describe('the experience form', () => {
@@ -557,7 +523,7 @@ describe('the internship form', () => {
     await row('Location').click();
     await expect.element(page.getByRole('textbox', { name: 'Search location' })).toBeVisible();
     expect(document.querySelector('.entry-form__error')).toBeNull();
-    closeSearch();
+    await tapOutside();
     await type('Your Job Title', 'Engineer');
     await type('Your Job Title', ' ');
     expect(document.querySelector('.entry-form__error')).toBeNull();
@@ -631,8 +597,8 @@ describe.each<Form>(['experience', 'internship', 'project'])(
       const kit = await openForm(form, { isEdit: true, tile: storedTile(form), position: 0 }, [
         storedTile(form),
       ]);
-      // The browser sends a PUT again once after a reset connection.
-      await control('faults', { path: listPath(form), method: 'PUT', kind: 'drop', count: 3 });
+      // The browser sends a request again on each pooled connection that was reset (up to seven tries).
+      await control('faults', { path: listPath(form), method: 'PUT', kind: 'drop', count: 10 });
       await confirmSave();
       await expect.poll(() => kit.toasts()).toContain('No internet connection');
       expect(kit.stack().at(-1)).toBe(SCREENS[form]);
@@ -645,8 +611,7 @@ describe.each<Form>(['experience', 'internship', 'project'])(
       await control('faults', { path: listPath(form), method: 'PUT', kind: 'delay', delayMs: 400, count: 1 });
       await saveButton().click();
       const yes = dialog('Confirm changes').getByRole('button', { name: 'Yes' });
-      await yes.click();
-      (yes.element() as HTMLElement).click();
+      await yes.dblClick();
       await shown(kit, 'ListBelow');
       expect(await kit.listPuts()).toHaveLength(1);
       await expect.poll(() => kit.toasts()).toContain(`${NOUNS[form]} details are updated`);

@@ -165,13 +165,18 @@ describe('the phone field', () => {
     ['+00', 'IN', '9876543210', 'Please select country code'],
     ['+91', 'IN', '9876543210', undefined],
     ['+91', 'IN', '987654321', 'Please enter valid phone number'],
+    // The dial code is not counted: 7 digits and "+91" make 10 characters.
+    ['+91', 'IN', '9876543', 'Please enter valid phone number'],
     ['+47', 'NO', '12345678', undefined],
   ])(
     '%s (%s) with %j shows %j and sets the dial code the checks read',
     (dialCode, isoCode, number, error) => {
       const state = editor();
-      state.onPhoneChanged(new PhoneNumber({ dialCode, isoCode, phoneNumber: number }));
+      // As the field reports: its digits typed, the number with the dial code in front.
+      state.phoneCntrl.text = number;
+      state.onPhoneChanged(new PhoneNumber({ dialCode, isoCode, phoneNumber: `${dialCode}${number}` }));
       expect(state.phoneErrorText).toBe(error);
+      expect(state.phone).toBe(number);
       expect([state.selectedDialCode, profileDialCode.dialCode, profileDialCode.isoCode]).toEqual([
         dialCode,
         dialCode,

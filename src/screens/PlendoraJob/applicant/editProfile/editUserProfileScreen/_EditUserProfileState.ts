@@ -3,6 +3,7 @@ import { isValid, type Validated } from '../../../../../blocs/Validators';
 import { config } from '../../../../../config';
 import { ChipModel } from '../../../../../helpers/ChipModel';
 import { htmlText, sanitizeHtml } from '../../../../../helpers/richText/richHtml';
+import { TextEditingController } from '../../../../../helpers/TextEditingController';
 import type { TileModel } from '../../../../../helpers/TileModel';
 import { ToastMessage } from '../../../../../helpers/ToastMessage';
 import type { CareerDomainModel } from '../../../../../models/CareerDomainModel';
@@ -189,9 +190,15 @@ export class _EditUserProfileState extends ChangeNotifier implements ProfileEdit
   blog = '';
   behance = '';
   twitter = '';
+  /** The phone field's text: digits as typed, or the stored number as the fill left it. */
+  readonly phoneCntrl = new TextEditingController();
+  /** The number and country the field last reported. */
   phoneEntry = new PhoneNumber({ isoCode: 'IN' });
-  /** Bumped when the phone field's country is set from outside, so the input starts again. */
-  phoneEntryVersion = 0;
+  /**
+   * The field's starting number, replaced only from outside (the fill, the stored dial code): a
+   * reported number given back as the start would start the field again, and report again.
+   */
+  phoneInitial = this.phoneEntry;
   selectedDialCode: string | undefined;
   phoneErrorText: string | undefined;
   selectedGender = '';
@@ -253,8 +260,6 @@ export class _EditUserProfileState extends ChangeNotifier implements ProfileEdit
   twitterInvalid = false;
   /** The forms of the drawn social-link fields: each validates its field and shows its error. */
   linkForms: Partial<Record<SocialLink, () => boolean>> = {};
-  /** The summary editor, once drawn: its current HTML. */
-  summaryEditor: { getText(): Promise<string> } | undefined;
   chosenFile: PickedFile | undefined;
   /** An upload of a document runs: the document buttons ignore taps. */
   documentBusy = false;
@@ -264,7 +269,7 @@ export class _EditUserProfileState extends ChangeNotifier implements ProfileEdit
   resumeDocId: string | undefined;
   idProofDocId: string | undefined;
   otherDocId: string | undefined;
-  /** The summary the summary editor starts from once it reports ready. */
+  /** The summary: the fill's until the user types, then the editor's, sanitised. */
   summaryHtml = '';
   profileImageBytes: string | undefined;
   photoLoaded = true;
@@ -509,14 +514,20 @@ export class _EditUserProfileState extends ChangeNotifier implements ProfileEdit
   }
 
   /** The phone field takes the country of the last row with this dial code; none keeps the country. */
-  private setDialCode(dialCode: string): void {
+  private setDialCode(dialCode: string, refill = false): void {
     const trimmed = dialCode.trim();
-    const isoCode = countryOf(trimmed, this.phoneEntry.isoCode ?? 'IN');
-    if (isoCode !== this.phoneEntry.isoCode || trimmed !== this.phoneEntry.dialCode) {
-      this.phoneEntry = new PhoneNumber({ isoCode, dialCode: trimmed, phoneNumber: this.phone });
-      this.phoneEntryVersion += 1;
+    const isoCode = countryOf(trimmed, this.phoneInitial.isoCode ?? 'IN');
+    if (refill || isoCode !== this.phoneInitial.isoCode || trimmed !== this.phoneInitial.dialCode) {
+      this.phoneInitial = new PhoneNumber({ isoCode, dialCode: trimmed, phoneNumber: this.phone });
+      this.phoneEntry = this.phoneInitial;
     }
     profileDialCode.choose(trimmed, isoCode);
+  }
+
+  /** The fill always puts its number into the field, with the country of its dial code. */
+  private fillPhone(dialCode: string): void {
+    this.phoneCntrl.text = this.phone;
+    this.setDialCode(dialCode, true);
   }
 
   async callingService(current: () => boolean = this.currentRun()): Promise<void> {
@@ -617,8 +628,8 @@ export class _EditUserProfileState extends ChangeNotifier implements ProfileEdit
     }
     if (data.countryCode !== undefined && data.countryCode !== null) {
       this.selectedDialCode = withPlus(data.countryCode);
-      this.setDialCode(this.selectedDialCode);
     }
+    this.fillPhone(this.selectedDialCode ?? this.phoneInitial.dialCode ?? '');
     this.resumeDocId = data.resumeUploadId ?? undefined;
     this.idProofDocId = data.passportUploadId ?? undefined;
     this.otherDocId = data.uploadAdditionalDocId ?? undefined;
@@ -781,7 +792,7 @@ export class _EditUserProfileState extends ChangeNotifier implements ProfileEdit
     }
     this.locationText = resume.location ?? '';
     this.selectedDialCode = resume.code ?? storedDialCode;
-    this.setDialCode(this.selectedDialCode ?? '');
+    this.fillPhone(this.selectedDialCode ?? '');
     this.achievements = resume.interests ?? '';
     this.hobbies = resume.certifications ?? '';
     this.selectedCareerLevel = careerTitle;
@@ -878,14 +889,17 @@ export class _EditUserProfileState extends ChangeNotifier implements ProfileEdit
     this.notifyListeners();
   }
 
-  /** The phone field's change: its country and number, the inline check, then the subject. */
+  /**
+   * The phone field's change: its country and number, the inline check of the field's own digits
+   * (a dial code counted in would pass 7 Indian digits), then the national number to the subject.
+   */
   onPhoneChanged(number: PhoneNumber): void {
     this.phoneEntry = number;
     this.selectedDialCode = number.dialCode;
-    this.phone = number.phoneNumber ?? '';
+    this.phone = this.phoneCntrl.text.replace(/\D/g, '');
     profileDialCode.choose(number.dialCode ?? '', number.isoCode);
     this.phoneErrorText = phoneError(number.dialCode ?? '', number.isoCode, this.phone);
-    this.validations.changePhoneCntrl(this.phone);
+    this.validations.changePhoneCntrl(number.parseNumber());
     this.notifyListeners();
   }
 
@@ -1102,6 +1116,7 @@ export class _EditUserProfileState extends ChangeNotifier implements ProfileEdit
   changeSummary(html: string): void {
     this.summaryTyped = true;
     const clean = sanitizeHtml(html);
+    this.summaryHtml = clean;
     const text = htmlText(clean);
     this.validations.changesummaryCntrl(text.length <= 150 ? text : clean);
     this.stateupdate();

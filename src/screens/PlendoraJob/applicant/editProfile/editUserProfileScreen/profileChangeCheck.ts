@@ -112,7 +112,7 @@ export async function checkDiscard(
   state: ProfileEditorFields,
   profile: GetUserProfileResponse | undefined,
 ): Promise<boolean> {
-  const summary = state.summaryEditor ? await state.summaryEditor.getText() : state.summaryHtml;
+  const summary = state.summaryHtml;
   state.experienceText = withoutYears(state.experienceText);
   const current = editorRows(state, summary);
   const data = profile?.data;

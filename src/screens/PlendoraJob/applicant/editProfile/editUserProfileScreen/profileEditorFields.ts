@@ -66,7 +66,6 @@ export interface ProfileEditorFields {
   secondaryFunctionChips: ChipModel[];
   languageList: Language[];
   nationalityChips: ChipModel[];
-  summaryEditor: { getText(): Promise<string> } | undefined;
   summaryHtml: string;
   profileSavedBefore: boolean;
   profileUpdatedPref: boolean | undefined;

@@ -101,14 +101,13 @@ function refusalText(answer: { description?: string } | undefined): string {
 }
 
 /** The summary as the editor holds it now, sanitised. */
-async function currentSummary(state: ProfileEditorFields): Promise<string> {
-  const html = state.summaryEditor ? await state.summaryEditor.getText() : state.summaryHtml;
-  return sanitizeHtml(html);
+function currentSummary(state: ProfileEditorFields): string {
+  return sanitizeHtml(state.summaryHtml);
 }
 
 /** The profile request from the editor's fields; shortens `experienceText` as it goes. */
 export async function profileRequest(state: ProfileEditorFields): Promise<UpdateApplicantProfileandDetails> {
-  const summary = await currentSummary(state);
+  const summary = currentSummary(state);
   state.experienceText = withoutYears(state.experienceText);
   const cached = state.profileProvider.getUserProfileResponse?.data;
   const applicantProfile = new ApplicantProfile({
@@ -389,15 +388,17 @@ export async function Updateprofileinfo(state: ProfileEditorFields): Promise<voi
     state.profileSavedBefore = true;
     const session = (await sharedPreferences.getSessionId()) ?? '';
     const userId = String((await sharedPreferences.getUserId()) ?? '');
+    // One domain for both back ends and the list test: the one the row shows and the profile got.
+    const domain = request.applicantProfile?.domain ?? '';
     try {
-      await api.updateDomainInfo(userId, session, state.selectedCareerLevel, state.domain);
+      await api.updateDomainInfo(userId, session, state.selectedCareerLevel, domain);
     } catch (error) {
       logger.logData(`profile save: the domain was not recorded: ${String(error)}`);
     }
     if (DOMAIN_POPUP_LEVELS.includes(state.selectedCareerLevel))
       await sharedPreferences.saveDomainPopup(false);
     const primary = state.domainInfo?.domainList?.p1List ?? [];
-    await sharedPreferences.saveListType(primary.includes(state.domain) ? 'p1List' : 'p2List');
+    await sharedPreferences.saveListType(primary.includes(domain) ? 'p1List' : 'p2List');
     const resumeType = await sharedPreferences.getResumeType();
     log(
       resumeType === 'college'

@@ -49,6 +49,11 @@ export abstract class EntryFormState<R> extends ChangeNotifier {
   readonly position: number | undefined;
   /** The latest verdict of the form's combined validator is a value. */
   canSave = false;
+  /**
+   * Where the list holds this form's entry after it was stored while a later step failed and the
+   * form stayed open: the next save replaces it there instead of adding it again.
+   */
+  protected savedPosition: number | undefined;
   private closing = false;
 
   protected constructor(
@@ -118,22 +123,24 @@ export abstract class EntryFormState<R> extends ChangeNotifier {
   /**
    * Puts the tile into the list and sends it. Taken: the toast, then the dialog and the form close.
    * Refused or lost: the list is as before, the reason is shown, and the form stays with its inputs.
+   * Taken but a later step failed: the reason is shown and the form stays, its entry kept in the list.
    */
   async commit(dialog: LockableDialog, tile: TileModel<R>): Promise<CommitOutcome> {
     if (dialog.locked) return { ok: false, message: '' };
     dialog.lock();
     const editing = this.isEdit && this.position !== undefined;
-    const change = editing
-      ? replaceChange(this.holder, this.ops, this.position as number, tile)
-      : addChange(this.holder, this.ops, tile);
+    const at = this.savedPosition ?? (editing ? this.position : undefined);
+    const change =
+      at !== undefined
+        ? replaceChange(this.holder, this.ops, at, tile)
+        : addChange(this.holder, this.ops, tile);
     let outcome: CommitOutcome;
     try {
-      outcome = await commitEntryChange(this.kind, this.holder, change);
+      outcome = await commitEntryChange(this.kind, this.holder, change, () => this.afterListTaken());
     } catch (error) {
       // A fault of this side: the dialog must not stay locked over the form.
       outcome = { ok: false, message: failureMessage(error) };
     }
-    if (outcome.ok) await this.afterListTaken();
     dialog.unlock();
     dialog.close();
     if (outcome.ok) {
@@ -145,8 +152,13 @@ export abstract class EntryFormState<R> extends ChangeNotifier {
     return outcome;
   }
 
-  /** Work of a kind between the taken list and the toast, with the dialog still held. */
-  protected async afterListTaken(): Promise<void> {}
+  /**
+   * Work of a kind between the taken list and the toast, with the dialog still held; a failure keeps
+   * the form open (the kind sets `savedPosition`, as its entry is stored).
+   */
+  protected async afterListTaken(): Promise<CommitOutcome> {
+    return { ok: true };
+  }
 
   /** The back arrow and the system back key: a new entry closes at once, an edited one asks first. */
   backbuttonPressed(): void {

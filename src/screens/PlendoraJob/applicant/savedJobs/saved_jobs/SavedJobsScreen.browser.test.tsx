@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { navigation } from '../../../../../navigation/index';
 import { awaitSent, type JobsKit, openJobsScreen } from '../../../../../testing/jobsScreenKit';
 import { settle } from '../../../../../testing/settle';
@@ -104,7 +104,7 @@ describe('the saved jobs screen', () => {
                   status: 1,
                   expiration: 'Expires in 3 days',
                 }),
-                job(2, { skills: 'A,B,C,D', status: 0 }),
+                job(2, { skills: 'A,B,C,D', status: 0, expiration: '2027-02-28T23:59:59' }),
                 job(3, {}),
               ],
             },
@@ -115,7 +115,7 @@ describe('the saved jobs screen', () => {
     await expect.poll(rowIds).toEqual([1, 2, 3]);
     const fact = (id: number, name: string) => row(id).querySelector(`[data-fact="${name}"]`)?.textContent;
     expect([fact(1, 'salary'), fact(1, 'experience'), fact(1, 'skills')]).toEqual([
-      '3 - 5 L',
+      '₹3L - ₹5L',
       '1 - 4 Years',
       'handymanA • B • C • D • E (+2)',
     ]);
@@ -126,7 +126,9 @@ describe('the saved jobs screen', () => {
       'handymanNA',
       'NA',
     ]);
+    // A text is shown as it came; a time stamp as a date.
     expect(row(1).querySelector('.saved-jobs__expiration')?.textContent).toBe('Expires in 3 days');
+    expect(row(2).querySelector('.saved-jobs__expiration')?.textContent).toBe('28 Feb 2027');
     expect(rows().map((element) => element.querySelector('.saved-jobs__interested') !== null)).toEqual([
       true,
       false,
@@ -134,10 +136,18 @@ describe('the saved jobs screen', () => {
     ]);
   });
 
-  it('shows "No Saved Jobs" and the two sentences for an empty first page', async () => {
+  it.each([
+    ['an empty first page', 'Saved jobs'],
+    // The back end's answer for an applicant it has no jobs for yet.
+    ['the answer for an applicant without jobs', 'Job created successfully.'],
+  ])('shows "No Saved Jobs" and the two sentences for %s', async (_case, description) => {
     await openSaved(
       {},
-      { [SAVED_ROUTE]: { body: { status: 'Success', data: { totalCount: 0, consJobViewDTO: [] } } } },
+      {
+        [SAVED_ROUTE]: {
+          body: { status: 'Success', description, data: { totalCount: 0, consJobViewDTO: [] } },
+        },
+      },
     );
     await expect.element(page.getByText('No Saved Jobs')).toBeVisible();
     await expect
@@ -145,6 +155,7 @@ describe('the saved jobs screen', () => {
         page.getByText('All the saved jobs will appear here.\nApply for the saved jobs within 7 days.'),
       )
       .toBeVisible();
+    expect(page.getByText('Something went wrong!').query()).toBeNull();
   });
 
   it.each<[string, () => unknown, string]>([
@@ -168,7 +179,7 @@ describe('the saved jobs screen', () => {
 describe('the saved jobs actions', () => {
   it('applies to a job without questions: event, one request, the row leaves', async () => {
     const kit = await openListed();
-    button(3001, 'Apply').click();
+    await userEvent.click(button(3001, 'Apply'));
     await expect.poll(() => kit.toasts()).toContain('Applied successfully');
     await expect.poll(rowIds).toEqual(range(3002, 9));
     expect(await kit.bodies('POST //consjobs/matchedjobs/3001/bulkapply')).toEqual([
@@ -180,7 +191,7 @@ describe('the saved jobs actions', () => {
   it('opens the questionnaire for a job with questions, sending nothing', async () => {
     const push = vi.spyOn(navigation, 'push');
     const kit = await openListed();
-    button(3002, 'Apply').click();
+    await userEvent.click(button(3002, 'Apply'));
     await shown(kit, 'QuestionnaireScreen');
     expect(push.mock.calls.at(-1)?.[0]).toMatchObject({
       name: 'QuestionnaireScreen',
@@ -193,7 +204,7 @@ describe('the saved jobs actions', () => {
 
   it('passes with "Reject": the pass status, its event, the row leaves', async () => {
     const kit = await openListed();
-    button(3003, 'Reject').click();
+    await userEvent.click(button(3003, 'Reject'));
     await expect.poll(() => kit.toasts()).toContain('Profile passed');
     expect(rowIds()).not.toContain(3003);
     expect(await requestsLike(kit, 'POST')).toEqual(['POST //consjobs/matchedjobs/3003/status/2']);
@@ -202,7 +213,7 @@ describe('the saved jobs actions', () => {
 
   it.each(['Apply', 'Reject'] as const)('%s only says so while not actively looking', async (name) => {
     const kit = await openListed({ ActivelyLookingforJobChange: false });
-    button(3001, name).click();
+    await userEvent.click(button(3001, name));
     await expect.poll(() => kit.toasts()).toContain('Change your actively looking for job status');
     await settle();
     expect(await requestsLike(kit, 'POST')).toEqual([]);
@@ -215,7 +226,7 @@ describe('the saved jobs actions', () => {
   ] as const)('a refused %s keeps the row and says why', async (name, route) => {
     const kit = await openListed();
     await control('next-answer', { route, body: { status: 'Failed', description: 'Job closed' } });
-    button(3001, name).click();
+    await userEvent.click(button(3001, name));
     await expect.poll(() => kit.toasts()).toContain('Job closed');
     expect(rowIds()).toEqual(range(3001, 10));
     expect(eventNames(kit)).not.toContain('qelm_am_sj_pass');
@@ -223,7 +234,7 @@ describe('the saved jobs actions', () => {
 
   it('a missing stored id is told, and nothing is sent', async () => {
     const kit = await openListed({ consultancyId: undefined });
-    button(3001, 'Apply').click();
+    await userEvent.click(button(3001, 'Apply'));
     await expect.poll(() => kit.toasts()).toContain(i18next.t('somethingwentwrong'));
     await settle();
     expect(await requestsLike(kit, 'POST')).toEqual([]);
@@ -231,8 +242,7 @@ describe('the saved jobs actions', () => {
 
   it('two quick taps send one request', async () => {
     const kit = await openListed();
-    button(3001, 'Apply').click();
-    button(3001, 'Apply').click();
+    await userEvent.dblClick(button(3001, 'Apply'));
     await expect.poll(() => kit.toasts()).toContain('Applied successfully');
     await settle();
     expect(await requestsLike(kit, 'POST')).toEqual(['POST //consjobs/matchedjobs/3001/bulkapply']);
@@ -241,7 +251,7 @@ describe('the saved jobs actions', () => {
   it('a card tap logs and opens the details with the row', async () => {
     const push = vi.spyOn(navigation, 'push');
     const kit = await openListed();
-    row(3003).click();
+    await userEvent.click(row(3003));
     await shown(kit, 'JobsDetails');
     expect(eventNames(kit)).toContain('qelm_am_sj_jobcardtap');
     expect(push.mock.calls.at(-1)?.[0]).toMatchObject({

@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../../../../../utils/ChangeNotifier';
 import { ignoreWhileRunning } from '../../../../../utils/ignoreWhileRunning';
 import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../../../../utils/unawaited';
+import { lakhsRange } from '../../../jobTexts';
 import { ApplyJobModel } from '../../../Model/applicant/jobsModel/ApplyJobModel';
 import type { JobResponseModel } from '../../../Model/applicant/jobsModel/JobResponseModel';
 import type { ConsJobViewDTO } from '../../../Model/applicant/jobsModel/JobsModel';
@@ -25,10 +26,10 @@ export function experienceLine(job: ConsJobViewDTO): string {
   return `${job.experienceMin} - ${job.experienceMax} Years`;
 }
 
-/** "3 - 5 L"; "NA" when either bound is missing. */
+/** "₹3L - ₹5L"; "NA" when either bound is missing. */
 export function salaryLine(job: ConsJobViewDTO): string {
   if (job.salaryMin === undefined || job.salaryMax === undefined) return 'NA';
-  return `${job.salaryMin} - ${job.salaryMax} L`;
+  return lakhsRange(job.salaryMin, job.salaryMax);
 }
 
 /** The first five of the comma-separated skills, "(+n)" for the rest; "NA" for none. */
@@ -111,9 +112,15 @@ export class _SavedJobsScreenState extends ChangeNotifier {
     await saved.fetchJobs(StatusIds.appliedByAll, this.selectedStatus);
   }
 
+  /** The retry below the rows after a further page failed. */
+  retryMore(): void {
+    this.savedJobs.moreFailure = undefined;
+    this.reachedEnd();
+  }
+
   reachedEnd(): void {
     const saved = this.savedJobs;
-    if (saved.isAllLoaded || saved.isLoadingMore) return;
+    if (saved.isAllLoaded || saved.isLoadingMore || saved.moreFailure !== undefined) return;
     saved.loadader();
     unawaited(
       saved.fetchJobs(StatusIds.appliedByAll, this.selectedStatus, { fromloadmore: true }),

@@ -88,9 +88,21 @@ export class _InputWidgetState<W extends InputWidgetSettings = InputWidgetSettin
     });
   }
 
+  /**
+   * Whether the field already shows this number in this country: its digits are the number's,
+   * with or without the calling code in front (a reported number carries it).
+   */
+  holds(initial: PhoneNumber | undefined): boolean {
+    if (initial?.isoCode !== this.selectedCountry?.alpha2Code) return false;
+    const held = this.controller.text.replace(NOT_DIGIT_OR_PLUS, '');
+    const number = (initial?.phoneNumber ?? '').replace(NOT_DIGIT_OR_PLUS, '');
+    const calling = this.selectedCountry?.dialCode ?? '';
+    return number === held || (calling !== '' && number === `${calling}${held}`);
+  }
+
   async initialiseWidget(): Promise<void> {
     const initial = this.widget.initialNumber;
-    if (!initial?.phoneNumber) return;
+    if (!initial?.phoneNumber || this.holds(initial)) return;
     const prefill = ++this.latestPrefill;
     try {
       if (!(await PhoneNumberUtil.isValidNumber(initial.phoneNumber, initial.isoCode ?? ''))) return;
@@ -107,6 +119,9 @@ export class _InputWidgetState<W extends InputWidgetSettings = InputWidgetSettin
     this.widget = widget;
     this.loadCountries(this.selectedCountry);
     if (oldWidget.initialNumber?.randomTag === widget.initialNumber?.randomTag) return;
+    // A new value with the field's own number and country starts nothing: reporting it again
+    // would hand the caller a new value, and so on without end.
+    if (this.holds(widget.initialNumber)) return;
     if (this.selectedCountry?.alpha2Code !== widget.initialNumber?.isoCode) this.loadCountries();
     void this.initialiseWidget();
   }
