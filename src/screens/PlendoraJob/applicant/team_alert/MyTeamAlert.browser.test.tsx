@@ -93,7 +93,7 @@ describe('the alerts screen', () => {
     scrollToEnd();
     await settle();
     cutOff();
-    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('button', { name: i18next.t('retry') }).click();
     await expect.poll(count).toBe('30 / 42');
     await expect.element(end).not.toBeInTheDocument();
     expect((await alertPages(kit)).at(-1)).toBe(pageOf(1));
