@@ -119,7 +119,7 @@ async function pressBack(kit: ScreenKit): Promise<void> {
       [...kit.host.querySelectorAll('ion-nav > .ion-page')].at(-2)?.classList.contains('ion-page-hidden'),
     )
     .toBe(true);
-  await userEvent.click(top(kit).querySelector('.app-back-button') as HTMLElement);
+  await userEvent.click(page.getByRole('button', { name: 'back', exact: true }));
 }
 
 /** Opens the score screen over the start screen and waits for the review's result. */

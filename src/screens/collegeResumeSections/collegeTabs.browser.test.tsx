@@ -170,6 +170,20 @@ describe('the college summary tab', () => {
     await expect.poll(selectedTab).toBe('Projects');
   });
 
+  it('lets a long suggested sentence run the whole width of its card', async () => {
+    const long = 'Led a team of five students to build a library app used by the whole college. '.repeat(3);
+    await openCollege({}, {}, () =>
+      control('next-answer', { route: SENTENCES, body: sentenceAnswer([long]) }),
+    );
+    await showTab('About Me');
+    await expect.poll(pageCards).toHaveLength(1);
+    const card = document.querySelector('.college-summary__suggestions .writing-aid__card') as HTMLElement;
+    const text = card.querySelector('.writing-aid__card-text') as HTMLElement;
+    const inner = card.getBoundingClientRect().right - Number.parseFloat(getComputedStyle(card).paddingRight);
+    expect(text.getBoundingClientRect().height).toBeGreaterThan(0);
+    expect(inner - text.getBoundingClientRect().right).toBeLessThan(2);
+  });
+
   it('inserts sentences as text, spaced by the rule, and a card in the sheet closes it', async () => {
     const sentences = ['First', '<b>x</b>', ...numbered(8)];
     await openCollege({}, {}, () =>

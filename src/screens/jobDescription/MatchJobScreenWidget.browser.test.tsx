@@ -207,6 +207,8 @@ describe('matching', () => {
   });
 
   it('shows the no-score dialog for -1, and closing it returns the input view', async () => {
+    const warnings = vi.spyOn(console, 'error');
+    onTestFinished(() => warnings.mockRestore());
     const { kit } = await openMatch();
     await control('next-answer', { route: MATCH_ROUTE, set: { data: { result: { ...RESULT, score: -1 } } } });
     await titleField().fill('Dev');
@@ -219,6 +221,10 @@ describe('matching', () => {
     expect(text).toContain('Add the missing skills.');
     expect(eventNames(kit)).toEqual([MATCH_EVENT]);
     expect(kit.stack()).toEqual(['MatchJobScreenWidget']);
+    // Opened without React's complaint about drawing from inside an effect.
+    expect(
+      warnings.mock.calls.map((call) => String(call[0])).filter((line) => line.includes('flushSync')),
+    ).toEqual([]);
     await page.getByRole('button', { name: 'close' }).click();
     await expect.poll(() => document.querySelector('[role="dialog"]')).toBeNull();
     await expect.poll(view).toBe('input');

@@ -7,7 +7,7 @@ import { named, signedIn } from './editProfileTestKit';
 
 afterEach(() => closeScreen());
 
-const backArrow = () => page.elementLocator(document.querySelector('.q-app-bar button') as HTMLElement);
+const backArrow = () => page.getByRole('button', { name: 'back', exact: true });
 const rowValue = (title: string) =>
   [...document.querySelectorAll('.option-picker-tile')].find((tile) => tile.textContent?.startsWith(title))
     ?.textContent;

@@ -99,7 +99,7 @@ describe('the personal fields', () => {
       before: (kit) => nextProfile(kit, { location: 'Delhi' }),
     });
     await page.getByText('Delhi', { exact: true }).click();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect.element(page.getByText('Delhi', { exact: true })).toBeVisible();
     expect(places.detailsRequests).toEqual([]);
     await page.getByText('Delhi', { exact: true }).click();

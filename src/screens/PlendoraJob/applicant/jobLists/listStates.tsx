@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode, UIEvent } from 'react';
+import { useTranslation } from 'react-i18next';
 import { BRAND_GREEN, TEXT_GREY } from '../../../../helpers/AppColors';
 import { DynamicText } from '../../../../helpers/DynamicText';
 import { PrimaryButton } from '../../../../helpers/PrimaryButton';
@@ -36,6 +37,7 @@ interface FailedProps {
 }
 
 function FailureAndRetry({ failure, onRetry, fontSize }: FailedProps & { fontSize: number }) {
+  const { t } = useTranslation();
   return (
     <>
       <DynamicText
@@ -45,7 +47,7 @@ function FailureAndRetry({ failure, onRetry, fontSize }: FailedProps & { fontSiz
         textAlign="center"
         softwrap
       />
-      <PrimaryButton label="Retry" onClick={onRetry} labelAlign="center" />
+      <PrimaryButton label={t('retry')} onClick={onRetry} labelAlign="center" />
     </>
   );
 }

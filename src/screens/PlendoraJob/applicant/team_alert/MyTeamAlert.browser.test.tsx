@@ -93,7 +93,7 @@ describe('the alerts screen', () => {
     scrollToEnd();
     await settle();
     cutOff();
-    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('button', { name: i18next.t('retry') }).click();
     await expect.poll(count).toBe('30 / 42');
     await expect.element(end).not.toBeInTheDocument();
     expect((await alertPages(kit)).at(-1)).toBe(pageOf(1));
@@ -108,11 +108,11 @@ describe('the alerts screen', () => {
     await expect.element(page.getByText('All the alerts will appear here.')).toBeVisible();
   });
 
-  it('after HTTP 500 says why and offers "Retry", which loads again', async () => {
+  it('after HTTP 500 says why and offers "retry", which loads again', async () => {
     const kit = await openAlerts({ httpStatus: 500 });
     await awaitSent(kit, pageOf(0));
     await expect.element(page.getByText(i18next.t('somethingwentwrong'))).toBeVisible();
-    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('button', { name: i18next.t('retry') }).click();
     await expect.poll(count).toBe('15 / 42');
   });
 });

@@ -76,7 +76,7 @@ export function MyTeamAlert() {
   return (
     <IonContent data-screen="MyTeamAlert" className="app-page" scrollY={false}>
       <div className="team-alert">
-        <QAppBar title={t(tk('Alerts'))} hasBackBtn hasCheckBtn={false} onCheckPressed={null} />
+        <QAppBar title={t(tk('Alerts'))} hasBackBtn label="back" hasCheckBtn={false} onCheckPressed={null} />
         <AlertList state={state} />
       </div>
     </IonContent>

@@ -255,7 +255,7 @@ describe('the Applied cards', () => {
     // Said below the rows; the retry there asks for the same page again.
     await expect.element(page.getByText(i18next.t('nointernetconnection'))).toBeVisible();
     cutOff();
-    await userEvent.click(page.getByRole('button', { name: 'Retry' }));
+    await userEvent.click(page.getByRole('button', { name: i18next.t('retry') }));
     await expect.poll(() => cards().length).toBe(20);
     expect((await activity(kit)).at(-1)).toBe(
       'GET //consactivity/consultancy/jobs/status/2/filter/0?page=1&size=10',

@@ -148,6 +148,7 @@ export function UserChatListScreenWidget() {
       <div className="chat-list">
         <QAppBar
           hasBackBtn
+          label="back"
           hasCheckBtn={false}
           onCheckPressed={null}
           title="Conversations"

@@ -4,6 +4,7 @@ import type { Unsubscribe } from '../../../../platform/Unsubscribe';
 import { api } from '../../../../remote/api/Api';
 import { analytics } from '../../../../utils/AnalyticsConstantFile';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
+import { ignoreWhileRunning } from '../../../../utils/ignoreWhileRunning';
 import { sharedPreferences } from '../../../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../../../utils/unawaited';
 import {
@@ -149,7 +150,8 @@ export class _UserConversationScreenState extends ChangeNotifier {
     this.loadMore();
   }
 
-  async openChat(conversation: ConversationsDTOList): Promise<void> {
+  /** A second tap while a chat opens or is open is ignored. */
+  readonly openChat = ignoreWhileRunning(async (conversation: ConversationsDTOList): Promise<void> => {
     unawaited(analytics.sendAnalyticsEvent('qelm_am_conversationtap'), 'the conversation tap event');
     const applicant = (await sharedPreferences.getAppUserId()) ?? '';
     const consultant = (await sharedPreferences.getChatConsultantid()) ?? '';
@@ -164,7 +166,7 @@ export class _UserConversationScreenState extends ChangeNotifier {
       picture: conversation.profilePic ?? '',
     });
     if (!this.disposed) this.notifyListeners();
-  }
+  });
 
   async back(): Promise<void> {
     const fromNotification = await sharedPreferences.getfromNotification();

@@ -249,6 +249,7 @@ export function ConsTalentsScreen() {
           <button
             type="button"
             className="cons-talents__mode tap-feedback"
+            aria-label={holder.listMode ? 'Show as cards' : 'Show as list'}
             data-mode={holder.listMode ? 'list' : 'deck'}
             onClick={() => holder.switchMode()}
           >

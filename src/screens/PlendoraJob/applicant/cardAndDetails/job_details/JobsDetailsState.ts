@@ -12,6 +12,7 @@ import { analytics } from '../../../../../utils/AnalyticsConstantFile';
 import { ChangeNotifier } from '../../../../../utils/ChangeNotifier';
 import { _getDownloadDirectory, _requestPermissions, showtoast } from '../../../../../utils/downloadFolder';
 import { LoadingState } from '../../../../../utils/enums';
+import { ignoreWhileRunning } from '../../../../../utils/ignoreWhileRunning';
 import { safeFileStem } from '../../../../../utils/pdfDownloadState';
 import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
 import { ShowLoader } from '../../../../../utils/showLoader';
@@ -61,6 +62,9 @@ function sameFile(one: PickedFile, other: PickedFile): boolean {
 
 /** One job post in full, the applicant's answers, and the actions on the job or its offer. */
 export class JobsDetailsState extends ChangeNotifier {
+  /** One page at a time: a tap on Chat or Apply while its page opens or is open is ignored. */
+  private readonly opening = ignoreWhileRunning((open: () => Promise<unknown>) => open());
+
   /** The arguments; the offer answers change `cStatus`. */
   readonly args: JobsDetailsProps;
   isActivelyLooking = false;
@@ -202,7 +206,10 @@ export class JobsDetailsState extends ChangeNotifier {
                 index,
                 fromcarddetails,
               };
-        void navigation.push({ name: 'QuestionnaireScreen', params: request });
+        unawaited(
+          this.opening(() => navigation.push({ name: 'QuestionnaireScreen', params: request })),
+          'Opening the questionnaire',
+        );
         return;
       }
       const ids = await storedApplyIds();
@@ -245,7 +252,11 @@ export class JobsDetailsState extends ChangeNotifier {
     });
   }
 
-  async chat(): Promise<void> {
+  chat(): Promise<unknown> {
+    return this.opening(() => this.pushChat());
+  }
+
+  private async pushChat(): Promise<void> {
     void analytics.sendAnalyticsEvent('qelm_am_activity_chat');
     const applicant = (await sharedPreferences.getAppUserId()) ?? '';
     const consultant = (await sharedPreferences.getChatConsultantid()) ?? '';

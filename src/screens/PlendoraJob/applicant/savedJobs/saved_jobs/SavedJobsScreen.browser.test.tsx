@@ -161,7 +161,7 @@ describe('the saved jobs screen', () => {
   it.each<[string, () => unknown, string]>([
     ['HTTP 500', () => control('next-answer', { route: SAVED_ROUTE, httpStatus: 500 }), 'somethingwentwrong'],
     ['a dropped connection', () => cutOff('size=10'), 'nointernetconnection'],
-  ])('after %s says why and offers "Retry", which loads again', async (_name, fault, key) => {
+  ])('after %s says why and offers "retry", which loads again', async (_name, fault, key) => {
     const kit = await openSaved({}, {});
     await awaitSent(kit, FIRST);
     await expect.poll(rowIds).toEqual(range(3001, 10));
@@ -171,7 +171,7 @@ describe('the saved jobs screen', () => {
     await page.getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: 'apply filter' }).click();
     await expect.element(page.getByText(i18next.t(key))).toBeVisible();
     cutOff();
-    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('button', { name: i18next.t('retry') }).click();
     await expect.poll(rowIds).toEqual(range(3001, 10));
   });
 });

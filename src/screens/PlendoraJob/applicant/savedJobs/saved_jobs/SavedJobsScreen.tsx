@@ -187,7 +187,7 @@ export function SavedJobsScreen() {
           }
         }}
       >
-        <QAppBar title="Saved Jobs" hasBackBtn hasCheckBtn={false} onCheckPressed={null} />
+        <QAppBar title="Saved Jobs" hasBackBtn label="back" hasCheckBtn={false} onCheckPressed={null} />
         <button
           type="button"
           className="saved-jobs__filter tap-feedback"
