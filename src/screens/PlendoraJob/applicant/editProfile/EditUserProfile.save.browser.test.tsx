@@ -172,7 +172,7 @@ describe('the links and the loader', () => {
     await state.Updateprofileinfo();
     const lines = (await user.requests()).map(named);
     expect(lines.filter((line) => line.startsWith('PUT '))).toEqual([]);
-    expect(document.querySelector('.q-loader')).toBeNull();
+    await expect.poll(() => document.querySelector('.q-loader')).toBeNull();
   });
 
   it('offline shows the no-connection text and closes the loader', async () => {
