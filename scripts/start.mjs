@@ -34,13 +34,16 @@ async function warmUp(server) {
     await Promise.all(followed.map((imported) => visit(imported.url)));
   };
   await visit('/src/main.tsx');
+  // A start module moved or renamed would leave its screens cold without a word.
+  for (const url of START_LOADERS) {
+    if (!seen.has(url)) console.warn(`Warm-up: ${url} was not reached; see scripts/start.mjs`);
+  }
   await client.waitForRequestsIdle();
   await client.depsOptimizer?.scanProcessing;
-  // Dependencies found late are optimised anew, which drops what was transformed: walk again.
-  const transformed = seen.size;
+  // Dependencies found late are optimised anew, which drops what was transformed: walk again (at
+  // once when nothing was dropped).
   seen.clear();
   await visit('/src/main.tsx');
-  return { modules: Math.max(transformed, seen.size) };
 }
 
 const port = Number(process.env.PORT ?? 5173);
