@@ -530,6 +530,8 @@ describe('the Hired and Rejected tabs', () => {
     await expect
       .poll(async () => (await activity(kit)).filter((request) => request.includes('/hired?')).length)
       .toBe(2);
+    // The reloaded list is drawn once its answer is in.
+    await expect.poll(() => cardOf('853')?.querySelector('.activity-card__open')).toBeTruthy();
     tapIn('853', '.activity-card__open');
     await shown(kit, 'JobsDetails');
     await navigation.pop('reject');
