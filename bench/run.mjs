@@ -25,7 +25,7 @@ const SCREEN_CHUNK =
 
 const { values: options } = parseArgs({
   options: {
-    runs: { type: 'string', default: '7' },
+    runs: { type: 'string' },
     // CPU slow-down: 4 is a mid-range phone on this machine, 12 a low-tier one.
     cpu: { type: 'string', default: '4' },
     slow: { type: 'boolean', default: false },
@@ -39,7 +39,8 @@ const { values: options } = parseArgs({
     // "new": a new user's start (splash, onboarding, the tap to sign-in); "returning": the demo account
     // signed in with the large resume, up to home's content; "editor": that home, then the editor;
     // "deck": the frames of a drag on the swipe deck of job cards (bench/deck.mjs); "chat": that
-    // home, then the jobs dashboard, the conversations and a room of --messages messages.
+    // home, then the jobs dashboard, the conversations and a room of --messages messages; "cold": a
+    // new user's first open of a freshly started `npm start` (bench/coldStart.mjs).
     scenario: { type: 'string', default: 'new' },
     // The chat scenario: the messages in the room opened.
     messages: { type: 'string', default: '500' },
@@ -55,14 +56,14 @@ const { values: options } = parseArgs({
   },
 });
 const SCENARIO = options.scenario;
-if (!['new', 'returning', 'editor', 'deck', 'chat'].includes(SCENARIO)) {
-  throw new Error(`--scenario takes new, returning, editor, deck or chat, not "${SCENARIO}"`);
+if (!['new', 'returning', 'editor', 'deck', 'chat', 'cold'].includes(SCENARIO)) {
+  throw new Error(`--scenario takes new, returning, editor, deck, chat or cold, not "${SCENARIO}"`);
 }
 const MESSAGES = Number(options.messages);
 if (!(Number.isInteger(MESSAGES) && MESSAGES >= 11)) {
   throw new Error(`--messages takes a whole number over 10 (one page), not "${options.messages}"`);
 }
-const SIGNED_IN = SCENARIO !== 'new';
+const SIGNED_IN = SCENARIO !== 'new' && SCENARIO !== 'cold';
 const ENTRIES = Number(options.entries);
 if (!(Number.isInteger(ENTRIES) && ENTRIES >= 1)) {
   throw new Error(`--entries takes a whole number of 1 or more, not "${options.entries}"`);
@@ -72,9 +73,14 @@ const CATALOGUE_CHARS =
 if (CATALOGUE_CHARS !== undefined && !(CATALOGUE_CHARS >= 1)) {
   throw new Error(`--catalogue-chars takes a size in characters, not "${options['catalogue-chars']}"`);
 }
-const RUNS = Number(options.runs);
+// The cold start runs five times by default, with no warm-up: each run is a first open.
+const RUNS = Number(options.runs ?? (SCENARIO === 'cold' ? 5 : 7));
 const CPU_RATE = Number(options.cpu);
 if (!(CPU_RATE >= 1)) throw new Error(`--cpu takes a slow-down rate of 1 or more, not "${options.cpu}"`);
+if (SCENARIO === 'cold') {
+  const { runColdStart } = await import('./coldStart.mjs');
+  process.exit(await runColdStart({ launch, instrument, runs: RUNS }));
+}
 if (SCENARIO === 'deck') {
   const { runDeck } = await import('./deck.mjs');
   process.exit(

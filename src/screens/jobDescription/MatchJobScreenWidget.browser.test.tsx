@@ -94,11 +94,13 @@ describe('the match control', () => {
     ['typed "<b>" not counting', 'Dev', `<p>${'a'.repeat(297)}&lt;b&gt;</p>`, true],
     ['markup not counting', 'Dev', `<p>${'<b>aa</b>'.repeat(149)}</p>`, true],
   ])('with %s is pale: %s', async (_case, title, html, pale) => {
-    const { userId } = await openMatch();
+    const { kit, userId } = await openMatch();
     await titleField().fill(title);
     await setDescription(html);
     await expect.poll(isPale).toBe(pale);
     await matchButton().click();
+    // A match's score opens within this test, not over the next one's screen.
+    if (!pale) await expect.poll(() => kit.stack().at(-1)).toBe('ScoreScreenWidget');
     await settle();
     // A pale control is still a button, and a tap on it sends nothing.
     if (pale) expect(await requestsTo(`/${userId}/jobMatchingInfo`)).toHaveLength(0);
