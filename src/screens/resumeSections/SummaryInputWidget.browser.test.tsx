@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import catalogue from '../../../stand-in/catalogue.json';
@@ -181,6 +182,27 @@ describe('the summary tab', () => {
     await toEnd();
     await settle();
     expect((await pages()).map((request) => (request.body as { page: number }).page)).toEqual([0, 1]);
+  });
+
+  it('says why a page of suggestions did not come, and asks again on Try again', async () => {
+    const account = await newAccount();
+    const path = `${LOCAL_DEFAULTS.apiBaseUrl}resume/user/${account.userId}/get_about_me_sentences`;
+    await control('faults', { path, kind: 'failed500', count: 1 });
+    await nextAnswer(PAGES, batch('again', 3));
+    await openScreen(
+      () => (
+        <div style={{ height: '100vh' }}>
+          <SummaryInputWidget />
+        </div>
+      ),
+      { USER_ID: BigInt(account.userId), SESSION_ID: account.sessionId, resumetype: 'plendora' },
+    );
+    const failure = page.getByRole('alert').filter({ hasText: i18next.t('retry') });
+    await expect.element(failure).toBeVisible();
+    expect(suggestionCards()).toEqual([]);
+    await userEvent.click(page.getByRole('button', { name: i18next.t('retry') }));
+    await expect.poll(suggestionCards).toEqual(['again 0', 'again 1', 'again 2']);
+    await expect.element(failure).not.toBeInTheDocument();
   });
 
   it('inserts an escaped sentence once, the next after a break, and only when online', async () => {

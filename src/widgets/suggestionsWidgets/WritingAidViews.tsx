@@ -217,7 +217,10 @@ export function buildPostsView({
   aid: WritingAid;
   onTap: (panel: AidPanel, sentence: string) => void;
 }) {
-  if (aid.loadedSuggestions.length === 0) return aid.suggestionsLoading ? <Ring /> : null;
+  if (aid.loadedSuggestions.length === 0) {
+    if (aid.suggestionsLoading) return <Ring />;
+    return aid.suggestionFailure === undefined ? null : <SuggestionsFailure aid={aid} />;
+  }
   return (
     <div className="writing-aid__list">
       {aid.loadedSuggestions.map((sentence, index) => (
@@ -229,6 +232,23 @@ export function buildPostsView({
           onTap={() => onTap('suggestions', sentence)}
         />
       ))}
+      {aid.suggestionFailure !== undefined && !aid.nextPageLoading && <SuggestionsFailure aid={aid} />}
+    </div>
+  );
+}
+
+/** A page of suggestions that did not come: why, and a way to ask again. */
+function SuggestionsFailure({ aid }: { aid: WritingAid }) {
+  const { t } = useTranslation();
+  return (
+    <div className="writing-aid__info writing-aid__failure writing-aid__suggestions-failure" role="alert">
+      <span>{aid.suggestionFailure}</span>
+      <PrimaryButton
+        label={t('retry')}
+        fontSize={14}
+        labelAlign="center"
+        onClick={() => aid.retrySuggestions()}
+      />
     </div>
   );
 }

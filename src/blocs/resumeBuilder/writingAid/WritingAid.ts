@@ -89,6 +89,8 @@ export class WritingAid extends ChangeNotifier {
   suggestionsLoading = true;
   nextPageLoading = false;
   suggestionLoadFailed = false;
+  /** Why the last page of suggestions did not come, in words; none while it is asked again. */
+  suggestionFailure: string | undefined;
   addedSuggestions: string[] = [];
   suggestionPanelExpanded = true;
 
@@ -122,6 +124,7 @@ export class WritingAid extends ChangeNotifier {
     this.suggestionsLoading = options.pager;
     this.nextPageLoading = false;
     this.suggestionLoadFailed = false;
+    this.suggestionFailure = undefined;
     this.addedSuggestions = [];
     this.suggestionPanelExpanded = true;
     this.pageInFlight = false;
@@ -212,12 +215,15 @@ export class WritingAid extends ChangeNotifier {
     const generation = this.generation;
     this.pageInFlight = true;
     this.suggestionsLoading = true;
+    this.suggestionFailure = undefined;
     let answer: SentenceAnswer | undefined;
+    let failure: unknown;
     try {
       answer = await this.deps.requestPage(this.suggestionPage, this.suggestionPageSize);
     } catch (error) {
       if (generation !== this.generation) return;
       console.log(`error --> ${error}`);
+      failure = error;
     }
     if (generation !== this.generation) return;
     this.pageInFlight = false;
@@ -229,8 +235,14 @@ export class WritingAid extends ChangeNotifier {
       if (this.loadedSuggestions.length === answer.result?.list_length) this.allSuggestionsLoaded = true;
     } else {
       this.suggestionLoadFailed = true;
+      this.suggestionFailure = failureMessage(failure ?? new Error('the suggestions were refused'));
     }
     this.notifyListeners();
+  }
+
+  /** The failed page of suggestions, asked for again. */
+  retrySuggestions(): void {
+    unawaited(this.fetchData(), 'Loading a page of suggestions again');
   }
 
   /** The end of the scrolling area was reached. */
