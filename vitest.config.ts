@@ -1,9 +1,16 @@
+import { availableParallelism } from 'node:os';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, chromiumPath } from './e2e/chromium.ts';
 import { fileChoosersOpened, watchFileChoosers } from './e2e/fileChoosers.ts';
 import { standInMiddleware } from './stand-in/vitePlugin.ts';
+
+/**
+ * Browser test files at once: half the cores, at most eight. Each is a page of its own, and the one
+ * development server transforms for all of them; more only made a busy machine slower.
+ */
+const BROWSER_WORKERS = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   plugins: [react()],
@@ -44,8 +51,8 @@ export default defineConfig({
           name: 'browser',
           include: ['src/**/*.browser.test.tsx', 'src/**/*.browser.test.ts'],
           setupFiles: ['src/testing/browserSetup.ts'],
-          // One stand-in serves every browser test file, and some reset it: run the files one by one.
-          fileParallelism: false,
+          // Side by side: each file has a stand-in world of its own (src/testing/browserSetup.ts).
+          maxWorkers: BROWSER_WORKERS,
           browser: {
             enabled: true,
             headless: true,

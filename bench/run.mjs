@@ -25,7 +25,7 @@ const SCREEN_CHUNK =
 
 const { values: options } = parseArgs({
   options: {
-    runs: { type: 'string', default: '7' },
+    runs: { type: 'string' },
     // CPU slow-down: 4 is a mid-range phone on this machine, 12 a low-tier one.
     cpu: { type: 'string', default: '4' },
     slow: { type: 'boolean', default: false },
@@ -38,8 +38,12 @@ const { values: options } = parseArgs({
     shown: { type: 'string', default: '[data-screen="LoginScreenWidget"]' },
     // "new": a new user's start (splash, onboarding, the tap to sign-in); "returning": the demo account
     // signed in with the large resume, up to home's content; "editor": that home, then the editor;
-    // "deck": the frames of a drag on the swipe deck of job cards (bench/deck.mjs).
+    // "deck": the frames of a drag on the swipe deck of job cards (bench/deck.mjs); "chat": that
+    // home, then the jobs dashboard, the conversations and a room of --messages messages; "cold": a
+    // new user's first open of a freshly started `npm start` (bench/coldStart.mjs).
     scenario: { type: 'string', default: 'new' },
+    // The chat scenario: the messages in the room opened.
+    messages: { type: 'string', default: '500' },
     // The stored resume's experience entries in the signed-in scenarios.
     entries: { type: 'string', default: '8' },
     // The catalogue's size as JSON text (characters), served instead of the build's own fixture.
@@ -52,10 +56,14 @@ const { values: options } = parseArgs({
   },
 });
 const SCENARIO = options.scenario;
-if (!['new', 'returning', 'editor', 'deck'].includes(SCENARIO)) {
-  throw new Error(`--scenario takes new, returning, editor or deck, not "${SCENARIO}"`);
+if (!['new', 'returning', 'editor', 'deck', 'chat', 'cold'].includes(SCENARIO)) {
+  throw new Error(`--scenario takes new, returning, editor, deck, chat or cold, not "${SCENARIO}"`);
 }
-const SIGNED_IN = SCENARIO !== 'new';
+const MESSAGES = Number(options.messages);
+if (!(Number.isInteger(MESSAGES) && MESSAGES >= 11)) {
+  throw new Error(`--messages takes a whole number over 10 (one page), not "${options.messages}"`);
+}
+const SIGNED_IN = SCENARIO !== 'new' && SCENARIO !== 'cold';
 const ENTRIES = Number(options.entries);
 if (!(Number.isInteger(ENTRIES) && ENTRIES >= 1)) {
   throw new Error(`--entries takes a whole number of 1 or more, not "${options.entries}"`);
@@ -65,9 +73,14 @@ const CATALOGUE_CHARS =
 if (CATALOGUE_CHARS !== undefined && !(CATALOGUE_CHARS >= 1)) {
   throw new Error(`--catalogue-chars takes a size in characters, not "${options['catalogue-chars']}"`);
 }
-const RUNS = Number(options.runs);
+// The cold start runs five times by default, with no warm-up: each run is a first open.
+const RUNS = Number(options.runs ?? (SCENARIO === 'cold' ? 5 : 7));
 const CPU_RATE = Number(options.cpu);
 if (!(CPU_RATE >= 1)) throw new Error(`--cpu takes a slow-down rate of 1 or more, not "${options.cpu}"`);
+if (SCENARIO === 'cold') {
+  const { runColdStart } = await import('./coldStart.mjs');
+  process.exit(await runColdStart({ launch, instrument, runs: RUNS }));
+}
 if (SCENARIO === 'deck') {
   const { runDeck } = await import('./deck.mjs');
   process.exit(
@@ -106,6 +119,14 @@ const TIMING_BUDGETS = {
     },
     12: { splashVisibleMs: 1500, rootViewMs: 1500, longestTaskMs: 200, homeAfterTimerMs: 800 },
   },
+  chat: {
+    4: {
+      tapToDashboardMs: 250,
+      tapToConversationsMs: 250,
+      tapToChatMs: 300,
+      scrollLongestFrameMs: 50,
+    },
+  },
 };
 const SLOW_TIMING_BUDGETS = { 4: { splashVisibleMs: 3000, firstScreenMs: 4500 } };
 // The layout shift's budget holds for every run (the worst is judged), every scenario and rate.
@@ -127,6 +148,16 @@ const EXPERIENCE_ENTRIES = '[data-screen="CreateNewResumeScreenWidget"][data-tab
 const ADDITIONAL_TAB = '.resume-editor__tabs [data-tab-index="7"]';
 const MULTI_LINE_FIELD = 'textarea[aria-label="additionslachievements"]';
 const TYPED = ' Mentored four developers through launch.';
+// The chat scenario: home's jobs card → the jobs dashboard → its conversations tile → the first
+// room (the drawer's jobs row waits a second before it opens the dashboard).
+const HOME_JOBS = '[data-screen="HomeScreenNewWidget"] .home-jobs__apply';
+const DASHBOARD_TILES = '[data-screen="JobsDashboard"] .jobs-dashboard__tile';
+const CONVERSATIONS_TILE = '[data-screen="JobsDashboard"] .jobs-dashboard__tile:has-text("Conversations")';
+const CONVERSATION_ROW = '[data-screen="UserChatListScreenWidget"] [data-conversation]';
+const FIRST_ROOM = '[data-screen="UserChatListScreenWidget"] [data-conversation="7"]';
+const CHAT_BUBBLE = '[data-screen="UserChatScreen"] .user-chat__row';
+const CHAT_MESSAGES = '[data-screen="UserChatScreen"] [data-chat-messages]';
+const NEW_MESSAGES = 5;
 // A quick typist's pace; each keystroke gets its own frame.
 const KEY_DELAY_MS = 120;
 const BLANK_PAGE = '/__bench/blank';
@@ -449,6 +480,87 @@ async function editorSteps(page, profiled) {
   return { tapToEditorMs, tabSwitchMs, keystrokeToPaintMs };
 }
 
+/** A recruiter's message written into the open room → the frame its bubble shows in. */
+async function receiveTimed() {
+  const from = performance.now();
+  const key = await window.__benchChat.receive();
+  return new Promise((done) => {
+    const watch = () => {
+      const row = document.querySelector(`[data-message="${key}"]`);
+      if (row && row.getBoundingClientRect().height > 0) done(performance.now() - from);
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+}
+
+/** The median of a few received messages' costs. */
+async function newMessages(page) {
+  const costs = [];
+  for (let index = 0; index < NEW_MESSAGES; index += 1) costs.push(await page.evaluate(receiveTimed));
+  return median(costs);
+}
+
+function recordFrames() {
+  const frames = { last: performance.now(), longest: 0, over50: 0, count: 0, on: true };
+  window.__benchFrames = frames;
+  const tick = (now) => {
+    if (!frames.on) return;
+    const gap = now - frames.last;
+    frames.last = now;
+    frames.count += 1;
+    frames.longest = Math.max(frames.longest, gap);
+    if (gap > 50) frames.over50 += 1;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** Wheels up at the room's far end until every message is drawn, recording each frame meanwhile. */
+async function scrollToTop(page, total) {
+  await page.hover(CHAT_MESSAGES);
+  await page.evaluate(recordFrames);
+  const from = await page.evaluate(() => performance.now());
+  const until = Date.now() + 300_000;
+  for (;;) {
+    const [rows, atTop] = await page.evaluate((selector) => {
+      const view = document.querySelector(selector);
+      const far = view.scrollHeight - view.clientHeight;
+      return [view.querySelectorAll('[data-message]').length, Math.abs(view.scrollTop) >= far - 1];
+    }, CHAT_MESSAGES);
+    if (rows >= total && atTop) break;
+    if (Date.now() > until) throw new Error(`the room drew ${rows} of ${total} messages`);
+    await page.mouse.wheel(0, -2000);
+  }
+  return page.evaluate((start) => {
+    const frames = window.__benchFrames;
+    frames.on = false;
+    return {
+      scrollToTopMs: performance.now() - start,
+      scrollLongestFrameMs: frames.longest,
+      scrollFramesOver50: frames.over50,
+    };
+  }, from);
+}
+
+/** From home: the jobs dashboard, its conversations, the room; new messages, then the older pages. */
+async function chatSteps(page, profiled) {
+  const tapToDashboardMs = await timedTap(page, HOME_JOBS, DASHBOARD_TILES);
+  const tapToConversationsMs = await timedTap(page, CONVERSATIONS_TILE, CONVERSATION_ROW);
+  const tapToChatMs = await timedTap(page, FIRST_ROOM, CHAT_BUBBLE);
+  const newMessageAt10Ms = await newMessages(page);
+  const scroll = await profiled('scroll', () => scrollToTop(page, MESSAGES + NEW_MESSAGES));
+  const newMessageAtAllMs = await profiled('message', () => newMessages(page));
+  return {
+    tapToDashboardMs,
+    tapToConversationsMs,
+    tapToChatMs,
+    newMessageAt10Ms,
+    ...scroll,
+    newMessageAtAllMs,
+  };
+}
+
 /** Runs a step, under the CPU profiler when `--profile` names a directory. */
 function profiler(cdp, run) {
   if (!options.profile) return (_name, step) => step();
@@ -507,7 +619,7 @@ async function runOnce(url, gzipSizes, index, storage) {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
     }
-    await page.goto(url, { waitUntil: 'commit' });
+    await page.goto(SCENARIO === 'chat' ? `${url}?chat=${MESSAGES}` : url, { waitUntil: 'commit' });
     await waitInPage(page, () => window.__benchTimes?.splashAt !== undefined);
     await waitInPage(page, () => window.__benchTimes.screenAt !== undefined);
     if (SIGNED_IN) await waitInPage(page, () => window.__benchTimes.homeAt !== undefined);
@@ -521,6 +633,7 @@ async function runOnce(url, gzipSizes, index, storage) {
     let steps;
     if (SCENARIO === 'new') steps = { tapToNextMs: await timedTap(page, options.tap, options.shown) };
     else if (SCENARIO === 'editor') steps = await editorSteps(page, profiler(cdp, index));
+    else if (SCENARIO === 'chat') steps = await chatSteps(page, profiler(cdp, index));
     else steps = {};
     // The heap is read after the taps: the full collection it takes also drops compiled code, which
     // would make a tap pay for compiling it again, as no phone does.
@@ -624,7 +737,7 @@ try {
   const largestLazy = lazy[0] ?? { chunk: null, brotliKiB: 0 };
 
   console.log(
-    `\n${{ new: 'New user', returning: 'Returning user', editor: 'Returning user, then the editor' }[SCENARIO]}: start-up at CPU ${CPU_RATE}x, ${VIEWPORT.width} x ${VIEWPORT.height}, ${options.slow ? 'slow network (150 ms RTT, 1.6 Mbps)' : 'local network'}${SIGNED_IN ? `, ${ENTRIES} experience entries` : ''}${CATALOGUE_CHARS === undefined ? '' : `, a catalogue of ${CATALOGUE_CHARS} characters`}, ${results.length} runs after 1 warm-up: median [min–max]`,
+    `\n${{ new: 'New user', returning: 'Returning user', editor: 'Returning user, then the editor', chat: `Returning user, then a room of ${MESSAGES} messages` }[SCENARIO]}: start-up at CPU ${CPU_RATE}x, ${VIEWPORT.width} x ${VIEWPORT.height}, ${options.slow ? 'slow network (150 ms RTT, 1.6 Mbps)' : 'local network'}${SIGNED_IN ? `, ${ENTRIES} experience entries` : ''}${CATALOGUE_CHARS === undefined ? '' : `, a catalogue of ${CATALOGUE_CHARS} characters`}, ${results.length} runs after 1 warm-up: median [min–max]`,
   );
   for (const [key, figure] of Object.entries(summary)) {
     const budget = BUDGETS[key];

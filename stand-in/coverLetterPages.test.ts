@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { LOCAL_DEFAULTS } from '../src/config/localDefaults';
 import { letterPdf, letterTexts } from './coverLetterPages';
+import { createStandIn } from './server';
 
 /** The text of a PDF as its reader extracts it. */
 async function pdfText(bytes: Uint8Array): Promise<string> {
@@ -59,5 +61,22 @@ describe('the cover letter PDF', () => {
     ],
   ])('still prints a page for a letter that is %s', async (_case, letter) => {
     expect((await letterPdf(letter)).length).toBeGreaterThan(0);
+  });
+});
+
+describe('the cover letter pages', () => {
+  // The pages' scripts are written inside template literals, where a lost backslash still builds.
+  it.each(['cl_1.html', 'ios/cl_1.html'])('%s carries scripts that parse', async (file) => {
+    const running = await createStandIn().listen(0);
+    try {
+      const page = await (
+        await fetch(`${running.url}${LOCAL_DEFAULTS.resumeWebUrl}app/coverLetter/mobile/${file}`)
+      ).text();
+      const scripts = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1] ?? '');
+      expect(scripts.length).toBeGreaterThan(0);
+      for (const script of scripts) expect(() => new Function(script)).not.toThrow();
+    } finally {
+      await running.close();
+    }
   });
 });

@@ -129,7 +129,7 @@ function letterPage(context: StandInContext): string {
     root.style.color = typeof theme.color === 'string' && theme.color ? theme.color : '#333333';
     // The letter's fields in the PDF's order; the body is written as HTML and shown as its text.
     var plain = function (value) {
-      return typeof value === 'string' ? value.replace(/</(p|div|li|hd)>|<brs*/?>/gi, '\n').replace(/<[^>]*>/g, '').trim() : '';
+      return typeof value === 'string' ? value.replace(/<\\/(p|div|li|h\\d)>|<br\\s*\\/?>/gi, '\\n').replace(/<[^>]*>/g, '').trim() : '';
     };
     settings.fields.forEach(function (field) {
       var text = field[1].map(function (member) { return plain(letter[member]); }).filter(Boolean).join(field[2]);

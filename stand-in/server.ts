@@ -9,6 +9,7 @@ import type { StandInContext } from './context';
 import { FAILED_500_BODY, type Fault, Faults } from './faults';
 import { Router, readBody, type StandInRequest, sendAnswer } from './router';
 import { freshState, type StandInState } from './state';
+import { worldKeyOf } from './world';
 
 export const CONTROL_PREFIX = '/__stand-in/';
 
@@ -355,4 +356,62 @@ function serveOn(
 
 export function createStandIn(options?: StandInOptions): StandIn {
   return new StandIn(options);
+}
+
+/** Worlds kept at most; the one longest without a request goes first (a test file long finished). */
+const WORLDS_KEPT = 256;
+
+/**
+ * Stand-ins by world key (the request's cookie or header, see `world.ts`), each made on its key's first
+ * request: its state, log, faults, next answers and chat tree are its own, and its control routes act
+ * on it alone. The development server mounts these, so the browser test files can run side by side.
+ */
+export class StandInWorlds {
+  /** The world of requests without a key (`npm start`); never dropped. */
+  private readonly main: StandIn;
+  private readonly worlds = new Map<string, StandIn>();
+  private readonly appPorts: number[] = [];
+
+  constructor(private readonly options: StandInOptions = {}) {
+    this.main = createStandIn(options);
+  }
+
+  /** The world a request belongs to, made on first use. */
+  worldOf(req: IncomingMessage): StandIn {
+    const key = worldKeyOf(req.headers);
+    if (key === '') return this.main;
+    let world = this.worlds.get(key);
+    if (world) {
+      // Kept in order of use, the least recent first.
+      this.worlds.delete(key);
+    } else {
+      world = createStandIn(this.options);
+      for (const port of this.appPorts) world.addAppPort(port);
+    }
+    this.worlds.set(key, world);
+    for (const stale of this.worlds.keys()) {
+      if (this.worlds.size <= WORLDS_KEPT) break;
+      this.worlds.delete(stale);
+    }
+    return world;
+  }
+
+  /** Every world answers the same addresses. */
+  handles(url: string): boolean {
+    return this.main.handles(url);
+  }
+
+  addAppPort(port: number): void {
+    this.appPorts.push(port);
+    this.main.addAppPort(port);
+    for (const world of this.worlds.values()) world.addAppPort(port);
+  }
+
+  handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    return this.worldOf(req).handle(req, res);
+  }
+
+  handlePages(req: IncomingMessage, res: ServerResponse): void {
+    this.worldOf(req).handlePages(req, res);
+  }
 }

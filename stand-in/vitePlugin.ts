@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { loadEnv, type Plugin } from 'vite';
 import { SETTING_VARIABLES, STAND_IN_PAGES_PORT_VARIABLE } from '../src/config/settings.ts';
-import type { StandIn } from './server';
+import type { StandInWorlds } from './server';
 
 type Handle = (req: IncomingMessage, res: ServerResponse) => void;
 
@@ -55,10 +55,11 @@ export function standInMiddleware(): Plugin {
     },
     async configureServer(server) {
       if (process.env.PLENDORA_NO_STAND_IN) return;
-      const { createStandIn } = (await server.ssrLoadModule(
+      const { StandInWorlds: Worlds } = (await server.ssrLoadModule(
         '/stand-in/server.ts',
       )) as typeof import('./server');
-      const standIn: StandIn = createStandIn({ pagesApart: pages !== undefined });
+      // A world per browser test file (its cookie), so that the files can run side by side.
+      const standIn: StandInWorlds = new Worlds({ pagesApart: pages !== undefined });
       server.middlewares.use((req, res, next) => {
         if (!standIn.handles(req.url ?? '')) return next();
         void standIn.handle(req, res);

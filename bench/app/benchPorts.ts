@@ -233,13 +233,76 @@ class WorkerBackend implements PreferenceBackend {
 const catalogueDatabase = new FixtureDatabase();
 const otherDatabases = new Map<string, RealtimeDatabaseMemory>();
 
+// The chat scenario (`?chat=N`): the demo applicant's first conversation holds N messages, three an
+// hour going back from an hour ago, and the page can receive a recruiter's message on the bench's ask.
+const CHAT_ROOM = 'qz_300_job_1234_app';
+const chatMessages = Number(new URLSearchParams(location.search).get('chat') ?? 0);
+
+function chatMessage(index: number, time: number, own: boolean): DatabaseValue {
+  return {
+    channel: CHAT_ROOM,
+    chat_type: 'single',
+    date: new Date(time).toISOString().slice(0, 19).replace('T', ' '),
+    media_type: 'text',
+    msg: own
+      ? `Thank you, I can join the call on Thursday; sharing my portfolio link (${index}).`
+      : `Message ${index} from the hiring team: the next round covers the system design task.`,
+    msg_id: time,
+    receiver_id: own ? '601' : '1234',
+    sender_id: own ? '1234' : '601',
+    sender_name: own ? 'Asha Verma' : 'HR Team',
+    sender_type: own ? 'applicant' : 'employer',
+    source: own ? 'Android' : 'Web',
+    timestamp: time,
+  };
+}
+
+function chatDatabase(): RealtimeDatabaseMemory {
+  const start = Date.now() - 3_600_000;
+  const messages: Record<string, DatabaseValue> = {};
+  for (let index = 0; index < chatMessages; index += 1) {
+    const time = start - (chatMessages - 1 - index) * 20 * 60_000;
+    messages[`bench-${String(index).padStart(5, '0')}`] = chatMessage(index, time, index % 3 === 1);
+  }
+  const database = new RealtimeDatabaseMemory({
+    seed: {
+      chat1: {
+        message_channels: { [CHAT_ROOM]: messages },
+        count_channels: {
+          [CHAT_ROOM]: {
+            [`${CHAT_ROOM}_message_count`]: chatMessages,
+            [`${CHAT_ROOM}_1234_app_message_count`]: chatMessages,
+          },
+        },
+      },
+    },
+  });
+  let sent = 0;
+  (globalThis as { __benchChat?: unknown }).__benchChat = {
+    /** Writes a recruiter's message into the room; answers its key. */
+    receive: async (): Promise<string> => {
+      sent += 1;
+      const key = `bench-new-${String(sent).padStart(3, '0')}`;
+      await database.set(
+        `chat1/message_channels/${CHAT_ROOM}/${key}`,
+        chatMessage(chatMessages + sent, Date.now(), false),
+      );
+      return key;
+    },
+  };
+  return database;
+}
+
 setPlatform({
   preferences: new PreferenceCache(new WorkerBackend()),
   openDatabase: (url) => {
     if (url === LOCAL_DEFAULTS.catalogueDatabaseUrl) return catalogueDatabase;
     let database = otherDatabases.get(url);
     if (!database) {
-      database = new RealtimeDatabaseMemory();
+      database =
+        url === LOCAL_DEFAULTS.chatDatabaseUrl && chatMessages > 0
+          ? chatDatabase()
+          : new RealtimeDatabaseMemory();
       otherDatabases.set(url, database);
     }
     return database;

@@ -8,6 +8,7 @@ import {
   parseBirthday,
   parseDateFromMonthYear,
   parseStoredDate,
+  shownDayMonthYear,
 } from './DateMixins';
 
 const MARCH_5_2019 = new Date(2019, 2, 5);
@@ -21,6 +22,18 @@ describe('date formats', () => {
   ])('%o gives %s for 5 March 2019', (formatter, expected) => {
     expect(formatter(MARCH_5_2019)).toBe(expected);
     expect(formatter({ year: 2019, month: 3, day: 5 })).toBe(expected);
+  });
+});
+
+describe('a stored letter date as shown', () => {
+  it.each([
+    ['en', '01 May 2024', '01 May 2024'],
+    ['hi', '01 May 2024', '01 मई 2024'],
+    ['ru', '01 May 2024', '01 мая 2024'],
+    ['in', '05 Aug 2024', '05 Agu 2024'],
+    ['ru', 'someday', 'someday'],
+  ])('in %s, %j reads %j', (locale, stored, shown) => {
+    expect(shownDayMonthYear(stored, locale)).toBe(shown);
   });
 });
 

@@ -1,4 +1,5 @@
 import { format, isValid, parse, parseISO } from 'date-fns';
+import { documentLanguage } from '../i18n';
 import { type CalendarDate, calendarDateToLocal } from '../utils/stringDateConvertor';
 
 // No locale on purpose: month names stay English in every interface language.
@@ -25,6 +26,20 @@ export function formatDateInMonthAndYear(date: DateInput): string {
 /** "dd MMM yyyy", e.g. "05 Mar 2019". */
 export function formatDateInMonthAndYearDeclaration(date: DateInput): string {
   return format(asLocal(date), DAY_MONTH_YEAR);
+}
+
+/**
+ * A stored "dd MMM yyyy" day with the interface language's month name ("05 мар. 2024" in Russian);
+ * the stored text keeps its English month. A text that is no such day shows as it stands.
+ */
+export function shownDayMonthYear(stored: string, locale: string): string {
+  const day = parsed(parse(stored, DAY_MONTH_YEAR, new Date()));
+  if (!day) return stored;
+  // The month as it reads beside a day (Russian "мая", not "май").
+  const month = new Intl.DateTimeFormat(documentLanguage(locale), { day: 'numeric', month: 'short' })
+    .formatToParts(day)
+    .find((part) => part.type === 'month')?.value;
+  return month === undefined ? stored : `${format(day, 'dd')} ${month} ${format(day, 'yyyy')}`;
 }
 
 /** "yyyy-MM-dd", the form the back ends take. */

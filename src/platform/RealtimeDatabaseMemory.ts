@@ -149,6 +149,8 @@ export class RealtimeDatabaseMemory implements RealtimeDatabase {
     options: ListenOptions = {},
   ): Unsubscribe {
     const segments = parsePath(path);
+    // The tree is copied on write, so a node no write went under is the very object last queried.
+    let queried: unknown;
     return this.listen({
       owner: this,
       segments,
@@ -158,12 +160,14 @@ export class RealtimeDatabaseMemory implements RealtimeDatabase {
       seen: new Set<string>(),
       deliver: (entry) => {
         const node = nodeAt(this.store.root, entry.segments);
+        const first = !entry.delivered;
+        if (!first && node === queried) return;
+        queried = node;
         const children = queryChildren(node, entry.query);
         const known = entry.seen as Set<string>;
-        const first = !entry.delivered;
         // Only children new to the node count after the start: one that enters a limited window
         // because another left it was there before.
-        entry.seen = new Set(queryChildren(node).map((child) => child.key));
+        entry.seen = new Set(node !== null && typeof node === 'object' ? Object.keys(node) : []);
         entry.delivered = true;
         children.forEach((child, index) => {
           if (first || !known.has(child.key))

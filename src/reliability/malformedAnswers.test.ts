@@ -6,87 +6,38 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vite
 import { startProfileCopies } from '../blocs/startProfileCopies';
 import { JobsApiConfig, JobsApiError, JobsApiResponse } from '../interceptors/JobsApiConfig';
 import { AIReviewRequestModel } from '../models/AIReview/AIReviewRequestModel';
-import { type HttpClient, type HttpRequest, HttpResponseHeaders } from '../platform/HttpClient';
 import { setPlatform } from '../platform/index';
-import { PreferenceStoreMemory } from '../platform/PreferenceStoreMemory';
-import { SecureStoreMemory } from '../platform/SecureStoreMemory';
+import type { PreferenceStoreMemory } from '../platform/PreferenceStoreMemory';
+import type { SecureStoreMemory } from '../platform/SecureStoreMemory';
 import { Api } from '../remote/api/Api';
 import { ApiBase } from '../remote/api/ApiBase';
 import { StatusError } from '../remote/api/StatusError';
 import { Coverletter } from '../remote/models/Coverletter';
 import { Resume } from '../remote/models/Resume';
 import { SignInResponsePlendora } from '../remote/models/response/SignInResponsePlendora';
+import {
+  badAnswers,
+  freshStores,
+  nextTurn,
+  OneAnswer,
+  type Outcome,
+  settleWithin,
+  storeSnapshot,
+  watchUnhandled,
+} from '../testing/badAnswers';
 import { seeded } from '../testing/seeded';
 import { resetProcessWide } from '../utils/processWide';
-import { resetSharedPreferences, sharedPreferences } from '../utils/SharedPreferenceUtils';
-
-/** Answers every request with the body of the case under test. */
-class OneAnswer implements HttpClient {
-  body = '';
-  status = 200;
-  requests: HttpRequest[] = [];
-
-  async send(request: HttpRequest) {
-    this.requests.push(request);
-    return {
-      status: this.status,
-      headers: new HttpResponseHeaders([['content-type', 'application/json']]),
-      body: this.body,
-      bytes: new TextEncoder().encode(this.body),
-    };
-  }
-}
+import { sharedPreferences } from '../utils/SharedPreferenceUtils';
 
 const random = seeded('MALFORMED_SEED');
-
-/** JSON text of arrays and objects nested `depth` deep (built as text: encoding it would overflow). */
-function nested(depth: number): string {
-  let open = '';
-  let close = '';
-  for (let level = 0; level < depth; level++) {
-    const list = random.next() < 0.5;
-    open += list ? '[' : '{"value":';
-    close = (list ? ']' : '}') + close;
-  }
-  return `${open}"bottom"${close}`;
-}
-
-const SUCCESS = { status: 'success', msg: { title: 'success', description: 'Done' }, data: {} };
-const HUGE = 'x'.repeat(2_000_000 + random.int(1000));
-const DEEP = nested(5000 + random.int(1000));
-
-/** The bad answers, each a body text. */
-const CASES: ReadonlyArray<readonly [string, string]> = [
-  ['empty body', ''],
-  ['not JSON', '<html><body>502 Bad Gateway</body></html>'],
-  ['truncated JSON', JSON.stringify(SUCCESS).slice(0, 10 + random.int(20))],
-  ['an array', '[]'],
-  ['status a number', JSON.stringify({ ...SUCCESS, status: 200 })],
-  ['msg a text', JSON.stringify({ status: 'failed', msg: 'Bad request' })],
-  ['msg missing', JSON.stringify({ status: 'failed' })],
-  ['description a number', JSON.stringify({ status: 'failed', msg: { title: 'Failed', description: 5 } })],
-  ['data a text', JSON.stringify({ ...SUCCESS, data: 'text' })],
-  ['data a number', JSON.stringify({ ...SUCCESS, data: 7 })],
-  ['data a list', JSON.stringify({ ...SUCCESS, data: [1, 'two'] })],
-  ['data missing', JSON.stringify({ status: 'success', msg: SUCCESS.msg })],
-  ['huge description', JSON.stringify({ status: 'failed', msg: { title: 'Failed', description: HUGE } })],
-  ['deeply nested data', `{"status":"failed","msg":{"title":"Failed","description":"Deep"},"data":${DEEP}}`],
-];
+const { huge: HUGE, cases: CASES } = badAnswers(random);
 
 const http = new OneAnswer();
 let preferences: PreferenceStoreMemory;
 let secure: SecureStoreMemory;
-const unhandled: unknown[] = [];
-const onUnhandled = (reason: unknown) => unhandled.push(reason);
-
-beforeAll(() => process.on('unhandledRejection', onUnhandled));
-afterAll(() => process.off('unhandledRejection', onUnhandled));
+const unhandled = watchUnhandled({ beforeAll, afterAll });
 beforeEach(async () => {
-  resetProcessWide();
-  setPlatform({ http });
-  preferences = new PreferenceStoreMemory();
-  secure = new SecureStoreMemory();
-  resetSharedPreferences({ preferences, secureStore: secure });
+  ({ preferences, secure } = freshStores(http));
   await sharedPreferences.saveUserId(101);
   await sharedPreferences.saveSessionId('session-1');
   await sharedPreferences.saveEmail('asha@example.test');
@@ -261,7 +212,7 @@ function expected(handling: Handling, label: string): readonly string[] {
   return ['ends', 'StatusError', 'Error', 'PreferenceError', ...DECODING];
 }
 
-function kindOf(outcome: PromiseSettledResult<unknown> | 'hang'): string {
+function kindOf(outcome: Outcome): string {
   if (outcome === 'hang') return 'hang';
   if (outcome.status === 'fulfilled') return 'ends';
   const error = outcome.reason;
@@ -272,36 +223,8 @@ function kindOf(outcome: PromiseSettledResult<unknown> | 'hang'): string {
   return error instanceof Error && error.constructor === Error ? 'Error' : 'unknown';
 }
 
-async function settleWithin(work: () => Promise<unknown>, ms: number) {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const hang = new Promise<'hang'>((done) => {
-    timer = setTimeout(() => done('hang'), ms);
-  });
-  const running = Promise.resolve()
-    .then(work)
-    .then(
-      (value): PromiseSettledResult<unknown> => ({ status: 'fulfilled', value }),
-      (reason): PromiseSettledResult<unknown> => ({ status: 'rejected', reason }),
-    );
-  const outcome = await Promise.race([running, hang]);
-  clearTimeout(timer);
-  return outcome;
-}
-
-const SECRET_KEYS = ['SESSION_ID', 'JWTtoken', 'Token', 'SignupforPlendoraObject'];
-
 /** Both stores as one text; `ignore` names a key an operation stores whatever the answer. */
-async function storeSnapshot(ignore?: string): Promise<string> {
-  const stored = preferences.stored();
-  const keys = (await preferences.keys()).filter((key) => key !== ignore).sort();
-  const secrets = await Promise.all(SECRET_KEYS.map((key) => secure.getText(key)));
-  return JSON.stringify([...keys.map((key) => [key, stored[key]]), secrets], (_key, value) =>
-    typeof value === 'bigint' ? `${value}n` : value,
-  );
-}
-
-/** Lets writes an operation started without waiting land before the store is compared. */
-const nextTurn = () => new Promise((done) => setTimeout(done, 0));
+const snapshot = (ignore?: string) => storeSnapshot(preferences, secure, ignore);
 
 /** Runs one call on one answer; the fault found, or nothing. */
 async function check(
@@ -313,13 +236,12 @@ async function check(
   ignore?: string,
 ): Promise<string | undefined> {
   http.status = status;
-  const before = await storeSnapshot(ignore);
+  const before = await snapshot(ignore);
   const outcome = await settleWithin(call, 5000);
   await nextTurn();
   const kind = kindOf(outcome);
   // A copy's earlier steps (the reload of the resume above all) keep what they stored.
-  const storedOnFailure =
-    kind !== 'ends' && HANDLING[name] !== 'copy' && (await storeSnapshot(ignore)) !== before;
+  const storedOnFailure = kind !== 'ends' && HANDLING[name] !== 'copy' && (await snapshot(ignore)) !== before;
   if (!allowed.includes(kind) || storedOnFailure) {
     const reason = outcome !== 'hang' && outcome.status === 'rejected' ? `: ${outcome.reason}` : '';
     return `${name} × ${label} (HTTP ${status}): ${kind}${storedOnFailure ? ', stored' : ''}${reason}`.slice(

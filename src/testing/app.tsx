@@ -35,8 +35,9 @@ export interface AccountAppOptions {
 }
 
 /**
- * The app over memory ports, past its splash. Requests reach the test page's stand-in, which other
- * test files share: tests add what they need under names of their own and never reset it.
+ * The app over memory ports, past its splash. Requests reach the test file's own stand-in world
+ * (src/testing/browserSetup.ts), which the file's tests share: they add what they need under names
+ * of their own and never reset it.
  */
 export interface AccountApp {
   host: HTMLElement;

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { expect } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import type { Platform } from '../platform/index';
 import {
   control,
   newAccount,
   openScreen,
+  requestsTo,
   type ScreenKit,
 } from '../screens/OtpVerificationScreenWidget/testKit';
 import { EditUserProfile } from '../screens/PlendoraJob/applicant/editProfile/EditUserProfile';
@@ -149,4 +151,98 @@ export async function nextProfile(
 export async function changeResume(kit: EditorKit, members: Record<string, unknown>): Promise<void> {
   const held = (await control(`accounts/${kit.userId}/resume`, {})) as Record<string, unknown>;
   await control(`accounts/${kit.userId}/resume`, { resume: { ...held, ...members } });
+}
+
+/** A stored profile with every mandatory field filled, in the forms the editor writes back. */
+export const STORED_PROFILE = {
+  firstName: 'Mira',
+  lastName: 'Das',
+  telephoneNumber: '9876543210',
+  countryCode: '+91',
+  location: 'Pune',
+  gender: 'Female',
+  domain: 'Software',
+  profileSummary: 'a'.repeat(160),
+  nationality: 'Indian',
+  resumeURL: '',
+  resumeVideoURL: '',
+  achievements: '',
+  hobbies: '',
+  languages: '',
+  activelyLooking: true,
+};
+export const STORED_DETAILS = {
+  yearsOfExperience: '2.5',
+  careerLevel: 'Experienced',
+  salaryRate: 'Monthly',
+  expectedSalaryRate: 'Yearly',
+  currentSalary: '1.0',
+  expectedSalary: '1.0 - 2.0',
+  hideSalary: false,
+  hideExpectedSalary: false,
+  jobFunction: 'Sales',
+  secondaryJobFunction: '',
+  preferredWorkMode: 'Remote',
+  jobType: 'Full Time',
+  noticePeriod: '15 days',
+  skills: 'Go,Rust,SQL,Java,Kotlin',
+  currentWorkStatus: 'Employed',
+  willingToRelocate: false,
+  relocation: '',
+};
+
+export const firstNameField = () => page.getByRole('textbox', { name: 'Your First Name' });
+export const checkButton = () => page.getByRole('button', { name: 'profilecheckbtn' });
+
+/** The editor opened on the stored profile, changed by `data` and `details`, once its form shows it. */
+export async function openStoredProfile(
+  data: Record<string, unknown> = {},
+  details: Record<string, unknown> = {},
+  options: Omit<EditorOptions, 'below'> = {},
+): Promise<EditorKit> {
+  const kit = await openEditor({
+    ...options,
+    below: true,
+    before: async (opened) => {
+      await options.before?.(opened);
+      await nextProfile(opened, { ...STORED_PROFILE, ...data }, { ...STORED_DETAILS, ...details });
+    },
+  });
+  await expect.element(firstNameField()).toHaveValue(String(data.firstName ?? STORED_PROFILE.firstName));
+  return kit;
+}
+
+/** The resume uploads of this editor's account, the last step of a save. */
+export const resumeUploads = (kit: EditorKit) => requestsTo(`/user/${kit.userId}/updateProfileResume`);
+
+/** Presses the check button and "Update" in the prompt that follows. */
+export async function pressUpdate(): Promise<void> {
+  await userEvent.click(checkButton());
+  const dialog = page.getByRole('alertdialog', { name: 'Update Profile' });
+  await userEvent.click(dialog.getByRole('button', { name: 'Update' }));
+  await expect.element(dialog).not.toBeInTheDocument();
+}
+
+/** Presses the check button and confirms, then waits for the resume upload that ends the save. */
+export async function saveThroughPrompt(kit: EditorKit): Promise<void> {
+  await pressUpdate();
+  await expect.poll(async () => (await resumeUploads(kit)).length, { timeout: 8000 }).toBe(1);
+  expect(kit.stack()).toContain('EditUserProfile');
+}
+
+/** The applicant profile the save sent to the jobs back end, or `{}` before one. */
+export async function sentProfile(kit: EditorKit): Promise<Record<string, unknown>> {
+  const log = (await (await fetch('/__stand-in/log')).json()) as Array<{
+    method: string;
+    path: string;
+    headers: Record<string, string>;
+    body: unknown;
+  }>;
+  const put = log.find(
+    (entry) =>
+      entry.method === 'PUT' &&
+      entry.path.endsWith(`/applicant/syncProfile/${kit.applicantId}`) &&
+      entry.headers.authorization === `Bearer ${kit.token}`,
+  );
+  return (put?.body as { applicantProfile?: Record<string, unknown> } | undefined)?.applicantProfile ?? {};
 }

@@ -48,7 +48,7 @@ function answer(
   });
 }
 
-const counters = (review: AIReviewResponse) => review.result?.all_error_counts?.map((line) => line.count);
+const counters = (review: AIReviewResponse) => review.result?.allErrorCounts?.map((line) => line.count);
 
 const described = { description: 'Did things', startDate: '2020', endDate: '2021' };
 
@@ -68,9 +68,9 @@ describe('the score adjustment', () => {
       ],
     });
     await AIReviewScoring.aireviewScoring.getscore(review, resume);
-    expect(review.result?.final_score?.score).toBe(68);
+    expect(review.result?.finalScore?.score).toBe(68);
     expect(counters(review)).toEqual([0, 0, 1]);
-    expect(review.result?.work?.map((entry) => [entry.bullet_points, entry.quantified_data])).toEqual([
+    expect(review.result?.work?.map((entry) => [entry.bulletPoints, entry.quantifiedData])).toEqual([
       [[], []],
       [[], []],
     ]);
@@ -115,7 +115,7 @@ describe('the score adjustment', () => {
       })),
     });
     await AIReviewScoring.aireviewScoring.getscore(review, resume);
-    expect(review.result?.final_score?.score).toBe(score);
+    expect(review.result?.finalScore?.score).toBe(score);
     expect(counters(review)).toEqual(counts);
   });
 
@@ -133,9 +133,9 @@ describe('the score adjustment', () => {
       review,
       ResumeResponse.fromJson({ userEducationResSet: [{ ...described, description: '' }] }),
     );
-    expect(review.result?.final_score?.score).toBe(60);
+    expect(review.result?.finalScore?.score).toBe(60);
     expect(counters(review)).toEqual([2, 2, 0]);
-    expect(review.result?.projects?.[0]?.bullet_points).toHaveLength(1);
+    expect(review.result?.projects?.[0]?.bulletPoints).toHaveLength(1);
     expect(AIReviewScoring.aireviewScoring.level).toBe('Entrylevel');
   });
 
@@ -146,7 +146,7 @@ describe('the score adjustment', () => {
       review,
       ResumeResponse.fromJson({ userExperienceResSet: [{}] }),
     );
-    expect(review.result?.final_score?.score).toBe(60);
+    expect(review.result?.finalScore?.score).toBe(60);
   });
 
   it.each([
@@ -168,6 +168,6 @@ describe('the score adjustment', () => {
     const review = answer(60, [3, 3, 0], { education: 1 });
     const resume = ResumeResponse.fromJson({ userEducationResSet: [{ startDate: '1', endDate: '2' }] });
     await expect(AIReviewScoring.aireviewScoring.getscore(review, resume)).rejects.toThrow();
-    expect(review.result?.final_score?.score).toBe(60);
+    expect(review.result?.finalScore?.score).toBe(60);
   });
 });

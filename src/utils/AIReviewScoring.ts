@@ -96,9 +96,9 @@ export class _AIReviewScoring {
       objectAt(objectAt(scoring, section, 'AIReviewScoring'), this.level as string, section),
     );
     const result = response.result;
-    const finalScore = result?.final_score;
+    const finalScore = result?.finalScore;
     if (!result || finalScore?.score === undefined) throw new TypeError('The review has no final score');
-    const counts = result.all_error_counts ?? [];
+    const counts = result.allErrorCounts ?? [];
     const sections: Array<[JsonObject | undefined, ResumeEntry[], SectionFindings[] | undefined]> = [
       [blocks[0], resume.userEducationResSet, result.education],
       [blocks[1], resume.userExperienceResSet, result.work],
@@ -115,8 +115,8 @@ export class _AIReviewScoring {
           // An entry the answer did not pair costs its penalty all the same.
           const found = findings?.[index];
           if (found) {
-            found.bullet_points = [];
-            found.quantified_data = [];
+            found.bulletPoints = [];
+            found.quantifiedData = [];
           }
           lowerCounter(counts, 'quantify_bullets');
           lowerCounter(counts, 'bullets_missing');

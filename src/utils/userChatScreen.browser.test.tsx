@@ -1,8 +1,10 @@
+import i18next from 'i18next';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { navigation } from '../navigation/index';
 import { setPlatform } from '../platform/index';
 import { localChatDatabase } from '../platform/indexLocalChat';
+import { DatabaseError } from '../platform/RealtimeDatabase';
 import { closeScreen, control, eventNames } from '../screens/OtpVerificationScreenWidget/testKit';
 import { awaitSent, type ChatKit, openChatKit, roomMessages } from '../testing/chatKit';
 import { settle } from '../testing/settle';
@@ -136,6 +138,27 @@ describe('UserChatScreen sending', () => {
       )
       .toBe(2);
     expect(await kit.forwarded()).toEqual([]);
+  });
+  it('keeps a message whose write is refused in the field, says so, and sends it on the next tap', async () => {
+    const { kit, room } = await openChat();
+    const write = kit.database.push.bind(kit.database);
+    kit.database.push = async () => {
+      throw new DatabaseError('Permission denied');
+    };
+    await field().fill('keep me');
+    await send();
+    await expect.element(page.getByRole('alert')).toHaveTextContent(i18next.t('somethingwentwrong'));
+    await expect.element(field()).toHaveValue('keep me');
+    expect(bubbles()).toEqual([]);
+    expect(kit.recruiter.peek(countersPath(room))).toBeNull();
+    expect(await kit.forwarded()).toEqual([]);
+
+    kit.database.push = write;
+    await send();
+    await expect.poll(() => bubbles()).toHaveLength(1);
+    await expect.element(field()).toHaveValue('');
+    expect(page.getByRole('alert').query()).toBeNull();
+    await expect.poll(() => kit.forwarded()).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import empProfile from '../../assets/images/empprofile.png';
 import { BLACK, CHAT_AUTO_REPLY_YELLOW, CHAT_OTHER_GREY, LINK_BLUE, WHITE } from '../helpers/AppColors';
 import { useAccountBackPress } from '../helpers/accountBackPress';
@@ -14,12 +14,14 @@ import { platform } from '../platform/index';
 import { ChatListProvider } from '../screens/PlendoraJob/servicesProviders/ChatListProvider';
 import { unawaited } from './unawaited';
 import { _UserChatScreenState, type ChatHandOver } from './userChatScreen/_UserChatScreenState';
-import type { ChatModel } from './userChatScreen/chatMessages';
+import type { ChatModel, DayGroup } from './userChatScreen/chatMessages';
 import { isRecruiter } from './userChatScreen/chatMessages';
 import 'material-icons/iconfont/round.css';
 import './userChatScreen/userChatScreen.css';
 
-function Bubble({ model }: { model: ChatModel }) {
+// A bubble's model and a day's group keep their identity while unchanged, so a new message draws
+// one day again, not the whole room.
+const Bubble = memo(function Bubble({ model }: { model: ChatModel }) {
   const background = model.text.includes('Auto reply')
     ? CHAT_AUTO_REPLY_YELLOW
     : model.isOwn
@@ -39,7 +41,18 @@ function Bubble({ model }: { model: ChatModel }) {
       </div>
     </div>
   );
-}
+});
+
+const DaySection = memo(function DaySection({ group }: { group: DayGroup }) {
+  return (
+    <section className="user-chat__day" data-day={group.header}>
+      <p className="user-chat__day-header">{group.header}</p>
+      {group.bubbles.map((bubble) => (
+        <Bubble key={bubble.key} model={bubble} />
+      ))}
+    </section>
+  );
+});
 
 export interface UserChatScreenViewProps extends UserChatScreenProps {
   /** The notification sender's hand-over; the screen registry gives it. */
@@ -112,17 +125,15 @@ export function UserChatScreen(props: UserChatScreenViewProps) {
             {!holder.hasMessages ? (
               <p className="user-chat__empty">Start a Conversation</p>
             ) : (
-              holder.groups.map((group) => (
-                <section key={group.key} className="user-chat__day" data-day={group.header}>
-                  <p className="user-chat__day-header">{group.header}</p>
-                  {group.bubbles.map((bubble) => (
-                    <Bubble key={bubble.key} model={bubble} />
-                  ))}
-                </section>
-              ))
+              holder.groups.map((group) => <DaySection key={group.key} group={group} />)
             )}
           </div>
         </div>
+        {holder.sendFailure !== undefined && (
+          <p className="user-chat__failure" role="alert">
+            {holder.sendFailure}
+          </p>
+        )}
         <div className="user-chat__input">
           <textarea
             ref={field}

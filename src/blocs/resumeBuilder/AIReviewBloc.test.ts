@@ -66,7 +66,7 @@ function answerBody({ score = 60, bullets = 2, quantify = 2, achievements = {}, 
 }
 
 const counts = (review: AIReviewResponse | undefined) =>
-  review?.result?.all_error_counts?.map((line) => line.count);
+  review?.result?.allErrorCounts?.map((line) => line.count);
 
 describe('a review', () => {
   it('posts the reloaded resume in the service’s key order and publishes the full answer', async () => {
@@ -143,7 +143,7 @@ describe('a review', () => {
     // One finding entry per request entry, and the nine counters the score screen reads.
     expect(review?.result?.work).toHaveLength(1);
     expect(review?.result?.education).toHaveLength(1);
-    expect(review?.result?.all_error_counts).toHaveLength(9);
+    expect(review?.result?.allErrorCounts).toHaveLength(9);
     expect(replayed(bloc().reviewSubject)).toEqual([review]);
     expect(replayed(bloc().resumeSubject)[0]).toBe(bloc().reviewedResume);
     expect(await harness.preferences.getText('CheckDataAchievement')).toBe('true');
@@ -200,14 +200,14 @@ describe('a review', () => {
     serverResume(resume);
     next({ body: answerBody(answer) });
     const review = await bloc().aiReviewresume();
-    expect(review?.result?.final_score?.score).toBe(score);
+    expect(review?.result?.finalScore?.score).toBe(score);
     expect(counts(review)).toEqual(expected);
     expect(await harness.preferences.getText('CheckDataAchievement')).toBe(flag);
     const achievements = review?.result?.achievements;
-    expect(achievements?.bullet_points?.length === 0 && achievements.quantified_data?.length === 0).toBe(
+    expect(achievements?.bulletPoints?.length === 0 && achievements.quantifiedData?.length === 0).toBe(
       emptied,
     );
-    if ('coverLetter' in resume) expect(review?.result?.about_me?.quantified_data).toEqual([]);
+    if ('coverLetter' in resume) expect(review?.result?.aboutMe?.quantifiedData).toEqual([]);
   });
 
   it.each([
@@ -225,8 +225,8 @@ describe('a review', () => {
     serverResume({ ...resume, interests: '' });
     next({ body: answerBody({ missing }) });
     const review = await bloc().aiReviewresume();
-    expect(review?.result?.final_score?.score).toBe(score);
-    expect(review?.result?.basic_section?.missing_invalid_fields).toEqual(left);
+    expect(review?.result?.finalScore?.score).toBe(score);
+    expect(review?.result?.basicSection?.missingInvalidFields).toEqual(left);
   });
 
   it.each([
@@ -241,14 +241,14 @@ describe('a review', () => {
     serverResume({ interests: '' });
     next({ body: answerBody({ score }) });
     const review = await bloc().aiReviewresume();
-    expect(review?.result?.final_score).toMatchObject({ score: shown, feedback });
+    expect(review?.result?.finalScore).toMatchObject({ score: shown, feedback });
   });
 
   it('clamps a score that bonuses lift past 100', async () => {
     serverResume({ interests: '', user_linkdin: 'x', telephone: '98' });
     next({ body: answerBody({ score: 95, missing: ['LinkedIn', 'Contact Number'] }) });
     const review = await bloc().aiReviewresume();
-    expect(review?.result?.final_score).toMatchObject({ score: 100, feedback: FULL_FEEDBACK });
+    expect(review?.result?.finalScore).toMatchObject({ score: 100, feedback: FULL_FEEDBACK });
   });
 
   it('passes a refusal on as an error value, then as a text', async () => {

@@ -162,39 +162,39 @@ export class _AIReviewBloc {
   /** The bloc's own corrections, the weighted adjustment, the clamp and the feedback. */
   private async correct(response: AIReviewResponse, resume: ResumeResponse): Promise<void> {
     const result: Result = required(response.result, 'result');
-    const finalScore = required(result.final_score, 'final score');
+    const finalScore = required(result.finalScore, 'final score');
     let score = required(finalScore.score, 'score');
-    const counts = required(result.all_error_counts, 'error counts');
+    const counts = required(result.allErrorCounts, 'error counts');
     const achievements = required(result.achievements, 'achievements findings');
     if (filled(resume.interests)) {
       await sharedPreferences.saveCheckDataAchievement('true');
       const findings = [
-        achievements.weak_verb_used,
-        achievements.singular_pronoun_used,
-        achievements.passive_voice,
-        achievements.spelling_error,
-        achievements.quantified_data,
+        achievements.weakVerbUsed,
+        achievements.singularPronounUsed,
+        achievements.passiveVoice,
+        achievements.spellingError,
+        achievements.quantifiedData,
       ];
       if (findings.every((list) => list !== undefined && list.length > 0)) {
         lowerCounter(counts, 'bullets_missing');
-      } else if ((achievements.bullet_points?.length ?? 0) > 0) {
+      } else if ((achievements.bulletPoints?.length ?? 0) > 0) {
         score += BULLETS_BONUS;
         lowerCounter(counts, 'bullets_missing');
       }
     } else {
       lowerCounter(counts, 'bullets_missing');
       lowerCounter(counts, 'quantify_bullets');
-      achievements.bullet_points = [];
-      achievements.quantified_data = [];
+      achievements.bulletPoints = [];
+      achievements.quantifiedData = [];
     }
     if (filled(resume.coverLetter)) {
       unawaited(sharedPreferences.saveCheckDataAboutMe('true'), 'storing that the resume has a summary');
     } else {
       lowerCounter(counts, 'quantify_bullets');
-      required(result.about_me, 'summary findings').quantified_data = [];
+      required(result.aboutMe, 'summary findings').quantifiedData = [];
     }
     const missing = required(
-      required(result.basic_section, 'basic findings').missing_invalid_fields,
+      required(result.basicSection, 'basic findings').missingInvalidFields,
       'missing fields',
     );
     if (missing.length > 0) {

@@ -69,8 +69,20 @@ describe('the review answer', () => {
     [
       'an integer written 72.0 reads as 72',
       { final_score: { score: 72.0 } },
-      (r: Result) => r.final_score?.score,
+      (r: Result) => r.finalScore?.score,
       72,
+    ],
+    [
+      'a snake-case key reads into its camel-case member',
+      { all_error_counts: [{ count: 2, display_text: 'Bullets', type: 'bullets_missing' }] },
+      (r: Result) => r.allErrorCounts?.[0]?.displayText,
+      'Bullets',
+    ],
+    [
+      'a nested snake-case key reads too',
+      { work: [{ passive_voice: [{ data: [{ key: true, sentence_index: 4, value: 'S' }] }] }] },
+      (r: Result) => r.work?.[0]?.passiveVoice?.[0]?.data?.[0]?.sentenceIndex,
+      4,
     ],
     ['a real written 8 reads as 8', { work: [{ score: 8 }] }, (r: Result) => r.work?.[0]?.score, 8],
     ['an empty list of records reads empty', { work: [] }, (r: Result) => r.work, []],
@@ -79,13 +91,13 @@ describe('the review answer', () => {
     [
       'an unknown key is ignored',
       { extra: 1, final_score: { score: 1, more: 'x' } },
-      (r: Result) => r.final_score,
+      (r: Result) => r.finalScore,
       new FinalScore({ score: 1 }),
     ],
     [
       'an empty text is kept, not absent',
       { final_score: { feedback: '' } },
-      (r: Result) => r.final_score?.feedback,
+      (r: Result) => r.finalScore?.feedback,
       '',
     ],
   ])('%s', (_case, result, read, expected) => {
@@ -125,7 +137,7 @@ describe('the review answer', () => {
   });
 
   it('writes an absent score as null and leaves absent records and lists out', () => {
-    expect(new Work({ bullet_points: [] }).toJson()).toStrictEqual({ bullet_points: [], score: null });
+    expect(new Work({ bulletPoints: [] }).toJson()).toStrictEqual({ bullet_points: [], score: null });
   });
 
   it('writes a full result back as it was read, in its key order', () => {

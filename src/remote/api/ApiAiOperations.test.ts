@@ -83,7 +83,7 @@ describe('AI services', () => {
     const request = new AIReviewRequestModel({ skills: ['Go'], level: 'Experienced' });
     const answer = await harness.api.getAIReviewResume(request);
     expect(harness.lastRequest().body).toMatchObject({ skills: ['Go'], level: 'Experienced' });
-    expect(answer.result?.final_score?.score).toBe(72);
+    expect(answer.result?.finalScore?.score).toBe(72);
   });
 
   it('give the generated cover letter', async () => {

@@ -111,6 +111,17 @@ const top = (kit: ScreenKit) => {
   return pages[pages.length - 1] as HTMLElement;
 };
 
+/** Taps the top page's back arrow once the page has come to rest: a tap during its slide lands below. */
+async function pressBack(kit: ScreenKit): Promise<void> {
+  // The nav hides the page below only when the slide has ended.
+  await expect
+    .poll(() =>
+      [...kit.host.querySelectorAll('ion-nav > .ion-page')].at(-2)?.classList.contains('ion-page-hidden'),
+    )
+    .toBe(true);
+  await userEvent.click(page.getByRole('button', { name: 'back', exact: true }));
+}
+
 /** Opens the score screen over the start screen and waits for the review's result. */
 async function reviewed(body: unknown, options: Parameters<typeof openStart>[0] = {}) {
   await nextReview(body);
@@ -224,7 +235,7 @@ async function expandAll(within: Element): Promise<void> {
   for (;;) {
     const closed = within.querySelector<HTMLElement>('.ai-tile__header[aria-expanded="false"]');
     if (!closed) return;
-    closed.click();
+    await userEvent.click(closed);
     await expect.poll(() => closed.getAttribute('aria-expanded')).toBe('true');
   }
 }
@@ -460,12 +471,12 @@ describe('the panels', () => {
       '.ai-tile__header',
     ) as HTMLElement;
     expect(passiveHeader.getAttribute('aria-expanded')).toBe('false');
-    passiveHeader.click();
-    passiveHeader.click();
+    await userEvent.click(passiveHeader);
+    await userEvent.click(passiveHeader);
     await expect.poll(toggles).toEqual(['qelm_air_expandsection', 'qelm_air_collapsesection']);
     const skills = regionOf(kit, 'Skills').querySelector('.ai-panel__header') as HTMLElement;
     expect(skills.getAttribute('aria-expanded')).toBe('true');
-    skills.click();
+    await userEvent.click(skills);
     await expect
       .poll(toggles)
       .toEqual(['qelm_air_expandsection', 'qelm_air_collapsesection', 'qelm_air_collapsesection']);
@@ -570,7 +581,8 @@ describe('a refresh', () => {
     ['an answer that is not JSON', { kind: 'malformed' }, 'Something went wrong. Please try again.'],
   ])('that fails with %s keeps the result and tells it in a toast', async (_, fault, text) => {
     const { kit, account } = await reviewed(answer());
-    await control('faults', { path: scorerPath(account.userId), count: 5, ...fault });
+    // Enough for the browser's own resends after a drop.
+    await control('faults', { path: scorerPath(account.userId), count: 20, ...fault });
     await page.getByRole('button', { name: 'Refresh' }).click();
     await toastShows(text);
     await expect.poll(() => top(kit).querySelector('.ai-refresh-panel')).toBeNull();
@@ -592,8 +604,8 @@ describe('a failed review', () => {
 
   it('shows a failure before any result in the error view', async () => {
     const { kit, account } = await openStart();
-    // The browser may send a request again over a fresh connection after a drop.
-    await control('faults', { path: scorerPath(account.userId), kind: 'drop', count: 5 });
+    // The browser sends a request again over each fresh connection after a drop: enough for them all.
+    await control('faults', { path: scorerPath(account.userId), kind: 'drop', count: 20 });
     await page.getByRole('button', { name: 'Calculate Score' }).click();
     await shown(kit, 'AIResumeReviewScore');
     await expect.element(page.getByRole('alert')).toHaveTextContent('No internet connection');
@@ -601,7 +613,7 @@ describe('a failed review', () => {
 
   it('is never shown again after leaving: reopening shows the waiting view', async () => {
     const { kit, account } = await reviewed(answer());
-    (top(kit).querySelector('.app-back-button') as HTMLElement).click();
+    await pressBack(kit);
     await shown(kit, 'AIResumeReview');
     await control('faults', { path: scorerPath(account.userId), kind: 'delay', delayMs: 1000, count: 1 });
     await nextReview(answer({ final_score: { feedback: 'again', score: 77 } }));
@@ -649,7 +661,7 @@ describe('leaving for the preview and coming back', () => {
     const { kit, account } = await openStart({ seed });
     await page.getByRole('button', { name: 'Calculate Score' }).click();
     await shown(kit, 'AIResumeReviewScore');
-    (top(kit).querySelector('.app-back-button') as HTMLElement).click();
+    await pressBack(kit);
     await shown(kit, 'AIResumeReview');
     if (syncs > 0) await expect.poll(() => kit.store.getText('Updateflag')).toBe(flag);
     await settle();

@@ -134,8 +134,8 @@ function ErrorCount({ count, label, width }: { count: string; label: string; wid
 }
 
 function BasicFields({ result }: { result: Result }) {
-  const basic = result.basic_section;
-  const fields = basic?.missing_invalid_fields ?? [];
+  const basic = result.basicSection;
+  const fields = basic?.missingInvalidFields ?? [];
   if (fields.length === 0) return <EmptyRow />;
   return (
     <>
@@ -164,16 +164,16 @@ function expandedview(
   const f = findings;
   const dates: DatesFormat[] = [];
   const lists = [
-    f?.bullet_points,
+    f?.bulletPoints,
     dates,
-    f?.lengthy_bullet,
-    f?.multiple_usage_of_same_verb,
-    f?.passive_voice,
-    f?.singular_pronoun_used,
-    f?.quantified_data,
-    f?.spelling_error,
-    f?.strong_verb,
-    f?.weak_verb_used,
+    f?.lengthyBullet,
+    f?.multipleUsageOfSameVerb,
+    f?.passiveVoice,
+    f?.singularPronounUsed,
+    f?.quantifiedData,
+    f?.spellingError,
+    f?.strongVerb,
+    f?.weakVerbUsed,
   ];
   const allEmpty = lists.every((list) => (list?.length ?? 0) === 0);
   const content =
@@ -182,17 +182,17 @@ function expandedview(
       <Plain text={NOT_ENOUGH_DATA} />
     ) : (
       nestedexpandview(
-        f?.bullet_points,
+        f?.bulletPoints,
         dates,
-        f?.lengthy_bullet,
-        f?.multiple_usage_of_same_verb,
-        f?.passive_voice,
-        f?.singular_pronoun_used,
-        f?.quantified_data,
+        f?.lengthyBullet,
+        f?.multipleUsageOfSameVerb,
+        f?.passiveVoice,
+        f?.singularPronounUsed,
+        f?.quantifiedData,
         false,
-        f?.spelling_error,
-        f?.strong_verb,
-        f?.weak_verb_used,
+        f?.spellingError,
+        f?.strongVerb,
+        f?.weakVerbUsed,
         { fromachievement: typeWord === 'Achievement' },
       )
     );
@@ -220,17 +220,17 @@ function EducationBody({
       <Divider />
       <Bold text={`${t(title)} ${index + 1}`} />
       {nestedexpandview(
-        entry.bullet_points,
+        entry.bulletPoints,
         dates,
-        entry.lengthy_bullet,
-        entry.multiple_usage_of_same_verb,
-        entry.passive_voice,
-        entry.singular_pronoun_used,
-        entry.quantified_data,
+        entry.lengthyBullet,
+        entry.multipleUsageOfSameVerb,
+        entry.passiveVoice,
+        entry.singularPronounUsed,
+        entry.quantifiedData,
         true,
-        entry.spelling_error,
-        entry.strong_verb,
-        entry.weak_verb_used,
+        entry.spellingError,
+        entry.strongVerb,
+        entry.weakVerbUsed,
         { type, index },
       )}
     </div>
@@ -292,9 +292,9 @@ function expandedviewskills(
 
 function ResultView({ result, holder }: { result: Result; holder: _AIResumeReviewScoreWidget }) {
   const { t } = useTranslation();
-  const score = result.final_score?.score ?? 0;
+  const score = result.finalScore?.score ?? 0;
   const perfect = score === PERFECT;
-  const counts = result.all_error_counts ?? [];
+  const counts = result.allErrorCounts ?? [];
   const count = (position: number) => String(counts[position]?.count ?? 0);
   return (
     <div className="ai-result">
@@ -304,7 +304,7 @@ function ResultView({ result, holder }: { result: Result; holder: _AIResumeRevie
           <Bold text={`${score}/100`} />
         </div>
         <LinearPercentIndicator percent={holder.scoreFraction} backgroundColor={TRACK_GREY} />
-        <Plain text={result.final_score?.feedback} />
+        <Plain text={result.finalScore?.feedback} />
         {perfect ? (
           <>
             <Bold text={t('resumeevaluation')} />
@@ -345,7 +345,7 @@ function ResultView({ result, holder }: { result: Result; holder: _AIResumeRevie
           {expandedPanel(<BasicFields result={result} />, tk('basicfields'))}
           {expandedview(
             'Aboutme',
-            result.about_me,
+            result.aboutMe,
             holder.summaryFlag,
             'assets/images/jdjobtitle.png',
             tk('aboutme'),
@@ -353,14 +353,14 @@ function ResultView({ result, holder }: { result: Result; holder: _AIResumeRevie
           {expandedvieweducation(
             'Education',
             result.education,
-            result.education_date_error?.dates_format,
+            result.educationDateError?.datesFormat,
             'assets/images/jdeducation.png',
             tk('education'),
           )}
           {expandedvieweducation(
             'exp',
             result.work,
-            result.work_date_error?.dates_format,
+            result.workDateError?.datesFormat,
             'assets/images/jdworkexp.png',
             tk('workexperience'),
           )}
@@ -374,11 +374,11 @@ function ResultView({ result, holder }: { result: Result; holder: _AIResumeRevie
           {expandedvieweducation(
             'project',
             result.projects,
-            result.project_date_error?.dates_format,
+            result.projectDateError?.datesFormat,
             'assets/images/project.png',
             tk('project'),
           )}
-          {expandedviewskills(result.missing_skills, holder)}
+          {expandedviewskills(result.missingSkills, holder)}
         </>
       )}
     </div>
@@ -445,7 +445,7 @@ export function AIResumeReviewScore(): ReactNode {
     <IonContent scrollY={false} data-screen="AIResumeReviewScore">
       <div className="ai-screen">
         <ScreenHeader
-          back={{ onClick: () => void navigation.pop() }}
+          back={{ ariaLabel: 'back', onClick: () => void navigation.pop() }}
           title={<DynamicText text={t('airesumereview')} fontSize={18} fontWeight={700} />}
           end={
             <button

@@ -107,7 +107,7 @@ export class _AIResumeReviewScoreWidget extends ChangeNotifier {
     this.review = review;
     const result = shownResult(review);
     if (result) {
-      this.scoreFraction = (result.final_score?.score ?? 0) / 100;
+      this.scoreFraction = (result.finalScore?.score ?? 0) / 100;
       unawaited(this.checkdataif(), 'the presence flags');
     }
     this.refresh();

@@ -333,17 +333,17 @@ export interface NestedOptions {
 }
 
 interface NestedProps extends Required<Pick<NestedOptions, 'fromachievement' | 'type'>> {
-  bullet_points: readonly BulletPoints[];
+  bulletPoints: readonly BulletPoints[];
   dates: readonly DatesFormat[];
-  lengthy_bullet: readonly LengthyBullet[];
-  multiple_usage_of_same_verb: readonly MultipleUsageOfSameVerb[];
-  passive_voice: readonly PassiveVoice[];
-  singular_pronoun_used: readonly SingularPronounUsed[];
-  quantified_data: readonly QuantifiedData[];
+  lengthyBullet: readonly LengthyBullet[];
+  multipleUsageOfSameVerb: readonly MultipleUsageOfSameVerb[];
+  passiveVoice: readonly PassiveVoice[];
+  singularPronounUsed: readonly SingularPronounUsed[];
+  quantifiedData: readonly QuantifiedData[];
   showdates: boolean;
-  spelling_error: readonly SpellingError[];
-  strong_verb: readonly StrongVerb[];
-  weak_verb_used: readonly WeakVerbUsed[];
+  spellingError: readonly SpellingError[];
+  strongVerb: readonly StrongVerb[];
+  weakVerbUsed: readonly WeakVerbUsed[];
   index: number | undefined;
 }
 
@@ -356,7 +356,7 @@ function NestedExpandView(props: NestedProps): ReactNode {
         <Divider />
         <SubGroup title={tk('weakverbs')}>
           <StandardBody
-            list={props.weak_verb_used}
+            list={props.weakVerbUsed}
             empty={empty}
             item={(finding, n) => <VerbItem finding={finding} n={n} label={tk('weakverb')} />}
           />
@@ -364,7 +364,7 @@ function NestedExpandView(props: NestedProps): ReactNode {
         <Divider />
         <SubGroup title={tk('strongverbs')}>
           <StandardBody
-            list={props.strong_verb}
+            list={props.strongVerb}
             empty={empty}
             item={(finding, n) => <VerbItem finding={finding} n={n} label={tk('strongverb')} />}
           />
@@ -372,7 +372,7 @@ function NestedExpandView(props: NestedProps): ReactNode {
         <Divider />
         <SubGroup title={tk('multipleusageofverbs')}>
           <StandardBody
-            list={props.multiple_usage_of_same_verb}
+            list={props.multipleUsageOfSameVerb}
             empty={empty}
             item={(finding) => <MultipleItem finding={finding} />}
           />
@@ -381,7 +381,7 @@ function NestedExpandView(props: NestedProps): ReactNode {
       <Divider />
       <Group title={tk('usagepronoun')}>
         <StandardBody
-          list={props.singular_pronoun_used}
+          list={props.singularPronounUsed}
           empty={empty}
           item={(finding, n) => <SentenceErrorItem finding={finding} n={n} />}
         />
@@ -389,7 +389,7 @@ function NestedExpandView(props: NestedProps): ReactNode {
       <Divider />
       <Group title={tk('usagepassive')}>
         <StandardBody
-          list={props.passive_voice}
+          list={props.passiveVoice}
           empty={empty}
           item={(finding, n) => <SentenceErrorItem finding={finding} n={n} />}
         />
@@ -397,7 +397,7 @@ function NestedExpandView(props: NestedProps): ReactNode {
       <Divider />
       <Group title={tk('spellings')}>
         <StandardBody
-          list={props.spelling_error}
+          list={props.spellingError}
           empty={empty}
           item={(finding, n) => <SpellingItem finding={finding} n={n} />}
         />
@@ -406,14 +406,14 @@ function NestedExpandView(props: NestedProps): ReactNode {
         <>
           <Divider />
           <Group title={tk('bulletpoints')}>
-            <BulletGroupBody bullets={props.bullet_points} lengthy={props.lengthy_bullet} empty={empty} />
+            <BulletGroupBody bullets={props.bulletPoints} lengthy={props.lengthyBullet} empty={empty} />
           </Group>
         </>
       )}
       <Divider />
       <Group title={tk('quantifieddata')}>
         <StandardBody
-          list={props.quantified_data}
+          list={props.quantifiedData}
           empty={empty}
           item={(finding) => <QuantifiedItem finding={finding} />}
         />
@@ -449,17 +449,17 @@ export function nestedexpandview(
 ): ReactNode {
   return (
     <NestedExpandView
-      bullet_points={bullet_points ?? []}
+      bulletPoints={bullet_points ?? []}
       dates={dates ?? []}
-      lengthy_bullet={lengthy_bullet ?? []}
-      multiple_usage_of_same_verb={multiple_usage_of_same_verb ?? []}
-      passive_voice={passive_voice ?? []}
-      singular_pronoun_used={singular_pronoun_used ?? []}
-      quantified_data={quantified_data ?? []}
+      lengthyBullet={lengthy_bullet ?? []}
+      multipleUsageOfSameVerb={multiple_usage_of_same_verb ?? []}
+      passiveVoice={passive_voice ?? []}
+      singularPronounUsed={singular_pronoun_used ?? []}
+      quantifiedData={quantified_data ?? []}
       showdates={showdates}
-      spelling_error={spelling_error ?? []}
-      strong_verb={strong_verb ?? []}
-      weak_verb_used={weak_verb_used ?? []}
+      spellingError={spelling_error ?? []}
+      strongVerb={strong_verb ?? []}
+      weakVerbUsed={weak_verb_used ?? []}
       fromachievement={fromachievement}
       index={index}
       type={type}

@@ -55,8 +55,8 @@ export function CardTile(props: CardTileProps) {
           <IonIcon icon={playCircle} className="video-card__play" aria-hidden="true" />
         </button>
         <div className="video-card__texts">
-          <DynamicText text={`${t('clip')} ${video.index + 1}`} fontSize={14} fontWeight={700} />
-          <DynamicText text={`${video.duration} min`} fontSize={12} />
+          <DynamicText text={`${t('clip')} ${video.index + 1}`} fontSize={14} fontWeight={700} softwrap />
+          <DynamicText text={`${video.duration} ${t('min')}`} fontSize={12} softwrap />
         </div>
         <div className="video-card__actions">
           <Action
@@ -129,7 +129,7 @@ function Action(props: { label: string; text: string; image?: string; icon?: str
       ) : (
         <IonIcon icon={props.icon} aria-hidden="true" />
       )}
-      <DynamicText text={props.text} fontSize={11} />
+      <DynamicText text={props.text} fontSize={12} />
     </button>
   );
 }

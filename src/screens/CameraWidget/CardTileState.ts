@@ -8,6 +8,7 @@ import { AppLogger } from '../../utils/AppLogger';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { _getDownloadDirectory, _requestPermissions, showtoast } from '../../utils/downloadFolder';
 import { failureMessage } from '../../utils/failureMessage';
+import { ignoreWhileRunning } from '../../utils/ignoreWhileRunning';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
 import { downloadVideo, isDownloading, localVideoName } from './videoFiles';
@@ -39,6 +40,9 @@ interface DownloadOutcome {
  * share sheet. The video's fields are the card's own copy, overwritten by a refresh.
  */
 export class _CardTileState extends ChangeNotifier {
+  /** One page at a time: a tap on Download or Retake while one opens or is open is ignored. */
+  private readonly opening = ignoreWhileRunning((open: () => Promise<unknown>) => open());
+
   video: CardVideo;
   local: LocalCopy = 'unknown';
   localPath = '';
@@ -205,8 +209,16 @@ export class _CardTileState extends ChangeNotifier {
     this.dialog = undefined;
   }
 
+  downloadTapped(): Promise<unknown> {
+    return this.opening(() => this.download());
+  }
+
+  retakeTapped(): Promise<unknown> {
+    return this.opening(() => this.retake());
+  }
+
   /** The download action: the download screen, then a fresh check. */
-  async downloadTapped(): Promise<void> {
+  private async download(): Promise<void> {
     unawaited(analytics.sendAnalyticsEvent(analytics.qelm_vrb_download), 'logging the download');
     await navigation.push({
       name: 'DownloadVideoFiles',
@@ -216,7 +228,7 @@ export class _CardTileState extends ChangeNotifier {
     await this.checkmethod();
   }
 
-  async retakeTapped(): Promise<void> {
+  private async retake(): Promise<void> {
     await sharedPreferences.saveflag('false');
     unawaited(analytics.sendAnalyticsEvent(analytics.qelm_vrb_retakeVideo), 'logging the retake');
     this.releasePlayer();

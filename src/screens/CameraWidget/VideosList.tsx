@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { DynamicText } from '../../helpers/DynamicText';
 import { IonIcon } from '../../helpers/ionic/IonIcon';
 import { PrimaryButton } from '../../helpers/PrimaryButton';
-import { navigation, type ScreenParams } from '../../navigation';
+import type { ScreenParams } from '../../navigation';
 import { unawaited } from '../../utils/unawaited';
 import { QAppBar } from '../../widgets/qAppbar';
 import { useScreenMarker } from '../Notification/useScreenMarker';
@@ -24,14 +24,7 @@ export function VideosList({ justUploaded }: ScreenParams['VideosList']) {
     return () => state.dispose();
   }, [state]);
 
-  const openTutorial = () =>
-    unawaited(
-      navigation.push(
-        { name: 'VideoResumeTutorial', params: { showCreate: false } },
-        { transition: 'platform' },
-      ),
-      'opening the video tutorial',
-    );
+  const openTutorial = () => unawaited(state.openTutorial(), 'opening the video tutorial');
 
   return (
     <IonContent className="app-page" data-screen="VideosList">

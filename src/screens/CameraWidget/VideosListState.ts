@@ -1,7 +1,9 @@
 import { videoBloc } from '../../blocs/resumeBuilder/VideoListBloc';
 import type { Data } from '../../models/VideolistModel';
+import { navigation } from '../../navigation';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { failureMessage } from '../../utils/failureMessage';
+import { ignoreWhileRunning } from '../../utils/ignoreWhileRunning';
 
 export type VideosListView =
   | { kind: 'pending' }
@@ -32,6 +34,14 @@ export class VideosListState {
     if (this.view.kind !== 'failed') return;
     void this.fetch();
   }
+
+  /** The tutorial; a second tap while it opens or is open is ignored. */
+  readonly openTutorial = ignoreWhileRunning(() =>
+    navigation.push(
+      { name: 'VideoResumeTutorial', params: { showCreate: false } },
+      { transition: 'platform' },
+    ),
+  );
 
   dispose(): void {
     this.listener = undefined;

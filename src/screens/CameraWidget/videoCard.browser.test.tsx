@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { commands, page, userEvent } from 'vitest/browser';
 import { config } from '../../config';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
+import { changeLocale } from '../../i18n';
 import { backPressChannel } from '../../mixins/BackPressHandler';
 import { navigation } from '../../navigation';
 import { ClipboardMemory } from '../../platform/ClipboardMemory';
@@ -431,6 +432,32 @@ describe('the download screen', () => {
     files.resume();
     await expect.element(page.getByRole('button', { name: 'viewvideo' })).toBeVisible();
     expect(await downloadsOf(url)).toHaveLength(2);
+  });
+
+  it('opens one download screen for a double tap on Download', async () => {
+    const url = await storedClip('a.mp4');
+    await registered('a.mp4', url);
+    await openList();
+    await expect.poll(() => action(0)).toBe('videodownload');
+    const download = card(0).querySelector<HTMLElement>('[aria-label="videodownload"]') as HTMLElement;
+    await userEvent.dblClick(download);
+    await shown(kit, 'DownloadVideoFiles');
+    await expect.element(page.getByRole('button', { name: 'viewvideo' })).toBeVisible();
+    expect(kit.stack().filter((name) => name === 'DownloadVideoFiles')).toHaveLength(1);
+    expect(eventNames(kit).filter((name) => name === 'qelm_vrb_download')).toHaveLength(1);
+  });
+
+  it('writes the length with the unit of the interface language', async () => {
+    const url = await storedClip('a.mp4');
+    await registered('a.mp4', url);
+    await openList();
+    await expect.poll(() => action(0)).toBe('videodownload');
+    await changeLocale('ru');
+    try {
+      await expect.element(page.getByText('00:30 мин', { exact: true })).toBeVisible();
+    } finally {
+      await changeLocale('en');
+    }
   });
 
   it('opened from the card with "qelm_vrb_download"; back at the card, "open" shows', async () => {

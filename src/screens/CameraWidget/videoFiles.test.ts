@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HOSTILE_FILE_NAMES, UNSAFE_IN_FILE_NAME } from '../../testing/hostileFileNames';
 import { localVideoName } from './videoFiles';
 
 describe('localVideoName', () => {
@@ -15,5 +16,13 @@ describe('localVideoName', () => {
     ['...', undefined, 'video.mp4'],
   ])('%j (id %j) names the copy %j', (name, id, expected) => {
     expect(localVideoName(name, id)).toBe(expected);
+  });
+
+  it.each(HOSTILE_FILE_NAMES)('%s names a plain file in the folder, its extension kept', (_case, name) => {
+    const local = localVideoName(`${name}.mp4`, 4);
+    expect(local).not.toMatch(UNSAFE_IN_FILE_NAME);
+    expect(local).not.toMatch(/^\./);
+    expect(local).toMatch(/\.mp4$/);
+    expect(new TextEncoder().encode(local).length).toBeLessThanOrEqual(255);
   });
 });

@@ -1,12 +1,14 @@
 import { type DownloadProgress, type DownloadResult, platform } from '../../platform/index';
+import { safeFileStem } from '../../utils/pdfDownloadState';
 
 /**
- * The back end's file name as the name of the local copy: no separators, control characters or
- * leading dots, so that it names a file in the download folder and nowhere else.
+ * The back end's file name as the name of the local copy, by the shared file-name rule (no
+ * separators, control or bidi characters, leading dots; a length cap), its extension kept whole.
  */
 export function localVideoName(name: string, id: number | undefined): string {
-  const cleaned = name.replace(/[/\\\p{Cc}]/gu, '').replace(/^\.+/, '');
-  if (cleaned !== '') return cleaned;
+  const extension = /\.[\p{L}\p{N}]{1,10}$/u.exec(name)?.[0] ?? '';
+  const stem = safeFileStem(name.slice(0, name.length - extension.length));
+  if (stem !== '') return `${stem}${extension}`;
   return id === undefined ? 'video.mp4' : `video_${id}.mp4`;
 }
 

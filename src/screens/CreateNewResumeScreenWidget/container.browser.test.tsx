@@ -6,6 +6,7 @@ import { registerScreenLoader, type ScreenLoader } from '../../navigation/index'
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { Api } from '../../remote/api/Api';
 import { ResumeResponse } from '../../remote/models/ResumeResponse';
+import { drag, pointIn } from '../../testing/realPointer';
 import { settle } from '../../testing/settle';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import {
@@ -58,12 +59,8 @@ const tabsShown = () => expect.element(page.getByRole('tab', { name: 'Basic Info
 const selectedTab = () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent;
 const resumeLoads = () => requestsTo(`api/user/${userId}/getProfileResume`);
 
-function swipe(dx: number) {
-  const panel = document.querySelector('.resume-editor__panel') as HTMLElement;
-  const at = { clientX: 200, clientY: 400, pointerType: 'touch', bubbles: true, pointerId: 1 };
-  panel.dispatchEvent(new PointerEvent('pointerdown', at));
-  panel.dispatchEvent(new PointerEvent('pointerup', { ...at, clientX: 200 + dx }));
-}
+/** A finger drawn across the shown tab's panel. */
+const swipeTab = (dx: number) => drag('touch', pointIn(page.getByRole('tabpanel').element()), { dx, dy: 0 });
 
 describe('the editor container', () => {
   beforeEach(() => registerScreens());
@@ -71,17 +68,17 @@ describe('the editor container', () => {
   it('swipes between tabs except on the summary, where a tap still changes tabs', async () => {
     await openEditor();
     await tabsShown();
-    swipe(-120);
+    await swipeTab(-120);
     await expect.poll(selectedTab).toBe('Education');
-    swipe(120);
+    await swipeTab(120);
     await expect.poll(selectedTab).toBe('Basic Info');
     await page.getByRole('tab', { name: 'About Me' }).click();
     await expect.poll(selectedTab).toBe('About Me');
-    swipe(-120);
+    await swipeTab(-120);
     // The next tab after the summary is where the swipe would have gone; one step from the summary.
     CreateNewResumeScreen.printSample();
     await expect.poll(selectedTab).toBe('Projects');
-    swipe(120);
+    await swipeTab(120);
     await expect.poll(selectedTab).toBe('About Me');
     await page.getByRole('tab', { name: 'Contact' }).click();
     await expect.poll(selectedTab).toBe('Contact');

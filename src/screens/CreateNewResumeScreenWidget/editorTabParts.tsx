@@ -7,19 +7,23 @@ const SWIPE_DISTANCE = 60;
 /** A touch drag across the panel moves one tab, except on the tab at `noSwipeIndex`. */
 export function useTabSwipe(controller: EditorTabController, index: number, noSwipeIndex = -1) {
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  // Touch events, not pointer ones: once the browser pans the panel's scroller it cancels the pointer,
+  // and a sideways drag would never be seen to end, while the touch still ends where the finger lifts.
   return {
-    onPointerDown: (event: React.PointerEvent) => {
-      start.current = event.pointerType === 'mouse' ? undefined : { x: event.clientX, y: event.clientY };
+    onTouchStart: (event: React.TouchEvent) => {
+      const touch = event.touches.length === 1 ? event.touches[0] : undefined;
+      start.current = touch ? { x: touch.clientX, y: touch.clientY } : undefined;
     },
-    onPointerUp: (event: React.PointerEvent) => {
+    onTouchEnd: (event: React.TouchEvent) => {
       const from = start.current;
+      const touch = event.changedTouches[0];
       start.current = undefined;
-      if (!from || index === noSwipeIndex) return;
-      const dx = event.clientX - from.x;
-      if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(event.clientY - from.y)) return;
+      if (!from || !touch || index === noSwipeIndex) return;
+      const dx = touch.clientX - from.x;
+      if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(touch.clientY - from.y)) return;
       controller.animateTo(index + (dx < 0 ? 1 : -1));
     },
-    onPointerCancel: () => {
+    onTouchCancel: () => {
       start.current = undefined;
     },
   };

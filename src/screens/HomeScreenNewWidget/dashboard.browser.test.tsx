@@ -287,7 +287,8 @@ describe('tips and services', () => {
     const { kit } = await openHome({ country: '+44', tips: null });
     await expect.poll(() => kit.store.stored().DEVICE_TOKEN).toBe('device-token-1');
     await expect.element(page.getByText('Resume Tips', { exact: true })).toBeVisible();
-    expect(document.querySelector('.home-tips')).toBeNull();
+    // The strip's reserved box stays until the catalogue's rows are read.
+    await expect.poll(() => document.querySelector('.home-tips')).toBeNull();
     expect(page.getByRole('button', { name: 'seeallresumetips' }).elements()).toHaveLength(0);
   });
 

@@ -26,6 +26,8 @@ interface CardPlace {
   releasesFocus: boolean;
 }
 
+const FOCUSABLE = 'input, textarea, select, button, a[href], [contenteditable], [tabindex]';
+
 /** The section's card inside the area that gives it the editor's page key and the focus rule. */
 function placedCard<T>(Card: ComponentType<EntryCardProps<T>>, place: CardPlace) {
   return function PlacedCard(props: EntryCardProps<T>) {
@@ -33,10 +35,14 @@ function placedCard<T>(Card: ComponentType<EntryCardProps<T>>, place: CardPlace)
       <div
         className="college-card"
         data-page-key={place.pageKey}
-        onPointerDown={() => {
-          if (!place.releasesFocus) return;
-          const focused = document.activeElement;
-          if (focused instanceof HTMLElement) focused.blur();
+        onPointerDown={(event) => {
+          if (place.releasesFocus) {
+            const focused = document.activeElement;
+            if (focused instanceof HTMLElement) focused.blur();
+          } else if (!(event.target instanceof Element && event.target.closest(FOCUSABLE))) {
+            // The browser's own default would move the focus off the field, and the keyboard with it.
+            event.preventDefault();
+          }
         }}
       >
         <Card {...props} />

@@ -4,6 +4,7 @@ import { FAILED_500_BODY } from '../../../stand-in/faults';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { ResumeResponse } from '../../remote/models/ResumeResponse';
+import { pointIn, tap } from '../../testing/realPointer';
 import { settle } from '../../testing/settle';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { CreateCollegeResumeScreenWidget } from '../CreateCollegeResumeScreenWidget';
@@ -109,14 +110,13 @@ const ratings = () =>
     Number((row.querySelector('input[type="range"]') as HTMLInputElement).value),
   ]);
 
-function slide(label: string, at: number, value: number) {
-  const slider = document.querySelectorAll<HTMLInputElement>(`[aria-label="${label}"]`)[
-    at
-  ] as HTMLInputElement;
-  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-  setter?.call(slider, String(value));
-  slider.dispatchEvent(new Event('input', { bubbles: true }));
+/** Presses the slider's track where `value` of 0–100 lies. */
+async function slide(label: string, at: number, value: number) {
+  const slider = page.getByLabelText(label, { exact: true }).nth(at);
+  const { width, height } = slider.element().getBoundingClientRect();
+  await userEvent.click(slider, { position: { x: Math.max(1, (width * value) / 100 - 1), y: height / 2 } });
 }
+const editorBox = () => page.getByRole('textbox', { name: 'aboutmeclg' });
 
 describe('the college summary tab', () => {
   it('asks for sentences with the career values, in order, and "" for those unset', async () => {
@@ -165,9 +165,23 @@ describe('the college summary tab', () => {
     await expect.poll(() => requestsTo(`resume/user/${userId}/get_about_me_sentences`)).toHaveLength(1);
     await settle();
     expect(document.querySelector('.college-summary__suggestions')).toBeNull();
-    editor().innerHTML = '<p>a</p>';
+    await userEvent.fill(editorBox(), 'a');
     await byLabel('saveaboutme').click();
     await expect.poll(selectedTab).toBe('Projects');
+  });
+
+  it('lets a long suggested sentence run the whole width of its card', async () => {
+    const long = 'Led a team of five students to build a library app used by the whole college. '.repeat(3);
+    await openCollege({}, {}, () =>
+      control('next-answer', { route: SENTENCES, body: sentenceAnswer([long]) }),
+    );
+    await showTab('About Me');
+    await expect.poll(pageCards).toHaveLength(1);
+    const card = document.querySelector('.college-summary__suggestions .writing-aid__card') as HTMLElement;
+    const text = card.querySelector('.writing-aid__card-text') as HTMLElement;
+    const inner = card.getBoundingClientRect().right - Number.parseFloat(getComputedStyle(card).paddingRight);
+    expect(text.getBoundingClientRect().height).toBeGreaterThan(0);
+    expect(inner - text.getBoundingClientRect().right).toBeLessThan(2);
   });
 
   it('inserts sentences as text, spaced by the rule, and a card in the sheet closes it', async () => {
@@ -185,9 +199,9 @@ describe('the college summary tab', () => {
     expect(editor().querySelector('b')).toBeNull();
     await seeMore().click();
     await expect.poll(sheetCards).toHaveLength(10);
-    (
-      document.querySelectorAll('.college-summary__sheet [aria-label="aboutmelistclg"]')[2] as HTMLElement
-    ).click();
+    await userEvent.click(
+      document.querySelectorAll('.college-summary__sheet [aria-label="aboutmelistclg"]')[2] as HTMLElement,
+    );
     await expect.poll(() => document.querySelector('.college-summary__sheet')).toBeNull();
     expect(editor().textContent).toMatch(/Sentence 0$/);
   });
@@ -202,21 +216,21 @@ describe('the college summary tab', () => {
       }),
     );
     await showTab('About Me');
-    editor().innerHTML = '<p>Once</p>';
-    const save = byLabel('saveaboutme').element() as HTMLElement;
-    save.click();
-    save.click();
+    await userEvent.fill(editorBox(), 'Once');
+    await userEvent.dblClick(byLabel('saveaboutme'));
     await expect.poll(selectedTab, { timeout: 5000 }).toBe('Projects');
-    expect((await saves()).map((body) => body.coverLetter)).toEqual(['<div>Once</div>']);
+    expect((await saves()).map((body) => body.coverLetter)).toEqual(['Once']);
   });
 
   it.each([
-    ['<p>a</p>', '<div>a</div>'],
-    ['<p><br></p><p> </p><br>', ''],
-  ])('saves %j as %j, logs the save and then shows the projects tab', async (html, saved) => {
+    // The first line typed into an empty box is bare text; the next ones are paragraphs.
+    ['a{Enter}b', 'a<div>b</div>'],
+    ['{Enter} {Enter}', ''],
+  ])('saves the keys %j as %j, logs the save and then shows the projects tab', async (keys, saved) => {
     const kit = await openCollege();
     await showTab('About Me');
-    editor().innerHTML = html;
+    await userEvent.click(editorBox());
+    await userEvent.keyboard(keys);
     await byLabel('saveaboutme').click();
     await expect.poll(selectedTab).toBe('Projects');
     expect((await saves()).map((body) => body.coverLetter)).toEqual([saved]);
@@ -309,7 +323,7 @@ describe('the college skills tab', () => {
     await showTab('Skills');
     await expect.poll(ratings).toHaveLength(2);
     await byLabel('skillscloseclg').first().click();
-    slide('skillssliderclg', 0, 0);
+    await slide('skillssliderclg', 0, 0);
     await settle();
     expect(ratings()).toEqual([
       ['Communication', 75],
@@ -323,7 +337,7 @@ describe('the college skills tab', () => {
       ['Critical thinking', 75],
       ['Java', 75],
     ]);
-    slide('skillssliderclg', 1, 50);
+    await slide('skillssliderclg', 1, 50);
     await expect.poll(ratings).toContainEqual(['Java', 50]);
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect.poll(selectedTab).toBe('About Me');
@@ -469,9 +483,11 @@ describe('a touch on a list card', () => {
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await expect.poll(() => document.querySelector('.college-card input')).not.toBeNull();
     const input = document.querySelector<HTMLInputElement>('.college-card input') as HTMLInputElement;
-    input.focus();
-    const card = document.querySelector('.college-card') as HTMLElement;
-    card.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    await userEvent.click(input);
+    expect(document.activeElement).toBe(input);
+    // The card's corner, outside its fields.
+    await tap('touch', pointIn(document.querySelector('.college-card') as HTMLElement, 2, 2));
+    await settle();
     expect(document.activeElement === input).toBe(!releases);
   });
 });

@@ -91,6 +91,12 @@ describe('the AI cover letter', () => {
       undefined,
       'Try another role',
     ],
+    [
+      'a "Success" without its letter',
+      { route: AI_ROUTE, set: { status: 'Success' }, omit: ['result'] },
+      undefined,
+      'Something went wrong',
+    ],
     ['a request without an answer', undefined, 'cut', 'No internet connection'],
     ['a malformed answer', undefined, 'malformed', 'Something went wrong'],
     [

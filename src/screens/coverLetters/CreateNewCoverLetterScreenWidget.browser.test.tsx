@@ -6,6 +6,7 @@ import { backPressChannel } from '../../mixins/BackPressHandler';
 import { ImageServiceMemory } from '../../platform/ImageServiceMemory';
 import { NativeLogMemory } from '../../platform/NativeLog';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
+import { drag, pointIn } from '../../testing/realPointer';
 import { settle } from '../../testing/settle';
 import { watchAppears } from '../../testing/watchAppears';
 import {
@@ -159,18 +160,14 @@ describe('the letter editor', () => {
   it('moves between the tabs by a swipe as by a tap', async () => {
     await openEditor(NAMED);
     await personalShown();
-    const swipe = (dx: number) => {
-      const panel = document.querySelector('[role="tabpanel"]') as HTMLElement;
-      const at = { clientX: 200, clientY: 400, pointerType: 'touch', bubbles: true, pointerId: 1 };
-      panel.dispatchEvent(new PointerEvent('pointerdown', at));
-      panel.dispatchEvent(new PointerEvent('pointerup', { ...at, clientX: 200 + dx }));
-    };
-    swipe(-120);
+    const across = (dx: number) =>
+      drag('touch', pointIn(page.getByRole('tabpanel').element()), { dx, dy: 0 });
+    await across(-120);
     await expect.poll(selectedTab).toBe('Letter Details');
     await showTab('Employer Details');
-    swipe(-120);
+    await across(-120);
     expect(selectedTab()).toBe('Employer Details');
-    swipe(120);
+    await across(120);
     await expect.poll(selectedTab).toBe('Letter Details');
   });
 

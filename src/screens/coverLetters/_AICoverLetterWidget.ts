@@ -142,7 +142,10 @@ export class _AICoverLetterWidget extends SectionTabHolder {
     const answer = await this.getdata();
     if (!current() || answer?.status !== 'Success') return;
     const html = answer.result?.cover_letter_html;
-    if (html === undefined) return;
+    if (html === undefined) {
+      this.deps.snack(failureMessage(new Error('the AI letter came without its letter')));
+      return;
+    }
     this.generatedLetters = [...this.generatedLetters, sanitizeHtml(html)];
     this.notifyListeners();
     if (this.generatedLetters.length >= 2) {

@@ -1,5 +1,6 @@
 import { coverletterBloc } from '../../blocs/resumeBuilder/coverLetter/CoverLetterBloc';
 import { navigation } from '../../navigation';
+import { ignoreWhileRunning } from '../../utils/ignoreWhileRunning';
 import { unawaited } from '../../utils/unawaited';
 import { SectionTabHolder } from '../resumeSections/SectionTabHolder';
 
@@ -35,6 +36,8 @@ export class _AdditionalInputWidget extends SectionTabHolder {
   };
   saving = false;
   private readonly deps: EmployersDetailsDeps;
+  /** A second tap while the chooser opens or is open neither saves nor opens again. */
+  private readonly opening = ignoreWhileRunning((open: () => Promise<unknown>) => open());
 
   constructor(deps: Partial<EmployersDetailsDeps> = {}) {
     super();
@@ -87,7 +90,10 @@ export class _AdditionalInputWidget extends SectionTabHolder {
 
   /** The save runs on while the chooser opens over the editor. */
   save(): void {
-    unawaited(() => this.bloc.saveInformation(), 'saving the employer details');
-    unawaited(() => this.deps.openChooser(), 'opening the cover templates');
+    const open = this.opening(() => {
+      unawaited(() => this.bloc.saveInformation(), 'saving the employer details');
+      return this.deps.openChooser();
+    });
+    unawaited(open, 'opening the cover templates');
   }
 }

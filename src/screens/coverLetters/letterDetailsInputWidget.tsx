@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { DynamicText } from '../../helpers/DynamicText';
 import { RichTextEditor, type RichTextHandle } from '../../helpers/richText/RichTextEditor';
 import { useNotifier } from '../../helpers/useNotifier';
+import { shownDayMonthYear } from '../../mixins/DateMixins';
 import { unawaited } from '../../utils/unawaited';
 import { SectionField } from '../resumeSections/SectionField';
 import { SectionSaveButton } from '../resumeSections/SectionSaveButton';
@@ -11,7 +12,7 @@ import { _SummaryInputWidget } from './_SummaryInputWidget';
 
 /** The cover letter's second tab: the letter's title, date and body. */
 export function LetterDetailsInputWidget() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const holder = useNotifier(useTabHolder(() => new _SummaryInputWidget()));
   const area = useRef<HTMLDivElement>(null);
   const editor = useRef<RichTextHandle>(null);
@@ -41,7 +42,10 @@ export function LetterDetailsInputWidget() {
         className="section-field letter-details__date"
         onClick={() => unawaited(() => holder.chooseDate(), 'picking the letter date')}
       >
-        <DynamicText text={holder.dateText === '' ? t('date') : holder.dateText} fontSize={14} />
+        <DynamicText
+          text={holder.dateText === '' ? t('date') : shownDayMonthYear(holder.dateText, i18n.language)}
+          fontSize={14}
+        />
       </button>
       <div className="letter-details__body-head">
         <DynamicText text={t('description')} fontSize={14} fontWeight={600} />

@@ -65,6 +65,7 @@ export function JobDescription() {
       <div className="jd-screen">
         <QAppBar
           hasBackBtn
+          label="back"
           hasCheckBtn={false}
           onCheckPressed={null}
           title={t('selectresume')}

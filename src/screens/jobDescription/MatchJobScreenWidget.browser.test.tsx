@@ -1,11 +1,12 @@
 import i18next from 'i18next';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import catalogue from '../../../stand-in/catalogue.json';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import { connectBackButton } from '../../mixins/BackPressHandler';
 import { navigation } from '../../navigation/index';
 import { platform } from '../../platform/index';
+import { pasteOver } from '../../testing/clipboard';
 import { settle } from '../../testing/settle';
 import { watchAppears } from '../../testing/watchAppears';
 import { appGlobals } from '../../utils/appGlobals';
@@ -73,15 +74,15 @@ function spyHeaders(): () => Record<string, string> {
   };
 }
 
-/** Puts HTML into the editor as its content after an edit, and lets the editor report it. */
+/** Pastes a description over what the editor holds, as one copied from a job page. */
 async function setDescription(html: string): Promise<void> {
-  await expect.poll(editorBox).not.toBeNull();
-  const box = editorBox() as HTMLElement;
-  box.innerHTML = html;
-  box.dispatchEvent(new InputEvent('input', { bubbles: true }));
+  await pasteOver(page.getByRole('textbox', { name: t('jdheadingthree') }), html);
 }
 
 const LONG = `<p>${'a'.repeat(300)}</p>`;
+// Two paragraphs stay blocks when pasted, so the refilled editor shows them as sent.
+const PARAGRAPHS = `<p>${'a'.repeat(300)}</p><p>b</p>`;
+const SENT = `<div>${'a'.repeat(300)}</div><div>b</div>`;
 
 describe('the match control', () => {
   it.each([
@@ -93,11 +94,13 @@ describe('the match control', () => {
     ['typed "<b>" not counting', 'Dev', `<p>${'a'.repeat(297)}&lt;b&gt;</p>`, true],
     ['markup not counting', 'Dev', `<p>${'<b>aa</b>'.repeat(149)}</p>`, true],
   ])('with %s is pale: %s', async (_case, title, html, pale) => {
-    const { userId } = await openMatch();
+    const { kit, userId } = await openMatch();
     await titleField().fill(title);
     await setDescription(html);
     await expect.poll(isPale).toBe(pale);
     await matchButton().click();
+    // A match's score opens within this test, not over the next one's screen.
+    if (!pale) await expect.poll(() => kit.stack().at(-1)).toBe('ScoreScreenWidget');
     await settle();
     // A pale control is still a button, and a tap on it sends nothing.
     if (pale) expect(await requestsTo(`/${userId}/jobMatchingInfo`)).toHaveLength(0);
@@ -168,15 +171,12 @@ describe('matching', () => {
     await titleField().fill('Dev');
     await setDescription(LONG);
     await expect.poll(isPale).toBe(false);
-    const button = matchButton().element() as HTMLElement;
-    button.click();
-    button.click();
+    await userEvent.dblClick(matchButton());
     await expect.poll(() => kit.stack().at(-1)).toBe('ScoreScreenWidget');
     await settle();
     expect(await requestsTo(`/${userId}/jobMatchingInfo`)).toHaveLength(1);
   });
 
-  const cleaned = `<div>${'a'.repeat(300)}</div>`;
   it.each<[string, string, Record<string, unknown> | 'drop']>([
     ['"success" without data', 'nomatchfound', { omit: ['data'] }],
     ['"success" without a result', 'nomatchfound', { set: { data: {} } }],
@@ -196,23 +196,25 @@ describe('matching', () => {
       await control('next-answer', { route: MATCH_ROUTE, ...answer });
     }
     await titleField().fill('Dev');
-    await setDescription(LONG);
+    await setDescription(PARAGRAPHS);
     await expect.poll(isPale).toBe(false);
     const waiting = watchAppears('[data-view="waiting"]');
     await matchButton().click();
     await expect.poll(toasts).toContain(message === 'X' ? 'X' : t(message));
     expect(waiting.texts().length).toBeGreaterThan(0);
     await expect.poll(view).toBe('input');
-    await expect.poll(() => editorBox()?.innerHTML).toBe(cleaned);
+    await expect.poll(() => editorBox()?.innerHTML).toBe(SENT);
     expect(isPale()).toBe(false);
     expect(eventNames(kit)).toEqual([]);
   });
 
   it('shows the no-score dialog for -1, and closing it returns the input view', async () => {
+    const warnings = vi.spyOn(console, 'error');
+    onTestFinished(() => warnings.mockRestore());
     const { kit } = await openMatch();
     await control('next-answer', { route: MATCH_ROUTE, set: { data: { result: { ...RESULT, score: -1 } } } });
     await titleField().fill('Dev');
-    await setDescription(LONG);
+    await setDescription(PARAGRAPHS);
     await matchButton().click();
     const dialog = page.getByRole('dialog');
     await expect.element(dialog).toBeVisible();
@@ -221,10 +223,14 @@ describe('matching', () => {
     expect(text).toContain('Add the missing skills.');
     expect(eventNames(kit)).toEqual([MATCH_EVENT]);
     expect(kit.stack()).toEqual(['MatchJobScreenWidget']);
+    // Opened without React's complaint about drawing from inside an effect.
+    expect(
+      warnings.mock.calls.map((call) => String(call[0])).filter((line) => line.includes('flushSync')),
+    ).toEqual([]);
     await page.getByRole('button', { name: 'close' }).click();
     await expect.poll(() => document.querySelector('[role="dialog"]')).toBeNull();
     await expect.poll(view).toBe('input');
-    await expect.poll(() => editorBox()?.innerHTML).toBe(`<div>${'a'.repeat(300)}</div>`);
+    await expect.poll(() => editorBox()?.innerHTML).toBe(SENT);
   });
 
   it.each([

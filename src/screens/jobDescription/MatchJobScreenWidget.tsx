@@ -46,52 +46,58 @@ function useNoScoreDialog(holder: _MatchJobWidget, t: (key: string) => string): 
   useEffect(() => {
     if (answer === undefined) return;
     const feedback = answer.data?.result?.overallFeedback ?? '';
-    const route = openOverlay(
-      (opened) => (
-        <div className="jd-dialog" role="dialog" aria-label={t('yourscore')}>
-          <button
-            type="button"
-            className="jd-dialog__close tap-feedback"
-            aria-label="close"
-            onClick={() => opened.close()}
-          >
-            <AppIcon icon={close} size={22} color={BLACK} />
-          </button>
-          <div className="jd-dialog__panel">
-            <div className="jd-dialog__row">
-              <CircularPercentIndicator
-                diameter={28}
-                ringWidth={4}
-                percent={0.6}
-                startAngleDegrees={0}
-                arcColor={ADD_BLUE}
-                backgroundColor="var(--app-chip-grey)"
-              />
-              <span className="jd-dialog__label">{t('yourscore')}</span>
-              <span className="jd-dialog__score">
-                <span>00</span>
-                <span className="jd-dialog__of">/100</span>
-              </span>
-            </div>
-            <AppIcon icon={helpCircleOutline} size={40} color={TEXT_GREY} />
-            <p className="jd-dialog__feedback">{feedback}</p>
-          </div>
-        </div>
-      ),
-      {
-        barrierDismissible: true,
-        backDismissible: true,
-        barrierColor: 'rgba(255, 255, 255, 0.7)',
-        className: 'jd-dialog-layer',
-      },
-    );
+    let route: ReturnType<typeof openOverlay> | undefined;
     let left = false;
-    void route.closed.then(() => {
-      if (!left) holder.closeNoScore();
-    });
+    // Opened once the effect is done: the overlay host draws at once, which React refuses inside one.
+    const open = () => {
+      if (left) return;
+      route = openOverlay(
+        (opened) => (
+          <div className="jd-dialog" role="dialog" aria-label={t('yourscore')}>
+            <button
+              type="button"
+              className="jd-dialog__close tap-feedback"
+              aria-label="close"
+              onClick={() => opened.close()}
+            >
+              <AppIcon icon={close} size={22} color={BLACK} />
+            </button>
+            <div className="jd-dialog__panel">
+              <div className="jd-dialog__row">
+                <CircularPercentIndicator
+                  diameter={28}
+                  ringWidth={4}
+                  percent={0.6}
+                  startAngleDegrees={0}
+                  arcColor={ADD_BLUE}
+                  backgroundColor="var(--app-chip-grey)"
+                />
+                <span className="jd-dialog__label">{t('yourscore')}</span>
+                <span className="jd-dialog__score">
+                  <span>00</span>
+                  <span className="jd-dialog__of">/100</span>
+                </span>
+              </div>
+              <AppIcon icon={helpCircleOutline} size={40} color={TEXT_GREY} />
+              <p className="jd-dialog__feedback">{feedback}</p>
+            </div>
+          </div>
+        ),
+        {
+          barrierDismissible: true,
+          backDismissible: true,
+          barrierColor: 'rgba(255, 255, 255, 0.7)',
+          className: 'jd-dialog-layer',
+        },
+      );
+      void route.closed.then(() => {
+        if (!left) holder.closeNoScore();
+      });
+    };
+    queueMicrotask(open);
     return () => {
       left = true;
-      route.close();
+      route?.close();
     };
   }, [holder, answer, t]);
 }
@@ -135,14 +141,16 @@ function InputView({ holder, t }: { holder: _MatchJobWidget; t: (key: string) =>
         <AppIcon icon={informationCircleOutline} size={12} color={BLACK} />
         {t('jobtitle')}
       </p>
-      <FormField
-        label={t('jobtitle')}
-        kind="text"
-        action="done"
-        filterEmoji
-        value={holder.controller.text}
-        onChange={(text) => holder.setTitle(text)}
-      />
+      <div className="jd-title-field">
+        <FormField
+          label={t('jobtitle')}
+          kind="text"
+          action="done"
+          filterEmoji
+          value={holder.controller.text}
+          onChange={(text) => holder.setTitle(text)}
+        />
+      </div>
       <p className="jd-label">
         <AppIcon icon={copyOutline} size={16} color={BLACK} />
         {t('jdheadingthree')}

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { FAILED_500_BODY } from '../../../stand-in/faults';
 import { skillBloc } from '../../blocs/resumeBuilder/SkillBloc';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
@@ -235,7 +235,8 @@ describe('ScoreScreenWidget re-scores', () => {
     );
     const { kit } = await openScore(RESULT);
     const overlay = watchAppears('.score-screen__updating');
-    await page.getByRole('button', { name: t('preview').toUpperCase() }).click();
+    // A double tap opens one preview.
+    await userEvent.dblClick(page.getByRole('button', { name: t('preview').toUpperCase() }));
     await expect.poll(() => push.mock.calls.length).toBe(1);
     expect(push.mock.calls[0]?.[0]).toEqual({
       name: 'ResumePreviewScreenWidget',
@@ -247,6 +248,7 @@ describe('ScoreScreenWidget re-scores', () => {
     back();
     await expect.poll(async () => (await matchRequests()).length).toBe(1);
     await settle();
+    expect(push).toHaveBeenCalledTimes(1);
     const sent = await matchRequests();
     expect(sent).toHaveLength(1);
     expect(sent[0]?.body).toEqual({
@@ -443,7 +445,7 @@ describe('ScoreScreenWidget suggested sentences', () => {
       }),
     ]);
     expect(page.getByRole('dialog').query()).toBeNull();
-    await expect.element(page.getByText(t('addedsuccess'))).toBeVisible();
+    await expect.element(page.getByText(t('sentenceadded'))).toBeVisible();
     expect(await kit.store.getText('Updateflag')).toBe('true');
     await expect.poll(async () => (await matchRequests()).length).toBe(1);
     await expect.poll(highlighted).toEqual([]);
@@ -486,7 +488,7 @@ describe('ScoreScreenWidget suggested sentences', () => {
     ]);
     expect(eventNames(kit)).toContain('qem_match_add_experience');
     expect(await kit.store.getText('resumetype')).toBe('plendora');
-    await expect.element(page.getByText(t('addedsuccess'))).toBeVisible();
+    await expect.element(page.getByText(t('sentenceadded'))).toBeVisible();
     await expect.poll(async () => (await matchRequests()).length).toBe(1);
     await expect.poll(highlighted).toEqual([]);
   });
@@ -525,7 +527,7 @@ describe('ScoreScreenWidget suggested sentences', () => {
     await card('S').click();
     await expect.poll(toasts, { timeout: 8000 }).toContain(FAILED_500_BODY.msg.description);
     await card('S').click();
-    await expect.element(page.getByText(t('addedsuccess'))).toBeVisible();
+    await expect.element(page.getByText(t('sentenceadded'))).toBeVisible();
     expect(await uploads()).toHaveLength(2);
     expect((await lastExperience())?.map((entry) => entry.description)).toEqual(['<div>S</div>']);
   });

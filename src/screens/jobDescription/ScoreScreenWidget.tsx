@@ -339,7 +339,7 @@ export function ScoreScreenWidget(props: ScoreScreenWidgetProps) {
           </div>
           {holder.showAddedBanner ? (
             <div className="score-screen__banner" role="status">
-              {t('addedsuccess')}
+              {t(holder.addedBannerKey)}
             </div>
           ) : (
             holder.showUpdating && (

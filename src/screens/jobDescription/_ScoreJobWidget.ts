@@ -14,6 +14,7 @@ import { analytics } from '../../utils/AnalyticsConstantFile';
 import { AppLogger } from '../../utils/AppLogger';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { failureMessage } from '../../utils/failureMessage';
+import { ignoreWhileRunning } from '../../utils/ignoreWhileRunning';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
 
@@ -72,6 +73,8 @@ export class _ScoreJobWidget extends ChangeNotifier {
     education: true,
   };
   showAddedBanner = false;
+  /** What the strip says: a skill or a sentence went into the resume. */
+  addedBannerKey: 'addedsuccess' | 'sentenceadded' = 'addedsuccess';
   showUpdating = false;
   lastToggledSkill: string | undefined;
   addedSkills: string[] = [];
@@ -169,12 +172,15 @@ export class _ScoreJobWidget extends ChangeNotifier {
     this.changed();
   }
 
-  /** "preview": the standard resume's preview; a silent re-score when it closes. */
-  async preview(): Promise<void> {
+  /**
+   * "preview": the standard resume's preview; a silent re-score when it closes. A second tap while
+   * the preview opens or is open is ignored.
+   */
+  readonly preview = ignoreWhileRunning(async (): Promise<void> => {
     await sharedPreferences.saveResumeType('plendora');
     unawaited(analytics.sendAnalyticsEvent(analytics.qem_matchScore_preview), 'the preview event');
     await this._loadScreens({ name: 'ResumePreviewScreenWidget', params: { collegeCode: '' } });
-  }
+  });
 
   async _loadScreens(request: ScreenRequest): Promise<void> {
     try {
@@ -266,6 +272,7 @@ export class _ScoreJobWidget extends ChangeNotifier {
     }
     if (!saved) return;
     this.showAddedBanner = true;
+    this.addedBannerKey = 'addedsuccess';
     this.changed();
     unawaited(sharedPreferences.saveUpdateflag('true'), 'storing "Updateflag"');
     this.later(STEP_MS, () => {
@@ -381,6 +388,7 @@ export class _ScoreJobWidget extends ChangeNotifier {
   /** After a placement's save: the strip, the change flag, and the re-score a second later. */
   private placed(): void {
     this.showAddedBanner = true;
+    this.addedBannerKey = 'sentenceadded';
     this.changed();
     unawaited(sharedPreferences.saveUpdateflag('true'), 'storing "Updateflag"');
     this.later(STEP_MS, () => {

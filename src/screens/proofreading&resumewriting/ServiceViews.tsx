@@ -19,13 +19,14 @@ export function ServicePage({
   screen,
   title,
   logo,
-  backLabel,
+  backLabel = 'back',
   onBack,
   children,
 }: {
   screen: string;
   title: string;
   logo: string;
+  /** The screens that name their back arrow pass it; the others read "back". */
   backLabel?: string;
   onBack: () => void;
   children?: ReactNode;

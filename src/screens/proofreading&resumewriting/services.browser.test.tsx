@@ -230,6 +230,19 @@ describe('the texts by language', () => {
   });
 });
 
+describe('the unnamed back arrows', () => {
+  it.each([
+    'ProofReadingServicesScreen',
+    'ProofReadingRequestScreen',
+    'ResumeWritingScreen',
+    'ResumeWritingRequestScreen',
+  ] as const)('%s: "back" closes one page', async (screen) => {
+    const { kit } = await open(screen, { _PROOF_READ_STATUS: 0n, _WRITE_RESUME_STATUS: 0n });
+    await page.getByRole('button', { name: 'back', exact: true }).click();
+    await shown(kit, 'HomeScreenNewWidget');
+  });
+});
+
 describe('screen markers', () => {
   it.each([
     ['ProofReadingServicesScreen', 'proofReadMarker', 'ProofRead'],

@@ -1,8 +1,10 @@
+import i18next from 'i18next';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import catalogue from '../../../stand-in/catalogue.json';
 import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import { ConnectivityMemory } from '../../platform/ConnectivityMemory';
+import { pasteOver } from '../../testing/clipboard';
 import { settle } from '../../testing/settle';
 import { watchAppears } from '../../testing/watchAppears';
 import { CreateNewResumeScreenWidget } from '../CreateNewResumeScreenWidget';
@@ -138,10 +140,11 @@ describe('the summary tab', () => {
   it('ends the ring on a dropped connection, says so, and generates again', async () => {
     await openTab();
     cutOff('/ai_writer_summary');
-    const said = watchAppears('.toast-message');
     await generate().click();
-    await expect.poll(() => said.texts()).toContain('No internet connection');
-    said.stop();
+    // Said in the writer's panel, where the sentence would have shown.
+    await expect
+      .poll(() => document.querySelector('.writing-aid__panel [role="alert"]')?.textContent)
+      .toBe('No internet connection');
     await expect.element(generate()).toBeEnabled();
     expect(document.querySelector('.writing-aid__ring')).toBeNull();
     cutOff();
@@ -170,18 +173,36 @@ describe('the summary tab', () => {
       count: 1,
     });
     const area = document.querySelector('[data-aid-area]') as HTMLElement;
-    const toEnd = () => {
-      area.scrollTop = area.scrollHeight;
-      area.dispatchEvent(new Event('scroll'));
-    };
-    toEnd();
+    const toEnd = () => userEvent.wheel(area, { delta: { y: area.scrollHeight } });
+    await toEnd();
     await expect.poll(async () => (await pages()).length).toBe(2);
     // The second page is still on its way.
-    toEnd();
+    await toEnd();
     await expect.poll(suggestionCards).toHaveLength(7);
-    toEnd();
+    await toEnd();
     await settle();
     expect((await pages()).map((request) => (request.body as { page: number }).page)).toEqual([0, 1]);
+  });
+
+  it('says why a page of suggestions did not come, and asks again on Try again', async () => {
+    const account = await newAccount();
+    const path = `${LOCAL_DEFAULTS.apiBaseUrl}resume/user/${account.userId}/get_about_me_sentences`;
+    await control('faults', { path, kind: 'failed500', count: 1 });
+    await nextAnswer(PAGES, batch('again', 3));
+    await openScreen(
+      () => (
+        <div style={{ height: '100vh' }}>
+          <SummaryInputWidget />
+        </div>
+      ),
+      { USER_ID: BigInt(account.userId), SESSION_ID: account.sessionId, resumetype: 'plendora' },
+    );
+    const failure = page.getByRole('alert').filter({ hasText: i18next.t('retry') });
+    await expect.element(failure).toBeVisible();
+    expect(suggestionCards()).toEqual([]);
+    await userEvent.click(page.getByRole('button', { name: i18next.t('retry') }));
+    await expect.poll(suggestionCards).toEqual(['again 0', 'again 1', 'again 2']);
+    await expect.element(failure).not.toBeInTheDocument();
   });
 
   it('inserts an escaped sentence once, the next after a break, and only when online', async () => {
@@ -293,15 +314,9 @@ describe('the summary tab in the resume editor', () => {
 
   it('saves pasted markup without its script', async () => {
     const { saves } = await openSummaryTab();
-    editor().innerHTML = '';
-    editor().focus();
-    const clipboard = new DataTransfer();
-    clipboard.setData(
-      'text/html',
+    await pasteOver(
+      page.getByRole('textbox', { name: 'aboutme' }),
       '<b>Bold</b><script>window.ran()</script><img src=x onerror="window.ran()">',
-    );
-    editor().dispatchEvent(
-      new ClipboardEvent('paste', { clipboardData: clipboard, bubbles: true, cancelable: true }),
     );
     await expect.poll(() => editor().textContent).toBe('Bold');
     await page.getByRole('button', { name: 'saveaboutme' }).click();
@@ -317,7 +332,7 @@ describe('the summary tab in the resume editor', () => {
       set: { status: 'failed', msg: { title: 'Failed', description: 'Summary refused' } },
     });
     await openSummaryTab();
-    editor().innerHTML = '<p>Refused</p>';
+    await userEvent.fill(page.getByRole('textbox', { name: 'aboutme' }), 'Refused');
     const said = watchAppears('.toast-message');
     await page.getByRole('button', { name: 'saveaboutme' }).click();
     await expect.poll(() => said.texts()).toContain('Summary refused');

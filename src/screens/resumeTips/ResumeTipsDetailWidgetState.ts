@@ -5,6 +5,7 @@ import type { EditorWebViewController } from '../../platform/index';
 import { platform } from '../../platform/index';
 import { api } from '../../remote/api/Api';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
+import { ignoreWhileRunning } from '../../utils/ignoreWhileRunning';
 import { unawaited } from '../../utils/unawaited';
 import { PageViewShown, pageFailureText } from '../PreviewResumeWidget/editorPageWatch';
 import { openEditorPage } from '../PreviewResumeWidget/openEditorPage';
@@ -24,6 +25,9 @@ async function isOffline(): Promise<boolean> {
 
 /** One tip's web page in the in-app web view, with a ring until the page has loaded in full. */
 export class ResumeTipsDetailWidgetState extends ChangeNotifier {
+  /** A second back tap while the list opens or is open is ignored. */
+  private readonly openTips = ignoreWhileRunning((request: ScreenRequest) => navigation.push(request));
+
   /** The load's progress, 0 to 1. */
   progress = 0;
   controller: EditorWebViewController | undefined;
@@ -129,7 +133,7 @@ export class ResumeTipsDetailWidgetState extends ChangeNotifier {
   }
 
   _loadScreentips(request: ScreenRequest): void {
-    unawaited(navigation.push(request), 'Opening the resume tips');
+    unawaited(this.openTips(request), 'Opening the resume tips');
   }
 
   private showView(): void {

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import catalogue from '../../../stand-in/catalogue.json';
 import { config } from '../../config/index';
 import { connectBackButton } from '../../mixins/BackPressHandler';
 import { EditorWebViewMemory } from '../../platform/EditorWebViewMemory';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
+import { settle } from '../../testing/settle';
 import { appGlobals } from '../../utils/appGlobals';
 import {
   closeScreen,
@@ -62,6 +63,17 @@ const ring = () => page.getByLabelText('loading');
 const tiles = () => page.getByRole('button', { name: 'resumetipslistitemclick' });
 
 describe('the tips list and a tip page', () => {
+  it('opens one page for a double tap on a tip', async () => {
+    const tips = { en: [{ id: '7', title1: 'First', title2: 'More', title3: 'Gist' }] };
+    const { kit } = await open('list', seedOf('en', tips));
+    await expect.element(tiles()).toBeVisible();
+    await userEvent.dblClick(tiles());
+    await shown(kit, 'ResumeTipsDetailPage');
+    await settle();
+    expect(kit.stack().filter((name) => name === 'ResumeTipsDetailPage')).toHaveLength(1);
+    expect(eventNames(kit)).toEqual(['qelm_resumetips_list']);
+  });
+
   it('shows the language’s tips; a tap logs the event and opens the page, ringed until it has all loaded', async () => {
     const tips = { hi: [{ id: '7', title1: '  पहला सुझाव  ', title2: 'और पढ़ें', title3: 'सार' }] };
     const { kit, views } = await open('list', seedOf('hi', tips));

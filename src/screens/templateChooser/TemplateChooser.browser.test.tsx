@@ -118,14 +118,15 @@ describe('template chooser grid', () => {
   it('marks the templates screen and prefetches the college theme, then the standard one', async () => {
     const { kit, account } = await openChooser('all', { collegecode: 'XYZ' });
     expect(appGlobals.templatesMarker).toBe('AllTemplate');
-    await expect.poll(() => kit.store.getText('themeoptions')).not.toBeUndefined();
-    const log = (await requestsTo('ThemeInfo'))
-      .filter((request) => request.path.includes(`/user/${account.userId}/`))
-      .map((request) => request.path.split('/').pop());
-    expect(log).toEqual(['getUserCollegeThemeInfo', 'getUserThemeInfo']);
-    expect(
-      JSON.parse((await kit.store.getText('themeCollegeoptions')) ?? '{}').clg_m_template_1.fontTitle,
-    ).toBe('Merriweather');
+    // Waited for in the log: the store may hold a theme an earlier test's prefetch wrote late.
+    const log = async () =>
+      (await requestsTo('ThemeInfo'))
+        .filter((request) => request.path.includes(`/user/${account.userId}/`))
+        .map((request) => request.path.split('/').pop());
+    await expect.poll(log).toEqual(['getUserCollegeThemeInfo', 'getUserThemeInfo']);
+    await expect
+      .poll(async () => JSON.parse((await kit.store.getText('themeCollegeoptions')) ?? '{}'))
+      .toMatchObject({ clg_m_template_1: { fontTitle: 'Merriweather' } });
   });
 });
 

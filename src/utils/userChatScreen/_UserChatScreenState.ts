@@ -11,14 +11,15 @@ import { analytics } from '../AnalyticsConstantFile';
 import { AppLogger } from '../AppLogger';
 import { appGlobals } from '../appGlobals';
 import { ChangeNotifier } from '../ChangeNotifier';
+import { failureMessage } from '../failureMessage';
 import { sharedPreferences } from '../SharedPreferenceUtils';
 import { unawaited } from '../unawaited';
 import {
   type DayGroup,
-  dayGroups,
+  DayGrouper,
+  insertSorted,
   isRecruiter,
   type ReceivedMessage,
-  sortMessages,
   timestampOf,
 } from './chatMessages';
 import {
@@ -78,7 +79,10 @@ export class _UserChatScreenState extends ChangeNotifier {
   /** Whether any message event has arrived. */
   hasMessages = false;
   sorted: ReceivedMessage[] = [];
-  groups: DayGroup[] = [];
+  private drawn: DayGroup[] = [];
+  private regroup = false;
+  private grouper = new DayGrouper();
+  private keys = new Set<string>();
   isLoadingOlder = false;
   knownTotal = 0;
   profilePic: string;
@@ -88,6 +92,8 @@ export class _UserChatScreenState extends ChangeNotifier {
   fieldText = '';
   messageText = '';
   inputText = '';
+  /** Why the last message could not be written, shown above the input row. */
+  sendFailure: string | undefined;
   private subscriptions: Unsubscribe[] = [];
   private opening = 0;
   private olderBusy = false;
@@ -129,7 +135,9 @@ export class _UserChatScreenState extends ChangeNotifier {
     const opening = this.opening;
     this.received = [];
     this.sorted = [];
-    this.groups = [];
+    this.keys = new Set();
+    this.drawn = [];
+    this.regroup = false;
     this.hasMessages = false;
     this.isLoadingOlder = false;
     this.olderBusy = false;
@@ -202,7 +210,11 @@ export class _UserChatScreenState extends ChangeNotifier {
 
   private receive(message: ReceivedMessage, opening: number): void {
     // One live query per page of a room; a message two of them hold is drawn once.
-    if (!this.received.some((held) => held.key === message.key)) this.received.push(message);
+    if (!this.keys.has(message.key)) {
+      this.keys.add(message.key);
+      this.received.push(message);
+      insertSorted(this.sorted, message);
+    }
     this.hasMessages = true;
     this.redraw();
     if (this.readCheckQueued) return;
@@ -221,9 +233,17 @@ export class _UserChatScreenState extends ChangeNotifier {
     });
   }
 
+  /** The day groups to draw, made once per change however many messages it brought. */
+  get groups(): DayGroup[] {
+    if (this.regroup) {
+      this.regroup = false;
+      this.drawn = this.grouper.groups(this.sorted, this.now());
+    }
+    return this.drawn;
+  }
+
   private redraw(): void {
-    this.sorted = sortMessages(this.received);
-    this.groups = dayGroups(this.sorted, this.now());
+    this.regroup = true;
     this.notifyListeners();
   }
 
@@ -233,7 +253,7 @@ export class _UserChatScreenState extends ChangeNotifier {
     const opening = this.opening;
     this.olderBusy = true;
     try {
-      const oldest = Math.min(...this.received.map(timestampOf));
+      const oldest = timestampOf(this.sorted[0] as ReceivedMessage);
       const node = await this.database().get(`chat1/count_channels/${this.room}`);
       const total =
         node !== null && typeof node === 'object' && !Array.isArray(node)
@@ -275,6 +295,7 @@ export class _UserChatScreenState extends ChangeNotifier {
 
   onInputChanged(text: string): void {
     this.fieldText = text;
+    this.sendFailure = undefined;
     if (text !== '') {
       this.messageText = text;
       this.inputText = text;
@@ -292,13 +313,18 @@ export class _UserChatScreenState extends ChangeNotifier {
 
   async sendMsg(): Promise<void> {
     const time = this.now();
-    this.fieldText = '';
-    this.notifyListeners();
-    const text = this.messageText.trim();
-    if (text !== '') {
-      const database = this.database();
-      const room = this.room;
-      const senderName = `${profileCachedValues.userFirstName ?? ''} ${profileCachedValues.userLastName ?? ''}`;
+    const typed = this.messageText;
+    const text = typed.trim();
+    if (text === '') {
+      this.fieldText = '';
+      this.notifyListeners();
+      return;
+    }
+    const database = this.database();
+    const room = this.room;
+    const senderName = `${profileCachedValues.userFirstName ?? ''} ${profileCachedValues.userLastName ?? ''}`;
+    // The field keeps the text until the room holds the message, so a refused write loses nothing.
+    try {
       await writeMessage(
         database,
         room,
@@ -308,44 +334,63 @@ export class _UserChatScreenState extends ChangeNotifier {
           senderName,
         }),
       );
+    } catch (error) {
+      logger.logData(
+        `the chat message was not written: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      this.fieldText = typed;
+      this.messageText = typed;
+      this.inputText = typed;
+      this.sendFailure = failureMessage(error);
+      this.notifyListeners();
+      return;
+    }
+    this.sendFailure = undefined;
+    // What was typed during the write stays.
+    if (this.fieldText === typed) this.fieldText = '';
+    this.notifyListeners();
+    // The message is in the room: a refused counter is logged, and the push still goes.
+    try {
       await raiseTotal(database, room);
       unawaited(analytics.sendAnalyticsEvent('qelm_am_conversation_sendmsg'), 'the send event');
       await setLastMessage(database, room, text, time);
-      unawaited(
-        marksAfterSend(
-          database,
-          room,
-          {
-            applicantId: this.applicantId,
-            role: this.role,
-            consultantId: this.args.chatConsultantId,
-            jobId: this.args.jobId,
-          },
-          () => {
-            this.knownTotal = 1;
-          },
-        ),
-        'the read marks after a send',
-      );
-      // A refused push leaves the message in the room: it is not retried nor shown.
-      await this.deps
-        .handOver(room, {
-          msg: text,
-          body: `You have a new message from ${senderName}`,
-          channel: room,
-          date: localDay(time),
-          name: senderName,
-          from_id: this.applicantId,
-          msg_id: String(time),
-          jobId: Number.parseInt(this.args.jobId, 10),
-          user_type: 'applicant',
-          source: this.platformName,
-          jobmatchid: Number.parseInt(this.args.jobMatchId, 10),
-        })
-        .catch((error: unknown) =>
-          logger.logData(`the chat push failed: ${error instanceof Error ? error.message : String(error)}`),
-        );
+    } catch (error) {
+      logger.logData(`the chat counters failed: ${error instanceof Error ? error.message : String(error)}`);
     }
+    unawaited(
+      marksAfterSend(
+        database,
+        room,
+        {
+          applicantId: this.applicantId,
+          role: this.role,
+          consultantId: this.args.chatConsultantId,
+          jobId: this.args.jobId,
+        },
+        () => {
+          this.knownTotal = 1;
+        },
+      ),
+      'the read marks after a send',
+    );
+    // A refused push leaves the message in the room: it is not retried nor shown.
+    await this.deps
+      .handOver(room, {
+        msg: text,
+        body: `You have a new message from ${senderName}`,
+        channel: room,
+        date: localDay(time),
+        name: senderName,
+        from_id: this.applicantId,
+        msg_id: String(time),
+        jobId: Number.parseInt(this.args.jobId, 10),
+        user_type: 'applicant',
+        source: this.platformName,
+        jobmatchid: Number.parseInt(this.args.jobMatchId, 10),
+      })
+      .catch((error: unknown) =>
+        logger.logData(`the chat push failed: ${error instanceof Error ? error.message : String(error)}`),
+      );
     this.notifyListeners();
   }
 

@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import {
   chatModel,
   clockText,
+  DayGrouper,
   dayGroups,
   dayKey,
+  insertSorted,
   type ReceivedMessage,
   shortDayText,
   sortMessages,
@@ -70,5 +72,39 @@ describe('chat message view', () => {
       text: 'hi',
       senderName: 'HR Team',
     });
+  });
+
+  it('inserts each arrival where a sort of the room would put it, equal times in arrival order', () => {
+    const arrivals = [
+      message('c', { timestamp: 30 }),
+      message('a1', { timestamp: 10 }),
+      message('none', { timestamp: 'soon' }),
+      message('b', { timestamp: 20 }),
+      message('a2', { timestamp: 10 }),
+      message('d', { timestamp: 40 }),
+      message('a3', { timestamp: 10 }),
+    ];
+    const sorted: ReceivedMessage[] = [];
+    for (const arrival of arrivals) insertSorted(sorted, arrival);
+    expect(sorted).toEqual(sortMessages(arrivals));
+  });
+
+  it('groups as the room is drawn again, keeping the days a new message did not touch', () => {
+    const now = at(2026, 3, 2, 12);
+    const sorted = [
+      message('m1', { date: '2026-03-01 09:00:00', timestamp: at(2026, 3, 1, 9) }),
+      message('m2', { date: '2026-03-01 10:00:00', timestamp: at(2026, 3, 1, 10) }),
+      message('t1', { date: '2026-03-02 08:00:00', timestamp: at(2026, 3, 2, 8) }),
+    ];
+    const grouper = new DayGrouper();
+    const before = grouper.groups(sorted, now);
+    expect(before).toEqual(dayGroups(sorted, now));
+
+    insertSorted(sorted, message('t2', { date: '2026-03-02 09:00:00', timestamp: at(2026, 3, 2, 9) }));
+    const after = grouper.groups(sorted, now);
+    expect(after).toEqual(dayGroups(sorted, now));
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]?.bubbles.map((bubble) => bubble.key)).toEqual(['t1', 't2']);
+    expect(after[1]?.bubbles[0]).toBe(before[1]?.bubbles[0]);
   });
 });

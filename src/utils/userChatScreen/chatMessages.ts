@@ -95,6 +95,22 @@ export function sortMessages(received: readonly ReceivedMessage[]): ReceivedMess
   return [...received].sort((a, b) => timestampOf(a) - timestampOf(b));
 }
 
+/**
+ * Puts a message into a list sorted by time, after those of an equal time, as `sortMessages` would
+ * place it: a new message costs a search, not a sort of the room.
+ */
+export function insertSorted(sorted: ReceivedMessage[], message: ReceivedMessage): void {
+  const time = timestampOf(message);
+  let low = 0;
+  let high = sorted.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (timestampOf(sorted[middle] as ReceivedMessage) <= time) low = middle + 1;
+    else high = middle;
+  }
+  sorted.splice(low, 0, message);
+}
+
 export interface DayGroup {
   key: number;
   header: string;
@@ -119,6 +135,57 @@ export function dayGroups(sorted: readonly ReceivedMessage[], now: number = Date
     header: dayHeader(key, now),
     bubbles: [...messages].reverse().map(chatModel),
   }));
+}
+
+/**
+ * `dayGroups` for a room drawn again and again: a message's bubble is made once, and a day whose
+ * bubbles did not change keeps its group object, so the view redraws only the day that did.
+ */
+export class DayGrouper {
+  private models = new WeakMap<ReceivedMessage, ChatModel>();
+  private days = new WeakMap<ReceivedMessage, number>();
+  private previous = new Map<number, DayGroup>();
+
+  groups(sorted: readonly ReceivedMessage[], now: number = Date.now()): DayGroup[] {
+    const byDay = new Map<number, ReceivedMessage[]>();
+    for (let index = sorted.length - 1; index >= 0; index -= 1) {
+      const message = sorted[index] as ReceivedMessage;
+      let key = this.days.get(message);
+      if (key === undefined) {
+        key = dayKey(message);
+        this.days.set(message, key);
+      }
+      const group = byDay.get(key);
+      if (group) group.push(message);
+      else byDay.set(key, [message]);
+    }
+    const next = new Map<number, DayGroup>();
+    const groups = [...byDay.entries()].reverse().map(([key, messages]) => {
+      const bubbles = messages.reverse().map((message) => this.model(message));
+      const header = dayHeader(key, now);
+      const kept = this.previous.get(key);
+      const group =
+        kept &&
+        kept.header === header &&
+        kept.bubbles.length === bubbles.length &&
+        kept.bubbles.every((bubble, at) => bubble === bubbles[at])
+          ? kept
+          : { key, header, bubbles };
+      next.set(key, group);
+      return group;
+    });
+    this.previous = next;
+    return groups;
+  }
+
+  private model(message: ReceivedMessage): ChatModel {
+    let model = this.models.get(message);
+    if (!model) {
+      model = chatModel(message);
+      this.models.set(message, model);
+    }
+    return model;
+  }
 }
 
 /** Whether a sender type is the recruiter side's. */

@@ -1,7 +1,9 @@
 import { IonContent } from '@ionic/react';
+import i18next from 'i18next';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { type Locator, page, userEvent } from 'vitest/browser';
 import catalogue from '../../../stand-in/catalogue.json';
+import { LOCAL_DEFAULTS } from '../../config/localDefaults';
 import { connectBackButton } from '../../mixins/BackPressHandler';
 import { currentNavigator } from '../../remote/api/globalKey';
 import {
@@ -16,6 +18,7 @@ import { EducationListInputWidget } from '../../screens/resumeSections/Education
 import { ExperienceListInputWidget } from '../../screens/resumeSections/ExperienceListInputWidget';
 import { openTab } from '../../screens/resumeSections/listTabKit';
 import { registerScreens } from '../../screens/screenRegistry';
+import { pasteOver } from '../../testing/clipboard';
 import { settle } from '../../testing/settle';
 import { AddSuggestionsScreenEducation } from './AddSuggestionsScreenEducation';
 import { AddSuggestionsScreenWidget } from './AddSuggestionsScreenExperience';
@@ -67,6 +70,12 @@ async function openWriter(
   return { kit, userId: account.userId, closed };
 }
 
+/** Selects all the editor holds and types `keys` over it. */
+async function typeOver(box: Locator, keys: string): Promise<void> {
+  await userEvent.click(box);
+  await userEvent.keyboard(`{Control>}a{/Control}${keys}`);
+}
+
 const editorOf = (label: string) =>
   document.querySelector<HTMLElement>(`[aria-label="${label}"]`) as HTMLElement;
 const cards = () =>
@@ -90,31 +99,32 @@ describe('the education suggestion page', () => {
     {
       case: 'stored blank lines unchanged',
       stored: '<div>A</div><div></div>',
-      edited: undefined,
+      edit: undefined,
       result: '<div>A</div><div></div>',
     },
     {
       case: 'paragraphs as divisions',
       stored: '',
-      edited: '<p>A</p><p><br></p>',
+      edit: (box: Locator) => pasteOver(box, '<p>A</p><p><br></p>'),
       result: '<div>A</div><div><br></div>',
     },
     {
       case: 'nothing visible as empty',
       stored: '<div>A</div>',
-      edited: '<div> </div><p><br></p>',
+      edit: (box: Locator) => typeOver(box, ' {Enter}'),
       result: '',
     },
-  ])('confirms $case', async ({ stored, edited, result }) => {
+  ])('confirms $case', async ({ stored, edit, result }) => {
     const opened = await openWriter('education', stored);
-    if (edited !== undefined) editorOf('edudetailshtmlfield').innerHTML = edited;
+    await edit?.(page.getByRole('textbox', { name: 'edudetailshtmlfield' }));
     await page.getByRole('button', { name: 'edudetailcheckbtn' }).click();
     await expect(opened.closed).resolves.toBe(result);
   });
 
   it('closes with nothing from the back arrow', async () => {
     const opened = await openWriter('education', '<div>Kept</div>');
-    editorOf('edudetailshtmlfield').innerHTML = '<div>Changed</div>';
+    await typeOver(page.getByRole('textbox', { name: 'edudetailshtmlfield' }), 'Changed');
+    await expect.poll(() => editorOf('edudetailshtmlfield').textContent).toBe('Changed');
     await page.getByRole('button', { name: 'edudetailbackbtn' }).click();
     await expect(opened.closed).resolves.toBeUndefined();
   });
@@ -132,6 +142,40 @@ describe.each([
     await openWriter(screen, '', 'plendora', catalogueText);
     await page.getByRole('button', { name: 'Generate', exact: true }).click();
     await expect.poll(() => document.querySelector('.writing-aid__page')?.textContent).toBe('Tipless 0');
+  });
+});
+
+describe('the writer on a refusal', () => {
+  const WRITER = 'ai_writer_experience';
+  it.each([
+    [
+      'a refusal with HTTP 500',
+      (userId: number) =>
+        control('faults', {
+          path: `${LOCAL_DEFAULTS.apiBaseUrl}resume/user/${userId}/${WRITER}`,
+          kind: 'failed500',
+          count: 1,
+        }),
+    ],
+    [
+      'a success without its result',
+      () =>
+        nextAnswer(`POST resume/user/{userId}/${WRITER}`, {
+          status: 'Success',
+          msg: { title: 'Success', description: 'ok' },
+        }),
+    ],
+  ])('says %s in the panel, and the next press shows the sentence', async (_case, refuse) => {
+    const { userId } = await openWriter('experience', '');
+    await refuse(userId);
+    const generate = page.getByRole('button', { name: 'Generate', exact: true });
+    await generate.click();
+    const failure = () => document.querySelector('.writing-aid__panel [role="alert"]')?.textContent ?? null;
+    await expect.poll(failure).toBe(i18next.t('somethingwentwrong'));
+    await nextAnswer(`POST resume/user/{userId}/${WRITER}`, sentences(5, 'Later'));
+    await generate.click();
+    await expect.poll(() => document.querySelector('.writing-aid__page')?.textContent).toBe('Later 0');
+    expect(failure()).toBeNull();
   });
 });
 
@@ -257,7 +301,8 @@ describe('the pages opened from the entry editors', () => {
       const writer = page.getByRole('textbox', { name: field });
       await expect.element(writer).toBeVisible();
       await expect.poll(cards).toHaveLength(5);
-      (writer.element() as HTMLElement).innerHTML = '<p>Rewritten</p>';
+      await expect.element(writer).toHaveTextContent(/^(Studied|Worked)$/);
+      await typeOver(writer, 'Rewritten');
       await page.getByRole('button', { name: check }).click();
       await expect.element(page.getByLabelText(open, { exact: true })).toHaveTextContent('Rewritten');
     },

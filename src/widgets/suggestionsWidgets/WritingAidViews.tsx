@@ -142,6 +142,14 @@ export function expandedPanelEducation({
   return <WriterPanel aid={aid} onTap={onTap} />;
 }
 
+function WriterFailure({ text }: { text: string }) {
+  return (
+    <div className="writing-aid__info writing-aid__failure" role="alert">
+      <span>{text}</span>
+    </div>
+  );
+}
+
 function WriterPanel({
   aid,
   onTap,
@@ -164,7 +172,14 @@ function WriterPanel({
       </div>
     );
   } else if (aid.writerSentences.length > 0) {
-    body = <WriterPages aid={aid} onTap={(sentence) => onTap('writer', sentence)} />;
+    body = (
+      <>
+        <WriterPages aid={aid} onTap={(sentence) => onTap('writer', sentence)} />
+        {aid.writerFailure !== undefined && <WriterFailure text={aid.writerFailure} />}
+      </>
+    );
+  } else if (aid.writerFailure !== undefined) {
+    body = <WriterFailure text={aid.writerFailure} />;
   } else {
     body = (
       <div className="writing-aid__info">
@@ -202,7 +217,10 @@ export function buildPostsView({
   aid: WritingAid;
   onTap: (panel: AidPanel, sentence: string) => void;
 }) {
-  if (aid.loadedSuggestions.length === 0) return aid.suggestionsLoading ? <Ring /> : null;
+  if (aid.loadedSuggestions.length === 0) {
+    if (aid.suggestionsLoading) return <Ring />;
+    return aid.suggestionFailure === undefined ? null : <SuggestionsFailure aid={aid} />;
+  }
   return (
     <div className="writing-aid__list">
       {aid.loadedSuggestions.map((sentence, index) => (
@@ -214,6 +232,23 @@ export function buildPostsView({
           onTap={() => onTap('suggestions', sentence)}
         />
       ))}
+      {aid.suggestionFailure !== undefined && !aid.nextPageLoading && <SuggestionsFailure aid={aid} />}
+    </div>
+  );
+}
+
+/** A page of suggestions that did not come: why, and a way to ask again. */
+function SuggestionsFailure({ aid }: { aid: WritingAid }) {
+  const { t } = useTranslation();
+  return (
+    <div className="writing-aid__info writing-aid__failure writing-aid__suggestions-failure" role="alert">
+      <span>{aid.suggestionFailure}</span>
+      <PrimaryButton
+        label={t('retry')}
+        fontSize={14}
+        labelAlign="center"
+        onClick={() => aid.retrySuggestions()}
+      />
     </div>
   );
 }

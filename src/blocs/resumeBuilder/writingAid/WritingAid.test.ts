@@ -80,46 +80,58 @@ describe('the AI writer', () => {
       batches: [new TransportError('gone'), answer('A', 5)],
       presses: 2,
       sentences: ['A0'],
-      messages: ['nointernetconnection'],
+      failure: 'nointernetconnection',
     },
     {
       case: 'a body that is not JSON says something went wrong, never the parser',
       batches: [new SyntaxError('Unexpected token'), answer('A', 5)],
       presses: 2,
       sentences: ['A0'],
-      messages: ['somethingwentwrong'],
+      failure: 'somethingwentwrong',
     },
     {
-      case: 'a lower-case "success" reveals nothing and the next press asks again',
+      case: 'a lower-case "success" reveals nothing, says so, and the next press asks again',
       batches: [answer('X', 5, 'success'), answer('A', 5)],
       presses: 2,
       sentences: ['A0'],
-      messages: [],
+      failure: 'somethingwentwrong',
     },
     {
       case: 'a batch of two is asked again at the third press',
       batches: [answer('A', 2), answer('B', 5)],
       presses: 3,
       sentences: ['A0', 'A1', 'B0'],
-      messages: [],
+      failure: undefined,
     },
     {
-      case: 'a failed later batch reveals nothing and the next press asks again',
+      case: 'a failed later batch reveals nothing, says so, and the next press asks again',
       batches: [answer('A', 5), answer('X', 5, 'failed'), answer('B', 5)],
       presses: 5,
       sentences: ['A0', 'A1', 'A2', 'B0'],
-      messages: [],
+      failure: 'somethingwentwrong',
     },
-  ])('$case', async ({ batches, presses, sentences, messages }) => {
+    {
+      case: 'a success without its result says something went wrong',
+      batches: [GETSUMMARYSENTENCES.fromJson({ status: 'Success' })],
+      presses: 1,
+      sentences: [],
+      failure: 'somethingwentwrong',
+    },
+  ])('$case', async ({ batches, presses, sentences, failure }) => {
     const run = harness(batches);
     run.aid.initState({ pager: false });
+    const failures: Array<string | undefined> = [];
     for (let press = 0; press < presses; press += 1) {
       await run.aid.generate();
       expect(run.aid.writerGenerating).toBe(false);
+      failures.push(run.aid.writerFailure);
     }
     expect(run.aid.writerSentences).toEqual(sentences);
     expect(run.batchCalls).toHaveLength(batches.length);
-    expect(run.messages).toEqual(messages);
+    // The failure is said after the press it followed, and a good batch clears it.
+    expect(failures.filter((shown) => shown !== undefined)).toEqual(failure === undefined ? [] : [failure]);
+    expect(run.aid.writerFailure).toBe(sentences.length > 0 ? undefined : failure);
+    expect(run.messages).toEqual([]);
   });
 
   it('ignores a press while a batch is on its way', async () => {

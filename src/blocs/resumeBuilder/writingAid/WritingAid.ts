@@ -76,6 +76,8 @@ export class WritingAid extends ChangeNotifier {
   writerBatchIndex = 0;
   writerSuccessTaps = 0;
   writerGenerating = false;
+  /** Why the last batch gave nothing to show, in the panel where its sentence would be. */
+  writerFailure: string | undefined;
   writerPage = 0;
   addedWriterSentences: string[] = [];
   writerPanelExpanded = true;
@@ -87,6 +89,8 @@ export class WritingAid extends ChangeNotifier {
   suggestionsLoading = true;
   nextPageLoading = false;
   suggestionLoadFailed = false;
+  /** Why the last page of suggestions did not come, in words; none while it is asked again. */
+  suggestionFailure: string | undefined;
   addedSuggestions: string[] = [];
   suggestionPanelExpanded = true;
 
@@ -109,6 +113,7 @@ export class WritingAid extends ChangeNotifier {
     this.writerBatchIndex = 0;
     this.writerSuccessTaps = 0;
     this.writerGenerating = false;
+    this.writerFailure = undefined;
     this.writerPage = 0;
     this.addedWriterSentences = [];
     this.writerPanelExpanded = true;
@@ -119,6 +124,7 @@ export class WritingAid extends ChangeNotifier {
     this.suggestionsLoading = options.pager;
     this.nextPageLoading = false;
     this.suggestionLoadFailed = false;
+    this.suggestionFailure = undefined;
     this.addedSuggestions = [];
     this.suggestionPanelExpanded = true;
     this.pageInFlight = false;
@@ -178,6 +184,7 @@ export class WritingAid extends ChangeNotifier {
   async getdata(): Promise<void> {
     const generation = this.generation;
     this.writerGenerating = true;
+    this.writerFailure = undefined;
     this.notifyListeners();
     this.deps.sendEvent(this.deps.events.generate);
     let batch: SentenceAnswer | undefined;
@@ -190,8 +197,15 @@ export class WritingAid extends ChangeNotifier {
     if (generation !== this.generation) return;
     this.writerBatch = batch;
     this.writerGenerating = false;
-    if (failure !== undefined) this.deps.showMessage(failureMessage(failure));
-    else if (succeeded(batch)) this.deps.sendEvent(this.deps.events.generateSuccess);
+    const status = batch?.status;
+    if (failure !== undefined) this.writerFailure = failureMessage(failure);
+    else if (!succeeded(batch))
+      this.writerFailure = failureMessage(new Error(`the writer answered "${String(status)}"`));
+    else {
+      this.deps.sendEvent(this.deps.events.generateSuccess);
+      if (!batch.result?.list_of_sentences?.length)
+        this.writerFailure = failureMessage(new Error('the writer answered no sentence'));
+    }
     this.notifyListeners();
   }
 
@@ -201,12 +215,15 @@ export class WritingAid extends ChangeNotifier {
     const generation = this.generation;
     this.pageInFlight = true;
     this.suggestionsLoading = true;
+    this.suggestionFailure = undefined;
     let answer: SentenceAnswer | undefined;
+    let failure: unknown;
     try {
       answer = await this.deps.requestPage(this.suggestionPage, this.suggestionPageSize);
     } catch (error) {
       if (generation !== this.generation) return;
       console.log(`error --> ${error}`);
+      failure = error;
     }
     if (generation !== this.generation) return;
     this.pageInFlight = false;
@@ -218,8 +235,14 @@ export class WritingAid extends ChangeNotifier {
       if (this.loadedSuggestions.length === answer.result?.list_length) this.allSuggestionsLoaded = true;
     } else {
       this.suggestionLoadFailed = true;
+      this.suggestionFailure = failureMessage(failure ?? new Error('the suggestions were refused'));
     }
     this.notifyListeners();
+  }
+
+  /** The failed page of suggestions, asked for again. */
+  retrySuggestions(): void {
+    unawaited(this.fetchData(), 'Loading a page of suggestions again');
   }
 
   /** The end of the scrolling area was reached. */

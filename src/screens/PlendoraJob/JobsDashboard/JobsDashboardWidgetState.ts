@@ -1,6 +1,7 @@
 import { navigation, type ScreenRequestOf } from '../../../navigation/index';
 import { analytics } from '../../../utils/AnalyticsConstantFile';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { ignoreWhileRunning } from '../../../utils/ignoreWhileRunning';
 import { sharedPreferences } from '../../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../../utils/unawaited';
 import { JobsDashboardProvider } from '../servicesProviders/JobsDashboardProvider';
@@ -36,6 +37,9 @@ export function profilePercentage(scope: ProviderScope): number | undefined {
 
 /** The jobs dashboard's counters, flags and the three loads behind them. */
 export class JobsDashboardWidgetState extends ChangeNotifier {
+  /** One link at a time: a tap while a screen opens or is open is ignored. */
+  private readonly opening = ignoreWhileRunning((open: () => Promise<void>) => open());
+
   jobsAppliedText = '00';
   jobsMatchedText = '00';
   interviewsText = '00';
@@ -127,7 +131,7 @@ export class JobsDashboardWidgetState extends ChangeNotifier {
   openTile(tile: DashboardTile): void {
     const { event, screen } = TILES[tile];
     unawaited(
-      (async () => {
+      this.opening(async () => {
         await analytics.sendAnalyticsEvent(event);
         if (tile === 'Jobs') {
           await sharedPreferences.savepreferenceData();
@@ -135,18 +139,20 @@ export class JobsDashboardWidgetState extends ChangeNotifier {
           await sharedPreferences.saveppreferencePagination();
         }
         await this._loadScreensaccount(screen);
-      })(),
+      }),
       `Opening ${tile}`,
     );
   }
 
   openProfile(): void {
-    void analytics.sendAnalyticsEvent('qelm_am_jd_editprofile');
     const profilePercentageShown = profilePercentage(this.scope) ?? 10;
     unawaited(
-      this._loadScreensaccount({
-        name: 'EditUserProfile',
-        params: { profilePercentage: profilePercentageShown },
+      this.opening(() => {
+        void analytics.sendAnalyticsEvent('qelm_am_jd_editprofile');
+        return this._loadScreensaccount({
+          name: 'EditUserProfile',
+          params: { profilePercentage: profilePercentageShown },
+        });
       }),
       'Opening the profile editor',
     );
@@ -154,8 +160,13 @@ export class JobsDashboardWidgetState extends ChangeNotifier {
 
   /** The alerts screen; its return reloads nothing. */
   viewAll(): void {
-    void analytics.sendAnalyticsEvent('qelm_am_db_viewall');
-    unawaited(navigation.push({ name: 'MyTeamAlert', params: {} }), 'Opening the alerts');
+    unawaited(
+      this.opening(async () => {
+        void analytics.sendAnalyticsEvent('qelm_am_db_viewall');
+        await navigation.push({ name: 'MyTeamAlert', params: {} });
+      }),
+      'Opening the alerts',
+    );
   }
 
   /** After a push-opened chat the back leads home, alone on the stack; otherwise it closes. */

@@ -92,9 +92,11 @@ describe('ChatListProvider', () => {
       false,
       10,
     ]);
+    expect(holder.moreFailure).toBeDefined();
     holder.loadader();
     await holder.fetchAppliedJobs({ fromloadmore: true });
     expect(ids(holder)).toHaveLength(12);
+    expect(holder.moreFailure).toBeUndefined();
   });
 
   it('drops a page that comes back after a reset', async () => {

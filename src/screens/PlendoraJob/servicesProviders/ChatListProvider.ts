@@ -61,6 +61,8 @@ export class ChatListProvider extends ChangeNotifier {
   conversations: ConversationsDTOList[] = [];
   /** Why the last page failed: the refused reply or the error, for the screen's text. */
   failure: unknown;
+  /** Why a further page failed while the rows above stay: said at the list's end, with a retry. */
+  moreFailure: unknown;
   private generation = 0;
 
   async resetFetch(): Promise<void> {
@@ -74,11 +76,13 @@ export class ChatListProvider extends ChangeNotifier {
     this.response = undefined;
     this.state = LoadingState.loading;
     this.failure = undefined;
+    this.moreFailure = undefined;
     afterFrame(() => this.notifyListeners());
   }
 
   loadader(): void {
     this.isLoadingMore = true;
+    this.moreFailure = undefined;
     this.notifyListeners();
   }
 
@@ -107,6 +111,7 @@ export class ChatListProvider extends ChangeNotifier {
       this.failure = failure;
       // A failed later page keeps the rows it would have added to.
       if (!fromloadmore || this.conversations.length === 0) this.state = LoadingState.failed;
+      else this.moreFailure = failure ?? new Error('a further page of conversations failed');
       this.isLoadingMore = false;
       this.notifyListeners();
       return;
@@ -119,6 +124,7 @@ export class ChatListProvider extends ChangeNotifier {
     this.page += 1;
     this.isLoadingMore = false;
     this.failure = undefined;
+    this.moreFailure = undefined;
     if (reply.data && this.conversations.length === reply.data.totalCount) this.isAllLoaded = true;
     this.notifyListeners();
   }

@@ -47,7 +47,9 @@ export class FileUploadProvider extends ChangeNotifier {
     const uploadUrl = address.data?.uploadUrl;
     this.refusal = undefined;
     if (address.title !== 'Success' || uploadUrl === undefined) {
-      this.refusal = { title: address.title, description: address.description };
+      // A "Success" without the address has no reason to give: its description only names the call.
+      const refused = address.title !== 'Success';
+      this.refusal = { title: address.title, description: refused ? address.description : undefined };
       logger.logData('Upload Failed}');
       return undefined;
     }

@@ -27,6 +27,8 @@ export abstract class JobListHolder<T> extends ChangeNotifier {
   isAllLoaded = false;
   /** The last load failure: the refused reply or the error, for the screens' text. */
   failure: unknown;
+  /** Why a further page failed while the rows above stay: said at the list's end, with a retry. */
+  moreFailure: unknown;
   protected items: T[] = [];
   private generation = 0;
 
@@ -47,12 +49,14 @@ export abstract class JobListHolder<T> extends ChangeNotifier {
     this.items = [];
     this.state = LoadingState.loading;
     this.failure = undefined;
+    this.moreFailure = undefined;
     this.forgetReply();
     afterFrame(() => this.notifyListeners());
   }
 
   loadader(): void {
     this.isLoadingMore = true;
+    this.moreFailure = undefined;
     this.notifyListeners();
   }
 
@@ -75,7 +79,9 @@ export abstract class JobListHolder<T> extends ChangeNotifier {
     if (generation !== this.generation) return;
     if ('refused' in outcome) {
       this.failure = outcome.refused;
-      this.state = LoadingState.failed;
+      // A failed further page keeps the rows already shown.
+      if (fromloadmore && this.items.length > 0) this.moreFailure = outcome.refused;
+      else this.state = LoadingState.failed;
       this.isLoadingMore = false;
       this.notifyListeners();
       return;
@@ -85,6 +91,7 @@ export abstract class JobListHolder<T> extends ChangeNotifier {
     this.page += 1;
     this.isLoadingMore = false;
     this.failure = undefined;
+    this.moreFailure = undefined;
     // A short page ends the list too: after removals the length never reaches the total.
     const total = outcome.totalCount;
     if ((total !== undefined && this.items.length >= total) || outcome.items.length < size) {

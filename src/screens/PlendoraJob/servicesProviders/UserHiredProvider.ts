@@ -109,8 +109,44 @@ export class UserHiredProvider extends ActivityListHolder<HiredTabModel, Activit
   async UploadOfferLetter(
     entry: ActivityHiredArgument,
     file: PickedFile,
+    letter: { registeredKey?: string; onRegistered?: (key: string) => void } = {},
   ): Promise<JobResponseModel | undefined> {
     const jobsApi = new JobsApiConfig();
+    // A letter registered before a failed answer is answered with again, not uploaded again.
+    const key = letter.registeredKey ?? (await this.registerLetter(jobsApi, file));
+    if (key === undefined) return undefined;
+    if (typeof key !== 'string') return key;
+    letter.onRegistered?.(key);
+    const offer = entry.offerDetails;
+    const answer = new OfferRequestModel({
+      applicantName: entry.applicantName,
+      offerDetailsId: offer?.offerDetailsId,
+      offerStatus: ActivityCodes.offerSigned,
+      consultantName: entry.consultancyName,
+      jobTitle: entry.jobName,
+      recruiterName: entry.jobCompanyName,
+      offerUrl: offer?.offerUrl,
+      offerSignedUrl: key,
+    });
+    const result = new JobResponseModel();
+    UserHiredProvider._jobResponseModelofferletter = result;
+    const reply = await this.updateOffer(jobsApi, answer, offer?.offerDetailsId as number);
+    if (reply.status !== 'Success') {
+      // Kept for the screen's text: the record itself carries no status.
+      this.failure = reply;
+      return result;
+    }
+    offerCachedValues.uploadedOfferLetterKey = key;
+    UserHiredProvider._jobResponseModelofferletter = reply;
+    this.loadingMore = false;
+    return reply;
+  }
+
+  /** The address, the bytes and the registration: the key, or the refusal, or nothing. */
+  private async registerLetter(
+    jobsApi: JobsApiConfig,
+    file: PickedFile,
+  ): Promise<string | JobResponseModel | undefined> {
     const applicantId = (await sharedPreferences.getAppUserId()) ?? '';
     const address = await jobsApi.getJson(await bearerToken(), recruitmentAddress('/get-file-upload-url'));
     logReply(address);
@@ -135,25 +171,7 @@ export class UserHiredProvider extends ActivityListHolder<HiredTabModel, Activit
       UserHiredProvider._jobResponseModelofferletter = refused;
       return refused;
     }
-    const offer = entry.offerDetails;
-    const answer = new OfferRequestModel({
-      applicantName: entry.applicantName,
-      offerDetailsId: offer?.offerDetailsId,
-      offerStatus: ActivityCodes.offerSigned,
-      consultantName: entry.consultancyName,
-      jobTitle: entry.jobName,
-      recruiterName: entry.jobCompanyName,
-      offerUrl: offer?.offerUrl,
-      offerSignedUrl: key,
-    });
-    const result = new JobResponseModel();
-    UserHiredProvider._jobResponseModelofferletter = result;
-    const reply = await this.updateOffer(jobsApi, answer, offer?.offerDetailsId as number);
-    if (reply.status !== 'Success') return result;
-    offerCachedValues.uploadedOfferLetterKey = key;
-    UserHiredProvider._jobResponseModelofferletter = reply;
-    this.loadingMore = false;
-    return reply;
+    return key;
   }
 
   /** Drops every entry whose interview is of this job post; one without an interview stays. */

@@ -213,6 +213,10 @@ describe('the activity lists', () => {
       false,
       1,
     ]);
+    // Said at the list's end until the next load starts.
+    expect(holder.moreFailure).toBeDefined();
+    holder.loadader();
+    expect(holder.moreFailure).toBeUndefined();
   });
 
   it('drops the reply of a load started before a reset', async () => {

@@ -126,14 +126,19 @@ describe('the matched jobs', () => {
     holder.loadader();
     const told = counted(holder);
     await expect(holder.fetchJobs({ fromloadmore: true })).resolves.toBeUndefined();
+    // The list stays as shown; the failure waits at its end for a retry.
     expect([holder.state, holder.isLoadingMore, holder.page, holder.jobsList.length, told()]).toEqual([
-      LoadingState.failed,
+      LoadingState.success,
       false,
       1,
       10,
       1,
     ]);
     expect(holder.jobsList[0]?.jobPostId).toBe(2001);
+    expect(holder.moreFailure).toBeDefined();
+    holder.loadader();
+    await holder.fetchJobs({ fromloadmore: true });
+    expect([holder.moreFailure, holder.page, holder.jobsList.length]).toEqual([undefined, 2, 20]);
   });
 
   it('drops a page that comes back after a reset', async () => {

@@ -1,4 +1,5 @@
 import type { JobsApiConfig, JobsApiResponse } from '../../../interceptors/JobsApiConfig';
+import { TransportError } from '../../../platform/HttpClient';
 import { api } from '../../../remote/api/Api';
 import { AppLogger } from '../../../utils/AppLogger';
 import { failureMessage } from '../../../utils/failureMessage';
@@ -56,6 +57,11 @@ function isRefusedReply(failure: unknown): failure is RefusedReply {
     !(failure instanceof Error) &&
     ('status' in failure || 'description' in failure)
   );
+}
+
+/** A screen's own text for a failed load, except that no connection reads as such. */
+export function failedLoadText(failure: unknown, text: string): string {
+  return failure instanceof TransportError ? failureMessage(failure) : text;
 }
 
 /**

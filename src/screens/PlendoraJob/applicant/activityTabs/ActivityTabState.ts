@@ -4,6 +4,7 @@ import { navigation, type ScreenRequest } from '../../../../navigation/index';
 import { analytics } from '../../../../utils/AnalyticsConstantFile';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
 import { LoadingState } from '../../../../utils/enums';
+import { ignoreWhileRunning } from '../../../../utils/ignoreWhileRunning';
 import { sharedPreferences } from '../../../../utils/SharedPreferenceUtils';
 import { ShowLoader } from '../../../../utils/showLoader';
 import { COLLEGE_ROLE, chatRoomId } from '../../../../utils/userChatScreen/chatRoomId';
@@ -39,6 +40,9 @@ export interface ChatTarget {
  * when it leaves; `initState` after `dispose` starts cleanly and sends one first page.
  */
 export abstract class ActivityTabState<P extends ActivityPage, E> extends ChangeNotifier {
+  /** One page at a time: a tap while a chat or the details open, or are open, is ignored. */
+  private readonly opening = ignoreWhileRunning((open: () => Promise<unknown>) => open());
+
   readonly appliedByOptions = appliedByOptionsList();
   appliedByLabel = 'Applied By All';
   selectedAppliedBy: number = ActivityCodes.appliedByAll;
@@ -95,10 +99,17 @@ export abstract class ActivityTabState<P extends ActivityPage, E> extends Change
   /** The list's end came into view: the next page, unless one loads or all are in. */
   scrolledToEnd(): void {
     const holder = this.holder;
-    if (this.disposed || holder.allLoaded || holder.loadingMore) return;
+    // After a failed further page only the retry asks again: the end stays in view.
+    if (this.disposed || holder.allLoaded || holder.loadingMore || holder.moreFailure !== undefined) return;
     if (holder.loadingState !== LoadingState.success) return;
     holder.loadader();
     void this.load(this.appliedByCode, this.selectedStatus, true);
+  }
+
+  /** The retry below the rows after a further page failed. */
+  retryMore(): void {
+    this.holder.moreFailure = undefined;
+    this.scrolledToEnd();
   }
 
   showSheet(): void {
@@ -136,7 +147,11 @@ export abstract class ActivityTabState<P extends ActivityPage, E> extends Change
     this.closeSheet();
   }
 
-  async openChat(target: ChatTarget): Promise<void> {
+  openChat(target: ChatTarget): Promise<unknown> {
+    return this.opening(() => this.pushChat(target));
+  }
+
+  private async pushChat(target: ChatTarget): Promise<void> {
     void analytics.sendAnalyticsEvent('qelm_am_activity_chat');
     const applicant = (await sharedPreferences.getAppUserId()) ?? '';
     const consultant = (await sharedPreferences.getChatConsultantid()) ?? '';
@@ -159,8 +174,10 @@ export abstract class ActivityTabState<P extends ActivityPage, E> extends Change
 
   /** Opens the job details; settles with their result. */
   openDetails(request: ScreenRequest & { name: 'JobsDetails' }): Promise<unknown> {
-    void analytics.sendAnalyticsEvent('qelm_am_activity_jobcardtap');
-    return navigation.push(request);
+    return this.opening(() => {
+      void analytics.sendAnalyticsEvent('qelm_am_activity_jobcardtap');
+      return navigation.push(request);
+    });
   }
 
   /**

@@ -12,6 +12,7 @@ import { lakhsOfText } from '../../jobTexts';
 import type { MenuModel } from '../../Model/applicant/jobsModel/MenuModel';
 import type { ActivityPage } from '../../servicesProviders/activityProvider/ActivityListHolder';
 import { jobsFailureText } from '../../servicesProviders/jobsRequests';
+import { ListMoreFailed } from '../jobLists/listStates';
 import type { ActivityTabState } from './ActivityTabState';
 import './activityTabs.css';
 
@@ -154,10 +155,14 @@ export function ActivityTabView<P extends ActivityPage, E>({
           onVisible={() => state.scrolledToEnd()}
           watch={[cards.length, holder.loadingMore, holder.allLoaded, holder.changeVersion]}
         />
-        {holder.loadingMore && (
-          <div className="activity-tab__more">
-            <IonSpinner name="circular" aria-label="Loading more" />
-          </div>
+        {holder.moreFailure !== undefined ? (
+          <ListMoreFailed failure={holder.moreFailure} onRetry={() => state.retryMore()} />
+        ) : (
+          holder.loadingMore && (
+            <div className="activity-tab__more">
+              <IonSpinner name="circular" aria-label="Loading more" />
+            </div>
+          )
         )}
       </>
     );

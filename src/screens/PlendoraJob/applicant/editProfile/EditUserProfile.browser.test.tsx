@@ -66,4 +66,26 @@ describe('the profile editor on a first opening', () => {
     await expect.element(page.getByText('Tip: Make sure you are the only one in the picture!')).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'Gallery' })).toBeVisible();
   });
+
+  it("draws the camera as the toolkit's icon in a small badge at the photo's lower right", async () => {
+    await openFromResume(35);
+    const button = page.getByRole('button', { name: 'change photo' });
+    await expect.element(button).toBeVisible();
+    const icon = button.element().querySelector('ion-icon');
+    await expect.poll(() => icon?.shadowRoot?.querySelector('svg path')).toBeTruthy();
+    const svg = icon?.shadowRoot?.querySelector('svg')?.getBoundingClientRect();
+    expect(svg?.width).toBeGreaterThan(8);
+    expect(button.element().textContent).toBe('');
+    const target = button.element().getBoundingClientRect();
+    expect([target.width, target.height]).toEqual([44, 44]);
+    const photo = page.getByRole('img', { name: 'profile' }).element().getBoundingClientRect();
+    const badge = button.element().querySelector('.edit-profile__camera-badge')?.getBoundingClientRect();
+    if (!badge) throw new Error('no badge');
+    // The badge covers at most a corner of the photo; the target reaches past the photo's edges.
+    expect(badge.width).toBeLessThanOrEqual(photo.width / 2);
+    expect(badge.left).toBeGreaterThan(photo.left + photo.width / 2);
+    expect(badge.top).toBeGreaterThan(photo.top + photo.height / 2);
+    expect(target.right).toBeGreaterThan(photo.right);
+    expect(target.bottom).toBeGreaterThan(photo.bottom);
+  });
 });

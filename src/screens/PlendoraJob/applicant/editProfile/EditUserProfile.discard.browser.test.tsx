@@ -1,20 +1,24 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { ChipModel } from '../../../../helpers/ChipModel';
 import { backPressChannel } from '../../../../mixins/BackPressHandler';
+import { type EditorKit, openStoredProfile, saveThroughPrompt } from '../../../../testing/profileEditorKit';
 import { closeScreen } from '../../../OtpVerificationScreenWidget/testKit';
-import { UserProfileProvider } from '../../servicesProviders/UserProfileProvider';
-import { named, signedIn, startedEditor } from './editProfileTestKit';
+import { named, signedIn } from './editProfileTestKit';
 
 afterEach(() => closeScreen());
 
-const backArrow = () => document.querySelector<HTMLButtonElement>('.q-app-bar button');
+const backArrow = () => page.getByRole('button', { name: 'back', exact: true });
+const rowValue = (title: string) =>
+  [...document.querySelectorAll('.option-picker-tile')].find((tile) => tile.textContent?.startsWith(title))
+    ?.textContent;
+const pill = (section: string, label: string) =>
+  page.getByRole('region', { name: section }).getByRole('button', { name: label, exact: true });
 
 describe('leaving the editor', () => {
   it('first opening from the resume: untouched back closes at once', async () => {
     const user = await signedIn({ editor: true });
     await expect.element(page.getByRole('textbox', { name: 'Your First Name' })).toHaveValue('Ravi');
-    backArrow()?.click();
+    await userEvent.click(backArrow());
     await expect.poll(() => user.kit.stack()).toEqual(['Below']);
   });
 
@@ -31,7 +35,7 @@ describe('leaving the editor', () => {
     await expect.element(dialog).not.toBeInTheDocument();
     await expect.element(firstName).toHaveValue('Ravindra');
     expect(user.kit.stack()).toEqual(['Below', 'EditUserProfile']);
-    backArrow()?.click();
+    await userEvent.click(backArrow());
     await page.getByRole('alertdialog', { name: 'Alert' }).getByRole('button', { name: 'Proceed' }).click();
     await expect.poll(() => user.kit.stack()).toEqual(['Below']);
     const sent = (await user.requests()).map(named).filter((line) => line.startsWith('PUT '));
@@ -40,48 +44,42 @@ describe('leaving the editor', () => {
 });
 
 describe('the change check against the saved profile', () => {
-  it('a saved profile reopened is unchanged; the job types, a "3-7" range and the " years" suffix', async () => {
-    const user = await signedIn();
-    const first = await startedEditor();
-    await first.Updateprofileinfo();
-    expect(await user.kit.store.getFlag('profileUpdated')).toBe(true);
-    first.dispose();
+  const discardPrompt = () => page.getByRole('alertdialog', { name: 'Alert' }).getByText('Discard Changes?');
 
-    const state = await startedEditor();
-    const cached = () => new UserProfileProvider().getUserProfileResponse;
-    expect(await state.checkDiscard(cached())).toBe(false);
-    // The shown experience loses its suffix with the check, as it would on the screen.
-    expect(state.experienceText).not.toContain('year');
+  /** Presses back; true when the editor asked, false when it closed at once. */
+  async function askedOnBack(kit: EditorKit): Promise<boolean> {
+    await userEvent.click(backArrow());
+    await expect.poll(() => kit.stack().length === 1 || discardPrompt().query() !== null).toBe(true);
+    return discardPrompt().query() !== null;
+  }
 
-    state.targetMin = 3;
-    state.targetMax = 7;
-    const details = cached()?.data?.details;
-    if (details) details.expectedSalary = '3-7';
-    expect(await state.checkDiscard(cached())).toBe(false);
-    expect(cached()?.data?.details?.expectedSalary).toBe('3.0-7.0');
+  it('a profile just saved is unchanged, its years shown with " years"', async () => {
+    const kit = await openStoredProfile();
+    await expect.poll(() => rowValue('Years of Experience')).toContain('2.5 years');
+    await saveThroughPrompt(kit);
+    expect(await askedOnBack(kit)).toBe(false);
+  });
 
-    state.jobTypeChips = [new ChipModel('Full time', true, undefined as never)];
-    expect(await state.checkDiscard(cached())).toBe(true);
+  it('a tapped job type is a change', async () => {
+    const kit = await openStoredProfile();
+    await userEvent.click(pill('Job Type', 'Part Time'));
+    await expect.element(pill('Job Type', 'Part Time')).toHaveAttribute('aria-pressed', 'true');
+    expect(await askedOnBack(kit)).toBe(true);
   });
 
   it.each([
-    { name: 'an absent resume link', change: { resumeURL: null }, changed: true },
-    { name: 'absent achievements and an empty field', change: { achievements: null }, changed: false },
-    { name: 'no answer to relocating', change: { willingToRelocate: null }, changed: true },
-    { name: 'a salary that is not a number', change: { currentSalary: 'n/a' }, changed: true },
-  ])('$name: changed is $changed', async ({ change, changed }) => {
-    await signedIn();
-    const first = await startedEditor();
-    await first.Updateprofileinfo();
-    first.dispose();
-    const state = await startedEditor();
-    state.achievements = '';
-    const data = new UserProfileProvider().getUserProfileResponse?.data;
-    if (!data?.details) throw new Error('no profile');
-    for (const [key, value] of Object.entries(change)) {
-      const holder = (key in data.details ? data.details : data) as unknown as Record<string, unknown>;
-      holder[key] = value ?? undefined;
-    }
-    expect(await state.checkDiscard(new UserProfileProvider().getUserProfileResponse)).toBe(changed);
+    { name: 'a stored "3-7" range', data: {}, details: { expectedSalary: '3-7' }, changed: false },
+    { name: 'an absent resume link', data: { resumeURL: null }, details: {}, changed: true },
+    {
+      name: 'absent achievements and an empty field',
+      data: { achievements: null },
+      details: {},
+      changed: false,
+    },
+    { name: 'no answer to relocating', data: {}, details: { willingToRelocate: null }, changed: true },
+    { name: 'a salary that is not a number', data: {}, details: { currentSalary: 'n/a' }, changed: true },
+  ])('$name: changed is $changed', async ({ data, details, changed }) => {
+    const kit = await openStoredProfile(data, details);
+    expect(await askedOnBack(kit)).toBe(changed);
   });
 });

@@ -1,5 +1,7 @@
+import i18next from 'i18next';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { LOCAL_DEFAULTS } from '../../../../config/localDefaults';
 import type { PickedFile } from '../../../../platform/FileService';
 import { FileServiceMemory } from '../../../../platform/FileServiceMemory';
 import { watchAppears } from '../../../../testing/watchAppears';
@@ -9,9 +11,9 @@ import { named, signedIn } from './editProfileTestKit';
 
 afterEach(() => closeScreen());
 
-function pdf(size: number, name = 'cv.pdf'): PickedFile {
+function pdf(size: number, name = 'cv.pdf', start = '%PDF-1.4'): PickedFile {
   const bytes = new Uint8Array(size);
-  bytes.set(new TextEncoder().encode('%PDF-1.4'));
+  bytes.set(new TextEncoder().encode(start));
   return { name, size, bytes };
 }
 
@@ -36,7 +38,7 @@ describe('the document rows', () => {
   it('a first résumé upload of exactly 1 MB shows the loader, the success text and the green row', async () => {
     const { files } = await openSaved();
     const loaders = watchAppears('.q-loader');
-    files.picks.push(pdf(1_048_576));
+    files.picks.push(pdf(1_048_576, 'CV.PDF'));
     await page.getByRole('button', { name: 'Upload Resume' }).click();
     const row = page.getByRole('button', { name: 'Upload/Edit Resume' });
     await expect.element(row, { timeout: 8000 }).toBeVisible();
@@ -46,15 +48,46 @@ describe('the document rows', () => {
   });
 
   it.each([
-    { name: 'CV.PDF', size: 10, text: 'We accept only pdf' },
-    { name: 'cv.pdf', size: 1_048_577, text: 'Size should not exceed more than 1 MB' },
-  ])('$name of $size bytes shows "$text" and sends nothing', async ({ name, size, text }) => {
+    { name: 'cvpdf', size: 10, start: '%PDF-1.4', text: 'We accept only pdf' },
+    { name: 'page.pdf', size: 40, start: '<html><script>', text: 'We accept only pdf' },
+    { name: 'cv.pdf', size: 1_048_577, start: '%PDF-1.4', text: 'Size should not exceed more than 1 MB' },
+  ])('$name of $size bytes shows "$text" and sends nothing', async ({ name, size, start, text }) => {
     const { user, files } = await openSaved();
-    files.picks.push(pdf(size, name));
+    files.picks.push(pdf(size, name, start));
     await page.getByRole('button', { name: 'Upload Resume' }).click();
     await expect.element(page.getByText(text)).toBeVisible();
     const sent = (await user.requests()).map(named).filter((line) => line.includes('update-user-file'));
     expect(sent).toEqual([]);
+  });
+
+  it('the row is locked while its upload runs, so a second tap starts nothing', async () => {
+    const { user, files } = await openSaved();
+    await control('faults', {
+      path: `${LOCAL_DEFAULTS.recruitmentBaseUrl}/get-file-upload-url`,
+      kind: 'delay',
+      delayMs: 1500,
+      count: 1,
+    });
+    files.picks.push(pdf(100), pdf(100));
+    const button = page.getByRole('button', { name: 'Upload Resume' });
+    await button.click();
+    await expect.element(button).toBeDisabled();
+    await expect.element(page.getByText('File Uploaded Successfully'), { timeout: 8000 }).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Upload/Edit Resume' })).toBeEnabled();
+    expect(files.pickCount).toBe(1);
+    const sent = (await user.requests()).map(named).filter((line) => line.includes('upload-url'));
+    expect(sent).toHaveLength(1);
+  });
+
+  it('an upload address answered without its data shows the shared failure text', async () => {
+    const { files } = await openSaved();
+    const snacks = snackTexts();
+    await control('next-answer', { route: 'GET //get-file-upload-url', omit: ['data'] });
+    files.picks.push(pdf(100));
+    await page.getByRole('button', { name: 'Upload Resume' }).click();
+    await expect.element(page.getByText(i18next.t('somethingwentwrong')), { timeout: 8000 }).toBeVisible();
+    expect(snacks.texts()).not.toContain('Upload address');
+    expect(snacks.texts()).not.toContain('File Uploaded Successfully');
   });
 
   it('a refused registration shows its description and no success text', async () => {
@@ -79,7 +112,7 @@ describe('the document rows', () => {
     await row.click();
     const dialog = page.getByRole('dialog', { name: 'ID Proof' });
     await expect.element(dialog.getByRole('button', { name: 'View ID Proof' })).toBeVisible();
-    files.picks.push(undefined, pdf(10, 'id.PDF'));
+    files.picks.push(undefined, pdf(10, 'id.pdf', '<html>'));
     await dialog.getByRole('button', { name: 'Change ID Proof' }).click();
     await expect.poll(() => files.pickCount).toBe(2);
     await dialog.getByRole('button', { name: 'Change ID Proof' }).click();

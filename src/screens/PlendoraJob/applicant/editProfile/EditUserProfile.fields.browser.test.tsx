@@ -1,7 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { navigation } from '../../../../navigation/index';
-import { changeResume, nextProfile, openEditor, recruitmentSent } from '../../../../testing/profileEditorKit';
+import {
+  changeResume,
+  nextProfile,
+  openEditor,
+  openStoredProfile,
+  recruitmentSent,
+} from '../../../../testing/profileEditorKit';
 import { sharedPreferences } from '../../../../utils/SharedPreferenceUtils';
 import { closeScreen, shown, topScreen } from '../../../OtpVerificationScreenWidget/testKit';
 import { registerScreens } from '../../../screenRegistry';
@@ -89,22 +95,26 @@ describe('the career level and the domain', () => {
 });
 
 describe('the salaries', () => {
-  const slide = (label: string, value: unknown) => {
-    const range = document.querySelectorAll('ion-range')[label === 'Current Salary' ? 0 : 1];
-    range?.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
-  };
+  const knobs = (label: string) => page.getByRole('slider', { name: label });
 
   it('show whole lakhs and toggle their hide switches', async () => {
-    await fromResume();
-    slide('Current Salary', 7.6);
+    await openStoredProfile({}, { currentSalary: '7.6', expectedSalary: '1.0 - 2.0' });
     await expect.element(page.getByText('₹8L', { exact: true })).toBeVisible();
-    slide('Target Salary', { lower: 3, upper: 7 });
+    await expect.element(page.getByText('₹1L - ₹2L')).toBeVisible();
+    await userEvent.click(knobs('Current Salary'));
+    await userEvent.keyboard('{ArrowRight}');
+    await expect.element(page.getByText('₹9L', { exact: true })).toBeVisible();
+    const [lower, upper] = [knobs('Target Salary').nth(0), knobs('Target Salary').nth(1)];
+    await userEvent.click(upper);
+    await userEvent.keyboard('{ArrowRight}'.repeat(5));
+    await userEvent.click(lower);
+    await userEvent.keyboard('{ArrowRight}'.repeat(2));
     await expect.element(page.getByText('₹3L - ₹7L')).toBeVisible();
     for (const name of ['Hide current salary', 'Hide target salary']) {
-      const toggle = document.querySelector(`ion-toggle[aria-label="${name}"]`) as HTMLIonToggleElement;
-      expect(toggle.checked).toBe(false);
-      toggle.click();
-      await expect.poll(() => toggle.checked).toBe(true);
+      const toggle = page.getByRole('switch', { name });
+      await expect.element(toggle).not.toBeChecked();
+      await userEvent.click(toggle);
+      await expect.element(toggle).toBeChecked();
     }
   });
 });
@@ -269,11 +279,8 @@ describe('the prefilled summary', () => {
 
 describe('the summary', () => {
   const editor = () => page.getByRole('textbox', { name: 'aboutme' });
-  const typeSummary = async (text: string) => {
-    const box = editor().element() as HTMLElement;
-    box.innerHTML = text;
-    box.dispatchEvent(new Event('input', { bubbles: true }));
-  };
+  const typeSummary = (text: string) =>
+    text === '' ? userEvent.clear(editor()) : userEvent.fill(editor(), text);
 
   it('asks for 150 characters, accepts 150, and asks for text when cleared', async () => {
     await fromResume();
@@ -296,13 +303,27 @@ describe('the summary', () => {
 
   it('runs nothing of pasted markup', async () => {
     await fromResume();
-    const box = editor().element() as HTMLElement;
-    box.focus();
     const ran = { value: false };
     (window as unknown as { pastedRan: typeof ran }).pastedRan = ran;
-    const data = new DataTransfer();
-    data.setData('text/html', '<img src=x onerror="window.pastedRan.value=true">hello');
-    box.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    // Markup copied from elsewhere on the page, as from a web page the user copies.
+    const source = document.createElement('div');
+    source.contentEditable = 'true';
+    source.style.cssText = 'position: fixed; inset: 0 0 auto 0; z-index: 100000; min-height: 40px';
+    source.innerHTML = '<img src=x onerror="window.pastedRan.value=true">hello';
+    document.body.append(source);
+    await expect.poll(() => ran.value).toBe(true);
+    ran.value = false;
+    await userEvent.click(page.elementLocator(source));
+    await userEvent.keyboard('{Control>}a{/Control}');
+    await userEvent.copy();
+    source.remove();
+    const box = editor().element() as HTMLElement;
+    const pasted: string[] = [];
+    box.addEventListener('paste', (event) => pasted.push(event.clipboardData?.getData('text/html') ?? ''));
+    await userEvent.click(editor());
+    await userEvent.paste();
+    // The clipboard did carry the handler: the editor is what keeps it from running.
+    await expect.poll(() => pasted.join('')).toContain('onerror');
     await expect.poll(() => box.textContent).toContain('hello');
     expect(box.querySelector('img')).toBeNull();
     expect(box.innerHTML).not.toContain('onerror');

@@ -1,12 +1,20 @@
 import i18next from 'i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { ChipModel } from '../../../../helpers/ChipModel';
 import { TileModel } from '../../../../helpers/TileModel';
 import { ContactInfoModel } from '../../../../models/ContactInfoModel';
 import { Language } from '../../../../remote/models/Language';
 import { originalRepository } from '../../../../repository/OriginalResumeRepository';
 import { resumeRepository } from '../../../../repository/ResumeRepository';
+import {
+  checkButton,
+  openStoredProfile,
+  pressUpdate,
+  recruitmentSent,
+  resumeUploads,
+  saveThroughPrompt,
+} from '../../../../testing/profileEditorKit';
 import { closeScreen, control, cutOff } from '../../../OtpVerificationScreenWidget/testKit';
 import { EduModelUI } from '../../Model/EduModelUI';
 import { EducationListProvider } from '../../servicesProviders/EducationListProvider';
@@ -161,18 +169,31 @@ describe('the first save', () => {
 
 describe('the links and the loader', () => {
   it('an inner blank shows the message and sends nothing; an invalid flag stops silently', async () => {
-    const user = await signedIn();
-    const state = await startedEditor();
-    fillPreferences(state);
-    state.github = 'github.com/a b';
-    await state.Updateprofileinfo();
-    await expect.element(page.getByText('Social Media Links should not contain any spaces')).toBeVisible();
-    state.github = '';
-    state.videoUrlInvalid = true;
-    await state.Updateprofileinfo();
-    const lines = (await user.requests()).map(named);
-    expect(lines.filter((line) => line.startsWith('PUT '))).toEqual([]);
-    expect(document.querySelector('.q-loader')).toBeNull();
+    // A link stored with an inner blank is not checked as typed: only the save finds it.
+    const kit = await openStoredProfile({
+      socialMediaLinks: [{ githubLink: 'github.com/a b' }],
+    });
+    const github = page.getByRole('textbox', { name: 'Add Github URL' });
+    await expect.element(github).toHaveValue('github.com/a b');
+    await pressUpdate();
+    // The snack bar shows for a second only: its appearance is what counts on a busy machine.
+    await expect.poll(() => kit.toasts()).toContain('Social Media Links should not contain any spaces');
+    await expect.element(page.getByRole('progressbar', { name: 'Updating info..' })).not.toBeInTheDocument();
+
+    await userEvent.clear(github);
+    await userEvent.fill(page.getByRole('textbox', { name: 'Video URL' }), 'x.com/a.b');
+    await expect.element(page.getByText('Please enter valid url')).toBeVisible();
+    await pressUpdate();
+    await expect.element(page.getByRole('progressbar', { name: 'Updating info..' })).not.toBeInTheDocument();
+    await expect.element(page.getByText('Please enter valid url')).toBeVisible();
+    // Mended, the next save goes through: the only sends are its own.
+    await userEvent.clear(page.getByRole('textbox', { name: 'Video URL' }));
+    await saveThroughPrompt(kit);
+    const id = kit.applicantId;
+    expect((await recruitmentSent(kit)).filter((line) => line.startsWith('PUT '))).toEqual([
+      `PUT //applicant/social-media-links/${id}`,
+      `PUT //applicant/syncProfile/${id}`,
+    ]);
   });
 
   it('offline shows the no-connection text and closes the loader', async () => {
@@ -219,57 +240,45 @@ describe('a later save', () => {
 
 describe('a later save refused', () => {
   it('refused links show their description and the profile is not sent; a refused domain is ignored', async () => {
-    const user = await signedIn({ profileUpdated: true });
-    const state = await startedEditor();
-    fillPreferences(state);
+    const kit = await openStoredProfile();
+    await userEvent.fill(page.getByRole('textbox', { name: 'Add LinkedIn URL' }), 'linkedin.com/in/ravi');
     await control('next-answer', {
       route: 'PUT //applicant/social-media-links/{id}',
       set: { status: 'Failed', description: 'Links refused' },
     });
-    await state.Updateprofileinfo();
-    await expect.element(page.getByText('Links refused')).toBeVisible();
-    const id = user.applicantId;
-    let puts = (await user.requests()).map(named).filter((line) => line.startsWith('PUT '));
-    expect(puts).toEqual([`PUT //applicant/social-media-links/${id}`]);
-    expect(document.querySelector('.q-loader')).toBeNull();
+    await pressUpdate();
+    await expect.poll(() => kit.toasts()).toContain('Links refused');
+    const id = kit.applicantId;
+    const puts = async () => (await recruitmentSent(kit)).filter((line) => line.startsWith('PUT '));
+    expect(await puts()).toEqual([`PUT //applicant/social-media-links/${id}`]);
+    await expect.element(page.getByRole('progressbar', { name: 'Updating info..' })).not.toBeInTheDocument();
 
-    await control(`accounts/${encodeURIComponent(user.account.email)}/domain-save`, { refuse: true });
-    await state.Updateprofileinfo();
-    puts = (await user.requests()).map(named).filter((line) => line.startsWith('PUT '));
-    expect(puts.at(-1)).toBe(`PUT //applicant/syncProfile/${id}`);
-    const uploads = (await user.requests()).filter((request) =>
-      named(request).endsWith('updateProfileResume'),
-    );
-    expect(uploads).toHaveLength(1);
+    await control(`accounts/${encodeURIComponent(kit.email)}/domain-save`, { refuse: true });
+    await saveThroughPrompt(kit);
+    expect((await puts()).at(-1)).toBe(`PUT //applicant/syncProfile/${id}`);
+    const [upload] = await resumeUploads(kit);
+    expect(upload?.body).toMatchObject({ user_linkdin: 'linkedin.com/in/ravi' });
   });
 });
 
 describe('the save prompt', () => {
   it('"Cancel" logs and sends nothing; a double tap on "Update" saves once', async () => {
-    const user = await signedIn({ profileUpdated: true });
-    const state = await startedEditor();
-    fillPreferences(state);
-    state.onCheckPressed();
+    const kit = await openStoredProfile();
+    await userEvent.click(checkButton());
     const dialog = page.getByRole('alertdialog', { name: 'Update Profile' });
     await expect.element(dialog.getByText('Are you sure you want to save changes?')).toBeVisible();
-    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await userEvent.click(dialog.getByRole('button', { name: 'Cancel' }));
     await expect.element(dialog).not.toBeInTheDocument();
-    state.onCheckPressed();
+    await userEvent.click(checkButton());
     const update = dialog.getByRole('button', { name: 'Update' });
     await expect.element(update).toBeVisible();
-    const button = update.element() as HTMLButtonElement;
-    button.click();
-    button.click();
-    const uploads = async () =>
-      (await user.requests()).filter((request) => named(request).endsWith('updateProfileResume')).length;
-    await expect.poll(uploads, { timeout: 8000 }).toBe(1);
-    expect(document.querySelector('.q-loader')).toBeNull();
-    const events = user.kit.analytics.events.map((event) => event.name);
+    await userEvent.dblClick(update);
+    await expect.poll(async () => (await resumeUploads(kit)).length, { timeout: 8000 }).toBe(1);
+    await expect.element(page.getByRole('progressbar', { name: 'Updating info..' })).not.toBeInTheDocument();
+    const events = kit.analytics.events.map((event) => event.name);
     expect(events.filter((name) => name === 'qelm_am_ap_saveprofile')).toHaveLength(2);
     expect(events).toContain('qelm_am_ap_cancelchanges');
-    const puts = (await user.requests())
-      .map(named)
-      .filter((line) => line.includes('PUT //applicant/syncProfile'));
+    const puts = (await recruitmentSent(kit)).filter((line) => line.includes('PUT //applicant/syncProfile'));
     expect(puts).toHaveLength(1);
   });
 });

@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { ImageServiceMemory } from '../../../../platform/ImageServiceMemory';
@@ -98,7 +99,7 @@ describe('the personal fields', () => {
       before: (kit) => nextProfile(kit, { location: 'Delhi' }),
     });
     await page.getByText('Delhi', { exact: true }).click();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect.element(page.getByText('Delhi', { exact: true })).toBeVisible();
     expect(places.detailsRequests).toEqual([]);
     await page.getByText('Delhi', { exact: true }).click();
@@ -129,14 +130,10 @@ describe('the photo', () => {
     await expect.element(form()).toBeVisible();
     await page.getByRole('button', { name: 'change photo' }).click();
     await page.getByRole('button', { name: 'Gallery' }).click();
-    const done = document.querySelector<HTMLButtonElement>('.image-crop-page__bar button:last-of-type');
-    await expect
-      .poll(() => document.querySelector('.image-crop-page__bar button:last-of-type:not([disabled])'))
-      .not.toBeNull();
-    (
-      (document.querySelector('.image-crop-page__bar button:last-of-type') as HTMLButtonElement | null) ??
-      done
-    )?.click();
+    const done = page.getByRole('button', { name: i18next.t('cropperdone'), exact: true });
+    // The crop area is measured once the picture has loaded.
+    await expect.element(done).toBeEnabled();
+    await userEvent.click(done);
     await expect
       .poll(() => document.querySelector('[aria-label="account"] img')?.getAttribute('data-picture'), {
         timeout: 8000,

@@ -96,6 +96,7 @@ export function EditUserProfile({ profilePercentage }: ScreenParams['EditUserPro
       <QAppBar
         title="Profile Details"
         hasBackBtn
+        label="back"
         hasCheckBtn={false}
         hasCheckBtnforJob={mandatoryFilled}
         labelcheck="profilecheckbtn"

@@ -1,102 +1,29 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import {
+  checkButton,
   type EditorKit,
-  nextProfile,
-  openEditor,
+  firstNameField,
+  openStoredProfile,
   recruitmentSent,
+  resumeUploads,
+  saveThroughPrompt,
+  sentProfile,
 } from '../../../../testing/profileEditorKit';
 import { sharedPreferences } from '../../../../utils/SharedPreferenceUtils';
 import { closeScreen, control, requestsTo } from '../../../OtpVerificationScreenWidget/testKit';
 
 afterEach(() => closeScreen());
 
-/** A stored profile with every mandatory field filled, in the forms the editor writes back. */
-const PROFILE = {
-  firstName: 'Mira',
-  lastName: 'Das',
-  telephoneNumber: '9876543210',
-  countryCode: '+91',
-  location: 'Pune',
-  gender: 'Female',
-  domain: 'Software',
-  profileSummary: 'a'.repeat(160),
-  nationality: 'Indian',
-  resumeURL: '',
-  resumeVideoURL: '',
-  achievements: '',
-  hobbies: '',
-  languages: '',
-  activelyLooking: true,
-};
-const DETAILS = {
-  yearsOfExperience: '2.5',
-  careerLevel: 'Experienced',
-  salaryRate: 'Monthly',
-  expectedSalaryRate: 'Yearly',
-  currentSalary: '1.0',
-  expectedSalary: '1.0 - 2.0',
-  hideSalary: false,
-  hideExpectedSalary: false,
-  jobFunction: 'Sales',
-  secondaryJobFunction: '',
-  preferredWorkMode: 'Remote',
-  jobType: 'Full Time',
-  noticePeriod: '15 days',
-  skills: 'Go,Rust,SQL,Java,Kotlin',
-  currentWorkStatus: 'Employed',
-  willingToRelocate: false,
-  relocation: '',
-};
-
-const firstName = () => page.getByRole('textbox', { name: 'Your First Name' });
+const firstName = firstNameField;
 const phone = () => page.getByRole('textbox', { name: 'Phone Number' });
 const summary = () => page.getByRole('textbox', { name: 'aboutme' });
 const backArrow = () => page.elementLocator(document.querySelector('.q-app-bar button') as HTMLElement);
-const checkButton = () => page.getByRole('button', { name: 'profilecheckbtn' });
-
-async function openOn(
+const openOn = (
   data: Record<string, unknown> = {},
   details: Record<string, unknown> = {},
-  before: (kit: EditorKit) => Promise<void> = async () => undefined,
-) {
-  const kit = await openEditor({
-    below: true,
-    before: async (opened) => {
-      await before(opened);
-      await nextProfile(opened, { ...PROFILE, ...data }, { ...DETAILS, ...details });
-    },
-  });
-  await expect.element(firstName()).toHaveValue(String(data.firstName ?? PROFILE.firstName));
-  return kit;
-}
-
-const uploads = (kit: EditorKit) => requestsTo(`/user/${kit.userId}/updateProfileResume`);
-
-/** Presses the check button and confirms, then waits for the resume upload that ends the save. */
-async function saveThroughPrompt(kit: EditorKit): Promise<void> {
-  await userEvent.click(checkButton());
-  const dialog = page.getByRole('alertdialog', { name: 'Update Profile' });
-  await userEvent.click(dialog.getByRole('button', { name: 'Update' }));
-  await expect.poll(async () => (await uploads(kit)).length, { timeout: 8000 }).toBe(1);
-  expect(kit.stack()).toContain('EditUserProfile');
-}
-
-async function sentProfile(kit: EditorKit): Promise<Record<string, unknown>> {
-  const log = (await (await fetch('/__stand-in/log')).json()) as Array<{
-    method: string;
-    path: string;
-    headers: Record<string, string>;
-    body: unknown;
-  }>;
-  const put = log.find(
-    (entry) =>
-      entry.method === 'PUT' &&
-      entry.path.endsWith(`/applicant/syncProfile/${kit.applicantId}`) &&
-      entry.headers.authorization === `Bearer ${kit.token}`,
-  );
-  return (put?.body as { applicantProfile?: Record<string, unknown> } | undefined)?.applicantProfile ?? {};
-}
+  before?: (kit: EditorKit) => Promise<void>,
+) => openStoredProfile(data, details, { before });
 
 describe('the stored phone', () => {
   it('shows the stored number, and back with no edit closes without asking', async () => {
@@ -125,7 +52,8 @@ describe('the stored phone', () => {
     ['98765432101', 'Please enter valid phone number'],
   ])('with "+91", %j shows %j', async (typed, message) => {
     await openOn({ telephoneNumber: '' });
-    await userEvent.type(phone(), typed);
+    // Pasted whole, the number is reported once: no message of a shorter prefix is left on screen.
+    await userEvent.fill(phone(), typed);
     await expect.element(page.getByText(message)).toBeVisible();
   });
 });
@@ -141,7 +69,7 @@ describe('the save', () => {
     const sent = await sentProfile(kit);
     expect(String(sent.profileSummary)).toContain(`Builds robots ${'b'.repeat(150)}`);
     expect(String(sent.profileSummary)).not.toContain('a'.repeat(160));
-    const [upload] = await uploads(kit);
+    const [upload] = await resumeUploads(kit);
     expect((upload?.body as { coverLetter?: string } | undefined)?.coverLetter).toContain('Builds robots');
   });
 

@@ -2,6 +2,7 @@ import { ToastMessage } from '../../../../helpers/ToastMessage';
 import type { PickedFile } from '../../../../platform/FileService';
 import { platform } from '../../../../platform/index';
 import { AppLogger } from '../../../../utils/AppLogger';
+import { isPdf } from '../../../../utils/pdfDownloadState';
 
 const logger = new AppLogger();
 
@@ -9,8 +10,8 @@ const logger = new AppLogger();
 export const MAX_PDF_KB = 1024;
 
 /**
- * Picks one PDF for the profile: the "filePath:::: " log, "We accept only pdf" for another kind of
- * file, and the snack bar for one over 1 MiB, which comes back with `fits` false. Nothing for a
+ * Picks one PDF for the profile: the "filePath:::: " log, "We accept only pdf" for a file not
+ * named ".pdf" or not beginning as a PDF, and the snack bar for one over 1 MiB, which comes back with `fits` false. Nothing for a
  * cancelled pick, a failed picker or a refused kind.
  */
 export async function pickProfilePdf(): Promise<{ file: PickedFile; fits: boolean } | undefined> {
@@ -23,7 +24,8 @@ export async function pickProfilePdf(): Promise<{ file: PickedFile; fits: boolea
   }
   if (!picked) return undefined;
   logger.logData(`filePath:::: ${picked.name}`);
-  if (!picked.name.endsWith('pdf')) {
+  // The name alone proves nothing: an HTML page saved as "x.pdf" must not go up as a document.
+  if (!/\.pdf$/i.test(picked.name) || !isPdf(picked.bytes)) {
     ToastMessage.toastMessage('We accept only pdf');
     return undefined;
   }

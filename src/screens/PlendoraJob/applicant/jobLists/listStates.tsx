@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode, UIEvent } from 'react';
+import { useTranslation } from 'react-i18next';
 import { BRAND_GREEN, TEXT_GREY } from '../../../../helpers/AppColors';
 import { DynamicText } from '../../../../helpers/DynamicText';
 import { PrimaryButton } from '../../../../helpers/PrimaryButton';
@@ -30,20 +31,57 @@ export function ListEmpty({ title, text }: { title: string; text?: string }) {
   );
 }
 
-/** A failed page load: why, and a way to load it again. */
-export function ListFailed({ failure, onRetry }: { failure: unknown; onRetry: () => void }) {
+interface FailedProps {
+  failure: unknown;
+  onRetry: () => void;
+}
+
+function FailureAndRetry({ failure, onRetry, fontSize }: FailedProps & { fontSize: number }) {
+  const { t } = useTranslation();
   return (
-    <ListCentred>
+    <>
       <DynamicText
         className="job-list__failure"
         text={jobsFailureText(failure)}
-        fontSize={14}
+        fontSize={fontSize}
         textAlign="center"
         softwrap
       />
-      <PrimaryButton label="Retry" onClick={onRetry} labelAlign="center" />
+      <PrimaryButton label={t('retry')} onClick={onRetry} labelAlign="center" />
+    </>
+  );
+}
+
+/** A failed page load: why, and a way to load it again. */
+export function ListFailed(props: FailedProps) {
+  return (
+    <ListCentred>
+      <FailureAndRetry {...props} fontSize={14} />
     </ListCentred>
   );
+}
+
+/** A further page that failed, below the rows already shown: why, and a way to ask again. */
+export function ListMoreFailed(props: FailedProps) {
+  return (
+    <div className="job-list__more job-list__more-failed" data-more-failed>
+      <FailureAndRetry {...props} fontSize={13} />
+    </div>
+  );
+}
+
+/** The end of a paged list: loading the next page, or why it failed. */
+export function ListEnd({
+  loading,
+  failure,
+  onRetry,
+}: {
+  loading: boolean;
+  failure: unknown;
+  onRetry: () => void;
+}) {
+  if (failure !== undefined) return <ListMoreFailed failure={failure} onRetry={onRetry} />;
+  return loading ? <ListMore /> : null;
 }
 
 export function ListMore() {

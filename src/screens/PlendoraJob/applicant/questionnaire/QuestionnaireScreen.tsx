@@ -62,7 +62,7 @@ export function QuestionnaireScreen(props: ScreenParams['QuestionnaireScreen']) 
           if (!target.closest('textarea, input')) (document.activeElement as HTMLElement | null)?.blur?.();
         }}
       >
-        <QAppBar hasBackBtn hasCheckBtn={false} onCheckPressed={null} title="Questionnaire" />
+        <QAppBar hasBackBtn label="back" hasCheckBtn={false} onCheckPressed={null} title="Questionnaire" />
         <div className="questionnaire__body">
           <div className="questionnaire__applicant">
             <Base64Image

@@ -4,10 +4,13 @@ import { page, userEvent } from 'vitest/browser';
 import { LOCAL_DEFAULTS } from '../../../../config/localDefaults';
 import { awaitSent, type JobsKit, openJobsScreen } from '../../../../testing/jobsScreenKit';
 import { settle } from '../../../../testing/settle';
-import { closeScreen, control } from '../../../OtpVerificationScreenWidget/testKit';
+import { closeScreen, control, cutOff } from '../../../OtpVerificationScreenWidget/testKit';
 
 beforeEach(() => page.viewport(412, 915));
-afterEach(() => closeScreen());
+afterEach(() => {
+  cutOff();
+  return closeScreen();
+});
 
 const pageOf = (at: number) => `GET //alerts?page=${at}&size=15&userId=30`;
 const count = () => document.querySelector('.team-alert__count')?.textContent;
@@ -65,17 +68,51 @@ describe('the alerts screen', () => {
     expect(await alertPages(kit)).toEqual([pageOf(0), pageOf(1)]);
   });
 
+  it.each([
+    [
+      'HTTP 500 with "failed"',
+      () =>
+        control('faults', {
+          path: `${LOCAL_DEFAULTS.recruitmentBaseUrl}/alerts`,
+          kind: 'failed500',
+          count: 1,
+        }),
+      'somethingwentwrong',
+    ],
+    ['no connection', async () => cutOff('alerts?page=1&size=15&userId=30'), 'nointernetconnection'],
+  ])('after %s on a further page keeps the rows and retries at the end', async (_, fail, text) => {
+    const kit = await openAlerts();
+    await expect.poll(count).toBe('15 / 42');
+    await fail();
+    scrollToEnd();
+    const end = page.getByText(i18next.t(text));
+    await expect.element(end).toBeVisible();
+    expect(rows()).toHaveLength(15);
+    expect(count()).toBe('15 / 42');
+    // Scrolling again asks nothing: the retry below the rows does.
+    scrollToEnd();
+    await settle();
+    cutOff();
+    await page.getByRole('button', { name: i18next.t('retry') }).click();
+    await expect.poll(count).toBe('30 / 42');
+    await expect.element(end).not.toBeInTheDocument();
+    expect((await alertPages(kit)).at(-1)).toBe(pageOf(1));
+    expect((await alertPages(kit)).filter((sent) => sent === pageOf(1))).toHaveLength(
+      text === 'nointernetconnection' ? 1 : 2,
+    );
+  });
+
   it('shows the two empty texts for an empty first page', async () => {
     await openAlerts({ body: { totalCount: 0, totalPages: 0, alertDTOs: [] } });
     await expect.element(page.getByText('No alerts.')).toBeVisible();
     await expect.element(page.getByText('All the alerts will appear here.')).toBeVisible();
   });
 
-  it('after HTTP 500 says why and offers "Retry", which loads again', async () => {
+  it('after HTTP 500 says why and offers "retry", which loads again', async () => {
     const kit = await openAlerts({ httpStatus: 500 });
     await awaitSent(kit, pageOf(0));
     await expect.element(page.getByText(i18next.t('somethingwentwrong'))).toBeVisible();
-    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('button', { name: i18next.t('retry') }).click();
     await expect.poll(count).toBe('15 / 42');
   });
 });

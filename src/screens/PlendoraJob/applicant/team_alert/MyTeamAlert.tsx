@@ -10,7 +10,7 @@ import { LoadingState } from '../../../../utils/enums';
 import { QAppBar } from '../../../../widgets/qAppbar';
 import { stampText } from '../../jobTexts';
 import { AlertsProvider } from '../../servicesProviders/AlertsProvider';
-import { ListEmpty, ListFailed, ListLoading, ListMore, scrolledToEnd } from '../jobLists/listStates';
+import { ListEmpty, ListEnd, ListFailed, ListLoading, scrolledToEnd } from '../jobLists/listStates';
 import { MyTeamAlertState } from './MyTeamAlertState';
 import './MyTeamAlert.css';
 
@@ -59,7 +59,11 @@ function AlertList({ state }: { state: MyTeamAlertState }) {
           </li>
         ))}
       </ul>
-      {alerts.isLoadingMore && <ListMore />}
+      <ListEnd
+        loading={alerts.isLoadingMore}
+        failure={alerts.moreFailure}
+        onRetry={() => state.retryMore()}
+      />
     </div>
   );
 }
@@ -72,7 +76,7 @@ export function MyTeamAlert() {
   return (
     <IonContent data-screen="MyTeamAlert" className="app-page" scrollY={false}>
       <div className="team-alert">
-        <QAppBar title={t(tk('Alerts'))} hasBackBtn hasCheckBtn={false} onCheckPressed={null} />
+        <QAppBar title={t(tk('Alerts'))} hasBackBtn label="back" hasCheckBtn={false} onCheckPressed={null} />
         <AlertList state={state} />
       </div>
     </IonContent>

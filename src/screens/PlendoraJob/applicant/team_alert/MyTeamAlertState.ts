@@ -33,8 +33,14 @@ export class MyTeamAlertState extends ChangeNotifier {
   /** At the list's end: the next page, unless all are in or one is on its way. */
   reachedEnd(): void {
     const alerts = this.alerts;
-    if (alerts.isAllLoaded || alerts.isLoadingMore) return;
+    if (alerts.isAllLoaded || alerts.isLoadingMore || alerts.moreFailure !== undefined) return;
     alerts.loadader();
     unawaited(alerts.getAlertsList({ fromloadmore: true }), 'Loading more alerts');
+  }
+
+  /** The retry below the rows after a further page failed. */
+  retryMore(): void {
+    this.alerts.moreFailure = undefined;
+    this.reachedEnd();
   }
 }

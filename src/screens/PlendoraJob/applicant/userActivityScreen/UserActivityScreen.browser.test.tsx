@@ -252,9 +252,10 @@ describe('the Applied cards', () => {
       false,
       10,
     ]);
-    // Cleared, the paging asks for the same page again.
+    // Said below the rows; the retry there asks for the same page again.
+    await expect.element(page.getByText(i18next.t('nointernetconnection'))).toBeVisible();
     cutOff();
-    await scrollToEnd();
+    await userEvent.click(page.getByRole('button', { name: i18next.t('retry') }));
     await expect.poll(() => cards().length).toBe(20);
     expect((await activity(kit)).at(-1)).toBe(
       'GET //consactivity/consultancy/jobs/status/2/filter/0?page=1&size=10',
@@ -505,7 +506,7 @@ describe('the Hired and Rejected tabs', () => {
     expect(tags).toEqual([null, 'Not Fit', 'Applicant Did Not Join', 'Offer Letter Rejected', 'No Show']);
     const lines = cards().map((card) => card.querySelector('[data-line]')?.textContent ?? null);
     expect(lines).toEqual([null, null, null, 'Offer Letter Rejected by Asha', null]);
-    expect(cardOf('872')?.textContent).toContain('₹3 - ₹8L');
+    expect(cardOf('872')?.textContent).toContain('₹3L - ₹8L');
   });
 
   it('opens the hired details; "reject" brings up Rejected, a plain close reloads Hired', async () => {

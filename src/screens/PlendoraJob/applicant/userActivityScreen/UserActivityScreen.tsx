@@ -28,7 +28,7 @@ export function UserActivityScreen() {
   return (
     <IonContent data-screen="UserActivityScreen" className="app-page" scrollY={false}>
       <div className="activity-screen">
-        <QAppBar hasBackBtn hasCheckBtn={false} onCheckPressed={null} title="Activity" />
+        <QAppBar hasBackBtn label="back" hasCheckBtn={false} onCheckPressed={null} title="Activity" />
         <div className="activity-screen__tabs" role="tablist">
           {TABS.map((label, at) => (
             <button

@@ -15,6 +15,7 @@ import { QAppBar } from '../../../../widgets/qAppbar';
 import type { ConversationsDTOList } from '../../Model/applicant/chatList/ChatListResponseModel';
 import { ChatListProvider } from '../../servicesProviders/ChatListProvider';
 import { jobsFailureText } from '../../servicesProviders/jobsRequests';
+import { ListMoreFailed } from '../jobLists/listStates';
 import { _UserConversationScreenState } from './_UserConversationScreenState';
 import './UserChatListScreenWidget.css';
 
@@ -110,10 +111,14 @@ function Body({ holder }: { holder: _UserConversationScreenState }) {
           conversation={conversation}
         />
       ))}
-      {chatList.isLoadingMore && (
-        <div className="chat-list__more">
-          <IonSpinner data-loading-more />
-        </div>
+      {chatList.moreFailure !== undefined ? (
+        <ListMoreFailed failure={chatList.moreFailure} onRetry={() => holder.retryMore()} />
+      ) : (
+        chatList.isLoadingMore && (
+          <div className="chat-list__more">
+            <IonSpinner data-loading-more />
+          </div>
+        )
       )}
       <div ref={sentinel} className="chat-list__sentinel" data-list-end />
     </div>
@@ -143,6 +148,7 @@ export function UserChatListScreenWidget() {
       <div className="chat-list">
         <QAppBar
           hasBackBtn
+          label="back"
           hasCheckBtn={false}
           onCheckPressed={null}
           title="Conversations"

@@ -4,6 +4,7 @@ import type { Unsubscribe } from '../../../../platform/Unsubscribe';
 import { api } from '../../../../remote/api/Api';
 import { analytics } from '../../../../utils/AnalyticsConstantFile';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
+import { ignoreWhileRunning } from '../../../../utils/ignoreWhileRunning';
 import { sharedPreferences } from '../../../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../../../utils/unawaited';
 import {
@@ -137,12 +138,20 @@ export class _UserConversationScreenState extends ChangeNotifier {
 
   /** The end of the list came into sight. */
   loadMore(): void {
-    if (this.chatList.isAllLoaded || this.chatList.isLoadingMore) return;
-    this.chatList.loadader();
-    unawaited(this.chatList.fetchAppliedJobs({ fromloadmore: true }), 'loading more conversations');
+    const chatList = this.chatList;
+    if (chatList.isAllLoaded || chatList.isLoadingMore || chatList.moreFailure !== undefined) return;
+    chatList.loadader();
+    unawaited(chatList.fetchAppliedJobs({ fromloadmore: true }), 'loading more conversations');
   }
 
-  async openChat(conversation: ConversationsDTOList): Promise<void> {
+  /** The retry below the rows after a further page failed. */
+  retryMore(): void {
+    this.chatList.moreFailure = undefined;
+    this.loadMore();
+  }
+
+  /** A second tap while a chat opens or is open is ignored. */
+  readonly openChat = ignoreWhileRunning(async (conversation: ConversationsDTOList): Promise<void> => {
     unawaited(analytics.sendAnalyticsEvent('qelm_am_conversationtap'), 'the conversation tap event');
     const applicant = (await sharedPreferences.getAppUserId()) ?? '';
     const consultant = (await sharedPreferences.getChatConsultantid()) ?? '';
@@ -157,7 +166,7 @@ export class _UserConversationScreenState extends ChangeNotifier {
       picture: conversation.profilePic ?? '',
     });
     if (!this.disposed) this.notifyListeners();
-  }
+  });
 
   async back(): Promise<void> {
     const fromNotification = await sharedPreferences.getfromNotification();

@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { navigation } from '../../../../navigation/index';
@@ -13,7 +14,7 @@ import {
 import { settle } from '../../../../testing/settle';
 import { watchAppears } from '../../../../testing/watchAppears';
 import { sharedPreferences } from '../../../../utils/SharedPreferenceUtils';
-import { control, eventNames, shown } from '../../../OtpVerificationScreenWidget/testKit';
+import { control, cutOff, eventNames, shown } from '../../../OtpVerificationScreenWidget/testKit';
 import { profileCachedValues } from '../../servicesProviders/profileCachedValues';
 
 const PROFILE_ROUTE = 'GET //applicant/syncProfile/{id}';
@@ -67,7 +68,10 @@ const heading = (text: string) => page.getByRole('heading', { name: text, exact:
 const fieldOf = (section: string, label: string) =>
   document.querySelector(`[aria-label="${section}"] [data-field="${label}"] [data-value]`)?.textContent;
 
-afterEach(closeKindForm);
+afterEach(() => {
+  cutOff();
+  return closeKindForm();
+});
 
 describe('the applicant details view', () => {
   it('shows a ring, then the content with upper-cased headings, loaded once', async () => {
@@ -92,6 +96,13 @@ describe('the applicant details view', () => {
     });
     await expect.element(page.getByText('Something went wrong!')).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'edit' })).toBeVisible();
+  });
+
+  it('says there is no connection when the profile cannot be asked for', async () => {
+    cutOff('/applicant/syncProfile/42');
+    await openDetails(undefined);
+    await expect.element(page.getByText(i18next.t('nointernetconnection'))).toBeVisible();
+    expect(page.getByText('Something went wrong!').query()).toBeNull();
   });
 
   it('formats the salaries, lists, dates and the empty texts', async () => {

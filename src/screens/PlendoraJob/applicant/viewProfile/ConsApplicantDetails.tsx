@@ -24,6 +24,7 @@ import { LoadingState } from '../../../../utils/enums';
 import { unawaited } from '../../../../utils/unawaited';
 import { QAppBar } from '../../../../widgets/qAppbar';
 import type { Data } from '../../Model/GetUserProfileResponse';
+import { failedLoadText } from '../../servicesProviders/jobsRequests';
 import { profileCachedValues } from '../../servicesProviders/profileCachedValues';
 import { UserProfileProvider } from '../../servicesProviders/UserProfileProvider';
 import { _ConsApplicantDetailsState } from './_ConsApplicantDetailsState';
@@ -471,7 +472,7 @@ function AppBody({ state }: { state: _ConsApplicantDetailsState }) {
   if (profile.state !== LoadingState.success || !data) {
     return (
       <div className="applicant-details__centre">
-        <DynamicText text="Something went wrong!" fontSize={14} />
+        <DynamicText text={failedLoadText(profile.failure, 'Something went wrong!')} fontSize={14} />
       </div>
     );
   }

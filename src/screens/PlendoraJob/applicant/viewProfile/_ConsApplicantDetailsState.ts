@@ -4,6 +4,7 @@ import { AppLogger } from '../../../../utils/AppLogger';
 import { saveAndOpenDocument } from '../../../../utils/applicantDocumentFile';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
 import { _requestPermissions } from '../../../../utils/downloadFolder';
+import { ignoreWhileRunning } from '../../../../utils/ignoreWhileRunning';
 import { unawaited } from '../../../../utils/unawaited';
 import type { DocumentModel } from '../../Model/applicant/updateApplicantprofile/DocumentModel';
 import type { UserProfileProvider } from '../../servicesProviders/UserProfileProvider';
@@ -69,10 +70,10 @@ export class _ConsApplicantDetailsState extends ChangeNotifier {
     unawaited(this.profile.launchURL(link), 'opening a link');
   }
 
-  /** The editor, then the profile again once it has closed. */
-  async edit(): Promise<void> {
+  /** The editor, then the profile again once it has closed; a second tap meanwhile is ignored. */
+  readonly edit = ignoreWhileRunning(async (): Promise<void> => {
     unawaited(analytics.sendAnalyticsEvent('qelm_am_ap_editprofile'), 'the edit event');
     await navigation.push({ name: 'EditUserProfile', params: { profilePercentage: 10 } });
     await this.callingService();
-  }
+  });
 }

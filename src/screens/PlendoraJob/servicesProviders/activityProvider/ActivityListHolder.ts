@@ -36,6 +36,8 @@ export abstract class ActivityListHolder<P extends ActivityPage, E> extends Chan
   allLoaded = false;
   /** The last load failure: the refused reply or the error, for the screens' text. */
   failure: unknown;
+  /** Why a further page failed while the rows above stay: said at the list's end, with a retry. */
+  moreFailure: unknown;
   protected list: E[] = [];
   private generation = 0;
 
@@ -52,12 +54,14 @@ export abstract class ActivityListHolder<P extends ActivityPage, E> extends Chan
     this.list = [];
     this.loadingState = LoadingState.loading;
     this.failure = undefined;
+    this.moreFailure = undefined;
     afterFrame(() => this.notifyListeners());
     return Promise.resolve();
   }
 
   loadader(): void {
     this.loadingMore = true;
+    this.moreFailure = undefined;
     this.notifyListeners();
   }
 
@@ -86,7 +90,8 @@ export abstract class ActivityListHolder<P extends ActivityPage, E> extends Chan
       logger.logData(`an activity page failed: ${error instanceof Error ? error.message : String(error)}`);
       this.failure = error;
       // A further page that fails keeps the rows already shown.
-      if (!fromloadmore) this.loadingState = LoadingState.failed;
+      if (!fromloadmore || this.list.length === 0) this.loadingState = LoadingState.failed;
+      else this.moreFailure = error;
       this.loadingMore = false;
       this.notifyListeners();
       return;
@@ -102,6 +107,7 @@ export abstract class ActivityListHolder<P extends ActivityPage, E> extends Chan
     this.page += 1;
     this.loadingMore = false;
     this.failure = undefined;
+    this.moreFailure = undefined;
     if (this.list.length === held?.data?.totalCount) this.allLoaded = true;
     this.notifyListeners();
   }

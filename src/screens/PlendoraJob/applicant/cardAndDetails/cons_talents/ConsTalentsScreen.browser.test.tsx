@@ -18,6 +18,7 @@ import { skillsLine } from './ConsTalentsScreen';
 beforeEach(() => page.viewport(412, 915));
 afterEach(async () => {
   vi.restoreAllMocks();
+  cutOff();
   await closeScreen();
 });
 
@@ -59,6 +60,13 @@ async function refuseNext(route: string, body: unknown): Promise<void> {
 }
 
 describe('the matched jobs screen', () => {
+  it('says there is no connection when the first page cannot be asked for', async () => {
+    cutOff('/consjobs/matchedjobs?page=0&size=10');
+    await openJobs();
+    await expect.element(page.getByText(i18next.t('nointernetconnection'))).toBeVisible();
+    expect(page.getByText('Something went wrong!').query()).toBeNull();
+  });
+
   it('opens as a list of the first page, asked once, and switches between list and deck', async () => {
     const kit = await openJobs();
     await expect.poll(rowIds).toEqual(range(2001, 10));

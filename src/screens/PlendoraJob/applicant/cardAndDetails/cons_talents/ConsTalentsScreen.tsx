@@ -23,6 +23,8 @@ import { useNotifier } from '../../../../../helpers/useNotifier';
 import { useProviderScope } from '../../../../../helpers/useProvider';
 import { LoadingState } from '../../../../../utils/enums';
 import type { ConsJobViewDTO } from '../../../Model/applicant/jobsModel/JobsModel';
+import { failedLoadText } from '../../../servicesProviders/jobsRequests';
+import { ListMoreFailed } from '../../jobLists/listStates';
 import { JobsCard, jobFacts } from '../job_card/JobsCard';
 import { ConsTalentsScreenState } from './ConsTalentsScreenState';
 import 'material-icons/iconfont/outlined.css';
@@ -49,7 +51,7 @@ function Centred({ children }: { children: ReactNode }) {
   return <div className="cons-talents__centred">{children}</div>;
 }
 
-function LoadState({ state }: { state: LoadingState }) {
+function LoadState({ state, failure }: { state: LoadingState; failure: unknown }) {
   if (state === LoadingState.loading) {
     return (
       <Centred>
@@ -60,7 +62,7 @@ function LoadState({ state }: { state: LoadingState }) {
   if (state === LoadingState.failed) {
     return (
       <Centred>
-        <DynamicText text="Something went wrong!" fontSize={14} />
+        <DynamicText text={failedLoadText(failure, 'Something went wrong!')} fontSize={14} />
       </Centred>
     );
   }
@@ -130,7 +132,7 @@ function JobRow({ job, onTap }: { job: ConsJobViewDTO; onTap: () => void }) {
 function ListView({ holder }: { holder: ConsTalentsScreenState }) {
   const provider = useNotifier(holder.jobsProvider);
   if (provider.state !== LoadingState.success || provider.jobsList.length === 0) {
-    return <LoadState state={provider.state} />;
+    return <LoadState state={provider.state} failure={provider.failure} />;
   }
   const scrolled = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
@@ -141,10 +143,14 @@ function ListView({ holder }: { holder: ConsTalentsScreenState }) {
       {provider.jobsList.map((job, index) => (
         <JobRow key={job.jobPostId ?? index} job={job} onTap={() => holder.openDetails(job, { index })} />
       ))}
-      {provider.isLoadingMore && (
-        <div className="cons-talents__more">
-          <IonSpinner name="crescent" className="cons-talents__spinner" />
-        </div>
+      {provider.moreFailure !== undefined ? (
+        <ListMoreFailed failure={provider.moreFailure} onRetry={() => holder.retryMore()} />
+      ) : (
+        provider.isLoadingMore && (
+          <div className="cons-talents__more">
+            <IonSpinner name="crescent" className="cons-talents__spinner" />
+          </div>
+        )
       )}
     </div>
   );
@@ -176,7 +182,7 @@ function DeckView({ holder }: { holder: ConsTalentsScreenState }) {
     [provider.changeVersion, holder.deckVersion, pendingKey, jobs, holder],
   );
   if (provider.state !== LoadingState.success || jobs.length === 0) {
-    return <LoadState state={provider.state} />;
+    return <LoadState state={provider.state} failure={provider.failure} />;
   }
   return (
     <div className="cons-talents__deck">
@@ -243,6 +249,7 @@ export function ConsTalentsScreen() {
           <button
             type="button"
             className="cons-talents__mode tap-feedback"
+            aria-label={holder.listMode ? 'Show as cards' : 'Show as list'}
             data-mode={holder.listMode ? 'list' : 'deck'}
             onClick={() => holder.switchMode()}
           >

@@ -6,6 +6,7 @@ import { navigation } from '../../../../../navigation/index';
 import { analytics } from '../../../../../utils/AnalyticsConstantFile';
 import { AppLogger } from '../../../../../utils/AppLogger';
 import { ChangeNotifier } from '../../../../../utils/ChangeNotifier';
+import { ignoreWhileRunning } from '../../../../../utils/ignoreWhileRunning';
 import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../../../../utils/unawaited';
 import { ApplyJobModel } from '../../../Model/applicant/jobsModel/ApplyJobModel';
@@ -52,6 +53,9 @@ export function detailsRequest(job: ConsJobViewDTO, from: { card: true } | { ind
 
 /** The matched jobs as a list or a deck, and the deck's pass, save and apply. */
 export class ConsTalentsScreenState extends ChangeNotifier {
+  /** One page at a time: a tap while a page opens or is open is ignored. */
+  private readonly opening = ignoreWhileRunning((open: () => Promise<unknown>) => open());
+
   listMode = true;
   activelyLooking = false;
   /** The deck's operations, once it is drawn. */
@@ -186,16 +190,25 @@ export class ConsTalentsScreenState extends ChangeNotifier {
   }
 
   openDetails(job: ConsJobViewDTO, from: { card: true } | { index: number }): void {
-    void analytics.sendAnalyticsEvent('qelm_am_jobs_jobcardtap_jobs');
-    unawaited(navigation.push(detailsRequest(job, from)), 'Opening the job details');
+    const open = this.opening(() => {
+      void analytics.sendAnalyticsEvent('qelm_am_jobs_jobcardtap_jobs');
+      return navigation.push(detailsRequest(job, from));
+    });
+    unawaited(open, 'Opening the job details');
   }
 
   /** At the list's end: the next page, unless all are in or one is on its way. */
   reachedEnd(): void {
     const provider = this.jobsProvider;
-    if (provider.isAllLoaded || provider.isLoadingMore) return;
+    if (provider.isAllLoaded || provider.isLoadingMore || provider.moreFailure !== undefined) return;
     provider.loadader();
     unawaited(provider.fetchJobs({ fromloadmore: true }), 'Loading more matched jobs');
+  }
+
+  /** The retry below the rows after a further page failed. */
+  retryMore(): void {
+    this.jobsProvider.moreFailure = undefined;
+    this.reachedEnd();
   }
 }
 

@@ -349,12 +349,12 @@ describe('the job details', () => {
     ],
     ['a dropped connection', async () => cutOff('/jobs/2002'), () => i18next.t('nointernetconnection')],
   ])(
-    'shows the failure text and Retry after %s, and the details after a good retry',
+    'shows the failure text and "retry" after %s, and the details after a good retry',
     async (_, fail, text) => {
       await open({ jobs: true }, { before: fail });
       await expect.element(page.getByText(text())).toBeVisible();
       cutOff();
-      await page.getByRole('button', { name: 'Retry' }).click();
+      await page.getByRole('button', { name: i18next.t('retry') }).click();
       await loaded();
     },
   );

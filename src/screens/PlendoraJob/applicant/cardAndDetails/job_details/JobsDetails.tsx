@@ -1,5 +1,6 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import bookmarkIcon from '../../../../../../assets/icons/bookmark.png';
 import dislikeIcon from '../../../../../../assets/icons/dislike.png';
 import likeIcon from '../../../../../../assets/icons/like.png';
@@ -396,6 +397,7 @@ function DetailsBody({
 }
 
 function CardDetailsBody({ holder }: { holder: JobsDetailsState }) {
+  const { t } = useTranslation();
   const details = useNotifier(holder.details);
   const model = details.jobsDetailsModel;
   switch (details.state) {
@@ -425,7 +427,7 @@ function CardDetailsBody({ holder }: { holder: JobsDetailsState }) {
       return (
         <Centred>
           <DynamicText text={jobsFailureText(details.failure)} fontSize={14} softwrap />
-          <PrimaryButton label="Retry" onClick={() => holder.retry()} />
+          <PrimaryButton label={t('retry')} onClick={() => holder.retry()} />
         </Centred>
       );
   }
@@ -496,6 +498,7 @@ export function JobsDetails(props: ScreenParams['JobsDetails']) {
         <div className="jobs-details__appbar">
           <QAppBar
             hasBackBtn
+            label="back"
             hasCheckBtn={false}
             onCheckPressed={null}
             title="Job Details"

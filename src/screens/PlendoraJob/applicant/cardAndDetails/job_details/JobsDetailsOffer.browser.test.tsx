@@ -213,6 +213,79 @@ describe('the offer section', () => {
     expect(pop).toHaveBeenCalledWith();
   });
 
+  /** A toast of the test before is still drawn for a second: it must not pass for this one's. */
+  const noToastLeft = () =>
+    expect.poll(() => document.querySelector('.toast-message'), { timeout: 5000 }).toBeNull();
+
+  /** Opened on an offer to sign, as the applicant the token names. */
+  async function openToSign(): Promise<JobsKit> {
+    await noToastLeft();
+    const kit = await open(fromHired(8));
+    await loaded();
+    const payload = JSON.parse(atob((kit.token.split('.')[1] ?? '').replace(/-/g, '+').replace(/_/g, '/')));
+    await sharedPreferences.saveAppUserId(String(payload.username.id));
+    return kit;
+  }
+  const upload = () => page.getByRole('button', { name: 'Upload', exact: true }).click();
+
+  it.each([
+    ['the upload address cut off', async () => cutOff('/get-file-upload-url'), 'nointernetconnection'],
+    [
+      'the bytes refused by the file host',
+      () =>
+        control('next-answer', {
+          route: 'GET //get-file-upload-url',
+          set: {
+            data: { uploadUrl: `${location.origin}/files/recruitment/no-such-key`, key: 'no-such-key' },
+          },
+        }),
+      'somethingwentwrong',
+    ],
+    ['the registration cut off', async () => cutOff('/update-user-file'), 'nointernetconnection'],
+    [
+      'the answer refused',
+      () =>
+        control('next-answer', {
+          route: 'PUT //activity/offerdetails/{id}/updateoffer',
+          set: { status: 'Failed', description: 'Offer closed' },
+        }),
+      'Offer closed',
+    ],
+  ])('after %s the loader closes and the failure shows', async (_, fail, text) => {
+    const kit = await openToSign();
+    await fail();
+    files().picks.push(pdf(64));
+    await upload();
+    await expect.poll(() => kit.toasts()).toContain(i18next.t(text));
+    expect(document.querySelector('.show-loader-layer')).toBeNull();
+    expect(kit.stack().at(-1)).toBe('JobsDetails');
+  });
+
+  it('after a failed answer, the retry answers with the letter already registered', async () => {
+    const kit = await openToSign();
+    cutOff('/updateoffer');
+    files().picks.push(pdf(64));
+    await upload();
+    await expect.poll(() => kit.toasts()).toContain(i18next.t('nointernetconnection'));
+    cutOff();
+    files().picks.push(pdf(64));
+    await upload();
+    await shown(kit, 'ListsBelow');
+    expect(await actions(kit)).toEqual(['GET //get-file-upload-url', 'POST //update-user-file', UPDATE]);
+    const [answer] = (await kit.bodies(UPDATE)) as { offerSignedUrl: string }[];
+    expect(answer?.offerSignedUrl).toMatch(/^upload-/);
+  });
+
+  it('refuses to fetch a signed letter without a stored id', async () => {
+    await noToastLeft();
+    const kit = await open(fromHired(4, hired({ offerSignedUrl: '' })));
+    await loaded();
+    await page.getByRole('button', { name: 'Offer Letter Sent' }).click();
+    await expect.poll(() => kit.toasts()).toContain(i18next.t('somethingwentwrong'));
+    expect((await kit.sent()).filter((request) => request.includes('get-file'))).toEqual([]);
+    expect(files().opened).toEqual([]);
+  });
+
   it.each([
     [
       'a capital .PDF',

@@ -12,6 +12,7 @@ import { analytics } from '../../../../../utils/AnalyticsConstantFile';
 import { ChangeNotifier } from '../../../../../utils/ChangeNotifier';
 import { _getDownloadDirectory, _requestPermissions, showtoast } from '../../../../../utils/downloadFolder';
 import { LoadingState } from '../../../../../utils/enums';
+import { ignoreWhileRunning } from '../../../../../utils/ignoreWhileRunning';
 import { safeFileStem } from '../../../../../utils/pdfDownloadState';
 import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
 import { ShowLoader } from '../../../../../utils/showLoader';
@@ -51,8 +52,19 @@ export function isWebAddress(address: string): boolean {
   }
 }
 
+function sameFile(one: PickedFile, other: PickedFile): boolean {
+  return (
+    one.name === other.name &&
+    one.bytes.length === other.bytes.length &&
+    one.bytes.every((byte, at) => byte === other.bytes[at])
+  );
+}
+
 /** One job post in full, the applicant's answers, and the actions on the job or its offer. */
 export class JobsDetailsState extends ChangeNotifier {
+  /** One page at a time: a tap on Chat or Apply while its page opens or is open is ignored. */
+  private readonly opening = ignoreWhileRunning((open: () => Promise<unknown>) => open());
+
   /** The arguments; the offer answers change `cStatus`. */
   readonly args: JobsDetailsProps;
   isActivelyLooking = false;
@@ -62,6 +74,8 @@ export class JobsDetailsState extends ChangeNotifier {
   offerAcceptedHere = false;
   storagePermissionGranted = false;
   offerFile: PickedFile | undefined;
+  /** The letter the back end holds already, when the offer's answer after it failed. */
+  private registeredLetter: { file: PickedFile; key: string } | undefined;
   readonly hiredProvider = new UserHiredProvider();
   private started = false;
   private disposed = false;
@@ -192,7 +206,10 @@ export class JobsDetailsState extends ChangeNotifier {
                 index,
                 fromcarddetails,
               };
-        void navigation.push({ name: 'QuestionnaireScreen', params: request });
+        unawaited(
+          this.opening(() => navigation.push({ name: 'QuestionnaireScreen', params: request })),
+          'Opening the questionnaire',
+        );
         return;
       }
       const ids = await storedApplyIds();
@@ -235,7 +252,11 @@ export class JobsDetailsState extends ChangeNotifier {
     });
   }
 
-  async chat(): Promise<void> {
+  chat(): Promise<unknown> {
+    return this.opening(() => this.pushChat());
+  }
+
+  private async pushChat(): Promise<void> {
     void analytics.sendAnalyticsEvent('qelm_am_activity_chat');
     const applicant = (await sharedPreferences.getAppUserId()) ?? '';
     const consultant = (await sharedPreferences.getChatConsultantid()) ?? '';
@@ -276,6 +297,11 @@ export class JobsDetailsState extends ChangeNotifier {
       kind === 'offer' ? 'qelm_am_activity_download_offer' : 'qelm_am_activity_signedoffer',
     );
     const id = (kind === 'offer' ? offer?.offerUrl : offer?.offerSignedUrl) ?? '';
+    // "get-file?id=" with no id asks the back end for nothing the app could open.
+    if (id === '') {
+      ToastMessage.toastMessage(jobsFailureText(new Error(`the ${kind} letter has no stored id`)));
+      return;
+    }
     let fetched: DocumentModel | undefined;
     try {
       fetched = await new UserProfileProvider().getDocument(id, { fromtab: true });
@@ -378,16 +404,27 @@ export class JobsDetailsState extends ChangeNotifier {
     const file = this.offerFile;
     if (!entry || !file) return;
     const loader = ShowLoader.showLoader('Uploading...', { dismissible: false });
+    const registered = this.registeredLetter;
+    const uploader = new UserHiredProvider();
     let reply: JobResponseModel | undefined;
     try {
-      reply = await new UserHiredProvider().UploadOfferLetter(entry, file);
-    } finally {
+      reply = await uploader.UploadOfferLetter(entry, file, {
+        registeredKey: registered && sameFile(registered.file, file) ? registered.key : undefined,
+        onRegistered: (key) => {
+          this.registeredLetter = { file, key };
+        },
+      });
+    } catch (error) {
       loader.close();
-    }
-    if (reply?.status !== 'Success') {
-      ToastMessage.toastMessage(jobsFailureText(reply ?? new Error('no upload address')));
+      ToastMessage.toastMessage(jobsFailureText(error));
       return;
     }
+    loader.close();
+    if (reply?.status !== 'Success') {
+      ToastMessage.toastMessage(jobsFailureText(uploader.failure ?? reply ?? new Error('no upload address')));
+      return;
+    }
+    this.registeredLetter = undefined;
     this.args.cStatus = StatusIds.offerLetterUploaded;
     if (entry.offerDetails) entry.offerDetails.offerSignedUrl = offerCachedValues.uploadedOfferLetterKey;
     this.changed();

@@ -196,7 +196,12 @@ describe('the certificate form', () => {
   });
 
   it.each<[string, PickedFile, string]>([
-    ['an upper-case PDF', pdf(100, 'CV.PDF'), 'We accept only pdf'],
+    ['a name without ".pdf"', pdf(100, 'certpdf'), 'We accept only pdf'],
+    [
+      'an HTML page named ".pdf"',
+      { name: 'cert.pdf', size: 6, bytes: new TextEncoder().encode('<html>') },
+      'We accept only pdf',
+    ],
     ['one byte over 1 MiB', pdf(1_048_577), 'Size should not exceed more than 1 MB'],
   ])('refuses %s with its message, and the new entry picks again at once', async (_case, file, message) => {
     const kit = await openForm({ isEdit: false });
@@ -208,6 +213,23 @@ describe('the certificate form', () => {
     kit.files.picks.push(undefined);
     await uploadButton('Upload Certificate').click();
     await expect.poll(() => kit.files.pickCount).toBe(2);
+  });
+
+  it('takes no second tap on the upload button while its pick runs', async () => {
+    const kit = await openForm({ isEdit: false });
+    let answer: (file: PickedFile | undefined) => void = () => undefined;
+    kit.files.pickPdf = () => {
+      kit.files.pickCount += 1;
+      return new Promise((done) => {
+        answer = done;
+      });
+    };
+    const button = uploadButton('Upload Certificate');
+    await button.click();
+    await expect.element(button).toBeDisabled();
+    answer(pdf(100));
+    await expect.element(button).toBeEnabled();
+    expect(kit.files.pickCount).toBe(1);
   });
 
   it('saves a new entry that does not expire with a 1 MiB file: the list, the upload, the reload', async () => {

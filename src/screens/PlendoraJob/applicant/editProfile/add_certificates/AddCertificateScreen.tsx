@@ -105,6 +105,7 @@ export function AddCertificateScreen(params: ScreenParams['AddCertificateScreen'
           className="add-certificate__upload tap-feedback"
           aria-label={uploadLabel}
           data-has-file={hasFile}
+          disabled={state.fileBusy}
           onClick={() =>
             hasFile ? uploadResume(state) : unawaited(state.fileupload('button'), 'choosing the certificate')
           }

@@ -98,6 +98,8 @@ export class AddCertificateScreenState extends MonthRangeFormState<CertificateMo
   chosenFile: PickedFile | undefined;
   fileReady = false;
   pickOrigin: PickOrigin = 'button';
+  /** A pick or an upload is running: the upload button takes no tap meanwhile. */
+  fileBusy = false;
   private openedStart: CalendarDate = this.startDate;
   private openedEnd: CalendarDate = this.endDate;
   private readonly lastAnswer: () => CertificateResponse | undefined;
@@ -211,7 +213,16 @@ export class AddCertificateScreenState extends MonthRangeFormState<CertificateMo
 
   /** The upload button: a stored file opens the chooser (the view's part), else the picker at once. */
   async fileupload(origin: PickOrigin, dialog?: OverlayRoute): Promise<void> {
-    const picked = await pickProfilePdf();
+    if (this.fileBusy) return;
+    this.fileBusy = true;
+    this.notifyListeners();
+    let picked: Awaited<ReturnType<typeof pickProfilePdf>>;
+    try {
+      picked = await pickProfilePdf();
+    } finally {
+      this.fileBusy = false;
+      this.notifyListeners();
+    }
     if (!picked) return;
     this.chosenFile = picked.file;
     if (!picked.fits) {
@@ -323,6 +334,8 @@ export class AddCertificateScreenState extends MonthRangeFormState<CertificateMo
     }
     const loader = ShowLoader.showLoader('Uploading Certificate..', { dismissible: false });
     let outcome: CommitOutcome;
+    this.fileBusy = true;
+    this.notifyListeners();
     try {
       const applicant = ((await sharedPreferences.getAppUserId()) ?? '').trim();
       if (!/^\d+$/.test(applicant)) throw new RangeError(`the applicant id "${applicant}" is not a number`);
@@ -347,6 +360,8 @@ export class AddCertificateScreenState extends MonthRangeFormState<CertificateMo
       await this.reloadProfile();
     } finally {
       loader.close();
+      this.fileBusy = false;
+      this.notifyListeners();
     }
     if (outcome.ok) ToastMessage.toastMessage('', { upload: true });
     this.rebuildList();

@@ -223,6 +223,23 @@ describe('a stored reference', () => {
     await expect.element(phoneBox()).toHaveValue('');
   });
 
+  it.each([
+    ['9800000000', '', false],
+    ['+919876543210', '', false],
+    ['+1 555 0100', '', false],
+    [null, '', false],
+    ['9800000000', '9800000001', true],
+  ])('opened on %j, typing %j, back asks to discard: %s', async (stored, typed, asks) => {
+    const tile = storedTile({ phoneNumber: stored });
+    const kit = await openForm({ isEdit: true, tile, position: 0 }, [tile]);
+    await expect.element(box('Name')).toHaveValue('Asha');
+    if (typed !== '') await userEvent.fill(phoneBox(), typed);
+    await page.getByRole('button', { name: 'back' }).click();
+    if (asks) await expect.element(page.getByText('Discard Changes?')).toBeVisible();
+    else await expect.poll(() => kit.stack().at(-1)).toBe('ListBelow');
+    expect(await kit.listPuts()).toEqual([]);
+  });
+
   it('closes unchanged on back, and deletes with the kind toast', async () => {
     const kit = await openForm({ isEdit: true, tile: storedTile(), position: 0 }, [
       storedTile(),

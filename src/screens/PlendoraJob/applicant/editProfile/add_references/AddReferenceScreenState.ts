@@ -211,11 +211,14 @@ export class AddReferenceScreenState extends EntryFormState<ReferencesModelUI> {
   protected isChangedAnyThing(): boolean {
     const stored = this.openedTile?.data;
     if (!stored) return true;
+    // The form opened on this split, so an untouched phone equals it whatever its stored form.
+    const phone = splitStoredPhone(stored.phoneNumber ?? '');
     return (
       this.email !== (stored.email ?? '') ||
       this.employer !== (stored.employer ?? '') ||
       this.name !== (stored.name ?? '') ||
-      (stored.phoneNumber ?? '').replaceAll(' ', '') !== `${this.dialCode}${this.phoneController.text}` ||
+      phone.dialCode !== this.dialCode ||
+      phone.number !== this.phoneController.text ||
       this.title !== (stored.title ?? '') ||
       this.referenceType !== (stored.referenceType ?? '')
     );

@@ -17,6 +17,7 @@ import { AppLogger } from '../../../../../utils/AppLogger';
 import { afterFrame } from '../../../../../utils/afterFrame';
 import { ChangeNotifier } from '../../../../../utils/ChangeNotifier';
 import { LoadingState } from '../../../../../utils/enums';
+import { ignoreWhileRunning } from '../../../../../utils/ignoreWhileRunning';
 import type { MasterData } from '../../../../../utils/masterData';
 import { processWide } from '../../../../../utils/processWide';
 import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
@@ -150,6 +151,8 @@ export const defaultSources = (profile: UserProfileProvider, scope: ProviderScop
  */
 export class _EditUserProfileState extends ChangeNotifier implements ProfileEditorFields {
   readonly validations = new WelcomeScreenValidations();
+  /** One page at a time: a tap on a picker, form or list link while one opens or is open is ignored. */
+  readonly opening = ignoreWhileRunning((open: () => Promise<unknown>) => open());
   /** Whether the check button shows: every field of the three mandatory sets validates now. */
   readonly mandatoryFilled = allLatestValid([
     this.validations.appFNameStream,

@@ -18,6 +18,7 @@ const LIMIT = 'Maximum Limit Reached';
 
 /** A picker-backed list shown on the form: a tap anywhere on it, chips included, opens its picker. */
 function addInfoWidget(props: {
+  state: _EditUserProfileState;
   title: string;
   action: string;
   mandatory?: boolean;
@@ -27,7 +28,10 @@ function addInfoWidget(props: {
 }) {
   const open = () => {
     blurPage();
-    unawaited(navigation.push(props.open()), `opening ${props.title}`);
+    unawaited(
+      props.state.opening(() => navigation.push(props.open())),
+      `opening ${props.title}`,
+    );
   };
   return (
     // biome-ignore lint/a11y/useSemanticElements: the block holds the chips, which a button may not.
@@ -80,6 +84,7 @@ export function ChipFields({ state }: { state: _EditUserProfileState }) {
         <DynamicText text="*" fontSize={9} color={ERROR_RED} />
       </div>
       {addInfoWidget({
+        state,
         title: 'Primary',
         action: 'Add Job Function',
         mandatory: true,
@@ -92,6 +97,7 @@ export function ChipFields({ state }: { state: _EditUserProfileState }) {
         )),
       })}
       {addInfoWidget({
+        state,
         title: 'Secondary',
         action: 'Add Job Function',
         open: () => ({
@@ -143,6 +149,7 @@ export function NationalityAndSkills({ state }: { state: _EditUserProfileState }
   return (
     <>
       {addInfoWidget({
+        state,
         title: 'Nationality',
         action: 'Add Nationality',
         mandatory: true,
@@ -153,6 +160,7 @@ export function NationalityAndSkills({ state }: { state: _EditUserProfileState }
         children: state.nationalityChips.map((chip) => <Pill key={chip.label} chip={chip} />),
       })}
       {addInfoWidget({
+        state,
         title: 'Skills',
         action: 'Add Skills',
         mandatory: true,

@@ -1,7 +1,9 @@
 import { IonSpinner } from '@ionic/react';
+import { camera } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import defaultPicture from '../../../../../../assets/images/ApplicantProfile.png';
 import { DynamicText } from '../../../../../helpers/DynamicText';
+import { IonIcon } from '../../../../../helpers/ionic/IonIcon';
 import { openOverlay } from '../../../../../helpers/overlays';
 import type { ImageSource } from '../../../../../platform/index';
 import { LinearPercentIndicator } from '../../../../../utils/linear_percent_indicator';
@@ -101,7 +103,9 @@ export function AccountHeader(props: AccountHeaderProps): ReactNode {
             aria-label="change photo"
             onClick={props.onCamera}
           >
-            <span aria-hidden="true">📷</span>
+            <span className="edit-profile__camera-badge" aria-hidden="true">
+              <IonIcon icon={camera} />
+            </span>
           </button>
         </div>
         <div className="edit-profile__account-texts">

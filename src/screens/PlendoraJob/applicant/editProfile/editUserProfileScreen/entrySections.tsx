@@ -37,13 +37,11 @@ function openForm(state: _EditUserProfileState, name: FormName, params: EntryFor
     state.showtoast(MANDATORY_FIRST);
     return;
   }
-  const closed = navigation.push({ name, params } as { name: ScreenName; params: EntryFormProps } as never);
-  unawaited(
-    closed.then(() => {
-      if (reload) unawaited(state.profileProvider.getUserProfile(), 'reloading the profile');
-    }),
-    `opening ${name}`,
-  );
+  const opened = state.opening(async () => {
+    await navigation.push({ name, params } as { name: ScreenName; params: EntryFormProps } as never);
+    if (reload) unawaited(state.profileProvider.getUserProfile(), 'reloading the profile');
+  });
+  unawaited(opened, `opening ${name}`);
 }
 
 function Section(props: {
@@ -237,7 +235,10 @@ export function EntrySections({ state }: { state: _EditUserProfileState }) {
             type="button"
             className="edit-profile__link tap-feedback"
             onClick={() =>
-              unawaited(navigation.push({ name: 'AddLanguagesWidget', params: {} }), 'opening the languages')
+              unawaited(
+                state.opening(() => navigation.push({ name: 'AddLanguagesWidget', params: {} })),
+                'opening the languages',
+              )
             }
           >
             Add Languages ›

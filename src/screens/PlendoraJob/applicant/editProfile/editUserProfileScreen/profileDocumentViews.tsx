@@ -93,6 +93,7 @@ export function DocumentRows({ state }: { state: ProfileEditorFields }) {
               className="edit-profile__document-button"
               aria-label={filled ? row.filled : row.empty}
               data-has-document={filled}
+              disabled={state.documentBusy}
               onClick={() => unawaited(tapDocumentRow(state, row), 'the document row')}
             >
               <span

@@ -76,11 +76,19 @@ export async function fileupload(
   dialog?: OverlayRoute,
 ): Promise<void> {
   if (state.documentBusy) return;
-  const picked = await pickProfilePdf();
-  if (!picked) return;
-  state.chosenFile = picked.file;
-  if (!picked.fits) return;
-  await submitMessage(state, picked.file, fromRow, kind, dialog);
+  // Locked from the pick on: a second tap meanwhile would start a second three-step upload.
+  state.documentBusy = true;
+  state.notifyListeners();
+  try {
+    const picked = await pickProfilePdf();
+    if (!picked) return;
+    state.chosenFile = picked.file;
+    if (!picked.fits) return;
+    await submitMessage(state, picked.file, fromRow, kind, dialog);
+  } finally {
+    state.documentBusy = false;
+    state.notifyListeners();
+  }
 }
 
 export function submitMessage(

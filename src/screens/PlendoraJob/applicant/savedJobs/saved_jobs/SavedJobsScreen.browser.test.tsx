@@ -136,10 +136,18 @@ describe('the saved jobs screen', () => {
     ]);
   });
 
-  it('shows "No Saved Jobs" and the two sentences for an empty first page', async () => {
+  it.each([
+    ['an empty first page', 'Saved jobs'],
+    // The back end's answer for an applicant it has no jobs for yet.
+    ['the answer for an applicant without jobs', 'Job created successfully.'],
+  ])('shows "No Saved Jobs" and the two sentences for %s', async (_case, description) => {
     await openSaved(
       {},
-      { [SAVED_ROUTE]: { body: { status: 'Success', data: { totalCount: 0, consJobViewDTO: [] } } } },
+      {
+        [SAVED_ROUTE]: {
+          body: { status: 'Success', description, data: { totalCount: 0, consJobViewDTO: [] } },
+        },
+      },
     );
     await expect.element(page.getByText('No Saved Jobs')).toBeVisible();
     await expect
@@ -147,12 +155,13 @@ describe('the saved jobs screen', () => {
         page.getByText('All the saved jobs will appear here.\nApply for the saved jobs within 7 days.'),
       )
       .toBeVisible();
+    expect(page.getByText('Something went wrong!').query()).toBeNull();
   });
 
   it.each<[string, () => unknown, string]>([
     ['HTTP 500', () => control('next-answer', { route: SAVED_ROUTE, httpStatus: 500 }), 'somethingwentwrong'],
     ['a dropped connection', () => cutOff('size=10'), 'nointernetconnection'],
-  ])('after %s says why and offers "Retry", which loads again', async (_name, fault, key) => {
+  ])('after %s says why and offers "retry", which loads again', async (_name, fault, key) => {
     const kit = await openSaved({}, {});
     await awaitSent(kit, FIRST);
     await expect.poll(rowIds).toEqual(range(3001, 10));
@@ -162,7 +171,7 @@ describe('the saved jobs screen', () => {
     await page.getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: 'apply filter' }).click();
     await expect.element(page.getByText(i18next.t(key))).toBeVisible();
     cutOff();
-    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('button', { name: i18next.t('retry') }).click();
     await expect.poll(rowIds).toEqual(range(3001, 10));
   });
 });

@@ -13,7 +13,7 @@ import { unawaited } from '../../../../../utils/unawaited';
 import { QAppBar } from '../../../../../widgets/qAppbar';
 import { stampText } from '../../../jobTexts';
 import type { ConsJobViewDTO } from '../../../Model/applicant/jobsModel/JobsModel';
-import { ListEmpty, ListFailed, ListLoading, ListMore, scrolledToEnd } from '../../jobLists/listStates';
+import { ListEmpty, ListEnd, ListFailed, ListLoading, scrolledToEnd } from '../../jobLists/listStates';
 import { _SavedJobsScreenState, experienceLine, salaryLine, savedSkillsLine } from './_SavedJobsScreenState';
 import 'material-icons/iconfont/outlined.css';
 import 'material-icons/iconfont/round.css';
@@ -151,7 +151,8 @@ function SavedJobsList({ state }: { state: _SavedJobsScreenState }) {
   if (saved.state === LoadingState.failed) {
     return <ListFailed failure={saved.failure} onRetry={() => unawaited(state.servicecall(), 'Reloading')} />;
   }
-  if (saved.state === LoadingState.empty) return <ListEmpty title="Something went wrong!" />;
+  // "Empty" is a success with no rows too (the back end's "Job created successfully." for an
+  // applicant without jobs): nothing went wrong, there are no saved jobs.
   if (saved.jobsList.length === 0) {
     return (
       <ListEmpty
@@ -165,7 +166,7 @@ function SavedJobsList({ state }: { state: _SavedJobsScreenState }) {
       {saved.jobsList.map((job, index) => (
         <SavedJobRow key={job.jobPostId ?? index} state={state} job={job} index={index} />
       ))}
-      {saved.isLoadingMore && <ListMore />}
+      <ListEnd loading={saved.isLoadingMore} failure={saved.moreFailure} onRetry={() => state.retryMore()} />
     </div>
   );
 }
@@ -186,7 +187,7 @@ export function SavedJobsScreen() {
           }
         }}
       >
-        <QAppBar title="Saved Jobs" hasBackBtn hasCheckBtn={false} onCheckPressed={null} />
+        <QAppBar title="Saved Jobs" hasBackBtn label="back" hasCheckBtn={false} onCheckPressed={null} />
         <button
           type="button"
           className="saved-jobs__filter tap-feedback"

@@ -3,6 +3,7 @@ import { ToastMessage } from '../../../../../helpers/ToastMessage';
 import { navigation } from '../../../../../navigation/index';
 import { analytics } from '../../../../../utils/AnalyticsConstantFile';
 import { ChangeNotifier } from '../../../../../utils/ChangeNotifier';
+import { ignoreWhileRunning } from '../../../../../utils/ignoreWhileRunning';
 import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../../../../utils/unawaited';
 import { lakhsRange } from '../../../jobTexts';
@@ -42,6 +43,9 @@ export function savedSkillsLine(skills: string | undefined): string {
 
 /** The saved jobs by interest status, their apply and pass, and the filter sheet. */
 export class _SavedJobsScreenState extends ChangeNotifier {
+  /** One page at a time: a tap while a page opens or is open is ignored. */
+  private readonly opening = ignoreWhileRunning((open: () => Promise<unknown>) => open());
+
   readonly statusList: readonly MenuModel[] = [
     new MenuModel('Interested', StatusIds.interestedStatus),
     new MenuModel('Not Interested', StatusIds.notInterestedStatus),
@@ -108,9 +112,15 @@ export class _SavedJobsScreenState extends ChangeNotifier {
     await saved.fetchJobs(StatusIds.appliedByAll, this.selectedStatus);
   }
 
+  /** The retry below the rows after a further page failed. */
+  retryMore(): void {
+    this.savedJobs.moreFailure = undefined;
+    this.reachedEnd();
+  }
+
   reachedEnd(): void {
     const saved = this.savedJobs;
-    if (saved.isAllLoaded || saved.isLoadingMore) return;
+    if (saved.isAllLoaded || saved.isLoadingMore || saved.moreFailure !== undefined) return;
     saved.loadader();
     unawaited(
       saved.fetchJobs(StatusIds.appliedByAll, this.selectedStatus, { fromloadmore: true }),
@@ -119,9 +129,9 @@ export class _SavedJobsScreenState extends ChangeNotifier {
   }
 
   openDetails(job: ConsJobViewDTO, index: number): void {
-    void analytics.sendAnalyticsEvent('qelm_am_sj_jobcardtap');
-    unawaited(
-      navigation.push({
+    const open = this.opening(() => {
+      void analytics.sendAnalyticsEvent('qelm_am_sj_jobcardtap');
+      return navigation.push({
         name: 'JobsDetails',
         params: {
           companyPic: job.companyPic,
@@ -133,9 +143,9 @@ export class _SavedJobsScreenState extends ChangeNotifier {
           interested: job.status === 1,
           jobfunction: job.jobFunctionName,
         },
-      }),
-      'Opening the job details',
-    );
+      });
+    });
+    unawaited(open, 'Opening the job details');
   }
 
   apply(job: ConsJobViewDTO): void {
@@ -146,13 +156,13 @@ export class _SavedJobsScreenState extends ChangeNotifier {
     const jobPostId = job.jobPostId;
     if (jobPostId === undefined || this.busy.has(jobPostId)) return;
     if (job.areQuestionsExists === true) {
-      unawaited(
+      const open = this.opening(() =>
         navigation.push({
           name: 'QuestionnaireScreen',
           params: { jobFunctionName: job.jobFunctionName ?? '', from: 'card', jobPostId, fromSaved: true },
         }),
-        'Opening the questionnaire',
       );
+      unawaited(open, 'Opening the questionnaire');
       return;
     }
     unawaited(

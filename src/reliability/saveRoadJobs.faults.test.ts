@@ -1,0 +1,459 @@
+// The save road of the jobs half and of the cover letter and videos: a scripted user changes one
+// thing after another and saves it, through the holder or repository its screen uses, while the
+// stand-in answers each save at random: normally, late, refused with a 500, malformed, or with the
+// connection dropped before or after the route ran. After a failure the user saves again, as the
+// screens let them. At the end the back end holds what the user last meant (read back through the
+// clients), no busy state is left on, and every failure told the user in words. Replay a failing run
+// with the seed its closing line prints.
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import type { FaultKind } from '../../stand-in/faults';
+import { DEMO_ACCOUNT } from '../../stand-in/state';
+import { profileTurn } from '../blocs/resumeBuilder/applicantProfileMirror';
+import { LOCAL_DEFAULTS } from '../config/localDefaults';
+import { TileModel } from '../helpers/TileModel';
+import { LetterDetailsInfoModel } from '../models/CoverLetterModels/LetterDetailsInfoModel';
+import { api } from '../remote/api/Api';
+import { coverLetterRepository } from '../repository/CoverLetterRepository';
+import { resumeRepository, type SaveFailure } from '../repository/ResumeRepository';
+import { _ContactInfoCollegeInputWidget } from '../screens/collegeResumeSections/_ContactInfoCollegeInputWidget';
+import { OfferRequestModel } from '../screens/PlendoraJob/Model/applicant/activityModels/OfferRequestModel';
+import { CertificateModelUI } from '../screens/PlendoraJob/Model/CertificateModelUI';
+import { EduModelUI } from '../screens/PlendoraJob/Model/EduModelUI';
+import {
+  ApplicantDetails,
+  ApplicantProfile,
+  UpdateApplicantProfileandDetails,
+} from '../screens/PlendoraJob/Model/UpdateApplicantProfileandDetails';
+import { CertificatesProvider } from '../screens/PlendoraJob/servicesProviders/CertificatesProvider';
+import { EducationListProvider } from '../screens/PlendoraJob/servicesProviders/EducationListProvider';
+import { certificateKind, educationKind } from '../screens/PlendoraJob/servicesProviders/entryKinds';
+import {
+  addChange,
+  commitEntryChange,
+  removeChange,
+} from '../screens/PlendoraJob/servicesProviders/entryListCommit';
+import { FileUploadProvider } from '../screens/PlendoraJob/servicesProviders/FileUploadProvider';
+import { jobsFailureText } from '../screens/PlendoraJob/servicesProviders/jobsRequests';
+import { UserHiredProvider } from '../screens/PlendoraJob/servicesProviders/UserHiredProvider';
+import { UserProfileProvider } from '../screens/PlendoraJob/servicesProviders/UserProfileProvider';
+import { type ApiHarness, startBlocHarness } from '../testing/blocHarness';
+import { APPLICANT, freshSection, link, storeResume } from '../testing/sectionHarness';
+import { seeded } from '../testing/seeded';
+import { failureMessage } from '../utils/failureMessage';
+import { sharedPreferences } from '../utils/SharedPreferenceUtils';
+
+const STEPS_PER_ROAD = 40;
+const MAX_DELAY_MS = 600;
+const RECRUITMENT = LOCAL_DEFAULTS.recruitmentBaseUrl;
+const RESUME_API = LOCAL_DEFAULTS.apiBaseUrl;
+
+type Answer = 'normal' | Exclude<FaultKind, 'error500'>;
+const ANSWERS: ReadonlyArray<readonly [Answer, number]> = [
+  ['normal', 40],
+  ['drop', 12],
+  ['dropAnswer', 12],
+  ['failed500', 12],
+  ['delay', 12],
+  ['malformed', 12],
+];
+
+/** What one save gave the user: whether it counts as saved, and the words the screen shows. */
+interface Saved {
+  ok: boolean;
+  told: string | undefined;
+}
+
+/**
+ * One save of the screens. `step` makes the user's next change (or, after a failure, the same one
+ * again) and saves it; `held` and `meant` are what the back end holds and what the user last meant,
+ * as comparable texts; `busy` is a busy state the screen reads.
+ */
+interface Road {
+  paths: readonly string[];
+  start(): Promise<void>;
+  /** `answer` is how the stand-in answers this save's request. */
+  step(n: number, again: boolean, answer: Answer): Promise<Saved>;
+  busy(): boolean;
+  held(): Promise<string[]>;
+  meant(): string[];
+}
+
+let harness: ApiHarness;
+beforeAll(async () => {
+  harness = await startBlocHarness();
+});
+afterAll(() => harness.close());
+beforeEach(async () => {
+  await freshSection(harness);
+  await storeResume();
+  await link(harness);
+});
+
+const settledText = (text: string | undefined) =>
+  text !== undefined && text.trim() !== '' ? text : undefined;
+
+/** A save that raised is told by the screen's failure text; one that answered false by its own. */
+async function told(work: () => Promise<Saved>): Promise<Saved> {
+  try {
+    return await work();
+  } catch (error) {
+    return { ok: false, told: settledText(failureMessage(error)) };
+  }
+}
+
+function coverLetterRoad(): Road {
+  let title = 'Old';
+  const failures: SaveFailure[] = [];
+  coverLetterRepository.saveFailures.subscribe((failure) => failures.push(failure));
+  return {
+    paths: [`${RESUME_API}api/updateResumeCoverLetter`],
+    start: async () => undefined,
+    step: async (n, again) => {
+      if (!again) title = `Letter ${n}`;
+      const before = failures.length;
+      const model = new LetterDetailsInfoModel({
+        title,
+        date: '01 Mar 2026',
+        description: '<div>Dear team</div>',
+      });
+      return told(async () => {
+        const ok = await coverLetterRepository.saveLetterDetailsInformation(model);
+        return { ok, told: settledText(failures.slice(before).at(-1)?.text) };
+      });
+    },
+    busy: () => false,
+    held: async () => {
+      const letter = await api.getCoverletterProfile(
+        String(DEMO_ACCOUNT.userId),
+        DEMO_ACCOUNT.sessionId,
+        'letter',
+      );
+      return [String(letter.title)];
+    },
+    meant: () => [title],
+  };
+}
+
+/** Each entry form's save (an added entry) and delete, through the list commit the forms share. */
+function educationRoad(): Road {
+  const holder = new EducationListProvider();
+  const ops = {
+    add: (tile: TileModel<EduModelUI>) => holder.addEducation(tile),
+    update: (index: number, tile: TileModel<EduModelUI>) => holder.updateEducation(index, tile),
+    remove: (index: number) => holder.removeEducation(index),
+  };
+  // What the user meant, kept apart from the holder, whose list the commit changes and undoes.
+  const meant: string[] = [];
+  let change: { kind: 'add' | 'remove'; name: string } = { kind: 'add', name: '' };
+  const tile = (name: string) =>
+    new TileModel({
+      name,
+      data: new EduModelUI({ collegeName: name, startDate: '2020-01-15', endDate: '2021-05-01' }),
+    });
+  return {
+    paths: [`${RECRUITMENT}/applicant/education/${APPLICANT}`],
+    start: async () => {
+      // The back end starts from an empty list, as the new holder does.
+      const outcome = await commitEntryChange(educationKind, holder, {
+        apply: () => undefined,
+        undo: () => undefined,
+      });
+      expect(outcome.ok).toBe(true);
+    },
+    step: async (n, again) => {
+      if (!again) {
+        const first = meant[0];
+        change =
+          meant.length > 2 && n % 3 === 0 && first
+            ? { kind: 'remove', name: first }
+            : { kind: 'add', name: `College ${n}` };
+      }
+      const { kind, name } = change;
+      return told(async () => {
+        const at = holder.entries.findIndex((entry) => entry.data.collegeName === name);
+        const outcome = await commitEntryChange(
+          educationKind,
+          holder,
+          kind === 'add' ? addChange(holder, ops, tile(name)) : removeChange(holder, ops, at),
+        );
+        if (!outcome.ok) return { ok: false, told: settledText(outcome.message) };
+        if (kind === 'add') meant.push(name);
+        else meant.splice(meant.indexOf(name), 1);
+        return { ok: true, told: undefined };
+      });
+    },
+    busy: () => false,
+    held: async () => {
+      const profile = await new UserProfileProvider().getUserProfile();
+      return (profile?.data?.educationHistorys ?? []).map((entry) => String(entry.collegeName));
+    },
+    meant: () => meant,
+  };
+}
+
+/** The certificate form: the list saved, then the file registered against the saved entry. */
+function certificateRoad(): Road {
+  const holder = new CertificatesProvider();
+  let file = 'cert-0.pdf';
+  let uploaded = '';
+  return {
+    paths: [`${RECRUITMENT}/applicant/certificate/${APPLICANT}`, `${RECRUITMENT}/update-user-certificate`],
+    start: async () => {
+      const tile = new TileModel({
+        name: 'AWS',
+        data: new CertificateModelUI({ title: 'AWS', validFrom: '2022-02-01', doesNotExpire: true }),
+      });
+      const outcome = await commitEntryChange(certificateKind, holder, {
+        apply: () => holder.addExperience(tile),
+        undo: () => undefined,
+      });
+      expect(outcome.ok).toBe(true);
+    },
+    step: async (n, again) => {
+      if (!again) {
+        file = `cert-${n}.pdf`;
+      }
+      return told(async () => {
+        const profile = await new UserProfileProvider().getUserProfile();
+        const id = profile?.data?.certifications?.[0]?.certificationId;
+        const uploader = new FileUploadProvider();
+        const key = await uploader.newUploadFile(
+          'application/pdf',
+          '/get-file-upload-url',
+          'get-file',
+          { path: file, data: new Blob(['%PDF-1.4']) },
+          'certificate',
+          { certificateid: id ?? undefined },
+        );
+        if (key === undefined || key === '')
+          return {
+            ok: false,
+            told: settledText(failureMessage(new Error(uploader.refusal?.description ?? ''))),
+          };
+        uploaded = key;
+        return { ok: true, told: undefined };
+      });
+    },
+    busy: () => false,
+    held: async () => {
+      const profile = await new UserProfileProvider().getUserProfile();
+      return [String(profile?.data?.certifications?.[0]?.uploadCertificate ?? '')];
+    },
+    meant: () => [uploaded],
+  };
+}
+
+/** The answers for which the route runs, and so the back end takes what was sent. */
+const ROUTE_RUNS: ReadonlySet<Answer> = new Set(['normal', 'delay', 'dropAnswer']);
+
+/**
+ * The offer's answers: accepted, then signed, as the offer section sends them (a declined offer leaves
+ * the hired list, so the back end takes no later answer for it). The stand-in's hired
+ * list does not show the answers taken, so what the back end holds is the last answer whose
+ * request reached the route, as the request log and the answers drawn tell.
+ */
+function offerRoad(): Road {
+  const OFFERS = [701, 702, 703];
+  const meant = new Map<number, number>();
+  const taken = new Map<number, number>();
+  let at = 0;
+  let status = 8;
+  return {
+    paths: OFFERS.map((id) => `${RECRUITMENT}/activity/offerdetails/${id}/updateoffer`),
+    start: async () => undefined,
+    step: async (n, again, answer) => {
+      if (!again) {
+        at = n % OFFERS.length;
+        status = n % 2 === 0 ? 8 : 4;
+      }
+      const offer = OFFERS[at] as number;
+      const provider = new UserHiredProvider();
+      const path = `${RECRUITMENT}/activity/offerdetails/${offer}/updateoffer`;
+      const sentBefore = harness.requests().filter((request) => request.path === path).length;
+      const reply = await provider.hiredrequest(
+        new OfferRequestModel({ offerDetailsId: offer, offerStatus: status, offerSignedUrl: '' }),
+        offer,
+      );
+      const sent = harness.requests().filter((request) => request.path === path).length > sentBefore;
+      if (sent && ROUTE_RUNS.has(answer)) taken.set(offer, status);
+      if (reply.status === 'Success') {
+        meant.set(offer, status);
+        return { ok: true, told: undefined };
+      }
+      return { ok: false, told: settledText(jobsFailureText(provider.failure ?? reply)) };
+    },
+    busy: () => false,
+    held: async () => [...meant.keys()].map((offer) => `${offer}:${taken.get(offer)}`),
+    meant: () => [...meant].map(([offer, answer]) => `${offer}:${answer}`),
+  };
+}
+
+/** The recorded video's registration, as the camera screen sends it and retries the failed step. */
+function videoRoad(): Road {
+  const meant: string[] = [];
+  let name = '';
+  const userId = String(DEMO_ACCOUNT.userId);
+  return {
+    paths: [`${RESUME_API}api//saveVideoInfo`],
+    start: async () => {
+      const listed = await api.getVideolist(userId, DEMO_ACCOUNT.sessionId);
+      meant.push(...(listed.data ?? []).map((video) => String(video.name)));
+    },
+    step: async (n, again) => {
+      if (!again) name = `${userId}_${10000 + n}.mp4`;
+      return told(async () => {
+        await api.saveVideo(userId, DEMO_ACCOUNT.sessionId, '00:30', name, `https://files.example/${name}`);
+        meant.push(name);
+        return { ok: true, told: undefined };
+      });
+    },
+    busy: () => false,
+    held: async () =>
+      ((await api.getVideolist(userId, DEMO_ACCOUNT.sessionId)).data ?? []).map((video) =>
+        String(video.name),
+      ),
+    meant: () => meant,
+  };
+}
+
+/**
+ * The applicant profile's save, in the profile queue's turn as the editor sends it; the editor shows
+ * a raised error in the failure words and a refusal by its description, else the shared text.
+ */
+function applicantProfileRoad(): Road {
+  let firstName = 'Asha';
+  return {
+    paths: [`${RECRUITMENT}/applicant/syncProfile/${APPLICANT}`],
+    start: async () => undefined,
+    step: async (n, again) => {
+      if (!again) firstName = `Asha ${n}`;
+      const request = new UpdateApplicantProfileandDetails({
+        applicantProfile: new ApplicantProfile({ firstName, lastName: 'Verma', email: DEMO_ACCOUNT.email }),
+        applicantDetails: new ApplicantDetails({ jobFunction: 'Testing' }),
+      });
+      return told(async () => {
+        const answer = await profileTurn(async (provider) => ({
+          result: await provider.updateProfileInfo(request),
+          refresh: false,
+        })).sent;
+        if (answer.status === 'Success') return { ok: true, told: undefined };
+        const refusal = settledText(answer.description);
+        return {
+          ok: false,
+          told: refusal ?? settledText(failureMessage(new Error('the profile was refused'))),
+        };
+      });
+    },
+    busy: () => false,
+    held: async () => [String((await new UserProfileProvider().getUserProfile())?.data?.firstName)],
+    meant: () => [firstName],
+  };
+}
+
+/** The college resume's contact tab: saved through the resume queue, then on to the chooser. */
+function collegeRoad(): Road {
+  let link = '';
+  let opened = 0;
+  const failures: SaveFailure[] = [];
+  resumeRepository.saveFailures.subscribe((failure) => failures.push(failure));
+  const holder = new _ContactInfoCollegeInputWidget({ openTemplateChooser: () => opened++ });
+  return {
+    paths: [`${RESUME_API}api/user/${DEMO_ACCOUNT.userId}/updateProfileResume`],
+    start: async () => {
+      await sharedPreferences.saveResumeType('college');
+      holder.initState();
+      await holder.getSavedInformation();
+    },
+    step: async (n, again) => {
+      if (!again) link = `https://links.example/${n}`;
+      holder.change('linkedIn', link);
+      const before = { opened, failures: failures.length };
+      return told(async () => {
+        await holder.save();
+        // A refused save still moves on to the chooser; its message tells the user to save again.
+        const said = settledText(failures.slice(before.failures).at(-1)?.text);
+        return { ok: opened > before.opened && said === undefined, told: said };
+      });
+    },
+    busy: () => holder.saving,
+    held: async () => {
+      const resume = await api.getProfileCollegeResume(String(DEMO_ACCOUNT.userId), DEMO_ACCOUNT.sessionId);
+      return [String(resume.toJson().user_linkdin)];
+    },
+    meant: () => [link],
+  };
+}
+
+const ROADS: Record<string, () => Road> = {
+  'cover letter': coverLetterRoad,
+  'entry form save and delete': educationRoad,
+  'certificate upload': certificateRoad,
+  'offer answers': offerRoad,
+  'video registration': videoRoad,
+  'applicant profile': applicantProfileRoad,
+  'college resume': collegeRoad,
+};
+
+it(`keeps every edit through the jobs half's saves under faults`, { timeout: 150_000 }, async () => {
+  const random = seeded('FAULT_SEED');
+  const started = Date.now();
+  const lost: string[] = [];
+  const stuck: string[] = [];
+  const silent: string[] = [];
+  const unexpected: string[] = [];
+  const onUnhandled = (reason: unknown) => unexpected.push(`unhandled: ${reason}`);
+  process.on('unhandledRejection', onUnhandled);
+  const byKind = new Map<Answer, number>();
+  let saves = 0;
+  for (const [name, make] of Object.entries(ROADS)) {
+    const road = make();
+    await road.start();
+    let again = false;
+    const draw = (): Answer => {
+      let left = random.int(100);
+      for (const [answer, weight] of ANSWERS) {
+        if (left < weight) return answer;
+        left -= weight;
+      }
+      return 'normal';
+    };
+    for (let n = 1; n <= STEPS_PER_ROAD; n++) {
+      const answer = draw();
+      byKind.set(answer, (byKind.get(answer) ?? 0) + 1);
+      if (answer !== 'normal') {
+        for (const path of road.paths) {
+          harness.standIn.addFault({
+            path,
+            count: 1,
+            ...(answer === 'delay' ? { kind: 'delay', delayMs: random.int(MAX_DELAY_MS) } : { kind: answer }),
+          });
+        }
+      }
+      const saved = await road.step(n, again, answer);
+      saves += 1;
+      harness.standIn.faults.clear();
+      if (!saved.ok && saved.told === undefined) silent.push(`${name} #${n} (${answer})`);
+      if (road.busy()) stuck.push(`${name} #${n}`);
+      again = !saved.ok;
+    }
+    // The stand-in answers normally now: a last failed save goes through when saved again.
+    for (let turn = 0; again && turn < 3; turn++)
+      again = !(await road.step(STEPS_PER_ROAD + 1, true, 'normal')).ok;
+    if (again) lost.push(`${name}: the last save never went through`);
+    const held = await road.held();
+    if (JSON.stringify(held) !== JSON.stringify(road.meant()))
+      lost.push(`${name}: held ${JSON.stringify(held)}, meant ${JSON.stringify(road.meant())}`);
+  }
+  process.off('unhandledRejection', onUnhandled);
+  console.log(
+    `save-road faults, jobs half (FAULT_SEED=${random.seed}): ${Object.keys(ROADS).length} saves × ${STEPS_PER_ROAD} ` +
+      `= ${saves}; faults by kind: ${ANSWERS.map(([kind]) => `${kind} ${byKind.get(kind) ?? 0}`).join(', ')}; ` +
+      `lost edits ${lost.length}, stuck busy states ${stuck.length}, silent failures ${silent.length}, ` +
+      `unexpected errors ${unexpected.length}; ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
+  const replay = `replay with ${random.replay}`;
+  expect(lost, `lost edits, ${replay}`).toEqual([]);
+  expect(stuck, `busy states left on, ${replay}`).toEqual([]);
+  expect(silent, `silent failures, ${replay}`).toEqual([]);
+  expect(unexpected, `unexpected errors, ${replay}`).toEqual([]);
+});

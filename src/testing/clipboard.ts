@@ -1,0 +1,23 @@
+// The system clipboard in browser tests: written as a copy from another page leaves it, and pasted
+// with the browser's own paste key.
+import { type Locator, userEvent } from 'vitest/browser';
+
+/** Puts `html` on the clipboard, with its text as the plain form; nothing of it runs or loads here. */
+export async function copyHtml(html: string): Promise<void> {
+  const text = new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+  await navigator.clipboard.write([
+    new ClipboardItem({
+      'text/html': new Blob([html], { type: 'text/html' }),
+      'text/plain': new Blob([text], { type: 'text/plain' }),
+    }),
+  ]);
+}
+
+/** Replaces all an editor holds with `html`, pasted from the clipboard. */
+export async function pasteOver(editor: Locator, html: string): Promise<void> {
+  // Clicked first: the clipboard takes writes only from a focused page.
+  await userEvent.click(editor);
+  await copyHtml(html);
+  await userEvent.keyboard('{Control>}a{/Control}');
+  await userEvent.paste();
+}
