@@ -141,10 +141,7 @@ const LAYERS: Array<{ name: string; folders: string[]; banned: (path: string) =>
 const BY_DESIGN = new Set(['src/navigation/start.ts -> src/screens/startScreens']);
 
 // Imports up that are still to be mended; the list only shrinks.
-const NOT_YET_DOWN = new Set([
-  // The cover-letter client's default letter sits in the cover-letter screens' folder.
-  'src/remote/api/ApiLetterOperations.ts -> src/screens/coverLetters/coverletterDefaultObject',
-]);
+const NOT_YET_DOWN = new Set<string>([]);
 
 function importsUp(folders: string[], banned: (path: string) => boolean): string[] {
   return folders

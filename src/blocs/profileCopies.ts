@@ -189,21 +189,31 @@ export function certificateEntries(list: readonly Certificate[]): AddCertificate
   );
 }
 
+/** Where each entry section of the profile is written. */
+const SECTION_PATHS = {
+  education: '/applicant/education/',
+  experience: '/applicant/work-experience/',
+  project: '/applicant/project/',
+} as const;
+
 // Each list goes on a fresh provider; a request error is logged there and the copy goes on.
+async function copySection(
+  section: keyof typeof SECTION_PATHS,
+  entries: Parameters<UserProfileProvider['updateExperienceInfo']>[0],
+): Promise<void> {
+  await new UserProfileProvider().updateExperienceInfo(entries, SECTION_PATHS[section]);
+}
 
 export async function educationmethod(list: readonly Education[]): Promise<void> {
-  await new UserProfileProvider().updateExperienceInfo(educationEntries(list), '/applicant/education/');
+  await copySection('education', educationEntries(list));
 }
 
 export async function experiencemethod(list: readonly Experience[]): Promise<void> {
-  await new UserProfileProvider().updateExperienceInfo(
-    experienceEntries(list),
-    '/applicant/work-experience/',
-  );
+  await copySection('experience', experienceEntries(list));
 }
 
 export async function projectmethod(list: readonly Academic[]): Promise<void> {
-  await new UserProfileProvider().updateExperienceInfo(projectEntries(list), '/applicant/project/');
+  await copySection('project', projectEntries(list));
 }
 
 export async function certificatesmethod(list: readonly Certificate[]): Promise<void> {
@@ -211,18 +221,15 @@ export async function certificatesmethod(list: readonly Certificate[]): Promise<
 }
 
 export async function educationmethodforPlendora(list: readonly UserEducationSet[]): Promise<void> {
-  await new UserProfileProvider().updateExperienceInfo(loginEducationEntries(list), '/applicant/education/');
+  await copySection('education', loginEducationEntries(list));
 }
 
 export async function experiencemethodforPlendora(list: readonly UserExperienceSet[]): Promise<void> {
-  await new UserProfileProvider().updateExperienceInfo(
-    loginExperienceEntries(list),
-    '/applicant/work-experience/',
-  );
+  await copySection('experience', loginExperienceEntries(list));
 }
 
 export async function projectmethodforPlendora(list: readonly UserAcademic[]): Promise<void> {
-  await new UserProfileProvider().updateExperienceInfo(loginProjectEntries(list), '/applicant/project/');
+  await copySection('project', loginProjectEntries(list));
 }
 
 /** The profile and details of the stored resume over the stored profile's other members. */

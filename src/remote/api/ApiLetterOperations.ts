@@ -9,7 +9,7 @@ import { StatusError } from './StatusError.ts';
 
 // Loaded with the first call that needs them: the client itself comes with the root view.
 const videoRecords = () => import('../../models/VideolistModel.ts');
-const defaultLetter = () => import('../../screens/coverLetters/coverletterDefaultObject.ts');
+const defaultLetter = () => import('../models/coverletterDefaultObject.ts');
 
 /** Month names stay English on the wire: no locale is passed. */
 const LETTER_UPDATED_PATTERN = 'dd MMM yyyy, hh:mm a';

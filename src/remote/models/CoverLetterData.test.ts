@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { EmployersDetailsInfoModel } from '../../models/CoverLetterModels/EmployersDetailsInfoModel';
 import { PersonalInfoModel } from '../../models/CoverLetterModels/PersonalInfoModel';
-import { defaultcoverletterobject } from '../../screens/coverLetters/coverletterDefaultObject';
 import { COVER_LETTER_KEYS, CoverLetterData, CoverLetterThemeOptions, Settings } from './CoverLetterData';
 import { Coverletter } from './Coverletter';
+import { defaultcoverletterobject } from './coverletterDefaultObject';
 
 const TEXT_KEYS = COVER_LETTER_KEYS.filter((key) => key !== 'coverLetterThemeOptions');
 

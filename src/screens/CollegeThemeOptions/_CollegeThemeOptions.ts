@@ -7,7 +7,6 @@ import {
   TemplateOptions,
   UpdateTemplateInfo,
 } from '../../models/CollegeThemeInfoModel';
-import { colorOf } from '../../models/ColorModel';
 import { StatusError } from '../../remote/api/StatusError';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { failureMessage } from '../../utils/failureMessage';
@@ -49,10 +48,7 @@ export class _CollegeThemeOptions extends _ThemeOptionsBase<Settings, UpdateTemp
       if (template === undefined) throw refusalOf(info);
       this.themeInfo = info;
       if (template.settings === undefined) throw refusalOf(info);
-      this.shown = template.settings.filter((entry) => entry.isexist === 1);
-      this.selectedColor = colorOf(template.color, this.colors);
-      this.pageFont = template.font;
-      this.titleFont = template.fontTitle;
+      this.showTemplate(template);
       this.loaded = true;
     } catch (error) {
       if (generation !== this.generation) return;

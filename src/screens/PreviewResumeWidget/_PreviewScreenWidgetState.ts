@@ -4,7 +4,6 @@ import { config } from '../../config';
 import {
   EDITOR_ROOT,
   hasCollegeCode,
-  loaderFinished,
   pageDataText,
   resumePageAddress,
   STORE_NAVIGATION_SCRIPT,
@@ -12,18 +11,16 @@ import {
   templateSwitch,
   textArgument,
 } from '../../models/WebIntModel';
-import { type Navigation, navigation } from '../../navigation/index';
-import { type EditorWebView, type EditorWebViewController, isUnder, platform } from '../../platform/index';
+import { navigation } from '../../navigation/index';
+import { type EditorWebViewController, isUnder, platform } from '../../platform/index';
 import { api } from '../../remote/api/Api';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { appGlobals } from '../../utils/appGlobals';
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
-import { failureMessage } from '../../utils/failureMessage';
 import { decodeJsonObject, isJsonObject } from '../../utils/json';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
-import { PAGE_REPORT_MS, PageReportWatch, PageViewShown, pageFailureText } from './editorPageWatch';
-import { openEditorPage } from './openEditorPage';
+import { type EditorPageDeps, EditorPageHolder } from './EditorPageHolder';
+import { PAGE_REPORT_MS } from './editorPageWatch';
 
 /** One loading tip of `Templateviewdata`. */
 export interface LoadingTip {
@@ -31,18 +28,10 @@ export interface LoadingTip {
   description: string;
 }
 
-export interface PreviewDeps {
-  navigation: Navigation;
-  printMsg(text: string): void;
+export interface PreviewDeps extends EditorPageDeps {
   /** Fetches and stores the theme of the resume kind (the college one when `college`). */
   fetchTheme(userId: string, session: string, college: boolean): Promise<unknown>;
   pick(count: number): number;
-  resumeWebUrl: string;
-  editorWebView: () => EditorWebView;
-  openOutside(url: string): Promise<void>;
-  isOffline(): Promise<boolean>;
-  /** How long a loaded page may take to report that it has drawn. */
-  pageReportMs: number;
 }
 
 function defaultDeps(): PreviewDeps {
@@ -63,39 +52,22 @@ function defaultDeps(): PreviewDeps {
 const TIME_PATTERN = 'MM/dd/yyyy hh:mm:ss a';
 
 /** The resume preview: the editor page with the stored resume and theme, and its PDF request. */
-export class _PreviewScreenWidgetState extends ChangeNotifier {
+export class _PreviewScreenWidgetState extends EditorPageHolder<PreviewDeps> {
   readonly templateId: string;
   readonly collegeCode: string | undefined;
-  pageUrl: string | undefined;
   pageData: string | undefined;
-  controller: EditorWebViewController | undefined;
-  progress = 0;
   data: LoadingTip[] = [];
   tip: LoadingTip | undefined;
-  /** What the user reads when the page cannot be shown; the loader then ends. */
-  failure: string | undefined;
   /** The template the page shows now. */
   shownTemplate: string;
-  /** Grows with each try of the page: the view opens it anew. */
-  pageAttempt = 0;
-  protected readonly deps: PreviewDeps;
-  protected generation = 0;
   /** The download this page opened is up: further PDF asks of the page are ignored until it closes. */
   protected downloadOpen = false;
-  private readonly reportWatch = new PageReportWatch(
-    () => this.deps.pageReportMs,
-    () => {
-      if (this.progress < 1) this.onLoadError(new Error('The editor page did not report loaded'));
-    },
-  );
-  private readonly viewShown = new PageViewShown();
 
   constructor(templateId: string, collegeCode?: string | null, deps: Partial<PreviewDeps> = {}) {
-    super();
+    super({ ...defaultDeps(), ...deps });
     this.templateId = templateId;
     this.shownTemplate = templateId;
     this.collegeCode = collegeCode ?? undefined;
-    this.deps = { ...defaultDeps(), ...deps };
   }
 
   get college(): boolean {
@@ -107,45 +79,13 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
     return `${this.deps.resumeWebUrl}${EDITOR_ROOT}`;
   }
 
-  get loading(): boolean {
-    return this.failure === undefined && (this.progress < 1 || this.pageUrl === undefined);
-  }
-
-  /** A page that failed to show can be tried again; a failure before its address cannot. */
-  get canRetry(): boolean {
-    return this.failure !== undefined && this.pageUrl !== undefined;
-  }
-
-  // Every change may show or hide the page's view.
-  override notifyListeners(): void {
-    this.viewShown.apply(this.controller, !this.loading && this.failure === undefined);
-    super.notifyListeners();
-  }
-
-  initState(): void {
-    this.generation += 1;
-    const generation = this.generation;
-    this.progress = 0;
-    this.failure = undefined;
+  protected start(generation: number): void {
     unawaited(this._getPreviewUrl(generation), 'Building the preview address');
     unawaited(this.loadTips(generation), 'Loading the preview tips');
   }
 
-  dispose(): void {
-    this.generation += 1;
-    this.controller = undefined;
-    this.reportWatch.stop();
-  }
-
-  /** Opens the page again after a failure; nothing retries by itself. */
-  retry(): void {
-    if (!this.canRetry) return;
-    this.reportWatch.stop();
-    this.failure = undefined;
-    this.progress = 0;
+  protected override onRetry(): void {
     this.pickTip();
-    this.pageAttempt += 1;
-    this.notifyListeners();
   }
 
   async _getPreviewUrl(generation = this.generation): Promise<void> {
@@ -180,9 +120,7 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
       this.pageData = text;
       this.pageUrl = url;
     } catch (error) {
-      this.deps.printMsg(`Error:-${error instanceof Error ? error.message : String(error)}`);
-      if (generation !== this.generation) return;
-      this.failure = failureMessage(error);
+      if (!this.addressFailed(error, generation)) return;
     }
     this.notifyListeners();
   }
@@ -217,55 +155,7 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
     this.tip = this.data.length > 0 ? this.data[this.deps.pick(this.data.length)] : undefined;
   }
 
-  /** Opens the editor page in the host element; gives the closing. */
-  openPage(host: HTMLElement, attempt = this.pageAttempt): () => void {
-    const url = this.pageUrl;
-    if (url === undefined) return () => undefined;
-    const current = () => attempt === this.pageAttempt;
-    return openEditorPage({
-      editorWebView: this.deps.editorWebView(),
-      url,
-      allowedPrefix: this.allowedPrefix,
-      host,
-      openOutside: (address) => this.deps.openOutside(address),
-      listeners: {
-        loadStart: () => {
-          if (current()) this.reportWatch.stop();
-        },
-        loadStop: () => {
-          if (!current()) return;
-          if (this.progress < 1) this.reportWatch.loaded();
-          this.onLoadStop();
-        },
-        loadError: (_url, message) => {
-          if (current()) this.onLoadError(new Error(message));
-        },
-      },
-      onCreated: (page) => this.onCreated(page),
-      onLoadError: (error) => {
-        if (current()) this.onLoadError(error);
-      },
-      release: (page) => {
-        if (this.controller === page) this.controller = undefined;
-      },
-    });
-  }
-
-  /** A native view lies above the app: it hides while a page covers this one. */
-  setVisible(visible: boolean): void {
-    this.viewShown.setOnTop(visible);
-    this.viewShown.apply(this.controller, !this.loading && this.failure === undefined);
-  }
-
-  /** The web view is up: keep it and register the handlers in their order. */
-  onCreated(controller: EditorWebViewController): void {
-    this.controller = controller;
-    this.viewShown.reset();
-    unawaited(controller.clearCache(), 'Clearing the editor cache');
-    this.registerHandlers(controller);
-  }
-
-  protected registerHandlers(controller: EditorWebViewController): void {
+  protected override registerHandlers(controller: EditorWebViewController): void {
     controller.registerHandler('getUserData', () => this.getUserData());
     controller.registerHandler('Loader', (args) => this.loader(args));
     controller.registerHandler('userThemesObject', (args) => this.userThemesObject(args));
@@ -276,7 +166,7 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
   }
 
   /** After every load the page storage is written again. */
-  onLoadStop(): void {
+  override onLoadStop(): void {
     const controller = this.controller;
     if (controller && this.pageData !== undefined) {
       unawaited(controller.evaluate(storeUserDataScript(this.pageData)), 'Writing the page data');
@@ -285,34 +175,14 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The page could not be shown: the loader gives way to the failure and a way to try again. */
-  onLoadError(error: unknown): void {
-    this.reportWatch.stop();
-    const generation = this.generation;
-    const attempt = this.pageAttempt;
-    unawaited(
-      (async () => {
-        const text = await pageFailureText(error, () => this.deps.isOffline());
-        if (generation !== this.generation || attempt !== this.pageAttempt) return;
-        this.failure = text;
-        this.notifyListeners();
-      })(),
-      'Showing the page failure',
-    );
-  }
-
   getUserData(): string | null {
     this.deps.printMsg(`Start Time:${format(new Date(), TIME_PATTERN)}`);
     return this.pageData ?? null;
   }
 
-  loader(args: unknown[]): null {
+  override loader(args: unknown[]): null {
     this.deps.printMsg(`End Time:${format(new Date(), TIME_PATTERN)}`);
-    if (loaderFinished(args)) {
-      this.progress = 1;
-      this.notifyListeners();
-    }
-    return null;
+    return super.loader(args);
   }
 
   userThemesObject(args: unknown[]): null {
@@ -350,8 +220,7 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
     this.pickTip();
     this.shownTemplate = change.templateId;
     this.progress = 0;
-    // The report due is the new page's, timed from its own load.
-    this.reportWatch.stop();
+    this.restartReport();
     this.notifyListeners();
     return null;
   }

@@ -1,6 +1,5 @@
 import i18next from 'i18next';
 import { config } from '../../config';
-import { colorOf } from '../../models/ColorModel';
 import {
   type Settings,
   Template7,
@@ -44,10 +43,7 @@ export class _ThemeOptions extends _ThemeOptionsBase<Settings, UpdateTemplateInf
       }
       if (generation !== this.generation) return;
       this.themeInfo = info;
-      this.shown = (template.settings ?? []).filter((entry) => entry.isexist === 1);
-      this.selectedColor = colorOf(template.color, this.colors);
-      this.pageFont = template.font;
-      this.titleFont = template.fontTitle;
+      this.showTemplate(template);
       this.settingsLoaded = true;
     } catch (error) {
       if (generation !== this.generation) return;

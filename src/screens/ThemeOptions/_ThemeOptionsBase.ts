@@ -1,16 +1,13 @@
 import i18next from 'i18next';
 import { accountStateBloc } from '../../blocs/AccountStateBloc';
-import { DataInterceptor } from '../../interceptors/DataInterceptor';
-import { type ColorModel, THEME_COLORS } from '../../models/ColorModel';
+import { type ColorModel, colorOf, THEME_COLORS } from '../../models/ColorModel';
 import { type FontModel, THEME_FONTS } from '../../models/FontModel';
 import type { HttpHeaderList, HttpRequest } from '../../platform/HttpClient';
-import { platform } from '../../platform/index';
-import { ApiClient } from '../../remote/api/ApiBase';
-import { appGlobals } from '../../utils/appGlobals';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { decodeJsonObject, isJsonObject } from '../../utils/json';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
+import { ThemeExchange } from './ThemeExchange';
 
 /** A section's English name and its name in one language. */
 export interface ThemeSectionName {
@@ -30,6 +27,7 @@ export interface ThemeOptionsDeps {
 export interface SectionSetting {
   text?: string | undefined;
   status?: string | undefined;
+  isexist?: number | undefined;
 }
 
 /**
@@ -52,8 +50,7 @@ export abstract class _ThemeOptionsBase<Settings extends SectionSetting, Update>
   /** Why the theme could not be loaded; in place of the progress bar. */
   loadFailure: string | undefined;
   saving = false;
-  /** Its own client, so that the theme exchanges pass its interceptor. */
-  readonly client = new ApiClient(() => platform.http, [new DataInterceptor()]);
+  private readonly exchange = new ThemeExchange();
   protected readonly deps: ThemeOptionsDeps;
   protected generation = 0;
 
@@ -95,6 +92,19 @@ export abstract class _ThemeOptionsBase<Settings extends SectionSetting, Update>
 
   abstract _fetchDataToMap(generation?: number): Promise<void>;
 
+  /** The received template's shown sections, colour and fonts as the screen's choices. */
+  protected showTemplate(template: {
+    settings?: Settings[] | undefined;
+    color?: string | undefined;
+    font?: string | undefined;
+    fontTitle?: string | undefined;
+  }): void {
+    this.shown = (template.settings ?? []).filter((entry) => entry.isexist === 1);
+    this.selectedColor = colorOf(template.color, this.colors);
+    this.pageFont = template.font;
+    this.titleFont = template.fontTitle;
+  }
+
   /** The update from the answer and the choices; none before a template has arrived. */
   abstract buildUpdate(): Update | undefined;
 
@@ -116,18 +126,11 @@ export abstract class _ThemeOptionsBase<Settings extends SectionSetting, Update>
   }
 
   protected headers(): HttpHeaderList {
-    return [
-      ['Content-type', 'application/json'],
-      ['token', this.session],
-      ['User-Agent', appGlobals.platformName],
-    ];
+    return this.exchange.headers(this.session);
   }
 
   protected send(request: HttpRequest) {
-    const [interceptor] = this.client.interceptors;
-    return this.client
-      .send(interceptor ? interceptor.onRequest(request) : request)
-      .then((response) => (interceptor ? interceptor.onResponse(response) : response));
+    return this.exchange.send(request);
   }
 
   /** The shown switches by their English name, without regard to case or edge blanks. */

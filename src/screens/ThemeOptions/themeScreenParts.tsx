@@ -11,7 +11,9 @@ import { DynamicText } from '../../widgets/DynamicTextResume';
 import type { _ThemeOptionsBase, SectionSetting, ThemeOptionsDeps } from './_ThemeOptionsBase';
 
 // biome-ignore lint/suspicious/noExplicitAny: the parts read only what every theme holder has.
-type AnyThemeHolder<S extends SectionSetting> = _ThemeOptionsBase<S, any> & { labelOf(entry: S): string };
+export type AnyThemeHolder<S extends SectionSetting> = _ThemeOptionsBase<S, any> & {
+  labelOf(entry: S): string;
+};
 
 const SAVED_MS = 500;
 

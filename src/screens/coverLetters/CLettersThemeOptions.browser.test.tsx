@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { defaultcoverletterobject } from '../../remote/models/coverletterDefaultObject';
 import { watchAppears } from '../../testing/watchAppears';
 import {
   closeScreen,
@@ -12,7 +13,6 @@ import {
   type ScreenKit,
 } from '../OtpVerificationScreenWidget/testKit';
 import { CLettersThemeOptions } from './CLettersThemeOptions';
-import { defaultcoverletterobject } from './coverletterDefaultObject';
 import { DEFAULT_COLOR, OUTSIDE_COLOR, STORED_GREEN, TABLE_GREEN } from './letterThemeFixtures';
 
 const LOAD_ROUTE = 'GET api/user/{userId}/getUserCLetterInfo';

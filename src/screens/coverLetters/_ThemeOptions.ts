@@ -1,22 +1,18 @@
 import i18next from 'i18next';
 import { config } from '../../config';
-import { DataInterceptor } from '../../interceptors/DataInterceptor';
 import { type ColorModel, LETTER_COLORS } from '../../models/CoverLetterModels/ColorModel';
 import { type FontModel, LETTER_FONTS } from '../../models/CoverLetterModels/FontModel';
-import type { HttpHeaderList, HttpRequest } from '../../platform/HttpClient';
-import { platform } from '../../platform/index';
 import { api } from '../../remote/api/Api';
-import { ApiClient } from '../../remote/api/ApiBase';
 import { CoverLetterThemeOptions, type Settings } from '../../remote/models/CoverLetterData';
+import { defaultcoverletterobject } from '../../remote/models/coverletterDefaultObject';
 import { coverLetterRepository } from '../../repository/CoverLetterRepository';
 import { analytics } from '../../utils/AnalyticsConstantFile';
-import { appGlobals } from '../../utils/appGlobals';
 import { failureMessage } from '../../utils/failureMessage';
 import { decodeJsonObject, isJsonObject } from '../../utils/json';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
 import { SectionTabHolder } from '../resumeSections/SectionTabHolder';
-import { defaultcoverletterobject } from './coverletterDefaultObject';
+import { ThemeExchange } from '../ThemeOptions/ThemeExchange';
 
 /** A setting's English text and its label in one language. */
 export interface SettingLabel {
@@ -58,8 +54,8 @@ export class _ThemeOptions extends SectionTabHolder {
   session = '';
   languageKey = 'en';
   settingLabels: SettingLabel[] = [];
-  /** Its own client, so that the letter's read passes the same interceptor as the others. */
-  readonly client = new ApiClient(() => platform.http, [new DataInterceptor()]);
+  /** The letter's read passes the same interceptor as the resume themes' exchanges. */
+  private readonly exchange = new ThemeExchange();
   private readonly deps: LetterThemeDeps;
 
   constructor(deps: LetterThemeDeps) {
@@ -85,29 +81,14 @@ export class _ThemeOptions extends SectionTabHolder {
     await this._fetchDataToMap();
   }
 
-  private headers(): HttpHeaderList {
-    return [
-      ['Content-type', 'application/json'],
-      ['token', this.session],
-      ['User-Agent', appGlobals.platformName],
-    ];
-  }
-
-  private send(request: HttpRequest) {
-    const [interceptor] = this.client.interceptors;
-    return this.client
-      .send(interceptor ? interceptor.onRequest(request) : request)
-      .then((response) => (interceptor ? interceptor.onResponse(response) : response));
-  }
-
   async _fetchDataToMap(): Promise<void> {
     const current = this.currentRun();
     let options: CoverLetterThemeOptions;
     try {
-      const response = await this.send({
+      const response = await this.exchange.send({
         method: 'GET',
         url: `${config.apiBaseUrl}api/user/${encodeURIComponent(this.userId)}/getUserCLetterInfo`,
-        headers: this.headers(),
+        headers: this.exchange.headers(this.session),
       });
       const answer = decodeJsonObject(response.body);
       api.printMsg(`Response:${response.body}`);

@@ -5,38 +5,22 @@ import { AppDialog } from '../../../helpers/AppDialog';
 import {
   APPLY_PREFILLED_SCRIPT,
   EDITOR_ROOT,
-  loaderFinished,
   samplePageAddress,
   sampleUserRecord,
 } from '../../../models/WebIntModel';
-import { type Navigation, navigation } from '../../../navigation/index';
-import { type EditorWebView, type EditorWebViewController, platform } from '../../../platform/index';
+import { navigation } from '../../../navigation/index';
+import { type EditorWebViewController, platform } from '../../../platform/index';
 import { api } from '../../../remote/api/Api';
 import { analytics } from '../../../utils/AnalyticsConstantFile';
 import { appGlobals } from '../../../utils/appGlobals';
-import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { failureMessage } from '../../../utils/failureMessage';
 import { sharedPreferences } from '../../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../../utils/unawaited';
-import {
-  PAGE_REPORT_MS,
-  PageReportWatch,
-  PageViewShown,
-  pageFailureText,
-} from '../../PreviewResumeWidget/editorPageWatch';
-import { openEditorPage } from '../../PreviewResumeWidget/openEditorPage';
+import { type EditorPageDeps, EditorPageHolder } from '../../PreviewResumeWidget/EditorPageHolder';
+import { PAGE_REPORT_MS } from '../../PreviewResumeWidget/editorPageWatch';
 
-export interface SamplePreviewDeps {
-  navigation: Navigation;
-  printMsg(text: string): void;
-  resumeWebUrl: string;
-  editorWebView: () => EditorWebView;
-  openOutside(url: string): Promise<void>;
+export interface SamplePreviewDeps extends EditorPageDeps {
   /** Settles once the dialog has closed. */
   showDialog(dialog: AppDialog): Promise<void>;
-  isOffline(): Promise<boolean>;
-  /** How long a loaded page may take to report that it has drawn. */
-  pageReportMs: number;
 }
 
 function defaultDeps(): SamplePreviewDeps {
@@ -58,27 +42,11 @@ function required<T>(value: T | undefined | null, what: string): T {
 }
 
 /** The sample preview: one sample in the editor page, with the user's name, and its take-over. */
-export class _PreviewScreenWidgetState extends ChangeNotifier {
+export class _PreviewScreenWidgetState extends EditorPageHolder<SamplePreviewDeps> {
   readonly templateId: string;
   readonly sampleId: string;
-  pageUrl: string | undefined;
   /** The sample user record's JSON text. */
   userText: string | undefined;
-  progress = 0;
-  controller: EditorWebViewController | undefined;
-  /** What the user reads when the page cannot be shown, in place of the spinner. */
-  failure: string | undefined;
-  /** Grows with each try of the page: the view opens it anew. */
-  pageAttempt = 0;
-  private readonly deps: SamplePreviewDeps;
-  private readonly reportWatch = new PageReportWatch(
-    () => this.deps.pageReportMs,
-    () => {
-      if (this.progress < 1) this.onLoadError(new Error('The editor page did not report loaded'));
-    },
-  );
-  private readonly viewShown = new PageViewShown();
-  private generation = 0;
   /** The page is taking the sample over: a second confirmation must not run it again. */
   private applying = false;
   /** The confirmation is open: the page's next request waits for the answer to this one. */
@@ -87,53 +55,18 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
   private editorOpen = false;
 
   constructor(templateId: string, sampleId: string, deps: Partial<SamplePreviewDeps> = {}) {
-    super();
+    super({ ...defaultDeps(), ...deps });
     this.templateId = templateId;
     this.sampleId = sampleId;
-    this.deps = { ...defaultDeps(), ...deps };
-  }
-
-  get loading(): boolean {
-    return this.failure === undefined && (this.progress < 1 || this.pageUrl === undefined);
   }
 
   get allowedPrefix(): string {
     return `${this.deps.resumeWebUrl}${EDITOR_ROOT}`;
   }
 
-  /** A page that failed to show can be tried again; a failure before its address cannot. */
-  get canRetry(): boolean {
-    return this.failure !== undefined && this.pageUrl !== undefined;
-  }
-
-  // Every change may show or hide the page's view.
-  override notifyListeners(): void {
-    this.viewShown.apply(this.controller, !this.loading && this.failure === undefined);
-    super.notifyListeners();
-  }
-
-  initState(): void {
-    this.generation += 1;
-    this.progress = 0;
-    this.failure = undefined;
+  protected start(generation: number): void {
     this.applying = false;
-    unawaited(this._getPreviewUrl(this.generation), 'Building the sample address');
-  }
-
-  dispose(): void {
-    this.generation += 1;
-    this.controller = undefined;
-    this.reportWatch.stop();
-  }
-
-  /** Opens the page again after a failure; nothing retries by itself. */
-  retry(): void {
-    if (!this.canRetry) return;
-    this.reportWatch.stop();
-    this.failure = undefined;
-    this.progress = 0;
-    this.pageAttempt += 1;
-    this.notifyListeners();
+    unawaited(this._getPreviewUrl(generation), 'Building the sample address');
   }
 
   async _getPreviewUrl(generation = this.generation): Promise<void> {
@@ -174,62 +107,18 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
       this.userText = text;
       this.pageUrl = url;
     } catch (error) {
-      this.deps.printMsg(`Error:-${error instanceof Error ? error.message : String(error)}`);
-      if (generation !== this.generation) return;
-      this.failure = failureMessage(error);
+      if (!this.addressFailed(error, generation)) return;
     }
     this.notifyListeners();
   }
 
-  /** Opens the editor page in the host element; gives the closing. */
-  openPage(host: HTMLElement, attempt = this.pageAttempt): () => void {
-    const url = this.pageUrl;
-    if (url === undefined) return () => undefined;
-    const current = () => attempt === this.pageAttempt;
-    return openEditorPage({
-      editorWebView: this.deps.editorWebView(),
-      url,
-      allowedPrefix: this.allowedPrefix,
-      host,
-      openOutside: (address) => this.deps.openOutside(address),
-      listeners: {
-        loadStart: () => {
-          if (!current()) return;
-          this.reportWatch.stop();
-          // A page loaded anew has no take-over running.
-          this.applying = false;
-          this.notifyListeners();
-        },
-        loadStop: () => {
-          if (!current()) return;
-          if (this.progress < 1) this.reportWatch.loaded();
-          this.notifyListeners();
-        },
-        loadError: (_url, message) => {
-          if (current()) this.onLoadError(new Error(message));
-        },
-      },
-      onCreated: (page) => this.onCreated(page),
-      onLoadError: (error) => {
-        if (current()) this.onLoadError(error);
-      },
-      release: (page) => {
-        if (this.controller === page) this.controller = undefined;
-      },
-    });
+  // A page loaded anew has no take-over running.
+  protected override onLoadStart(): void {
+    this.applying = false;
+    this.notifyListeners();
   }
 
-  /** A native view lies above the app: it hides while a page covers this one. */
-  setVisible(visible: boolean): void {
-    this.viewShown.setOnTop(visible);
-    this.viewShown.apply(this.controller, !this.loading && this.failure === undefined);
-  }
-
-  /** The web view is up: keep it for the take-over and register the handlers in their order. */
-  onCreated(controller: EditorWebViewController): void {
-    this.controller = controller;
-    this.viewShown.reset();
-    unawaited(controller.clearCache(), 'Clearing the editor cache');
+  protected override registerHandlers(controller: EditorWebViewController): void {
     controller.registerHandler('getUserData', () => this.getUserData());
     controller.registerHandler('Loader', (args) => this.loader(args));
     controller.registerHandler('changes_request', () => this.changesRequest());
@@ -237,32 +126,8 @@ export class _PreviewScreenWidgetState extends ChangeNotifier {
     controller.registerHandler('downloadPdfFile', () => this.downloadPdfFile());
   }
 
-  /** The page could not be shown: the spinner gives way to the failure and a way to try again. */
-  onLoadError(error: unknown): void {
-    this.reportWatch.stop();
-    const generation = this.generation;
-    const attempt = this.pageAttempt;
-    unawaited(
-      (async () => {
-        const text = await pageFailureText(error, () => this.deps.isOffline());
-        if (generation !== this.generation || attempt !== this.pageAttempt) return;
-        this.failure = text;
-        this.notifyListeners();
-      })(),
-      'Showing the page failure',
-    );
-  }
-
   getUserData(): string | null {
     return this.userText ?? null;
-  }
-
-  loader(args: unknown[]): null {
-    if (loaderFinished(args)) {
-      this.progress = 1;
-      this.notifyListeners();
-    }
-    return null;
   }
 
   /** Asks before the page replaces the user's resume with the sample. */

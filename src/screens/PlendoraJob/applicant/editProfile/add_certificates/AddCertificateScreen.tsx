@@ -1,11 +1,8 @@
-import { useRef, useState } from 'react';
 import uploadCloud from '../../../../../../assets/images/upload_cloud.png';
 import { BRAND_GREEN, LIGHT_GREY } from '../../../../../helpers/AppColors';
 import { DynamicText } from '../../../../../helpers/DynamicText';
 import { emojiFilter } from '../../../../../helpers/DynamicTextField';
-import { FormField } from '../../../../../helpers/FormField';
 import { openOverlay } from '../../../../../helpers/overlays';
-import type { TileModel } from '../../../../../helpers/TileModel';
 import { useProviderScope } from '../../../../../helpers/useProvider';
 import type { ScreenParams } from '../../../../../navigation/screens';
 import { unawaited } from '../../../../../utils/unawaited';
@@ -13,8 +10,9 @@ import type { CertificateModelUI } from '../../../Model/CertificateModelUI';
 import { CertificatesProvider } from '../../../servicesProviders/CertificatesProvider';
 import { HomeProvider } from '../../../servicesProviders/homeProvider';
 import { UserProfileProvider } from '../../../servicesProviders/UserProfileProvider';
-import { EntryFormPage, useEntryFormLife } from '../entryForm/EntryFormPage';
-import { dropFocus, type EntryFormState } from '../entryForm/EntryFormState';
+import { EntryFields } from '../entryForm/EntryFields';
+import { EntryFormPage, useEntryForm } from '../entryForm/EntryFormPage';
+import type { EntryFormOpening, EntryFormState } from '../entryForm/EntryFormState';
 import { EntryDateRows } from '../entryForm/entryFormViews';
 import { AddCertificateScreenState } from './AddCertificateScreenState';
 import '../entryForm/entryForm.css';
@@ -57,21 +55,16 @@ function uploadResume(state: AddCertificateScreenState): void {
 export function AddCertificateScreen(params: ScreenParams['AddCertificateScreen']) {
   HomeProvider.userProfileProvider();
   const scope = useProviderScope();
-  const [state] = useState(
-    () =>
+  const state = useEntryForm(
+    params,
+    (opening: EntryFormOpening<CertificateModelUI>) =>
       new AddCertificateScreenState(
-        {
-          isEdit: params.isEdit,
-          tile: params.tile as TileModel<CertificateModelUI> | undefined,
-          position: params.position,
-        },
+        opening,
         CertificatesProvider.of(scope),
         UserProfileProvider.of(scope),
         scope,
       ),
   );
-  const organisation = useRef<HTMLInputElement>(null);
-  useEntryFormLife(state as EntryFormState<unknown>);
   const hasFile = state.hasFile;
   const uploadLabel = hasFile ? 'Upload/Edit Certificate' : 'Upload Certificate';
 
@@ -84,26 +77,22 @@ export function AddCertificateScreen(params: ScreenParams['AddCertificateScreen'
       onSave={() => state.addProject()}
     >
       <div className="entry-form">
-        <FormField
-          label="Course Name"
-          kind="text"
-          action="done"
-          filled
+        <EntryFields
           autoFocus={!state.isEdit}
-          value={state.courseName}
-          error={state.errors.courseName}
-          onChange={(text) => state.changeCourseName(emojiFilter(text))}
-          onAction={() => organisation.current?.focus()}
-        />
-        <FormField
-          label="Organisation"
-          kind="text"
-          action="done"
-          filled
-          inputRef={organisation}
-          value={state.organisation}
-          onChange={(text) => state.changeOrganisation(emojiFilter(text))}
-          onAction={() => dropFocus()}
+          rows={[
+            {
+              label: 'Course Name',
+              action: 'done',
+              value: state.courseName,
+              error: state.errors.courseName,
+              onChange: (text) => state.changeCourseName(emojiFilter(text)),
+            },
+            {
+              label: 'Organisation',
+              value: state.organisation,
+              onChange: (text) => state.changeOrganisation(emojiFilter(text)),
+            },
+          ]}
         />
         <EntryDateRows
           state={state}

@@ -23,7 +23,6 @@ import {
   isoText,
   monthText,
   storedDay,
-  today,
 } from '../../../servicesProviders/entryKinds';
 import type { CommitOutcome } from '../../../servicesProviders/entryListCommit';
 import { FileUploadProvider } from '../../../servicesProviders/FileUploadProvider';
@@ -31,10 +30,10 @@ import type { ProviderScope } from '../../../servicesProviders/ProviderScope';
 import type { UserProfileProvider } from '../../../servicesProviders/UserProfileProvider';
 import { WelcomeScreenValidations } from '../../../servicesProviders/WelcomeScreenValidations';
 import { SetUserPreviousData } from '../../setUserPreviousData/SetUserPreviousData';
-import { FIELD_EMPTY } from '../addEducationScreen/_AddEducationScreenState';
-import { monthOrder } from '../datedEntryForm/DatedEntryFormState';
-import { dropFocus, type EntryFormOpening, EntryFormState } from '../entryForm/EntryFormState';
-import { blurFocus, pickEntryDay } from '../entryForm/entryFormViews';
+import { dropFocus, type EntryFormOpening } from '../entryForm/EntryFormState';
+import { blurFocus } from '../entryForm/entryFormViews';
+import { FIELD_EMPTY } from '../entryForm/entryTexts';
+import { MonthRangeFormState, type RangeEnd } from '../entryForm/MonthRangeFormState';
 import { pickProfilePdf } from '../pickProfilePdf';
 
 const logger = new AppLogger();
@@ -82,7 +81,7 @@ function answerKeepingKind(): {
  * The certificate form's state: the course name, the organisation, two months or "Does not expire",
  * and a PDF chosen to be uploaded once the list is stored.
  */
-export class AddCertificateScreenState extends EntryFormState<CertificateModelUI> {
+export class AddCertificateScreenState extends MonthRangeFormState<CertificateModelUI> {
   readonly validations = new WelcomeScreenValidations();
   readonly workingTile = new TileModel<CertificateModelUI>({
     name: '',
@@ -93,12 +92,6 @@ export class AddCertificateScreenState extends EntryFormState<CertificateModelUI
   });
   courseName = '';
   organisation = '';
-  startText = '';
-  endText = '';
-  startDate: CalendarDate = today();
-  endDate: CalendarDate = today();
-  rawStart: string | undefined;
-  rawEnd: string | undefined;
   doesNotExpire = false;
   errors: { courseName?: string } = {};
   /** The file chosen and not yet uploaded; it outlives a cancelled confirmation. */
@@ -189,28 +182,19 @@ export class AddCertificateScreenState extends EntryFormState<CertificateModelUI
     this.changed();
   }
 
-  async _selectDateStart(): Promise<void> {
+  // The pickers leave the keyboard as it is.
+  protected override leaveFields(): void {
     blurFocus();
-    const day = await pickEntryDay(this.startDate);
-    if (!day) return;
-    this.startDate = day;
-    this.startText = monthText(day);
-    this.record.validFrom = isoText(day);
-    this.rawStart = isoText(day);
-    this.validations.appcertiSDateCntrl(this.startText);
-    this.changed();
   }
 
-  async _selectDateEnd(): Promise<void> {
-    blurFocus();
-    const day = await pickEntryDay(this.endDate);
-    if (!day) return;
-    this.endDate = day;
-    this.endText = monthText(day);
-    this.record.validTo = isoText(day);
-    this.rawEnd = isoText(day);
-    this.validations.appcertiEDateCntrl(this.endText);
-    this.changed();
+  protected setRecordDate(end: RangeEnd, iso: string | undefined): void {
+    if (end === 'start') this.record.validFrom = iso;
+    else this.record.validTo = iso;
+  }
+
+  protected feedDate(end: RangeEnd, text: string): void {
+    if (end === 'start') this.validations.appcertiSDateCntrl(text);
+    else this.validations.appcertiEDateCntrl(text);
   }
 
   /** Ticking ends the entry today; unticking empties the end and never brings the stored one back. */
@@ -218,12 +202,8 @@ export class AddCertificateScreenState extends EntryFormState<CertificateModelUI
     this.doesNotExpire = checked;
     this.record.doesNotExpire = checked;
     if (checked) {
-      const now = today();
-      this.endText = monthText(now);
-      this.record.validTo = isoText(now);
-      this.rawEnd = isoText(now);
       this.record.validToDate = new Date();
-      this.validations.appcertiEDateCntrl(isoText(now));
+      this.endToday();
     } else {
       this.endText = '';
       this.rawEnd = undefined;
@@ -272,25 +252,8 @@ export class AddCertificateScreenState extends EntryFormState<CertificateModelUI
     this.errors = { courseName: error };
     this.changed();
     if (error) return;
-    if (this.startText === '') {
-      ToastMessage.toastMessage('Please enter Start date');
-      return;
-    }
-    if (this.endText === '') {
-      ToastMessage.toastMessage('Please enter End date');
-      return;
-    }
-    if (!this.doesNotExpire) {
-      const order = monthOrder(this.startDate, this.endDate);
-      if (order !== 'after') {
-        ToastMessage.toastMessage(
-          order === 'same'
-            ? 'Atleast one month difference between start date and end date'
-            : 'End date should be greater than Start date.',
-        );
-        return;
-      }
-    }
+    if (!this.datesGiven(true)) return;
+    if (!this.doesNotExpire && !this.datesInOrder()) return;
     this.completeRecord();
     this._updateProfileAlert();
   }

@@ -1,9 +1,7 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { BRAND_GREEN, REJECT_RED, TEXT_GREY } from '../../../../../helpers/AppColors';
 import { DynamicText } from '../../../../../helpers/DynamicText';
 import { alphanumericFilter } from '../../../../../helpers/DynamicTextField';
-import { FormField } from '../../../../../helpers/FormField';
-import type { TileModel } from '../../../../../helpers/TileModel';
 import { useProviderScope } from '../../../../../helpers/useProvider';
 import { FormMixins } from '../../../../../mixins/FormMixins';
 import type { ScreenParams } from '../../../../../navigation/screens';
@@ -15,11 +13,12 @@ import { InternationalPhoneNumberInput } from '../../../../../widgets/phoneutils
 import type { ReferencesModelUI } from '../../../Model/ReferencesModelUI';
 import { HomeProvider } from '../../../servicesProviders/homeProvider';
 import { ReferencesProvider } from '../../../servicesProviders/ReferencesProvider';
-import { dropFocus, type EntryFormState } from '../entryForm/EntryFormState';
+import { EntryFields } from '../entryForm/EntryFields';
+import type { EntryFormOpening, EntryFormState } from '../entryForm/EntryFormState';
 import { AddReferenceScreenState } from './AddReferenceScreenState';
 import '../entryForm/entryForm.css';
 import './addReference.css';
-import { EntryFormPage, useEntryFormLife } from '../entryForm/EntryFormPage';
+import { EntryFormPage, useEntryForm } from '../entryForm/EntryFormPage';
 
 // The drop-down here; the other phone fields of the app use the dialog.
 const SELECTOR = new SelectorConfig(PhoneInputSelectorType.DROPDOWN);
@@ -29,23 +28,12 @@ const noBlanks = (text: string) => text.replace(/\s/g, '');
 export function AddReferenceScreen(params: ScreenParams['AddReferenceScreen']) {
   HomeProvider.userProfileProvider();
   const scope = useProviderScope();
-  const [state] = useState(
-    () =>
-      new AddReferenceScreenState(
-        {
-          isEdit: params.isEdit,
-          tile: params.tile as TileModel<ReferencesModelUI> | undefined,
-          position: params.position,
-        },
-        ReferencesProvider.of(scope),
-      ),
+  const state = useEntryForm(
+    params,
+    (opening: EntryFormOpening<ReferencesModelUI>) =>
+      new AddReferenceScreenState(opening, ReferencesProvider.of(scope)),
   );
-  useEntryFormLife(state as EntryFormState<unknown>);
   const phone = useRef<HTMLInputElement>(null);
-  const email = useRef<HTMLInputElement>(null);
-  const type = useRef<HTMLInputElement>(null);
-  const employer = useRef<HTMLInputElement>(null);
-  const title = useRef<HTMLInputElement>(null);
 
   return (
     <EntryFormPage
@@ -57,16 +45,18 @@ export function AddReferenceScreen(params: ScreenParams['AddReferenceScreen']) {
       deleteBackground={REJECT_RED}
     >
       <div className="entry-form reference-form">
-        <FormField
-          label="Name"
-          kind="text"
-          action="next"
-          filled
+        <EntryFields
           autoFocus={!state.isEdit}
-          value={state.name}
-          error={state.errors.name}
-          onChange={(text) => state.changeName(text)}
-          onAction={() => phone.current?.focus()}
+          rows={[
+            {
+              label: 'Name',
+              action: 'next',
+              value: state.name,
+              error: state.errors.name,
+              onChange: (text) => state.changeName(text),
+              onAction: () => phone.current?.focus(),
+            },
+          ]}
         />
         <DynamicText text="Phone Number" fontSize={9} color={TEXT_GREY} />
         <div className="reference-form__phone">
@@ -83,47 +73,28 @@ export function AddReferenceScreen(params: ScreenParams['AddReferenceScreen']) {
             onNumberChanged={(number) => state.onPhoneChanged(number)}
           />
         </div>
-        <FormField
-          label="Email"
-          kind="email"
-          action="next"
-          filled
-          inputRef={email}
-          value={state.email}
-          error={state.emailError}
-          onChange={(text) => state.changeEmail(noBlanks(text))}
-          onAction={() => type.current?.focus()}
-        />
-        <FormField
-          label="Reference Type"
-          kind="text"
-          action="next"
-          filled
-          inputRef={type}
-          value={state.referenceType}
-          error={state.errors.referenceType}
-          onChange={(text) => state.changeReferenceType(alphanumericFilter(text))}
-          onAction={() => employer.current?.focus()}
-        />
-        <FormField
-          label="Employer Name"
-          kind="text"
-          action="next"
-          filled
-          inputRef={employer}
-          value={state.employer}
-          onChange={(text) => state.changeEmployer(alphanumericFilter(text))}
-          onAction={() => title.current?.focus()}
-        />
-        <FormField
-          label="Title"
-          kind="text"
-          action="done"
-          filled
-          inputRef={title}
-          value={state.title}
-          onChange={(text) => state.changeTitle(text)}
-          onAction={() => dropFocus()}
+        <EntryFields
+          rows={[
+            {
+              label: 'Email',
+              kind: 'email',
+              value: state.email,
+              error: state.emailError,
+              onChange: (text) => state.changeEmail(noBlanks(text)),
+            },
+            {
+              label: 'Reference Type',
+              value: state.referenceType,
+              error: state.errors.referenceType,
+              onChange: (text) => state.changeReferenceType(alphanumericFilter(text)),
+            },
+            {
+              label: 'Employer Name',
+              value: state.employer,
+              onChange: (text) => state.changeEmployer(alphanumericFilter(text)),
+            },
+            { label: 'Title', value: state.title, onChange: (text) => state.changeTitle(text) },
+          ]}
         />
       </div>
     </EntryFormPage>

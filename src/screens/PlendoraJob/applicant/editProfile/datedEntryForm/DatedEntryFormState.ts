@@ -1,18 +1,18 @@
 import { sanitizeHtml } from '../../../../../helpers/richText/richHtml';
 import { TileModel } from '../../../../../helpers/TileModel';
 import { ToastMessage } from '../../../../../helpers/ToastMessage';
-import { AppLogger } from '../../../../../utils/AppLogger';
-import { type CalendarDate, StringDateConvertor } from '../../../../../utils/stringDateConvertor';
+import { StringDateConvertor } from '../../../../../utils/stringDateConvertor';
 import type { EntryListHolder } from '../../../servicesProviders/EntryListHolder';
-import { type EntryKind, isoText, monthText, storedDay, today } from '../../../servicesProviders/entryKinds';
+import { type EntryKind, isoText, monthText, storedDay } from '../../../servicesProviders/entryKinds';
 import type { ListOps } from '../../../servicesProviders/entryListCommit';
 import { WelcomeScreenValidations } from '../../../servicesProviders/WelcomeScreenValidations';
-import { FIELD_EMPTY, savedDescription } from '../addEducationScreen/_AddEducationScreenState';
-import { dropFocus, type EntryFormOpening, EntryFormState } from '../entryForm/EntryFormState';
-import { pickEntryDay } from '../entryForm/entryFormViews';
+import { dropFocus, type EntryFormOpening } from '../entryForm/EntryFormState';
 import { findEntryAddress } from '../entryForm/entryPlaceSearch';
+import { FIELD_EMPTY, savedDescription } from '../entryForm/entryTexts';
+import { MonthRangeFormState, type RangeEnd } from '../entryForm/MonthRangeFormState';
 
-const logger = new AppLogger();
+export { type MonthOrder, monthOrder } from '../entryForm/MonthRangeFormState';
+
 const converter = new StringDateConvertor();
 
 /** What the dated entry records share, as the forms fill them. */
@@ -35,15 +35,6 @@ export interface DatedFormRules {
   logsDateOrder: boolean;
 }
 
-export type MonthOrder = 'after' | 'same' | 'before';
-
-/** The end's calendar month against the start's. */
-export function monthOrder(start: CalendarDate, end: CalendarDate): MonthOrder {
-  if (start.year === end.year && start.month === end.month) return 'same';
-  const after = end.year > start.year || (end.year === start.year && end.month > start.month);
-  return after ? 'after' : 'before';
-}
-
 /** Same calendar day of two stored date texts. */
 function sameDay(stored: string, raw: string | undefined): boolean {
   const a = storedDay(stored);
@@ -58,20 +49,17 @@ const blank = (text: string) => text.trim() === '';
  * a description: one working tile and record until the commit hands them to the list. A kind gives
  * its text fields, its subjects and how the record takes the texts.
  */
-export abstract class DatedEntryFormState<R extends DatedRecord, F extends string> extends EntryFormState<R> {
+export abstract class DatedEntryFormState<
+  R extends DatedRecord,
+  F extends string,
+> extends MonthRangeFormState<R> {
   readonly validations = new WelcomeScreenValidations();
   readonly workingTile: TileModel<R>;
   /** The text fields' inputs, by field. */
   texts: Record<F, string>;
   location = '';
-  startText = '';
-  endText = '';
   /** The errors shown under the text fields and the location. */
   errors: Partial<Record<F | 'location', string>> = {};
-  startDate: CalendarDate = today();
-  endDate: CalendarDate = today();
-  rawStart: string | undefined;
-  rawEnd: string | undefined;
   /** The box for a current entry. */
   current = false;
   descriptionHtml = '';
@@ -103,6 +91,16 @@ export abstract class DatedEntryFormState<R extends DatedRecord, F extends strin
   protected abstract feedLocation(text: string): void;
   protected abstract feedStart(text: string): void;
   protected abstract feedEnd(text: string): void;
+
+  protected feedDate(end: RangeEnd, text: string): void {
+    if (end === 'start') this.feedStart(text);
+    else this.feedEnd(text);
+  }
+
+  protected setRecordDate(end: RangeEnd, iso: string | undefined): void {
+    if (end === 'start') this.record.startDate = iso;
+    else this.record.endDate = iso;
+  }
   /** The stored texts of the text fields. */
   protected abstract storedTexts(stored: R): Record<F, string | null | undefined>;
   protected abstract flagOf(record: R): boolean | null | undefined;
@@ -146,7 +144,7 @@ export abstract class DatedEntryFormState<R extends DatedRecord, F extends strin
     this.setFlag(this.record, this.current);
   }
 
-  private validate(field: F | 'location'): boolean {
+  protected validate(field: F | 'location'): boolean {
     const text = field === 'location' ? this.location : this.texts[field as F];
     const error = blank(text) ? FIELD_EMPTY : undefined;
     this.errors = { ...this.errors, [field]: error };
@@ -182,40 +180,12 @@ export abstract class DatedEntryFormState<R extends DatedRecord, F extends strin
     ToastMessage.toastMessage(message);
   }
 
-  async _selectDateStart(): Promise<void> {
-    dropFocus();
-    const day = await pickEntryDay(this.startDate);
-    if (!day) return;
-    this.startDate = day;
-    this.startText = monthText(day);
-    this.record.startDate = isoText(day);
-    this.rawStart = isoText(day);
-    this.feedStart(this.startText);
-    this.changed();
-  }
-
-  async _selectDateEnd(): Promise<void> {
-    dropFocus();
-    const day = await pickEntryDay(this.endDate);
-    if (!day) return;
-    this.endDate = day;
-    this.endText = monthText(day);
-    this.record.endDate = isoText(day);
-    this.rawEnd = isoText(day);
-    this.feedEnd(this.endText);
-    this.changed();
-  }
-
   /** Ticking ends the entry today; unticking an edited entry brings its stored end back. */
   setCurrent(checked: boolean): void {
     this.current = checked;
     this.setFlag(this.record, checked);
     if (checked) {
-      const now = today();
-      this.endText = monthText(now);
-      this.record.endDate = isoText(now);
-      this.rawEnd = isoText(now);
-      this.feedEnd(isoText(now));
+      this.endToday();
     } else {
       this.endText = '';
       this.rawEnd = undefined;
@@ -248,32 +218,11 @@ export abstract class DatedEntryFormState<R extends DatedRecord, F extends strin
       .every(Boolean);
     this.changed();
     if (!valid) return;
-    if (this.rules.datesRequired) {
-      if (this.startText === '') {
-        ToastMessage.toastMessage('Please enter Start date');
-        return;
-      }
-      if (this.endText === '') {
-        ToastMessage.toastMessage('Please enter End date');
-        return;
-      }
-    }
+    if (!this.datesGiven(this.rules.datesRequired)) return;
     const bothDates = this.startText !== '' && this.endText !== '';
-    if (!this.current && bothDates && !this.datesInOrder()) return;
+    if (!this.current && bothDates && !this.datesInOrder(this.rules.logsDateOrder)) return;
     this.completeRecord();
     this.askToSave(this.workingTile);
-  }
-
-  private datesInOrder(): boolean {
-    const order = monthOrder(this.startDate, this.endDate);
-    if (order === 'after') return true;
-    if (this.rules.logsDateOrder) logger.logData(`${isoText(this.endDate)} :::: ${isoText(this.startDate)}`);
-    ToastMessage.toastMessage(
-      order === 'same'
-        ? 'Atleast one month difference between start date and end date'
-        : 'End date should be greater than Start date.',
-    );
-    return false;
   }
 
   private completeRecord(): void {

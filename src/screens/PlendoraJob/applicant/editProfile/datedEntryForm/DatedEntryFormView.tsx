@@ -15,6 +15,10 @@ export interface DatedTextField<F extends string> {
   label: string;
   ariaLabel?: string;
   filterEmoji?: boolean;
+  /** The key's action; by default "next" up to the last field, which is "done". */
+  action?: 'next' | 'done';
+  /** Chosen from a list (`onPick`) rather than typed. */
+  picked?: boolean;
 }
 
 export interface DatedEntryFormViewProps<R extends DatedRecord, F extends string> {
@@ -25,6 +29,8 @@ export interface DatedEntryFormViewProps<R extends DatedRecord, F extends string
   boxText: string;
   heading: string;
   onSave: () => void;
+  /** Opens the list of a field that is picked. */
+  onPick?: (field: F) => void;
 }
 
 /** The page of a dated entry form: text fields, place, months, the box, the description. */
@@ -45,14 +51,25 @@ export function DatedEntryFormView<R extends DatedRecord, F extends string>(
     >
       <div className="entry-form">
         {textFields.map((text, index) => {
-          const last = index === textFields.length - 1;
+          if (text.picked) {
+            return (
+              <PickerRow
+                key={text.field}
+                label={text.label}
+                value={state.texts[text.field]}
+                error={state.errors[text.field]}
+                onTap={() => props.onPick?.(text.field)}
+              />
+            );
+          }
+          const next = (text.action ?? (index === textFields.length - 1 ? 'done' : 'next')) === 'next';
           return (
             <FormField
               key={text.field}
               label={text.label}
               ariaLabel={text.ariaLabel}
               kind="text"
-              action={last ? 'done' : 'next'}
+              action={next ? 'next' : 'done'}
               filled
               filterEmoji={text.filterEmoji}
               autoFocus={index === 0 && !state.isEdit}
@@ -62,7 +79,7 @@ export function DatedEntryFormView<R extends DatedRecord, F extends string>(
               value={state.texts[text.field]}
               error={state.errors[text.field]}
               onChange={(value) => state.changeText(text.field, value)}
-              onAction={last ? undefined : () => inputs.current[index + 1]?.focus()}
+              onAction={next ? () => inputs.current[index + 1]?.focus() : undefined}
             />
           );
         })}

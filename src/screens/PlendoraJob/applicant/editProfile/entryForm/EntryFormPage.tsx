@@ -1,15 +1,17 @@
 import { IonContent } from '@ionic/react';
 import { checkmark, trashOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { BRAND_GREEN, WHITE } from '../../../../../helpers/AppColors';
 import { DynamicText } from '../../../../../helpers/DynamicText';
 import { IonIcon } from '../../../../../helpers/ionic/IonIcon';
 import { ScreenHeader } from '../../../../../helpers/ScreenHeader';
+import type { TileModel } from '../../../../../helpers/TileModel';
 import { useNotifier } from '../../../../../helpers/useNotifier';
 import { backPressChannel } from '../../../../../mixins/BackPressHandler';
 import { useWhileShown } from '../../../../../navigation/pageLife/pageVisibility';
+import type { EntryFormProps } from '../../../../../navigation/screens';
 import { unawaited } from '../../../../../utils/unawaited';
-import type { EntryFormState } from './EntryFormState';
+import type { EntryFormOpening, EntryFormState } from './EntryFormState';
 import './entryForm.css';
 
 /** The system back key asks the form, as its back arrow does, while the form is shown. */
@@ -31,6 +33,22 @@ export function useEntryFormLife(state: EntryFormState<unknown>): void {
     return () => state.dispose();
   }, [state]);
   useEntryFormBackKey(state);
+}
+
+/** A form's state, made once from how the form was opened, and followed for the page's life. */
+export function useEntryForm<R, S extends EntryFormState<R>>(
+  params: EntryFormProps,
+  create: (opening: EntryFormOpening<R>) => S,
+): S {
+  const [state] = useState(() =>
+    create({
+      isEdit: params.isEdit,
+      tile: params.tile as TileModel<R> | undefined,
+      position: params.position,
+    }),
+  );
+  useEntryFormLife(state as EntryFormState<unknown>);
+  return state;
 }
 
 /**
