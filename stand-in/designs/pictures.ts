@@ -75,9 +75,12 @@ export function samplePicture(templateId: string, name: string): string {
   return svg(300, 424, page.replace(/<style>.*?<\/style>/, '') + label, [name]);
 }
 
-/** A font size at which a line of `text` fits a banner's width, `largest` at most. */
+/**
+ * A font size at which a line of `text` fits a banner's middle, `largest` at most: home shows the
+ * banner cropped to its box, up to about a tenth off each side on a narrow phone.
+ */
 const fitted = (text: string, largest: number) =>
-  Math.min(largest, Math.floor(1150 / Math.max(1, [...text].length)));
+  Math.min(largest, Math.floor(880 / Math.max(1, [...text].length)));
 
 /** A banner with its own words on a coloured band. */
 export function bannerPicture(title: string, line: string, colour: string): string {
@@ -85,8 +88,8 @@ export function bannerPicture(title: string, line: string, colour: string): stri
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#2f2f2f"/></linearGradient></defs>` +
     `<rect width="720" height="300" rx="24" fill="url(#g)"/>` +
     `<circle cx="620" cy="70" r="120" fill="#ffffff" opacity="0.08"/><circle cx="660" cy="260" r="80" fill="#ffffff" opacity="0.08"/>` +
-    `<text x="48" y="130" font-size="${fitted(title, 40)}" font-weight="700" fill="#ffffff">${escapeXml(title)}</text>` +
-    `<text x="48" y="186" font-size="${fitted(line, 26)}" fill="#ffffff" opacity="0.9">${escapeXml(line)}</text>`;
+    `<text x="96" y="130" font-size="${fitted(title, 40)}" font-weight="700" fill="#ffffff">${escapeXml(title)}</text>` +
+    `<text x="96" y="186" font-size="${fitted(line, 26)}" fill="#ffffff" opacity="0.9">${escapeXml(line)}</text>`;
   return svg(720, 300, body, [title, line]);
 }
 
