@@ -5,6 +5,7 @@ import { accountStateBloc } from '../../blocs/AccountStateBloc';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { AccountInfo } from '../../remote/models/response/AccountInfo';
 import { editorFrame } from '../../testing/editorPage';
+import { settle } from '../../testing/settle';
 import { appGlobals } from '../../utils/appGlobals';
 import { CreateChooseTemplateNewScreenWidget } from '../CreateChooseTemplateNewScreenWidget';
 import {
@@ -19,6 +20,8 @@ import { PreviewResumeScreenWidget } from '../PreviewResumeScreenWidget';
 import { registerScreens } from '../screenRegistry';
 
 afterEach(async () => {
+  // A theme prefetch still on its way would store its answer into the next test's store.
+  await settle();
   localStorage.clear();
   await closeScreen();
 });
