@@ -38,30 +38,36 @@ async function openStandard(verified: boolean) {
   return { kit, account };
 }
 
+type Account = Awaited<ReturnType<typeof newAccount>>;
+
+/** The college resume's download for the account; `files` in place of the browser's own. */
+function openCollege(account: Account, seed: Record<string, string> = {}, files?: FileServiceMemory) {
+  return openScreen(
+    () => {
+      // The page draws after the kit's reset, so the held account is set here.
+      accountStateBloc.accountInfo = AccountInfo.fromJson({ data: { account_emailVerified: true } });
+      return <DownloadOppoFiles collegeCode="XYZ" emailVerified={emailVerified} />;
+    },
+    {
+      USER_ID: BigInt(account.userId),
+      SESSION_ID: account.sessionId,
+      fullname: 'Ravi Kumar',
+      _USER_COLLEGE_RESUME_KEY: `college_resume_${account.userId}.pdf`,
+      _USER_LOAD_PREVIEW: true,
+      _USER_RESUME_DOWNLOAD: true,
+      ...seed,
+    },
+    [],
+    {},
+    files ? { files } : {},
+  );
+}
+
 describe('DownloadOppoFiles', () => {
   it('shows a failed download in red with a retry, then the file to view', async () => {
     const account = await newAccount();
     const files = new FileServiceMemory();
-    const collegeFile = `college_resume_${account.userId}.pdf`;
-    const kit = await openScreen(
-      () => {
-        // The page draws after the kit's reset, so the held account is set here.
-        accountStateBloc.accountInfo = AccountInfo.fromJson({ data: { account_emailVerified: true } });
-        return <DownloadOppoFiles collegeCode="XYZ" emailVerified={emailVerified} />;
-      },
-      {
-        USER_ID: BigInt(account.userId),
-        SESSION_ID: account.sessionId,
-        fullname: 'Ravi Kumar',
-        _USER_COLLEGE_RESUME_KEY: collegeFile,
-        _USER_LOAD_PREVIEW: true,
-        _USER_RESUME_DOWNLOAD: true,
-        DOWNLOADEDFILEPATH: '/before.pdf',
-      },
-      [],
-      {},
-      { files },
-    );
+    const kit = await openCollege(account, { DOWNLOADEDFILEPATH: '/before.pdf' }, files);
     const failed = () => kit.host.querySelector('[aria-label="retry"]');
     await expect.poll(failed, { timeout: 5000 }).not.toBeNull();
     expect(failed()?.textContent).toContain('Failed');
@@ -111,20 +117,7 @@ describe('DownloadOppoFiles', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ session: account.sessionId, templateId: 'c_1', college: 'XYZ' }),
     });
-    await openScreen(
-      () => {
-        accountStateBloc.accountInfo = AccountInfo.fromJson({ data: { account_emailVerified: true } });
-        return <DownloadOppoFiles collegeCode="XYZ" emailVerified={emailVerified} />;
-      },
-      {
-        USER_ID: BigInt(account.userId),
-        SESSION_ID: account.sessionId,
-        fullname: 'Ravi Kumar',
-        _USER_COLLEGE_RESUME_KEY: `college_resume_${account.userId}.pdf`,
-        _USER_LOAD_PREVIEW: true,
-        _USER_RESUME_DOWNLOAD: true,
-      },
-    );
+    await openCollege(account);
     await userEvent.click(page.getByLabelText('viewpdf'));
     await expect.poll(() => openedTabs.length).toBe(before + 1);
     const shown = await fetch(openedTabs.at(-1) ?? '');
