@@ -157,6 +157,8 @@ const NEW_MESSAGES = 5;
 // The profile scenario: the dashboard's profile card → the profile editor's form.
 const PROFILE_CARD = '[data-screen="JobsDashboard"] .jobs-dashboard__profile';
 const PROFILE_FORM = '[data-screen="EditUserProfile"] .edit-profile input';
+// The open's blocking time runs on this long after the form shows.
+const PROFILE_SETTLE_MS = 1000;
 // A quick typist's pace; each keystroke gets its own frame.
 const KEY_DELAY_MS = 120;
 const BLANK_PAGE = '/__bench/blank';
@@ -560,11 +562,14 @@ async function chatSteps(page, profiled) {
   };
 }
 
-/** The blocking time (each long task's part over 50 ms) from the last tap to what it showed. */
-function blockingInTap() {
+/**
+ * The blocking time (each long task's part over 50 ms) from the last tap until `settleMs` after
+ * what it showed: the redraws that follow the first one count too.
+ */
+function blockingInTap(settleMs) {
   const { tapAt, nextAt, longTasks } = window.__benchTimes;
   return longTasks
-    .filter(([start]) => start >= tapAt && start < nextAt)
+    .filter(([start]) => start >= tapAt && start < nextAt + settleMs)
     .reduce((total, [, duration]) => total + Math.max(0, duration - 50), 0);
 }
 
@@ -573,8 +578,9 @@ async function profileSteps(page, profiled) {
   const tapToDashboardMs = await timedTap(page, HOME_JOBS, DASHBOARD_TILES);
   const tapToProfileMs = await profiled('open', () => timedTap(page, PROFILE_CARD, PROFILE_FORM));
   // Long tasks are reported after they end.
-  await page.waitForTimeout(500);
-  return { tapToDashboardMs, tapToProfileMs, tbtInProfileOpenMs: await page.evaluate(blockingInTap) };
+  await page.waitForTimeout(PROFILE_SETTLE_MS + 500);
+  const tbtInProfileOpenMs = await page.evaluate(blockingInTap, PROFILE_SETTLE_MS);
+  return { tapToDashboardMs, tapToProfileMs, tbtInProfileOpenMs };
 }
 
 /** Runs a step, under the CPU profiler when `--profile` names a directory. */

@@ -6,6 +6,7 @@ import { openOverlayCount } from '../helpers/overlays';
 import { ToastMessage } from '../helpers/ToastMessage';
 import { usePreloadScreens } from '../helpers/usePreloadScreens';
 import { useProviderScope } from '../helpers/useProvider';
+import { useRestShown } from '../helpers/useRestShown';
 import { backPressChannel } from '../mixins/BackPressHandler';
 import type { ScreenRequest } from '../navigation/index';
 import { usePageVisible, useWhileShown } from '../navigation/pageLife/pageVisibility';
@@ -93,13 +94,6 @@ function useHomeState(state: _HomeScreenWidgetState): void {
     changed();
     return state.addListener(changed);
   }, [state]);
-}
-
-/** False for home's first frame: the welcome bar and the resume cards show before the rest is built. */
-function useRestShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => startTransition(() => setShown(true)), []);
-  return shown;
 }
 
 const filled = (text: string | undefined) => text !== undefined && text !== '';
