@@ -4,7 +4,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { openOverlayCount } from '../helpers/overlays';
 import { ToastMessage } from '../helpers/ToastMessage';
-import { usePreloadScreens } from '../helpers/usePreloadScreens';
+import { usePreloadScreenCode, usePreloadScreens } from '../helpers/usePreloadScreens';
 import { useProviderScope } from '../helpers/useProvider';
 import { useRestShown } from '../helpers/useRestShown';
 import { backPressChannel } from '../mixins/BackPressHandler';
@@ -98,6 +98,8 @@ function useHomeState(state: _HomeScreenWidgetState): void {
 
 const filled = (text: string | undefined) => text !== undefined && text !== '';
 
+const HOME_JOBS_SCREEN = ['JobsDashboard'] as const;
+
 /** The home dashboard: the resume cards, templates, services, jobs, banners, tips and partners. */
 export function HomeScreenNewWidget({ fromscreen }: HomeScreenNewWidgetProps) {
   const scope = useProviderScope();
@@ -116,6 +118,8 @@ export function HomeScreenNewWidget({ fromscreen }: HomeScreenNewWidgetProps) {
   // is back on top (the edit and create taps push this very request).
   const editorDraft: ScreenRequest[] = [{ name: 'CreateNewResumeScreenWidget', params: {} }];
   usePreloadScreens(usePageVisible() ? editorDraft : [], { whenIdle: true });
+  // The jobs card's dashboard: its code only (its holder starts loads when built).
+  usePreloadScreenCode(HOME_JOBS_SCREEN);
   const college = state.collegeCode !== undefined && state.collegeCode !== '' && state.collegeCode !== 'NA';
   const indian = state.countryCode === '+91';
   return (
