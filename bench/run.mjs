@@ -39,8 +39,9 @@ const { values: options } = parseArgs({
     // "new": a new user's start (splash, onboarding, the tap to sign-in); "returning": the demo account
     // signed in with the large resume, up to home's content; "editor": that home, then the editor;
     // "deck": the frames of a drag on the swipe deck of job cards (bench/deck.mjs); "chat": that
-    // home, then the jobs dashboard, the conversations and a room of --messages messages; "cold": a
-    // new user's first open of a freshly started `npm start` (bench/coldStart.mjs).
+    // home, then the jobs dashboard, the conversations and a room of --messages messages; "profile":
+    // that home, then the jobs dashboard and its profile card's editor; "cold": a new user's first
+    // open of a freshly started `npm start` (bench/coldStart.mjs).
     scenario: { type: 'string', default: 'new' },
     // The chat scenario: the messages in the room opened.
     messages: { type: 'string', default: '500' },
@@ -56,8 +57,8 @@ const { values: options } = parseArgs({
   },
 });
 const SCENARIO = options.scenario;
-if (!['new', 'returning', 'editor', 'deck', 'chat', 'cold'].includes(SCENARIO)) {
-  throw new Error(`--scenario takes new, returning, editor, deck, chat or cold, not "${SCENARIO}"`);
+if (!['new', 'returning', 'editor', 'deck', 'chat', 'profile', 'cold'].includes(SCENARIO)) {
+  throw new Error(`--scenario takes new, returning, editor, deck, chat, profile or cold, not "${SCENARIO}"`);
 }
 const MESSAGES = Number(options.messages);
 if (!(Number.isInteger(MESSAGES) && MESSAGES >= 11)) {
@@ -127,6 +128,7 @@ const TIMING_BUDGETS = {
       scrollLongestFrameMs: 50,
     },
   },
+  profile: { 4: { tapToProfileMs: 400, tbtInProfileOpenMs: 100 } },
 };
 const SLOW_TIMING_BUDGETS = { 4: { splashVisibleMs: 3000, firstScreenMs: 4500 } };
 // The layout shift's budget holds for every run (the worst is judged), every scenario and rate.
@@ -158,6 +160,11 @@ const FIRST_ROOM = '[data-screen="UserChatListScreenWidget"] [data-conversation=
 const CHAT_BUBBLE = '[data-screen="UserChatScreen"] .user-chat__row';
 const CHAT_MESSAGES = '[data-screen="UserChatScreen"] [data-chat-messages]';
 const NEW_MESSAGES = 5;
+// The profile scenario: the dashboard's profile card → the profile editor's form.
+const PROFILE_CARD = '[data-screen="JobsDashboard"] .jobs-dashboard__profile';
+const PROFILE_FORM = '[data-screen="EditUserProfile"] .edit-profile input';
+// The open's blocking time runs on this long after the form shows.
+const PROFILE_SETTLE_MS = 1000;
 // A quick typist's pace; each keystroke gets its own frame.
 const KEY_DELAY_MS = 120;
 const BLANK_PAGE = '/__bench/blank';
@@ -561,6 +568,27 @@ async function chatSteps(page, profiled) {
   };
 }
 
+/**
+ * The blocking time (each long task's part over 50 ms) from the last tap until `settleMs` after
+ * what it showed: the redraws that follow the first one count too.
+ */
+function blockingInTap(settleMs) {
+  const { tapAt, nextAt, longTasks } = window.__benchTimes;
+  return longTasks
+    .filter(([start]) => start >= tapAt && start < nextAt + settleMs)
+    .reduce((total, [, duration]) => total + Math.max(0, duration - 50), 0);
+}
+
+/** From home: the jobs dashboard, then its profile card until the editor's form shows. */
+async function profileSteps(page, profiled) {
+  const tapToDashboardMs = await timedTap(page, HOME_JOBS, DASHBOARD_TILES);
+  const tapToProfileMs = await profiled('open', () => timedTap(page, PROFILE_CARD, PROFILE_FORM));
+  // Long tasks are reported after they end.
+  await page.waitForTimeout(PROFILE_SETTLE_MS + 500);
+  const tbtInProfileOpenMs = await page.evaluate(blockingInTap, PROFILE_SETTLE_MS);
+  return { tapToDashboardMs, tapToProfileMs, tbtInProfileOpenMs };
+}
+
 /** Runs a step, under the CPU profiler when `--profile` names a directory. */
 function profiler(cdp, run) {
   if (!options.profile) return (_name, step) => step();
@@ -634,6 +662,7 @@ async function runOnce(url, gzipSizes, index, storage) {
     if (SCENARIO === 'new') steps = { tapToNextMs: await timedTap(page, options.tap, options.shown) };
     else if (SCENARIO === 'editor') steps = await editorSteps(page, profiler(cdp, index));
     else if (SCENARIO === 'chat') steps = await chatSteps(page, profiler(cdp, index));
+    else if (SCENARIO === 'profile') steps = await profileSteps(page, profiler(cdp, index));
     else steps = {};
     // The heap is read after the taps: the full collection it takes also drops compiled code, which
     // would make a tap pay for compiling it again, as no phone does.
@@ -737,7 +766,7 @@ try {
   const largestLazy = lazy[0] ?? { chunk: null, brotliKiB: 0 };
 
   console.log(
-    `\n${{ new: 'New user', returning: 'Returning user', editor: 'Returning user, then the editor', chat: `Returning user, then a room of ${MESSAGES} messages` }[SCENARIO]}: start-up at CPU ${CPU_RATE}x, ${VIEWPORT.width} x ${VIEWPORT.height}, ${options.slow ? 'slow network (150 ms RTT, 1.6 Mbps)' : 'local network'}${SIGNED_IN ? `, ${ENTRIES} experience entries` : ''}${CATALOGUE_CHARS === undefined ? '' : `, a catalogue of ${CATALOGUE_CHARS} characters`}, ${results.length} runs after 1 warm-up: median [min–max]`,
+    `\n${{ new: 'New user', returning: 'Returning user', editor: 'Returning user, then the editor', chat: `Returning user, then a room of ${MESSAGES} messages`, profile: 'Returning user, then the profile editor' }[SCENARIO]}: start-up at CPU ${CPU_RATE}x, ${VIEWPORT.width} x ${VIEWPORT.height}, ${options.slow ? 'slow network (150 ms RTT, 1.6 Mbps)' : 'local network'}${SIGNED_IN ? `, ${ENTRIES} experience entries` : ''}${CATALOGUE_CHARS === undefined ? '' : `, a catalogue of ${CATALOGUE_CHARS} characters`}, ${results.length} runs after 1 warm-up: median [min–max]`,
   );
   for (const [key, figure] of Object.entries(summary)) {
     const budget = BUDGETS[key];

@@ -1,7 +1,8 @@
 import { useContext, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { loadScreenPage, type ScreenRequest } from '../navigation/index';
+import { loadScreenPage, preloadScreens, type ScreenRequest } from '../navigation/index';
 import { PageHostContext } from '../navigation/pageLife/pageHost';
+import type { ScreenName } from '../navigation/screens';
 
 /** After the page has shown a moment: its first frames are not held up by the next pages' code. */
 const SETTLE_MS = 300;
@@ -75,4 +76,13 @@ export function usePreloadScreens(requests: readonly ScreenRequest[], options: P
       release();
     };
   }, [host, key, whenIdle]);
+}
+
+/**
+ * Loads the code of the screens a page opens from its tiles once the page is idle, drawing none of
+ * them: a tap then waits for no chunk.
+ */
+export function usePreloadScreenCode(names: readonly ScreenName[]): void {
+  const key = names.join(' ');
+  useEffect(() => later(() => preloadScreens(key.split(' ') as ScreenName[]), true), [key]);
 }

@@ -4,8 +4,9 @@ import { startTransition, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { openOverlayCount } from '../helpers/overlays';
 import { ToastMessage } from '../helpers/ToastMessage';
-import { usePreloadScreens } from '../helpers/usePreloadScreens';
+import { usePreloadScreenCode, usePreloadScreens } from '../helpers/usePreloadScreens';
 import { useProviderScope } from '../helpers/useProvider';
+import { useRestShown } from '../helpers/useRestShown';
 import { backPressChannel } from '../mixins/BackPressHandler';
 import type { ScreenRequest } from '../navigation/index';
 import { usePageVisible, useWhileShown } from '../navigation/pageLife/pageVisibility';
@@ -95,14 +96,9 @@ function useHomeState(state: _HomeScreenWidgetState): void {
   }, [state]);
 }
 
-/** False for home's first frame: the welcome bar and the resume cards show before the rest is built. */
-function useRestShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => startTransition(() => setShown(true)), []);
-  return shown;
-}
-
 const filled = (text: string | undefined) => text !== undefined && text !== '';
+
+const HOME_JOBS_SCREEN = ['JobsDashboard'] as const;
 
 /** The home dashboard: the resume cards, templates, services, jobs, banners, tips and partners. */
 export function HomeScreenNewWidget({ fromscreen }: HomeScreenNewWidgetProps) {
@@ -122,6 +118,8 @@ export function HomeScreenNewWidget({ fromscreen }: HomeScreenNewWidgetProps) {
   // is back on top (the edit and create taps push this very request).
   const editorDraft: ScreenRequest[] = [{ name: 'CreateNewResumeScreenWidget', params: {} }];
   usePreloadScreens(usePageVisible() ? editorDraft : [], { whenIdle: true });
+  // The jobs card's dashboard: its code only (its holder starts loads when built).
+  usePreloadScreenCode(HOME_JOBS_SCREEN);
   const college = state.collegeCode !== undefined && state.collegeCode !== '' && state.collegeCode !== 'NA';
   const indian = state.countryCode === '+91';
   return (

@@ -192,6 +192,13 @@ export const STORED_DETAILS = {
 };
 
 export const firstNameField = () => page.getByRole('textbox', { name: 'Your First Name' });
+
+/** Waits for the form's last field: the part below the first screen-full is built after it. */
+export async function wholeFormShown(): Promise<void> {
+  await expect
+    .element(page.getByRole('textbox', { name: 'Video URL' }))
+    .toHaveAttribute('placeholder', 'Links');
+}
 export const checkButton = () => page.getByRole('button', { name: 'profilecheckbtn' });
 
 /** The editor opened on the stored profile, changed by `data` and `details`, once its form shows it. */
@@ -209,6 +216,7 @@ export async function openStoredProfile(
     },
   });
   await expect.element(firstNameField()).toHaveValue(String(data.firstName ?? STORED_PROFILE.firstName));
+  await wholeFormShown();
   return kit;
 }
 

@@ -656,7 +656,8 @@ describe('drawer roads', () => {
       .getByRole('button', { name: row, exact: true })
       .click();
     await shown(kit, screen);
-    expect(drawer()?.dataset.open).toBe('false');
+    // A preloaded screen can show before home's drawer has redrawn closed.
+    await expect.poll(() => drawer()?.dataset.open).toBe('false');
     const sent = events(kit).slice(before);
     if (event === 'no event') expect(sent).toEqual([]);
     else expect(sent).toContain(event);

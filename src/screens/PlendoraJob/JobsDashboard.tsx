@@ -14,6 +14,7 @@ import { DynamicText } from '../../helpers/DynamicText';
 import { MiniHelperWidgts } from '../../helpers/MiniHelperWidgts';
 import { openOverlayCount } from '../../helpers/overlays';
 import { useHolder } from '../../helpers/useHolder';
+import { usePreloadScreenCode } from '../../helpers/usePreloadScreens';
 import { useProvider, useProviderScope } from '../../helpers/useProvider';
 import { backPressChannel } from '../../mixins/BackPressHandler';
 import { useWhileShown } from '../../navigation/pageLife/pageVisibility';
@@ -25,6 +26,7 @@ import { QAppBar } from '../../widgets/qAppbar';
 import { calendarDateText } from './applicant/cardAndDetails/job_details/jobDetailsLines';
 import { interviewModeName, percentageText, ringValue, timeRange } from './JobsDashboard/dashboardLines';
 import {
+  DASHBOARD_SCREENS,
   type DashboardTile,
   JobsDashboardWidgetState,
   profilePercentage,
@@ -270,6 +272,7 @@ export function JobsDashboard() {
   // The whole screen follows the interviews holder.
   const interviews = useProvider(UserInterviewProvider);
   useDashboardBackPress(state);
+  usePreloadScreenCode(DASHBOARD_SCREENS);
   const college = state.isCollegeUser;
   return (
     <IonContent data-screen="JobsDashboard" className="app-page" scrollY={false}>

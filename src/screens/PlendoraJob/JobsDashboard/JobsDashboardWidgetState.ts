@@ -30,6 +30,12 @@ const TILES: Record<DashboardTile, { event: string; screen: DashboardScreen }> =
   'Saved Jobs': { event: 'qelm_am_jd_savedjobs', screen: { name: 'SavedJobsScreen', params: {} } },
 };
 
+/** What the dashboard's tiles and its profile card open. */
+export const DASHBOARD_SCREENS: readonly DashboardScreen['name'][] = [
+  ...Object.values(TILES).map((tile) => tile.screen.name),
+  'EditUserProfile',
+];
+
 /** The completion the ring and the editor are given: the cached profile's, or 10 without one. */
 export function profilePercentage(scope: ProviderScope): number | undefined {
   return UserProfileProvider.of(scope).getUserProfileResponse?.data?.profileCompletionPercentage;

@@ -7,6 +7,7 @@ import {
   openEditor,
   openStoredProfile,
   recruitmentSent,
+  wholeFormShown,
 } from '../../../../testing/profileEditorKit';
 import { sharedPreferences } from '../../../../utils/SharedPreferenceUtils';
 import { closeScreen, shown, topScreen } from '../../../OtpVerificationScreenWidget/testKit';
@@ -27,6 +28,7 @@ const rowValue = (title: string, nth = 0) =>
 async function fromResume() {
   const kit = await openEditor({ profileUpdated: false });
   await expect.element(firstName()).toHaveValue('Ravi');
+  await wholeFormShown();
   return kit;
 }
 
@@ -397,6 +399,7 @@ describe('the check button', () => {
       },
     });
     await expect.element(firstName()).toHaveValue('Ravi');
+    await wholeFormShown();
     expect(check()).toBeNull();
     const choose = async (title: string, nth: number, option: string, dialog: string) => {
       await tapRow(title, nth);

@@ -12,6 +12,7 @@ import { ToastMessage } from '../../../../helpers/ToastMessage';
 import { useLatest } from '../../../../helpers/useLatest';
 import { useNotifier } from '../../../../helpers/useNotifier';
 import { useProvider, useProviderScope } from '../../../../helpers/useProvider';
+import { useRestShown } from '../../../../helpers/useRestShown';
 import { backPressChannel } from '../../../../mixins/BackPressHandler';
 import { FormMixins } from '../../../../mixins/FormMixins';
 import { navigation } from '../../../../navigation/index';
@@ -128,6 +129,8 @@ function ProfileForm({
   const lastNameError = errorOf(useLatest(v.appLNameStream));
   // Each draw ends with the rows' subjects in step; an unchanged row pushes nothing.
   useEffect(() => state.syncRows());
+  // The header, names, contact and phone fill the first screen-full; the rest is built after it.
+  const restShown = useRestShown();
   const picture = state.headerPicture();
   const updatedDate = state.profileProvider.getUserProfileResponse?.data?.updatedDate ?? undefined;
 
@@ -235,50 +238,54 @@ function ProfileForm({
         value={state.selectedEthnicity || 'Choose Ethnicity'}
         onTap={() => choose('ethnicity')}
       />
-      <DynamicText text="Professional Information" fontSize={15} fontWeight={600} />
-      <PreferenceFields state={state} experience={experience} />
-      <ChipFields state={state} />
-      <WorkModeGrid state={state} />
-      <JobTypeAndNoticeChips />
-      <NationalityAndSkills state={state} />
-      <StatusAndRelocation state={state} />
-      <SummaryBlock state={state} />
-      <EntrySections state={state} />
-      <AchievementsAndHobbies state={state} />
-      <SocialLinks state={state} />
-      <DocumentRows state={state} />
-      <DynamicText text="Resume URL" fontSize={14} fontWeight={600} />
-      <FormField
-        hint="Links"
-        ariaLabel="Resume URL"
-        kind="text"
-        action="next"
-        filterEmoji
-        filled
-        value={state.resumeUrl}
-        error={state.resumeUrlError}
-        onChange={(text) => state.changeLink('resumeUrl', text)}
-      />
-      <DynamicText text="Video URL" fontSize={14} fontWeight={600} />
-      <FormField
-        hint="Links"
-        ariaLabel="Video URL"
-        kind="text"
-        action="done"
-        filterEmoji
-        filled
-        value={state.videoUrl}
-        error={state.videoUrlError}
-        onChange={(text) => state.changeLink('videoUrl', text)}
-      />
-      <div className="edit-profile__switch">
-        <DynamicText text="Actively looking for a job" fontSize={14} />
-        <IonToggle
-          aria-label="Actively looking for a job"
-          checked={state.lookingForJob}
-          onIonChange={(event) => state.setLookingForJob(event.detail.checked)}
-        />
-      </div>
+      {restShown && (
+        <>
+          <DynamicText text="Professional Information" fontSize={15} fontWeight={600} />
+          <PreferenceFields state={state} experience={experience} />
+          <ChipFields state={state} />
+          <WorkModeGrid state={state} />
+          <JobTypeAndNoticeChips />
+          <NationalityAndSkills state={state} />
+          <StatusAndRelocation state={state} />
+          <SummaryBlock state={state} />
+          <EntrySections state={state} />
+          <AchievementsAndHobbies state={state} />
+          <SocialLinks state={state} />
+          <DocumentRows state={state} />
+          <DynamicText text="Resume URL" fontSize={14} fontWeight={600} />
+          <FormField
+            hint="Links"
+            ariaLabel="Resume URL"
+            kind="text"
+            action="next"
+            filterEmoji
+            filled
+            value={state.resumeUrl}
+            error={state.resumeUrlError}
+            onChange={(text) => state.changeLink('resumeUrl', text)}
+          />
+          <DynamicText text="Video URL" fontSize={14} fontWeight={600} />
+          <FormField
+            hint="Links"
+            ariaLabel="Video URL"
+            kind="text"
+            action="done"
+            filterEmoji
+            filled
+            value={state.videoUrl}
+            error={state.videoUrlError}
+            onChange={(text) => state.changeLink('videoUrl', text)}
+          />
+          <div className="edit-profile__switch">
+            <DynamicText text="Actively looking for a job" fontSize={14} />
+            <IonToggle
+              aria-label="Actively looking for a job"
+              checked={state.lookingForJob}
+              onIonChange={(event) => state.setLookingForJob(event.detail.checked)}
+            />
+          </div>
+        </>
+      )}
     </div>
   );
 }

@@ -13,8 +13,11 @@ import { APPLICANT, freshSection, link, standInProfile } from '../../../../../te
 import { failureMessage } from '../../../../../utils/failureMessage';
 import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
 import { PhoneNumber } from '../../../../../widgets/phoneutilsfiles/phoneutils/src/utils/phone_number/PhoneNumber';
+import { JobFunction } from '../../../Model/JobFunction';
 import { ExperiencePickerProvider } from '../../../servicesProviders/ExperiencePickerProvider';
 import { ImagePickerProviderUser } from '../../../servicesProviders/ImagePickerProviderUser';
+import { JobFunctionsProviderUser } from '../../../servicesProviders/JobFunctionsProviderUser';
+import { JobFunctionsProviderUserSecondary } from '../../../servicesProviders/JobFunctionsProviderUserSecondary';
 import { ProviderList } from '../../../servicesProviders/ProviderList';
 import { ProviderScope } from '../../../servicesProviders/ProviderScope';
 import { profileCachedValues } from '../../../servicesProviders/profileCachedValues';
@@ -392,6 +395,39 @@ describe('the preference rows and their subjects', () => {
     expect(event && isValid(event) ? event.value : undefined).toBe('2.10 years');
     state.dispose();
   });
+});
+
+describe('the pickers it follows', () => {
+  it.each([
+    [
+      'primary',
+      (scope: ProviderScope) => JobFunctionsProviderUser.of(scope),
+      (state: _EditUserProfileState) => state.functionChips,
+    ],
+    [
+      'secondary',
+      (scope: ProviderScope) => JobFunctionsProviderUserSecondary.of(scope),
+      (state: _EditUserProfileState) => state.secondaryFunctionChips,
+    ],
+  ] as const)(
+    'the %s job functions redraw the form for another selection, not for the same one told again',
+    async (_, pickerIn, shown) => {
+      const scope = holders();
+      const state = new _EditUserProfileState(10, defaultSources(new UserProfileProvider(), scope));
+      state.initState();
+      await Promise.resolve();
+      let redraws = 0;
+      state.addListener(() => (redraws += 1));
+      const picker = pickerIn(scope);
+      picker.notifyListeners();
+      expect(redraws).toBe(0);
+      picker.submittedList = [new ChipModel('Design', true, new JobFunction({ title: 'Design' }))];
+      picker.notifyListeners();
+      picker.notifyListeners();
+      expect([redraws, shown(state).map((chip) => chip.label)]).toEqual([1, ['Design']]);
+      state.dispose();
+    },
+  );
 });
 
 describe('the social links', () => {

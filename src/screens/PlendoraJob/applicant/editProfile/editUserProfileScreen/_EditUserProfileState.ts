@@ -353,14 +353,40 @@ export class _EditUserProfileState extends ChangeNotifier implements ProfileEdit
       this.unlisten.push(() => notifier.removeListener(listener));
       copy();
     };
+    // The chip pickers also tell after each frame of their own set-up, mostly with the same
+    // submitted chips: only another selection redraws the form.
+    const followChips = <T>(
+      notifier: ChangeNotifier,
+      submitted: () => ChipModel<T>[],
+      keep: (chips: ChipModel<T>[]) => void,
+    ) => {
+      let kept: ChipModel<T>[] = [];
+      const copy = () => {
+        kept = [...submitted()];
+        keep(kept);
+      };
+      const listener = () => {
+        const now = submitted();
+        if (now.length === kept.length && now.every((chip, index) => chip === kept[index])) return;
+        copy();
+        this.notifyListeners();
+      };
+      notifier.addListener(listener);
+      this.unlisten.push(() => notifier.removeListener(listener));
+      copy();
+    };
     const primary = this.holder(JobFunctionsProviderUser);
-    follow(primary, () => {
-      this.functionChips = [...primary.submittedList];
-    });
+    followChips(
+      primary,
+      () => primary.submittedList,
+      (chips) => (this.functionChips = chips),
+    );
     const secondary = this.holder(JobFunctionsProviderUserSecondary);
-    follow(secondary, () => {
-      this.secondaryFunctionChips = [...secondary.submittedList];
-    });
+    followChips(
+      secondary,
+      () => secondary.submittedList,
+      (chips) => (this.secondaryFunctionChips = chips),
+    );
     follow(this.holder(JobTypesProviderMulti), () => {
       this.jobTypeChips = JobTypesProviderMulti._selectedJobTypes ?? [];
     });
@@ -368,13 +394,17 @@ export class _EditUserProfileState extends ChangeNotifier implements ProfileEdit
       this.selectedNoticePeriod = NoticePeriodProvider._previousSelectedNotice?.label;
     });
     const nationality = this.holder(NationalityProviderUser);
-    follow(nationality, () => {
-      this.nationalityChips = [...nationality.submittedList];
-    });
+    followChips(
+      nationality,
+      () => nationality.submittedList,
+      (chips) => (this.nationalityChips = chips),
+    );
     const skills = this.holder(SkillsProviderLite);
-    follow(skills, () => {
-      this.skillChips = [...skills.submittedList];
-    });
+    followChips(
+      skills,
+      () => skills.submittedList,
+      (chips) => (this.skillChips = chips),
+    );
     const languages = this.holder(LanguageProvider);
     follow(languages, () => {
       this.languageList = languages.languages;
