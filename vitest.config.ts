@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, chromiumPath } from './e2e/chromium.ts';
+import { holdClipboard, releaseClipboard } from './e2e/clipboardLock.ts';
 import { fileChoosersOpened, watchFileChoosers } from './e2e/fileChoosers.ts';
 import { standInMiddleware } from './stand-in/vitePlugin.ts';
 
@@ -58,7 +59,7 @@ export default defineConfig({
             headless: true,
             provider: playwright({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs } }),
             instances: [{ browser: 'chromium', viewport: { width: 412, height: 915 } }],
-            commands: { watchFileChoosers, fileChoosersOpened },
+            commands: { watchFileChoosers, fileChoosersOpened, holdClipboard, releaseClipboard },
           },
         },
       },

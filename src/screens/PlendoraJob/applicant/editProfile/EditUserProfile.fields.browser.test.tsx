@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { navigation } from '../../../../navigation/index';
+import { withClipboard } from '../../../../testing/clipboard';
 import {
   changeResume,
   nextProfile,
@@ -315,15 +316,17 @@ describe('the summary', () => {
     document.body.append(source);
     await expect.poll(() => ran.value).toBe(true);
     ran.value = false;
-    await userEvent.click(page.elementLocator(source));
-    await userEvent.keyboard('{Control>}a{/Control}');
-    await userEvent.copy();
-    source.remove();
     const box = editor().element() as HTMLElement;
     const pasted: string[] = [];
     box.addEventListener('paste', (event) => pasted.push(event.clipboardData?.getData('text/html') ?? ''));
-    await userEvent.click(editor());
-    await userEvent.paste();
+    await withClipboard(async () => {
+      await userEvent.click(page.elementLocator(source));
+      await userEvent.keyboard('{Control>}a{/Control}');
+      await userEvent.copy();
+      source.remove();
+      await userEvent.click(editor());
+      await userEvent.paste();
+    });
     // The clipboard did carry the handler: the editor is what keeps it from running.
     await expect.poll(() => pasted.join('')).toContain('onerror');
     await expect.poll(() => box.textContent).toContain('hello');

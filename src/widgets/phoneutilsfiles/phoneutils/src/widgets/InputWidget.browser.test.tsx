@@ -8,6 +8,7 @@ import { page, userEvent } from 'vitest/browser';
 import { TextEditingController } from '../../../../../helpers/TextEditingController.ts';
 import { FormMixins } from '../../../../../mixins/FormMixins.tsx';
 import { resetPlatform, setPlatform } from '../../../../../platform/index.ts';
+import { withClipboard } from '../../../../../testing/clipboard';
 import { appGlobals } from '../../../../../utils/appGlobals.ts';
 import { PhoneNumber } from '../utils/phone_number/PhoneNumber.ts';
 import { PhoneInputSelectorType, SelectorConfig } from '../utils/SelectorConfig.ts';
@@ -145,11 +146,13 @@ describe('phone input for India', () => {
     const source = document.createElement('textarea');
     source.value = '98a+ 7';
     document.body.append(source);
-    source.select();
-    await userEvent.copy();
-    source.remove();
-    await userEvent.click(field());
-    await userEvent.paste();
+    await withClipboard(async () => {
+      source.select();
+      await userEvent.copy();
+      source.remove();
+      await userEvent.click(field());
+      await userEvent.paste();
+    });
     await expect.element(field()).toHaveValue('987');
   });
 
