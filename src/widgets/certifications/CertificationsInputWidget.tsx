@@ -3,14 +3,15 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatDateInMonthAndYear, parseDateFromMonthYear } from '../../mixins/DateMixins';
 import type { Certificate } from '../../remote/models/Certificate';
-import { unawaited } from '../../utils/unawaited';
 import type { EntryEditorProps } from '../entryCard/EntryEditorProps';
 import { snapshotOf, useRestoreOnDiscard } from '../entryCard/EntryEditors';
 import {
-  ButtonRow,
+  END_TEXT,
+  EntryButtons,
   EntryField,
   FailureLine,
-  MonthBox,
+  MonthRow,
+  START_TEXT,
   savedOrNot,
   useEntryEditorDeps,
   useOneSaveAtATime,
@@ -56,10 +57,6 @@ export function CertificationsInputWidget({
     setFailed(!saved);
   };
   const guardedSave = useOneSaveAtATime(save);
-  const discard = () => unawaited(course.trim() === '' ? onRemove : onDiscard, 'the discard of an entry');
-  const buttons: Array<[string, () => void]> = [[t('discard'), discard]];
-  if (course.trim() !== '') buttons.push([t('delete'), () => unawaited(onDelete, 'the delete of an entry')]);
-  buttons.push([t('save'), () => void guardedSave()]);
 
   return (
     <div className="certificate-input">
@@ -81,16 +78,19 @@ export function CertificationsInputWidget({
           organisationInput.current = element;
         }}
       />
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-        {/* A cancelled picker clears its month. */}
-        <MonthBox
-          text={shownMonth(start, 'Start Date')}
-          onTap={() => void deps.selectDate().then(setStart)}
-        />
-        <MonthBox text={shownMonth(end, 'End Date')} onTap={() => void deps.selectDate().then(setEnd)} />
-      </div>
+      {/* A cancelled picker clears its month. */}
+      <MonthRow
+        start={shownMonth(start, START_TEXT)}
+        end={shownMonth(end, END_TEXT)}
+        onStart={() => void deps.selectDate().then(setStart)}
+        onEnd={() => void deps.selectDate().then(setEnd)}
+      />
       {failed ? <FailureLine text={t('failedtosavecertificate')} /> : null}
-      <ButtonRow buttons={buttons} />
+      <EntryButtons
+        named={course.trim() !== ''}
+        editor={{ onRemove, onDiscard, onDelete }}
+        onSave={() => void guardedSave()}
+      />
     </div>
   );
 }

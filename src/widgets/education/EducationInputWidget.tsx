@@ -1,34 +1,33 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LINK_BLUE, WHITE } from '../../helpers/AppColors';
+import { WHITE } from '../../helpers/AppColors';
 import { DynamicText } from '../../helpers/DynamicText';
 import { openOverlay } from '../../helpers/overlays';
-import { HtmlView } from '../../helpers/richText/HtmlView';
 import { RichTextEditor, type RichTextHandle } from '../../helpers/richText/RichTextEditor';
 import { paragraphsAsDivs, sanitizeHtml } from '../../helpers/richText/richHtml';
 import { formatDateInMonthAndYear } from '../../mixins/DateMixins';
 import type { Education } from '../../remote/models/Education';
 import { MasterDataProvider } from '../../screens/PlendoraJob/servicesProviders/MasterDataProvider';
 import { analytics } from '../../utils/AnalyticsConstantFile';
-import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
 import type { EntryEditorProps } from '../entryCard/EntryEditorProps';
 import { snapshotOf, useRestoreOnDiscard } from '../entryCard/EntryEditors';
 import {
-  ButtonRow,
   CurrentBox,
+  END_TEXT as END,
+  EntryButtons,
   EntryField,
   FailureLine,
-  MonthBox,
+  MonthRow,
+  PRESENT_TEXT as PRESENT,
   placeSearchError,
+  START_TEXT as START,
   savedOrNot,
   useEntryEditorDeps,
   useOneSaveAtATime,
 } from '../entryCard/editorParts';
+import { DescriptionHeading, WrittenDescription } from '../entryCard/writerParts';
 
-const START = 'Start Date';
-const END = 'End Date';
-const PRESENT = 'Present';
 const WRITTEN: ReadonlyArray<keyof Education> = [
   'institution',
   'degreeTitle',
@@ -103,7 +102,6 @@ export function EducationInputWidget({
   const [shown, setShown] = useState(entry.description ?? '');
   const [schoolError, setSchoolError] = useState<string | undefined>(undefined);
   const [failed, setFailed] = useState(false);
-  const [resumeType, setResumeType] = useState<string | undefined>(undefined);
   // The button row follows the school name as of the last rebuild, not each keystroke.
   const [rowSchool, setRowSchool] = useState(school);
   const rebuild = () => setRowSchool(schoolRef.current);
@@ -111,16 +109,6 @@ export function EducationInputWidget({
   schoolRef.current = school;
   const editor = useRef<RichTextHandle>(null);
   const fieldOfStudyInput = useRef<HTMLInputElement | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void sharedPreferences.getResumeType().then((type) => {
-      if (live) setResumeType(type);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const pickStart = async () => {
     const day = await deps.selectDate();
@@ -197,19 +185,6 @@ export function EducationInputWidget({
   };
 
   const guardedSave = useOneSaveAtATime(save);
-  const discard = () => unawaited(rowSchool.trim() === '' ? onRemove : onDiscard, 'the discard of an entry');
-  const buttons: Array<[string, () => void]> =
-    rowSchool.trim() !== ''
-      ? [
-          [t('discard'), discard],
-          [t('delete'), () => unawaited(onDelete, 'the delete of an entry')],
-          [t('save'), () => void guardedSave()],
-        ]
-      : [
-          [t('discard'), discard],
-          [t('save'), () => void guardedSave()],
-        ];
-
   return (
     <div className="education-input">
       <EntryField
@@ -244,47 +219,32 @@ export function EducationInputWidget({
         value={location}
         onTap={() => void searchPlace()}
       />
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-        <MonthBox text={startText} onTap={() => void pickStart()} />
-        <MonthBox text={endText} onTap={() => void pickEnd()} />
-      </div>
+      <MonthRow
+        start={startText}
+        end={endText}
+        onStart={() => void pickStart()}
+        onEnd={() => void pickEnd()}
+      />
       <CurrentBox
         checked={present}
         text={t('areyoucurrentlystudyinghere')}
         ariaLabel="educhoice"
         onChange={changePresent}
       />
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <DynamicText text={t('description')} fontSize={14} fontWeight={600} />
-        {resumeType === 'plendora' ? (
-          <button
-            type="button"
-            onClick={() => void openWriter()}
-            style={{ border: 'none', background: 'none', minHeight: '44px', textDecoration: 'underline' }}
-          >
-            <DynamicText text={t('airesumewriter')} fontSize={14} color={LINK_BLUE} />
-          </button>
-        ) : null}
-      </div>
+      <DescriptionHeading onWriter={() => void openWriter()} linkFontSize={14} />
       <RichTextEditor initialHtml={entry.description} height={53} handle={editor} />
-      <button
-        type="button"
-        aria-label="eduhtmlclick"
-        onClick={() => void openWriter()}
-        style={{
-          display: 'block',
-          width: '100%',
-          height: '155px',
-          overflowY: 'auto',
-          textAlign: 'start',
-          border: 'none',
-          background: WHITE,
-        }}
-      >
-        <HtmlView html={shown} fontSize={16} />
-      </button>
+      <WrittenDescription
+        ariaLabel="eduhtmlclick"
+        html={shown}
+        border="none"
+        onWriter={() => void openWriter()}
+      />
       {failed ? <FailureLine text={t('failedtosaveeducation')} /> : null}
-      <ButtonRow buttons={buttons} />
+      <EntryButtons
+        named={rowSchool.trim() !== ''}
+        editor={{ onRemove, onDiscard, onDelete }}
+        onSave={() => void guardedSave()}
+      />
     </div>
   );
 }

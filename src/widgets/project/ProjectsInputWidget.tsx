@@ -7,23 +7,23 @@ import { paragraphsAsDivs } from '../../helpers/richText/richHtml';
 import { formatDateInMonthAndYear } from '../../mixins/DateMixins';
 import { FormMixins } from '../../mixins/FormMixins';
 import type { Academic } from '../../remote/models/Academic';
-import { unawaited } from '../../utils/unawaited';
 import type { EntryEditorProps } from '../entryCard/EntryEditorProps';
 import { snapshotOf, useRestoreOnDiscard } from '../entryCard/EntryEditors';
 import {
-  ButtonRow,
   CurrentBox,
+  END_TEXT as END,
+  EntryButtons,
   EntryField,
   FailureLine,
-  MonthBox,
+  MonthRow,
+  PRESENT_TEXT,
   placeSearchError,
+  START_TEXT as START,
   savedOrNot,
   useEntryEditorDeps,
   useOneSaveAtATime,
 } from '../entryCard/editorParts';
 
-const START = 'Start Date';
-const END = 'End Date';
 const WRITTEN: ReadonlyArray<keyof Academic> = [
   'projectTitle',
   'role',
@@ -104,11 +104,6 @@ export function ProjectsInputWidget({
     setLocation(address);
     rebuild();
   };
-  const discard = () => unawaited(rowTitle.trim() === '' ? onRemove : onDiscard, 'the discard of an entry');
-  const buttons: Array<[string, () => void]> = [[t('discard'), discard]];
-  if (rowTitle.trim() !== '')
-    buttons.push([t('delete'), () => unawaited(onDelete, 'the delete of an entry')]);
-  buttons.push([t('save'), () => void guardedSave()]);
   const next = (at: number) => () => inputs.current[at]?.focus();
   const keep = (at: number) => (element: HTMLInputElement | null) => {
     inputs.current[at] = element;
@@ -146,17 +141,19 @@ export function ProjectsInputWidget({
         value={location}
         onTap={() => void searchPlace()}
       />
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-        <MonthBox text={startText} onTap={() => void pick(false)} />
-        <MonthBox text={endText} onTap={() => void pick(true)} />
-      </div>
+      <MonthRow
+        start={startText}
+        end={endText}
+        onStart={() => void pick(false)}
+        onEnd={() => void pick(true)}
+      />
       <CurrentBox
         checked={ongoing === true}
         text={t('areyoustillworkingonit')}
         ariaLabel="projectselect"
         onChange={(value) => {
           setOngoing(value);
-          setEndText(value ? 'Present' : END);
+          setEndText(value ? PRESENT_TEXT : END);
           rebuild();
         }}
       />
@@ -170,7 +167,11 @@ export function ProjectsInputWidget({
         />
       </div>
       {failed ? <FailureLine text={t('failedtosaveprojects')} /> : null}
-      <ButtonRow buttons={buttons} />
+      <EntryButtons
+        named={rowTitle.trim() !== ''}
+        editor={{ onRemove, onDiscard, onDelete }}
+        onSave={() => void guardedSave()}
+      />
     </div>
   );
 }
