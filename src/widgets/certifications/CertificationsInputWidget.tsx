@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { formatDateInMonthAndYear, parseDateFromMonthYear } from '../../mixins/DateMixins';
 import type { Certificate } from '../../remote/models/Certificate';
 import type { EntryEditorProps } from '../entryCard/EntryEditorProps';
-import { snapshotOf, useRestoreOnDiscard } from '../entryCard/EntryEditors';
+import { useRestoredOnDiscard } from '../entryCard/EntryEditors';
 import {
   END_TEXT,
   EntryButtons,
@@ -23,17 +23,11 @@ const WRITTEN: ReadonlyArray<keyof Certificate> = ['courseName', 'organization',
 const shownMonth = (month: Date | undefined, unset: string) => (month ? format(month, 'MMMM yyyy') : unset);
 
 /** The form of one certificate inside its card. */
-export function CertificationsInputWidget({
-  entry,
-  onSave,
-  onRemove,
-  onDiscard,
-  onDelete,
-}: EntryEditorProps<Certificate>) {
+export function CertificationsInputWidget(editorProps: EntryEditorProps<Certificate>) {
+  const { entry, onSave } = editorProps;
   const { t } = useTranslation();
   const deps = useEntryEditorDeps();
-  const [restore] = useState(() => snapshotOf(entry, WRITTEN));
-  useRestoreOnDiscard(restore);
+  useRestoredOnDiscard(entry, WRITTEN);
   const [course, setCourse] = useState(entry.courseName ?? '');
   const [organisation, setOrganisation] = useState(entry.organization ?? '');
   const [start, setStart] = useState(() => parseDateFromMonthYear(entry.startDate));
@@ -86,11 +80,7 @@ export function CertificationsInputWidget({
         onEnd={() => void deps.selectDate().then(setEnd)}
       />
       {failed ? <FailureLine text={t('failedtosavecertificate')} /> : null}
-      <EntryButtons
-        named={course.trim() !== ''}
-        editor={{ onRemove, onDiscard, onDelete }}
-        onSave={() => void guardedSave()}
-      />
+      <EntryButtons named={course.trim() !== ''} editor={editorProps} onSave={() => void guardedSave()} />
     </div>
   );
 }

@@ -11,7 +11,7 @@ import { MasterDataProvider } from '../../screens/PlendoraJob/servicesProviders/
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { unawaited } from '../../utils/unawaited';
 import type { EntryEditorProps } from '../entryCard/EntryEditorProps';
-import { snapshotOf, useRestoreOnDiscard } from '../entryCard/EntryEditors';
+import { useRestoredOnDiscard } from '../entryCard/EntryEditors';
 import {
   CurrentBox,
   END_TEXT as END,
@@ -21,9 +21,9 @@ import {
   MonthRow,
   PRESENT_TEXT as PRESENT,
   placeSearchError,
-  START_TEXT as START,
   savedOrNot,
   useEntryEditorDeps,
+  useMonthTexts,
   useOneSaveAtATime,
 } from '../entryCard/editorParts';
 import { DescriptionHeading, WrittenDescription } from '../entryCard/writerParts';
@@ -79,25 +79,17 @@ function chooseDegree(current: string): Promise<string | undefined> {
 }
 
 /** The form of one education entry inside its card. */
-export function EducationInputWidget({
-  entry,
-  onSave,
-  onRemove,
-  onDiscard,
-  onDelete,
-}: EntryEditorProps<Education>) {
+export function EducationInputWidget(editorProps: EntryEditorProps<Education>) {
+  const { entry, onSave } = editorProps;
   const { t } = useTranslation();
   const deps = useEntryEditorDeps();
-  // Taken once per opening: a discard puts back what this editor wrote into the entry at once.
-  const [restore] = useState(() => snapshotOf(entry, WRITTEN));
-  useRestoreOnDiscard(restore);
+  useRestoredOnDiscard(entry, WRITTEN);
 
   const [school, setSchool] = useState(entry.institution ?? '');
   const [fieldOfStudy, setFieldOfStudy] = useState(entry.fieldOfStudy ?? '');
   const [location, setLocation] = useState(entry.location ?? '');
   const [degree, setDegree] = useState(entry.degreeTitle ?? '');
-  const [startText, setStartText] = useState(entry.startDate ? entry.startDate : START);
-  const [endText, setEndText] = useState(entry.endDate ? entry.endDate : END);
+  const months = useMonthTexts(entry);
   const [present, setPresent] = useState(entry.isPresent === true);
   const [shown, setShown] = useState(entry.description ?? '');
   const [schoolError, setSchoolError] = useState<string | undefined>(undefined);
@@ -112,13 +104,13 @@ export function EducationInputWidget({
 
   const pickStart = async () => {
     const day = await deps.selectDate();
-    if (day) setStartText(formatDateInMonthAndYear(day));
+    if (day) months.setStart(formatDateInMonthAndYear(day));
     rebuild();
   };
   const pickEnd = async () => {
     const day = await deps.selectDate();
     if (day) {
-      setEndText(formatDateInMonthAndYear(day));
+      months.setEnd(formatDateInMonthAndYear(day));
       entry.isPresent = false;
       setPresent(false);
     }
@@ -127,7 +119,7 @@ export function EducationInputWidget({
   const changePresent = (value: boolean) => {
     entry.isPresent = value;
     setPresent(value);
-    setEndText(value ? PRESENT : END);
+    months.setEnd(value ? PRESENT : END);
     rebuild();
   };
   const openWriter = async () => {
@@ -176,8 +168,7 @@ export function EducationInputWidget({
     entry.location = location.trim();
     entry.description = paragraphsAsDivs(editor.current?.getHtml() ?? '').trim();
     entry.degreeTitle = trimmedDegree;
-    entry.startDate = startText === START ? '' : startText;
-    entry.endDate = endText === END ? '' : endText;
+    months.writeInto(entry);
     entry.isPresent ??= false;
     const saved = await savedOrNot(onSave);
     setFailed(!saved);
@@ -220,8 +211,8 @@ export function EducationInputWidget({
         onTap={() => void searchPlace()}
       />
       <MonthRow
-        start={startText}
-        end={endText}
+        start={months.start}
+        end={months.end}
         onStart={() => void pickStart()}
         onEnd={() => void pickEnd()}
       />
@@ -240,11 +231,7 @@ export function EducationInputWidget({
         onWriter={() => void openWriter()}
       />
       {failed ? <FailureLine text={t('failedtosaveeducation')} /> : null}
-      <EntryButtons
-        named={rowSchool.trim() !== ''}
-        editor={{ onRemove, onDiscard, onDelete }}
-        onSave={() => void guardedSave()}
-      />
+      <EntryButtons named={rowSchool.trim() !== ''} editor={editorProps} onSave={() => void guardedSave()} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BRAND_GREEN, FAILURE_RED, WHITE } from '../../helpers/AppColors';
 import { DynamicText, NUNITO } from '../../helpers/DynamicText';
@@ -249,4 +249,21 @@ export function EntryButtons({
   if (named) buttons.push([t('delete'), () => unawaited(editor.onDelete, 'the delete of an entry')]);
   buttons.push([t('save'), onSave]);
   return <ButtonRow buttons={buttons} />;
+}
+
+interface Months {
+  startDate?: string;
+  endDate?: string;
+}
+
+/** The month boxes' texts, placeholders while the entry holds no month. */
+export function useMonthTexts(entry: Months) {
+  const [start, setStart] = useState(entry.startDate ? entry.startDate : START_TEXT);
+  const [end, setEnd] = useState(entry.endDate ? entry.endDate : END_TEXT);
+  /** Writes the months shown into the entry; a placeholder writes none. */
+  const writeInto = (target: Months) => {
+    target.startDate = start === START_TEXT ? '' : start;
+    target.endDate = end === END_TEXT ? '' : end;
+  };
+  return { start, setStart, end, setEnd, writeInto };
 }

@@ -11,7 +11,7 @@ import type { Experience } from '../../remote/models/Experience';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { unawaited } from '../../utils/unawaited';
 import type { EntryEditorProps } from '../entryCard/EntryEditorProps';
-import { snapshotOf, useRestoreOnDiscard } from '../entryCard/EntryEditors';
+import { useRestoredOnDiscard } from '../entryCard/EntryEditors';
 import {
   CurrentBox,
   END_TEXT as END,
@@ -39,17 +39,11 @@ const WRITTEN: ReadonlyArray<keyof Experience> = [
 ];
 
 /** The form of one work-experience entry inside its card. */
-export function ExperienceInputWidget({
-  entry,
-  onSave,
-  onRemove,
-  onDiscard,
-  onDelete,
-}: EntryEditorProps<Experience>) {
+export function ExperienceInputWidget(editorProps: EntryEditorProps<Experience>) {
+  const { entry, onSave } = editorProps;
   const { t } = useTranslation();
   const deps = useEntryEditorDeps();
-  const [restore] = useState(() => snapshotOf(entry, WRITTEN));
-  useRestoreOnDiscard(restore);
+  useRestoredOnDiscard(entry, WRITTEN);
   // Dates and the box live in the entry itself; this only redraws after writing them.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [title, setTitle] = useState(entry.jobTitle ?? '');
@@ -246,11 +240,7 @@ export function ExperienceInputWidget({
         onWriter={() => void openWriter()}
       />
       {failed ? <FailureLine text={t('failedtosaveexperience')} /> : null}
-      <EntryButtons
-        named={title.trim() !== ''}
-        editor={{ onRemove, onDiscard, onDelete }}
-        onSave={() => void guardedSave()}
-      />
+      <EntryButtons named={title.trim() !== ''} editor={editorProps} onSave={() => void guardedSave()} />
     </div>
   );
 }

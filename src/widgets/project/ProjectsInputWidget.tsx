@@ -8,7 +8,7 @@ import { formatDateInMonthAndYear } from '../../mixins/DateMixins';
 import { FormMixins } from '../../mixins/FormMixins';
 import type { Academic } from '../../remote/models/Academic';
 import type { EntryEditorProps } from '../entryCard/EntryEditorProps';
-import { snapshotOf, useRestoreOnDiscard } from '../entryCard/EntryEditors';
+import { useRestoredOnDiscard } from '../entryCard/EntryEditors';
 import {
   CurrentBox,
   END_TEXT as END,
@@ -18,9 +18,9 @@ import {
   MonthRow,
   PRESENT_TEXT,
   placeSearchError,
-  START_TEXT as START,
   savedOrNot,
   useEntryEditorDeps,
+  useMonthTexts,
   useOneSaveAtATime,
 } from '../entryCard/editorParts';
 
@@ -36,23 +36,16 @@ const WRITTEN: ReadonlyArray<keyof Academic> = [
 ];
 
 /** The form of one project inside its card; its description is typed in place. */
-export function ProjectsInputWidget({
-  entry,
-  onSave,
-  onRemove,
-  onDiscard,
-  onDelete,
-}: EntryEditorProps<Academic>) {
+export function ProjectsInputWidget(editorProps: EntryEditorProps<Academic>) {
+  const { entry, onSave } = editorProps;
   const { t } = useTranslation();
   const deps = useEntryEditorDeps();
-  const [restore] = useState(() => snapshotOf(entry, WRITTEN));
-  useRestoreOnDiscard(restore);
+  useRestoredOnDiscard(entry, WRITTEN);
   const [title, setTitle] = useState(entry.projectTitle ?? '');
   const [role, setRole] = useState(entry.role ?? '');
   const [institute, setInstitute] = useState(entry.institution ?? '');
   const [location, setLocation] = useState(entry.location ?? '');
-  const [startText, setStartText] = useState(entry.startDate ? entry.startDate : START);
-  const [endText, setEndText] = useState(entry.endDate ? entry.endDate : END);
+  const months = useMonthTexts(entry);
   // Unset stays unset until the box is changed.
   const [ongoing, setOngoing] = useState<boolean | undefined>(entry.isPresent);
   const [titleError, setTitleError] = useState<string | undefined>(undefined);
@@ -79,8 +72,7 @@ export function ProjectsInputWidget({
     const html = paragraphsAsDivs(editor.current?.getHtml() ?? '');
     entry.description = _parseHtmlString(html).trim() === '' ? '' : html.trim();
     entry.role = role.trim();
-    entry.startDate = startText === START ? '' : startText;
-    entry.endDate = endText === END ? '' : endText;
+    months.writeInto(entry);
     entry.isPresent = ongoing;
     rebuild();
     const saved = await savedOrNot(onSave);
@@ -92,10 +84,10 @@ export function ProjectsInputWidget({
     const day = await deps.selectDate();
     if (!day) return;
     if (end) {
-      setEndText(formatDateInMonthAndYear(day));
+      months.setEnd(formatDateInMonthAndYear(day));
       setOngoing(false);
       (document.activeElement as HTMLElement | null)?.blur();
-    } else setStartText(formatDateInMonthAndYear(day));
+    } else months.setStart(formatDateInMonthAndYear(day));
     rebuild();
   };
   const searchPlace = async () => {
@@ -142,8 +134,8 @@ export function ProjectsInputWidget({
         onTap={() => void searchPlace()}
       />
       <MonthRow
-        start={startText}
-        end={endText}
+        start={months.start}
+        end={months.end}
         onStart={() => void pick(false)}
         onEnd={() => void pick(true)}
       />
@@ -153,7 +145,7 @@ export function ProjectsInputWidget({
         ariaLabel="projectselect"
         onChange={(value) => {
           setOngoing(value);
-          setEndText(value ? PRESENT_TEXT : END);
+          months.setEnd(value ? PRESENT_TEXT : END);
           rebuild();
         }}
       />
@@ -167,11 +159,7 @@ export function ProjectsInputWidget({
         />
       </div>
       {failed ? <FailureLine text={t('failedtosaveprojects')} /> : null}
-      <EntryButtons
-        named={rowTitle.trim() !== ''}
-        editor={{ onRemove, onDiscard, onDelete }}
-        onSave={() => void guardedSave()}
-      />
+      <EntryButtons named={rowTitle.trim() !== ''} editor={editorProps} onSave={() => void guardedSave()} />
     </div>
   );
 }
