@@ -1,23 +1,15 @@
-import { type ComponentType, useState } from 'react';
-import { Academic } from '../../remote/models/Academic';
-import { Certificate } from '../../remote/models/Certificate';
-import { Education } from '../../remote/models/Education';
-import { Experience } from '../../remote/models/Experience';
+import type { ComponentType } from 'react';
 import type { Resume } from '../../remote/models/Resume';
 import { resumeRepository } from '../../repository/ResumeRepository';
-import { tk } from '../../translationKeys';
-import { CertificationsListItemWidget } from '../../widgets/certifications/CertificationsListItemWidget';
-import { EducationListItemWidget } from '../../widgets/education/EducationListItemWidget';
 import type { EntryCardProps } from '../../widgets/entryCard/EntryEditorProps';
-import { SectionListTab } from '../../widgets/entryCard/SectionListTab';
-import { ExperienceListItemWidget } from '../../widgets/experience/ExperienceListItemWidget';
-import { ProjectListItemWidget } from '../../widgets/project/ProjectListItemWidget';
 import {
-  certificateSection,
-  educationSection,
-  experienceSection,
-  projectSection,
-} from '../resumeSections/listSections';
+  certificateTab,
+  educationTab,
+  experienceTab,
+  ListTab,
+  type ListTabKind,
+  projectTab,
+} from '../resumeSections/listTabs';
 
 interface CardPlace {
   /** The editor's page key handed to the card; none for certificates. */
@@ -59,75 +51,39 @@ function countInMemory(list: (resume: Resume) => unknown[] | undefined): () => n
   };
 }
 
-const EducationCard = placedCard(EducationListItemWidget, { pageKey: 'education', releasesFocus: true });
-const ExperienceCard = placedCard(ExperienceListItemWidget, { pageKey: 'experience', releasesFocus: true });
-const ProjectCard = placedCard(ProjectListItemWidget, { pageKey: 'projects', releasesFocus: false });
-const CertificateCard = placedCard(CertificationsListItemWidget, { releasesFocus: true });
+const EducationCard = placedCard(educationTab.Card, { pageKey: 'education', releasesFocus: true });
+const ExperienceCard = placedCard(experienceTab.Card, { pageKey: 'experience', releasesFocus: true });
+const ProjectCard = placedCard(projectTab.Card, { pageKey: 'projects', releasesFocus: false });
+const CertificateCard = placedCard(certificateTab.Card, { releasesFocus: true });
+
+/** The resume's tab with the college's card, add label and the scroll counted in the stored resume. */
+function CollegeTab<T>({ kind, Card }: { kind: ListTabKind<T>; Card: ComponentType<EntryCardProps<T>> }) {
+  return (
+    <ListTab
+      kind={kind}
+      Card={Card}
+      addLabel={`${kind.addLabel}clg`}
+      scrollCount={countInMemory(kind.stored)}
+    />
+  );
+}
 
 /** The college resume's education tab. */
 export function EducationListCollegeInputWidget() {
-  const [bloc] = useState(educationSection);
-  return (
-    <SectionListTab
-      bloc={bloc}
-      newEntry={() => new Education()}
-      idOf={(entry) => entry.educationId}
-      emptyKey={tk('pleaseaddeducationinfo')}
-      addLabel="educationaddclg"
-      Card={EducationCard}
-      className="education-list-tab"
-      scrollCount={countInMemory((resume) => resume.education)}
-    />
-  );
+  return <CollegeTab kind={educationTab} Card={EducationCard} />;
 }
 
 /** The college resume's experience tab. */
 export function ExperienceListCollegeInputWidget() {
-  const [bloc] = useState(experienceSection);
-  return (
-    <SectionListTab
-      bloc={bloc}
-      newEntry={() => new Experience()}
-      idOf={(entry) => entry.expId}
-      emptyKey={tk('pleaseaddexperienceinfo')}
-      addLabel="experienceaddclg"
-      Card={ExperienceCard}
-      className="experience-list-tab"
-      scrollCount={countInMemory((resume) => resume.experience)}
-    />
-  );
+  return <CollegeTab kind={experienceTab} Card={ExperienceCard} />;
 }
 
 /** The college resume's projects tab. */
 export function ProjectsListCollegeInputWidget() {
-  const [bloc] = useState(projectSection);
-  return (
-    <SectionListTab
-      bloc={bloc}
-      newEntry={() => new Academic({ projectId: 0 })}
-      idOf={(entry) => entry.projectId}
-      emptyKey={tk('pleaseaddprojectsinfo')}
-      addLabel="projectaddclg"
-      Card={ProjectCard}
-      className="project-list-tab"
-      scrollCount={countInMemory((resume) => resume.academic)}
-    />
-  );
+  return <CollegeTab kind={projectTab} Card={ProjectCard} />;
 }
 
 /** The college resume's certifications tab. */
 export function CertificationListCollegeInputWidget() {
-  const [bloc] = useState(certificateSection);
-  return (
-    <SectionListTab
-      bloc={bloc}
-      newEntry={() => new Certificate()}
-      idOf={(entry) => entry.userCerId}
-      emptyKey={tk('pleaseaddcertificationsinfo')}
-      addLabel="certificateaddclg"
-      Card={CertificateCard}
-      className="certificate-list-tab"
-      scrollCount={countInMemory((resume) => resume.certifications_data)}
-    />
-  );
+  return <CollegeTab kind={certificateTab} Card={CertificateCard} />;
 }

@@ -3,14 +3,15 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatDateInMonthAndYear, parseDateFromMonthYear } from '../../mixins/DateMixins';
 import type { Certificate } from '../../remote/models/Certificate';
-import { unawaited } from '../../utils/unawaited';
 import type { EntryEditorProps } from '../entryCard/EntryEditorProps';
-import { snapshotOf, useRestoreOnDiscard } from '../entryCard/EntryEditors';
+import { useRestoredOnDiscard } from '../entryCard/EntryEditors';
 import {
-  ButtonRow,
+  END_TEXT,
+  EntryButtons,
   EntryField,
   FailureLine,
-  MonthBox,
+  MonthRow,
+  START_TEXT,
   savedOrNot,
   useEntryEditorDeps,
   useOneSaveAtATime,
@@ -22,17 +23,11 @@ const WRITTEN: ReadonlyArray<keyof Certificate> = ['courseName', 'organization',
 const shownMonth = (month: Date | undefined, unset: string) => (month ? format(month, 'MMMM yyyy') : unset);
 
 /** The form of one certificate inside its card. */
-export function CertificationsInputWidget({
-  entry,
-  onSave,
-  onRemove,
-  onDiscard,
-  onDelete,
-}: EntryEditorProps<Certificate>) {
+export function CertificationsInputWidget(editorProps: EntryEditorProps<Certificate>) {
+  const { entry, onSave } = editorProps;
   const { t } = useTranslation();
   const deps = useEntryEditorDeps();
-  const [restore] = useState(() => snapshotOf(entry, WRITTEN));
-  useRestoreOnDiscard(restore);
+  useRestoredOnDiscard(entry, WRITTEN);
   const [course, setCourse] = useState(entry.courseName ?? '');
   const [organisation, setOrganisation] = useState(entry.organization ?? '');
   const [start, setStart] = useState(() => parseDateFromMonthYear(entry.startDate));
@@ -56,10 +51,6 @@ export function CertificationsInputWidget({
     setFailed(!saved);
   };
   const guardedSave = useOneSaveAtATime(save);
-  const discard = () => unawaited(course.trim() === '' ? onRemove : onDiscard, 'the discard of an entry');
-  const buttons: Array<[string, () => void]> = [[t('discard'), discard]];
-  if (course.trim() !== '') buttons.push([t('delete'), () => unawaited(onDelete, 'the delete of an entry')]);
-  buttons.push([t('save'), () => void guardedSave()]);
 
   return (
     <div className="certificate-input">
@@ -81,16 +72,15 @@ export function CertificationsInputWidget({
           organisationInput.current = element;
         }}
       />
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-        {/* A cancelled picker clears its month. */}
-        <MonthBox
-          text={shownMonth(start, 'Start Date')}
-          onTap={() => void deps.selectDate().then(setStart)}
-        />
-        <MonthBox text={shownMonth(end, 'End Date')} onTap={() => void deps.selectDate().then(setEnd)} />
-      </div>
+      {/* A cancelled picker clears its month. */}
+      <MonthRow
+        start={shownMonth(start, START_TEXT)}
+        end={shownMonth(end, END_TEXT)}
+        onStart={() => void deps.selectDate().then(setStart)}
+        onEnd={() => void deps.selectDate().then(setEnd)}
+      />
       {failed ? <FailureLine text={t('failedtosavecertificate')} /> : null}
-      <ButtonRow buttons={buttons} />
+      <EntryButtons named={course.trim() !== ''} editor={editorProps} onSave={() => void guardedSave()} />
     </div>
   );
 }

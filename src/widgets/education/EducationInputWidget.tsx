@@ -1,34 +1,33 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LINK_BLUE, WHITE } from '../../helpers/AppColors';
+import { WHITE } from '../../helpers/AppColors';
 import { DynamicText } from '../../helpers/DynamicText';
 import { openOverlay } from '../../helpers/overlays';
-import { HtmlView } from '../../helpers/richText/HtmlView';
 import { RichTextEditor, type RichTextHandle } from '../../helpers/richText/RichTextEditor';
 import { paragraphsAsDivs, sanitizeHtml } from '../../helpers/richText/richHtml';
 import { formatDateInMonthAndYear } from '../../mixins/DateMixins';
 import type { Education } from '../../remote/models/Education';
 import { MasterDataProvider } from '../../screens/PlendoraJob/servicesProviders/MasterDataProvider';
 import { analytics } from '../../utils/AnalyticsConstantFile';
-import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
 import type { EntryEditorProps } from '../entryCard/EntryEditorProps';
-import { snapshotOf, useRestoreOnDiscard } from '../entryCard/EntryEditors';
+import { useRestoredOnDiscard } from '../entryCard/EntryEditors';
 import {
-  ButtonRow,
   CurrentBox,
+  END_TEXT as END,
+  EntryButtons,
   EntryField,
   FailureLine,
-  MonthBox,
+  MonthRow,
+  PRESENT_TEXT as PRESENT,
   placeSearchError,
   savedOrNot,
   useEntryEditorDeps,
+  useMonthTexts,
   useOneSaveAtATime,
 } from '../entryCard/editorParts';
+import { DescriptionHeading, WrittenDescription } from '../entryCard/writerParts';
 
-const START = 'Start Date';
-const END = 'End Date';
-const PRESENT = 'Present';
 const WRITTEN: ReadonlyArray<keyof Education> = [
   'institution',
   'degreeTitle',
@@ -80,30 +79,21 @@ function chooseDegree(current: string): Promise<string | undefined> {
 }
 
 /** The form of one education entry inside its card. */
-export function EducationInputWidget({
-  entry,
-  onSave,
-  onRemove,
-  onDiscard,
-  onDelete,
-}: EntryEditorProps<Education>) {
+export function EducationInputWidget(editorProps: EntryEditorProps<Education>) {
+  const { entry, onSave } = editorProps;
   const { t } = useTranslation();
   const deps = useEntryEditorDeps();
-  // Taken once per opening: a discard puts back what this editor wrote into the entry at once.
-  const [restore] = useState(() => snapshotOf(entry, WRITTEN));
-  useRestoreOnDiscard(restore);
+  useRestoredOnDiscard(entry, WRITTEN);
 
   const [school, setSchool] = useState(entry.institution ?? '');
   const [fieldOfStudy, setFieldOfStudy] = useState(entry.fieldOfStudy ?? '');
   const [location, setLocation] = useState(entry.location ?? '');
   const [degree, setDegree] = useState(entry.degreeTitle ?? '');
-  const [startText, setStartText] = useState(entry.startDate ? entry.startDate : START);
-  const [endText, setEndText] = useState(entry.endDate ? entry.endDate : END);
+  const months = useMonthTexts(entry);
   const [present, setPresent] = useState(entry.isPresent === true);
   const [shown, setShown] = useState(entry.description ?? '');
   const [schoolError, setSchoolError] = useState<string | undefined>(undefined);
   const [failed, setFailed] = useState(false);
-  const [resumeType, setResumeType] = useState<string | undefined>(undefined);
   // The button row follows the school name as of the last rebuild, not each keystroke.
   const [rowSchool, setRowSchool] = useState(school);
   const rebuild = () => setRowSchool(schoolRef.current);
@@ -112,25 +102,15 @@ export function EducationInputWidget({
   const editor = useRef<RichTextHandle>(null);
   const fieldOfStudyInput = useRef<HTMLInputElement | null>(null);
 
-  useEffect(() => {
-    let live = true;
-    void sharedPreferences.getResumeType().then((type) => {
-      if (live) setResumeType(type);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
   const pickStart = async () => {
     const day = await deps.selectDate();
-    if (day) setStartText(formatDateInMonthAndYear(day));
+    if (day) months.setStart(formatDateInMonthAndYear(day));
     rebuild();
   };
   const pickEnd = async () => {
     const day = await deps.selectDate();
     if (day) {
-      setEndText(formatDateInMonthAndYear(day));
+      months.setEnd(formatDateInMonthAndYear(day));
       entry.isPresent = false;
       setPresent(false);
     }
@@ -139,7 +119,7 @@ export function EducationInputWidget({
   const changePresent = (value: boolean) => {
     entry.isPresent = value;
     setPresent(value);
-    setEndText(value ? PRESENT : END);
+    months.setEnd(value ? PRESENT : END);
     rebuild();
   };
   const openWriter = async () => {
@@ -188,8 +168,7 @@ export function EducationInputWidget({
     entry.location = location.trim();
     entry.description = paragraphsAsDivs(editor.current?.getHtml() ?? '').trim();
     entry.degreeTitle = trimmedDegree;
-    entry.startDate = startText === START ? '' : startText;
-    entry.endDate = endText === END ? '' : endText;
+    months.writeInto(entry);
     entry.isPresent ??= false;
     const saved = await savedOrNot(onSave);
     setFailed(!saved);
@@ -197,19 +176,6 @@ export function EducationInputWidget({
   };
 
   const guardedSave = useOneSaveAtATime(save);
-  const discard = () => unawaited(rowSchool.trim() === '' ? onRemove : onDiscard, 'the discard of an entry');
-  const buttons: Array<[string, () => void]> =
-    rowSchool.trim() !== ''
-      ? [
-          [t('discard'), discard],
-          [t('delete'), () => unawaited(onDelete, 'the delete of an entry')],
-          [t('save'), () => void guardedSave()],
-        ]
-      : [
-          [t('discard'), discard],
-          [t('save'), () => void guardedSave()],
-        ];
-
   return (
     <div className="education-input">
       <EntryField
@@ -244,47 +210,28 @@ export function EducationInputWidget({
         value={location}
         onTap={() => void searchPlace()}
       />
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-        <MonthBox text={startText} onTap={() => void pickStart()} />
-        <MonthBox text={endText} onTap={() => void pickEnd()} />
-      </div>
+      <MonthRow
+        start={months.start}
+        end={months.end}
+        onStart={() => void pickStart()}
+        onEnd={() => void pickEnd()}
+      />
       <CurrentBox
         checked={present}
         text={t('areyoucurrentlystudyinghere')}
         ariaLabel="educhoice"
         onChange={changePresent}
       />
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <DynamicText text={t('description')} fontSize={14} fontWeight={600} />
-        {resumeType === 'plendora' ? (
-          <button
-            type="button"
-            onClick={() => void openWriter()}
-            style={{ border: 'none', background: 'none', minHeight: '44px', textDecoration: 'underline' }}
-          >
-            <DynamicText text={t('airesumewriter')} fontSize={14} color={LINK_BLUE} />
-          </button>
-        ) : null}
-      </div>
+      <DescriptionHeading onWriter={() => void openWriter()} linkFontSize={14} />
       <RichTextEditor initialHtml={entry.description} height={53} handle={editor} />
-      <button
-        type="button"
-        aria-label="eduhtmlclick"
-        onClick={() => void openWriter()}
-        style={{
-          display: 'block',
-          width: '100%',
-          height: '155px',
-          overflowY: 'auto',
-          textAlign: 'start',
-          border: 'none',
-          background: WHITE,
-        }}
-      >
-        <HtmlView html={shown} fontSize={16} />
-      </button>
+      <WrittenDescription
+        ariaLabel="eduhtmlclick"
+        html={shown}
+        border="none"
+        onWriter={() => void openWriter()}
+      />
       {failed ? <FailureLine text={t('failedtosaveeducation')} /> : null}
-      <ButtonRow buttons={buttons} />
+      <EntryButtons named={rowSchool.trim() !== ''} editor={editorProps} onSave={() => void guardedSave()} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 
 /** The open editors of one list tab, so that a reload can first undo what they wrote at once. */
 export class EntryEditors {
@@ -29,4 +29,13 @@ export function snapshotOf<T extends object, K extends keyof T>(entry: T, keys: 
   return () => {
     for (const [key, value] of saved) entry[key] = value;
   };
+}
+
+/** Takes the fields the editor writes once per opening, and puts them back on a discard's reload. */
+export function useRestoredOnDiscard<T extends object, K extends keyof T>(
+  entry: T,
+  keys: readonly K[],
+): void {
+  const [restore] = useState(() => snapshotOf(entry, keys));
+  useRestoreOnDiscard(restore);
 }

@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useContext, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { BRAND_GREEN, FAILURE_RED, WHITE } from '../../helpers/AppColors';
 import { DynamicText, NUNITO } from '../../helpers/DynamicText';
 import { emojiFilter } from '../../helpers/DynamicTextField';
@@ -7,6 +8,8 @@ import { FormMixins, InputDecorator } from '../../mixins/FormMixins';
 import { navigation } from '../../navigation/index';
 import type { ScreenRequest } from '../../navigation/screens';
 import { findAddress } from '../../utils/placeSearch';
+import { unawaited } from '../../utils/unawaited';
+import type { EntryEditorProps } from './EntryEditorProps';
 
 /** What the entry editors reach outside themselves; tests put their own in. */
 export interface EntryEditorDeps {
@@ -200,4 +203,67 @@ export function useOneSaveAtATime(save: () => Promise<void>): () => Promise<void
       saving.current = false;
     }
   };
+}
+
+/** What the month boxes show while unset, and the end of an entry still going on. */
+export const START_TEXT = 'Start Date';
+export const END_TEXT = 'End Date';
+export const PRESENT_TEXT = 'Present';
+
+/** The start and end month boxes side by side. */
+export function MonthRow({
+  start,
+  end,
+  onStart,
+  onEnd,
+}: {
+  start: string;
+  end: string;
+  onStart: () => void;
+  onEnd: () => void;
+}) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
+      <MonthBox text={start} onTap={onStart} />
+      <MonthBox text={end} onTap={onEnd} />
+    </div>
+  );
+}
+
+/**
+ * Discard, delete and save under an entry's form. Unnamed, the entry was never saved: discard
+ * takes it out of the list and there is nothing to delete.
+ */
+export function EntryButtons({
+  named,
+  editor,
+  onSave,
+}: {
+  named: boolean;
+  editor: Pick<EntryEditorProps<unknown>, 'onRemove' | 'onDiscard' | 'onDelete'>;
+  onSave: () => void;
+}) {
+  const { t } = useTranslation();
+  const discard = () => unawaited(named ? editor.onDiscard : editor.onRemove, 'the discard of an entry');
+  const buttons: Array<[string, () => void]> = [[t('discard'), discard]];
+  if (named) buttons.push([t('delete'), () => unawaited(editor.onDelete, 'the delete of an entry')]);
+  buttons.push([t('save'), onSave]);
+  return <ButtonRow buttons={buttons} />;
+}
+
+interface Months {
+  startDate?: string;
+  endDate?: string;
+}
+
+/** The month boxes' texts, placeholders while the entry holds no month. */
+export function useMonthTexts(entry: Months) {
+  const [start, setStart] = useState(entry.startDate ? entry.startDate : START_TEXT);
+  const [end, setEnd] = useState(entry.endDate ? entry.endDate : END_TEXT);
+  /** Writes the months shown into the entry; a placeholder writes none. */
+  const writeInto = (target: Months) => {
+    target.startDate = start === START_TEXT ? '' : start;
+    target.endDate = end === END_TEXT ? '' : end;
+  };
+  return { start, setStart, end, setEnd, writeInto };
 }

@@ -1,34 +1,33 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { skillBloc } from '../../blocs/resumeBuilder/SkillBloc';
-import { LIGHT_GREY, LINK_BLUE, WHITE } from '../../helpers/AppColors';
+import { LIGHT_GREY, WHITE } from '../../helpers/AppColors';
 import { DynamicText } from '../../helpers/DynamicText';
-import { HtmlView } from '../../helpers/richText/HtmlView';
 import { RichTextEditor, type RichTextHandle } from '../../helpers/richText/RichTextEditor';
 import { paragraphsAsDivs, sanitizeHtml } from '../../helpers/richText/richHtml';
 import { formatDateInMonthAndYear } from '../../mixins/DateMixins';
 import type { SkillListItem } from '../../models/SkillListItem';
 import type { Experience } from '../../remote/models/Experience';
 import { analytics } from '../../utils/AnalyticsConstantFile';
-import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
 import type { EntryEditorProps } from '../entryCard/EntryEditorProps';
-import { snapshotOf, useRestoreOnDiscard } from '../entryCard/EntryEditors';
+import { useRestoredOnDiscard } from '../entryCard/EntryEditors';
 import {
-  ButtonRow,
   CurrentBox,
+  END_TEXT as END,
+  EntryButtons,
   EntryField,
   FailureLine,
-  MonthBox,
+  MonthRow,
+  PRESENT_TEXT as PRESENT,
   placeSearchError,
+  START_TEXT as START,
   savedOrNot,
   useEntryEditorDeps,
   useOneSaveAtATime,
 } from '../entryCard/editorParts';
+import { DescriptionHeading, WrittenDescription } from '../entryCard/writerParts';
 
-const START = 'Start Date';
-const END = 'End Date';
-const PRESENT = 'Present';
 const WRITTEN: ReadonlyArray<keyof Experience> = [
   'jobTitle',
   'company',
@@ -40,17 +39,11 @@ const WRITTEN: ReadonlyArray<keyof Experience> = [
 ];
 
 /** The form of one work-experience entry inside its card. */
-export function ExperienceInputWidget({
-  entry,
-  onSave,
-  onRemove,
-  onDiscard,
-  onDelete,
-}: EntryEditorProps<Experience>) {
+export function ExperienceInputWidget(editorProps: EntryEditorProps<Experience>) {
+  const { entry, onSave } = editorProps;
   const { t } = useTranslation();
   const deps = useEntryEditorDeps();
-  const [restore] = useState(() => snapshotOf(entry, WRITTEN));
-  useRestoreOnDiscard(restore);
+  useRestoredOnDiscard(entry, WRITTEN);
   // Dates and the box live in the entry itself; this only redraws after writing them.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [title, setTitle] = useState(entry.jobTitle ?? '');
@@ -61,21 +54,10 @@ export function ExperienceInputWidget({
   const [matching, setMatching] = useState<SkillListItem[]>([]);
   const [titleError, setTitleError] = useState<string | undefined>(undefined);
   const [failed, setFailed] = useState(false);
-  const [resumeType, setResumeType] = useState<string | undefined>(undefined);
   const editor = useRef<RichTextHandle>(null);
   const companyInput = useRef<HTMLInputElement | null>(null);
   // Only the latest ask fills a list.
   const asked = useRef({ trending: 0, matching: 0 });
-
-  useEffect(() => {
-    let live = true;
-    void sharedPreferences.getResumeType().then((type) => {
-      if (live) setResumeType(type);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const fill = (which: 'trending' | 'matching', text: string) => {
     const ask = ++asked.current[which];
@@ -165,10 +147,6 @@ export function ExperienceInputWidget({
     setFailed(!saved);
   };
   const guardedSave = useOneSaveAtATime(save);
-  const discard = () => unawaited(title.trim() === '' ? onRemove : onDiscard, 'the discard of an entry');
-  const buttons: Array<[string, () => void]> = [[t('discard'), discard]];
-  if (title.trim() !== '') buttons.push([t('delete'), () => unawaited(onDelete, 'the delete of an entry')]);
-  buttons.push([t('save'), () => void guardedSave()]);
   const suggestions = title !== '' ? matching : trending;
 
   return (
@@ -241,47 +219,28 @@ export function ExperienceInputWidget({
         value={location}
         onTap={() => void searchPlace()}
       />
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-        <MonthBox text={entry.startDate ? entry.startDate : START} onTap={() => void pick(false)} />
-        <MonthBox text={entry.endDate ? entry.endDate : END} onTap={() => void pick(true)} />
-      </div>
+      <MonthRow
+        start={entry.startDate ? entry.startDate : START}
+        end={entry.endDate ? entry.endDate : END}
+        onStart={() => void pick(false)}
+        onEnd={() => void pick(true)}
+      />
       <CurrentBox
         checked={entry.isPresent === true}
         text={t('areyoucurrentlyworkinghere')}
         ariaLabel="expchoice"
         onChange={changePresent}
       />
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <DynamicText text={t('description')} fontSize={14} fontWeight={600} />
-        {resumeType === 'plendora' ? (
-          <button
-            type="button"
-            onClick={() => void openWriter()}
-            style={{ border: 'none', background: 'none', minHeight: '44px', textDecoration: 'underline' }}
-          >
-            <DynamicText text={t('airesumewriter')} fontSize={12} fontWeight={600} color={LINK_BLUE} />
-          </button>
-        ) : null}
-      </div>
+      <DescriptionHeading onWriter={() => void openWriter()} linkFontSize={12} linkFontWeight={600} />
       <RichTextEditor initialHtml={entry.description} height={53} handle={editor} />
-      <button
-        type="button"
-        aria-label="exphtmlclick"
-        onClick={() => void openWriter()}
-        style={{
-          display: 'block',
-          width: '100%',
-          height: '155px',
-          overflowY: 'auto',
-          textAlign: 'start',
-          border: `0.5px solid ${LIGHT_GREY}`,
-          background: WHITE,
-        }}
-      >
-        <HtmlView html={shown} fontSize={16} />
-      </button>
+      <WrittenDescription
+        ariaLabel="exphtmlclick"
+        html={shown}
+        border={`0.5px solid ${LIGHT_GREY}`}
+        onWriter={() => void openWriter()}
+      />
       {failed ? <FailureLine text={t('failedtosaveexperience')} /> : null}
-      <ButtonRow buttons={buttons} />
+      <EntryButtons named={title.trim() !== ''} editor={editorProps} onSave={() => void guardedSave()} />
     </div>
   );
 }

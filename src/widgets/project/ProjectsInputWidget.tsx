@@ -7,23 +7,23 @@ import { paragraphsAsDivs } from '../../helpers/richText/richHtml';
 import { formatDateInMonthAndYear } from '../../mixins/DateMixins';
 import { FormMixins } from '../../mixins/FormMixins';
 import type { Academic } from '../../remote/models/Academic';
-import { unawaited } from '../../utils/unawaited';
 import type { EntryEditorProps } from '../entryCard/EntryEditorProps';
-import { snapshotOf, useRestoreOnDiscard } from '../entryCard/EntryEditors';
+import { useRestoredOnDiscard } from '../entryCard/EntryEditors';
 import {
-  ButtonRow,
   CurrentBox,
+  END_TEXT as END,
+  EntryButtons,
   EntryField,
   FailureLine,
-  MonthBox,
+  MonthRow,
+  PRESENT_TEXT,
   placeSearchError,
   savedOrNot,
   useEntryEditorDeps,
+  useMonthTexts,
   useOneSaveAtATime,
 } from '../entryCard/editorParts';
 
-const START = 'Start Date';
-const END = 'End Date';
 const WRITTEN: ReadonlyArray<keyof Academic> = [
   'projectTitle',
   'role',
@@ -36,23 +36,16 @@ const WRITTEN: ReadonlyArray<keyof Academic> = [
 ];
 
 /** The form of one project inside its card; its description is typed in place. */
-export function ProjectsInputWidget({
-  entry,
-  onSave,
-  onRemove,
-  onDiscard,
-  onDelete,
-}: EntryEditorProps<Academic>) {
+export function ProjectsInputWidget(editorProps: EntryEditorProps<Academic>) {
+  const { entry, onSave } = editorProps;
   const { t } = useTranslation();
   const deps = useEntryEditorDeps();
-  const [restore] = useState(() => snapshotOf(entry, WRITTEN));
-  useRestoreOnDiscard(restore);
+  useRestoredOnDiscard(entry, WRITTEN);
   const [title, setTitle] = useState(entry.projectTitle ?? '');
   const [role, setRole] = useState(entry.role ?? '');
   const [institute, setInstitute] = useState(entry.institution ?? '');
   const [location, setLocation] = useState(entry.location ?? '');
-  const [startText, setStartText] = useState(entry.startDate ? entry.startDate : START);
-  const [endText, setEndText] = useState(entry.endDate ? entry.endDate : END);
+  const months = useMonthTexts(entry);
   // Unset stays unset until the box is changed.
   const [ongoing, setOngoing] = useState<boolean | undefined>(entry.isPresent);
   const [titleError, setTitleError] = useState<string | undefined>(undefined);
@@ -79,8 +72,7 @@ export function ProjectsInputWidget({
     const html = paragraphsAsDivs(editor.current?.getHtml() ?? '');
     entry.description = _parseHtmlString(html).trim() === '' ? '' : html.trim();
     entry.role = role.trim();
-    entry.startDate = startText === START ? '' : startText;
-    entry.endDate = endText === END ? '' : endText;
+    months.writeInto(entry);
     entry.isPresent = ongoing;
     rebuild();
     const saved = await savedOrNot(onSave);
@@ -92,10 +84,10 @@ export function ProjectsInputWidget({
     const day = await deps.selectDate();
     if (!day) return;
     if (end) {
-      setEndText(formatDateInMonthAndYear(day));
+      months.setEnd(formatDateInMonthAndYear(day));
       setOngoing(false);
       (document.activeElement as HTMLElement | null)?.blur();
-    } else setStartText(formatDateInMonthAndYear(day));
+    } else months.setStart(formatDateInMonthAndYear(day));
     rebuild();
   };
   const searchPlace = async () => {
@@ -104,11 +96,6 @@ export function ProjectsInputWidget({
     setLocation(address);
     rebuild();
   };
-  const discard = () => unawaited(rowTitle.trim() === '' ? onRemove : onDiscard, 'the discard of an entry');
-  const buttons: Array<[string, () => void]> = [[t('discard'), discard]];
-  if (rowTitle.trim() !== '')
-    buttons.push([t('delete'), () => unawaited(onDelete, 'the delete of an entry')]);
-  buttons.push([t('save'), () => void guardedSave()]);
   const next = (at: number) => () => inputs.current[at]?.focus();
   const keep = (at: number) => (element: HTMLInputElement | null) => {
     inputs.current[at] = element;
@@ -146,17 +133,19 @@ export function ProjectsInputWidget({
         value={location}
         onTap={() => void searchPlace()}
       />
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-        <MonthBox text={startText} onTap={() => void pick(false)} />
-        <MonthBox text={endText} onTap={() => void pick(true)} />
-      </div>
+      <MonthRow
+        start={months.start}
+        end={months.end}
+        onStart={() => void pick(false)}
+        onEnd={() => void pick(true)}
+      />
       <CurrentBox
         checked={ongoing === true}
         text={t('areyoustillworkingonit')}
         ariaLabel="projectselect"
         onChange={(value) => {
           setOngoing(value);
-          setEndText(value ? 'Present' : END);
+          months.setEnd(value ? PRESENT_TEXT : END);
           rebuild();
         }}
       />
@@ -170,7 +159,7 @@ export function ProjectsInputWidget({
         />
       </div>
       {failed ? <FailureLine text={t('failedtosaveprojects')} /> : null}
-      <ButtonRow buttons={buttons} />
+      <EntryButtons named={rowTitle.trim() !== ''} editor={editorProps} onSave={() => void guardedSave()} />
     </div>
   );
 }

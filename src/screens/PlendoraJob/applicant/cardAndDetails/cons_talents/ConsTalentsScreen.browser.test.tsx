@@ -99,7 +99,7 @@ describe('the matched jobs screen', () => {
           'Change your actively looking for job statusReminder, hundreds of job are just a swipe right away.',
         );
       expect(
-        body.querySelectorAll('.cons-talents__row, .swipe-stack__card, .cons-talents__round'),
+        body.querySelectorAll('.cons-talents__row, .swipe-stack__card, .job-actions__round'),
       ).toHaveLength(0);
     },
   );

@@ -1,9 +1,6 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { type CSSProperties, type ReactNode, type UIEvent, useMemo } from 'react';
-import bookmarkIcon from '../../../../../../assets/icons/bookmark.png';
+import { type ReactNode, type UIEvent, useMemo } from 'react';
 import cardsIcon from '../../../../../../assets/icons/cards.png';
-import dislikeIcon from '../../../../../../assets/icons/dislike.png';
-import likeIcon from '../../../../../../assets/icons/like.png';
 import {
   BLACK,
   BRAND_GREEN,
@@ -25,6 +22,7 @@ import { LoadingState } from '../../../../../utils/enums';
 import type { ConsJobViewDTO } from '../../../Model/applicant/jobsModel/JobsModel';
 import { failedLoadText } from '../../../servicesProviders/jobsRequests';
 import { ListMoreFailed } from '../../jobLists/listStates';
+import { JobActionsBar } from '../job_card/JobActionsBar';
 import { JobsCard, jobFacts } from '../job_card/JobsCard';
 import { ConsTalentsScreenState } from './ConsTalentsScreenState';
 import 'material-icons/iconfont/outlined.css';
@@ -40,12 +38,6 @@ export function skillsLine(skills: string | undefined): string {
   const all = skills.split(',');
   return helpers.skillsToString(all, all.slice(0, SKILLS_SHOWN));
 }
-
-// Shared-element transitions by tag, where the web view has them.
-const heroTag: CSSProperties =
-  typeof CSS !== 'undefined' && CSS.supports?.('view-transition-name', 'optionHero')
-    ? ({ viewTransitionName: 'optionHero' } as CSSProperties)
-    : {};
 
 function Centred({ children }: { children: ReactNode }) {
   return <div className="cons-talents__centred">{children}</div>;
@@ -200,37 +192,14 @@ function DeckView({ holder }: { holder: ConsTalentsScreenState }) {
   );
 }
 
-function RoundButton({
-  picture,
-  size,
-  label,
-  onTap,
-}: {
-  picture: string;
-  size: number;
-  label: string;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      className="cons-talents__round tap-feedback"
-      style={{ width: size, height: size }}
-      onClick={onTap}
-    >
-      <img src={picture} alt="" style={{ width: size / 2, height: size / 2 }} />
-    </button>
-  );
-}
-
 function ButtonsRow({ holder }: { holder: ConsTalentsScreenState }) {
   return (
-    <div className="cons-talents__buttons" style={heroTag} data-hero="optionHero">
-      <RoundButton picture={dislikeIcon} size={64} label="pass" onTap={() => holder.pass()} />
-      <RoundButton picture={bookmarkIcon} size={48} label="save" onTap={() => holder.save()} />
-      <RoundButton picture={likeIcon} size={64} label="like" onTap={() => holder.like()} />
-    </div>
+    <JobActionsBar
+      className="cons-talents__buttons"
+      onPass={() => holder.pass()}
+      onSave={() => holder.save()}
+      onLike={() => holder.like()}
+    />
   );
 }
 

@@ -85,9 +85,9 @@ const post = (data: Record<string, unknown>, extra: Record<string, unknown> = {}
 const entryValue = (label: string) =>
   document.querySelector(`[data-entry="${label}"] > .jobs-details__value`)?.textContent ?? null;
 const buttons = () =>
-  [...document.querySelectorAll<HTMLElement>('.jobs-details__round')].map((button) => button.ariaLabel);
+  [...document.querySelectorAll<HTMLElement>('.job-actions__round')].map((button) => button.ariaLabel);
 const roundButton = (name: string) =>
-  document.querySelector<HTMLElement>(`.jobs-details__round[aria-label="${name}"]`) as HTMLElement;
+  document.querySelector<HTMLElement>(`.job-actions__round[aria-label="${name}"]`) as HTMLElement;
 const loaded = () => expect.element(page.getByText('JOB DESCRIPTION')).toBeVisible();
 const nativeToasts = () => [...(platform.toast as PlatformToastMemory).shown];
 

@@ -1,9 +1,6 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import bookmarkIcon from '../../../../../../assets/icons/bookmark.png';
-import dislikeIcon from '../../../../../../assets/icons/dislike.png';
-import likeIcon from '../../../../../../assets/icons/like.png';
 import empProfile from '../../../../../../assets/images/empprofile.png';
 import {
   BRAND_GREEN,
@@ -29,6 +26,7 @@ import type { Data, JobQuestion } from '../../../Model/applicant/jobsModel/JobsD
 import { jobsFailureText } from '../../../servicesProviders/jobsRequests';
 import { MasterDataProvider } from '../../../servicesProviders/MasterDataProvider';
 import { QuestionPanels } from '../../questionnaire/QuestionPanels';
+import { JobActionsBar } from '../job_card/JobActionsBar';
 import { JobsDetailsState } from './JobsDetailsState';
 import {
   calendarDateText,
@@ -43,12 +41,6 @@ import 'material-icons/iconfont/round.css';
 import './JobsDetails.css';
 
 const helpers = new MiniHelperWidgts();
-
-// Shared-element transitions by tag, where the web view has them.
-const heroTag: CSSProperties =
-  typeof CSS !== 'undefined' && CSS.supports?.('view-transition-name', 'optionHero')
-    ? ({ viewTransitionName: 'optionHero' } as CSSProperties)
-    : {};
 
 function Centred({ children }: { children: ReactNode }) {
   return <div className="jobs-details__centred">{children}</div>;
@@ -433,54 +425,14 @@ function CardDetailsBody({ holder }: { holder: JobsDetailsState }) {
   }
 }
 
-function RoundButton({
-  picture,
-  size,
-  label,
-  onTap,
-}: {
-  picture: string;
-  size: number;
-  label: string;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      className="jobs-details__round tap-feedback"
-      style={{ width: size, height: size }}
-      onClick={onTap}
-    >
-      <img src={picture} alt="" style={{ width: size / 2, height: size / 2 }} />
-    </button>
-  );
-}
-
 function GestureBtns({ holder }: { holder: JobsDetailsState }) {
   return (
-    <div className="jobs-details__buttons" style={heroTag} data-hero="optionHero">
-      <RoundButton
-        picture={dislikeIcon}
-        size={64}
-        label="pass"
-        onTap={() => unawaited(holder.pass(), 'Passing the job')}
-      />
-      {holder.args.fromSaved !== true && (
-        <RoundButton
-          picture={bookmarkIcon}
-          size={48}
-          label="save"
-          onTap={() => unawaited(holder.save(), 'Saving the job')}
-        />
-      )}
-      <RoundButton
-        picture={likeIcon}
-        size={64}
-        label="like"
-        onTap={() => unawaited(holder.apply(), 'Applying to the job')}
-      />
-    </div>
+    <JobActionsBar
+      className="jobs-details__buttons"
+      onPass={() => unawaited(holder.pass(), 'Passing the job')}
+      onSave={holder.args.fromSaved !== true ? () => unawaited(holder.save(), 'Saving the job') : undefined}
+      onLike={() => unawaited(holder.apply(), 'Applying to the job')}
+    />
   );
 }
 
