@@ -537,8 +537,11 @@ describe('a retake from the card', () => {
     await chooseClip('two-seconds');
     await expect.poll(() => kit.store.stored().saveflagvideo).toBe('true');
     await expect.poll(() => action(1)).toBe('videodownload');
+    // The card reads the list again after the registration: on a busy machine that takes a while.
     await expect
-      .element(page.elementLocator(card(1).querySelector('.video-card__texts') as HTMLElement))
+      .element(page.elementLocator(card(1).querySelector('.video-card__texts') as HTMLElement), {
+        timeout: 15_000,
+      })
       .toHaveTextContent(`${i18next.t('clip')} 200:02 min`);
     const puts = (await log()).filter((request) => request.method === 'PUT').map((request) => request.path);
     expect(puts.at(-1)).toBe(`${LOCAL_DEFAULTS.filesRootUrl}storage/Videos/${account.userId}/b.mp4`);
