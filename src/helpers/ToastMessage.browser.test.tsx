@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { BackButtonMemory } from '../platform/BackButtonMemory';
 import { appGlobals } from '../utils/appGlobals';
@@ -21,15 +21,21 @@ afterEach(async () => {
 const toastText = () => document.querySelector('.toast-message')?.textContent;
 
 describe('ToastMessage', () => {
-  it('with upload shows the upload text whatever was passed, not at once, and is gone after about 1 s', async () => {
-    const asked = performance.now();
-    ToastMessage.toastMessage('ignored', { upload: true });
-    expect(toastText()).toBeUndefined();
-    await expect.poll(toastText, { interval: 10 }).toBe('File Uploaded Successfully');
-    await expect.poll(toastText, { timeout: 2000, interval: 20 }).toBeUndefined();
-    const shownFor = performance.now() - asked;
-    expect(shownFor).toBeGreaterThan(950);
-    expect(shownFor).toBeLessThan(1500);
+  it('with upload shows the upload text whatever was passed, at the next frame, for 1 s', async () => {
+    // The page's clock is faked so that a busy machine cannot stretch what is measured.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
+    try {
+      ToastMessage.toastMessage('ignored', { upload: true });
+      expect(toastText()).toBeUndefined();
+      vi.advanceTimersToNextFrame();
+      expect(toastText()).toBe('File Uploaded Successfully');
+      vi.advanceTimersByTime(999);
+      expect(toastText()).toBe('File Uploaded Successfully');
+      vi.advanceTimersByTime(1);
+      expect(toastText()).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the text it was given, wrapping a long one', async () => {

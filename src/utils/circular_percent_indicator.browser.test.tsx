@@ -25,6 +25,31 @@ const part = (name: string) => rendered!.host.querySelector(`[data-part="${name}
 const arcLength = () => Number(part('arc')?.getAttribute('stroke-dasharray')?.split(' ')[0] ?? 0);
 const lineEnd = () => Number.parseFloat(part('line')!.getAttribute('x2')!) / 100;
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+const ringFraction = () => arcLength() / (2 * Math.PI * 27);
+
+/**
+ * Runs `body` with the page's frame clock faked, so that a busy machine cannot stretch what a test
+ * measures. Inside it, wait with `settled`: `vi.waitFor` and `expect.poll` move a fake clock on.
+ */
+async function settled(check: () => void): Promise<void> {
+  for (let tries = 0; ; tries += 1) {
+    try {
+      return check();
+    } catch (error) {
+      if (tries >= 200) throw error;
+      await sleep(10);
+    }
+  }
+}
+
+async function onFakeClock(body: () => Promise<void>): Promise<void> {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  try {
+    await body();
+  } finally {
+    vi.useRealTimers();
+  }
+}
 
 /** A ring animating to half in `ms`. */
 function halfRingIn(ms: number) {
@@ -68,12 +93,15 @@ describe('progress ring', () => {
   });
 
   it('grows to its fraction over the animation time, even under strict mode', async () => {
-    mount(<StrictMode>{halfRingIn(300)}</StrictMode>);
-    await sleep(120);
-    const midway = arcLength() / (2 * Math.PI * 27);
-    expect(midway).toBeGreaterThan(0);
-    expect(midway).toBeLessThan(0.5);
-    await vi.waitFor(() => expect(arcLength() / (2 * Math.PI * 27)).toBeCloseTo(0.5, 5));
+    await onFakeClock(async () => {
+      mount(<StrictMode>{halfRingIn(300)}</StrictMode>);
+      await settled(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
+      vi.advanceTimersByTime(120);
+      await settled(() => expect(ringFraction()).toBeGreaterThan(0));
+      expect(ringFraction()).toBeLessThan(0.5);
+      vi.advanceTimersByTime(200);
+      await settled(() => expect(ringFraction()).toBeCloseTo(0.5, 5));
+    });
   });
 
   it('draws its frames without a commit per frame', async () => {
@@ -113,16 +141,21 @@ describe('progress ring', () => {
       />
     );
     mount(ring(0.2));
-    await vi.waitFor(() => expect(arcLength() / (2 * Math.PI * 27)).toBeCloseTo(0.2, 5));
-    rerender(ring(0.8));
-    await sleep(30);
-    expect(arcLength() / (2 * Math.PI * 27)).toBeGreaterThanOrEqual(0.2);
-    await sleep(100);
-    rerender(ring(0.8, false));
-    const stopped = arcLength();
-    await sleep(400);
-    expect(arcLength()).toBe(stopped);
-    expect(stopped / (2 * Math.PI * 27)).toBeLessThan(0.8);
+    await vi.waitFor(() => expect(ringFraction()).toBeCloseTo(0.2, 5));
+    await onFakeClock(async () => {
+      rerender(ring(0.8));
+      await settled(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
+      vi.advanceTimersByTime(30);
+      await settled(() => expect(ringFraction()).toBeGreaterThan(0.2));
+      vi.advanceTimersByTime(100);
+      rerender(ring(0.8, false));
+      await settled(() => expect(vi.getTimerCount()).toBe(0));
+      const stopped = arcLength();
+      vi.advanceTimersByTime(400);
+      await sleep(50);
+      expect(arcLength()).toBe(stopped);
+      expect(stopped / (2 * Math.PI * 27)).toBeLessThan(0.8);
+    });
   });
 
   it('changes at once when made without animation, even after animation is turned on', () => {
@@ -143,17 +176,20 @@ describe('progress bar', () => {
     expect(part('line')!.getAttribute('stroke')).toBe('transparent');
   });
 
-  it('runs from 0.4 to 0.7 in about 1000 ms', async () => {
+  it('runs from 0.4 to 0.7 in 1000 ms', async () => {
     mount(<LinearPercentIndicator backgroundColor={LIGHT_GREY} percent={0.4} />);
     await vi.waitFor(() => expect(lineEnd()).toBeCloseTo(0.4, 5), { timeout: 2000 });
-    rerender(<LinearPercentIndicator backgroundColor={LIGHT_GREY} percent={0.7} />);
-    const started = performance.now();
-    await sleep(500);
-    expect(lineEnd()).toBeGreaterThan(0.45);
-    expect(lineEnd()).toBeLessThan(0.65);
-    await vi.waitFor(() => expect(lineEnd()).toBeCloseTo(0.7, 5), { timeout: 2000, interval: 10 });
-    expect(performance.now() - started).toBeGreaterThan(900);
-    expect(performance.now() - started).toBeLessThan(1300);
+    await onFakeClock(async () => {
+      rerender(<LinearPercentIndicator backgroundColor={LIGHT_GREY} percent={0.7} />);
+      await settled(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
+      vi.advanceTimersByTime(500);
+      await settled(() => expect(lineEnd()).toBeCloseTo(0.55, 1));
+      vi.advanceTimersByTime(450);
+      await settled(() => expect(lineEnd()).toBeGreaterThan(0.68));
+      expect(lineEnd()).toBeLessThan(0.7);
+      vi.advanceTimersByTime(60);
+      await settled(() => expect(lineEnd()).toBeCloseTo(0.7, 5));
+    });
   });
 });
 
