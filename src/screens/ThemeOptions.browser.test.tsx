@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import catalogue from '../../stand-in/catalogue.json';
 import { accountStateBloc } from '../blocs/AccountStateBloc';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
@@ -108,6 +109,22 @@ const check = (kit: ScreenKit) =>
   q(kit, '[aria-label="updatethemeoptions"] button[aria-label="updatethemeoptions"]');
 const loaderOpen = () => document.querySelector('.theme-options-loader') !== null;
 
+/** When the save's confirmation came into the page and when it left it. */
+function confirmationTimes() {
+  let shown: number | undefined;
+  let gone: number | undefined;
+  const watch = new MutationObserver(() => {
+    const present = document.querySelector('.theme-options-saved') !== null;
+    if (present && shown === undefined) shown = performance.now();
+    if (!present && shown !== undefined && gone === undefined) {
+      gone = performance.now();
+      watch.disconnect();
+    }
+  });
+  watch.observe(document.body, { childList: true, subtree: true });
+  return { shownFor: () => (gone ?? Number.NaN) - (shown ?? Number.NaN) };
+}
+
 describe('ThemeOptions load', () => {
   it('asks with the three headers, marks the received colour and sorts the switches', async () => {
     const { kit, account, http } = await openTheme();
@@ -164,7 +181,7 @@ describe('ThemeOptions load', () => {
   ])('%s shows the failure, and the check button does nothing', async (_case, answer, text) => {
     const { kit, http } = await openTheme({}, () => nextLoad(answer));
     await expect.poll(() => q(kit, '.theme-options__failure')?.textContent).toBe(text);
-    check(kit)?.click();
+    await userEvent.click(check(kit)!, { force: true });
     expect(loaderOpen()).toBe(false);
     expect(http.to('/updateTemplateInfo')).toHaveLength(0);
   });
@@ -184,23 +201,19 @@ describe('ThemeOptions save', () => {
   ])('as "%s" sends the whole theme once and stores it', async (type, set, unset) => {
     const { kit, account, http } = await openTheme({ resumetype: type });
     await loadedSwitches(kit);
-    const title = q<HTMLSelectElement>(kit, 'select[aria-label="font"]');
-    if (title) {
-      title.value = 'Spectral';
-      title.dispatchEvent(new Event('change', { bubbles: true }));
-    }
-    q(kit, '[aria-label="splitColor"][data-color="pink"]')?.click();
+    await userEvent.selectOptions(q<HTMLSelectElement>(kit, 'select[aria-label="font"]')!, 'Spectral');
+    await userEvent.click(q(kit, '[aria-label="splitColor"][data-color="pink"]')!);
     await expect.poll(() => pressed(kit)).toEqual(['pink']);
-    check(kit)?.click();
-    check(kit)?.click();
+    // Timed by the page's own changes: a test that looks late on a busy machine cannot shorten it.
+    const confirmation = confirmationTimes();
+    await userEvent.dblClick(check(kit)!);
     await expect
       .poll(() => document.querySelector('.theme-options-saved')?.textContent)
       .toBe('Settings updated');
-    const shownAt = Date.now();
     await expect.poll(loaderOpen).toBe(false);
     // The confirmation stays half a second, then goes.
     await expect.poll(() => document.querySelector('.theme-options-saved'), { timeout: 3000 }).toBeNull();
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(400);
+    expect(confirmation.shownFor()).toBeGreaterThanOrEqual(400);
     const saves = http.to('/updateTemplateInfo');
     expect(saves).toHaveLength(1);
     expect(saves[0]?.headers).toEqual([
@@ -245,9 +258,9 @@ describe('ThemeOptions save', () => {
     const { kit, http } = await openTheme({}, (account) => storeTheme(account, MIXED_THEME.template));
     await loadedSwitches(kit);
     const zeta = kit.host.querySelector<HTMLIonToggleElement>('ion-toggle[data-section="s-zeta"]');
-    zeta?.click();
+    await userEvent.click(zeta!);
     await expect.poll(() => zeta?.checked).toBe(false);
-    check(kit)?.click();
+    await userEvent.click(check(kit)!);
     await expect.poll(() => http.to('/updateTemplateInfo').length).toBe(1);
     const [save] = http.to('/updateTemplateInfo');
     const sent = JSON.parse(save?.body?.kind === 'json' ? save.body.text : '{}').template_options.template;
@@ -278,7 +291,7 @@ describe('ThemeOptions save', () => {
     await loadedSwitches(kit);
     if (answer) await control('next-answer', { route: 'POST api/updateTemplateInfo', ...answer });
     else http.cut = ['/updateTemplateInfo'];
-    check(kit)?.click();
+    await userEvent.click(check(kit)!);
     await expect.poll(() => document.querySelector('.toast-message')?.textContent ?? '').toContain(text);
     await expect.poll(loaderOpen).toBe(false);
     expect(await kit.store.getText('themeoptions')).toBeUndefined();
