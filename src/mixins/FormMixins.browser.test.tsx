@@ -6,6 +6,7 @@ import { FIELD_FILL } from '../helpers/AppColors';
 import { mount } from '../helpers/testing/mount';
 import { closeTestPage, openLayers, openTestPage } from '../helpers/testing/testPage';
 import { changeLocale } from '../i18n';
+import { cancelPicker, confirmPicker } from '../testing/datePicker';
 import { FormMixins, InputDecorator } from './FormMixins';
 
 beforeEach(openTestPage);
@@ -124,7 +125,7 @@ describe('date pickers', () => {
     expect(picker().min).toBe('1960-01-01');
     expect(picker().max).toBe(last);
     expect(picker().value).toBe(today);
-    await picker().confirm();
+    await confirmPicker();
     const day = await picked;
     expect(day && format(day, "yyyy-MM-dd'T'HH:mm")).toBe(`${today}T00:00`);
     expect(openLayers()).toHaveLength(0);
@@ -146,14 +147,14 @@ describe('date pickers', () => {
       expect(month).toMatch(script);
       expect(weekdays).toHaveLength(7);
       for (const day of weekdays) expect(day).toMatch(script);
-      await picker().cancel();
+      await cancelPicker();
     } finally {
       await changeLocale('en');
     }
   });
 
   it.each([
-    ['cancelled', async () => picker().cancel()],
+    ['cancelled', cancelPicker],
     ['tapped outside', async () => userEvent.click(openLayers()[0]!, { position: { x: 5, y: 5 } })],
   ])('yields nothing when %s', async (_how, dismiss) => {
     const picked = FormMixins.selectDate();

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { ImageServiceMemory } from '../../../../platform/ImageServiceMemory';
 import { PlacesMemory } from '../../../../platform/PlacesMemory';
+import { pickInCalendar } from '../../../../testing/datePicker';
 import { nextProfile, openEditor, recruitmentSent } from '../../../../testing/profileEditorKit';
 import { closeScreen, control, requestsTo } from '../../../OtpVerificationScreenWidget/testKit';
 
@@ -120,6 +121,9 @@ describe('the personal fields', () => {
     const today = new Date();
     const iso = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
     expect(picker.max).toBe(iso);
+    await pickInCalendar('1992-11-14');
+    await expect.element(page.getByText('14 Nov 1992')).toBeVisible();
+    await expect.element(row).not.toBeInTheDocument();
   });
 });
 

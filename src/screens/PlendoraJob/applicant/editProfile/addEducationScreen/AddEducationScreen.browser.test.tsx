@@ -8,6 +8,7 @@ import { connectBackButton } from '../../../../../mixins/BackPressHandler';
 import { navigation } from '../../../../../navigation/index';
 import { PlacesMemory } from '../../../../../platform/PlacesMemory';
 import { ResumeResponse } from '../../../../../remote/models/ResumeResponse';
+import { pickDate } from '../../../../../testing/datePicker';
 import { tapOutside } from '../../../../../testing/entryKindFormKit';
 import { watchAppears } from '../../../../../testing/watchAppears';
 import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
@@ -175,17 +176,7 @@ const saveButton = () => page.getByRole('button', { name: 'save' });
 const hasSaveButton = () => document.querySelector('[aria-label="save"]') !== null;
 const dialog = (name: string) => page.getByRole('alertdialog', { name });
 
-async function pickDay(label: 'Start Date' | 'End Date', iso: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).click();
-  await customElements.whenDefined('ion-datetime');
-  const picker = () => document.querySelector('ion-datetime') as HTMLIonDatetimeElement | null;
-  await expect.poll(() => picker()?.shadowRoot?.querySelector('.calendar-day') ?? null).not.toBeNull();
-  const shownPicker = picker() as HTMLIonDatetimeElement;
-  shownPicker.value = iso;
-  await expect.poll(() => shownPicker.value).toBe(iso);
-  await shownPicker.confirm();
-  await expect.poll(picker).toBeNull();
-}
+const pickDay = (label: 'Start Date' | 'End Date', iso: string) => pickDate(label, iso);
 
 async function chooseDegree(title: string): Promise<void> {
   await page.getByRole('button', { name: 'Degree', exact: true }).click();

@@ -8,6 +8,7 @@ import { navigation } from '../../../../../navigation/index';
 import type { PickedFile } from '../../../../../platform/FileService';
 import { FileServiceMemory } from '../../../../../platform/FileServiceMemory';
 import { ResumeResponse } from '../../../../../remote/models/ResumeResponse';
+import { pickDate } from '../../../../../testing/datePicker';
 import {
   APPLICANT,
   closeKindForm,
@@ -107,17 +108,7 @@ async function openForm(
   };
 }
 
-async function pickDay(label: 'Start Date' | 'End Date', iso: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).click();
-  await customElements.whenDefined('ion-datetime');
-  const picker = () => document.querySelector('ion-datetime') as HTMLIonDatetimeElement | null;
-  await expect.poll(() => picker()?.shadowRoot?.querySelector('.calendar-day') ?? null).not.toBeNull();
-  const shownPicker = picker() as HTMLIonDatetimeElement;
-  shownPicker.value = iso;
-  await expect.poll(() => shownPicker.value).toBe(iso);
-  await shownPicker.confirm();
-  await expect.poll(picker).toBeNull();
-}
+const pickDay = (label: 'Start Date' | 'End Date', iso: string) => pickDate(label, iso);
 
 const box = (name: string) => page.getByRole('textbox', { name, exact: true });
 const doesNotExpire = () => page.getByText('Does not expire');

@@ -8,6 +8,7 @@ import { connectBackButton } from '../../../../../mixins/BackPressHandler';
 import { navigation } from '../../../../../navigation/index';
 import { PlacesMemory } from '../../../../../platform/PlacesMemory';
 import { ResumeResponse } from '../../../../../remote/models/ResumeResponse';
+import { pickDate } from '../../../../../testing/datePicker';
 import { tapOutside } from '../../../../../testing/entryKindFormKit';
 import { settle } from '../../../../../testing/settle';
 import { watchAppears } from '../../../../../testing/watchAppears';
@@ -248,17 +249,7 @@ function todayIso(): string {
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
 }
 
-async function pickDay(label: 'Start Date' | 'End Date', iso: string): Promise<void> {
-  await row(label).click();
-  await customElements.whenDefined('ion-datetime');
-  const picker = () => document.querySelector('ion-datetime') as HTMLIonDatetimeElement | null;
-  await expect.poll(() => picker()?.shadowRoot?.querySelector('.calendar-day') ?? null).not.toBeNull();
-  const shownPicker = picker() as HTMLIonDatetimeElement;
-  shownPicker.value = iso;
-  await expect.poll(() => shownPicker.value).toBe(iso);
-  await shownPicker.confirm();
-  await expect.poll(picker).toBeNull();
-}
+const pickDay = (label: 'Start Date' | 'End Date', iso: string) => pickDate(label, iso);
 
 async function chooseLocation(): Promise<void> {
   await row('Location').click();
