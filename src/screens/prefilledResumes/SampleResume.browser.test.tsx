@@ -186,7 +186,7 @@ describe('SampleResume', () => {
     expect(pushed).toHaveBeenCalledTimes(1);
     expect(eventNames(kit).filter((name) => name === 'qelm_s7')).toHaveLength(1);
 
-    await navigation.pop();
+    await userEvent.click(page.getByRole('button', { name: 'resumeexamplepreviewbackbtn' }));
     await shown(kit, 'SampleResume');
     await cell.click();
     await shown(kit, 'PrefillPreviewResumeWidget');

@@ -15,6 +15,9 @@ import { closeScreen, shown, topScreen } from '../../../OtpVerificationScreenWid
 import { registerScreens } from '../../../screenRegistry';
 
 beforeAll(() => registerScreens());
+/** The top page's own back arrow. */
+const tapBack = () => userEvent.click(page.getByRole('button', { name: 'back', exact: true }));
+
 afterEach(() => {
   vi.restoreAllMocks();
   return closeScreen();
@@ -84,7 +87,7 @@ describe('the career level and the domain', () => {
     await shown(kit, 'PreferredDomainAccountScreenWidget');
     await expect.element(page.getByText('Choose your preferred domain')).toBeVisible();
     await expect.element(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
-    await navigation.pop();
+    await userEvent.click(page.getByRole('button', { name: 'accountdomainbackbtn' }));
     await shown(kit, 'EditUserProfile');
     expect(rowValue('Domain')).toBe(before);
     await tapRow('Domain');
@@ -196,7 +199,7 @@ describe('the entry sections', () => {
     // Opened to add: an empty form without the delete button.
     await expect.element(page.getByRole('button', { name: 'Upload Certificate' })).toBeVisible();
     expect(document.querySelector('[aria-label="delete"]')).toBeNull();
-    await navigation.pop();
+    await tapBack();
     await shown(kit, 'EditUserProfile');
     await expect
       .poll(async () => (await recruitmentSent(kit)).filter((line) => line === path).length)
@@ -219,7 +222,7 @@ describe('the entry sections', () => {
     await expect.element(section.getByText('Jan 2020 - Present').first()).toBeVisible();
     await section.getByRole('button', { name: 'Add Education ›' }).click();
     await shown(kit, 'AddEducationScreen');
-    await navigation.pop();
+    await tapBack();
     await shown(kit, 'EditUserProfile');
     const tile = document.querySelector(
       '[aria-label="Educations"] [data-tile-index="1"] button',
@@ -244,12 +247,12 @@ describe('the entry sections', () => {
     const loadsBefore = (await recruitmentSent(kit)).filter((line) => line === path).length;
     await userEvent.click(tile() as HTMLElement);
     await shown(kit, 'AddReferenceScreen');
-    await navigation.pop();
+    await tapBack();
     await shown(kit, 'EditUserProfile');
     // A languages page opened and closed after it gives the marker that the close was handled.
     await page.getByRole('button', { name: 'Add Languages ›' }).click();
     await shown(kit, 'AddLanguagesWidget');
-    await navigation.pop();
+    await tapBack();
     await shown(kit, 'EditUserProfile');
     expect((await recruitmentSent(kit)).filter((line) => line === path).length).toBe(loadsBefore);
   });

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { navigation } from '../../../../navigation/index';
 import { FileServiceMemory } from '../../../../platform/FileServiceMemory';
 import { SystemBrowserMemory } from '../../../../platform/SystemBrowserMemory';
@@ -267,7 +267,7 @@ describe('the applicant details view', () => {
     expect(push).toHaveBeenCalledWith({ name: 'EditUserProfile', params: { profilePercentage: 10 } });
     await settle();
     const before = await loads();
-    await navigation.pop();
+    await userEvent.click(page.getByRole('button', { name: 'back', exact: true }));
     await shown(kit, 'ConsApplicantDetails');
     await expect.poll(loads).toBe(before + 1);
     push.mockRestore();
