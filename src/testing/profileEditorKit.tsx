@@ -3,12 +3,14 @@ import { expect } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import type { Platform } from '../platform/index';
+import { ResumeResponse } from '../remote/models/ResumeResponse';
 import {
   control,
   newAccount,
   openScreen,
   requestsTo,
   type ScreenKit,
+  shown,
 } from '../screens/OtpVerificationScreenWidget/testKit';
 import { EditUserProfile } from '../screens/PlendoraJob/applicant/editProfile/EditUserProfile';
 import { MasterDataProvider } from '../screens/PlendoraJob/servicesProviders/MasterDataProvider';
@@ -253,4 +255,112 @@ export async function sentProfile(kit: EditorKit): Promise<Record<string, unknow
       entry.headers.authorization === `Bearer ${kit.token}`,
   );
   return (put?.body as { applicantProfile?: Record<string, unknown> } | undefined)?.applicantProfile ?? {};
+}
+
+/** The skills a first profile's resume carries: five, the fewest the editor takes. */
+export const RESUME_SKILLS = ['Go', 'Rust', 'SQL', 'Java', 'Kotlin'].map((title, index) => ({
+  title,
+  percentage: 50,
+  skillId: index + 1,
+}));
+
+/**
+ * The editor of an applicant who never saved a profile, prefilled from a resume that has what a
+ * resume can have (skills, summary, place, phone, career level and domain as chosen at sign-up),
+ * once its form shows it. `resume` changes members of that resume.
+ */
+export async function openFirstProfile(
+  resume: Record<string, unknown> = {},
+  options: Omit<EditorOptions, 'profileUpdated'> = {},
+): Promise<EditorKit> {
+  const kit = await openEditor({
+    ...options,
+    profileUpdated: false,
+    before: async (opened) => {
+      await changeResume(opened, {
+        userSkillsSet: RESUME_SKILLS,
+        coverLetter: 'a'.repeat(160),
+        location: 'Pune',
+        accountTelephone: '9876543210',
+        code: '+91',
+        ...resume,
+      });
+      // As the sign-in stored it: the resume the save uploads again is this copy.
+      const held = await control(`accounts/${opened.userId}/resume`, {});
+      await sharedPreferences.saveResumeResponse(ResumeResponse.fromJson(held));
+      await sharedPreferences.savecareerTitle('Experienced');
+      await sharedPreferences.savedomainTitle('Software');
+      await options.before?.(opened);
+    },
+  });
+  await expect.element(firstNameField()).toHaveValue('Ravi');
+  await wholeFormShown();
+  return kit;
+}
+
+const pickerRow = (title: string, nth: number) => {
+  const tiles = [...document.querySelectorAll('.option-picker-tile')].filter((tile) =>
+    tile.textContent?.startsWith(title),
+  );
+  const target = tiles[nth]?.lastElementChild as HTMLElement | null;
+  if (!target) throw new Error(`no row ${title}`);
+  return target;
+};
+
+/** Opens the picker row `title` (the `nth` of that title) and chooses `option` in its dialog. */
+export async function chooseInRow(title: string, nth: number, option: string, dialog = title): Promise<void> {
+  await userEvent.click(pickerRow(title, nth));
+  await userEvent.click(
+    page.getByRole('dialog', { name: dialog }).getByRole('radio', { name: option, exact: true }),
+  );
+}
+
+/** Picks the years and months of experience on the row's two wheels. */
+export async function chooseExperience(years: number, months: number): Promise<void> {
+  await userEvent.click(pickerRow('Years of Experience', 0));
+  await userEvent.click(
+    page.getByRole('listbox', { name: 'year' }).getByRole('option', { name: String(years), exact: true }),
+  );
+  await userEvent.click(
+    page.getByRole('listbox', { name: 'month' }).getByRole('option', { name: String(months), exact: true }),
+  );
+  await userEvent.click(page.getByRole('button', { name: /ok/i }));
+}
+
+/**
+ * Makes the choices only the profile asks for (rates, status, work mode, job type, notice period,
+ * relocation), all but the nationality.
+ */
+export async function chooseWhatTheResumeLacks(): Promise<void> {
+  await chooseInRow('Salary Rate', 0, 'Monthly', 'Salary Rate');
+  await chooseInRow('Salary Rate', 1, 'Yearly', 'Target Salary Rate');
+  await chooseInRow('Current Status', 0, 'Employed', 'Current Status');
+  await userEvent.click(page.getByRole('region', { name: 'Preferred Work Mode' }).getByText('Remote'));
+  await userEvent.click(
+    page.getByRole('region', { name: 'Job Type' }).getByRole('button', { name: 'Full Time' }),
+  );
+  await userEvent.click(
+    page.getByRole('region', { name: 'Notice Period' }).getByRole('button', { name: '15 days' }),
+  );
+  await userEvent.click(page.getByRole('button', { name: 'No', exact: true }));
+}
+
+/** Chooses a nationality on its picker page and comes back to the editor. */
+export async function chooseNationality(kit: EditorKit, nationality = 'Indian'): Promise<void> {
+  await userEvent.click(page.getByRole('button', { name: 'Add Nationality' }));
+  await shown(kit, 'AddNationalPickerScreenUser');
+  await userEvent.click(
+    page
+      .getByRole('region', { name: 'SUGGESTED NATIONALITY' })
+      .getByRole('button', { name: nationality, exact: true }),
+  );
+  await userEvent.click(page.getByRole('button', { name: 'Confirm' }));
+  await shown(kit, 'EditUserProfile');
+}
+
+/** The first profile made complete through the screen: the check button shows. */
+export async function completeFirstProfile(kit: EditorKit): Promise<void> {
+  await chooseWhatTheResumeLacks();
+  await chooseNationality(kit);
+  await expect.element(checkButton()).toBeVisible();
 }

@@ -4,13 +4,16 @@ import { navigation } from '../../../../navigation/index';
 import { withClipboard } from '../../../../testing/clipboard';
 import {
   changeResume,
+  chooseNationality,
+  chooseWhatTheResumeLacks,
   nextProfile,
   openEditor,
+  openFirstProfile,
   openStoredProfile,
+  RESUME_SKILLS,
   recruitmentSent,
   wholeFormShown,
 } from '../../../../testing/profileEditorKit';
-import { sharedPreferences } from '../../../../utils/SharedPreferenceUtils';
 import { closeScreen, shown, topScreen } from '../../../OtpVerificationScreenWidget/testKit';
 import { registerScreens } from '../../../screenRegistry';
 
@@ -384,55 +387,14 @@ describe('the links', () => {
 
 describe('the check button', () => {
   const check = () => document.querySelector('[aria-label="profilecheckbtn"]');
-  const skills = (count: number) =>
-    ['Go', 'Rust', 'SQL', 'Java', 'Kotlin']
-      .slice(0, count)
-      .map((title, index) => ({ title, percentage: 50, skillId: index + 1 }));
+  const skills = (count: number) => RESUME_SKILLS.slice(0, count);
 
   it('shows once the user made the choices the resume lacks', async () => {
-    const kit = await openEditor({
-      profileUpdated: false,
-      before: async (opened) => {
-        await changeResume(opened, {
-          userSkillsSet: skills(5),
-          coverLetter: 'a'.repeat(160),
-          location: 'Pune',
-          accountTelephone: '9876543210',
-          code: '+91',
-        });
-        await sharedPreferences.savecareerTitle('Experienced');
-        await sharedPreferences.savedomainTitle('Software');
-      },
-    });
-    await expect.element(firstName()).toHaveValue('Ravi');
-    await wholeFormShown();
+    const kit = await openFirstProfile();
     expect(check()).toBeNull();
-    const choose = async (title: string, nth: number, option: string, dialog: string) => {
-      await tapRow(title, nth);
-      await page
-        .getByRole('dialog', { name: dialog })
-        .getByRole('radio', { name: option, exact: true })
-        .click();
-    };
-    await choose('Salary Rate', 0, 'Monthly', 'Salary Rate');
-    await choose('Salary Rate', 1, 'Yearly', 'Target Salary Rate');
-    await choose('Current Status', 0, 'Employed', 'Current Status');
-    await page.getByRole('region', { name: 'Preferred Work Mode' }).getByText('Remote').click();
-    await page.getByRole('region', { name: 'Job Type' }).getByRole('button', { name: 'Full Time' }).click();
-    await page
-      .getByRole('region', { name: 'Notice Period' })
-      .getByRole('button', { name: '15 days' })
-      .click();
-    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await chooseWhatTheResumeLacks();
     expect(check()).toBeNull();
-    await page.getByRole('button', { name: 'Add Nationality' }).click();
-    await shown(kit, 'AddNationalPickerScreenUser');
-    await page
-      .getByRole('region', { name: 'SUGGESTED NATIONALITY' })
-      .getByRole('button', { name: 'Indian', exact: true })
-      .click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await shown(kit, 'EditUserProfile');
+    await chooseNationality(kit);
     await expect.poll(check, { timeout: 8000 }).not.toBeNull();
   });
 

@@ -1,25 +1,24 @@
 import i18next from 'i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { ChipModel } from '../../../../helpers/ChipModel';
-import { TileModel } from '../../../../helpers/TileModel';
+import { LOCAL_DEFAULTS } from '../../../../config/localDefaults';
 import { ContactInfoModel } from '../../../../models/ContactInfoModel';
-import { Language } from '../../../../remote/models/Language';
 import { originalRepository } from '../../../../repository/OriginalResumeRepository';
 import { resumeRepository } from '../../../../repository/ResumeRepository';
 import {
   checkButton,
+  chooseExperience,
+  completeFirstProfile,
+  type EditorKit,
+  type EditorOptions,
+  openFirstProfile,
   openStoredProfile,
   pressUpdate,
   recruitmentSent,
   resumeUploads,
   saveThroughPrompt,
 } from '../../../../testing/profileEditorKit';
-import { closeScreen, control, cutOff } from '../../../OtpVerificationScreenWidget/testKit';
-import { EduModelUI } from '../../Model/EduModelUI';
-import { EducationListProvider } from '../../servicesProviders/EducationListProvider';
-import { named, type SignedIn, signedIn, startedEditor } from './editProfileTestKit';
-import type { _EditUserProfileState } from './editUserProfileScreen/_EditUserProfileState';
+import { closeScreen, control, cutOff, requestsTo } from '../../../OtpVerificationScreenWidget/testKit';
 
 afterEach(() => {
   cutOff();
@@ -27,143 +26,172 @@ afterEach(() => {
   return closeScreen();
 });
 
-/** The fields the preference and chip views would set, set on the state. */
-function fillPreferences(state: _EditUserProfileState): void {
-  state.currentSalaryValue = 2.5;
-  state.targetMin = 2.5;
-  state.targetMax = 7;
-  state.experienceText = '2.5 years';
-  state.selectedCareerLevel = 'Entry Level (0-2 years)';
-  state.selectedDomain = 'Zoology';
-  state.functionChips = [new ChipModel('Engineering', true, undefined as never)];
-  state.skillChips = [new ChipModel('Java', true, 'Java'), new ChipModel('SQL', true, 'SQL')];
-  state.languageList = [new Language({ languageName: 'English', percentage: 75 })];
-  // As the summary editor reports a paste; what the user types is covered by the editor's tests.
-  state.changeSummary('<p>Builder<img src=x onerror="alert(1)"></p>');
-  state.linkedin = 'linkedin.com/in/ravi';
+/** The body of the first request of this editor's applicant that reads `line` ("METHOD //path"). */
+async function bodyTo(kit: EditorKit, line: string): Promise<unknown> {
+  const log = (await (await fetch('/__stand-in/log')).json()) as Array<{
+    method: string;
+    path: string;
+    headers: Record<string, string>;
+    body: unknown;
+  }>;
+  return log.find(
+    (entry) =>
+      entry.headers.authorization === `Bearer ${kit.token}` &&
+      `${entry.method} ${entry.path.slice(LOCAL_DEFAULTS.recruitmentBaseUrl.length - 1)}` === line,
+  )?.body;
 }
 
-async function bodyOf(user: SignedIn, line: string, at = 0) {
-  return (await user.requests()).filter((request) => named(request) === line)[at]?.body as
-    | Record<string, unknown>
-    | undefined;
+/** A first profile made complete through the screen, its check button showing. */
+async function completedFirstProfile(resume: Record<string, unknown> = {}, before?: EditorOptions['before']) {
+  const kit = await openFirstProfile(resume, { before });
+  await completeFirstProfile(kit);
+  return kit;
 }
+
+/** The domain saves of this editor's account. */
+const domainSaves = async (kit: EditorKit) =>
+  (await requestsTo('/api/updateDomainInfo')).filter(
+    (request) => (request.body as { userId?: string } | null)?.userId === String(kit.userId),
+  );
 
 describe('the first save', () => {
   it('sends the profile, the links and lists, the domain, reloads and uploads the resume', async () => {
-    const user = await signedIn();
-    await control(`accounts/${encodeURIComponent(user.account.email)}/domain-info`, {
-      p1List: ['Accounting'],
-      p2List: ['Accounting', 'Zoology'],
-    });
-    const state = await startedEditor();
-    // The editor's start-up empties the entry lists, so the entry goes in after it.
-    EducationListProvider._educationList = [
-      new TileModel({ data: new EduModelUI({ collegeName: 'IIT', startDate: '2019-7-1', endDate: '' }) }),
-    ];
-    fillPreferences(state);
-    await state.Updateprofileinfo();
+    const kit = await openFirstProfile(
+      {
+        coverLetter: `<p>${'Builder '.repeat(20)}<img src=x onerror="alert(1)"></p>`,
+        userEducationResSet: [
+          {
+            educationId: 1,
+            institution: 'IIT',
+            degreeTitle: 'B.Tech',
+            startDate: 'Jul 2019',
+            endDate: '',
+            isPresent: true,
+          },
+        ],
+      },
+      {
+        before: async (opened) => {
+          await control(`accounts/${encodeURIComponent(opened.email)}/domain-info`, {
+            p1List: ['Accounting'],
+            p2List: ['Accounting', 'Software'],
+          });
+        },
+      },
+    );
+    await chooseExperience(2, 5);
+    await userEvent.fill(page.getByRole('textbox', { name: 'Add LinkedIn URL' }), 'linkedin.com/in/ravi');
+    await completeFirstProfile(kit);
+    await saveThroughPrompt(kit);
 
-    const id = user.applicantId;
-    const lines = (await user.requests()).map(named).filter((line) => !line.startsWith('GET api/user/'));
-    const sent = lines.slice(lines.indexOf(`PUT //applicant/syncProfile/${id}`));
-    expect(sent).toEqual([
+    const id = kit.applicantId;
+    const sent = (await recruitmentSent(kit)).filter((line) => !line.startsWith('POST //login'));
+    expect(sent.slice(sent.indexOf(`PUT //applicant/syncProfile/${id}`))).toEqual([
       `PUT //applicant/syncProfile/${id}`,
       `PUT //applicant/social-media-links/${id}`,
       `PUT //applicant/education/${id}`,
       `PUT //applicant/work-experience/${id}`,
       `PUT //applicant/project/${id}`,
       `PUT //applicant/certificate/${id}`,
-      'POST api/updateDomainInfo',
       `GET //applicant/syncProfile/${id}`,
-      `POST api/user/${user.account.userId}/updateProfileResume`,
     ]);
-    const profile = await bodyOf(user, `PUT //applicant/syncProfile/${id}`);
-    expect(Object.keys(profile ?? {})).toEqual(['applicantDetails', 'applicantProfile']);
-    expect(profile?.applicantDetails).toMatchObject({
-      currentSalary: '3.0',
-      expectedSalary: '3.0 - 7.0',
-      targetSalMin: 2,
-      targetSalMax: 7,
+    const [domain] = await domainSaves(kit);
+    expect(domain?.body).toEqual({
+      userId: String(kit.userId),
+      career_level: 'Experienced',
+      domain: 'Software',
+    });
+    const profile = (await bodyTo(kit, `PUT //applicant/syncProfile/${id}`)) as Record<
+      string,
+      Record<string, unknown>
+    >;
+    expect(Object.keys(profile)).toEqual(['applicantDetails', 'applicantProfile']);
+    expect(profile.applicantDetails).toMatchObject({
       yearsOfExperience: '2.5',
       ExpYear: 2,
       ExpMonth: 5,
+      careerLevel: 'Experienced',
+      salaryRate: 'Monthly',
+      expectedSalaryRate: 'Yearly',
+      currentWorkStatus: 'Employed',
+      preferredWorkMode: 'Remote',
+      jobType: 'Full Time',
+      noticePeriod: '15 days',
+      willingToRelocate: false,
       citizenship: '',
       expectedSalaryType: '',
-      skills: 'Java,SQL',
+      skills: 'Go,Rust,SQL,Java,Kotlin',
     });
-    expect(profile?.applicantProfile).toMatchObject({
-      nationality: '',
-      profileSummary: '<p>Builder</p>',
+    // The pasted picture's script is gone from what both back ends get.
+    const summary = `<p>${'Builder '.repeat(20)}</p>`;
+    expect(profile.applicantProfile).toMatchObject({
+      nationality: 'Indian',
+      domain: 'Software',
+      profileSummary: summary,
     });
-    expect(state.experienceText).toBe('2.5');
-    const education = (await bodyOf(user, `PUT //applicant/education/${id}`)) as unknown as unknown[];
-    expect(education).toEqual([
-      expect.objectContaining({ collegeName: 'IIT', startDate: '2019-07-01', endDate: '' }),
+    expect(await bodyTo(kit, `PUT //applicant/education/${id}`)).toEqual([
+      expect.objectContaining({
+        collegeName: 'IIT',
+        startDate: '2019-07-01',
+        endDate: '',
+        currentlyStudying: true,
+      }),
     ]);
 
-    const resume = (await bodyOf(user, `POST api/user/${user.account.userId}/updateProfileResume`)) as Record<
-      string,
-      unknown
-    >;
-    expect(JSON.stringify(resume)).toContain('"jobfunctions":[143]');
-    expect(resume).toMatchObject({
-      coverLetter: '<p>Builder</p>',
+    const [upload] = await resumeUploads(kit);
+    expect(upload?.body).toMatchObject({
+      coverLetter: summary,
       user_linkdin: 'linkedin.com/in/ravi',
+      jobfunctions: [143],
     });
+    // The resume's own sections are uploaded again as they were.
+    const held = (await control(`accounts/${kit.userId}/resume`, {})) as Record<string, unknown>;
+    expect(held.userEducationResSet).toEqual([expect.objectContaining({ institution: 'IIT' })]);
     const stored = await originalRepository.getOriginalResponse();
-    expect(stored.skill?.map((skill) => [skill.skillName, skill.percentage])).toEqual([
-      ['Java', 75],
-      ['SQL', 75],
-    ]);
-    expect(stored.languages?.map((language) => language.languageName)).toEqual(['English']);
+    expect(stored.skill?.map((skill) => skill.skillName)).toEqual(['Go', 'Rust', 'SQL', 'Java', 'Kotlin']);
 
-    const store = user.kit.store;
-    expect(await store.getFlag('profileUpdated')).toBe(true);
-    expect(await store.getText('_USER_JOBFUNCTION_STR')).toBe('Engineering');
-    expect(await store.getText('ListType')).toBe('p2List');
-    expect(await store.getFlag('_DOMAINPOPUP')).toBe(false);
-    const events = user.kit.analytics.events.map((event) => event.name);
-    expect(events).toEqual(
+    expect(await kit.store.getFlag('profileUpdated')).toBe(true);
+    expect(await kit.store.getText('_USER_JOBFUNCTION_STR')).toBe('Software Development');
+    expect(await kit.store.getText('ListType')).toBe('p2List');
+    expect(await kit.store.getFlag('_DOMAINPOPUP')).toBe(false);
+    expect(kit.analytics.events.map((event) => event.name)).toEqual(
       expect.arrayContaining(['qelm_am_ap_confirmchanges', 'qelm_createresume_saveinfo']),
     );
-    expect(document.querySelector('.q-loader')).toBeNull();
+    await expect.element(page.getByRole('progressbar', { name: 'Updating info..' })).not.toBeInTheDocument();
   });
 
   it('a refused education list shows its description, stays a first save and uploads no resume', async () => {
-    const user = await signedIn();
-    const state = await startedEditor();
-    fillPreferences(state);
+    const kit = await completedFirstProfile();
     await control('next-answer', {
       route: 'PUT //applicant/education/{id}',
       set: { status: 'Failed', description: 'Education refused' },
     });
-    await state.Updateprofileinfo();
-    await expect.element(page.getByText('Education refused')).toBeVisible();
-    expect(await user.kit.store.getFlag('profileUpdated')).toBe(false);
-    const lines = (await user.requests()).map(named);
-    expect(lines.some((line) => line.endsWith('updateProfileResume'))).toBe(false);
-    expect(lines).not.toContain('POST api/updateDomainInfo');
-    await state.Updateprofileinfo();
-    const again = (await user.requests()).map(named);
-    expect(again.filter((line) => line === `PUT //applicant/education/${user.applicantId}`)).toHaveLength(2);
-    expect(await user.kit.store.getFlag('profileUpdated')).toBe(true);
+    await pressUpdate();
+    await expect.poll(() => kit.toasts()).toContain('Education refused');
+    await expect.element(page.getByRole('progressbar', { name: 'Updating info..' })).not.toBeInTheDocument();
+    expect(await kit.store.getFlag('profileUpdated')).toBe(false);
+    expect(await resumeUploads(kit)).toHaveLength(0);
+    expect(await domainSaves(kit)).toHaveLength(0);
+    // Saved again, it is still a first save: the lists go again, and this time it ends.
+    await saveThroughPrompt(kit);
+    const educationPuts = (await recruitmentSent(kit)).filter(
+      (line) => line === `PUT //applicant/education/${kit.applicantId}`,
+    );
+    expect(educationPuts).toHaveLength(2);
+    expect(await kit.store.getFlag('profileUpdated')).toBe(true);
   });
 
   it('a refused profile shows its description, with nothing after it', async () => {
-    const user = await signedIn();
-    const state = await startedEditor();
-    fillPreferences(state);
+    const kit = await completedFirstProfile();
     await control('next-answer', {
       route: 'PUT //applicant/syncProfile/{id}',
       set: { status: 'Failed', description: 'Profile refused' },
     });
-    await state.Updateprofileinfo();
-    await expect.element(page.getByText('Profile refused')).toBeVisible();
-    const lines = (await user.requests()).map(named);
-    expect(lines).not.toContain('POST api/updateDomainInfo');
-    expect(await user.kit.store.getFlag('profileUpdated')).toBe(false);
-    expect(document.querySelector('.q-loader')).toBeNull();
+    await pressUpdate();
+    await expect.poll(() => kit.toasts()).toContain('Profile refused');
+    await expect.element(page.getByRole('progressbar', { name: 'Updating info..' })).not.toBeInTheDocument();
+    expect(await domainSaves(kit)).toHaveLength(0);
+    expect(await kit.store.getFlag('profileUpdated')).toBe(false);
   });
 });
 
@@ -197,44 +225,44 @@ describe('the links and the loader', () => {
   });
 
   it('offline shows the no-connection text and closes the loader', async () => {
-    const user = await signedIn();
-    const state = await startedEditor();
-    fillPreferences(state);
-    cutOff(`/applicant/syncProfile/${user.applicantId}`);
-    await state.Updateprofileinfo();
+    const kit = await completedFirstProfile();
+    cutOff(`/applicant/syncProfile/${kit.applicantId}`);
+    await pressUpdate();
     await expect.element(page.getByText(i18next.t('nointernetconnection'))).toBeVisible();
-    expect(document.querySelector('.q-loader')).toBeNull();
-    expect(await user.kit.store.getFlag('profileUpdated')).toBe(false);
+    await expect.element(page.getByRole('progressbar', { name: 'Updating info..' })).not.toBeInTheDocument();
+    expect(await kit.store.getFlag('profileUpdated')).toBe(false);
   });
 });
 
 describe('a later save', () => {
   it('sends the links first and no entry lists, without waiting for the resume queue', async () => {
-    const user = await signedIn({ profileUpdated: true });
-    const state = await startedEditor();
-    fillPreferences(state);
-    // A resume save still running holds the resume queue all through the profile's sends.
+    const kit = await openStoredProfile();
+    await userEvent.fill(page.getByRole('textbox', { name: 'Add LinkedIn URL' }), 'linkedin.com/in/ravi');
+    // Another screen's resume save still running holds the resume queue all through the profile's sends.
     let release!: () => void;
     const blocker = resumeRepository.enqueueSave(() => new Promise<void>((done) => (release = done)));
     const queued = vi.spyOn(resumeRepository, 'enqueueSave');
-    const saving = state.Updateprofileinfo();
+    await pressUpdate();
     await expect.poll(() => queued.mock.calls.length, { timeout: 8000 }).toBe(1);
+    const id = kit.applicantId;
+    const puts = async () => (await recruitmentSent(kit)).filter((line) => line.startsWith('PUT '));
+    expect(await puts()).toEqual([
+      `PUT //applicant/social-media-links/${id}`,
+      `PUT //applicant/syncProfile/${id}`,
+    ]);
+    expect(await resumeUploads(kit)).toHaveLength(0);
     const contact = resumeRepository.saveContactInformation(
       new ContactInfoModel({ github: 'github.com/ravi' }),
     );
     release();
-    await Promise.all([blocker, saving, contact]);
-    const id = user.applicantId;
-    const puts = (await user.requests()).map(named).filter((line) => line.startsWith('PUT '));
-    expect(puts).toEqual([`PUT //applicant/social-media-links/${id}`, `PUT //applicant/syncProfile/${id}`]);
-    const uploads = (await user.requests()).filter((request) =>
-      named(request).endsWith('updateProfileResume'),
-    );
-    expect(uploads).toHaveLength(2);
+    await Promise.all([blocker, contact]);
+    await expect.poll(async () => (await resumeUploads(kit)).length).toBe(2);
+    const uploads = await resumeUploads(kit);
     expect(uploads[0]?.body).toMatchObject({ user_linkdin: 'linkedin.com/in/ravi' });
     // The contact save queued during the editor's save runs after it, on its stored copy.
     expect(uploads[1]?.body).toMatchObject({ user_github: 'github.com/ravi', user_linkdin: '' });
     expect((await originalRepository.getOriginalResponse()).user_github).toBe('github.com/ravi');
+    await expect.element(page.getByRole('progressbar', { name: 'Updating info..' })).not.toBeInTheDocument();
   });
 });
 

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { expect } from 'vitest';
 import { LOCAL_DEFAULTS } from '../../../../config/localDefaults';
 import type { Platform } from '../../../../platform/index';
 import { sharedPreferences } from '../../../../utils/SharedPreferenceUtils';
@@ -10,11 +9,7 @@ import {
   openScreen,
   type ScreenKit,
 } from '../../../OtpVerificationScreenWidget/testKit';
-import { ProviderList } from '../../servicesProviders/ProviderList';
-import { ProviderScope } from '../../servicesProviders/ProviderScope';
-import { UserProfileProvider } from '../../servicesProviders/UserProfileProvider';
 import { EditUserProfile } from './EditUserProfile';
-import { _EditUserProfileState, defaultSources } from './editUserProfileScreen/_EditUserProfileState';
 
 export interface SignedIn {
   kit: ScreenKit;
@@ -85,17 +80,6 @@ export async function signedIn({
   const requests = async () =>
     ((await (await fetch('/__stand-in/log')).json()) as LoggedRequest[]).filter(mine);
   return { kit, account, applicantId, requests };
-}
-
-/** The editor's state, started and past its ring. */
-export async function startedEditor(): Promise<_EditUserProfileState> {
-  const state = new _EditUserProfileState(
-    10,
-    defaultSources(new UserProfileProvider(), new ProviderScope(ProviderList.getProviders(class {}))),
-  );
-  state.initState();
-  await expect.poll(() => state.body, { timeout: 8000 }).toBe('form');
-  return state;
 }
 
 /** A request as "METHOD path", the path relative to its back end. */
