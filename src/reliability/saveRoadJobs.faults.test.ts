@@ -370,7 +370,7 @@ function collegeRoad(): Road {
       const before = { opened, failures: failures.length };
       return told(async () => {
         await holder.save();
-        // A refused save still moves on to the chooser; its message tells the user to save again.
+        // Only a saved tab moves on to the chooser; a failure stays on the tab and says why.
         const said = settledText(failures.slice(before.failures).at(-1)?.text);
         return { ok: opened > before.opened && said === undefined, told: said };
       });
