@@ -18,22 +18,47 @@ import { resumeRepository, type SaveFailure } from '../repository/ResumeReposito
 import { _ContactInfoCollegeInputWidget } from '../screens/collegeResumeSections/_ContactInfoCollegeInputWidget';
 import { OfferRequestModel } from '../screens/PlendoraJob/Model/applicant/activityModels/OfferRequestModel';
 import { CertificateModelUI } from '../screens/PlendoraJob/Model/CertificateModelUI';
+import { CoursesModelUI } from '../screens/PlendoraJob/Model/CoursesModelUI';
 import { EduModelUI } from '../screens/PlendoraJob/Model/EduModelUI';
+import { ExpModelUI } from '../screens/PlendoraJob/Model/ExpModelUI';
+import { InternshipModelUI } from '../screens/PlendoraJob/Model/InternshipModelUI';
+import { ProjectModelUI } from '../screens/PlendoraJob/Model/ProjectModelUI';
+import { PublicationModelUI } from '../screens/PlendoraJob/Model/PublicationModelUI';
+import { ReferencesModelUI } from '../screens/PlendoraJob/Model/ReferencesModelUI';
 import {
   ApplicantDetails,
   ApplicantProfile,
   UpdateApplicantProfileandDetails,
 } from '../screens/PlendoraJob/Model/UpdateApplicantProfileandDetails';
+import { AcademicProjectListProvider } from '../screens/PlendoraJob/servicesProviders/AcademicProjectListProvider';
 import { CertificatesProvider } from '../screens/PlendoraJob/servicesProviders/CertificatesProvider';
+import { CoursesProvider } from '../screens/PlendoraJob/servicesProviders/CoursesProvider';
 import { EducationListProvider } from '../screens/PlendoraJob/servicesProviders/EducationListProvider';
-import { certificateKind, educationKind } from '../screens/PlendoraJob/servicesProviders/entryKinds';
+import type { EntryListHolder } from '../screens/PlendoraJob/servicesProviders/EntryListHolder';
+import { ExperienceListProvider } from '../screens/PlendoraJob/servicesProviders/ExperienceListProvider';
+import {
+  certificateKind,
+  coursesKind,
+  type EntryKind,
+  educationKind,
+  experienceKind,
+  internshipKind,
+  projectKind,
+  publicationKind,
+  referenceKind,
+} from '../screens/PlendoraJob/servicesProviders/entryKinds';
 import {
   addChange,
   commitEntryChange,
+  type ListOps,
   removeChange,
+  replaceChange,
 } from '../screens/PlendoraJob/servicesProviders/entryListCommit';
 import { FileUploadProvider } from '../screens/PlendoraJob/servicesProviders/FileUploadProvider';
+import { InternshipProvider } from '../screens/PlendoraJob/servicesProviders/InternshipProvider';
 import { jobsFailureText } from '../screens/PlendoraJob/servicesProviders/jobsRequests';
+import { PublicationProvider } from '../screens/PlendoraJob/servicesProviders/PublicationProvider';
+import { ReferencesProvider } from '../screens/PlendoraJob/servicesProviders/ReferencesProvider';
 import { UserHiredProvider } from '../screens/PlendoraJob/servicesProviders/UserHiredProvider';
 import { UserProfileProvider } from '../screens/PlendoraJob/servicesProviders/UserProfileProvider';
 import { type ApiHarness, startBlocHarness } from '../testing/blocHarness';
@@ -134,27 +159,157 @@ function coverLetterRoad(): Road {
   };
 }
 
-/** Each entry form's save (an added entry) and delete, through the list commit the forms share. */
-function educationRoad(): Road {
-  const holder = new EducationListProvider();
-  const ops = {
-    add: (tile: TileModel<EduModelUI>) => holder.addEducation(tile),
-    update: (index: number, tile: TileModel<EduModelUI>) => holder.updateEducation(index, tile),
-    remove: (index: number) => holder.removeEducation(index),
-  };
+/**
+ * One entry form of the profile editor: its kind, its list holder under the common operations, the
+ * member its entries are told apart by (named alike in the form's record and the profile's answer)
+ * and the profile's list of that kind.
+ */
+interface EntryForm<R> {
+  kind: EntryKind<R>;
+  holder: () => EntryListHolder<R> & { ops: ListOps<R> };
+  record: (fields: Partial<R>) => R;
+  field: keyof R & string;
+  stored: (profile: Profile) => readonly object[] | undefined;
+}
+
+type Profile = NonNullable<Awaited<ReturnType<UserProfileProvider['getUserProfile']>>>['data'];
+
+/** A holder with its own method names seen through the common ones. */
+function withOps<H extends EntryListHolder<R>, R = H extends EntryListHolder<infer T> ? T : never>(
+  holder: H,
+  ops: (holder: H) => ListOps<R>,
+) {
+  return Object.assign(holder, { ops: ops(holder) });
+}
+
+const ENTRY_FORMS: Record<string, () => Road> = {
+  education: () =>
+    entryRoad({
+      kind: educationKind,
+      holder: () =>
+        withOps(new EducationListProvider(), (h) => ({
+          add: (tile) => h.addEducation(tile),
+          update: (at, tile) => h.updateEducation(at, tile),
+          remove: (at) => h.removeEducation(at),
+        })),
+      record: (fields) => new EduModelUI({ startDate: '2020-01-15', endDate: '2021-05-01', ...fields }),
+      field: 'collegeName',
+      stored: (profile) => profile?.educationHistorys,
+    }),
+  'work experience': () =>
+    entryRoad({
+      kind: experienceKind,
+      holder: () =>
+        withOps(new ExperienceListProvider(), (h) => ({
+          add: (tile) => h.addExperience(tile),
+          update: (at, tile) => h.updateExperience(at, tile),
+          remove: (at) => h.removeExperience(at),
+        })),
+      record: (fields) => new ExpModelUI({ companyName: 'Acme', startDate: '2019-07-01', ...fields }),
+      field: 'jobTitle',
+      stored: (profile) => profile?.workExperiences,
+    }),
+  project: () =>
+    entryRoad({
+      kind: projectKind,
+      holder: () =>
+        withOps(new AcademicProjectListProvider(), (h) => ({
+          add: (tile) => h.addAcademicProject(tile),
+          update: (at, tile) => h.updateAcademicProject(at, tile),
+          remove: (at) => h.removeAcademicProject(at),
+        })),
+      record: (fields) => new ProjectModelUI({ institutionName: 'IIT', projectOngoing: true, ...fields }),
+      field: 'title',
+      stored: (profile) => profile?.projects,
+    }),
+  internship: () =>
+    entryRoad({
+      kind: internshipKind,
+      holder: () =>
+        withOps(new InternshipProvider(), (h) => ({
+          add: (tile) => h.addExperience(tile),
+          update: (at, tile) => h.updateExperience(at, tile),
+          remove: (at) => h.removeExperience(at),
+        })),
+      record: (fields) => new InternshipModelUI({ companyName: 'Acme', ...fields }),
+      field: 'jobTitle',
+      stored: (profile) => profile?.internships,
+    }),
+  course: () =>
+    entryRoad({
+      kind: coursesKind,
+      holder: () =>
+        withOps(new CoursesProvider(), (h) => ({
+          add: (tile) => h.addAcademicProject(tile),
+          update: (at, tile) => h.updateAcademicProject(at, tile),
+          remove: (at) => h.removeAcademicProject(at),
+        })),
+      record: (fields) => new CoursesModelUI({ institutionName: 'Coursera', courseDuration: '3', ...fields }),
+      field: 'courseTitle',
+      stored: (profile) => profile?.courses,
+    }),
+  publication: () =>
+    entryRoad({
+      kind: publicationKind,
+      holder: () =>
+        withOps(new PublicationProvider(), (h) => ({
+          add: (tile) => h.addAcademicProject(tile),
+          update: (at, tile) => h.updateAcademicProject(at, tile),
+          remove: (at) => h.removeAcademicProject(at),
+        })),
+      record: (fields) => new PublicationModelUI({ description: 'On tests', ...fields }),
+      field: 'title',
+      stored: (profile) => profile?.publications,
+    }),
+  reference: () =>
+    entryRoad({
+      kind: referenceKind,
+      holder: () =>
+        withOps(new ReferencesProvider(), (h) => ({
+          add: (tile) => h.addExperience(tile),
+          update: (at, tile) => h.updateExperience(at, tile),
+          remove: (at) => h.removeExperience(at),
+        })),
+      record: (fields) => new ReferencesModelUI({ email: 'ref@example.com', employer: 'Acme', ...fields }),
+      field: 'name',
+      stored: (profile) => profile?.references,
+    }),
+  certificate: () =>
+    entryRoad({
+      kind: certificateKind,
+      holder: () =>
+        withOps(new CertificatesProvider(), (h) => ({
+          add: (tile) => h.addExperience(tile),
+          update: (at, tile) => h.updateExperience(at, tile),
+          remove: (at) => h.removeExperience(at),
+        })),
+      record: (fields) => new CertificateModelUI({ validFrom: '2022-02-01', doesNotExpire: true, ...fields }),
+      field: 'title',
+      stored: (profile) => profile?.certifications,
+    }),
+};
+
+/**
+ * An entry form's save (a new entry, an edited one) and its delete prompt, through the list commit
+ * both share: the form puts the tile in or in place of the opened one, the prompt takes it out.
+ */
+function entryRoad<R>(form: EntryForm<R>): Road {
+  const holder = form.holder();
   // What the user meant, kept apart from the holder, whose list the commit changes and undoes.
   const meant: string[] = [];
-  let change: { kind: 'add' | 'remove'; name: string } = { kind: 'add', name: '' };
-  const tile = (name: string) =>
-    new TileModel({
-      name,
-      data: new EduModelUI({ collegeName: name, startDate: '2020-01-15', endDate: '2021-05-01' }),
-    });
+  let change: { kind: 'add' | 'edit' | 'remove'; name: string; was: string } = {
+    kind: 'add',
+    name: '',
+    was: '',
+  };
+  const nameOf = (tile: TileModel<R>) => String(tile.data[form.field]);
+  const tile = (name: string, opened?: R) =>
+    new TileModel({ name, data: form.record({ ...opened, [form.field]: name } as Partial<R>) });
   return {
-    paths: [`${RECRUITMENT}/applicant/education/${APPLICANT}`],
+    paths: [`${RECRUITMENT}${form.kind.path}${APPLICANT}`],
     start: async () => {
       // The back end starts from an empty list, as the new holder does.
-      const outcome = await commitEntryChange(educationKind, holder, {
+      const outcome = await commitEntryChange(form.kind, holder, {
         apply: () => undefined,
         undo: () => undefined,
       });
@@ -163,21 +318,31 @@ function educationRoad(): Road {
     step: async (n, again) => {
       if (!again) {
         const first = meant[0];
+        const last = meant.at(-1);
+        const label = `${form.kind.kind} ${n}`;
         change =
           meant.length > 2 && n % 3 === 0 && first
-            ? { kind: 'remove', name: first }
-            : { kind: 'add', name: `College ${n}` };
+            ? { kind: 'remove', name: first, was: first }
+            : meant.length > 1 && n % 3 === 1 && last
+              ? { kind: 'edit', name: label, was: last }
+              : { kind: 'add', name: label, was: '' };
       }
-      const { kind, name } = change;
+      const { kind, name, was } = change;
       return told(async () => {
-        const at = holder.entries.findIndex((entry) => entry.data.collegeName === name);
+        const at = holder.entries.findIndex((entry) => nameOf(entry) === was);
+        const opened = holder.entries[at];
         const outcome = await commitEntryChange(
-          educationKind,
+          form.kind,
           holder,
-          kind === 'add' ? addChange(holder, ops, tile(name)) : removeChange(holder, ops, at),
+          kind === 'add'
+            ? addChange(holder, holder.ops, tile(name))
+            : kind === 'edit'
+              ? replaceChange(holder, holder.ops, at, tile(name, opened?.data))
+              : removeChange(holder, holder.ops, at),
         );
         if (!outcome.ok) return { ok: false, told: settledText(outcome.message) };
         if (kind === 'add') meant.push(name);
+        else if (kind === 'edit') meant.splice(meant.indexOf(was), 1, name);
         else meant.splice(meant.indexOf(name), 1);
         return { ok: true, told: undefined };
       });
@@ -185,7 +350,9 @@ function educationRoad(): Road {
     busy: () => false,
     held: async () => {
       const profile = await new UserProfileProvider().getUserProfile();
-      return (profile?.data?.educationHistorys ?? []).map((entry) => String(entry.collegeName));
+      return (form.stored(profile?.data) ?? []).map((entry) =>
+        String((entry as Record<string, unknown>)[form.field]),
+      );
     },
     meant: () => meant,
   };
@@ -386,7 +553,7 @@ function collegeRoad(): Road {
 
 const ROADS: Record<string, () => Road> = {
   'cover letter': coverLetterRoad,
-  'entry form save and delete': educationRoad,
+  ...Object.fromEntries(Object.entries(ENTRY_FORMS).map(([name, road]) => [`entry form: ${name}`, road])),
   'certificate upload': certificateRoad,
   'offer answers': offerRoad,
   'video registration': videoRoad,
