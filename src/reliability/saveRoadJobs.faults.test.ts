@@ -5,17 +5,36 @@
 // screens let them. At the end the back end holds what the user last meant (read back through the
 // clients), no busy state is left on, and every failure told the user in words. Replay a failing run
 // with the seed its closing line prints.
+import type { Observable } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import type { FaultKind } from '../../stand-in/faults';
 import { DEMO_ACCOUNT } from '../../stand-in/state';
+import { additionalInfoBloc } from '../blocs/resumeBuilder/AdditionalInfoBloc';
 import { profileTurn } from '../blocs/resumeBuilder/applicantProfileMirror';
+import { basicInfoBloc } from '../blocs/resumeBuilder/BasicInfoBloc';
+import { certificateBloc } from '../blocs/resumeBuilder/CertificationBloc';
+import { educationBloc } from '../blocs/resumeBuilder/EducationBloc';
+import { experienceBloc } from '../blocs/resumeBuilder/ExperienceBloc';
+import { lngBloc } from '../blocs/resumeBuilder/LanguageBloc';
+import { profileSummaryBloc } from '../blocs/resumeBuilder/ProfileSummaryBloc';
+import { projectBloc } from '../blocs/resumeBuilder/ProjectsBloc';
+import { skillBloc } from '../blocs/resumeBuilder/SkillBloc';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import { TileModel } from '../helpers/TileModel';
 import { LetterDetailsInfoModel } from '../models/CoverLetterModels/LetterDetailsInfoModel';
+import { MatchModel } from '../models/MatchModel';
 import { api } from '../remote/api/Api';
+import { Academic } from '../remote/models/Academic';
+import { Certificate } from '../remote/models/Certificate';
+import { Education } from '../remote/models/Education';
+import { Experience } from '../remote/models/Experience';
+import { Language } from '../remote/models/Language';
+import type { ResumeResponse } from '../remote/models/ResumeResponse';
+import { Skill } from '../remote/models/Skill';
 import { coverLetterRepository } from '../repository/CoverLetterRepository';
 import { resumeRepository, type SaveFailure } from '../repository/ResumeRepository';
 import { _ContactInfoCollegeInputWidget } from '../screens/collegeResumeSections/_ContactInfoCollegeInputWidget';
+import { _ScoreJobWidget, sentenceBlock } from '../screens/jobDescription/_ScoreJobWidget';
 import { OfferRequestModel } from '../screens/PlendoraJob/Model/applicant/activityModels/OfferRequestModel';
 import { CertificateModelUI } from '../screens/PlendoraJob/Model/CertificateModelUI';
 import { CoursesModelUI } from '../screens/PlendoraJob/Model/CoursesModelUI';
@@ -551,6 +570,249 @@ function collegeRoad(): Road {
   };
 }
 
+/**
+ * A suggested sentence of the match score screen placed into an experience entry, through the
+ * screen's holder: the card opens the chooser (the resume has entries), the row picked appends the
+ * sentence and saves the section. A failed save leaves the entry as it was; the user places the
+ * sentence again.
+ */
+function matchSuggestionRoad(): Road {
+  const said: string[] = [];
+  const holder = new _ScoreJobWidget(
+    { matchModel: MatchModel.fromJson({}), jobTitle: 'Tester', jobDescription: 'Testing', jobFunction: '' },
+    { showMessage: (text) => said.push(text), open: async () => undefined },
+  );
+  let id: number | undefined;
+  let description = '';
+  let sentence = '';
+  const entryOf = () => holder.experiences.find(([entry]) => entry.expId === id);
+  return {
+    paths: [`${RESUME_API}api/user/${DEMO_ACCOUNT.userId}/updateProfileResume`],
+    start: async () => {
+      // The entry forms' rewrites of the resume run in its save queue: the resume is theirs first.
+      await resumeRepository.enqueueSave(async () => true);
+      holder.initState();
+      await experienceBloc.updateExperienceListFromSaved();
+      if (holder.experiences.length === 0) {
+        await experienceBloc.addExperience(new Experience({ jobTitle: 'Tester', company: 'Acme' }));
+        expect(await experienceBloc.saveInformation()).toBe(true);
+      }
+      const [first] = holder.experiences[0] ?? [];
+      id = first?.expId;
+      description = first?.description ?? '';
+    },
+    step: async (n, again) => {
+      if (!again) sentence = `Sentence ${n}`;
+      const before = said.length;
+      return told(async () => {
+        const [entry, status] = entryOf() ?? [];
+        if (!entry) return { ok: false, told: 'the entry is gone from the chooser' };
+        await holder.popup(sentence);
+        await holder.chooseExperience(entry, status ?? false);
+        const placed = (entry.description ?? '').endsWith(sentenceBlock(sentence));
+        if (placed) description = entry.description ?? '';
+        return { ok: placed, told: settledText(said.slice(before).at(-1)) };
+      });
+    },
+    busy: () => false,
+    held: async () => {
+      holder.dispose();
+      const resume = await api.getProfileResume(String(DEMO_ACCOUNT.userId), DEMO_ACCOUNT.sessionId);
+      return [String(resume.userExperienceResSet?.find((entry) => entry.expId === id)?.description)];
+    },
+    meant: () => [description],
+  };
+}
+
+/** What the college tabs' saves report as busy: the last value of the tab's progress. */
+function following(progress: Observable<boolean>): () => boolean {
+  let busy = false;
+  progress.subscribe((value) => {
+    busy = value;
+  });
+  return () => busy;
+}
+
+/**
+ * One tab of the college editor: the user's change for a step (kept on screen after a failure, so
+ * a save again sends it once more), the tab's save as its screen runs it, and what the back end's
+ * college resume holds of it.
+ */
+interface CollegeTab {
+  /** The tab's list as it opens, before the user's first change. */
+  open?(): Promise<void>;
+  change(n: number): void | Promise<void>;
+  /** True when the tab counts as saved (and, for the tabs that wait, moved on). */
+  save(): Promise<boolean>;
+  busy(): boolean;
+  held(resume: ResumeResponse): string[];
+  meant(): string[];
+}
+
+function collegeTabRoad(tab: () => CollegeTab): Road {
+  const failures: SaveFailure[] = [];
+  resumeRepository.saveFailures.subscribe((failure) => failures.push(failure));
+  let opened: CollegeTab | undefined;
+  const current = () => opened as CollegeTab;
+  return {
+    paths: [`${RESUME_API}api/user/${DEMO_ACCOUNT.userId}/updateProfileResume`],
+    start: async () => {
+      await sharedPreferences.saveResumeType('college');
+      opened = tab();
+      await opened.open?.();
+    },
+    step: async (n, again) => {
+      if (!again) await current().change(n);
+      const before = failures.length;
+      return told(async () => {
+        const saved = await current().save();
+        const said = settledText(failures.slice(before).at(-1)?.text);
+        return { ok: saved && said === undefined, told: said };
+      });
+    },
+    busy: () => current().busy(),
+    held: async () =>
+      current().held(await api.getProfileCollegeResume(String(DEMO_ACCOUNT.userId), DEMO_ACCOUNT.sessionId)),
+    meant: () => current().meant(),
+  };
+}
+
+/** A college list tab: each step adds an entry through the section's bloc and saves the section. */
+function collegeListTab<T>(
+  bloc: { add: (entry: T) => Promise<void>; save: () => Promise<boolean>; progress: Observable<boolean> },
+  entry: (name: string) => T,
+  held: (resume: ResumeResponse) => Array<string | undefined>,
+): () => CollegeTab {
+  return () => {
+    const meant: string[] = [];
+    return {
+      change: async (n) => {
+        const name = `Entry ${n}`;
+        await bloc.add(entry(name));
+        meant.push(name);
+      },
+      save: () => bloc.save(),
+      busy: following(bloc.progress),
+      held: (resume) => held(resume).map(String),
+      meant: () => meant,
+    };
+  };
+}
+
+const withoutTags = (html: string | undefined) => (html ?? '').replace(/<[^>]*>/g, '');
+
+const COLLEGE_TABS: Record<string, () => CollegeTab> = {
+  basic: () => {
+    let firstName = '';
+    return {
+      change: (n) => {
+        firstName = `Asha ${n}`;
+        basicInfoBloc.updateFirstName(firstName);
+      },
+      // The tab moves on at once; the save it leaves running is this one.
+      save: () => basicInfoBloc.saveInformation(),
+      busy: following(basicInfoBloc.progress),
+      held: (resume) => [String(resume.firstname)],
+      meant: () => [firstName],
+    };
+  },
+  'about me': () => {
+    let summary = '';
+    return {
+      change: (n) => {
+        summary = `Summary ${n}`;
+        profileSummaryBloc.updateProfile(`<div>${summary}</div>`);
+      },
+      save: () => profileSummaryBloc.saveInformation(),
+      busy: following(profileSummaryBloc.progress),
+      held: (resume) => [withoutTags(resume.coverLetter)],
+      meant: () => [summary],
+    };
+  },
+  skills: () => {
+    const meant: string[] = [];
+    return {
+      open: async () => {
+        await skillBloc.initializeWithSavedSkills();
+        meant.push(...(skillBloc.listOfSkills.value ?? []).map((skill) => String(skill.skillName)));
+      },
+      change: (n) => {
+        const skill = new Skill({ skillName: `Skill ${n}`, percentage: 60 });
+        skillBloc.addToSkillList(skill);
+        meant.push(`Skill ${n}`);
+      },
+      save: () => skillBloc.saveInformation(),
+      busy: following(skillBloc.progress),
+      held: (resume) => (resume.userSkillsSet ?? []).map((skill) => String(skill.skillName)),
+      meant: () => meant,
+    };
+  },
+  languages: () => {
+    const meant: string[] = [];
+    return {
+      open: async () => {
+        await lngBloc.initializeWithSavedLanguage();
+        meant.push(...(lngBloc.listOfLngs.value ?? []).map((language) => String(language.languageName)));
+      },
+      change: (n) => {
+        lngBloc.addToSkillList(
+          new Language({ languageName: `Language ${n}`, percentage: 60, userLngId: 1000 + n }),
+        );
+        meant.push(`Language ${n}`);
+      },
+      save: () => lngBloc.saveInformation(),
+      busy: following(lngBloc.progress),
+      held: (resume) => (resume.userLngSet ?? []).map((language) => String(language.languageName)),
+      meant: () => meant,
+    };
+  },
+  'additional info': () => {
+    let references = '';
+    return {
+      change: (n) => {
+        references = `Dr. Rao ${n}`;
+        additionalInfoBloc.updateReferences(references);
+      },
+      save: () => additionalInfoBloc.saveInformation(),
+      busy: following(additionalInfoBloc.progress),
+      held: (resume) => [String(resume.refferences)],
+      meant: () => [references],
+    };
+  },
+  education: collegeListTab(
+    {
+      add: educationBloc.addEducation,
+      save: educationBloc.saveInformation,
+      progress: educationBloc.progress,
+    },
+    (name) => new Education({ institution: name, degreeTitle: 'B.Sc' }),
+    (resume) => (resume.userEducationResSet ?? []).map((entry) => entry.institution),
+  ),
+  experience: collegeListTab(
+    {
+      add: experienceBloc.addExperience,
+      save: experienceBloc.saveInformation,
+      progress: experienceBloc.progress,
+    },
+    (name) => new Experience({ company: name, jobTitle: 'Intern' }),
+    (resume) => (resume.userExperienceResSet ?? []).map((entry) => entry.company),
+  ),
+  projects: collegeListTab(
+    { add: projectBloc.addProject, save: projectBloc.saveInformation, progress: projectBloc.progress },
+    (name) => new Academic({ projectTitle: name, institution: 'IIT' }),
+    (resume) => (resume.userAcademicResSet ?? []).map((entry) => entry.projectTitle),
+  ),
+  certifications: collegeListTab(
+    {
+      add: certificateBloc.addCertificate,
+      save: certificateBloc.saveInformation,
+      progress: certificateBloc.progress,
+    },
+    (name) => new Certificate({ courseName: name, organization: 'AWS' }),
+    (resume) => (resume.userCertificatesSet ?? []).map((entry) => entry.courseName),
+  ),
+};
+
 const ROADS: Record<string, () => Road> = {
   'cover letter': coverLetterRoad,
   ...Object.fromEntries(Object.entries(ENTRY_FORMS).map(([name, road]) => [`entry form: ${name}`, road])),
@@ -558,7 +820,11 @@ const ROADS: Record<string, () => Road> = {
   'offer answers': offerRoad,
   'video registration': videoRoad,
   'applicant profile': applicantProfileRoad,
-  'college resume': collegeRoad,
+  'match suggestion': matchSuggestionRoad,
+  ...Object.fromEntries(
+    Object.entries(COLLEGE_TABS).map(([name, tab]) => [`college resume: ${name}`, () => collegeTabRoad(tab)]),
+  ),
+  'college resume: contact': collegeRoad,
 };
 
 it(`keeps every edit through the jobs half's saves under faults`, { timeout: 150_000 }, async () => {
