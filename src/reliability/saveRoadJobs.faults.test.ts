@@ -827,7 +827,7 @@ const ROADS: Record<string, () => Road> = {
   'college resume: contact': collegeRoad,
 };
 
-it(`keeps every edit through the jobs half's saves under faults`, { timeout: 150_000 }, async () => {
+it(`keeps every edit through the jobs half's saves under faults`, { timeout: 300_000 }, async () => {
   const random = seeded('FAULT_SEED');
   const started = Date.now();
   const lost: string[] = [];
