@@ -201,6 +201,32 @@ function withOps<H extends EntryListHolder<R>, R = H extends EntryListHolder<inf
   return Object.assign(holder, { ops: ops(holder) });
 }
 
+/** The common operations of the holders named after the experience list. */
+function experienceOps<R>(holder: {
+  addExperience(tile: TileModel<R>): void;
+  updateExperience(index: number, tile: TileModel<R>): void;
+  removeExperience(index: number): void;
+}): ListOps<R> {
+  return {
+    add: (tile) => holder.addExperience(tile),
+    update: (at, tile) => holder.updateExperience(at, tile),
+    remove: (at) => holder.removeExperience(at),
+  };
+}
+
+/** The common operations of the holders named after the project list. */
+function projectOps<R>(holder: {
+  addAcademicProject(tile: TileModel<R>): void;
+  updateAcademicProject(index: number, tile: TileModel<R>): void;
+  removeAcademicProject(index: number): void;
+}): ListOps<R> {
+  return {
+    add: (tile) => holder.addAcademicProject(tile),
+    update: (at, tile) => holder.updateAcademicProject(at, tile),
+    remove: (at) => holder.removeAcademicProject(at),
+  };
+}
+
 const ENTRY_FORMS: Record<string, () => Road> = {
   education: () =>
     entryRoad({
@@ -218,12 +244,7 @@ const ENTRY_FORMS: Record<string, () => Road> = {
   'work experience': () =>
     entryRoad({
       kind: experienceKind,
-      holder: () =>
-        withOps(new ExperienceListProvider(), (h) => ({
-          add: (tile) => h.addExperience(tile),
-          update: (at, tile) => h.updateExperience(at, tile),
-          remove: (at) => h.removeExperience(at),
-        })),
+      holder: () => withOps(new ExperienceListProvider(), experienceOps),
       record: (fields) => new ExpModelUI({ companyName: 'Acme', startDate: '2019-07-01', ...fields }),
       field: 'jobTitle',
       stored: (profile) => profile?.workExperiences,
@@ -231,12 +252,7 @@ const ENTRY_FORMS: Record<string, () => Road> = {
   project: () =>
     entryRoad({
       kind: projectKind,
-      holder: () =>
-        withOps(new AcademicProjectListProvider(), (h) => ({
-          add: (tile) => h.addAcademicProject(tile),
-          update: (at, tile) => h.updateAcademicProject(at, tile),
-          remove: (at) => h.removeAcademicProject(at),
-        })),
+      holder: () => withOps(new AcademicProjectListProvider(), projectOps),
       record: (fields) => new ProjectModelUI({ institutionName: 'IIT', projectOngoing: true, ...fields }),
       field: 'title',
       stored: (profile) => profile?.projects,
@@ -244,12 +260,7 @@ const ENTRY_FORMS: Record<string, () => Road> = {
   internship: () =>
     entryRoad({
       kind: internshipKind,
-      holder: () =>
-        withOps(new InternshipProvider(), (h) => ({
-          add: (tile) => h.addExperience(tile),
-          update: (at, tile) => h.updateExperience(at, tile),
-          remove: (at) => h.removeExperience(at),
-        })),
+      holder: () => withOps(new InternshipProvider(), experienceOps),
       record: (fields) => new InternshipModelUI({ companyName: 'Acme', ...fields }),
       field: 'jobTitle',
       stored: (profile) => profile?.internships,
@@ -257,12 +268,7 @@ const ENTRY_FORMS: Record<string, () => Road> = {
   course: () =>
     entryRoad({
       kind: coursesKind,
-      holder: () =>
-        withOps(new CoursesProvider(), (h) => ({
-          add: (tile) => h.addAcademicProject(tile),
-          update: (at, tile) => h.updateAcademicProject(at, tile),
-          remove: (at) => h.removeAcademicProject(at),
-        })),
+      holder: () => withOps(new CoursesProvider(), projectOps),
       record: (fields) => new CoursesModelUI({ institutionName: 'Coursera', courseDuration: '3', ...fields }),
       field: 'courseTitle',
       stored: (profile) => profile?.courses,
@@ -270,12 +276,7 @@ const ENTRY_FORMS: Record<string, () => Road> = {
   publication: () =>
     entryRoad({
       kind: publicationKind,
-      holder: () =>
-        withOps(new PublicationProvider(), (h) => ({
-          add: (tile) => h.addAcademicProject(tile),
-          update: (at, tile) => h.updateAcademicProject(at, tile),
-          remove: (at) => h.removeAcademicProject(at),
-        })),
+      holder: () => withOps(new PublicationProvider(), projectOps),
       record: (fields) => new PublicationModelUI({ description: 'On tests', ...fields }),
       field: 'title',
       stored: (profile) => profile?.publications,
@@ -283,12 +284,7 @@ const ENTRY_FORMS: Record<string, () => Road> = {
   reference: () =>
     entryRoad({
       kind: referenceKind,
-      holder: () =>
-        withOps(new ReferencesProvider(), (h) => ({
-          add: (tile) => h.addExperience(tile),
-          update: (at, tile) => h.updateExperience(at, tile),
-          remove: (at) => h.removeExperience(at),
-        })),
+      holder: () => withOps(new ReferencesProvider(), experienceOps),
       record: (fields) => new ReferencesModelUI({ email: 'ref@example.com', employer: 'Acme', ...fields }),
       field: 'name',
       stored: (profile) => profile?.references,
@@ -296,12 +292,7 @@ const ENTRY_FORMS: Record<string, () => Road> = {
   certificate: () =>
     entryRoad({
       kind: certificateKind,
-      holder: () =>
-        withOps(new CertificatesProvider(), (h) => ({
-          add: (tile) => h.addExperience(tile),
-          update: (at, tile) => h.updateExperience(at, tile),
-          remove: (at) => h.removeExperience(at),
-        })),
+      holder: () => withOps(new CertificatesProvider(), experienceOps),
       record: (fields) => new CertificateModelUI({ validFrom: '2022-02-01', doesNotExpire: true, ...fields }),
       field: 'title',
       stored: (profile) => profile?.certifications,
@@ -591,23 +582,26 @@ function matchSuggestionRoad(): Road {
     start: async () => {
       // The entry forms' rewrites of the resume run in its save queue: the resume is theirs first.
       await resumeRepository.enqueueSave(async () => true);
-      holder.initState();
-      await experienceBloc.updateExperienceListFromSaved();
-      if (holder.experiences.length === 0) {
+      if (((await resumeRepository.getExperienceList()) ?? []).length === 0) {
         await experienceBloc.addExperience(new Experience({ jobTitle: 'Tester', company: 'Acme' }));
         expect(await experienceBloc.saveInformation()).toBe(true);
       }
-      const [first] = holder.experiences[0] ?? [];
-      id = first?.expId;
-      description = first?.description ?? '';
+      holder.initState();
     },
     step: async (n, again) => {
       if (!again) sentence = `Sentence ${n}`;
       const before = said.length;
       return told(async () => {
-        const [entry, status] = entryOf() ?? [];
-        if (!entry) return { ok: false, told: 'the entry is gone from the chooser' };
         await holder.popup(sentence);
+        // The user picks the first row of the chooser, and the same entry from then on.
+        if (id === undefined) {
+          const [first] = holder.experiences[0] ?? [];
+          id = first?.expId;
+          description = first?.description ?? '';
+        }
+        const [entry, status] = entryOf() ?? [];
+        // No chooser over the entry: nothing placed and nothing said.
+        if (!entry || holder.chooserSentence !== sentence) return { ok: false, told: undefined };
         await holder.chooseExperience(entry, status ?? false);
         const placed = (entry.description ?? '').endsWith(sentenceBlock(sentence));
         if (placed) description = entry.description ?? '';
