@@ -5,35 +5,79 @@
 // screens let them. At the end the back end holds what the user last meant (read back through the
 // clients), no busy state is left on, and every failure told the user in words. Replay a failing run
 // with the seed its closing line prints.
+import type { Observable } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import type { FaultKind } from '../../stand-in/faults';
 import { DEMO_ACCOUNT } from '../../stand-in/state';
+import { additionalInfoBloc } from '../blocs/resumeBuilder/AdditionalInfoBloc';
 import { profileTurn } from '../blocs/resumeBuilder/applicantProfileMirror';
+import { basicInfoBloc } from '../blocs/resumeBuilder/BasicInfoBloc';
+import { certificateBloc } from '../blocs/resumeBuilder/CertificationBloc';
+import { educationBloc } from '../blocs/resumeBuilder/EducationBloc';
+import { experienceBloc } from '../blocs/resumeBuilder/ExperienceBloc';
+import { lngBloc } from '../blocs/resumeBuilder/LanguageBloc';
+import { profileSummaryBloc } from '../blocs/resumeBuilder/ProfileSummaryBloc';
+import { projectBloc } from '../blocs/resumeBuilder/ProjectsBloc';
+import { skillBloc } from '../blocs/resumeBuilder/SkillBloc';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import { TileModel } from '../helpers/TileModel';
 import { LetterDetailsInfoModel } from '../models/CoverLetterModels/LetterDetailsInfoModel';
+import { MatchModel } from '../models/MatchModel';
 import { api } from '../remote/api/Api';
+import { Academic } from '../remote/models/Academic';
+import { Certificate } from '../remote/models/Certificate';
+import { Education } from '../remote/models/Education';
+import { Experience } from '../remote/models/Experience';
+import { Language } from '../remote/models/Language';
+import type { ResumeResponse } from '../remote/models/ResumeResponse';
+import { Skill } from '../remote/models/Skill';
 import { coverLetterRepository } from '../repository/CoverLetterRepository';
 import { resumeRepository, type SaveFailure } from '../repository/ResumeRepository';
 import { _ContactInfoCollegeInputWidget } from '../screens/collegeResumeSections/_ContactInfoCollegeInputWidget';
+import { _ScoreJobWidget, sentenceBlock } from '../screens/jobDescription/_ScoreJobWidget';
 import { OfferRequestModel } from '../screens/PlendoraJob/Model/applicant/activityModels/OfferRequestModel';
 import { CertificateModelUI } from '../screens/PlendoraJob/Model/CertificateModelUI';
+import { CoursesModelUI } from '../screens/PlendoraJob/Model/CoursesModelUI';
 import { EduModelUI } from '../screens/PlendoraJob/Model/EduModelUI';
+import { ExpModelUI } from '../screens/PlendoraJob/Model/ExpModelUI';
+import { InternshipModelUI } from '../screens/PlendoraJob/Model/InternshipModelUI';
+import { ProjectModelUI } from '../screens/PlendoraJob/Model/ProjectModelUI';
+import { PublicationModelUI } from '../screens/PlendoraJob/Model/PublicationModelUI';
+import { ReferencesModelUI } from '../screens/PlendoraJob/Model/ReferencesModelUI';
 import {
   ApplicantDetails,
   ApplicantProfile,
   UpdateApplicantProfileandDetails,
 } from '../screens/PlendoraJob/Model/UpdateApplicantProfileandDetails';
+import { AcademicProjectListProvider } from '../screens/PlendoraJob/servicesProviders/AcademicProjectListProvider';
 import { CertificatesProvider } from '../screens/PlendoraJob/servicesProviders/CertificatesProvider';
+import { CoursesProvider } from '../screens/PlendoraJob/servicesProviders/CoursesProvider';
 import { EducationListProvider } from '../screens/PlendoraJob/servicesProviders/EducationListProvider';
-import { certificateKind, educationKind } from '../screens/PlendoraJob/servicesProviders/entryKinds';
+import type { EntryListHolder } from '../screens/PlendoraJob/servicesProviders/EntryListHolder';
+import { ExperienceListProvider } from '../screens/PlendoraJob/servicesProviders/ExperienceListProvider';
+import {
+  certificateKind,
+  coursesKind,
+  type EntryKind,
+  educationKind,
+  experienceKind,
+  internshipKind,
+  projectKind,
+  publicationKind,
+  referenceKind,
+} from '../screens/PlendoraJob/servicesProviders/entryKinds';
 import {
   addChange,
   commitEntryChange,
+  type ListOps,
   removeChange,
+  replaceChange,
 } from '../screens/PlendoraJob/servicesProviders/entryListCommit';
 import { FileUploadProvider } from '../screens/PlendoraJob/servicesProviders/FileUploadProvider';
+import { InternshipProvider } from '../screens/PlendoraJob/servicesProviders/InternshipProvider';
 import { jobsFailureText } from '../screens/PlendoraJob/servicesProviders/jobsRequests';
+import { PublicationProvider } from '../screens/PlendoraJob/servicesProviders/PublicationProvider';
+import { ReferencesProvider } from '../screens/PlendoraJob/servicesProviders/ReferencesProvider';
 import { UserHiredProvider } from '../screens/PlendoraJob/servicesProviders/UserHiredProvider';
 import { UserProfileProvider } from '../screens/PlendoraJob/servicesProviders/UserProfileProvider';
 import { type ApiHarness, startBlocHarness } from '../testing/blocHarness';
@@ -134,27 +178,148 @@ function coverLetterRoad(): Road {
   };
 }
 
-/** Each entry form's save (an added entry) and delete, through the list commit the forms share. */
-function educationRoad(): Road {
-  const holder = new EducationListProvider();
-  const ops = {
-    add: (tile: TileModel<EduModelUI>) => holder.addEducation(tile),
-    update: (index: number, tile: TileModel<EduModelUI>) => holder.updateEducation(index, tile),
-    remove: (index: number) => holder.removeEducation(index),
+/**
+ * One entry form of the profile editor: its kind, its list holder under the common operations, the
+ * member its entries are told apart by (named alike in the form's record and the profile's answer)
+ * and the profile's list of that kind.
+ */
+interface EntryForm<R> {
+  kind: EntryKind<R>;
+  holder: () => EntryListHolder<R> & { ops: ListOps<R> };
+  record: (fields: Partial<R>) => R;
+  field: keyof R & string;
+  stored: (profile: Profile) => readonly object[] | undefined;
+}
+
+type Profile = NonNullable<Awaited<ReturnType<UserProfileProvider['getUserProfile']>>>['data'];
+
+/** A holder with its own method names seen through the common ones. */
+function withOps<H extends EntryListHolder<R>, R = H extends EntryListHolder<infer T> ? T : never>(
+  holder: H,
+  ops: (holder: H) => ListOps<R>,
+) {
+  return Object.assign(holder, { ops: ops(holder) });
+}
+
+/** The common operations of the holders named after the experience list. */
+function experienceOps<R>(holder: {
+  addExperience(tile: TileModel<R>): void;
+  updateExperience(index: number, tile: TileModel<R>): void;
+  removeExperience(index: number): void;
+}): ListOps<R> {
+  return {
+    add: (tile) => holder.addExperience(tile),
+    update: (at, tile) => holder.updateExperience(at, tile),
+    remove: (at) => holder.removeExperience(at),
   };
+}
+
+/** The common operations of the holders named after the project list. */
+function projectOps<R>(holder: {
+  addAcademicProject(tile: TileModel<R>): void;
+  updateAcademicProject(index: number, tile: TileModel<R>): void;
+  removeAcademicProject(index: number): void;
+}): ListOps<R> {
+  return {
+    add: (tile) => holder.addAcademicProject(tile),
+    update: (at, tile) => holder.updateAcademicProject(at, tile),
+    remove: (at) => holder.removeAcademicProject(at),
+  };
+}
+
+const ENTRY_FORMS: Record<string, () => Road> = {
+  education: () =>
+    entryRoad({
+      kind: educationKind,
+      holder: () =>
+        withOps(new EducationListProvider(), (h) => ({
+          add: (tile) => h.addEducation(tile),
+          update: (at, tile) => h.updateEducation(at, tile),
+          remove: (at) => h.removeEducation(at),
+        })),
+      record: (fields) => new EduModelUI({ startDate: '2020-01-15', endDate: '2021-05-01', ...fields }),
+      field: 'collegeName',
+      stored: (profile) => profile?.educationHistorys,
+    }),
+  'work experience': () =>
+    entryRoad({
+      kind: experienceKind,
+      holder: () => withOps(new ExperienceListProvider(), experienceOps),
+      record: (fields) => new ExpModelUI({ companyName: 'Acme', startDate: '2019-07-01', ...fields }),
+      field: 'jobTitle',
+      stored: (profile) => profile?.workExperiences,
+    }),
+  project: () =>
+    entryRoad({
+      kind: projectKind,
+      holder: () => withOps(new AcademicProjectListProvider(), projectOps),
+      record: (fields) => new ProjectModelUI({ institutionName: 'IIT', projectOngoing: true, ...fields }),
+      field: 'title',
+      stored: (profile) => profile?.projects,
+    }),
+  internship: () =>
+    entryRoad({
+      kind: internshipKind,
+      holder: () => withOps(new InternshipProvider(), experienceOps),
+      record: (fields) => new InternshipModelUI({ companyName: 'Acme', ...fields }),
+      field: 'jobTitle',
+      stored: (profile) => profile?.internships,
+    }),
+  course: () =>
+    entryRoad({
+      kind: coursesKind,
+      holder: () => withOps(new CoursesProvider(), projectOps),
+      record: (fields) => new CoursesModelUI({ institutionName: 'Coursera', courseDuration: '3', ...fields }),
+      field: 'courseTitle',
+      stored: (profile) => profile?.courses,
+    }),
+  publication: () =>
+    entryRoad({
+      kind: publicationKind,
+      holder: () => withOps(new PublicationProvider(), projectOps),
+      record: (fields) => new PublicationModelUI({ description: 'On tests', ...fields }),
+      field: 'title',
+      stored: (profile) => profile?.publications,
+    }),
+  reference: () =>
+    entryRoad({
+      kind: referenceKind,
+      holder: () => withOps(new ReferencesProvider(), experienceOps),
+      record: (fields) => new ReferencesModelUI({ email: 'ref@example.com', employer: 'Acme', ...fields }),
+      field: 'name',
+      stored: (profile) => profile?.references,
+    }),
+  certificate: () =>
+    entryRoad({
+      kind: certificateKind,
+      holder: () => withOps(new CertificatesProvider(), experienceOps),
+      record: (fields) => new CertificateModelUI({ validFrom: '2022-02-01', doesNotExpire: true, ...fields }),
+      field: 'title',
+      stored: (profile) => profile?.certifications,
+    }),
+};
+
+/**
+ * An entry form's save (a new entry, an edited one) and its delete prompt, through the list commit
+ * both share: the form puts the tile in or in place of the opened one, the prompt takes it out.
+ */
+function entryRoad<R>(form: EntryForm<R>): Road {
+  const holder = form.holder();
   // What the user meant, kept apart from the holder, whose list the commit changes and undoes.
   const meant: string[] = [];
-  let change: { kind: 'add' | 'remove'; name: string } = { kind: 'add', name: '' };
-  const tile = (name: string) =>
-    new TileModel({
-      name,
-      data: new EduModelUI({ collegeName: name, startDate: '2020-01-15', endDate: '2021-05-01' }),
-    });
+  let change: { kind: 'add' | 'edit' | 'remove'; name: string; was: string } = {
+    kind: 'add',
+    name: '',
+    was: '',
+  };
+  const nameOf = (tile: TileModel<R>) => String(tile.data[form.field]);
+  const tile = (name: string, opened?: R) =>
+    new TileModel({ name, data: form.record({ ...opened, [form.field]: name } as Partial<R>) });
   return {
-    paths: [`${RECRUITMENT}/applicant/education/${APPLICANT}`],
+    paths: [`${RECRUITMENT}${form.kind.path}${APPLICANT}`],
     start: async () => {
       // The back end starts from an empty list, as the new holder does.
-      const outcome = await commitEntryChange(educationKind, holder, {
+      const outcome = await commitEntryChange(form.kind, holder, {
         apply: () => undefined,
         undo: () => undefined,
       });
@@ -163,21 +328,31 @@ function educationRoad(): Road {
     step: async (n, again) => {
       if (!again) {
         const first = meant[0];
+        const last = meant.at(-1);
+        const label = `${form.kind.kind} ${n}`;
         change =
           meant.length > 2 && n % 3 === 0 && first
-            ? { kind: 'remove', name: first }
-            : { kind: 'add', name: `College ${n}` };
+            ? { kind: 'remove', name: first, was: first }
+            : meant.length > 1 && n % 3 === 1 && last
+              ? { kind: 'edit', name: label, was: last }
+              : { kind: 'add', name: label, was: '' };
       }
-      const { kind, name } = change;
+      const { kind, name, was } = change;
       return told(async () => {
-        const at = holder.entries.findIndex((entry) => entry.data.collegeName === name);
+        const at = holder.entries.findIndex((entry) => nameOf(entry) === was);
+        const opened = holder.entries[at];
         const outcome = await commitEntryChange(
-          educationKind,
+          form.kind,
           holder,
-          kind === 'add' ? addChange(holder, ops, tile(name)) : removeChange(holder, ops, at),
+          kind === 'add'
+            ? addChange(holder, holder.ops, tile(name))
+            : kind === 'edit'
+              ? replaceChange(holder, holder.ops, at, tile(name, opened?.data))
+              : removeChange(holder, holder.ops, at),
         );
         if (!outcome.ok) return { ok: false, told: settledText(outcome.message) };
         if (kind === 'add') meant.push(name);
+        else if (kind === 'edit') meant.splice(meant.indexOf(was), 1, name);
         else meant.splice(meant.indexOf(name), 1);
         return { ok: true, told: undefined };
       });
@@ -185,7 +360,9 @@ function educationRoad(): Road {
     busy: () => false,
     held: async () => {
       const profile = await new UserProfileProvider().getUserProfile();
-      return (profile?.data?.educationHistorys ?? []).map((entry) => String(entry.collegeName));
+      return (form.stored(profile?.data) ?? []).map((entry) =>
+        String((entry as Record<string, unknown>)[form.field]),
+      );
     },
     meant: () => meant,
   };
@@ -370,7 +547,7 @@ function collegeRoad(): Road {
       const before = { opened, failures: failures.length };
       return told(async () => {
         await holder.save();
-        // A refused save still moves on to the chooser; its message tells the user to save again.
+        // Only a saved tab moves on to the chooser; a failure stays on the tab and says why.
         const said = settledText(failures.slice(before.failures).at(-1)?.text);
         return { ok: opened > before.opened && said === undefined, told: said };
       });
@@ -384,17 +561,267 @@ function collegeRoad(): Road {
   };
 }
 
+/**
+ * A suggested sentence of the match score screen placed into an experience entry, through the
+ * screen's holder: the card opens the chooser (the resume has entries), the row picked appends the
+ * sentence and saves the section. A failed save leaves the entry as it was; the user places the
+ * sentence again.
+ */
+function matchSuggestionRoad(): Road {
+  const said: string[] = [];
+  const holder = new _ScoreJobWidget(
+    { matchModel: MatchModel.fromJson({}), jobTitle: 'Tester', jobDescription: 'Testing', jobFunction: '' },
+    { showMessage: (text) => said.push(text), open: async () => undefined },
+  );
+  let id: number | undefined;
+  let description = '';
+  let sentence = '';
+  const entryOf = () => holder.experiences.find(([entry]) => entry.expId === id);
+  return {
+    paths: [`${RESUME_API}api/user/${DEMO_ACCOUNT.userId}/updateProfileResume`],
+    start: async () => {
+      // The entry forms' rewrites of the resume run in its save queue: the resume is theirs first.
+      await resumeRepository.enqueueSave(async () => true);
+      if (((await resumeRepository.getExperienceList()) ?? []).length === 0) {
+        await experienceBloc.addExperience(new Experience({ jobTitle: 'Tester', company: 'Acme' }));
+        expect(await experienceBloc.saveInformation()).toBe(true);
+      }
+      holder.initState();
+    },
+    step: async (n, again) => {
+      if (!again) sentence = `Sentence ${n}`;
+      const before = said.length;
+      return told(async () => {
+        await holder.popup(sentence);
+        // The user picks the first row of the chooser, and the same entry from then on.
+        if (id === undefined) {
+          const [first] = holder.experiences[0] ?? [];
+          id = first?.expId;
+          description = first?.description ?? '';
+        }
+        const [entry, status] = entryOf() ?? [];
+        // No chooser over the entry: nothing placed and nothing said.
+        if (!entry || holder.chooserSentence !== sentence) return { ok: false, told: undefined };
+        await holder.chooseExperience(entry, status ?? false);
+        const placed = (entry.description ?? '').endsWith(sentenceBlock(sentence));
+        if (placed) description = entry.description ?? '';
+        return { ok: placed, told: settledText(said.slice(before).at(-1)) };
+      });
+    },
+    busy: () => false,
+    held: async () => {
+      holder.dispose();
+      const resume = await api.getProfileResume(String(DEMO_ACCOUNT.userId), DEMO_ACCOUNT.sessionId);
+      return [String(resume.userExperienceResSet?.find((entry) => entry.expId === id)?.description)];
+    },
+    meant: () => [description],
+  };
+}
+
+/** What the college tabs' saves report as busy: the last value of the tab's progress. */
+function following(progress: Observable<boolean>): () => boolean {
+  let busy = false;
+  progress.subscribe((value) => {
+    busy = value;
+  });
+  return () => busy;
+}
+
+/**
+ * One tab of the college editor: the user's change for a step (kept on screen after a failure, so
+ * a save again sends it once more), the tab's save as its screen runs it, and what the back end's
+ * college resume holds of it.
+ */
+interface CollegeTab {
+  /** The tab's list as it opens, before the user's first change. */
+  open?(): Promise<void>;
+  change(n: number): void | Promise<void>;
+  /** True when the tab counts as saved (and, for the tabs that wait, moved on). */
+  save(): Promise<boolean>;
+  busy(): boolean;
+  held(resume: ResumeResponse): string[];
+  meant(): string[];
+}
+
+function collegeTabRoad(tab: () => CollegeTab): Road {
+  const failures: SaveFailure[] = [];
+  resumeRepository.saveFailures.subscribe((failure) => failures.push(failure));
+  let opened: CollegeTab | undefined;
+  const current = () => opened as CollegeTab;
+  return {
+    paths: [`${RESUME_API}api/user/${DEMO_ACCOUNT.userId}/updateProfileResume`],
+    start: async () => {
+      await sharedPreferences.saveResumeType('college');
+      opened = tab();
+      await opened.open?.();
+    },
+    step: async (n, again) => {
+      if (!again) await current().change(n);
+      const before = failures.length;
+      return told(async () => {
+        const saved = await current().save();
+        const said = settledText(failures.slice(before).at(-1)?.text);
+        return { ok: saved && said === undefined, told: said };
+      });
+    },
+    busy: () => current().busy(),
+    held: async () =>
+      current().held(await api.getProfileCollegeResume(String(DEMO_ACCOUNT.userId), DEMO_ACCOUNT.sessionId)),
+    meant: () => current().meant(),
+  };
+}
+
+/** A college list tab: each step adds an entry through the section's bloc and saves the section. */
+function collegeListTab<T>(
+  bloc: { add: (entry: T) => Promise<void>; save: () => Promise<boolean>; progress: Observable<boolean> },
+  entry: (name: string) => T,
+  held: (resume: ResumeResponse) => Array<string | undefined>,
+): () => CollegeTab {
+  return () => {
+    const meant: string[] = [];
+    return {
+      change: async (n) => {
+        const name = `Entry ${n}`;
+        await bloc.add(entry(name));
+        meant.push(name);
+      },
+      save: () => bloc.save(),
+      busy: following(bloc.progress),
+      held: (resume) => held(resume).map(String),
+      meant: () => meant,
+    };
+  };
+}
+
+const withoutTags = (html: string | undefined) => (html ?? '').replace(/<[^>]*>/g, '');
+
+const COLLEGE_TABS: Record<string, () => CollegeTab> = {
+  basic: () => {
+    let firstName = '';
+    return {
+      change: (n) => {
+        firstName = `Asha ${n}`;
+        basicInfoBloc.updateFirstName(firstName);
+      },
+      // The tab moves on at once; the save it leaves running is this one.
+      save: () => basicInfoBloc.saveInformation(),
+      busy: following(basicInfoBloc.progress),
+      held: (resume) => [String(resume.firstname)],
+      meant: () => [firstName],
+    };
+  },
+  'about me': () => {
+    let summary = '';
+    return {
+      change: (n) => {
+        summary = `Summary ${n}`;
+        profileSummaryBloc.updateProfile(`<div>${summary}</div>`);
+      },
+      save: () => profileSummaryBloc.saveInformation(),
+      busy: following(profileSummaryBloc.progress),
+      held: (resume) => [withoutTags(resume.coverLetter)],
+      meant: () => [summary],
+    };
+  },
+  skills: () => {
+    const meant: string[] = [];
+    return {
+      open: async () => {
+        await skillBloc.initializeWithSavedSkills();
+        meant.push(...(skillBloc.listOfSkills.value ?? []).map((skill) => String(skill.skillName)));
+      },
+      change: (n) => {
+        const skill = new Skill({ skillName: `Skill ${n}`, percentage: 60 });
+        skillBloc.addToSkillList(skill);
+        meant.push(`Skill ${n}`);
+      },
+      save: () => skillBloc.saveInformation(),
+      busy: following(skillBloc.progress),
+      held: (resume) => (resume.userSkillsSet ?? []).map((skill) => String(skill.skillName)),
+      meant: () => meant,
+    };
+  },
+  languages: () => {
+    const meant: string[] = [];
+    return {
+      open: async () => {
+        await lngBloc.initializeWithSavedLanguage();
+        meant.push(...(lngBloc.listOfLngs.value ?? []).map((language) => String(language.languageName)));
+      },
+      change: (n) => {
+        lngBloc.addToSkillList(
+          new Language({ languageName: `Language ${n}`, percentage: 60, userLngId: 1000 + n }),
+        );
+        meant.push(`Language ${n}`);
+      },
+      save: () => lngBloc.saveInformation(),
+      busy: following(lngBloc.progress),
+      held: (resume) => (resume.userLngSet ?? []).map((language) => String(language.languageName)),
+      meant: () => meant,
+    };
+  },
+  'additional info': () => {
+    let references = '';
+    return {
+      change: (n) => {
+        references = `Dr. Rao ${n}`;
+        additionalInfoBloc.updateReferences(references);
+      },
+      save: () => additionalInfoBloc.saveInformation(),
+      busy: following(additionalInfoBloc.progress),
+      held: (resume) => [String(resume.refferences)],
+      meant: () => [references],
+    };
+  },
+  education: collegeListTab(
+    {
+      add: educationBloc.addEducation,
+      save: educationBloc.saveInformation,
+      progress: educationBloc.progress,
+    },
+    (name) => new Education({ institution: name, degreeTitle: 'B.Sc' }),
+    (resume) => (resume.userEducationResSet ?? []).map((entry) => entry.institution),
+  ),
+  experience: collegeListTab(
+    {
+      add: experienceBloc.addExperience,
+      save: experienceBloc.saveInformation,
+      progress: experienceBloc.progress,
+    },
+    (name) => new Experience({ company: name, jobTitle: 'Intern' }),
+    (resume) => (resume.userExperienceResSet ?? []).map((entry) => entry.company),
+  ),
+  projects: collegeListTab(
+    { add: projectBloc.addProject, save: projectBloc.saveInformation, progress: projectBloc.progress },
+    (name) => new Academic({ projectTitle: name, institution: 'IIT' }),
+    (resume) => (resume.userAcademicResSet ?? []).map((entry) => entry.projectTitle),
+  ),
+  certifications: collegeListTab(
+    {
+      add: certificateBloc.addCertificate,
+      save: certificateBloc.saveInformation,
+      progress: certificateBloc.progress,
+    },
+    (name) => new Certificate({ courseName: name, organization: 'AWS' }),
+    (resume) => (resume.userCertificatesSet ?? []).map((entry) => entry.courseName),
+  ),
+};
+
 const ROADS: Record<string, () => Road> = {
   'cover letter': coverLetterRoad,
-  'entry form save and delete': educationRoad,
+  ...Object.fromEntries(Object.entries(ENTRY_FORMS).map(([name, road]) => [`entry form: ${name}`, road])),
   'certificate upload': certificateRoad,
   'offer answers': offerRoad,
   'video registration': videoRoad,
   'applicant profile': applicantProfileRoad,
-  'college resume': collegeRoad,
+  'match suggestion': matchSuggestionRoad,
+  ...Object.fromEntries(
+    Object.entries(COLLEGE_TABS).map(([name, tab]) => [`college resume: ${name}`, () => collegeTabRoad(tab)]),
+  ),
+  'college resume: contact': collegeRoad,
 };
 
-it(`keeps every edit through the jobs half's saves under faults`, { timeout: 150_000 }, async () => {
+it(`keeps every edit through the jobs half's saves under faults`, { timeout: 300_000 }, async () => {
   const random = seeded('FAULT_SEED');
   const started = Date.now();
   const lost: string[] = [];

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { FAILED_500_BODY } from '../../stand-in/faults';
 import { basicInfoBloc } from '../blocs/resumeBuilder/BasicInfoBloc';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import type { AutocompleteResponse } from '../platform/Places';
@@ -363,6 +364,30 @@ describe('the college contact tab', () => {
     expect(body.user_linkdin).toBe('https://a.b');
     expect(body.user_blog).toBe('https://blog.example');
     expect(body.user_behance).toBe('https://be.example');
+  });
+
+  it('stays on the tab with the typed link and the refusal after a refused save; the next save moves on', async () => {
+    const kit = await openCollege();
+    await tabsShown();
+    await showTab('Contact');
+    await control('faults', {
+      path: `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${userId}/updateProfileResume`,
+      kind: 'failed500',
+      count: 1,
+    });
+    await userEvent.fill(field('LinkedIn'), 'https://a.b');
+    await page.getByRole('button', { name: 'Save and Generate PDF' }).click();
+    await expect.element(page.getByText(FAILED_500_BODY.msg.description).first()).toBeVisible();
+    expect(await saves()).toHaveLength(1);
+    expect(kit.stack().at(-1)).toBe('CreateCollegeResumeScreenWidget');
+    expect(selectedTab()).toBe('Contact');
+    await expect.element(field('LinkedIn')).toHaveValue('https://a.b');
+    await page.getByRole('button', { name: 'Save and Generate PDF' }).click();
+    await shown(kit, 'PreviewResumeScreenWidget');
+    expect((await saves()).map((request) => (request.body as Record<string, unknown>).user_linkdin)).toEqual([
+      'https://a.b',
+      'https://a.b',
+    ]);
   });
 
   it('opens no chooser when the connection is lost', async () => {

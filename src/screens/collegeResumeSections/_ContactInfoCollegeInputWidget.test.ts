@@ -22,7 +22,7 @@ const SAVE_PATH = `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${DEMO_ACCOUNT.userId}/u
 
 it.each([
   ['a save that went through', () => undefined, 1],
-  ['a refused save', () => refuseNextSave(harness), 1],
+  ['a refused save', () => refuseNextSave(harness), 0],
   ['a dropped connection', () => harness.standIn.addFault({ path: SAVE_PATH, kind: 'drop', count: 1 }), 0],
 ])('after %s, a double tap saves once and opens the chooser %i times', async (_case, prepare, opened) => {
   prepare();

@@ -29,18 +29,21 @@ export class _ContactInfoCollegeInputWidget extends ContactTabHolder {
     this.notifyListeners();
   }
 
-  /** Saves, then opens the chooser; a save that threw opens nothing. Taps while it runs are ignored. */
+  /**
+   * Saves, then opens the chooser; a refused or failed save stays on the tab with what was typed
+   * (the editor's snack bar tells every failed save). Taps while it runs are ignored.
+   */
   async save(): Promise<void> {
     if (this.sending) return;
     this.sending = true;
+    let saved = false;
     try {
-      await contactBloc.saveInformation();
+      saved = await contactBloc.saveInformation();
     } catch {
-      // The editor's snack bar has told the failure (every failed save is reported there).
-      return;
+      saved = false;
     } finally {
       this.sending = false;
     }
-    this.deps.openTemplateChooser();
+    if (saved) this.deps.openTemplateChooser();
   }
 }

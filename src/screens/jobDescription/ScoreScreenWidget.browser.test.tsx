@@ -90,7 +90,15 @@ async function openScore(
     entries = [],
     draws = [],
     seed = {},
-  }: { skills?: string[]; entries?: Json[]; draws?: number[]; seed?: Json } = {},
+    prepare = async () => undefined,
+  }: {
+    skills?: string[];
+    entries?: Json[];
+    draws?: number[];
+    seed?: Json;
+    /** Run before the screen opens, with the account's id. */
+    prepare?: (account: number) => Promise<unknown>;
+  } = {},
 ): Promise<Opened> {
   const account = await newAccount();
   await control(`accounts/${account.userId}/resume`, {
@@ -104,6 +112,7 @@ async function openScore(
       userExperienceResSet: entries,
     },
   });
+  await prepare(account.userId);
   const matchModel = MatchModel.fromJson({ status: 'success', data: result === undefined ? {} : { result } });
   const kit = await openScreen(
     () => <ScoreScreenWidget matchModel={matchModel} {...JOB} />,
@@ -491,6 +500,27 @@ describe('ScoreScreenWidget suggested sentences', () => {
     await expect.element(page.getByText(t('sentenceadded'))).toBeVisible();
     await expect.poll(async () => (await matchRequests()).length).toBe(1);
     await expect.poll(highlighted).toEqual([]);
+  });
+
+  it('a card tapped while the profile still loads opens the chooser over the stored entries', async () => {
+    await openScore(RESULT, {
+      entries: ENTRIES,
+      prepare: (account) =>
+        control('faults', {
+          path: `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${account}/getProfileResume`,
+          kind: 'delay',
+          delayMs: 3000,
+          count: 1,
+        }),
+    });
+    await card('S').click();
+    await expect.element(page.getByRole('dialog'), { timeout: 10_000 }).toBeVisible();
+    await page.getByRole('button', { name: /Experience 1/ }).click();
+    await expect.poll(async () => (await uploads()).length).toBe(1);
+    expect((await lastExperience())?.map((entry) => entry.description)).toEqual([
+      '<div>Old</div><div>S</div>',
+      '<div>Now</div>',
+    ]);
   });
 
   it('dismissing the chooser changes nothing and keeps the card highlighted', async () => {

@@ -94,6 +94,11 @@ export class _ScoreJobWidget extends ChangeNotifier {
   private updatingSkills = false;
   /** From a card tap until its save ends or the chooser is dismissed. */
   private placing = false;
+  /**
+   * The start's profile load. The section lists are emptied while it runs, so a placement waits
+   * for it: read meanwhile, the resume would seem to have no entries and be saved with the new one only.
+   */
+  private profileLoad: Promise<void> = Promise.resolve();
 
   constructor({ matchModel, ...inputs }: ScoreInputs, deps: Partial<ScoreDeps> = {}) {
     super();
@@ -116,7 +121,12 @@ export class _ScoreJobWidget extends ChangeNotifier {
     if (!this.profileLoaded) {
       this.profileLoaded = true;
       this.addedSkills = [];
-      unawaited(() => this.getplendoraprofile(), 'loading the profile for the match');
+      const load = this.getplendoraprofile();
+      this.profileLoad = load.then(
+        () => undefined,
+        () => undefined,
+      );
+      unawaited(load, 'loading the profile for the match');
     }
     this.updatadata();
   }
@@ -302,6 +312,7 @@ export class _ScoreJobWidget extends ChangeNotifier {
   async popup(sentence: string): Promise<void> {
     let chooserOpen = false;
     try {
+      await this.profileLoad;
       const entries = (await resumeRepository.getExperienceList()) ?? [];
       if (entries.length > 0) {
         this.showCountrySelectorDialog(sentence);

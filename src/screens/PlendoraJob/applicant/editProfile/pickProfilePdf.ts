@@ -2,7 +2,7 @@ import { ToastMessage } from '../../../../helpers/ToastMessage';
 import type { PickedFile } from '../../../../platform/FileService';
 import { platform } from '../../../../platform/index';
 import { AppLogger } from '../../../../utils/AppLogger';
-import { isPdf } from '../../../../utils/pdfDownloadState';
+import { isPickedPdf } from '../../../../utils/pickedPdf';
 
 const logger = new AppLogger();
 
@@ -24,8 +24,7 @@ export async function pickProfilePdf(): Promise<{ file: PickedFile; fits: boolea
   }
   if (!picked) return undefined;
   logger.logData(`filePath:::: ${picked.name}`);
-  // The name alone proves nothing: an HTML page saved as "x.pdf" must not go up as a document.
-  if (!/\.pdf$/i.test(picked.name) || !isPdf(picked.bytes)) {
+  if (!isPickedPdf(picked)) {
     ToastMessage.toastMessage('We accept only pdf');
     return undefined;
   }

@@ -95,7 +95,13 @@ const actions = async (kit: JobsKit) =>
     (request) => !request.startsWith('GET //jobs') && !request.includes('matchedusers'),
   );
 const files = () => platform.files as FileServiceMemory;
-const pdf = (size: number) => ({ name: '/picked/letter.pdf', size, bytes: new Uint8Array(size).fill(37) });
+/** A picked file of `size` bytes that begins as `start`. */
+function picked(name: string, size: number, start = '%PDF-1.4') {
+  const bytes = new Uint8Array(size).fill(37);
+  bytes.set(new TextEncoder().encode(start).slice(0, size));
+  return { name, size, bytes };
+}
+const pdf = (size: number) => picked('/picked/letter.pdf', size);
 const closedPost = () =>
   control('next-answer', {
     route: 'GET //jobs/{id}',
@@ -191,13 +197,16 @@ describe('the offer section', () => {
     expect(kit.stack().at(-1)).toBe('JobsDetails');
   });
 
-  it('uploads a signed letter of exactly 1 MB, and answers the offer with its key', async () => {
+  it.each([
+    ['of exactly 1 MB', pdf(1_048_576)],
+    ['named in capitals, "LETTER.PDF"', picked('/picked/LETTER.PDF', 64)],
+  ])('uploads a signed letter %s, and answers the offer with its key', async (_, letter) => {
     const kit = await open(fromHired(8));
     await loaded();
     // The letter is registered under the applicant the token names.
     const payload = JSON.parse(atob((kit.token.split('.')[1] ?? '').replace(/-/g, '+').replace(/_/g, '/')));
     await sharedPreferences.saveAppUserId(String(payload.username.id));
-    files().picks.push(pdf(1_048_576));
+    files().picks.push(letter);
     const pop = vi.spyOn(navigation, 'pop');
     await page.getByRole('button', { name: 'Upload', exact: true }).click();
     await shown(kit, 'ListsBelow');
@@ -287,12 +296,8 @@ describe('the offer section', () => {
   });
 
   it.each([
-    [
-      'a capital .PDF',
-      { name: 'x.PDF', size: 10, bytes: new Uint8Array(10) },
-      '.toast-message',
-      'We accept only pdf',
-    ],
+    ['a name ending "pdf" without the dot', picked('letterpdf', 64), '.toast-message', 'We accept only pdf'],
+    ['a page named ".PDF"', picked('x.PDF', 64, '<html><script>'), '.toast-message', 'We accept only pdf'],
     ['one byte over 1 MB', pdf(1_048_577), '.offer-size-snack', 'Size should not exceed more than 1 MB'],
   ])('refuses %s and sends nothing', async (_, file, where, text) => {
     const kit = await open(fromHired(8));

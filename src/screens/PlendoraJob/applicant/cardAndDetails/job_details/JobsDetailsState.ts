@@ -14,6 +14,7 @@ import { _getDownloadDirectory, _requestPermissions, showtoast } from '../../../
 import { LoadingState } from '../../../../../utils/enums';
 import { ignoreWhileRunning } from '../../../../../utils/ignoreWhileRunning';
 import { safeFileStem } from '../../../../../utils/pdfDownloadState';
+import { isPickedPdf } from '../../../../../utils/pickedPdf';
 import { sharedPreferences } from '../../../../../utils/SharedPreferenceUtils';
 import { ShowLoader } from '../../../../../utils/showLoader';
 import { unawaited } from '../../../../../utils/unawaited';
@@ -378,7 +379,7 @@ export class JobsDetailsState extends ChangeNotifier {
       return;
     }
     if (!picked) return;
-    if (!picked.name.endsWith('pdf')) {
+    if (!isPickedPdf(picked)) {
       ToastMessage.toastMessage('We accept only pdf');
       return;
     }
