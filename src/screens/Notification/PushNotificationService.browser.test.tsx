@@ -2,6 +2,7 @@ import { resetProcessWide } from '../../utils/processWide';
 import '@ionic/react/css/core.css';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import catalogue from '../../../stand-in/catalogue.json';
 import { DEMO_ACCOUNT } from '../../../stand-in/state';
 import { AppWidget, createAppWidgetState } from '../../AppWidget';
@@ -335,7 +336,7 @@ describe('opened messages by tag', () => {
     await shows(['HomeScreenNewWidget']);
     push.open(message({ tag: 'QTV_JOBDESCRIPTION' }));
     await shows(['HomeScreenNewWidget', 'JobDescription']);
-    (host.querySelector('[data-screen="JobDescription"] .jd-card') as HTMLElement).click();
+    await userEvent.click(host.querySelector('[data-screen="JobDescription"] .jd-card') as HTMLElement);
     await shows(['HomeScreenNewWidget', 'JobDescription', 'MatchJobScreenWidget']);
     push.open(message({ tag: 'QTV_JOBDESCRIPTION' }));
     // The second message is routed (its event logged) and opens nothing.
