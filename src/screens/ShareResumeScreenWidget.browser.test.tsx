@@ -18,6 +18,7 @@ import {
   control,
   cutOff,
   eventNames,
+  holdRequests,
   newAccount,
   openScreen,
   requestsTo,
@@ -319,17 +320,13 @@ describe('public or private', () => {
 
   it('takes no input at one switch while the other is busy', async () => {
     await openPage({ collegecode: 'PIT01' });
-    await control('faults', {
-      path: `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${account.userId}/getProfileResume`,
-      kind: 'delay',
-      count: 1,
-      delayMs: 1500,
-    });
+    const load = holdRequests(`api/user/${account.userId}/getProfileResume`);
     await userEvent.click(toggle('shareurltoggle')!);
     await expect.poll(() => toggle('shareurltoggle')).toBeNull();
     expect(toggle('sharecollegetoggleurl')?.disabled).toBe(true);
     await userEvent.click(toggle('sharecollegetoggleurl')!, { force: true });
-    await expect.poll(() => toggle('shareurltoggle')?.checked, { timeout: 5000 }).toBe(false);
+    load();
+    await expect.poll(() => toggle('shareurltoggle')?.checked).toBe(false);
     await settle();
     expect(await requestsTo(`api/user/${account.userId}/getCollegeProfile`)).toEqual([]);
     expect(toggle('sharecollegetoggleurl')?.checked).toBe(true);
