@@ -243,6 +243,21 @@ describe('banner carousel', () => {
     await expect.poll(bannerEvents).toEqual(['qelm_hs_b2', 'qelm_hs_b3', 'qelm_hs_b4', 'qelm_hs_b3']);
   });
 
+  it("the last page, shown at the row's end short of a whole page, logs its event too", async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { kit } = await openHome({ country: '+91', versionData: { bannerCount: '5' } });
+    await expect.poll(() => bannerButtons().length).toBe(3);
+    const row = document.querySelector('[aria-label="banners"] .home-carousel__row') as HTMLElement;
+    const width = (row.firstElementChild as HTMLElement).offsetWidth;
+    await wheel(pointIn(row), { dx: -width, dy: 0 });
+    await expect.poll(() => row.scrollLeft / width).toBeCloseTo(1, 2);
+    await wheel(pointIn(row), { dx: -width, dy: 0 });
+    await expect.poll(() => row.scrollLeft).toBe(row.scrollWidth - row.clientWidth);
+    await expect
+      .poll(() => events(kit).filter((name) => name.startsWith('qelm_hs_b')))
+      .toEqual(['qelm_hs_b2', 'qelm_hs_b3']);
+  });
+
   it.each([
     [' JobDescription ', 'JobDescription'],
     ['jobdescription', undefined],
