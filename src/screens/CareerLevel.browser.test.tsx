@@ -5,6 +5,7 @@ import type { PreferenceValue } from '../platform/PreferenceStore';
 import { api } from '../remote/api/Api';
 import { OtpResponseModel } from '../remote/models/response/OtpResponseModel';
 import type { SignInResponsePlendora } from '../remote/models/response/SignInResponsePlendora';
+import { settle } from '../testing/settle';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
 import { CareerLevelScreenWidget } from './CareerLevel';
 import type { CareerLevelDeps } from './CareerLevel/_CareerLevelScreenWidgetState';
@@ -253,7 +254,7 @@ describe('CareerLevelScreenWidget', () => {
     expect(page.getByText('Basic Information').element()).toBeTruthy();
     await closeScreen();
     await openCareerLevel({ mode: 'email' });
-    await new Promise((done) => setTimeout(done, 100));
+    await settle();
     expect(chips()).toEqual([]);
   });
 
