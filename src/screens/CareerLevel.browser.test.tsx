@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
-import { LOCAL_DEFAULTS } from '../config/localDefaults';
+import { page, userEvent } from 'vitest/browser';
 import { SocialSignup } from '../models/SocialModels';
 import type { PreferenceValue } from '../platform/PreferenceStore';
 import { api } from '../remote/api/Api';
 import { OtpResponseModel } from '../remote/models/response/OtpResponseModel';
 import type { SignInResponsePlendora } from '../remote/models/response/SignInResponsePlendora';
+import { settle } from '../testing/settle';
 import { sharedPreferences } from '../utils/SharedPreferenceUtils';
 import { CareerLevelScreenWidget } from './CareerLevel';
 import type { CareerLevelDeps } from './CareerLevel/_CareerLevelScreenWidgetState';
@@ -14,6 +14,7 @@ import {
   control,
   cutOff,
   eventNames,
+  holdRequests,
   newAccount,
   openScreen,
   requestsTo,
@@ -135,9 +136,7 @@ describe('CareerLevelScreenWidget', () => {
     await sales.click();
     await sales.click();
     expect(sales.element().getAttribute('aria-pressed')).toBe('true');
-    const button = check().element() as HTMLButtonElement;
-    button.click();
-    button.click();
+    await userEvent.dblClick(check());
     await shown(kit, 'GetStartedScreen');
     const saves = await requestsTo('api/updateDomainInfo');
     const mine = saves.filter((request) => request.headers.token === account.sessionId);
@@ -204,19 +203,15 @@ describe('CareerLevelScreenWidget', () => {
 
   it('shows a spinner on the check mark while saving, and a press then does nothing', async () => {
     const { kit, account } = await openCareerLevel();
-    await control('faults', {
-      path: `${LOCAL_DEFAULTS.apiBaseUrl}api/updateDomainInfo`,
-      kind: 'delay',
-      delayMs: 800,
-      count: 1,
-    });
+    const save = holdRequests('api/updateDomainInfo');
     await page.getByRole('radio', { name: 'Student' }).click();
     await chip(1).click();
     await check().click();
     await expect.element(page.getByLabelText('progress')).toBeVisible();
     const button = check().element() as HTMLButtonElement;
     expect(button.disabled).toBe(true);
-    button.click();
+    await userEvent.click(button, { force: true });
+    save();
     await shown(kit, 'GetStartedScreen');
     const saves = (await requestsTo('api/updateDomainInfo')).filter(
       (request) => request.headers.token === account.sessionId,
@@ -259,7 +254,7 @@ describe('CareerLevelScreenWidget', () => {
     expect(page.getByText('Basic Information').element()).toBeTruthy();
     await closeScreen();
     await openCareerLevel({ mode: 'email' });
-    await new Promise((done) => setTimeout(done, 100));
+    await settle();
     expect(chips()).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import catalogue from '../../stand-in/catalogue.json';
 import { accountStateBloc } from '../blocs/AccountStateBloc';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
@@ -34,10 +35,20 @@ afterEach(async () => {
 class RecordingHttp implements HttpClient {
   readonly sent: HttpRequest[] = [];
   private readonly inner = new HttpFetch();
+  private readonly held = new Map<string, Promise<void>>();
 
-  send(request: HttpRequest): Promise<HttpResponse> {
+  async send(request: HttpRequest): Promise<HttpResponse> {
     this.sent.push(request);
+    const gate = [...this.held].find(([suffix]) => request.url.endsWith(suffix))?.[1];
+    if (gate) await gate;
     return this.inner.send(request);
+  }
+
+  /** Requests to the suffix wait until the returned function is called. */
+  hold(suffix: string): () => void {
+    let release = () => {};
+    this.held.set(suffix, new Promise<void>((resolve) => (release = resolve)));
+    return release;
   }
 
   to(suffix: string): HttpRequest[] {
@@ -99,8 +110,8 @@ const sentBody = (http: RecordingHttp) => {
   return JSON.parse(save?.body?.kind === 'json' ? save.body.text : '{}');
 };
 
-function toggle(kit: ScreenKit, section: string) {
-  q<HTMLIonToggleElement>(kit, `ion-toggle[data-section="${section}"]`)?.click();
+async function toggle(kit: ScreenKit, section: string) {
+  await userEvent.click(q<HTMLIonToggleElement>(kit, `ion-toggle[data-section="${section}"]`)!);
 }
 
 describe('CollegeThemeOptions', () => {
@@ -137,14 +148,13 @@ describe('CollegeThemeOptions', () => {
       ['Projects', true],
       ['Summary', true],
     ]);
-    toggle(kit, 's-photo');
+    await toggle(kit, 's-photo');
     await expect.poll(() => switches(kit)[2]).toEqual(['Photo', false]);
-    toggle(kit, 's-photo');
+    await toggle(kit, 's-photo');
     await expect.poll(() => switches(kit)[2]).toEqual(['Photo', true]);
-    toggle(kit, 's-summary');
+    await toggle(kit, 's-summary');
     await expect.poll(() => switches(kit)[4]).toEqual(['Summary', false]);
-    check(kit)?.click();
-    check(kit)?.click();
+    await userEvent.dblClick(check(kit)!);
     await expect
       .poll(() => document.querySelector('.college-theme-saved')?.textContent)
       .toBe('Settings updated');
@@ -201,38 +211,33 @@ describe('CollegeThemeOptions', () => {
     });
     await loaded(kit);
     expect(switches(kit).map(([label]) => label)).toEqual(['Awards', 'घोषणा', 'फ़ोटो', 'परियोजनाएँ', 'सारांश']);
-    q(kit, '[aria-label="splitColor"][data-color="pink"]')?.click();
+    await userEvent.click(q(kit, '[aria-label="splitColor"][data-color="pink"]')!);
     await expect.poll(() => marked(kit)).toEqual(['pink']);
     const title = q<HTMLSelectElement>(kit, 'select[aria-label="collegefont"]');
-    if (title) {
-      title.value = 'Spectral';
-      title.dispatchEvent(new Event('change', { bubbles: true }));
-    }
+    await userEvent.selectOptions(title!, 'Spectral');
     await expect.poll(() => title?.value).toBe('Spectral');
-    check(kit)?.click();
+    await userEvent.click(check(kit)!);
     await expect.poll(() => http.to(UPDATE).length).toBe(1);
     const sent = sentBody(http).template_options.clg_m_template_1;
     expect([sent.color, sent.fontTitle, sent.font]).toEqual([PINK_VALUE, 'Spectral', 'Rubik']);
   });
 
   it('shows a refused update by its description, stores nothing, and the loader resists taps outside', async () => {
-    const { kit } = await openTheme(() =>
+    const { kit, http } = await openTheme(() =>
       control('next-answer', {
         route: 'POST api/updateCollegeTemplateInfo',
         set: { status: 'failed', msg: { title: 'Failed', description: 'Theme locked' } },
       }),
     );
     await loaded(kit);
-    await control('faults', {
-      path: `${LOCAL_DEFAULTS.apiBaseUrl}api/updateCollegeTemplateInfo`,
-      kind: 'delay',
-      delayMs: 600,
-      count: 1,
-    });
-    check(kit)?.click();
+    const answer = http.hold(UPDATE);
+    await userEvent.click(check(kit)!);
     await expect.poll(loader).not.toBeNull();
-    loader()?.click();
+    // A tap on the barrier, away from the loader's box, while the update is on its way.
+    await userEvent.click(loader()!, { position: { x: 4, y: 4 } });
+    await settle();
     expect(loader()).not.toBeNull();
+    answer();
     await expect.element(document.body).toHaveTextContent('Theme locked');
     await expect.poll(loader).toBeNull();
     expect(await kit.store.getText('themeCollegeoptions')).toBeUndefined();
@@ -249,7 +254,7 @@ describe('CollegeThemeOptions', () => {
     await expect
       .poll(() => q(kit, '.theme-options__failure')?.textContent)
       .toBe('Something went wrong. Please try again.');
-    check(kit)?.click();
+    await userEvent.click(check(kit)!);
     if (updates === 0) {
       await settle();
       expect(loader()).toBeNull();
@@ -267,7 +272,7 @@ describe('CollegeThemeOptions', () => {
     );
     await loaded(kit);
     expect(q<HTMLSelectElement>(kit, 'select[aria-label="collegefont2"]')?.value).toBe('Lato');
-    check(kit)?.click();
+    await userEvent.click(check(kit)!);
     await expect.poll(() => http.to(UPDATE).length).toBe(1);
     const sent = sentBody(http).template_options.clg_m_template_1;
     expect([sent.fontTitle, sent.font]).toEqual(['Lato', 'Lato']);

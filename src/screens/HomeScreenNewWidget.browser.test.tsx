@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
 import { openOverlayCount } from '../helpers/overlays';
 import { AppLauncherMemory } from '../platform/AppLauncherMemory';
@@ -108,8 +108,9 @@ describe('HomeScreenNewWidget', () => {
     expect(document.body.textContent).not.toContain('Later');
     kit.backButton.press({ canGoBack: false });
     const layer = dialog()?.parentElement;
-    layer?.click();
     expect(layer).toBeTruthy();
+    // A tap beside the dialog.
+    await userEvent.click(layer!, { position: { x: 10, y: 10 } });
     expect(openOverlayCount()).toBe(1);
     await button('Update now').click();
     await expect.poll(() => launcher.opened).toEqual([STORE_PAGE]);

@@ -88,7 +88,7 @@ describe('the standard resume sheet', () => {
     expect(text).not.toContain('Make my college resume public');
     expect(labels()).toEqual(['plendrshareurlfield']);
 
-    button('Copy Link')!.click();
+    await userEvent.click(button('Copy Link')!);
     await expect.poll(() => toast.shown).toEqual(['Link copied']);
     expect(clipboard.text).toBe(`${config.publicSiteUrl}abcdefgh`);
   });
@@ -110,7 +110,7 @@ describe('the standard resume sheet', () => {
     await openSheet('plendora');
     await loaded();
     await userEvent.fill(nameField()!, 'takenname2');
-    button('Save Link')!.click();
+    await userEvent.click(button('Save Link')!);
     await expect.poll(() => toast.shown).toEqual(['This share name is already taken']);
     await loaded();
     expect(button('Save Link')?.disabled).toBe(true);
@@ -148,7 +148,7 @@ describe('the college resume sheet', () => {
     expect(text).toContain('Share College Resume');
     expect(nameField()).toBeNull();
     expect(sheet().querySelectorAll('img')).toHaveLength(2);
-    sheet().querySelector<HTMLButtonElement>('.share-resume__images button')!.click();
+    await userEvent.click(sheet().querySelector<HTMLButtonElement>('.share-resume__images button')!);
     await expect.poll(() => shareSheet.shared).toHaveLength(1);
     expect(shareSheet.shared[0]?.text).toBe(
       `${i18next.t('checkoutmyresume')} ${config.publicSiteUrl}collegename1 Download the App at ${config.appShortLink}`,
@@ -161,7 +161,7 @@ describe('the college resume sheet', () => {
     expect(nameField()?.disabled).toBe(true);
     expect(sheet().textContent).toContain('Make my college resume public');
     expect(sheet().textContent).not.toContain('Create a user name');
-    button('Copy Link')!.click();
+    await userEvent.click(button('Copy Link')!);
     await expect.poll(() => clipboard.text).toBe(`${config.publicSiteUrl}collegename1`);
     expect(toast.shown).toEqual(['Link copied']);
   });

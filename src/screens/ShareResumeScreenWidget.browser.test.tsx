@@ -18,6 +18,7 @@ import {
   control,
   cutOff,
   eventNames,
+  holdRequests,
   newAccount,
   openScreen,
   requestsTo,
@@ -113,7 +114,7 @@ describe('saving the share name', () => {
   it('stores the saved name, shows the answer and hides the save area for good', async () => {
     await openPage();
     await type('abcdef');
-    saveButton()!.click();
+    await userEvent.click(saveButton()!);
     await expect.poll(lastMessage).toBe('Success');
     expect(eventNames(kit)).toContain('qelm_share_savelink');
     const [sent] = (await requestsTo('api/updateShareName')).filter(
@@ -145,7 +146,7 @@ describe('saving the share name', () => {
     });
     await openPage();
     await type('takenname');
-    saveButton()!.click();
+    await userEvent.click(saveButton()!);
     await expect.poll(lastMessage).toBe('This share name is already taken');
     await expect.poll(() => nameField().value).toBe('abcdefgh');
     expect(await kit.store.getText('SHARE_NAME_UPDATE_KEY')).toBe('abcdefgh');
@@ -161,7 +162,7 @@ describe('saving the share name', () => {
     });
     await openPage();
     await type('abcdef');
-    saveButton()!.click();
+    await userEvent.click(saveButton()!);
     await expect.poll(lastMessage).toBe('success');
     await expect.poll(() => saveButton()?.disabled).toBe(false);
     expect(await kit.store.getText('SHARE_NAME_UPDATE_KEY')).toBe('abcdefgh');
@@ -179,7 +180,7 @@ describe('saving the share name', () => {
     await openPage();
     await fault();
     await type('abcdef');
-    saveButton()!.click();
+    await userEvent.click(saveButton()!);
     await expect.poll(lastMessage).toBe(i18next.t(key));
     await expect.poll(saveButton).not.toBeNull();
     expect(nameField().value).toBe('abcdef');
@@ -198,7 +199,7 @@ describe('copying the link', () => {
   ])('with "%s" in the field says "%s"', async (field, text, stored) => {
     await openPage({ SHARE_NAME_UPDATE_KEY: stored });
     if (field !== stored) await type(field);
-    byLabel('plendrcopyshareurl')!.click();
+    await userEvent.click(byLabel('plendrcopyshareurl')!);
     await expect.poll(lastMessage).toBe(text);
     expect(clipboard.written).toEqual(text === 'Link copied' ? [config.publicSiteUrl + stored] : []);
     expect(eventNames(kit)).toContain('qelm_share_copylink');
@@ -207,9 +208,9 @@ describe('copying the link', () => {
   it('copies the stored name while an unsaved one is typed, and the college name', async () => {
     await openPage({ collegecode: 'PIT01' });
     await type('unsaved1');
-    byLabel('plendrcopyshareurl')!.click();
+    await userEvent.click(byLabel('plendrcopyshareurl')!);
     await expect.poll(() => clipboard.text).toBe(`${config.publicSiteUrl}abcdefgh`);
-    (await waitFor('collegecopyshareurl')).click();
+    await userEvent.click(await waitFor('collegecopyshareurl'));
     await expect.poll(() => clipboard.text).toBe(`${config.publicSiteUrl}collegename1`);
     expect(eventNames(kit)).toEqual(
       expect.arrayContaining(['qelm_share_copylink', 'qelm_clg_share_copylink']),
@@ -224,7 +225,7 @@ describe('the copied link', () => {
   it('is a whole address that shows the shared resume when pasted into another tab', async () => {
     const name = `ravi-${account.userId}`;
     await openPage({ SHARE_NAME_UPDATE_KEY: name });
-    byLabel('plendrcopyshareurl')!.click();
+    await userEvent.click(byLabel('plendrcopyshareurl')!);
     await expect.poll(() => clipboard.text).toBe(`${config.publicSiteUrl}${name}`);
     expect(new URL(clipboard.text ?? '').origin).toBe(location.origin);
     // Opened afresh, as in a tab of its own.
@@ -246,7 +247,7 @@ describe('sharing the link', () => {
     async (image) => {
       await openPage();
       await type('unsaved1');
-      byLabel(image)!.click();
+      await userEvent.click(byLabel(image)!);
       await expect.poll(() => shareSheet.shared).toHaveLength(1);
       expect(shareSheet.shared[0]).toEqual({
         title: 'Plendora Resume Builder',
@@ -272,7 +273,7 @@ describe('public or private', () => {
   it('makes the standard resume private with the loaded resume as the server copy', async () => {
     await openPage();
     expect(toggle('shareurltoggle')?.checked).toBe(true);
-    toggle('shareurltoggle')!.click();
+    await userEvent.click(toggle('shareurltoggle')!);
     await expect.poll(() => toggle('shareurltoggle')?.checked).toBe(false);
     const load = await requestsTo(`api/user/${account.userId}/getProfileResume`);
     const [upload] = await requestsTo(`api/user/${account.userId}/updateProfileResume`);
@@ -286,7 +287,7 @@ describe('public or private', () => {
 
   it('makes the college resume private, leaving its share name in the store', async () => {
     await openPage({ collegecode: 'PIT01' });
-    (await waitFor('sharecollegetoggleurl')).click();
+    await userEvent.click(await waitFor('sharecollegetoggleurl'));
     await expect.poll(() => toggle('sharecollegetoggleurl')?.checked).toBe(false);
     expect(await requestsTo(`api/user/${account.userId}/getCollegeProfile`)).toHaveLength(1);
     const [upload] = await requestsTo(`api/user/${account.userId}/updateProfileResume`);
@@ -311,7 +312,7 @@ describe('public or private', () => {
   ])('after %s puts the switch back and says why', async (_case, fault, text) => {
     await openPage();
     await fault();
-    toggle('shareurltoggle')!.click();
+    await userEvent.click(toggle('shareurltoggle')!);
     await expect.poll(lastMessage).toBe(text);
     await expect.poll(() => toggle('shareurltoggle')?.checked).toBe(true);
     expect(await kit.store.getFlag('HIDERESUME_KEY')).toBe(false);
@@ -319,17 +320,13 @@ describe('public or private', () => {
 
   it('takes no input at one switch while the other is busy', async () => {
     await openPage({ collegecode: 'PIT01' });
-    await control('faults', {
-      path: `${LOCAL_DEFAULTS.apiBaseUrl}api/user/${account.userId}/getProfileResume`,
-      kind: 'delay',
-      count: 1,
-      delayMs: 1500,
-    });
-    toggle('shareurltoggle')!.click();
+    const load = holdRequests(`api/user/${account.userId}/getProfileResume`);
+    await userEvent.click(toggle('shareurltoggle')!);
     await expect.poll(() => toggle('shareurltoggle')).toBeNull();
     expect(toggle('sharecollegetoggleurl')?.disabled).toBe(true);
-    toggle('sharecollegetoggleurl')!.click();
-    await expect.poll(() => toggle('shareurltoggle')?.checked, { timeout: 5000 }).toBe(false);
+    await userEvent.click(toggle('sharecollegetoggleurl')!, { force: true });
+    load();
+    await expect.poll(() => toggle('shareurltoggle')?.checked).toBe(false);
     await settle();
     expect(await requestsTo(`api/user/${account.userId}/getCollegeProfile`)).toEqual([]);
     expect(toggle('sharecollegetoggleurl')?.checked).toBe(true);

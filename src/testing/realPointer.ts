@@ -87,3 +87,20 @@ export async function drag(
   if (release) await pointer.up();
   return pointer;
 }
+
+/**
+ * The mouse wheel turned over a point, by the browser's own gesture source: the content moves by
+ * `dx`, `dy` (`dx` < 0 shows what lies to the right) at a steady speed, and a snapping row then
+ * snaps in the wheel's direction as it does for a user. (A finger's drag flings on release.)
+ */
+export async function wheel(at: Point, { dx, dy }: { dx: number; dy: number }): Promise<void> {
+  const start = onRunnerPage(at);
+  const end = onRunnerPage({ x: at.x + dx, y: at.y + dy });
+  await cdp().send('Input.synthesizeScrollGesture', {
+    ...start,
+    xDistance: end.x - start.x,
+    yDistance: end.y - start.y,
+    gestureSourceType: 'mouse',
+    speed: 1200,
+  });
+}

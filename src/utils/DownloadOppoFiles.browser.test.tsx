@@ -79,11 +79,11 @@ describe('DownloadOppoFiles', () => {
       body: JSON.stringify({ session: account.sessionId, templateId: 'c_1', college: 'XYZ' }),
     });
     expect(rendered.status).toBe(200);
-    (kit.host.querySelector('[aria-label="refresh"]') as HTMLElement).click();
+    await userEvent.click(kit.host.querySelector('[aria-label="refresh"]') as HTMLElement);
     await expect
       .poll(() => kit.host.querySelector('[aria-label="viewpdf"]'), { timeout: 5000 })
       .not.toBeNull();
-    (kit.host.querySelector('[aria-label="viewpdf"]') as HTMLElement).click();
+    await userEvent.click(kit.host.querySelector('[aria-label="viewpdf"]') as HTMLElement);
     await expect.poll(() => files.opened).toHaveLength(1);
     expect(files.opened[0]).toMatch(/^\/storage\/Download\/Ravi Kumar_\d+\.pdf$/);
     expect(await kit.store.getText('DOWNLOADEDFILEPATH')).toBe(files.opened[0]);

@@ -3,7 +3,7 @@ import { resetProcessWide } from '../utils/processWide';
 import '@ionic/react/css/core.css';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import catalogue from '../../stand-in/catalogue.json';
 import type { LoggedRequest } from '../../stand-in/server';
 import { DEMO_ACCOUNT } from '../../stand-in/state';
@@ -23,6 +23,7 @@ import { SecureStoreMemory } from '../platform/SecureStoreMemory';
 import { Api, resetApi } from '../remote/api/Api';
 import { currentNavigator } from '../remote/api/globalKey';
 import { resetResumeRepository } from '../repository/ResumeRepository';
+import { settle } from '../testing/settle';
 import { resetAnalytics } from '../utils/AnalyticsConstantFile';
 import { resetSharedPreferences } from '../utils/SharedPreferenceUtils';
 import { QAppBar, type QAppBarProps } from './qAppbar';
@@ -208,7 +209,7 @@ describe('settings', () => {
     await showBar({ title: 'Job Details', hasSettingsBtn: true });
     await page.getByLabelText('settings').click();
     await page.getByText('Generate PDF').click();
-    await new Promise((done) => setTimeout(done, 300));
+    await settle();
     expect(screens()).toEqual(['HomeScreenNewWidget']);
     expect(events()).toEqual([]);
   });
@@ -250,9 +251,7 @@ describe('generate PDF on "Create Resume"', () => {
     await expect.poll(() => store.stored().FromRestoredata).toBe(false);
     await store.setFlag('FromRestoredata', true);
     // Two taps in one go: the second arrives while the first save runs.
-    const button = page.getByText('Generate PDF').element() as HTMLElement;
-    button.click();
-    button.click();
+    await userEvent.dblClick(page.getByText('Generate PDF'));
     await expect.poll(screens).toEqual(['HomeScreenNewWidget', 'PreviewResumeScreenWidget']);
     const saves = (await requests()).filter((request) => request.path.endsWith('/updateProfileResume'));
     expect(saves).toHaveLength(1);
@@ -333,7 +332,7 @@ describe('generate PDF on "Create Resume"', () => {
     setPlatform({ connectivity: new ConnectivityMemory() });
     await page.getByText('Generate PDF').click();
     await expect.poll(() => document.querySelector('.toast-message')?.textContent ?? '').not.toBe('');
-    await new Promise((done) => setTimeout(done, 300));
+    await settle();
     expect(screens()).toEqual(['HomeScreenNewWidget']);
   });
 });

@@ -30,6 +30,12 @@ export function Carousel({ controller, page, height, label, pages, row: rowName 
     const element = row.current;
     const first = element?.firstElementChild as HTMLElement | null;
     if (!element || !first || first.offsetWidth === 0) return;
+    // The last page is narrower than the row, so it never aligns its start: the row's end is it.
+    const end = element.scrollWidth - element.clientWidth;
+    if (pages.length > 1 && end > 0 && element.scrollLeft >= end - 1) {
+      controller?.scrolled(pages.length - 1);
+      return;
+    }
     const position = element.scrollLeft / first.offsetWidth;
     // Within a pixel of a page counts as resting on it.
     const nearest = Math.round(position);

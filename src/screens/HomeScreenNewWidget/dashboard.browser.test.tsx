@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import catalogue from '../../../stand-in/catalogue.json';
 import { authBloc } from '../../blocs/AuthBloc';
 import { config } from '../../config/index';
@@ -13,6 +13,7 @@ import { PreferenceCache } from '../../platform/PreferenceCache';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { ShareSheetMemory } from '../../platform/ShareSheetMemory';
 import { SystemBrowserMemory } from '../../platform/SystemBrowserMemory';
+import { pointIn, wheel } from '../../testing/realPointer';
 import { settle } from '../../testing/settle';
 import { watchAppears } from '../../testing/watchAppears';
 import { appGlobals } from '../../utils/appGlobals';
@@ -30,6 +31,7 @@ import {
 } from '../OtpVerificationScreenWidget/testKit';
 
 afterEach(async () => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   cutOff();
   await closeScreen();
@@ -211,7 +213,9 @@ describe('banner carousel', () => {
     await expect.poll(() => bannerButtons()[0]?.getAttribute('aria-label')).toContain('b11.png');
   });
 
-  it('coming to rest on page 3 logs "qelm_hs_b4" once', async () => {
+  it('each page the row comes to rest on logs its event once', async () => {
+    // The five-second turn of the pages stays still: the wheel alone moves the row.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const { kit } = await openHome({
       country: '+91',
       versionData: { bannerCount: '5' },
@@ -220,14 +224,38 @@ describe('banner carousel', () => {
     await expect.poll(() => bannerButtons().length).toBe(5);
     const row = document.querySelector('[aria-label="banners"] .home-carousel__row') as HTMLElement;
     const width = (row.firstElementChild as HTMLElement).offsetWidth;
-    row.scrollLeft = width * 3;
-    row.dispatchEvent(new Event('scroll'));
+    const restingOn = () => row.scrollLeft / width;
+    const bannerEvents = () => events(kit).filter((name) => name.startsWith('qelm_hs_b'));
+    const scrollBy = (dx: number) => wheel(pointIn(row), { dx, dy: 0 });
+    for (const page of [1, 2, 3]) {
+      await scrollBy(-width);
+      await expect.poll(restingOn).toBeCloseTo(page, 2);
+    }
+    await expect.poll(bannerEvents).toEqual(['qelm_hs_b2', 'qelm_hs_b3', 'qelm_hs_b4']);
+    // A short turn springs back: page 3 again, no second event. Page 2 then logs again.
+    const passed: number[] = [];
+    row.addEventListener('scroll', () => passed.push(restingOn()));
+    await scrollBy(-40);
+    await expect.poll(restingOn).toBeCloseTo(3, 2);
+    expect(passed.some((position) => position > 3.05)).toBe(true);
+    await scrollBy(width);
+    await expect.poll(restingOn).toBeCloseTo(2, 2);
+    await expect.poll(bannerEvents).toEqual(['qelm_hs_b2', 'qelm_hs_b3', 'qelm_hs_b4', 'qelm_hs_b3']);
+  });
+
+  it("the last page, shown at the row's end short of a whole page, logs its event too", async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { kit } = await openHome({ country: '+91', versionData: { bannerCount: '5' } });
+    await expect.poll(() => bannerButtons().length).toBe(3);
+    const row = document.querySelector('[aria-label="banners"] .home-carousel__row') as HTMLElement;
+    const width = (row.firstElementChild as HTMLElement).offsetWidth;
+    await wheel(pointIn(row), { dx: -width, dy: 0 });
+    await expect.poll(() => row.scrollLeft / width).toBeCloseTo(1, 2);
+    await wheel(pointIn(row), { dx: -width, dy: 0 });
+    await expect.poll(() => row.scrollLeft).toBe(row.scrollWidth - row.clientWidth);
     await expect
       .poll(() => events(kit).filter((name) => name.startsWith('qelm_hs_b')))
-      .toEqual(['qelm_hs_b4']);
-    row.dispatchEvent(new Event('scroll'));
-    await new Promise((done) => setTimeout(done, 50));
-    expect(events(kit).filter((name) => name.startsWith('qelm_hs_b'))).toEqual(['qelm_hs_b4']);
+      .toEqual(['qelm_hs_b2', 'qelm_hs_b3']);
   });
 
   it.each([
@@ -236,7 +264,7 @@ describe('banner carousel', () => {
   ])('a banner tagged "%s"', async (tag, screen) => {
     const { kit } = await openHome({ country: '+91', indian: [banner(1, { tag }), banner(2)] });
     await expect.poll(() => bannerButtons().length).toBe(2);
-    (bannerButtons()[0] as HTMLElement).click();
+    await userEvent.click(bannerButtons()[0]!);
     if (screen) {
       await shown(kit, screen);
       expect(events(kit)).toContain('qelm_home_jd');
@@ -256,8 +284,8 @@ describe('banner carousel', () => {
       indian: [banner(1, { type: 'link', redirectionlink: link }), banner(2, { tag: 'JobDescription' })],
     });
     await expect.poll(() => bannerButtons().length).toBe(2);
-    (bannerButtons()[0] as HTMLElement).click();
-    (bannerButtons()[1] as HTMLElement).click();
+    await userEvent.click(bannerButtons()[0]!);
+    await userEvent.click(bannerButtons()[1]!);
     await shown(kit, 'JobDescription');
     expect(browser.opened).toEqual(opened);
     expect(events(kit).filter((name) => name.startsWith('qelm_patners_'))).toHaveLength(opened.length);
@@ -515,7 +543,7 @@ describe('resume cards and templates', () => {
     const preview = document.querySelector<HTMLElement>(
       '[data-kind="college"] .home-card__actions button:nth-child(2)',
     );
-    preview?.click();
+    await userEvent.click(preview!);
     await shown(kit, 'ResumePreviewScreenWidget');
     expect(pushed.mock.calls.map(([request]) => request)).toContainEqual({
       name: 'ResumePreviewScreenWidget',
@@ -539,7 +567,10 @@ describe('resume cards and templates', () => {
     expect(kit.stack()).toEqual(['HomeScreenNewWidget']);
     await sharedPreferences.saveplendorachanges(true);
     const before = await syncsOf(userId);
-    document.querySelector<HTMLElement>('.home-share-layer')?.click();
+    // A tap above the sheet.
+    await userEvent.click(document.querySelector<HTMLElement>('.home-share-layer')!, {
+      position: { x: 10, y: 10 },
+    });
     await expect.poll(() => document.querySelector('.home-share-sheet')).toBeNull();
     await expect.poll(() => kit.store.stored().plendorachanges).toBe(false);
     expect(await syncsOf(userId)).toBeGreaterThan(before);
@@ -557,7 +588,9 @@ describe('resume cards and templates', () => {
     await expect.poll(() => document.querySelector('.app-dialog')).toBeNull();
     await page.getByRole('button', { name: 'template_2' }).click();
     await expect.poll(() => document.querySelector('.app-dialog-layer')).not.toBeNull();
-    document.querySelector<HTMLElement>('.app-dialog-layer')?.click();
+    await userEvent.click(document.querySelector<HTMLElement>('.app-dialog-layer')!, {
+      position: { x: 10, y: 10 },
+    });
     await expect.poll(() => document.querySelector('.app-dialog')).toBeNull();
     expect(events(kit).filter((name) => name.startsWith('qelm_changeTemplate_'))).toEqual([
       'qelm_changeTemplate_home_no',

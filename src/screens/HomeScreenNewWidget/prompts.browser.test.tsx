@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import catalogue from '../../../stand-in/catalogue.json';
 import { openOverlayCount } from '../../helpers/overlays';
 import { navigation } from '../../navigation/index';
@@ -11,6 +11,7 @@ import {
   control,
   cutOff,
   eventNames,
+  holdRequests,
   newAccount,
   openScreen,
   requestsTo,
@@ -115,7 +116,10 @@ describe('career and domain dialog', () => {
     await expect.poll(() => domainReads(home.userId), { timeout: 8000 }).toBe(2);
     expect(openOverlayCount()).toBe(1);
     kit.backButton.press({ canGoBack: false });
-    document.querySelector('.app-dialog-layer')?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    // A tap beside the dialog.
+    await userEvent.click(document.querySelector<HTMLElement>('.app-dialog-layer')!, {
+      position: { x: 10, y: 10 },
+    });
     expect(openOverlayCount()).toBe(1);
 
     expect(tick()).toBeNull();
@@ -129,14 +133,14 @@ describe('career and domain dialog', () => {
     expect(tick()).not.toBeNull();
 
     await control(`accounts/${encodeURIComponent(home.email)}/domain-save`, { refuse: true });
-    tick()?.click();
+    await userEvent.click(tick()!);
     await expect.element(page.getByText('Update unsuccessful')).toBeVisible();
     expect(openOverlayCount()).toBe(1);
     expect(kit.store.stored()._DOMAINPOPUP).toBeUndefined();
     await expect.element(page.getByRole('radio', { name: 'Student' })).toBeChecked();
 
     cutOff('api/updateDomainInfo');
-    tick()?.click();
+    await userEvent.click(tick()!);
     await expect.element(page.getByText('No internet connection')).toBeVisible();
     expect(openOverlayCount()).toBe(1);
     cutOff();
@@ -144,8 +148,10 @@ describe('career and domain dialog', () => {
     await control(`accounts/${encodeURIComponent(home.email)}/domain-save`, { refuse: false });
     const before = (await domainSaves(home.userId)).length;
     // Taps while the save runs are ignored.
-    tick()?.click();
-    tick()?.click();
+    const save = holdRequests('api/updateDomainInfo');
+    await userEvent.click(tick()!);
+    await userEvent.click(tick()!, { force: true });
+    save();
     await expect.poll(() => document.querySelector('.home-career-dialog')).toBeNull();
     const saves = (await domainSaves(home.userId)).slice(before);
     expect(saves).toHaveLength(1);

@@ -2,6 +2,7 @@ import { resetProcessWide } from '../../utils/processWide';
 import '@ionic/react/css/core.css';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import catalogue from '../../../stand-in/catalogue.json';
 import { DEMO_ACCOUNT } from '../../../stand-in/state';
 import { AppWidget, createAppWidgetState } from '../../AppWidget';
@@ -24,6 +25,7 @@ import { SecureStoreMemory } from '../../platform/SecureStoreMemory';
 import { SimCountryMemory } from '../../platform/SimCountryMemory';
 import { resetApi } from '../../remote/api/Api';
 import { currentNavigator, type NavigatorState } from '../../remote/api/globalKey';
+import { settle } from '../../testing/settle';
 import { resetAnalytics } from '../../utils/AnalyticsConstantFile';
 import { type AppGlobals, appGlobals } from '../../utils/appGlobals';
 import { resetSharedPreferences } from '../../utils/SharedPreferenceUtils';
@@ -248,7 +250,7 @@ describe('the launch message', () => {
     await navigator().setRoot(() => <HomeAgain />);
     await shows(['HomeScreenNewWidget']);
     await service().init();
-    await new Promise((done) => setTimeout(done, 300));
+    await settle();
     expect(screens()).toEqual(['HomeScreenNewWidget']);
     expect(routedEvents()).toEqual(['qelm_QTV_TEMPLATES']);
   });
@@ -260,7 +262,7 @@ describe('the launch message', () => {
     expect(notifications.cancelAllCount).toBeGreaterThan(0);
     push.open(message({ tag: 'QTV_TEMPLATES' }, 'Opened'));
     await expect.poll(() => service().currentMessage?.notification?.title).toBe('Opened');
-    await new Promise((done) => setTimeout(done, 300));
+    await settle();
     expect(screens()).toEqual(['HomeScreenNewWidget']);
     // A tap on a local notification routes on iOS too.
     notifications.tap();
@@ -319,7 +321,7 @@ describe('opened messages by tag', () => {
     expect(appGlobals[marker]).not.toBe('');
 
     push.open(message({ tag }));
-    await new Promise((done) => setTimeout(done, 300));
+    await settle();
     expect(screens()).toEqual(['HomeScreenNewWidget', screen]);
 
     await navigator().pop();
@@ -335,7 +337,7 @@ describe('opened messages by tag', () => {
     await shows(['HomeScreenNewWidget']);
     push.open(message({ tag: 'QTV_JOBDESCRIPTION' }));
     await shows(['HomeScreenNewWidget', 'JobDescription']);
-    (host.querySelector('[data-screen="JobDescription"] .jd-card') as HTMLElement).click();
+    await userEvent.click(host.querySelector('[data-screen="JobDescription"] .jd-card') as HTMLElement);
     await shows(['HomeScreenNewWidget', 'JobDescription', 'MatchJobScreenWidget']);
     push.open(message({ tag: 'QTV_JOBDESCRIPTION' }));
     // The second message is routed (its event logged) and opens nothing.
@@ -370,7 +372,7 @@ describe('opened messages by tag', () => {
     await shows(['HomeScreenNewWidget']);
     push.open(message({ tag: 'QTV_UNKNOWN' }));
     await expect.poll(() => routedEvents()).toEqual(['qelm_QTV_UNKNOWN']);
-    await new Promise((done) => setTimeout(done, 300));
+    await settle();
     expect(screens()).toEqual(['HomeScreenNewWidget']);
   });
 });
@@ -414,7 +416,7 @@ describe('the video tag against the stand-in', () => {
     await start({ secrets: { SESSION_ID: 'no-such-session' } });
     await shows(['HomeScreenNewWidget']);
     push.open(message({ tag: 'QTV_VIDEO_RESUME' }));
-    await new Promise((done) => setTimeout(done, 500));
+    await settle();
     expect(screens()).toEqual(['HomeScreenNewWidget']);
   });
 });
@@ -459,7 +461,7 @@ describe('opened chat messages', () => {
     await expect.poll(() => store.stored().fromNotification).toBe('false');
     appGlobals.chatMarker = 'Chat';
     push.open(chat);
-    await new Promise((done) => setTimeout(done, 300));
+    await settle();
     expect(screens()).toEqual(['HomeScreenNewWidget']);
     expect(store.stored().fromNotification).toBe('false');
   });
@@ -468,7 +470,7 @@ describe('opened chat messages', () => {
     await start({ seed: CHAT_USER, secrets: { JWTtoken: 'a.b.c' } });
     await shows(['HomeScreenNewWidget']);
     push.open(message({ chat_obj: '{"jobId": 1' }));
-    await new Promise((done) => setTimeout(done, 300));
+    await settle();
     expect(screens()).toEqual(['HomeScreenNewWidget']);
   });
 });

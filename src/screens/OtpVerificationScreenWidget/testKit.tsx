@@ -46,6 +46,18 @@ export function cutOff(...suffixes: string[]): void {
   cutPaths = suffixes;
 }
 
+let heldPaths = new Map<string, Promise<void>>();
+
+/**
+ * Requests to addresses ending with the suffix wait, unsent, until the returned function is called:
+ * a test acts while the screen is busy without racing the answer.
+ */
+export function holdRequests(suffix: string): () => void {
+  let release = () => {};
+  heldPaths.set(suffix, new Promise<void>((resolve) => (release = resolve)));
+  return release;
+}
+
 class CuttableHttp implements HttpClient {
   private readonly inner = new HttpFetch();
 
@@ -53,7 +65,8 @@ class CuttableHttp implements HttpClient {
     if (cutPaths.some((suffix) => request.url.endsWith(suffix))) {
       return Promise.reject(new TransportError(`No connection for ${request.url}`));
     }
-    return this.inner.send(request);
+    const held = [...heldPaths].find(([suffix]) => request.url.endsWith(suffix))?.[1];
+    return held ? held.then(() => this.inner.send(request)) : this.inner.send(request);
   }
 }
 
@@ -218,5 +231,6 @@ export async function closeScreen(): Promise<void> {
   await unmountAll();
   globalKey.current = null;
   cutPaths = [];
+  heldPaths = new Map();
   resetPlatform();
 }

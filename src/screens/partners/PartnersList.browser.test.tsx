@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import catalogue from '../../../stand-in/catalogue.json';
 import { SystemBrowserMemory } from '../../platform/SystemBrowserMemory';
 import { PARTNERS_EVENT } from '../../utils/AnalyticsConstantFile';
@@ -57,7 +57,7 @@ describe('the partners list', () => {
     const { kit } = await open(partners);
     await expect.element(page.getByText('Partners', { exact: true })).toBeVisible();
     expect(document.querySelector('.catalogue-list')).toBeNull();
-    document.querySelector<HTMLButtonElement>('[data-screen="PartnersList"] button')?.click();
+    await userEvent.click(document.querySelector<HTMLButtonElement>('[data-screen="PartnersList"] button')!);
     await shown(kit, 'HomeScreenNewWidget');
   });
 });

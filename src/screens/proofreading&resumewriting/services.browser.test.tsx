@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import catalogue from '../../../stand-in/catalogue.json';
 import { changeLocale } from '../../i18n';
 import type { ScreenName } from '../../navigation/screens';
@@ -132,7 +132,7 @@ describe('resume writing’s plans', () => {
     const { kit, userId } = await open('ResumeWritingScreen', { _WRITE_RESUME_STATUS: 0n });
     await expect.element(writingButton()).toHaveAttribute('aria-disabled', 'true');
     // A real tap: the button still takes it, and lets it go.
-    (writingButton().element() as HTMLElement).click();
+    await userEvent.click(writingButton(), { force: true });
     await plan(/3 Months/).click();
     await expect.element(plan(/3 Months/)).toHaveAttribute('aria-pressed', 'true');
     await plan(/6 Months/).click();
@@ -151,9 +151,7 @@ describe('sending a request', () => {
   it('an accepted request logs its event once and shows one request screen, even after a double tap', async () => {
     const { kit, userId } = await open('ProofReadingServicesScreen', { _PROOF_READ_STATUS: 0n });
     await expect.element(proofButton()).toBeVisible();
-    const target = proofButton().element() as HTMLElement;
-    target.click();
-    target.click();
+    await userEvent.dblClick(proofButton());
     await shown(kit, 'ProofReadingRequestScreen');
     expect(kit.stack()).toEqual([
       'HomeScreenNewWidget',

@@ -22,11 +22,11 @@ describe('the certifications tab', () => {
     await userEvent.fill(byLabel('certificatecourse'), ' Cloud basics ');
     await expect.element(button('Delete')).toBeVisible();
     kit.months.push(new Date(2021, 2, 14), new Date(2020, 0, 1), undefined);
-    monthBoxes()[0]?.click();
+    await userEvent.click(monthBoxes()[0]!);
     await expect.poll(() => monthBoxes()[0]?.textContent).toBe('March 2021');
-    monthBoxes()[1]?.click();
+    await userEvent.click(monthBoxes()[1]!);
     await expect.poll(() => monthBoxes()[1]?.textContent).toBe('January 2020');
-    monthBoxes()[1]?.click();
+    await userEvent.click(monthBoxes()[1]!);
     await expect.poll(() => monthBoxes()[1]?.textContent).toBe('End Date');
     await button('Save').click();
     await expect.poll(kit.saves).toHaveLength(1);

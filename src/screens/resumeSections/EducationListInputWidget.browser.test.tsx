@@ -112,8 +112,7 @@ describe('the education tab', () => {
     const save = document.querySelector<HTMLButtonElement>('.entry-buttons button:last-of-type');
     const saveButton = [...document.querySelectorAll<HTMLButtonElement>('.entry-buttons button')].at(-1);
     expect(save ?? saveButton).toBeTruthy();
-    saveButton?.click();
-    saveButton?.click();
+    await userEvent.dblClick(saveButton!);
     await expect.element(page.getByRole('button', { name: 'educationedit' })).toBeVisible();
     expect(await kit.saves()).toHaveLength(1);
   });

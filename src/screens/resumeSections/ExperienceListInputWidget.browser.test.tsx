@@ -101,7 +101,7 @@ describe('the experience tab', () => {
     await byLabel('expchoice').click();
     await expect.element(page.getByText('Present')).toBeVisible();
     kit.months.push(new Date(2023, 4, 2));
-    document.querySelectorAll<HTMLElement>('.month-box')[1]?.click();
+    await userEvent.click(document.querySelectorAll<HTMLElement>('.month-box')[1]!);
     await expect.element(page.getByText('May 2023')).toBeVisible();
     kit.writerAnswer = '<div>Rewritten</div>';
     await byLabel('exphtmlclick').click();

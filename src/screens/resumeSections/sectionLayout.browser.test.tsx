@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { changeLocale } from '../../i18n';
 import { CreateNewResumeScreenWidget } from '../CreateNewResumeScreenWidget';
 import { closeScreen, newAccount, openScreen } from '../OtpVerificationScreenWidget/testKit';
@@ -50,7 +50,7 @@ describe('the editor tabs at 360 px', () => {
     const tabs = [...document.querySelectorAll<HTMLElement>('[role="tab"]')];
     for (const tab of tabs) expect(tab.getBoundingClientRect().height).toBeGreaterThanOrEqual(44);
     for (const index of BUILT_TABS) {
-      tabs[index]?.click();
+      await userEvent.click(tabs[index]!);
       await expect.poll(() => tabs[index]?.getAttribute('aria-selected')).toBe('true');
       await new Promise((done) => requestAnimationFrame(done));
       expect(layoutFaults(), `tab ${index}`).toEqual([]);

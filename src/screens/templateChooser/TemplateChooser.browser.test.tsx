@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import catalogue from '../../../stand-in/catalogue.json';
 import { accountStateBloc } from '../../blocs/AccountStateBloc';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
@@ -11,6 +12,7 @@ import { CreateChooseTemplateNewScreenWidget } from '../CreateChooseTemplateNewS
 import {
   closeScreen,
   control,
+  holdRequests,
   newAccount,
   openScreen,
   requestsTo,
@@ -136,8 +138,10 @@ describe('template chooser grid', () => {
 describe('opening a template', () => {
   it('logs, loads the resume, stores the flags and opens the preview; a second tap meanwhile does nothing', async () => {
     const { kit, account } = await openChooser('all');
-    card(kit, 'template_1')?.click();
-    chip(kit, 'template_3')?.click();
+    const load = holdRequests('/getProfileResume');
+    await userEvent.click(card(kit, 'template_1')!);
+    await userEvent.click(chip(kit, 'template_3')!);
+    load();
     await expect.poll(() => kit.stack().at(-1), { timeout: 8000 }).toBe('PreviewResumeWidget');
     // Other files' accounts share the stand-in's log: only this account's loads count.
     const loads = await requestsTo(`api/user/${account.userId}/getProfileResume`);
@@ -150,7 +154,9 @@ describe('opening a template', () => {
 
   it('a college cell loads the college resume and stores "college"', async () => {
     const { kit, account } = await openChooser('all', { collegecode: 'XYZ' });
-    cell(kit, 'clg_template_1')?.querySelector<HTMLElement>('.template-chooser__badge')?.click();
+    await userEvent.click(
+      cell(kit, 'clg_template_1')!.querySelector<HTMLElement>('.template-chooser__badge')!,
+    );
     await expect.poll(() => kit.stack().at(-1), { timeout: 8000 }).toBe('PreviewResumeWidget');
     expect(await requestsTo(`api/user/${account.userId}/getCollegeProfile`)).toHaveLength(1);
     expect(await kit.store.getText('resumetype')).toBe('college');
@@ -162,18 +168,18 @@ describe('opening a template', () => {
       route: 'GET api/user/{userId}/getProfileResume',
       set: { status: 'failed', data: null, msg: { title: 'Failed', description: 'Resume unavailable' } },
     });
-    card(kit, 'template_1')?.click();
+    await userEvent.click(card(kit, 'template_1')!);
     await expect
       .poll(() => document.querySelector('.toast-message')?.textContent ?? '')
       .toContain('Resume unavailable');
     expect(kit.stack()).toEqual(['CreateChooseTemplateNewScreenWidget']);
-    card(kit, 'template_1')?.click();
+    await userEvent.click(card(kit, 'template_1')!);
     await expect.poll(() => kit.stack().at(-1), { timeout: 8000 }).toBe('PreviewResumeWidget');
   });
 
   it('after the PDF of another template in the preview, "current" moves to it', async () => {
     const { kit } = await openChooser('all', { plendoratemplate: 'template_2' }, { template: 'template_2' });
-    card(kit, 'template_7')?.click();
+    await userEvent.click(card(kit, 'template_7')!);
     await expect.poll(() => kit.stack().at(-1), { timeout: 8000 }).toBe('PreviewResumeWidget');
     await editorFrame().getByRole('button', { name: 'Download PDF' }).click();
     await expect.poll(() => kit.stack().at(-1), { timeout: 8000 }).toBe('DownloadOppoFiles');

@@ -346,6 +346,6 @@ async function answerSavedJob(): Promise<void> {
     );
     const text = body?.querySelector('textarea');
     if (text) await field(title).fill('3');
-    else (body?.querySelector('.question-tile') as HTMLElement | null)?.click();
+    else await userEvent.click(body?.querySelector('.question-tile') as HTMLElement);
   }
 }

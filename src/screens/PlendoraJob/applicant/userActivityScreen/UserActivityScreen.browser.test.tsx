@@ -16,6 +16,7 @@ import {
   control,
   cutOff,
   eventNames,
+  holdRequests,
   shown,
 } from '../../../OtpVerificationScreenWidget/testKit';
 import { AppliedTabProvider } from '../../servicesProviders/AppliedTabProvider';
@@ -292,9 +293,7 @@ describe('a request for an interview', () => {
   it('posts status 9 once with "[]", then the card is gone and the Interviews tab shows', async () => {
     const kit = await open();
     await expect.poll(() => cards().length).toBe(10);
-    const request = cardOf('901')?.querySelector('.card-buttons button') as HTMLButtonElement;
-    request.click();
-    request.click();
+    await userEvent.dblClick(cardOf('901')?.querySelector('.card-buttons button') as HTMLButtonElement);
     await expect.poll(() => kit.toasts()).toContain('Interview request sent');
     await expect.element(tab('Interviews')).toHaveAttribute('aria-selected', 'true');
     const posts = (await kit.sent()).filter((sent) => sent.startsWith('POST'));
@@ -308,12 +307,7 @@ describe('a request for an interview', () => {
   it('keeps its loader up against a tap outside and the back key while the request runs', async () => {
     const kit = await open();
     await expect.poll(() => cards().length).toBe(10);
-    await control('faults', {
-      path: `${RECRUITMENT}/consactivity/job/902/applicant/30/interview/status/9`,
-      kind: 'delay',
-      delayMs: 1500,
-      count: 1,
-    });
+    const request = holdRequests('/consactivity/job/902/applicant/30/interview/status/9');
     await tapIn('902', '.card-buttons button');
     await expect
       .poll(() => document.querySelector('.show-loader-layer')?.textContent)
@@ -325,6 +319,7 @@ describe('a request for an interview', () => {
     kit.backButton.press({ canGoBack: true });
     expect(document.querySelector('.show-loader-layer')).not.toBeNull();
     expect(kit.stack().at(-1)).toBe('UserActivityScreen');
+    request();
     await expect.poll(() => kit.toasts()).toContain('Interview request sent');
     await expect.poll(() => document.querySelector('.show-loader-layer')).toBeNull();
   });
@@ -462,7 +457,7 @@ describe('the Interviews tab', () => {
     const tapped = [...(cardOf('801')?.querySelectorAll('.card-buttons button') ?? [])].find(
       (found) => found.textContent === button,
     ) as HTMLButtonElement;
-    tapped.click();
+    await userEvent.click(tapped);
     await expect.poll(() => kit.toasts()).toContain(toast);
     const post = `POST //consactivity/job/801/applicant/30/interview/status/${code}`;
     await expect

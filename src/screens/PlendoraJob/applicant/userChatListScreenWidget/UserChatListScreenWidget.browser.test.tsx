@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { navigation } from '../../../../navigation/index';
 import { awaitSent, type ChatKit, openChatKit } from '../../../../testing/chatKit';
 import { settle } from '../../../../testing/settle';
@@ -101,7 +101,7 @@ describe('UserChatListScreenWidget', () => {
     const kit = await openChatKit(LIST, { seed: { fromNotification: 'true' } });
     await expect.poll(rows).toHaveLength(12);
     const push = vi.spyOn(navigation, 'push');
-    row(8)?.click();
+    await userEvent.click(row(8)!);
     await expect.poll(() => kit.stack().at(-1)).toBe('UserChatScreen');
     expect(eventNames(kit)).toContain('qelm_am_conversationtap');
     expect(push.mock.lastCall?.[0]).toEqual({

@@ -1,7 +1,6 @@
 import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
-import { LOCAL_DEFAULTS } from '../../../../../config/localDefaults';
+import { page, userEvent } from 'vitest/browser';
 import { navigation } from '../../../../../navigation/index';
 import type { JobsDetailsProps } from '../../../../../navigation/screens';
 import type { FileServiceMemory } from '../../../../../platform/FileServiceMemory';
@@ -14,6 +13,7 @@ import {
   control,
   cutOff,
   eventNames,
+  holdRequests,
   shown,
 } from '../../../../OtpVerificationScreenWidget/testKit';
 import {
@@ -126,24 +126,19 @@ describe('the offer section', () => {
   });
 
   it('accepts: the answer in order, a loader that neither a tap outside nor the back key closes', async () => {
-    const kit = await open(fromHired(2), {
-      before: () =>
-        control('faults', {
-          path: `${LOCAL_DEFAULTS.recruitmentBaseUrl}/activity/offerdetails/701/updateoffer`,
-          kind: 'delay',
-          delayMs: 1500,
-          count: 1,
-        }),
-    });
+    const kit = await open(fromHired(2));
     await loaded();
     const pop = vi.spyOn(navigation, 'pop');
+    const update = holdRequests('/activity/offerdetails/701/updateoffer');
     await page.getByRole('button', { name: 'Accept' }).click();
     const loader = document.querySelector<HTMLElement>('.show-loader-layer') as HTMLElement;
     expect(loader.textContent).toContain('Updating info..');
-    loader.click();
+    // A tap on the barrier, away from the loader's box.
+    await userEvent.click(loader, { position: { x: 4, y: 4 } });
     kit.backButton.press({ canGoBack: true });
     expect(document.querySelector('.show-loader-layer')).not.toBeNull();
     expect(kit.stack().at(-1)).toBe('JobsDetails');
+    update();
     await shown(kit, 'ListsBelow');
     expect(document.querySelector('.show-loader-layer')).toBeNull();
     expect(await kit.bodies(UPDATE)).toEqual([
