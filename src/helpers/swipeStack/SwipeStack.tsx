@@ -23,6 +23,12 @@ import './SwipeStack.css';
 /** A press that strays less than this far (px) from where it began before its release is a tap. */
 const TAP_SLOP = 10;
 
+/**
+ * The cards drawn: the visible ones and one hidden under them, laid out before a throw uncovers it.
+ * The deeper ones are not drawn at all: a deck of a page of jobs drew (and laid out) every card.
+ */
+const DRAWN_CARDS = SWIPE_STACK.visibleCount + 1;
+
 /** What the owner can do with its deck. */
 export interface SwipeStackHandle {
   swipeRight(): void;
@@ -211,6 +217,7 @@ export function SwipeStack({ ref, ticker = animationFrames, ...options }: SwipeS
         }}
       >
         {state.items.map((item, index) => {
+          if (index < state.items.length - DRAWN_CARDS) return null;
           const key = keys[index] ?? cardKey(item);
           const placement = state.placement(index);
           const { position, progress } = state.builderInput(index);

@@ -94,11 +94,13 @@ export class ConsTalentsScreenState extends ChangeNotifier {
   }
 
   private async start(): Promise<void> {
-    this.activelyLooking = (await sharedPreferences.getActivelyLookingforJobChange()) ?? true;
-    this.changed();
+    // The first page is asked for while the stored switch is read: neither waits for the other.
     const provider = this.jobsProvider;
     provider.resetFetch();
-    await provider.fetchJobs();
+    const fetched = provider.fetchJobs();
+    this.activelyLooking = (await sharedPreferences.getActivelyLookingforJobChange()) ?? true;
+    this.changed();
+    await fetched;
   }
 
   private changed(): void {
