@@ -89,6 +89,8 @@ describe('SwipeStack', () => {
     expect(element(3).style.transform).toBe('translate3d(0px, 0px, 0px) rotate(0rad)');
     expect(element(2).style.transform).toBe('translate3d(0px, 6px, 0px) scale(0.94)');
     expect(getComputedStyle(element(2)).transformOrigin).toBe(`${(412 - 16) / 2}px ${700 - 20}px`);
+    // The hidden one is drawn once the deck is idle.
+    await expect.poll(() => element(1)).not.toBeNull();
     expect(getComputedStyle(element(1)).visibility).toBe('hidden');
     expect(element(0)).toBeNull();
     expect(getComputedStyle(element(3)).touchAction).toBe('none');
@@ -102,7 +104,7 @@ describe('SwipeStack', () => {
     const { ticker, handle, host } = await deck({ items: cards(10) });
     const drawn = () =>
       [...host.querySelectorAll<HTMLElement>('.swipe-stack__card')].map((card) => card.dataset.card);
-    expect(drawn()).toEqual(['7', '8', '9']);
+    await expect.poll(drawn).toEqual(['7', '8', '9']);
     handle.current?.swipeLeft();
     ticker.runOut();
     await expect.poll(drawn).toEqual(['6', '7', '8']);
