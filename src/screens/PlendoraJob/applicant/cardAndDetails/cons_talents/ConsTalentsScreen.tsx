@@ -249,7 +249,9 @@ export function ConsTalentsScreen() {
             )}
           </button>
         </header>
-        {looking ? (
+        {looking === undefined ? (
+          <LoadState state={LoadingState.loading} failure={undefined} />
+        ) : looking ? (
           <div className="cons-talents__body">
             {holder.listMode ? <ListView holder={holder} /> : <DeckView holder={holder} />}
             {!holder.listMode && provider.jobsList.length > 0 && <ButtonsRow holder={holder} />}

@@ -57,7 +57,8 @@ export class ConsTalentsScreenState extends ChangeNotifier {
   private readonly opening = ignoreWhileRunning((open: () => Promise<unknown>) => open());
 
   listMode = true;
-  activelyLooking = false;
+  /** The stored switch; unknown until read, while the screen shows its loader. */
+  activelyLooking: boolean | undefined = undefined;
   /** The deck's operations, once it is drawn. */
   readonly deckKey: { current: SwipeStackHandle | null } = { current: null };
   /** The job of the card the deck built last. */
