@@ -38,7 +38,8 @@ const { values: options } = parseArgs({
     shown: { type: 'string', default: '[data-screen="LoginScreenWidget"]' },
     // "new": a new user's start (splash, onboarding, the tap to sign-in); "returning": the demo account
     // signed in with the large resume, up to home's content; "editor": that home, then the editor;
-    // "deck": the frames of a drag on the swipe deck of job cards (bench/deck.mjs); "chat": that
+    // "deck": that home, then the jobs dashboard, the matched jobs, their deck, a drag and a card's
+    // details (bench/deck.mjs); "chat": that
     // home, then the jobs dashboard, the conversations and a room of --messages messages; "profile":
     // that home, then the jobs dashboard and its profile card's editor; "cold": a new user's first
     // open of a freshly started `npm start` (bench/coldStart.mjs).
@@ -82,19 +83,6 @@ if (SCENARIO === 'cold') {
   const { runColdStart } = await import('./coldStart.mjs');
   process.exit(await runColdStart({ launch, instrument, runs: RUNS }));
 }
-if (SCENARIO === 'deck') {
-  const { runDeck } = await import('./deck.mjs');
-  process.exit(
-    await runDeck({
-      launch,
-      cpuRate: CPU_RATE,
-      runs: RUNS,
-      noBuild: options['no-build'],
-      viewport: VIEWPORT,
-    }),
-  );
-}
-
 // Bytes do not depend on the rate; timings have budgets at 4x (mid-range) and 12x (low-tier).
 // A returning user's JS before home has the new user's budget before the onboarding.
 const BYTE_BUDGETS = SIGNED_IN
@@ -129,6 +117,15 @@ const TIMING_BUDGETS = {
     },
   },
   profile: { 4: { tapToProfileMs: 400, tbtInProfileOpenMs: 100 } },
+  deck: {
+    4: {
+      tapToMatchedListMs: 250,
+      tapToDeckMs: 250,
+      tbtInDeckOpenMs: 100,
+      releaseLongestFrameMs: 33,
+      tapToDetailsMs: 250,
+    },
+  },
 };
 const SLOW_TIMING_BUDGETS = { 4: { splashVisibleMs: 3000, firstScreenMs: 4500 } };
 // The layout shift's budget holds for every run (the worst is judged), every scenario and rate.
@@ -663,7 +660,10 @@ async function runOnce(url, gzipSizes, index, storage) {
     else if (SCENARIO === 'editor') steps = await editorSteps(page, profiler(cdp, index));
     else if (SCENARIO === 'chat') steps = await chatSteps(page, profiler(cdp, index));
     else if (SCENARIO === 'profile') steps = await profileSteps(page, profiler(cdp, index));
-    else steps = {};
+    else if (SCENARIO === 'deck') {
+      const { deckSteps } = await import('./deck.mjs');
+      steps = await deckSteps(page, profiler(cdp, index), { timedTap, blockingInTap });
+    } else steps = {};
     // The heap is read after the taps: the full collection it takes also drops compiled code, which
     // would make a tap pay for compiling it again, as no phone does.
     await cdp.send('HeapProfiler.collectGarbage');
@@ -766,7 +766,7 @@ try {
   const largestLazy = lazy[0] ?? { chunk: null, brotliKiB: 0 };
 
   console.log(
-    `\n${{ new: 'New user', returning: 'Returning user', editor: 'Returning user, then the editor', chat: `Returning user, then a room of ${MESSAGES} messages`, profile: 'Returning user, then the profile editor' }[SCENARIO]}: start-up at CPU ${CPU_RATE}x, ${VIEWPORT.width} x ${VIEWPORT.height}, ${options.slow ? 'slow network (150 ms RTT, 1.6 Mbps)' : 'local network'}${SIGNED_IN ? `, ${ENTRIES} experience entries` : ''}${CATALOGUE_CHARS === undefined ? '' : `, a catalogue of ${CATALOGUE_CHARS} characters`}, ${results.length} runs after 1 warm-up: median [min–max]`,
+    `\n${{ new: 'New user', returning: 'Returning user', editor: 'Returning user, then the editor', chat: `Returning user, then a room of ${MESSAGES} messages`, profile: 'Returning user, then the profile editor', deck: 'Returning user, then the matched jobs, their deck and a job' }[SCENARIO]}: start-up at CPU ${CPU_RATE}x, ${VIEWPORT.width} x ${VIEWPORT.height}, ${options.slow ? 'slow network (150 ms RTT, 1.6 Mbps)' : 'local network'}${SIGNED_IN ? `, ${ENTRIES} experience entries` : ''}${CATALOGUE_CHARS === undefined ? '' : `, a catalogue of ${CATALOGUE_CHARS} characters`}, ${results.length} runs after 1 warm-up: median [min–max]`,
   );
   for (const [key, figure] of Object.entries(summary)) {
     const budget = BUDGETS[key];

@@ -84,17 +84,38 @@ describe('SwipeStack', () => {
     expect(onSwipe).not.toHaveBeenCalled();
   });
 
-  it('lays the card under the top one smaller and 6 px lower, and hides the deeper ones', async () => {
+  it('lays the card under the top one smaller and 6 px lower, hides the next and draws no deeper', async () => {
     const { element, handle } = await deck({ items: cards(4) });
     expect(element(3).style.transform).toBe('translate3d(0px, 0px, 0px) rotate(0rad)');
     expect(element(2).style.transform).toBe('translate3d(0px, 6px, 0px) scale(0.94)');
     expect(getComputedStyle(element(2)).transformOrigin).toBe(`${(412 - 16) / 2}px ${700 - 20}px`);
-    for (const deep of [0, 1]) expect(getComputedStyle(element(deep)).visibility).toBe('hidden');
+    // The hidden one is drawn once the deck is idle.
+    await expect.poll(() => element(1)).not.toBeNull();
+    expect(getComputedStyle(element(1)).visibility).toBe('hidden');
+    expect(element(0)).toBeNull();
     expect(getComputedStyle(element(3)).touchAction).toBe('none');
     // The cards fill the area inside the padding, unclipped.
     expect(element(3).getBoundingClientRect()).toMatchObject({ width: 396, height: 680 });
     expect(getComputedStyle(element(3).parentElement as HTMLElement).overflow).toBe('visible');
     expect(handle.current?.state.items.length).toBe(4);
+  });
+
+  it('draws the three top cards of a long deck as cards are thrown and rewound', async () => {
+    const { ticker, handle, host } = await deck({ items: cards(10) });
+    const drawn = () =>
+      [...host.querySelectorAll<HTMLElement>('.swipe-stack__card')].map((card) => card.dataset.card);
+    await expect.poll(drawn).toEqual(['7', '8', '9']);
+    handle.current?.swipeLeft();
+    ticker.runOut();
+    await expect.poll(drawn).toEqual(['6', '7', '8']);
+    expect(handle.current?.state.items.length).toBe(9);
+    handle.current?.rewind();
+    await expect.poll(drawn).toEqual(['7', '8', '9']);
+    ticker.runOut();
+    await expect
+      .poll(() => host.querySelector<HTMLElement>('[data-card="9"]')?.style.transform)
+      .toBe('translate3d(0px, 0px, 0px) rotate(0rad)');
+    expect(host.querySelector('.swipe-stack__card--top')?.getAttribute('data-card')).toBe('9');
   });
 
   it('under StrictMode throws one card for a throw asked for as the owner mounts, once', async () => {

@@ -23,6 +23,24 @@ import './SwipeStack.css';
 /** A press that strays less than this far (px) from where it began before its release is a tap. */
 const TAP_SLOP = 10;
 
+/**
+ * The cards drawn: the visible ones and one hidden under them, laid out before a throw uncovers it.
+ * The deeper ones are not drawn at all: a deck of a page of jobs drew (and laid out) every card.
+ */
+const DRAWN_CARDS = SWIPE_STACK.visibleCount + 1;
+/** How long the hidden card waits at most for an idle moment once the deck is still. */
+const HIDDEN_CARD_IDLE_MS = 500;
+
+/** Runs `work` at an idle moment (a while later where the browser has no idle callbacks). */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(work, { timeout: HIDDEN_CARD_IDLE_MS });
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(work, HIDDEN_CARD_IDLE_MS / 2);
+  return () => clearTimeout(timer);
+}
+
 /** What the owner can do with its deck. */
 export interface SwipeStackHandle {
   swipeRight(): void;
@@ -108,6 +126,11 @@ export function SwipeStack({ ref, ticker = animationFrames, ...options }: SwipeS
   const elements = useRef(new Map<string, HTMLElement>());
   const drawn = useRef('');
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // The hidden card is drawn while nothing moves (its first build and layout took a frame or two
+  // right after a throw); a card once drawn stays drawn.
+  const pressed = useRef(false);
+  const drawHidden = useRef(false);
+  const cancelHidden = useRef<(() => void) | undefined>(undefined);
 
   useImperativeHandle(
     ref,
@@ -125,7 +148,30 @@ export function SwipeStack({ ref, ticker = animationFrames, ...options }: SwipeS
   useLayoutEffect(() => {
     drawn.current = drawnShape(state);
     applyTransforms(state, elements.current);
+    drawHidden.current = false;
+    const keys = slotKeys(state.items);
+    const hiddenMissing = keys
+      .slice(Math.max(0, keys.length - DRAWN_CARDS))
+      .some((key) => !elements.current.has(key));
+    if (!hiddenMissing || cancelHidden.current) return;
+    const tryDrawing = () => {
+      if (pressed.current || state.controller.isRunningForward) {
+        cancelHidden.current = whenIdle(tryDrawing);
+        return;
+      }
+      cancelHidden.current = undefined;
+      drawHidden.current = true;
+      redraw();
+    };
+    cancelHidden.current = whenIdle(tryDrawing);
   });
+  useEffect(
+    () => () => {
+      cancelHidden.current?.();
+      cancelHidden.current = undefined;
+    },
+    [],
+  );
 
   useLayoutEffect(() => {
     const unsubscribe = state.subscribe(() => {
@@ -168,6 +214,7 @@ export function SwipeStack({ ref, ticker = animationFrames, ...options }: SwipeS
       const { clientX: x, clientY: y } = event;
       // A card on its way out or back is no longer tapped.
       dragging = { id: event.pointerId, x, y, fromX: x, fromY: y, tap: state.movement === Movement.None };
+      pressed.current = true;
       element.setPointerCapture?.(event.pointerId);
     };
     const move = (event: PointerEvent) => {
@@ -186,6 +233,7 @@ export function SwipeStack({ ref, ticker = animationFrames, ...options }: SwipeS
       move(event);
       const tapped = dragging.tap && event.type === 'pointerup';
       dragging = undefined;
+      pressed.current = false;
       state.dragEnd();
       if (tapped) state.items.at(-1)?.onTap?.();
     };
@@ -194,6 +242,7 @@ export function SwipeStack({ ref, ticker = animationFrames, ...options }: SwipeS
     element.addEventListener('pointerup', end);
     element.addEventListener('pointercancel', end);
     return () => {
+      pressed.current = false;
       element.removeEventListener('pointerdown', down);
       element.removeEventListener('pointermove', move);
       element.removeEventListener('pointerup', end);
@@ -211,8 +260,10 @@ export function SwipeStack({ ref, ticker = animationFrames, ...options }: SwipeS
         }}
       >
         {state.items.map((item, index) => {
+          if (index < state.items.length - DRAWN_CARDS) return null;
           const key = keys[index] ?? cardKey(item);
           const placement = state.placement(index);
+          if (!placement.visible && !drawHidden.current && !elements.current.has(key)) return null;
           const { position, progress } = state.builderInput(index);
           const role = placement.depth <= 1 ? 'top' : placement.depth === 2 ? 'under' : 'deep';
           return (

@@ -85,6 +85,14 @@ describe('the matched jobs screen', () => {
     ]);
   });
 
+  it('opens on its loader for an actively looking applicant, never on the reminders', async () => {
+    const centred = watchAppears('.cons-talents__centred');
+    await openJobs();
+    await expect.poll(rowIds).toEqual(range(2001, 10));
+    centred.stop();
+    expect(centred.texts().filter((text) => text.includes('actively looking'))).toEqual([]);
+  });
+
   it.each(['list', 'deck'])(
     'shows only the two reminders in %s mode when not actively looking',
     async (mode) => {

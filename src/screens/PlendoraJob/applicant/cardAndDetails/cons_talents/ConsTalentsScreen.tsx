@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { type ReactNode, type UIEvent, useMemo } from 'react';
+import { type ReactNode, type UIEvent, useMemo, useRef } from 'react';
 import cardsIcon from '../../../../../../assets/icons/cards.png';
 import {
   BLACK,
@@ -17,6 +17,7 @@ import { SwipeStack } from '../../../../../helpers/swipeStack/SwipeStack';
 import type { SwiperItem, SwiperPosition } from '../../../../../helpers/swipeStack/SwipeStackState';
 import { useHolder } from '../../../../../helpers/useHolder';
 import { useNotifier } from '../../../../../helpers/useNotifier';
+import { usePreloadScreenCode } from '../../../../../helpers/usePreloadScreens';
 import { useProviderScope } from '../../../../../helpers/useProvider';
 import { LoadingState } from '../../../../../utils/enums';
 import type { ConsJobViewDTO } from '../../../Model/applicant/jobsModel/JobsModel';
@@ -31,6 +32,8 @@ import './ConsTalentsScreen.css';
 
 const helpers = new MiniHelperWidgts();
 const SKILLS_SHOWN = 5;
+/** What a row, a card and a like open: their code is loaded once the screen is idle. */
+const OPENED_SCREENS = ['JobsDetails', 'QuestionnaireScreen'] as const;
 
 /** The list row's skills line: the first five of the comma-separated skills, or "NA". */
 export function skillsLine(skills: string | undefined): string {
@@ -148,10 +151,35 @@ function ListView({ holder }: { holder: ConsTalentsScreenState }) {
   );
 }
 
+/** One card per job object, kept while the list changes around it, so its content is not built again. */
+function useJobCards(holder: ConsTalentsScreenState) {
+  const cards = useRef(new WeakMap<ConsJobViewDTO, SwiperItem<ReactNode>>());
+  return (job: ConsJobViewDTO): SwiperItem<ReactNode> => {
+    let card = cards.current.get(job);
+    if (card === undefined) {
+      card = {
+        key: job.jobPostId,
+        builder: (position: SwiperPosition) => {
+          holder.currentJob = job;
+          return (
+            <div className="cons-talents__card">
+              <JobsCard job={job} position={position} />
+            </div>
+          );
+        },
+        onTap: () => holder.openDetails(job, { card: true }),
+      };
+      cards.current.set(job, card);
+    }
+    return card;
+  };
+}
+
 function DeckView({ holder }: { holder: ConsTalentsScreenState }) {
   const provider = useNotifier(holder.jobsProvider);
   const jobs = provider.jobsList;
   const pendingKey = [...holder.pending].join(',');
+  const cardOf = useJobCards(holder);
   // A new list of items makes the deck take it; the same list keeps the deck's own.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the provider's version and the deck version mark a new list
   const items = useMemo<SwiperItem<ReactNode>[]>(
@@ -159,18 +187,7 @@ function DeckView({ holder }: { holder: ConsTalentsScreenState }) {
       jobs
         .filter((job) => !holder.pending.has(job.jobPostId as number))
         .reverse()
-        .map((job) => ({
-          key: job.jobPostId,
-          builder: (position: SwiperPosition) => {
-            holder.currentJob = job;
-            return (
-              <div className="cons-talents__card">
-                <JobsCard job={job} position={position} />
-              </div>
-            );
-          },
-          onTap: () => holder.openDetails(job, { card: true }),
-        })),
+        .map(cardOf),
     [provider.changeVersion, holder.deckVersion, pendingKey, jobs, holder],
   );
   if (provider.state !== LoadingState.success || jobs.length === 0) {
@@ -208,6 +225,7 @@ export function ConsTalentsScreen() {
   const scope = useProviderScope();
   const holder = useHolder(() => new ConsTalentsScreenState(scope));
   const provider = useNotifier(holder.jobsProvider);
+  usePreloadScreenCode(OPENED_SCREENS);
   const looking = holder.activelyLooking;
   return (
     <IonContent data-screen="ConsTalentsScreen" className="app-page" scrollY={false}>
@@ -231,7 +249,9 @@ export function ConsTalentsScreen() {
             )}
           </button>
         </header>
-        {looking ? (
+        {looking === undefined ? (
+          <LoadState state={LoadingState.loading} failure={undefined} />
+        ) : looking ? (
           <div className="cons-talents__body">
             {holder.listMode ? <ListView holder={holder} /> : <DeckView holder={holder} />}
             {!holder.listMode && provider.jobsList.length > 0 && <ButtonsRow holder={holder} />}

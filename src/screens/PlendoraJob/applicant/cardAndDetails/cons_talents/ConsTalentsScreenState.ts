@@ -57,7 +57,8 @@ export class ConsTalentsScreenState extends ChangeNotifier {
   private readonly opening = ignoreWhileRunning((open: () => Promise<unknown>) => open());
 
   listMode = true;
-  activelyLooking = false;
+  /** The stored switch; unknown until read, while the screen shows its loader. */
+  activelyLooking: boolean | undefined = undefined;
   /** The deck's operations, once it is drawn. */
   readonly deckKey: { current: SwipeStackHandle | null } = { current: null };
   /** The job of the card the deck built last. */
@@ -94,11 +95,13 @@ export class ConsTalentsScreenState extends ChangeNotifier {
   }
 
   private async start(): Promise<void> {
-    this.activelyLooking = (await sharedPreferences.getActivelyLookingforJobChange()) ?? true;
-    this.changed();
+    // The first page is asked for while the stored switch is read: neither waits for the other.
     const provider = this.jobsProvider;
     provider.resetFetch();
-    await provider.fetchJobs();
+    const fetched = provider.fetchJobs();
+    this.activelyLooking = (await sharedPreferences.getActivelyLookingforJobChange()) ?? true;
+    this.changed();
+    await fetched;
   }
 
   private changed(): void {

@@ -69,6 +69,8 @@ export class JobsDetailsState extends ChangeNotifier {
   /** The arguments; the offer answers change `cStatus`. */
   readonly args: JobsDetailsProps;
   isActivelyLooking = false;
+  /** The stored switch's read; an action waits for it, as the switch decides whether it runs. */
+  private switchRead: Promise<void> = Promise.resolve();
   /** An apply, save or pass on its way: further taps are ignored until it is answered. */
   acting = false;
   showInterviewMessage = false;
@@ -138,9 +140,13 @@ export class JobsDetailsState extends ChangeNotifier {
   }
 
   async callservice(): Promise<void> {
-    this.isActivelyLooking = (await sharedPreferences.getActivelyLookingforJobChange()) ?? true;
-    this.changed();
-    await this.load();
+    // The post is asked for while the stored switch is read: only the actions wait for the switch.
+    const loaded = this.load();
+    this.switchRead = sharedPreferences.getActivelyLookingforJobChange().then((looking) => {
+      this.isActivelyLooking = looking ?? true;
+      this.changed();
+    });
+    await Promise.all([this.switchRead, loaded]);
   }
 
   /** Loads the details again after a failure. */
@@ -162,6 +168,7 @@ export class JobsDetailsState extends ChangeNotifier {
     if (this.acting || this.details.state !== LoadingState.success || jobPostId === undefined) return;
     this.acting = true;
     try {
+      await this.switchRead;
       await action(jobPostId);
     } finally {
       this.acting = false;
