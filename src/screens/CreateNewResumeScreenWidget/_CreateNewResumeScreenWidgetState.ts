@@ -177,19 +177,8 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
     }
     try {
       this.backupChanges = (await sharedPreferences.getdatabackupchanges()) ?? false;
-      // A long catalogue is read from storage: beside the load, not before it (the read is issued
-      // here, so the texts are the catalogue's as the editor loaded).
-      const catalogue = sharedPreferences.getFirebasejsondata();
-      const source: DiscardSource = { language: await sharedPreferences.getLanguagekey(), read: false };
-      this.discardSource = source;
+      this.discardSource = { language: await sharedPreferences.getLanguagekey(), read: false };
       this.discardTexts = undefined;
-      unawaited(
-        catalogue.then((text) => {
-          source.catalogue = text;
-          source.read = true;
-        }),
-        'Reading the discard texts',
-      );
       if (this.backupChanges) {
         await this.deps.loadBackup();
       } else {
@@ -202,8 +191,24 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
     }
     if (generation !== this.generation) return;
     if (failure !== undefined) this.deps.toast(failureMessage(failure));
+    this.readDiscardSource();
     this.loaded = true;
     this.notifyListeners();
+  }
+
+  // The catalogue is megabytes read from storage, handed over in parts on the main thread: read as
+  // the load ends, its parts arrive after the first tab has been drawn, not between the resume's
+  // answer and the tabs. Issued before the tabs show, so the texts are the catalogue's as loaded.
+  private readDiscardSource(): void {
+    const source = this.discardSource;
+    if (!source) return;
+    unawaited(
+      sharedPreferences.getFirebasejsondata().then((text) => {
+        source.catalogue = text;
+        source.read = true;
+      }),
+      'Reading the discard texts',
+    );
   }
 
   /** Moves on to the next tab; nothing on the last. */
