@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { accountStateBloc } from '../../blocs/AccountStateBloc';
+import { resumeBloc } from '../../blocs/resumeBuilder/ResumeBloc';
 import { AppDialog } from '../../helpers/AppDialog';
 import { ToastMessage } from '../../helpers/ToastMessage';
 import { type Navigation, navigation } from '../../navigation/index';
@@ -30,6 +31,17 @@ export interface CreateNewResumeDeps {
   copyToApplicantProfile(): Promise<void>;
   toast(text: string): void;
   showDialog(dialog: AppDialog): void;
+}
+
+/**
+ * Makes the section blocs, which load the stored resume as they are made, in an idle moment of the
+ * wait before the load (the load makes them otherwise): their making is then not between the two
+ * answers the tabs wait for. Never before the page has shown: that would hold up its first frame.
+ */
+function makeSectionBlocsWhenIdle(): () => void {
+  if (typeof requestIdleCallback !== 'function') return () => undefined;
+  const idle = requestIdleCallback(() => Reflect.has(resumeBloc, 'basicInfoBloc'));
+  return () => cancelIdleCallback(idle);
 }
 
 function defaultDeps(): Omit<CreateNewResumeDeps, 'loadApplicantProfile'> {
@@ -143,8 +155,10 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
       () => unawaited(this._syncProfileData(generation), 'Loading the resume into the editor'),
       100,
     );
+    const cancelIdle = makeSectionBlocsWhenIdle();
     return () => {
       clearTimeout(timer);
+      cancelIdle();
       this.generation += 1;
     };
   }
@@ -176,8 +190,13 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
       failure = error;
     }
     try {
-      this.backupChanges = (await sharedPreferences.getdatabackupchanges()) ?? false;
-      this.discardSource = { language: await sharedPreferences.getLanguagekey(), read: false };
+      // Two reads of storage, asked together: each is a round trip to the store.
+      const [backupChanges, language] = await Promise.all([
+        sharedPreferences.getdatabackupchanges(),
+        sharedPreferences.getLanguagekey(),
+      ]);
+      this.backupChanges = backupChanges ?? false;
+      this.discardSource = { language, read: false };
       this.discardTexts = undefined;
       if (this.backupChanges) {
         await this.deps.loadBackup();
