@@ -109,6 +109,8 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
   private discardTexts: DiscardTexts | undefined;
   private generation = 0;
   private originsRead: Promise<void> = Promise.resolve();
+  /** The discard texts' read, which a back key soon after the load waits for. */
+  private discardRead: Promise<void> = Promise.resolve();
   private leaving = false;
 
   constructor(
@@ -221,13 +223,12 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
   private readDiscardSource(): void {
     const source = this.discardSource;
     if (!source) return;
-    unawaited(
-      sharedPreferences.getFirebasejsondata().then((text) => {
-        source.catalogue = text;
-        source.read = true;
-      }),
-      'Reading the discard texts',
-    );
+    const read = sharedPreferences.getFirebasejsondata().then((text) => {
+      source.catalogue = text;
+      source.read = true;
+    });
+    unawaited(read, 'Reading the discard texts');
+    this.discardRead = read.catch(() => undefined);
   }
 
   /** Moves on to the next tab; nothing on the last. */
@@ -264,6 +265,7 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
       case 'home': {
         this.backupChanges = (await sharedPreferences.getdatabackupchanges()) ?? false;
         if (this.backupChanges) {
+          await this.discardRead;
           this.showToast();
           return;
         }
