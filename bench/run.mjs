@@ -102,6 +102,7 @@ const TIMING_BUDGETS = {
       homeAfterTimerMs: 400,
       tbtBeforeHomeMs: 200,
       longestTaskMs: 100,
+      tapToEditorHeaderMs: 100,
       tapToEditorMs: 250,
       tabSwitchMs: 150,
       keystrokeToPaintMs: 50,
@@ -142,6 +143,11 @@ const HOME_CONTENT = '[data-screen="HomeScreenNewWidget"] .home-card';
 const SPLASH_TIMER_MS = 3000;
 const EDIT_RESUME = '.home-card--update[data-kind="plendora"] .home-card__actions button >> nth=0';
 const EDITOR_FIELDS = '[data-screen="CreateNewResumeScreenWidget"][data-tab="basic"] .section-field';
+// The editor's header and its loader, both drawn (the fields count too, after a load within a frame).
+const EDITOR_HEADER_AND_LOADER = [
+  '.ion-page:has([data-screen="CreateNewResumeScreenWidget"]) .resume-editor__toolbar',
+  '[data-screen="CreateNewResumeScreenWidget"] .resume-editor__loading ion-spinner',
+];
 const EXPERIENCE_TAB = '.resume-editor__tabs [data-tab-index="2"]';
 const EXPERIENCE_ENTRIES = '[data-screen="CreateNewResumeScreenWidget"][data-tab="experience"] .entry-card';
 const ADDITIONAL_TAB = '.resume-editor__tabs [data-tab-index="7"]';
@@ -243,20 +249,28 @@ function instrument(homeContent) {
   requestAnimationFrame(watch);
 }
 
-// Taps happen in the page's clock: from the input event to the first frame showing the answer.
-function armTap(shown) {
+// Taps happen in the page's clock: from the input event to the first frame showing the answer, and
+// to the first frame showing every selector of `first` (what shows before it, e.g. a page's loader).
+function armTap([shown, first]) {
   const times = window.__benchTimes;
   times.tapAt = undefined;
   times.nextAt = undefined;
+  times.firstAt = undefined;
+  const visible = (selector) => {
+    const box = document.querySelector(selector)?.getBoundingClientRect();
+    return Boolean(box && box.width > 0 && box.height > 0);
+  };
   document.addEventListener(
     'pointerdown',
     (event) => {
       times.tapAt = event.timeStamp;
       const watch = () => {
-        const element = document.querySelector(shown);
-        const box = element?.getBoundingClientRect();
-        if (box && box.width > 0 && box.height > 0) times.nextAt = performance.now();
-        else requestAnimationFrame(watch);
+        const now = performance.now();
+        if (first && times.firstAt === undefined && first.every(visible)) times.firstAt = now;
+        if (visible(shown)) {
+          times.nextAt = now;
+          times.firstAt ??= now;
+        } else requestAnimationFrame(watch);
       };
       requestAnimationFrame(watch);
     },
@@ -454,18 +468,30 @@ async function signedInStorage(url) {
 
 /** From the input event to the first frame showing `shown`, in the page's clock. */
 async function timedTap(page, selector, shown) {
+  return (await timedTapShowing(page, selector, shown)).shownMs;
+}
+
+/** As `timedTap`, with the time to the first frame showing `first` as well (`firstMs`). */
+async function timedTapShowing(page, selector, shown, first) {
   // The wait below puts Playwright's script into the page on its first use (80 ms at 4x): before
   // the tap, not inside what it measures.
   await page.waitForFunction(() => true, null, POLL);
-  await page.evaluate(armTap, shown);
+  await page.evaluate(armTap, [shown, first]);
   await page.click(selector, { timeout: 10_000 });
   await page.waitForFunction(() => window.__benchTimes.nextAt !== undefined, null, POLL);
-  return page.evaluate(() => window.__benchTimes.nextAt - window.__benchTimes.tapAt);
+  return page.evaluate(() => {
+    const { tapAt, nextAt, firstAt } = window.__benchTimes;
+    return { shownMs: nextAt - tapAt, firstMs: firstAt - tapAt };
+  });
 }
 
 /** In the editor opened from home: a tab switch, then 40 keystrokes into a multi-line field. */
 async function editorSteps(page, profiled) {
-  const tapToEditorMs = await profiled('open', () => timedTap(page, EDIT_RESUME, EDITOR_FIELDS));
+  const open = await profiled('open', () =>
+    timedTapShowing(page, EDIT_RESUME, EDITOR_FIELDS, EDITOR_HEADER_AND_LOADER),
+  );
+  const tapToEditorHeaderMs = open.firstMs;
+  const tapToEditorMs = open.shownMs;
   const tabSwitchMs = await profiled('tab', () => timedTap(page, EXPERIENCE_TAB, EXPERIENCE_ENTRIES));
   await page.click(ADDITIONAL_TAB);
   await page.click(MULTI_LINE_FIELD);
@@ -481,7 +507,7 @@ async function editorSteps(page, profiled) {
   );
   await page.waitForTimeout(500);
   const keystrokeToPaintMs = await page.evaluate(worstKeystroke, from);
-  return { tapToEditorMs, tabSwitchMs, keystrokeToPaintMs };
+  return { tapToEditorHeaderMs, tapToEditorMs, tabSwitchMs, keystrokeToPaintMs };
 }
 
 /** A recruiter's message written into the open room → the frame its bubble shows in. */

@@ -148,8 +148,11 @@ export class _AccountStateBloc {
   private async reloadResume(
     fetchResume: (userId: string, session: string) => Promise<ResumeResponse>,
   ): Promise<ResumeResponse> {
-    const userId = await sharedPreferences.getUserId();
-    const session = (await sharedPreferences.getSessionId()) ?? '';
+    const [userId, storedSession] = await Promise.all([
+      sharedPreferences.getUserId(),
+      sharedPreferences.getSessionId(),
+    ]);
+    const session = storedSession ?? '';
     const sections = resumeBloc;
     unawaited(sections.educationBloc.removeEduAll(), 'clearing the education list');
     unawaited(sections.experienceBloc.removeExpAll(), 'clearing the experience list');

@@ -103,11 +103,10 @@ export function CreateNewResumeScreenWidget(props: CreateNewResumeScreenWidgetPr
   const bar = useRef<HTMLDivElement>(null);
   const index = controller.index;
   const tab = RESUME_TABS[index] ?? 'basic';
-  // Each editor is made on its first visit and kept while the editor lives.
+  // Each editor is made on its first visit and kept while the editor lives. Noted while rendering, so
+  // a visit does not commit the editor a second time from an effect.
   const [visited, setVisited] = useState<ReadonlySet<ResumeTab>>(() => new Set());
-  useEffect(() => {
-    if (holder.loaded && !visited.has(tab)) setVisited(new Set([...visited, tab]));
-  }, [holder.loaded, tab, visited]);
+  if (holder.loaded && !visited.has(tab)) setVisited(new Set([...visited, tab]));
   // The first visit of a list tab then draws its cards without sanitising their texts first. The
   // texts are gathered at the first idle moment too, not in the task that shows the tabs.
   useEffect(() => (holder.loaded ? sanitizeWhenIdle(cardDescriptions()) : undefined), [holder.loaded]);

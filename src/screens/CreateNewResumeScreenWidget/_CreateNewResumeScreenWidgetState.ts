@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { accountStateBloc } from '../../blocs/AccountStateBloc';
+import { resumeBloc } from '../../blocs/resumeBuilder/ResumeBloc';
 import { AppDialog } from '../../helpers/AppDialog';
 import { ToastMessage } from '../../helpers/ToastMessage';
 import { type Navigation, navigation } from '../../navigation/index';
@@ -30,6 +31,17 @@ export interface CreateNewResumeDeps {
   copyToApplicantProfile(): Promise<void>;
   toast(text: string): void;
   showDialog(dialog: AppDialog): void;
+}
+
+/**
+ * Makes the section blocs, which load the stored resume as they are made, in an idle moment of the
+ * wait before the load (the load makes them otherwise): their making is then not between the two
+ * answers the tabs wait for. Never before the page has shown: that would hold up its first frame.
+ */
+function makeSectionBlocsWhenIdle(): () => void {
+  if (typeof requestIdleCallback !== 'function') return () => undefined;
+  const idle = requestIdleCallback(() => Reflect.has(resumeBloc, 'basicInfoBloc'));
+  return () => cancelIdleCallback(idle);
 }
 
 function defaultDeps(): Omit<CreateNewResumeDeps, 'loadApplicantProfile'> {
@@ -97,6 +109,8 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
   private discardTexts: DiscardTexts | undefined;
   private generation = 0;
   private originsRead: Promise<void> = Promise.resolve();
+  /** The discard texts' read, which a back key soon after the load waits for. */
+  private discardRead: Promise<void> = Promise.resolve();
   private leaving = false;
 
   constructor(
@@ -143,8 +157,10 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
       () => unawaited(this._syncProfileData(generation), 'Loading the resume into the editor'),
       100,
     );
+    const cancelIdle = makeSectionBlocsWhenIdle();
     return () => {
       clearTimeout(timer);
+      cancelIdle();
       this.generation += 1;
     };
   }
@@ -176,20 +192,14 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
       failure = error;
     }
     try {
-      this.backupChanges = (await sharedPreferences.getdatabackupchanges()) ?? false;
-      // A long catalogue is read from storage: beside the load, not before it (the read is issued
-      // here, so the texts are the catalogue's as the editor loaded).
-      const catalogue = sharedPreferences.getFirebasejsondata();
-      const source: DiscardSource = { language: await sharedPreferences.getLanguagekey(), read: false };
-      this.discardSource = source;
+      // Two reads of storage, asked together: each is a round trip to the store.
+      const [backupChanges, language] = await Promise.all([
+        sharedPreferences.getdatabackupchanges(),
+        sharedPreferences.getLanguagekey(),
+      ]);
+      this.backupChanges = backupChanges ?? false;
+      this.discardSource = { language, read: false };
       this.discardTexts = undefined;
-      unawaited(
-        catalogue.then((text) => {
-          source.catalogue = text;
-          source.read = true;
-        }),
-        'Reading the discard texts',
-      );
       if (this.backupChanges) {
         await this.deps.loadBackup();
       } else {
@@ -202,8 +212,23 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
     }
     if (generation !== this.generation) return;
     if (failure !== undefined) this.deps.toast(failureMessage(failure));
+    this.readDiscardSource();
     this.loaded = true;
     this.notifyListeners();
+  }
+
+  // The catalogue is megabytes read from storage, handed over in parts on the main thread: read as
+  // the load ends, its parts arrive after the first tab has been drawn, not between the resume's
+  // answer and the tabs. Issued before the tabs show, so the texts are the catalogue's as loaded.
+  private readDiscardSource(): void {
+    const source = this.discardSource;
+    if (!source) return;
+    const read = sharedPreferences.getFirebasejsondata().then((text) => {
+      source.catalogue = text;
+      source.read = true;
+    });
+    unawaited(read, 'Reading the discard texts');
+    this.discardRead = read.catch(() => undefined);
   }
 
   /** Moves on to the next tab; nothing on the last. */
@@ -240,6 +265,7 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
       case 'home': {
         this.backupChanges = (await sharedPreferences.getdatabackupchanges()) ?? false;
         if (this.backupChanges) {
+          await this.discardRead;
           this.showToast();
           return;
         }
