@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { memo, useEffect, useRef } from 'react';
+import { type CSSProperties, memo, useEffect, useRef } from 'react';
 import empProfile from '../../assets/images/empprofile.png';
 import { BLACK, CHAT_AUTO_REPLY_YELLOW, CHAT_OTHER_GREY, LINK_BLUE, WHITE } from '../helpers/AppColors';
 import { useAccountBackPress } from '../helpers/accountBackPress';
@@ -45,7 +45,12 @@ const Bubble = memo(function Bubble({ model }: { model: ChatModel }) {
 
 const DaySection = memo(function DaySection({ group }: { group: DayGroup }) {
   return (
-    <section className="user-chat__day" data-day={group.header}>
+    <section
+      className="user-chat__day"
+      data-day={group.header}
+      // A day not drawn yet holds about its bubbles' height.
+      style={{ '--user-chat-day-height': `${40 + group.bubbles.length * 72}px` } as CSSProperties}
+    >
       <p className="user-chat__day-header">{group.header}</p>
       {group.bubbles.map((bubble) => (
         <Bubble key={bubble.key} model={bubble} />
