@@ -41,8 +41,8 @@ interface Listener {
   query: DatabaseQuery | undefined;
   active: boolean;
   delivered: boolean;
-  /** Value listeners: the last snapshot delivered, as JSON. Child listeners: the node's keys. */
-  seen: string | Set<string>;
+  /** Value listeners: the last snapshot delivered, as JSON. */
+  seen: string;
   /** With the paths a write changed; without them after a start or a return online. */
   deliver(listener: Listener, changed?: readonly (readonly string[])[]): void;
 }
@@ -192,22 +192,22 @@ export class RealtimeDatabaseMemory implements RealtimeDatabase {
       query,
       active: true,
       delivered: false,
-      seen: new Set<string>(),
+      seen: '',
       deliver: (entry, changed) => {
         const node = nodeAt(this.store.root, entry.segments);
         const first = !entry.delivered;
         if (!first && node === queried) return;
-        const known = entry.seen as Set<string>;
-        const previous = queried;
+        // The node last delivered is never changed, so it tells which children were there before.
+        const previous = queried as StoredNode | undefined;
+        const known = (key: string) => isObject(previous) && previous[key] !== undefined;
         queried = node;
         entry.delivered = true;
         // Children only added since the last delivery: placed into the last window, as the hosted
         // SDK does, rather than the node queried and sorted again.
         const keys = first || !changed ? 'whole' : changeAt(entry.segments, changed);
-        if (keys instanceof Set && isObject(node) && isObject(previous as StoredNode | undefined)) {
+        if (keys instanceof Set && isObject(node) && isObject(previous)) {
           const added = [...keys].filter((key) => node[key] !== undefined);
-          if (added.length === keys.size && added.every((key) => !known.has(key))) {
-            for (const key of added) known.add(key);
+          if (added.length === keys.size && !added.some(known)) {
             const end = query?.endBefore;
             const within =
               end === undefined ? added : added.filter((key) => beforeEnd(node, key, query?.orderBy, end));
@@ -220,9 +220,8 @@ export class RealtimeDatabaseMemory implements RealtimeDatabase {
         const children = queryKeys(node, query);
         // Only children new to the node count after the start: one that enters a limited window
         // because another left it was there before.
-        entry.seen = new Set(isObject(node) ? Object.keys(node) : []);
         window = children;
-        if (isObject(node)) announce(children, (key) => first || !known.has(key), node);
+        if (isObject(node)) announce(children, (key) => first || !known(key), node);
         if (first && options.onInitial) call(options.onInitial, undefined);
       },
     });
