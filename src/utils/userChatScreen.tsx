@@ -15,7 +15,7 @@ import { ChatListProvider } from '../screens/PlendoraJob/servicesProviders/ChatL
 import { unawaited } from './unawaited';
 import { _UserChatScreenState, type ChatHandOver } from './userChatScreen/_UserChatScreenState';
 import type { ChatModel, DayGroup } from './userChatScreen/chatMessages';
-import { isRecruiter } from './userChatScreen/chatMessages';
+import { bubbleRuns, isRecruiter } from './userChatScreen/chatMessages';
 import 'material-icons/iconfont/round.css';
 import './userChatScreen/userChatScreen.css';
 
@@ -45,15 +45,19 @@ const Bubble = memo(function Bubble({ model }: { model: ChatModel }) {
 
 const DaySection = memo(function DaySection({ group }: { group: DayGroup }) {
   return (
-    <section
-      className="user-chat__day"
-      data-day={group.header}
-      // A day not drawn yet holds about its bubbles' height.
-      style={{ '--user-chat-day-height': `${40 + group.bubbles.length * 72}px` } as CSSProperties}
-    >
+    <section className="user-chat__day" data-day={group.header}>
       <p className="user-chat__day-header">{group.header}</p>
-      {group.bubbles.map((bubble) => (
-        <Bubble key={bubble.key} model={bubble} />
+      {bubbleRuns(group.bubbles).map((run) => (
+        <div
+          key={run[0]?.run}
+          className="user-chat__run"
+          // A run not drawn yet holds about its bubbles' height.
+          style={{ '--user-chat-run-height': `${run.length * 72}px` } as CSSProperties}
+        >
+          {run.map((bubble) => (
+            <Bubble key={bubble.key} model={bubble} />
+          ))}
+        </div>
       ))}
     </section>
   );
@@ -126,7 +130,12 @@ export function UserChatScreen(props: UserChatScreenViewProps) {
         </div>
         <div className="user-chat__messages" ref={scroller} onScroll={onScroll} data-chat-messages>
           <div className="user-chat__content">
-            {holder.isLoadingOlder && <IonSpinner className="user-chat__older" data-loading-older />}
+            {/* Kept mounted: a page that comes at once then costs no spinner made and removed. */}
+            <IonSpinner
+              className="user-chat__older"
+              data-loading-older={holder.isLoadingOlder ? '' : undefined}
+              paused={!holder.isLoadingOlder}
+            />
             {!holder.hasMessages ? (
               <p className="user-chat__empty">Start a Conversation</p>
             ) : (
