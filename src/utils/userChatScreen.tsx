@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { type CSSProperties, memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import empProfile from '../../assets/images/empprofile.png';
 import { BLACK, CHAT_AUTO_REPLY_YELLOW, CHAT_OTHER_GREY, LINK_BLUE, WHITE } from '../helpers/AppColors';
 import { useAccountBackPress } from '../helpers/accountBackPress';
@@ -45,14 +45,19 @@ const Bubble = memo(function Bubble({ model }: { model: ChatModel }) {
 
 const DaySection = memo(function DaySection({ group }: { group: DayGroup }) {
   return (
-    <section className="user-chat__day" data-day={group.header}>
+    <section
+      className="user-chat__day"
+      data-day={group.header}
+      // A day not drawn yet holds about its bubbles' height (set on the box alone: a custom
+      // property would restyle every bubble under it as the day grows).
+      style={{ containIntrinsicBlockSize: `auto ${40 + group.bubbles.length * 72}px` }}
+    >
       <p className="user-chat__day-header">{group.header}</p>
       {bubbleRuns(group.bubbles).map((run) => (
         <div
           key={run[0]?.run}
           className="user-chat__run"
-          // A run not drawn yet holds about its bubbles' height.
-          style={{ '--user-chat-run-height': `${run.length * 72}px` } as CSSProperties}
+          style={{ containIntrinsicBlockSize: `auto ${run.length * 72}px` }}
         >
           {run.map((bubble) => (
             <Bubble key={bubble.key} model={bubble} />
