@@ -43,20 +43,22 @@ const Bubble = memo(function Bubble({ model }: { model: ChatModel }) {
   );
 });
 
-const DaySection = memo(function DaySection({ group }: { group: DayGroup }) {
+// The newest run is in view when the room opens: drawn at once, not after the check for the view.
+const DaySection = memo(function DaySection({ group, newest }: { group: DayGroup; newest: boolean }) {
+  const runs = bubbleRuns(group.bubbles);
   return (
     <section
-      className="user-chat__day"
+      className={`user-chat__day ${newest ? 'user-chat__day--newest' : ''}`}
       data-day={group.header}
       // A day not drawn yet holds about its bubbles' height (set on the box alone: a custom
       // property would restyle every bubble under it as the day grows).
       style={{ containIntrinsicBlockSize: `auto ${40 + group.bubbles.length * 72}px` }}
     >
       <p className="user-chat__day-header">{group.header}</p>
-      {bubbleRuns(group.bubbles).map((run) => (
+      {runs.map((run, index) => (
         <div
           key={run[0]?.run}
-          className="user-chat__run"
+          className={`user-chat__run ${newest && index === runs.length - 1 ? 'user-chat__run--newest' : ''}`}
           style={{ containIntrinsicBlockSize: `auto ${run.length * 72}px` }}
         >
           {run.map((bubble) => (
@@ -135,16 +137,13 @@ export function UserChatScreen(props: UserChatScreenViewProps) {
         </div>
         <div className="user-chat__messages" ref={scroller} onScroll={onScroll} data-chat-messages>
           <div className="user-chat__content">
-            {/* Kept mounted: a page that comes at once then costs no spinner made and removed. */}
-            <IonSpinner
-              className="user-chat__older"
-              data-loading-older={holder.isLoadingOlder ? '' : undefined}
-              paused={!holder.isLoadingOlder}
-            />
+            {holder.isLoadingOlder && <IonSpinner className="user-chat__older" data-loading-older />}
             {!holder.hasMessages ? (
               <p className="user-chat__empty">Start a Conversation</p>
             ) : (
-              holder.groups.map((group) => <DaySection key={group.key} group={group} />)
+              holder.groups.map((group, index, groups) => (
+                <DaySection key={group.key} group={group} newest={index === groups.length - 1} />
+              ))
             )}
           </div>
         </div>
