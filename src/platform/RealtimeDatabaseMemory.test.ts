@@ -233,6 +233,29 @@ describe('memory realtime database windows and shared stores', () => {
     expect(keys).toEqual(takesNew ? [...expected, 'new'] : expected);
   });
 
+  it.each([
+    [
+      'one that three later ones push out at once',
+      { a: { timestamp: 115 }, b: { timestamp: 300 }, c: { timestamp: 400 }, d: { timestamp: 500 } },
+      ['b', 'c', 'd'],
+    ],
+    ['fields written one by one', { 'n/timestamp': 150, 'n/text': 'hi' }, ['n']],
+    ['one older than the window', { old: { timestamp: 1 } }, []],
+    ['a change of a child already there', { 'm05/timestamp': 500 }, []],
+  ])(
+    'announces, of several children written at once, those the window keeps: %s',
+    async (_what, values, expected) => {
+      const db = new RealtimeDatabaseMemory({ seed: { room: room(12) } });
+      const { keys } = children(db, { ...byTime, limit: { kind: 'last', count: 3 } });
+      await flush();
+      await db.update('room', values);
+      expect(keys.slice(3)).toEqual(expected);
+      // A later child is still placed against the window as it stands now.
+      await db.set('room/later', { timestamp: 1000 });
+      expect(keys.slice(3)).toEqual([...expected, 'later']);
+    },
+  );
+
   it("lets two adapters over one store see each other's writes live", async () => {
     const store = new MemoryDatabaseStore({ seed: { room: room(1) } });
     const applicant = new RealtimeDatabaseMemory({ store });

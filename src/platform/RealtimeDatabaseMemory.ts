@@ -1,10 +1,15 @@
 import {
+  beforeEnd,
+  childComparer,
+  isObject,
   nodeAt,
   normalise,
   parsePath,
   queryChildren,
+  queryKeys,
   queryValue,
   type StoredNode,
+  type StoredObject,
   toValue,
   withNodeAt,
 } from './databaseTree';
@@ -36,9 +41,30 @@ interface Listener {
   query: DatabaseQuery | undefined;
   active: boolean;
   delivered: boolean;
-  /** Value listeners: the last snapshot delivered, as JSON. Child listeners: the node's keys. */
-  seen: string | Set<string>;
-  deliver(listener: Listener): void;
+  /** Value listeners: the last snapshot delivered, as JSON. */
+  seen: string;
+  /** With the paths a write changed; without them after a start or a return online. */
+  deliver(listener: Listener, changed?: readonly (readonly string[])[]): void;
+}
+
+/**
+ * What a write did to a listened node: nothing, something under it at the given children, or the
+ * node as a whole (written at or above it).
+ */
+function changeAt(
+  segments: readonly string[],
+  changed: readonly (readonly string[])[],
+): 'none' | 'whole' | Set<string> {
+  const keys = new Set<string>();
+  for (const path of changed) {
+    const shared = Math.min(path.length, segments.length);
+    let same = true;
+    for (let index = 0; index < shared && same; index += 1) same = path[index] === segments[index];
+    if (!same) continue;
+    if (path.length <= segments.length) return 'whole';
+    keys.add(path[segments.length] as string);
+  }
+  return keys.size > 0 ? keys : 'none';
 }
 
 /** The tree and the listeners of one memory database, which several adapters may share. */
@@ -127,7 +153,8 @@ export class RealtimeDatabaseMemory implements RealtimeDatabase {
       active: true,
       delivered: false,
       seen: '',
-      deliver: (entry) => {
+      deliver: (entry, changed) => {
+        if (entry.delivered && changed && changeAt(entry.segments, changed) === 'none') return;
         const node = nodeAt(this.store.root, entry.segments);
         const snapshot: DatabaseSnapshot = {
           key: entry.segments.at(-1) ?? null,
@@ -149,30 +176,52 @@ export class RealtimeDatabaseMemory implements RealtimeDatabase {
     options: ListenOptions = {},
   ): Unsubscribe {
     const segments = parsePath(path);
+    const query = options.query;
     // The tree is copied on write, so a node no write went under is the very object last queried.
     let queried: unknown;
+    // The keys the query selected after the last delivery, in query order.
+    let window: string[] = [];
+    const announce = (children: readonly string[], isNew: (key: string) => boolean, node: StoredObject) =>
+      children.forEach((key, index) => {
+        if (isNew(key))
+          call(listener, { key, value: toValue(node[key]), previousKey: children[index - 1] ?? null });
+      });
     return this.listen({
       owner: this,
       segments,
-      query: options.query,
+      query,
       active: true,
       delivered: false,
-      seen: new Set<string>(),
-      deliver: (entry) => {
+      seen: '',
+      deliver: (entry, changed) => {
         const node = nodeAt(this.store.root, entry.segments);
         const first = !entry.delivered;
         if (!first && node === queried) return;
+        // The node last delivered is never changed, so it tells which children were there before.
+        const previous = queried as StoredNode | undefined;
+        const known = (key: string) => isObject(previous) && previous[key] !== undefined;
         queried = node;
-        const children = queryChildren(node, entry.query);
-        const known = entry.seen as Set<string>;
+        entry.delivered = true;
+        // Children only added since the last delivery: placed into the last window, as the hosted
+        // SDK does, rather than the node queried and sorted again.
+        const keys = first || !changed ? 'whole' : changeAt(entry.segments, changed);
+        if (keys instanceof Set && isObject(node) && isObject(previous)) {
+          const added = [...keys].filter((key) => node[key] !== undefined);
+          if (added.length === keys.size && !added.some(known)) {
+            const end = query?.endBefore;
+            const within =
+              end === undefined ? added : added.filter((key) => beforeEnd(node, key, query?.orderBy, end));
+            window = placeInWindow(window, within, childComparer(node, query?.orderBy), query?.limit);
+            const fresh = new Set(within);
+            announce(window, (key) => fresh.has(key), node);
+            return;
+          }
+        }
+        const children = queryKeys(node, query);
         // Only children new to the node count after the start: one that enters a limited window
         // because another left it was there before.
-        entry.seen = new Set(node !== null && typeof node === 'object' ? Object.keys(node) : []);
-        entry.delivered = true;
-        children.forEach((child, index) => {
-          if (first || !known.has(child.key))
-            call(listener, { ...child, previousKey: children[index - 1]?.key ?? null });
-        });
+        window = children;
+        if (isObject(node)) announce(children, (key) => first || !known(key), node);
         if (first && options.onInitial) call(options.onInitial, undefined);
       },
     });
@@ -199,14 +248,37 @@ export class RealtimeDatabaseMemory implements RealtimeDatabase {
     );
     for (const [segments, node] of staged) root = withNodeAt(root, segments, node);
     this.store.root = root;
+    const changed = staged.map(([segments]) => segments);
     for (const entry of [...this.store.listeners]) {
-      if (entry.active && entry.delivered && !entry.owner.offline) entry.deliver(entry);
+      if (entry.active && entry.delivered && !entry.owner.offline) entry.deliver(entry, changed);
     }
   }
 
   private checkOnline(what: string): void {
     if (this.isOffline) throw new DatabaseError(`Offline: cannot ${what}`);
   }
+}
+
+/** A window with new keys put in their place, cut back to the query's limit. */
+function placeInWindow(
+  window: readonly string[],
+  added: readonly string[],
+  compare: (a: string, b: string) => number,
+  limit: DatabaseQuery['limit'],
+): string[] {
+  const next = [...window];
+  for (const key of [...added].sort(compare)) {
+    let low = 0;
+    let high = next.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (compare(next[middle] as string, key) < 0) low = middle + 1;
+      else high = middle;
+    }
+    next.splice(low, 0, key);
+  }
+  if (!limit || next.length <= limit.count) return next;
+  return limit.kind === 'first' ? next.slice(0, limit.count) : next.slice(next.length - limit.count);
 }
 
 function call<T>(listener: (event: T) => void, event: T): void {

@@ -9,7 +9,7 @@ import {
 
 /** A stored node: no nulls, no arrays, no empty objects, as the hosted database keeps data. */
 export type StoredNode = boolean | number | string | { [key: string]: StoredNode };
-type StoredObject = { [key: string]: StoredNode };
+export type StoredObject = { [key: string]: StoredNode };
 
 const FORBIDDEN_KEY = /[.#$[\]]/;
 const INDEX_KEY = /^(0|[1-9]\d{0,9})$/;
@@ -22,7 +22,7 @@ export function parsePath(path: string): string[] {
   return segments;
 }
 
-function isObject(node: StoredNode | undefined): node is StoredObject {
+export function isObject(node: StoredNode | undefined): node is StoredObject {
   return typeof node === 'object';
 }
 
@@ -120,36 +120,67 @@ function compareValues(a: StoredNode | undefined, b: StoredNode | undefined): nu
   return 0;
 }
 
+type OrderBy = DatabaseQuery['orderBy'];
+
+/** The query's order of two children of a node: by the ordering value, ties by key. */
+export function childComparer(node: StoredObject, orderBy: OrderBy): (a: string, b: string) => number {
+  if (orderBy?.kind !== 'child') return compareKeys;
+  const childPath = parsePath(orderBy.path);
+  return (a, b) => compareValues(nodeAt(node[a], childPath), nodeAt(node[b], childPath)) || compareKeys(a, b);
+}
+
+/** Whether a child's ordering value lies strictly before a query's `endBefore`. */
+export function beforeEnd(node: StoredObject, key: string, orderBy: OrderBy, end: number | string): boolean {
+  return orderBy?.kind === 'child'
+    ? compareValues(nodeAt(node[key], parsePath(orderBy.path)), end) < 0
+    : compareKeys(key, String(end)) < 0;
+}
+
+// A write copies the path it changes and never changes a node in place, so one node's order is
+// sorted once however many queries (a room's pages) read it.
+const orders = new WeakMap<StoredObject, Map<string, readonly string[]>>();
+
+function orderedKeys(node: StoredObject, orderBy: OrderBy): readonly string[] {
+  const name = orderBy?.kind === 'child' ? `child:${orderBy.path}` : 'key';
+  let byName = orders.get(node);
+  if (!byName) {
+    byName = new Map();
+    orders.set(node, byName);
+  }
+  let keys = byName.get(name);
+  if (!keys) {
+    keys = Object.keys(node).sort(childComparer(node, orderBy));
+    byName.set(name, keys);
+  }
+  return keys;
+}
+
+/** The keys of the children a query selects, in query order. */
+export function queryKeys(node: StoredNode | undefined, query: DatabaseQuery = {}): string[] {
+  if (!isObject(node)) return [];
+  const keys = orderedKeys(node, query.orderBy);
+  const end = query.endBefore;
+  let bound = keys.length;
+  if (end !== undefined) {
+    // The order is by the ordering value first, so the children before the end are a prefix.
+    let low = 0;
+    while (low < bound) {
+      const middle = (low + bound) >>> 1;
+      if (beforeEnd(node, keys[middle] as string, query.orderBy, end)) low = middle + 1;
+      else bound = middle;
+    }
+  }
+  const limit = query.limit;
+  if (!limit) return keys.slice(0, bound);
+  return limit.kind === 'first'
+    ? keys.slice(0, Math.min(bound, limit.count))
+    : keys.slice(Math.max(0, bound - limit.count), bound);
+}
+
 /** The children of a node that a query selects, in query order. */
 export function queryChildren(node: StoredNode | undefined, query: DatabaseQuery = {}): DatabaseChild[] {
   if (!isObject(node)) return [];
-  const keys = Object.keys(node);
-  const orderBy = query.orderBy;
-  let sortValue: (key: string) => StoredNode | undefined = (key) => key;
-  if (orderBy?.kind === 'child') {
-    const childPath = parsePath(orderBy.path);
-    const byChild = (key: string) => nodeAt(node[key], childPath);
-    sortValue = byChild;
-    keys.sort((a, b) => compareValues(byChild(a), byChild(b)) || compareKeys(a, b));
-  } else {
-    keys.sort(compareKeys);
-  }
-  const end = query.endBefore;
-  const bounded =
-    end === undefined
-      ? keys
-      : keys.filter((key) =>
-          orderBy?.kind === 'child'
-            ? compareValues(sortValue(key), end) < 0
-            : compareKeys(key, String(end)) < 0,
-        );
-  const limit = query.limit;
-  const window = !limit
-    ? bounded
-    : limit.kind === 'first'
-      ? bounded.slice(0, limit.count)
-      : bounded.slice(Math.max(0, bounded.length - limit.count));
-  return window.map((key) => ({ key, value: toValue(node[key]) }));
+  return queryKeys(node, query).map((key) => ({ key, value: toValue(node[key]) }));
 }
 
 /** The snapshot value of a node under a query: only the selected children are kept. */

@@ -182,6 +182,34 @@ describe('UserChatScreen messages', () => {
     expect(kit.childQueries.filter((query) => query.endBefore !== undefined)).toHaveLength(older);
   });
 
+  it('shows the spinner at the top while an older page is awaited, then the page', async () => {
+    const { kit } = await openChat((room) => ({
+      messages: roomMessages(room, 12, Date.now(), ' and more words'.repeat(12)),
+      counters: { [`${room}_message_count`]: 12 },
+    }));
+    await expect.poll(() => bubbles()).toHaveLength(10);
+    // A slow network: the older page's query is answered when the test lets it.
+    let answer = () => {};
+    const listen = kit.database.onChildAdded.bind(kit.database);
+    kit.database.onChildAdded = (path, listener, options) => {
+      if (options?.query?.endBefore === undefined) return listen(path, listener, options);
+      let stop: (() => void) | undefined;
+      answer = () => {
+        stop = listen(path, listener, options);
+      };
+      return () => stop?.();
+    };
+    const view = within().querySelector<HTMLElement>('[data-chat-messages]') as HTMLElement;
+    await userEvent.wheel(view, { delta: { y: -view.scrollHeight } });
+    const spinnerHeight = () =>
+      within().querySelector('[data-loading-older]')?.getBoundingClientRect().height ?? 0;
+    await expect.poll(spinnerHeight).toBeGreaterThan(0);
+    expect(bubbles()).toHaveLength(10);
+    answer();
+    await expect.poll(() => bubbles()).toHaveLength(12);
+    await expect.poll(() => within().querySelector('[data-loading-older]')).toBeNull();
+  });
+
   it('shows a recruiter message at the bottom with its sender, and moves the read mark to the total', async () => {
     const { kit, room } = await openChat((id) => ({
       messages: roomMessages(id, 2),

@@ -15,7 +15,7 @@ import { ChatListProvider } from '../screens/PlendoraJob/servicesProviders/ChatL
 import { unawaited } from './unawaited';
 import { _UserChatScreenState, type ChatHandOver } from './userChatScreen/_UserChatScreenState';
 import type { ChatModel, DayGroup } from './userChatScreen/chatMessages';
-import { isRecruiter } from './userChatScreen/chatMessages';
+import { bubbleRuns, isRecruiter } from './userChatScreen/chatMessages';
 import 'material-icons/iconfont/round.css';
 import './userChatScreen/userChatScreen.css';
 
@@ -43,12 +43,28 @@ const Bubble = memo(function Bubble({ model }: { model: ChatModel }) {
   );
 });
 
-const DaySection = memo(function DaySection({ group }: { group: DayGroup }) {
+// The newest run is in view when the room opens: drawn at once, not after the check for the view.
+const DaySection = memo(function DaySection({ group, newest }: { group: DayGroup; newest: boolean }) {
+  const runs = bubbleRuns(group.bubbles);
   return (
-    <section className="user-chat__day" data-day={group.header}>
+    <section
+      className={`user-chat__day ${newest ? 'user-chat__day--newest' : ''}`}
+      data-day={group.header}
+      // A day not drawn yet holds about its bubbles' height (set on the box alone: a custom
+      // property would restyle every bubble under it as the day grows).
+      style={{ containIntrinsicBlockSize: `auto ${40 + group.bubbles.length * 72}px` }}
+    >
       <p className="user-chat__day-header">{group.header}</p>
-      {group.bubbles.map((bubble) => (
-        <Bubble key={bubble.key} model={bubble} />
+      {runs.map((run, index) => (
+        <div
+          key={run[0]?.run}
+          className={`user-chat__run ${newest && index === runs.length - 1 ? 'user-chat__run--newest' : ''}`}
+          style={{ containIntrinsicBlockSize: `auto ${run.length * 72}px` }}
+        >
+          {run.map((bubble) => (
+            <Bubble key={bubble.key} model={bubble} />
+          ))}
+        </div>
       ))}
     </section>
   );
@@ -125,7 +141,9 @@ export function UserChatScreen(props: UserChatScreenViewProps) {
             {!holder.hasMessages ? (
               <p className="user-chat__empty">Start a Conversation</p>
             ) : (
-              holder.groups.map((group) => <DaySection key={group.key} group={group} />)
+              holder.groups.map((group, index, groups) => (
+                <DaySection key={group.key} group={group} newest={index === groups.length - 1} />
+              ))
             )}
           </div>
         </div>

@@ -260,9 +260,11 @@ export class _UserChatScreenState extends ChangeNotifier {
           ? node[`${this.room}_message_count`]
           : null;
       if (!this.live(opening) || total === this.received.length) return;
-      this.isLoadingOlder = true;
-      this.notifyListeners();
+      // The spinner shows only while the page is awaited: one that comes at once (from the
+      // database's cache) draws with the page in one go.
+      let answered = false;
       const settle = () => {
+        answered = true;
         if (!this.live(opening) || !this.isLoadingOlder) return;
         this.isLoadingOlder = false;
         this.notifyListeners();
@@ -271,6 +273,7 @@ export class _UserChatScreenState extends ChangeNotifier {
         this.database().onChildAdded(
           messagesPath(this.room),
           (child) => {
+            answered = true;
             if (!this.live(opening)) return;
             this.isLoadingOlder = false;
             this.receive({ key: child.key, value: child.value }, opening);
@@ -286,6 +289,10 @@ export class _UserChatScreenState extends ChangeNotifier {
           },
         ),
       );
+      if (!answered) {
+        this.isLoadingOlder = true;
+        this.notifyListeners();
+      }
     } catch (error) {
       logger.logData(`the chat counters failed: ${error instanceof Error ? error.message : String(error)}`);
     } finally {

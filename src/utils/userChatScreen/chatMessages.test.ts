@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  bubbleRuns,
   chatModel,
   clockText,
   DayGrouper,
@@ -72,6 +73,21 @@ describe('chat message view', () => {
       text: 'hi',
       senderName: 'HR Team',
     });
+  });
+
+  // From 08:00 UTC, minutes later.
+  const utc = (minutes: number) => Date.UTC(2026, 2, 2, 8) + minutes * 60_000;
+  it.each([
+    ['nothing', [], []],
+    ['one burst', [utc(0), utc(5), utc(119)], [3]],
+    ['a morning and an evening', [utc(0), utc(60), utc(720), utc(780)], [2, 2]],
+  ])('draws %s in runs of nearby messages', (_what, times, lengths) => {
+    const bubbles = times.map((timestamp, index) => chatModel(message(`m${index}`, { timestamp })));
+    const runs = bubbleRuns(bubbles);
+    expect(runs.map((run) => run.length)).toEqual(lengths);
+    // Every bubble once, in order, and no two runs share a key.
+    expect(runs.flat()).toEqual(bubbles);
+    expect(new Set(runs.map((run) => run[0]?.run)).size).toBe(runs.length);
   });
 
   it('inserts each arrival where a sort of the room would put it, equal times in arrival order', () => {

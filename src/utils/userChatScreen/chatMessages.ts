@@ -33,7 +33,13 @@ export interface ChatModel {
   text: string;
   senderType: string;
   senderName: string;
+  /** The stretch of time it is drawn in with its neighbours (see `bubbleRuns`). */
+  run: number;
 }
+
+// A day's bubbles are drawn in runs of two hours: the browser skips a run out of view whole, and a
+// message joins one run without moving the others' bubbles.
+const RUN_MS = 2 * 3_600_000;
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -87,7 +93,19 @@ export function chatModel(message: ReceivedMessage): ChatModel {
     text: textField(message, 'msg'),
     senderType: textField(message, 'sender_type'),
     senderName: textField(message, 'sender_name'),
+    run: Math.floor(timestampOf(message) / RUN_MS),
   };
+}
+
+/** A day's bubbles, oldest first, cut where their run changes. */
+export function bubbleRuns(bubbles: readonly ChatModel[]): ChatModel[][] {
+  const runs: ChatModel[][] = [];
+  for (const bubble of bubbles) {
+    const last = runs.at(-1);
+    if (last && last[0]?.run === bubble.run) last.push(bubble);
+    else runs.push([bubble]);
+  }
+  return runs;
 }
 
 /** Ascending by time; equal times keep the order they arrived in. */
