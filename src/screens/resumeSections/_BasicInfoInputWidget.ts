@@ -17,7 +17,7 @@ import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
 import { PlacesAutocomplete } from '../../widgets/autocomplete/PlacesAutocomplete';
 import { CreateNewResumeScreen } from '../CreateNewResumeScreenWidget/tabController';
-import { type BasicField, BasicInfoTabHolder, type BasicTabDeps } from './basicInfoState';
+import { type BasicField, BasicInfoTabHolder, type BasicTabDeps, ShownPhoto } from './basicInfoState';
 
 export { type BasicField, JOB_FUNCTION_REFUSED } from './basicInfoState';
 
@@ -68,10 +68,7 @@ const DEFAULTS: BasicInfoDeps = {
 
 /** The basic-information tab: its fields, the job-function suggestions, the place and the photo. */
 export class _BasicInfoInputWidget extends BasicInfoTabHolder {
-  /** The picked photo, else the saved photo's address; none shows the camera icon. */
-  pictureUrl: string | undefined;
-  private pickedUrl: string | undefined;
-  private savedPictureUrl: string | undefined;
+  private readonly photo = new ShownPhoto();
   /** Where a tapped suggestion sends the focus. */
   focusExperience = 0;
   protected readonly deps: BasicInfoDeps;
@@ -89,27 +86,20 @@ export class _BasicInfoInputWidget extends BasicInfoTabHolder {
     this.follow(bloc.progress, (value) => {
       this.saving = value;
     });
-    this.follow(bloc.pickedImage, (file) => {
-      if (this.pickedUrl) URL.revokeObjectURL(this.pickedUrl);
-      this.pickedUrl = file ? URL.createObjectURL(file.data) : undefined;
-      this.showPicture();
-    });
-    this.follow(bloc.profilePicUrl, (address) => {
-      this.savedPictureUrl = address;
-      this.showPicture();
-    });
+    this.follow(bloc.pickedImage, (file) => this.photo.picked(file));
+    this.follow(bloc.profilePicUrl, (address) => this.photo.saved(address));
     unawaited(() => this.prefilDataWithSavedInformation(), 'filling the basic information');
     this.dropdownupdate();
   }
 
   override dispose(): void {
     super.dispose();
-    if (this.pickedUrl) URL.revokeObjectURL(this.pickedUrl);
-    this.pickedUrl = undefined;
+    this.photo.release();
   }
 
-  private showPicture(): void {
-    this.pictureUrl = this.pickedUrl ?? (this.savedPictureUrl ? this.savedPictureUrl : undefined);
+  /** The picked photo, else the saved photo's address; none shows the camera icon. */
+  get pictureUrl(): string | undefined {
+    return this.photo.url;
   }
 
   async prefilDataWithSavedInformation(): Promise<void> {
@@ -146,9 +136,7 @@ export class _BasicInfoInputWidget extends BasicInfoTabHolder {
     this.texts.jobFunction = text;
     basicInfoBloc.updateJobFunctionStr(text);
     unawaited(sharedPreferences.saveJobFunctionStr(text), 'storing the job function');
-    this.matching = [];
-    if (text.trim() !== '') this.loadMatching(text);
-    else this.loadTrending(text);
+    this.suggestFor(text);
     unawaited(sharedPreferences.saveUserPreviewFlag(true), 'marking the preview stale');
     this.notifyListeners();
   }
