@@ -1,17 +1,11 @@
 import { coverletterBloc } from '../../blocs/resumeBuilder/coverLetter/CoverLetterBloc';
 import { ToastMessage } from '../../helpers/ToastMessage';
-import {
-  EVERY_ASPECT,
-  type ImageFile,
-  type ImageSource,
-  NotAPictureError,
-  platform,
-} from '../../platform/index';
+import { EVERY_ASPECT, type ImageSource, platform } from '../../platform/index';
 import type { UploadFile } from '../../remote/api/ApiBase';
 import { AppLogger } from '../../utils/AppLogger';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
-import { JobSuggestionsHolder, ShownPhoto } from '../resumeSections/basicInfoState';
+import { JobSuggestionsHolder, pickCropped } from '../resumeSections/basicInfoState';
 import { CreateNewCoverLetterScreen } from './coverLetterTabs';
 
 /** The plain fields of the tab, by name; the job function has its own road. */
@@ -64,7 +58,6 @@ export class _personalInfoInputWidget extends JobSuggestionsHolder {
   };
   /** Grows when a chosen suggestion sends the focus to the location field. */
   focusLocation = 0;
-  private readonly photo = new ShownPhoto();
   protected readonly deps: PersonalInfoDeps;
 
   constructor(deps: Partial<PersonalInfoDeps> = {}) {
@@ -77,18 +70,9 @@ export class _personalInfoInputWidget extends JobSuggestionsHolder {
   }
 
   protected start(): void {
-    this.follow(this.bloc.progress, (value) => {
-      this.saving = value;
-    });
-    this.follow(this.bloc.pickedImage, (file) => this.photo.picked(file));
-    this.follow(this.bloc.profilePicUrl, (address) => this.photo.saved(address));
+    this.followPhotoBloc(this.bloc);
     unawaited(() => this.prefilDataWithSavedInformation(), 'filling the personal details');
     this.dropdownupdate();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.photo.release();
   }
 
   /** The cropped picture, else the stored picture's address; none shows the placeholder. */
@@ -170,22 +154,14 @@ export class _personalInfoInputWidget extends JobSuggestionsHolder {
     source: ImageSource,
     labels: { title: string; done: string; cancel: string },
   ): Promise<void> {
-    const picked = await platform.images.pick(source);
-    if (!picked) return;
-    let cropped: ImageFile | undefined;
-    try {
-      cropped = await platform.images.crop(picked, {
-        ...PICTURE_CROP,
-        title: labels.title,
-        doneLabel: labels.done,
-        cancelLabel: labels.cancel,
-      });
-    } catch (error) {
-      // A file that is no picture changes nothing, as a cancelled crop.
-      if (error instanceof NotAPictureError) return;
-      throw error;
-    }
-    if (!cropped) return;
+    const cropped = await pickCropped(source, {
+      ...PICTURE_CROP,
+      title: labels.title,
+      doneLabel: labels.done,
+      cancelLabel: labels.cancel,
+    });
+    // A file that is no picture changes nothing, as a cancelled crop.
+    if (cropped === undefined || cropped === 'not a picture') return;
     const file: UploadFile = cropped;
     this.bloc.updatePickedImage(file);
     logger.printData(`Data:${getFileSizeString(file.data.size)}`);

@@ -7,7 +7,6 @@ import {
   EVERY_ASPECT,
   type ImageFile,
   type ImageSource,
-  NotAPictureError,
   platform,
 } from '../../platform/index';
 import type { AutocompleteResponse, PlacesClient, Prediction } from '../../platform/Places';
@@ -17,7 +16,7 @@ import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
 import { PlacesAutocomplete } from '../../widgets/autocomplete/PlacesAutocomplete';
 import { CreateNewResumeScreen } from '../CreateNewResumeScreenWidget/tabController';
-import { type BasicField, BasicInfoTabHolder, type BasicTabDeps, ShownPhoto } from './basicInfoState';
+import { type BasicField, BasicInfoTabHolder, type BasicTabDeps, pickCropped } from './basicInfoState';
 
 export { type BasicField, JOB_FUNCTION_REFUSED } from './basicInfoState';
 
@@ -68,7 +67,6 @@ const DEFAULTS: BasicInfoDeps = {
 
 /** The basic-information tab: its fields, the job-function suggestions, the place and the photo. */
 export class _BasicInfoInputWidget extends BasicInfoTabHolder {
-  private readonly photo = new ShownPhoto();
   /** Where a tapped suggestion sends the focus. */
   focusExperience = 0;
   protected readonly deps: BasicInfoDeps;
@@ -83,18 +81,9 @@ export class _BasicInfoInputWidget extends BasicInfoTabHolder {
 
   protected start(): void {
     const bloc = basicInfoBloc;
-    this.follow(bloc.progress, (value) => {
-      this.saving = value;
-    });
-    this.follow(bloc.pickedImage, (file) => this.photo.picked(file));
-    this.follow(bloc.profilePicUrl, (address) => this.photo.saved(address));
+    this.followPhotoBloc(bloc);
     unawaited(() => this.prefilDataWithSavedInformation(), 'filling the basic information');
     this.dropdownupdate();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.photo.release();
   }
 
   /** The picked photo, else the saved photo's address; none shows the camera icon. */
@@ -187,13 +176,8 @@ export class _BasicInfoInputWidget extends BasicInfoTabHolder {
     source: ImageSource,
     labels: { title: string; done: string; cancel: string },
   ): Promise<void> {
-    const picked = await platform.images.pick(source);
-    if (!picked) return;
-    let cropped: ImageFile | undefined;
-    try {
-      cropped = await platform.images.crop(picked, resumeCropOptions(source, labels));
-    } catch (error) {
-      if (!(error instanceof NotAPictureError)) throw error;
+    const cropped = await pickCropped(source, resumeCropOptions(source, labels));
+    if (cropped === 'not a picture') {
       this.deps.toast(i18next.t('filenotapicture'));
       return;
     }

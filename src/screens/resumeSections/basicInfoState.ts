@@ -1,7 +1,15 @@
 import i18next from 'i18next';
+import type { Observable } from 'rxjs';
 import { skillBloc } from '../../blocs/resumeBuilder/SkillBloc';
 import type { BasicInfoModel } from '../../models/BasicInfoModel';
 import type { SkillListItem } from '../../models/SkillListItem';
+import {
+  type CropOptions,
+  type ImageFile,
+  type ImageSource,
+  NotAPictureError,
+  platform,
+} from '../../platform/index';
 import type { AutocompleteResponse, Prediction } from '../../platform/Places';
 import { unawaited } from '../../utils/unawaited';
 import { MasterDataProvider } from '../PlendoraJob/servicesProviders/MasterDataProvider';
@@ -24,6 +32,21 @@ export const JOB_FUNCTION_REFUSED = 'Select Job Function from Dropdown list';
 export interface BasicTabDeps {
   toast: (text: string) => void;
   showPlaces: (onError: (answer: AutocompleteResponse) => void) => Promise<Prediction | null>;
+}
+
+/** A picked and cropped picture; undefined when either step was cancelled. */
+export async function pickCropped(
+  source: ImageSource,
+  options: CropOptions,
+): Promise<ImageFile | undefined | 'not a picture'> {
+  const picked = await platform.images.pick(source);
+  if (!picked) return undefined;
+  try {
+    return await platform.images.crop(picked, options);
+  } catch (error) {
+    if (error instanceof NotAPictureError) return 'not a picture';
+    throw error;
+  }
 }
 
 /** The photo a tab shows: the picked file's object address, else the saved address; none shows the icon. */
@@ -54,6 +77,13 @@ export class ShownPhoto {
   }
 }
 
+/** What a tab with a photo follows of its bloc. */
+interface PhotoBloc {
+  progress: Observable<boolean>;
+  pickedImage: Observable<{ data: Blob } | undefined>;
+  profilePicUrl: Observable<string | undefined>;
+}
+
 /**
  * The names and the job function with its suggestions, as every first tab with a person's details
  * keeps them (both resumes' and the letter's).
@@ -64,9 +94,25 @@ export abstract class JobSuggestionsHolder extends SectionTabHolder {
   matching: SkillListItem[] = [];
   saving = false;
   protected abstract readonly deps: { toast: (text: string) => void };
+  /** The photo of a tab that shows one (the resume's and the letter's). */
+  protected readonly photo = new ShownPhoto();
   // Each look-up replaces the one before, and a closed card takes no late answer.
   private trendingAsk = 0;
   private matchingAsk = 0;
+
+  override dispose(): void {
+    super.dispose();
+    this.photo.release();
+  }
+
+  /** The busy flag and the photo from the tab's bloc. */
+  protected followPhotoBloc(bloc: PhotoBloc): void {
+    this.follow(bloc.progress, (value) => {
+      this.saving = value;
+    });
+    this.follow(bloc.pickedImage, (file) => this.photo.picked(file));
+    this.follow(bloc.profilePicUrl, (address) => this.photo.saved(address));
+  }
 
   /** Closes the suggestion card. */
   dropdownupdate(): void {
