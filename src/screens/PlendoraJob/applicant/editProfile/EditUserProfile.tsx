@@ -12,7 +12,7 @@ import { ToastMessage } from '../../../../helpers/ToastMessage';
 import { useLatest } from '../../../../helpers/useLatest';
 import { useNotifier } from '../../../../helpers/useNotifier';
 import { useProvider, useProviderScope } from '../../../../helpers/useProvider';
-import { useRestShown } from '../../../../helpers/useRestShown';
+import { useSlicesShown } from '../../../../helpers/useRestShown';
 import { backPressChannel } from '../../../../mixins/BackPressHandler';
 import { FormMixins } from '../../../../mixins/FormMixins';
 import { navigation } from '../../../../navigation/index';
@@ -50,6 +50,8 @@ import { DocumentRows } from './editUserProfileScreen/profileDocumentViews';
 import { AchievementsAndHobbies, SocialLinks, SummaryBlock } from './editUserProfileScreen/textFields';
 
 const SELECTOR = new SelectorConfig(PhoneInputSelectorType.DROPDOWN);
+/** The parts of the form below its first screen-full, drawn one a frame. */
+const LOWER_SLICES = 4;
 
 function onError(answer: AutocompleteResponse): void {
   ToastMessage.toastMessage(answer.error_message ?? answer.status);
@@ -129,8 +131,9 @@ function ProfileForm({
   const lastNameError = errorOf(useLatest(v.appLNameStream));
   // Each draw ends with the rows' subjects in step; an unchanged row pushes nothing.
   useEffect(() => state.syncRows());
-  // The header, names, contact and phone fill the first screen-full; the rest is built after it.
-  const restShown = useRestShown();
+  // The header, names, contact and phone fill the first screen-full; the rest is built after it,
+  // a slice a frame.
+  const slices = useSlicesShown(LOWER_SLICES);
   const picture = state.headerPicture();
   const updatedDate = state.profileProvider.getUserProfileResponse?.data?.updatedDate ?? undefined;
 
@@ -238,17 +241,29 @@ function ProfileForm({
         value={state.selectedEthnicity || 'Choose Ethnicity'}
         onTap={() => choose('ethnicity')}
       />
-      {restShown && (
+      {slices >= 1 && (
         <>
           <DynamicText text="Professional Information" fontSize={15} fontWeight={600} />
           <PreferenceFields state={state} experience={experience} />
           <ChipFields state={state} />
+        </>
+      )}
+      {slices >= 2 && (
+        <>
           <WorkModeGrid state={state} />
           <JobTypeAndNoticeChips />
           <NationalityAndSkills state={state} />
           <StatusAndRelocation state={state} />
+        </>
+      )}
+      {slices >= 3 && (
+        <>
           <SummaryBlock state={state} />
           <EntrySections state={state} />
+        </>
+      )}
+      {slices >= 4 && (
+        <>
           <AchievementsAndHobbies state={state} />
           <SocialLinks state={state} />
           <DocumentRows state={state} />
