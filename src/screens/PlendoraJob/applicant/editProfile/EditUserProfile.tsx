@@ -50,8 +50,8 @@ import { DocumentRows } from './editUserProfileScreen/profileDocumentViews';
 import { AchievementsAndHobbies, SocialLinks, SummaryBlock } from './editUserProfileScreen/textFields';
 
 const SELECTOR = new SelectorConfig(PhoneInputSelectorType.DROPDOWN);
-/** The parts of the form below its first screen-full, drawn one a frame. */
-const LOWER_SLICES = 4;
+/** The parts of the form after its names, drawn one a frame. */
+const LOWER_SLICES = 5;
 
 function onError(answer: AutocompleteResponse): void {
   ToastMessage.toastMessage(answer.error_message ?? answer.status);
@@ -208,47 +208,23 @@ function ProfileForm({
           onChange={() => undefined}
         />
       </div>
-      <div className="edit-profile__heading">
-        <DynamicText text="Phone Number" fontSize={14} fontWeight={600} />
-        <DynamicText text="*" fontSize={9} color={ERROR_RED} />
-      </div>
-      <InternationalPhoneNumberInput
-        selectorConfig={SELECTOR}
-        initialNumber={state.phoneInitial}
-        textController={state.phoneCntrl}
-        hintText="Phone Number"
-        fieldDecoration={FormMixins.getInputDecorationForFormFieldsfonumber(state.phoneErrorText)}
-        onNumberChanged={(number) => state.onPhoneChanged(number)}
-      />
-      <OptionPickerTile
-        title="Gender"
-        value={state.selectedGender || 'Select Gender'}
-        onTap={() => choose('gender')}
-      />
-      <OptionPickerTile
-        title="Location"
-        isMandatory
-        value={state.locationText || 'Location'}
-        onTap={() => unawaited(pickLocation(), 'choosing the location')}
-      />
-      <OptionPickerTile
-        title="Date of Birth"
-        value={state.dobText ? format(state.dobDate, 'dd MMM yyyy') : 'Pick Date'}
-        onTap={() => unawaited(pickBirthDay(), 'choosing the date of birth')}
-      />
-      <OptionPickerTile
-        title="Ethnicity"
-        value={state.selectedEthnicity || 'Choose Ethnicity'}
-        onTap={() => choose('ethnicity')}
-      />
       {slices >= 1 && (
+        <PhoneAndPickers
+          state={state}
+          onGender={() => choose('gender')}
+          onLocation={() => unawaited(pickLocation(), 'choosing the location')}
+          onBirthDay={() => unawaited(pickBirthDay(), 'choosing the date of birth')}
+          onEthnicity={() => choose('ethnicity')}
+        />
+      )}
+      {slices >= 2 && (
         <>
           <DynamicText text="Professional Information" fontSize={15} fontWeight={600} />
           <PreferenceFields state={state} experience={experience} />
           <ChipFields state={state} />
         </>
       )}
-      {slices >= 2 && (
+      {slices >= 3 && (
         <>
           <WorkModeGrid state={state} />
           <JobTypeAndNoticeChips />
@@ -256,13 +232,13 @@ function ProfileForm({
           <StatusAndRelocation state={state} />
         </>
       )}
-      {slices >= 3 && (
+      {slices >= 4 && (
         <>
           <SummaryBlock state={state} />
           <EntrySections state={state} />
         </>
       )}
-      {slices >= 4 && (
+      {slices >= 5 && (
         <>
           <AchievementsAndHobbies state={state} />
           <SocialLinks state={state} />
@@ -302,5 +278,52 @@ function ProfileForm({
         </>
       )}
     </div>
+  );
+}
+
+/** The phone and the four pickers that end the first screen-full, drawn a frame after the names. */
+function PhoneAndPickers(props: {
+  state: _EditUserProfileState;
+  onGender: () => void;
+  onLocation: () => void;
+  onBirthDay: () => void;
+  onEthnicity: () => void;
+}) {
+  return (
+    <>
+      <div className="edit-profile__heading">
+        <DynamicText text="Phone Number" fontSize={14} fontWeight={600} />
+        <DynamicText text="*" fontSize={9} color={ERROR_RED} />
+      </div>
+      <InternationalPhoneNumberInput
+        selectorConfig={SELECTOR}
+        initialNumber={props.state.phoneInitial}
+        textController={props.state.phoneCntrl}
+        hintText="Phone Number"
+        fieldDecoration={FormMixins.getInputDecorationForFormFieldsfonumber(props.state.phoneErrorText)}
+        onNumberChanged={(number) => props.state.onPhoneChanged(number)}
+      />
+      <OptionPickerTile
+        title="Gender"
+        value={props.state.selectedGender || 'Select Gender'}
+        onTap={props.onGender}
+      />
+      <OptionPickerTile
+        title="Location"
+        isMandatory
+        value={props.state.locationText || 'Location'}
+        onTap={props.onLocation}
+      />
+      <OptionPickerTile
+        title="Date of Birth"
+        value={props.state.dobText ? format(props.state.dobDate, 'dd MMM yyyy') : 'Pick Date'}
+        onTap={props.onBirthDay}
+      />
+      <OptionPickerTile
+        title="Ethnicity"
+        value={props.state.selectedEthnicity || 'Choose Ethnicity'}
+        onTap={props.onEthnicity}
+      />
+    </>
   );
 }
