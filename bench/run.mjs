@@ -605,9 +605,14 @@ function blockingInTap(settleMs) {
 /** From home: the jobs dashboard, then its profile card until the editor's form shows. */
 async function profileSteps(page, profiled) {
   const tapToDashboardMs = await timedTap(page, HOME_JOBS, DASHBOARD_TILES);
-  const tapToProfileMs = await profiled('open', () => timedTap(page, PROFILE_CARD, PROFILE_FORM));
+  // The recording (--profile) takes in the settling second, whose redraws count.
+  const tapToProfileMs = await profiled('open', async () => {
+    const ms = await timedTap(page, PROFILE_CARD, PROFILE_FORM);
+    await page.waitForTimeout(PROFILE_SETTLE_MS);
+    return ms;
+  });
   // Long tasks are reported after they end.
-  await page.waitForTimeout(PROFILE_SETTLE_MS + 500);
+  await page.waitForTimeout(500);
   const tbtInProfileOpenMs = await page.evaluate(blockingInTap, PROFILE_SETTLE_MS);
   return { tapToDashboardMs, tapToProfileMs, tbtInProfileOpenMs };
 }

@@ -9,3 +9,26 @@ export function useRestShown(): boolean {
   useEffect(() => startTransition(() => setShown(true)), []);
   return shown;
 }
+
+/**
+ * How many of a screen's `count` lower slices to draw: none in its first frame, then one more after
+ * each frame, so that each slice's commit, style and layout is a task of its own rather than one
+ * long one.
+ */
+export function useSlicesShown(count: number): number {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    if (shown >= count) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the frame that lays out the slice before (a timeout from the frame's callback runs
+    // after its paint).
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setShown((slices) => slices + 1)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown, count]);
+  return shown;
+}

@@ -1,26 +1,17 @@
-import i18next from 'i18next';
 import { coverletterBloc } from '../../blocs/resumeBuilder/coverLetter/CoverLetterBloc';
-import { skillBloc } from '../../blocs/resumeBuilder/SkillBloc';
 import { ToastMessage } from '../../helpers/ToastMessage';
-import type { SkillListItem } from '../../models/SkillListItem';
-import {
-  EVERY_ASPECT,
-  type ImageFile,
-  type ImageSource,
-  NotAPictureError,
-  platform,
-} from '../../platform/index';
+import { EVERY_ASPECT, type ImageSource, platform } from '../../platform/index';
 import type { UploadFile } from '../../remote/api/ApiBase';
 import { AppLogger } from '../../utils/AppLogger';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
-import { SectionTabHolder } from '../resumeSections/SectionTabHolder';
+import { JobSuggestionsHolder, pickCropped } from '../resumeSections/basicInfoState';
 import { CreateNewCoverLetterScreen } from './coverLetterTabs';
 
 /** The plain fields of the tab, by name; the job function has its own road. */
 export type PersonalField = 'firstName' | 'lastName' | 'email' | 'phone' | 'location' | 'linkedin';
 
-export type SuggestionKind = 'trending' | 'matching';
+export type SuggestionKind = JobSuggestionsHolder['suggestions']['kind'];
 
 /** The crop: starting square, free to change its ratio, at most 700 × 700 pixels, JPEG at quality 50. */
 export const PICTURE_CROP = {
@@ -55,7 +46,7 @@ const DEFAULTS: PersonalInfoDeps = {
 const logger = new AppLogger();
 
 /** The cover letter's personal tab: its fields, the job-function suggestions and the picture. */
-export class _personalInfoInputWidget extends SectionTabHolder {
+export class _personalInfoInputWidget extends JobSuggestionsHolder {
   readonly texts: Record<PersonalField | 'jobFunction', string> = {
     firstName: '',
     lastName: '',
@@ -65,19 +56,9 @@ export class _personalInfoInputWidget extends SectionTabHolder {
     linkedin: '',
     jobFunction: '',
   };
-  trending: SkillListItem[] = [];
-  matching: SkillListItem[] = [];
-  saving = false;
-  /** The cropped picture, else the stored picture's address; none shows the placeholder. */
-  pictureUrl: string | undefined;
   /** Grows when a chosen suggestion sends the focus to the location field. */
   focusLocation = 0;
-  private pickedUrl: string | undefined;
-  // Each look-up replaces the one before: a late answer of an older one is dropped.
-  private trendingAsk = 0;
-  private matchingAsk = 0;
-  private savedPictureUrl: string | undefined;
-  private readonly deps: PersonalInfoDeps;
+  protected readonly deps: PersonalInfoDeps;
 
   constructor(deps: Partial<PersonalInfoDeps> = {}) {
     super();
@@ -89,30 +70,14 @@ export class _personalInfoInputWidget extends SectionTabHolder {
   }
 
   protected start(): void {
-    this.follow(this.bloc.progress, (value) => {
-      this.saving = value;
-    });
-    this.follow(this.bloc.pickedImage, (file) => {
-      if (this.pickedUrl) URL.revokeObjectURL(this.pickedUrl);
-      this.pickedUrl = file ? URL.createObjectURL(file.data) : undefined;
-      this.showPicture();
-    });
-    this.follow(this.bloc.profilePicUrl, (address) => {
-      this.savedPictureUrl = address;
-      this.showPicture();
-    });
+    this.followPhotoBloc(this.bloc);
     unawaited(() => this.prefilDataWithSavedInformation(), 'filling the personal details');
     this.dropdownupdate();
   }
 
-  override dispose(): void {
-    super.dispose();
-    if (this.pickedUrl) URL.revokeObjectURL(this.pickedUrl);
-    this.pickedUrl = undefined;
-  }
-
-  private showPicture(): void {
-    this.pictureUrl = this.pickedUrl ?? (this.savedPictureUrl ? this.savedPictureUrl : undefined);
+  /** The cropped picture, else the stored picture's address; none shows the placeholder. */
+  get pictureUrl(): string | undefined {
+    return this.photo.url;
   }
 
   /** The fields from the letter's working copy; the job function from its own preference. */
@@ -137,57 +102,6 @@ export class _personalInfoInputWidget extends SectionTabHolder {
     this.notifyListeners();
   }
 
-  /** Closes the suggestion card. */
-  dropdownupdate(): void {
-    this.trendingAsk += 1;
-    this.matchingAsk += 1;
-    this.trending = [];
-    this.matching = [];
-    this.notifyListeners();
-  }
-
-  /** A tap into the job-function field: the trending jobs while it is empty, else its matches. */
-  getdata(): void {
-    const text = this.texts.jobFunction;
-    this.loadTrending(text);
-    this.loadMatching(text);
-  }
-
-  private loadTrending(text: string): void {
-    const current = this.currentRun();
-    const ask = ++this.trendingAsk;
-    skillBloc.getSummaryList(text).then(
-      (items) => {
-        if (!current() || ask !== this.trendingAsk) return;
-        this.trending = items;
-        this.notifyListeners();
-      },
-      // No stored catalogue: no suggestions.
-      () => undefined,
-    );
-  }
-
-  private loadMatching(text: string): void {
-    const current = this.currentRun();
-    const ask = ++this.matchingAsk;
-    skillBloc.getJobfunctionsList(text).then(
-      (items) => {
-        if (!current() || ask !== this.matchingAsk) return;
-        this.matching = items;
-        this.notifyListeners();
-      },
-      // No master data: no suggestions.
-      () => undefined,
-    );
-  }
-
-  /** Which card shows: the trending jobs while the field is empty, else the matches. */
-  get suggestions(): { kind: SuggestionKind; items: SkillListItem[] } {
-    return this.texts.jobFunction.length === 0
-      ? { kind: 'trending', items: this.trending }
-      : { kind: 'matching', items: this.matching };
-  }
-
   /** A typed change of a plain field goes to the bloc at once, trimmed. */
   change(field: Exclude<PersonalField, 'email'>, text: string): void {
     this.texts[field] = text;
@@ -207,10 +121,7 @@ export class _personalInfoInputWidget extends SectionTabHolder {
     this.texts.jobFunction = text;
     this.bloc.updateJobFunctionStr(text);
     unawaited(sharedPreferences.saveJobFunctionStrforCoverletter(text), 'storing the job function');
-    this.matchingAsk += 1;
-    this.matching = [];
-    if (text.trim() !== '') this.loadMatching(text);
-    else this.loadTrending(text);
+    this.suggestFor(text);
     unawaited(sharedPreferences.saveUserPreviewFlag(true), 'marking the preview stale');
     this.notifyListeners();
   }
@@ -228,15 +139,7 @@ export class _personalInfoInputWidget extends SectionTabHolder {
 
   /** Only the names are checked; the save runs on while the editor moves to the next tab. */
   save(): void {
-    this.dropdownupdate();
-    if (this.texts.firstName.trim() === '') {
-      this.deps.toast(i18next.t('pleaseenterfirstname'));
-      return;
-    }
-    if (this.texts.lastName.trim() === '') {
-      this.deps.toast(i18next.t('pleaseenterlastname'));
-      return;
-    }
+    if (!this.namesPass()) return;
     unawaited(() => this.bloc.saveInformation(), 'saving the personal details');
     this.deps.nextTab();
   }
@@ -251,22 +154,14 @@ export class _personalInfoInputWidget extends SectionTabHolder {
     source: ImageSource,
     labels: { title: string; done: string; cancel: string },
   ): Promise<void> {
-    const picked = await platform.images.pick(source);
-    if (!picked) return;
-    let cropped: ImageFile | undefined;
-    try {
-      cropped = await platform.images.crop(picked, {
-        ...PICTURE_CROP,
-        title: labels.title,
-        doneLabel: labels.done,
-        cancelLabel: labels.cancel,
-      });
-    } catch (error) {
-      // A file that is no picture changes nothing, as a cancelled crop.
-      if (error instanceof NotAPictureError) return;
-      throw error;
-    }
-    if (!cropped) return;
+    const cropped = await pickCropped(source, {
+      ...PICTURE_CROP,
+      title: labels.title,
+      doneLabel: labels.done,
+      cancelLabel: labels.cancel,
+    });
+    // A file that is no picture changes nothing, as a cancelled crop.
+    if (cropped === undefined || cropped === 'not a picture') return;
     const file: UploadFile = cropped;
     this.bloc.updatePickedImage(file);
     logger.printData(`Data:${getFileSizeString(file.data.size)}`);

@@ -7,7 +7,6 @@ import {
   EVERY_ASPECT,
   type ImageFile,
   type ImageSource,
-  NotAPictureError,
   platform,
 } from '../../platform/index';
 import type { AutocompleteResponse, PlacesClient, Prediction } from '../../platform/Places';
@@ -17,7 +16,7 @@ import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
 import { PlacesAutocomplete } from '../../widgets/autocomplete/PlacesAutocomplete';
 import { CreateNewResumeScreen } from '../CreateNewResumeScreenWidget/tabController';
-import { type BasicField, BasicInfoTabHolder, type BasicTabDeps } from './basicInfoState';
+import { type BasicField, BasicInfoTabHolder, type BasicTabDeps, pickCropped } from './basicInfoState';
 
 export { type BasicField, JOB_FUNCTION_REFUSED } from './basicInfoState';
 
@@ -68,10 +67,6 @@ const DEFAULTS: BasicInfoDeps = {
 
 /** The basic-information tab: its fields, the job-function suggestions, the place and the photo. */
 export class _BasicInfoInputWidget extends BasicInfoTabHolder {
-  /** The picked photo, else the saved photo's address; none shows the camera icon. */
-  pictureUrl: string | undefined;
-  private pickedUrl: string | undefined;
-  private savedPictureUrl: string | undefined;
   /** Where a tapped suggestion sends the focus. */
   focusExperience = 0;
   protected readonly deps: BasicInfoDeps;
@@ -86,30 +81,14 @@ export class _BasicInfoInputWidget extends BasicInfoTabHolder {
 
   protected start(): void {
     const bloc = basicInfoBloc;
-    this.follow(bloc.progress, (value) => {
-      this.saving = value;
-    });
-    this.follow(bloc.pickedImage, (file) => {
-      if (this.pickedUrl) URL.revokeObjectURL(this.pickedUrl);
-      this.pickedUrl = file ? URL.createObjectURL(file.data) : undefined;
-      this.showPicture();
-    });
-    this.follow(bloc.profilePicUrl, (address) => {
-      this.savedPictureUrl = address;
-      this.showPicture();
-    });
+    this.followPhotoBloc(bloc);
     unawaited(() => this.prefilDataWithSavedInformation(), 'filling the basic information');
     this.dropdownupdate();
   }
 
-  override dispose(): void {
-    super.dispose();
-    if (this.pickedUrl) URL.revokeObjectURL(this.pickedUrl);
-    this.pickedUrl = undefined;
-  }
-
-  private showPicture(): void {
-    this.pictureUrl = this.pickedUrl ?? (this.savedPictureUrl ? this.savedPictureUrl : undefined);
+  /** The picked photo, else the saved photo's address; none shows the camera icon. */
+  get pictureUrl(): string | undefined {
+    return this.photo.url;
   }
 
   async prefilDataWithSavedInformation(): Promise<void> {
@@ -146,9 +125,7 @@ export class _BasicInfoInputWidget extends BasicInfoTabHolder {
     this.texts.jobFunction = text;
     basicInfoBloc.updateJobFunctionStr(text);
     unawaited(sharedPreferences.saveJobFunctionStr(text), 'storing the job function');
-    this.matching = [];
-    if (text.trim() !== '') this.loadMatching(text);
-    else this.loadTrending(text);
+    this.suggestFor(text);
     unawaited(sharedPreferences.saveUserPreviewFlag(true), 'marking the preview stale');
     this.notifyListeners();
   }
@@ -199,13 +176,8 @@ export class _BasicInfoInputWidget extends BasicInfoTabHolder {
     source: ImageSource,
     labels: { title: string; done: string; cancel: string },
   ): Promise<void> {
-    const picked = await platform.images.pick(source);
-    if (!picked) return;
-    let cropped: ImageFile | undefined;
-    try {
-      cropped = await platform.images.crop(picked, resumeCropOptions(source, labels));
-    } catch (error) {
-      if (!(error instanceof NotAPictureError)) throw error;
+    const cropped = await pickCropped(source, resumeCropOptions(source, labels));
+    if (cropped === 'not a picture') {
       this.deps.toast(i18next.t('filenotapicture'));
       return;
     }

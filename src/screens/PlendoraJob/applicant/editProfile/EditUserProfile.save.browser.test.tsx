@@ -69,6 +69,11 @@ describe('the first save', () => {
             isPresent: true,
           },
         ],
+        userExperienceResSet: [{ expId: 3, jobTitle: 'Tester', startDate: 'Jan 2020', endDate: 'Mar 2021' }],
+        userAcademicResSet: [
+          { projectId: 4, projectTitle: 'Bridge', startDate: 'Feb 2022', isPresent: true },
+        ],
+        userCertificatesSet: [{ userCerId: 5, courseName: 'AWS', startDate: 'Mar 2021', endDate: '' }],
       },
       {
         before: async (opened) => {
@@ -129,6 +134,28 @@ describe('the first save', () => {
       domain: 'Software',
       profileSummary: summary,
     });
+    // Each list as the back end reads it: every member in its order, dates as "yyyy-MM-dd" or "".
+    const lists: Array<[string, string]> = [
+      [
+        'education',
+        '{"educationHistoryId":1,"collegeName":"IIT","degree":"B.Tech","field":null,"location":null,"startDate":"2019-07-01","endDate":"","currentlyStudying":true,"description":null}',
+      ],
+      [
+        'work-experience',
+        '{"workExperienceId":3,"jobTitle":"Tester","companyName":null,"location":null,"startDate":"2020-01-01","endDate":"2021-03-01","currentlyWorkingHere":false,"description":null}',
+      ],
+      [
+        'project',
+        '{"projectId":4,"institutionName":null,"role":null,"title":"Bridge","location":null,"startDate":"2022-02-01","endDate":"","projectOngoing":true,"description":null}',
+      ],
+      [
+        'certificate',
+        '{"description":null,"doesNotExpire":false,"validTo":"","validFrom":"2021-03-01","title":"AWS","certificationId":0,"uploadCertificate":"","isCertUpload":null}',
+      ],
+    ];
+    for (const [path, entry] of lists) {
+      expect(JSON.stringify(await bodyTo(kit, `PUT //applicant/${path}/${id}`))).toBe(`[${entry}]`);
+    }
     expect(await bodyTo(kit, `PUT //applicant/education/${id}`)).toEqual([
       expect.objectContaining({
         collegeName: 'IIT',

@@ -27,7 +27,10 @@ describe('the profile editor of a saved profile', () => {
       expect(ringFirst).toBe(true);
       const path = `GET //applicant/syncProfile/${kit.applicantId}`;
       await expect.poll(() => recruitmentSent(kit)).toContain(path);
-      expect(document.querySelector('[data-role="dial-code"]')?.textContent).toContain('+91');
+      // The phone row is drawn a frame after the names.
+      await expect
+        .poll(() => document.querySelector('[data-role="dial-code"]')?.textContent)
+        .toContain('+91');
     },
   );
 

@@ -12,7 +12,7 @@ import { ToastMessage } from '../../../../helpers/ToastMessage';
 import { useLatest } from '../../../../helpers/useLatest';
 import { useNotifier } from '../../../../helpers/useNotifier';
 import { useProvider, useProviderScope } from '../../../../helpers/useProvider';
-import { useRestShown } from '../../../../helpers/useRestShown';
+import { useSlicesShown } from '../../../../helpers/useRestShown';
 import { backPressChannel } from '../../../../mixins/BackPressHandler';
 import { FormMixins } from '../../../../mixins/FormMixins';
 import { navigation } from '../../../../navigation/index';
@@ -50,6 +50,8 @@ import { DocumentRows } from './editUserProfileScreen/profileDocumentViews';
 import { AchievementsAndHobbies, SocialLinks, SummaryBlock } from './editUserProfileScreen/textFields';
 
 const SELECTOR = new SelectorConfig(PhoneInputSelectorType.DROPDOWN);
+/** The parts of the form after its names, drawn one a frame. */
+const LOWER_SLICES = 5;
 
 function onError(answer: AutocompleteResponse): void {
   ToastMessage.toastMessage(answer.error_message ?? answer.status);
@@ -129,8 +131,9 @@ function ProfileForm({
   const lastNameError = errorOf(useLatest(v.appLNameStream));
   // Each draw ends with the rows' subjects in step; an unchanged row pushes nothing.
   useEffect(() => state.syncRows());
-  // The header, names, contact and phone fill the first screen-full; the rest is built after it.
-  const restShown = useRestShown();
+  // The header, names, contact and phone fill the first screen-full; the rest is built after it,
+  // a slice a frame.
+  const slices = useSlicesShown(LOWER_SLICES);
   const picture = state.headerPicture();
   const updatedDate = state.profileProvider.getUserProfileResponse?.data?.updatedDate ?? undefined;
 
@@ -205,50 +208,38 @@ function ProfileForm({
           onChange={() => undefined}
         />
       </div>
-      <div className="edit-profile__heading">
-        <DynamicText text="Phone Number" fontSize={14} fontWeight={600} />
-        <DynamicText text="*" fontSize={9} color={ERROR_RED} />
-      </div>
-      <InternationalPhoneNumberInput
-        selectorConfig={SELECTOR}
-        initialNumber={state.phoneInitial}
-        textController={state.phoneCntrl}
-        hintText="Phone Number"
-        fieldDecoration={FormMixins.getInputDecorationForFormFieldsfonumber(state.phoneErrorText)}
-        onNumberChanged={(number) => state.onPhoneChanged(number)}
-      />
-      <OptionPickerTile
-        title="Gender"
-        value={state.selectedGender || 'Select Gender'}
-        onTap={() => choose('gender')}
-      />
-      <OptionPickerTile
-        title="Location"
-        isMandatory
-        value={state.locationText || 'Location'}
-        onTap={() => unawaited(pickLocation(), 'choosing the location')}
-      />
-      <OptionPickerTile
-        title="Date of Birth"
-        value={state.dobText ? format(state.dobDate, 'dd MMM yyyy') : 'Pick Date'}
-        onTap={() => unawaited(pickBirthDay(), 'choosing the date of birth')}
-      />
-      <OptionPickerTile
-        title="Ethnicity"
-        value={state.selectedEthnicity || 'Choose Ethnicity'}
-        onTap={() => choose('ethnicity')}
-      />
-      {restShown && (
+      {slices >= 1 && (
+        <PhoneAndPickers
+          state={state}
+          onGender={() => choose('gender')}
+          onLocation={() => unawaited(pickLocation(), 'choosing the location')}
+          onBirthDay={() => unawaited(pickBirthDay(), 'choosing the date of birth')}
+          onEthnicity={() => choose('ethnicity')}
+        />
+      )}
+      {slices >= 2 && (
         <>
           <DynamicText text="Professional Information" fontSize={15} fontWeight={600} />
           <PreferenceFields state={state} experience={experience} />
           <ChipFields state={state} />
+        </>
+      )}
+      {slices >= 3 && (
+        <>
           <WorkModeGrid state={state} />
           <JobTypeAndNoticeChips />
           <NationalityAndSkills state={state} />
           <StatusAndRelocation state={state} />
+        </>
+      )}
+      {slices >= 4 && (
+        <>
           <SummaryBlock state={state} />
           <EntrySections state={state} />
+        </>
+      )}
+      {slices >= 5 && (
+        <>
           <AchievementsAndHobbies state={state} />
           <SocialLinks state={state} />
           <DocumentRows state={state} />
@@ -287,5 +278,52 @@ function ProfileForm({
         </>
       )}
     </div>
+  );
+}
+
+/** The phone and the four pickers that end the first screen-full, drawn a frame after the names. */
+function PhoneAndPickers(props: {
+  state: _EditUserProfileState;
+  onGender: () => void;
+  onLocation: () => void;
+  onBirthDay: () => void;
+  onEthnicity: () => void;
+}) {
+  return (
+    <>
+      <div className="edit-profile__heading">
+        <DynamicText text="Phone Number" fontSize={14} fontWeight={600} />
+        <DynamicText text="*" fontSize={9} color={ERROR_RED} />
+      </div>
+      <InternationalPhoneNumberInput
+        selectorConfig={SELECTOR}
+        initialNumber={props.state.phoneInitial}
+        textController={props.state.phoneCntrl}
+        hintText="Phone Number"
+        fieldDecoration={FormMixins.getInputDecorationForFormFieldsfonumber(props.state.phoneErrorText)}
+        onNumberChanged={(number) => props.state.onPhoneChanged(number)}
+      />
+      <OptionPickerTile
+        title="Gender"
+        value={props.state.selectedGender || 'Select Gender'}
+        onTap={props.onGender}
+      />
+      <OptionPickerTile
+        title="Location"
+        isMandatory
+        value={props.state.locationText || 'Location'}
+        onTap={props.onLocation}
+      />
+      <OptionPickerTile
+        title="Date of Birth"
+        value={props.state.dobText ? format(props.state.dobDate, 'dd MMM yyyy') : 'Pick Date'}
+        onTap={props.onBirthDay}
+      />
+      <OptionPickerTile
+        title="Ethnicity"
+        value={props.state.selectedEthnicity || 'Choose Ethnicity'}
+        onTap={props.onEthnicity}
+      />
+    </>
   );
 }

@@ -5,6 +5,7 @@ import defaultPicture from '../../../../../../assets/images/ApplicantProfile.png
 import { DynamicText } from '../../../../../helpers/DynamicText';
 import { IonIcon } from '../../../../../helpers/ionic/IonIcon';
 import { openOverlay } from '../../../../../helpers/overlays';
+import { showRadioChoice } from '../../../../../helpers/showRadioChoice';
 import type { ImageSource } from '../../../../../platform/index';
 import { LinearPercentIndicator } from '../../../../../utils/linear_percent_indicator';
 import { realText } from './profileChecks';
@@ -26,32 +27,12 @@ export function showSingleChoice(
   isChosen: (index: number) => boolean,
   onChoose: (index: number) => void,
 ): void {
-  openOverlay(
-    (route) => (
-      <div className="edit-profile__dialog" role="dialog" aria-label={title}>
-        <ul className="edit-profile__choices">
-          {options.map((option, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: positions are what the choice stores.
-            <li key={index}>
-              <label className="edit-profile__choice">
-                <input
-                  type="radio"
-                  name="edit-profile-choice"
-                  checked={isChosen(index)}
-                  onChange={() => {
-                    onChoose(index);
-                    route.close();
-                  }}
-                />
-                <DynamicText text={option} fontSize={14} softwrap />
-              </label>
-            </li>
-          ))}
-        </ul>
-      </div>
-    ),
-    { barrierDismissible: true, backDismissible: true, className: 'app-dialog-layer' },
-  );
+  showRadioChoice(title, options, isChosen, onChoose, {
+    dialog: 'edit-profile__dialog',
+    list: 'edit-profile__choices',
+    row: 'edit-profile__choice',
+    group: 'edit-profile-choice',
+  });
 }
 
 /** Camera or gallery; a button starts the pick and closes the dialog at once. */

@@ -76,99 +76,67 @@ function Section(props: {
 }
 
 interface Kind<T> {
-  heading: string;
-  link: string;
-  button: string;
+  /** The heading, the link beside it and the button of an empty section. */
+  texts: readonly [heading: string, link: string, button: string];
   form: FormName;
   tiles: (state: _EditUserProfileState) => TileModel<unknown>[];
   tile: (tile: TileModel<T>, onTap: () => void) => ReactNode;
   reloadAfterEdit?: boolean;
 }
 
+/** A tile of a dated kind: its period, "Present" while `ongoing`. */
+function datedTile<T extends { startDate?: string | null; endDate?: string | null }>(
+  ongoing: (data: T) => boolean | null | undefined,
+  fromlist: string,
+  hideDetail = false,
+): Kind<T>['tile'] {
+  return (tile, onTap) => (
+    <AddInfoTile
+      data={tile}
+      onTap={onTap}
+      isPresent={ongoing(tile.data) === true}
+      startdate={tile.data.startDate}
+      enddate={tile.data.endDate}
+      fromlist={fromlist}
+      hideDetail={hideDetail}
+    />
+  );
+}
+
 const kinds: Array<Kind<never>> = [
   {
-    heading: 'Experiences',
-    link: 'Add Experience',
-    button: 'Add Experiences',
+    texts: ['Experiences', 'Add Experience', 'Add Experiences'],
     form: 'AddExperienceScreen',
     tiles: (state) => state.experienceTiles,
-    tile: (tile: TileModel<ExpModelUI>, onTap) => (
-      <AddInfoTile
-        data={tile}
-        onTap={onTap}
-        isPresent={tile.data.currentlyWorkingHere === true}
-        startdate={tile.data.startDate}
-        enddate={tile.data.endDate}
-        fromlist="other"
-        hideDetail
-      />
-    ),
+    tile: datedTile((data: ExpModelUI) => data.currentlyWorkingHere, 'other', true),
   },
   {
-    heading: 'Educations',
-    link: 'Add Education',
-    button: 'Add Educations',
+    texts: ['Educations', 'Add Education', 'Add Educations'],
     form: 'AddEducationScreen',
     tiles: (state) => state.educationTiles,
-    tile: (tile: TileModel<EduModelUI>, onTap) => (
-      <AddInfoTile
-        data={tile}
-        onTap={onTap}
-        isPresent={tile.data.currentlyStudying === true}
-        startdate={tile.data.startDate}
-        enddate={tile.data.endDate}
-        fromlist="other"
-      />
-    ),
+    tile: datedTile((data: EduModelUI) => data.currentlyStudying, 'other'),
   },
   {
-    heading: 'Projects',
-    link: 'Add Project',
-    button: 'Add Projects',
+    texts: ['Projects', 'Add Project', 'Add Projects'],
     form: 'AddProjectScreen',
     tiles: (state) => state.projectTiles,
-    tile: (tile: TileModel<ProjectModelUI>, onTap) => (
-      <AddInfoTile
-        data={tile}
-        onTap={onTap}
-        isPresent={tile.data.projectOngoing === true}
-        startdate={tile.data.startDate}
-        enddate={tile.data.endDate}
-        fromlist="other"
-      />
-    ),
+    tile: datedTile((data: ProjectModelUI) => data.projectOngoing, 'other'),
   },
   {
-    heading: 'Internships',
-    link: 'Add Internship',
-    button: 'Add Internships',
+    texts: ['Internships', 'Add Internship', 'Add Internships'],
     form: 'AddInternshipScreen',
     tiles: (state) => state.internshipTiles,
-    tile: (tile: TileModel<InternshipModelUI>, onTap) => (
-      <AddInfoTile
-        data={tile}
-        onTap={onTap}
-        isPresent={tile.data.currentlyWorkingHere === true}
-        startdate={tile.data.startDate}
-        enddate={tile.data.endDate}
-        fromlist="internship"
-        hideDetail
-      />
-    ),
+    tile: datedTile((data: InternshipModelUI) => data.currentlyWorkingHere, 'internship', true),
   },
   {
-    heading: 'Courses',
-    link: 'Add Course',
-    button: 'Add Courses',
+    texts: ['Courses', 'Add Course', 'Add Courses'],
     form: 'AddCoursesScreen',
     tiles: (state) => state.courseTiles,
     tile: (tile: TileModel<CoursesModelUI>, onTap) =>
       helpers.addInfoTile(tile, onTap, { fromlist: 'courses', isPresent: tile.data.stillPursuing === true }),
   },
   {
-    heading: 'Certifications',
-    link: 'Add Certification',
-    button: 'Add Certifications',
+    texts: ['Certifications', 'Add Certification', 'Add Certifications'],
     form: 'AddCertificateScreen',
     tiles: (state) => state.certificateTiles,
     tile: (tile: TileModel<CertificateModelUI>, onTap) =>
@@ -179,17 +147,13 @@ const kinds: Array<Kind<never>> = [
       }),
   },
   {
-    heading: 'Publications',
-    link: 'Add Publication',
-    button: 'Add Publications',
+    texts: ['Publications', 'Add Publication', 'Add Publications'],
     form: 'AddPublicationScreen',
     tiles: (state) => state.publicationTiles,
     tile: (tile, onTap) => helpers.addInfoTile(tile, onTap, { publication: true }),
   },
   {
-    heading: 'References',
-    link: 'Add Reference',
-    button: 'Add References',
+    texts: ['References', 'Add Reference', 'Add References'],
     form: 'AddReferenceScreen',
     tiles: (state) => state.referenceTiles,
     tile: (tile, onTap) => helpers.addInfoTile(tile, onTap, { fromlist: 'ref' }),
@@ -203,12 +167,13 @@ export function EntrySections({ state }: { state: _EditUserProfileState }) {
     <>
       {kinds.map((kind) => {
         const tiles = kind.tiles(state);
+        const [heading, link, button] = kind.texts;
         return (
           <Section
-            key={kind.heading}
-            heading={kind.heading}
-            link={kind.link}
-            button={kind.button}
+            key={heading}
+            heading={heading}
+            link={link}
+            button={button}
             empty={tiles.length === 0}
             onAdd={() => openForm(state, kind.form, { isEdit: false })}
           >

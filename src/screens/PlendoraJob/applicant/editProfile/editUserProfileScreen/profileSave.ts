@@ -215,60 +215,36 @@ export async function SociallinkUpdate(
     .sent;
 }
 
+/**
+ * An entry's members as its list request takes them: null as absent, the given dates as
+ * "yyyy-MM-dd" or "". The record's schema picks and orders what is sent.
+ */
+function entryFields(data: object, dates: readonly string[]): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(data)) if (value !== null) fields[key] = value;
+  for (const key of dates) fields[key] = entryDate(fields[key] as string | undefined);
+  return fields;
+}
+
+const ENTRY_DATES = ['startDate', 'endDate'];
+
 /** The four lists a first save sends, in order; each gives its answer. */
 function firstSaveLists(
   provider: UserProfileProvider,
 ): Array<() => Promise<{ status?: string; description?: string } | undefined>> {
   const education = EducationListProvider._educationList.map(
-    ({ data }) =>
-      new AddEducationModel({
-        educationHistoryId: data.educationHistoryId ?? undefined,
-        collegeName: data.collegeName ?? undefined,
-        degree: data.degree ?? undefined,
-        field: data.field ?? undefined,
-        location: data.location ?? undefined,
-        startDate: entryDate(data.startDate),
-        endDate: entryDate(data.endDate),
-        currentlyStudying: data.currentlyStudying ?? undefined,
-        description: data.description ?? undefined,
-      }),
+    ({ data }) => new AddEducationModel(entryFields(data, ENTRY_DATES)),
   );
   const experience = ExperienceListProvider._experienceList.map(
-    ({ data }) =>
-      new AddExperienceModel({
-        workExperienceId: data.workExperienceId ?? undefined,
-        jobTitle: data.jobTitle ?? undefined,
-        companyName: data.companyName ?? undefined,
-        location: data.location ?? undefined,
-        startDate: entryDate(data.startDate),
-        endDate: entryDate(data.endDate),
-        currentlyWorkingHere: data.currentlyWorkingHere ?? undefined,
-        description: data.description ?? undefined,
-      }),
+    ({ data }) => new AddExperienceModel(entryFields(data, ENTRY_DATES)),
   );
   const projects = AcademicProjectListProvider._academicProject.map(
-    ({ data }) =>
-      new AddProjectModel({
-        projectId: data.projectId ?? undefined,
-        institutionName: data.institutionName ?? undefined,
-        role: data.role ?? undefined,
-        title: data.title ?? undefined,
-        location: data.location ?? undefined,
-        startDate: entryDate(data.startDate),
-        endDate: entryDate(data.endDate),
-        projectOngoing: data.projectOngoing ?? undefined,
-        description: data.description ?? undefined,
-      }),
+    ({ data }) => new AddProjectModel(entryFields(data, ENTRY_DATES)),
   );
   const certificates = CertificatesProvider._experienceList.map(
     ({ data }) =>
       new AddCertificatesModel({
-        certificationId: data.certificationId ?? undefined,
-        title: data.title ?? undefined,
-        description: data.description ?? undefined,
-        validFrom: entryDate(data.validFrom),
-        validTo: entryDate(data.validTo),
-        doesNotExpire: data.doesNotExpire ?? undefined,
+        ...entryFields(data, ['validFrom', 'validTo']),
         uploadCertificate: data.uploadCertificate ?? '',
       }),
   );

@@ -2,6 +2,7 @@ import i18next from 'i18next';
 import { DynamicText } from '../../../../../helpers/DynamicText';
 import { IonDatetime } from '../../../../../helpers/ionic/IonDatetime';
 import { openOverlay } from '../../../../../helpers/overlays';
+import { showRadioChoice } from '../../../../../helpers/showRadioChoice';
 import { documentLanguage } from '../../../../../i18n';
 import type { CalendarDate } from '../../../../../utils/stringDateConvertor';
 import { unawaited } from '../../../../../utils/unawaited';
@@ -57,32 +58,12 @@ export function showOptionDialog(
   chosen: number | undefined,
   onChoose: (index: number) => void,
 ): void {
-  openOverlay(
-    (route) => (
-      <div className="entry-form__options" role="dialog" aria-label={title}>
-        <ul className="entry-form__option-list">
-          {options.map((option, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a row is its position in the list.
-            <li key={index}>
-              <label className="entry-form__option">
-                <input
-                  type="radio"
-                  name="entry-form-option"
-                  checked={chosen === index}
-                  onChange={() => {
-                    onChoose(index);
-                    route.close();
-                  }}
-                />
-                <DynamicText text={option} fontSize={14} softwrap />
-              </label>
-            </li>
-          ))}
-        </ul>
-      </div>
-    ),
-    { barrierDismissible: true, backDismissible: true, className: 'app-dialog-layer' },
-  );
+  showRadioChoice(title, options, (index) => chosen === index, onChoose, {
+    dialog: 'entry-form__options',
+    list: 'entry-form__option-list',
+    row: 'entry-form__option',
+    group: 'entry-form-option',
+  });
 }
 
 /** A read-only row that opens a picker, with the field's error under it. */

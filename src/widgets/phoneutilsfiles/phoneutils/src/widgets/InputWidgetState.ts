@@ -27,6 +27,21 @@ export interface InputWidgetSettings {
 
 const NOT_DIGIT_OR_PLUS = /[^\d+]/g;
 
+// The country table never changes: its countries, each once, are built on first use.
+let tableList: Country[] | undefined;
+function tableCountries(): Country[] {
+  if (tableList) return tableList;
+  // Country equality is equality of the three codes; the first of equal rows stays.
+  const seen = new Set<string>();
+  tableList = CountryProvider.getCountriesData().filter((country) => {
+    const key = `${country.alpha2Code}|${country.alpha3Code}|${country.dialCode}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  return tableList;
+}
+
 /** Countries, the chosen country and the validity of the last number of one phone input. */
 export class _InputWidgetState<W extends InputWidgetSettings = InputWidgetSettings> extends ChangeNotifier {
   countries: Country[] = [];
@@ -70,20 +85,14 @@ export class _InputWidgetState<W extends InputWidgetSettings = InputWidgetSettin
 
   loadCountries(previouslySelectedCountry?: Country): void {
     if (!this.mounted) return;
-    const countries = CountryProvider.getCountriesData();
+    const countries = tableCountries();
     const selected =
       previouslySelectedCountry ??
       Utils.getInitialSelectedCountry(countries, this.widget.initialNumber?.isoCode ?? '');
-    // Country equality is equality of the three codes.
-    const seen = new Set<string>();
-    const unique = countries.filter((country) => {
-      const key = `${country.alpha2Code}|${country.alpha3Code}|${country.dialCode}`;
-      if (seen.has(key)) return false;
-      seen.add(key);
-      return true;
-    });
+    // Each redraw of the form above asks again: the same list and choice draw nothing new.
+    if (this.countries === countries && this.selectedCountry === selected) return;
     this.setState(() => {
-      this.countries = unique;
+      this.countries = countries;
       this.selectedCountry = selected;
     });
   }
