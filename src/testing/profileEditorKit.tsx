@@ -116,16 +116,30 @@ export async function openEditor(options: EditorOptions = {}): Promise<EditorKit
   return kit;
 }
 
-/** The recruitment requests of this editor's applicant, as "METHOD //path". */
-export async function recruitmentSent(kit: EditorKit): Promise<string[]> {
+/** The recruitment requests of this editor's applicant, each as "METHOD //path" with its body. */
+async function recruitmentLog(kit: EditorKit): Promise<Array<{ line: string; body: unknown }>> {
   const log = (await (await fetch('/__stand-in/log')).json()) as Array<{
     method: string;
     path: string;
     headers: Record<string, string>;
+    body: unknown;
   }>;
   return log
     .filter((logged) => logged.headers.authorization === `Bearer ${kit.token}`)
-    .map((logged) => `${logged.method} ${logged.path.slice(RECRUITMENT.length - 1)}`);
+    .map((logged) => ({
+      line: `${logged.method} ${logged.path.slice(RECRUITMENT.length - 1)}`,
+      body: logged.body,
+    }));
+}
+
+/** The recruitment requests of this editor's applicant, as "METHOD //path". */
+export async function recruitmentSent(kit: EditorKit): Promise<string[]> {
+  return (await recruitmentLog(kit)).map((logged) => logged.line);
+}
+
+/** The body of this editor's first recruitment request that reads `line` ("METHOD //path"). */
+export async function sentBody(kit: EditorKit, line: string): Promise<unknown> {
+  return (await recruitmentLog(kit)).find((logged) => logged.line === line)?.body;
 }
 
 /** The applicant's profile as the jobs back end answers it now. */
@@ -242,19 +256,8 @@ export async function saveThroughPrompt(kit: EditorKit): Promise<void> {
 
 /** The applicant profile the save sent to the jobs back end, or `{}` before one. */
 export async function sentProfile(kit: EditorKit): Promise<Record<string, unknown>> {
-  const log = (await (await fetch('/__stand-in/log')).json()) as Array<{
-    method: string;
-    path: string;
-    headers: Record<string, string>;
-    body: unknown;
-  }>;
-  const put = log.find(
-    (entry) =>
-      entry.method === 'PUT' &&
-      entry.path.endsWith(`/applicant/syncProfile/${kit.applicantId}`) &&
-      entry.headers.authorization === `Bearer ${kit.token}`,
-  );
-  return (put?.body as { applicantProfile?: Record<string, unknown> } | undefined)?.applicantProfile ?? {};
+  const put = await sentBody(kit, `PUT //applicant/syncProfile/${kit.applicantId}`);
+  return (put as { applicantProfile?: Record<string, unknown> } | undefined)?.applicantProfile ?? {};
 }
 
 /** The skills a first profile's resume carries: five, the fewest the editor takes. */

@@ -1,7 +1,6 @@
 import i18next from 'i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { LOCAL_DEFAULTS } from '../../../../config/localDefaults';
 import { ContactInfoModel } from '../../../../models/ContactInfoModel';
 import { originalRepository } from '../../../../repository/OriginalResumeRepository';
 import { resumeRepository } from '../../../../repository/ResumeRepository';
@@ -17,6 +16,7 @@ import {
   recruitmentSent,
   resumeUploads,
   saveThroughPrompt,
+  sentBody,
 } from '../../../../testing/profileEditorKit';
 import { closeScreen, control, cutOff, requestsTo } from '../../../OtpVerificationScreenWidget/testKit';
 
@@ -25,21 +25,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   return closeScreen();
 });
-
-/** The body of the first request of this editor's applicant that reads `line` ("METHOD //path"). */
-async function bodyTo(kit: EditorKit, line: string): Promise<unknown> {
-  const log = (await (await fetch('/__stand-in/log')).json()) as Array<{
-    method: string;
-    path: string;
-    headers: Record<string, string>;
-    body: unknown;
-  }>;
-  return log.find(
-    (entry) =>
-      entry.headers.authorization === `Bearer ${kit.token}` &&
-      `${entry.method} ${entry.path.slice(LOCAL_DEFAULTS.recruitmentBaseUrl.length - 1)}` === line,
-  )?.body;
-}
 
 /** A first profile made complete through the screen, its check button showing. */
 async function completedFirstProfile(resume: Record<string, unknown> = {}, before?: EditorOptions['before']) {
@@ -106,7 +91,7 @@ describe('the first save', () => {
       career_level: 'Experienced',
       domain: 'Software',
     });
-    const profile = (await bodyTo(kit, `PUT //applicant/syncProfile/${id}`)) as Record<
+    const profile = (await sentBody(kit, `PUT //applicant/syncProfile/${id}`)) as Record<
       string,
       Record<string, unknown>
     >;
@@ -154,9 +139,9 @@ describe('the first save', () => {
       ],
     ];
     for (const [path, entry] of lists) {
-      expect(JSON.stringify(await bodyTo(kit, `PUT //applicant/${path}/${id}`))).toBe(`[${entry}]`);
+      expect(JSON.stringify(await sentBody(kit, `PUT //applicant/${path}/${id}`))).toBe(`[${entry}]`);
     }
-    expect(await bodyTo(kit, `PUT //applicant/education/${id}`)).toEqual([
+    expect(await sentBody(kit, `PUT //applicant/education/${id}`)).toEqual([
       expect.objectContaining({
         collegeName: 'IIT',
         startDate: '2019-07-01',
