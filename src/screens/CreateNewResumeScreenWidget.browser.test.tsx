@@ -13,6 +13,7 @@ import {
   closeScreen,
   control,
   cutOff,
+  holdRequests,
   newAccount,
   openScreen,
   requestsTo,
@@ -216,13 +217,16 @@ describe('the photo', () => {
     ['Gallery', 0.3],
   ])('crops a %s picture, shows it before the uploads end and uploads it', async (source, quality) => {
     const kit: ScreenKit = await openEditor();
-    await control('faults', { path: '/resume-api/api/uploadFile', kind: 'delay', delayMs: 1500, count: 1 });
-    await page.getByRole('button', { name: 'Picture' }).click();
-    await page.getByRole('menuitem', { name: source }).click();
-    await page.getByRole('button', { name: 'Done' }).click();
+    // The upload waits unsent until the picture has shown: a busy machine cannot reorder the two.
+    const releaseUpload = holdRequests('api/uploadFile');
+    await userEvent.click(page.getByRole('button', { name: 'Picture' }));
+    await userEvent.click(page.getByRole('menuitem', { name: source }));
+    await userEvent.click(page.getByRole('button', { name: 'Done' }));
     await expect
-      .poll(() => document.querySelector<HTMLImageElement>('.profile-picture__image')?.src)
+      .poll(() => document.querySelector<HTMLImageElement>('.profile-picture__image')?.src, { timeout: 5000 })
       .toMatch(/^blob:/);
+    expect(await uploads()).toHaveLength(0);
+    releaseUpload();
     expect(images.crops.map((options) => options.quality)).toEqual([quality]);
     expect(nativeLog.lines).toEqual(['Pop called']);
     const picked = basicInfoBloc.pickedImage.value;
