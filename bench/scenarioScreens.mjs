@@ -62,7 +62,8 @@ export async function screensSteps(page, profiled, timedTap) {
     await page.waitForSelector(step.tap, { state: 'visible', timeout: 60_000 });
     figures[step.figure] = await profiled(step.figure, () => timedTap(page, step.tap, step.shown));
     if (step.next) {
-      await page.waitForTimeout(500);
+      // A user reads the checks before starting the review.
+      await page.waitForTimeout(1500);
       figures[step.next.figure] = await profiled(step.next.figure, () =>
         timedTap(page, step.next.tap, step.next.shown),
       );
