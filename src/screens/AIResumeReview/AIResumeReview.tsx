@@ -6,7 +6,7 @@ import { DynamicText } from '../../helpers/DynamicText';
 import { PrimaryButton } from '../../helpers/PrimaryButton';
 import { ScreenHeader } from '../../helpers/ScreenHeader';
 import { useHolder } from '../../helpers/useHolder';
-import { usePreloadScreenCode } from '../../helpers/usePreloadScreens';
+import { usePreloadScreenCode, useWhenIdle } from '../../helpers/usePreloadScreens';
 import { useBackPressHandler } from '../../mixins/useBackPressHandler';
 import { navigation } from '../../navigation/index';
 import { tk } from '../../translationKeys';
@@ -38,6 +38,8 @@ export function AIResumeReview(): ReactNode {
   useScreenMarker('jobDescriptionMarker', 'JD');
   useBackPressHandler();
   usePreloadScreenCode(NEXT_SCREENS);
+  // The review's members of the stored catalogue, decoded before the score is asked for.
+  useWhenIdle(() => holder.readAhead());
   return (
     <IonContent scrollY={false} data-screen="AIResumeReview">
       <div className="ai-screen">
