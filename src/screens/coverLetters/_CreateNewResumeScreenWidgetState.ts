@@ -54,7 +54,8 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
 
   /** The tabs show after the reload whatever its outcome: offline they read the stored copy. */
   async _syncProfileData(generation = this.generation): Promise<void> {
-    await (this.reload ??= this.reloadLetter());
+    this.reload ??= this.reloadLetter();
+    await this.reload;
     if (generation !== this.generation) return;
     this.loaded = true;
     this.notifyListeners();
