@@ -221,22 +221,35 @@ export function largeCatalogue(options: LargeCatalogueOptions = {}): { Templates
       text: make.colour(),
       font: make.pick(['Nunito', 'Roboto', 'Lato']),
     })),
+    // The review's weights per section and career level, and its waiting tips, as the app reads them.
     AIReviewScoring: Object.fromEntries(
-      ['summary', 'experience', 'education', 'skills', 'projects', 'certifications', 'languages'].map(
-        (section) => [
-          section,
-          { weight: make.int(5, 25), minWords: make.int(10, 60), tips: make.paragraph(2) },
-        ],
-      ),
+      ['Education', 'WorkExperience', 'Projects'].map((section) => [
+        section,
+        Object.fromEntries(
+          ['Student', 'Entrylevel', 'Experienced'].map((level) => [
+            level,
+            {
+              Weightage: String(make.int(20, 40)),
+              UsageofWeakverb: '1.5',
+              UsageofPronoun: '1',
+              UsageofPassiveSentence: '1',
+              Spellingerror: '1',
+              Dateformaterror: '4',
+            },
+          ]),
+        ),
+      ]),
     ),
-    AIviewdata: {
-      intro: make.paragraph(3),
-      DomainSampleJD: Array.from({ length: 250 }, (_, index) => ({
-        id: String(index + 1),
-        domain: make.title(2),
-        jd: make.html(3),
-      })),
-    },
+    AIviewdata: Array.from({ length: 40 }, () => ({
+      title: make.title(4),
+      description: make.sentence(12, 24),
+    })),
+    DomainSampleJD: Object.fromEntries(
+      Array.from({ length: 25 }, () => [
+        make.title(2),
+        Array.from({ length: 10 }, () => ({ title: make.title(2), description: make.html(3) })),
+      ]),
+    ),
     TrendingJobs: Array.from({ length: 200 }, (_, index) => ({
       id: String(index + 1),
       title: make.title(2),

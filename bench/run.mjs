@@ -42,7 +42,8 @@ const { values: options } = parseArgs({
     // details (bench/deck.mjs); "chat": that
     // home, then the jobs dashboard, the conversations and a room of --messages messages; "profile":
     // that home, then the jobs dashboard and its profile card's editor; "cold": a new user's first
-    // open of a freshly started `npm start` (bench/coldStart.mjs).
+    // open of a freshly started `npm start` (bench/coldStart.mjs); "screens": that home, then the
+    // drawer's cover letter, AI review (and its score) and video list (bench/scenarioScreens.mjs).
     scenario: { type: 'string', default: 'new' },
     // The chat scenario: the messages in the room opened.
     messages: { type: 'string', default: '500' },
@@ -58,9 +59,12 @@ const { values: options } = parseArgs({
   },
 });
 const SCENARIO = options.scenario;
-if (!['new', 'returning', 'editor', 'deck', 'chat', 'profile', 'cold'].includes(SCENARIO)) {
-  throw new Error(`--scenario takes new, returning, editor, deck, chat, profile or cold, not "${SCENARIO}"`);
+if (!['new', 'returning', 'editor', 'deck', 'chat', 'profile', 'cold', 'screens'].includes(SCENARIO)) {
+  throw new Error(
+    `--scenario takes new, returning, editor, deck, chat, profile, cold or screens, not "${SCENARIO}"`,
+  );
 }
+const screensScenario = SCENARIO === 'screens' ? await import('./scenarioScreens.mjs') : undefined;
 const MESSAGES = Number(options.messages);
 if (!(Number.isInteger(MESSAGES) && MESSAGES >= 11)) {
   throw new Error(`--messages takes a whole number over 10 (one page), not "${options.messages}"`);
@@ -127,6 +131,7 @@ const TIMING_BUDGETS = {
       tapToDetailsMs: 250,
     },
   },
+  screens: screensScenario?.SCREENS_BUDGETS ?? {},
 };
 const SLOW_TIMING_BUDGETS = { 4: { splashVisibleMs: 3000, firstScreenMs: 4500 } };
 // The layout shift's budget holds for every run (the worst is judged), every scenario and rate.
@@ -694,7 +699,9 @@ async function runOnce(url, gzipSizes, index, storage) {
     else if (SCENARIO === 'deck') {
       const { deckSteps } = await import('./deck.mjs');
       steps = await deckSteps(page, profiler(cdp, index), { timedTap, blockingInTap });
-    } else steps = {};
+    } else if (screensScenario)
+      steps = await screensScenario.screensSteps(page, profiler(cdp, index), timedTap);
+    else steps = {};
     // The heap is read after the taps: the full collection it takes also drops compiled code, which
     // would make a tap pay for compiling it again, as no phone does.
     await cdp.send('HeapProfiler.collectGarbage');
@@ -797,7 +804,7 @@ try {
   const largestLazy = lazy[0] ?? { chunk: null, brotliKiB: 0 };
 
   console.log(
-    `\n${{ new: 'New user', returning: 'Returning user', editor: 'Returning user, then the editor', chat: `Returning user, then a room of ${MESSAGES} messages`, profile: 'Returning user, then the profile editor', deck: 'Returning user, then the matched jobs, their deck and a job' }[SCENARIO]}: start-up at CPU ${CPU_RATE}x, ${VIEWPORT.width} x ${VIEWPORT.height}, ${options.slow ? 'slow network (150 ms RTT, 1.6 Mbps)' : 'local network'}${SIGNED_IN ? `, ${ENTRIES} experience entries` : ''}${CATALOGUE_CHARS === undefined ? '' : `, a catalogue of ${CATALOGUE_CHARS} characters`}, ${results.length} runs after 1 warm-up: median [min–max]`,
+    `\n${{ new: 'New user', returning: 'Returning user', editor: 'Returning user, then the editor', chat: `Returning user, then a room of ${MESSAGES} messages`, profile: 'Returning user, then the profile editor', deck: 'Returning user, then the matched jobs, their deck and a job', screens: "Returning user, then the drawer's screens" }[SCENARIO]}: start-up at CPU ${CPU_RATE}x, ${VIEWPORT.width} x ${VIEWPORT.height}, ${options.slow ? 'slow network (150 ms RTT, 1.6 Mbps)' : 'local network'}${SIGNED_IN ? `, ${ENTRIES} experience entries` : ''}${CATALOGUE_CHARS === undefined ? '' : `, a catalogue of ${CATALOGUE_CHARS} characters`}, ${results.length} runs after 1 warm-up: median [min–max]`,
   );
   for (const [key, figure] of Object.entries(summary)) {
     const budget = BUDGETS[key];

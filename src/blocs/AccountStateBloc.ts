@@ -312,9 +312,13 @@ export class _AccountStateBloc {
       lastname: letter.lastname || ((await sharedPreferences.getLastName()) ?? ''),
       email: letter.email || ((await sharedPreferences.getEmail()) ?? ''),
     });
-    await sharedPreferences.saveSessionId(session);
-    await sharedPreferences.saveCoverLetterResponse(letter);
-    await sharedPreferences.saveJobFunctionStrforCoverletter(letter.jobfunction);
+    // Written in this order and persisted together: each is readable at once, the editor waits
+    // for none of the persists in turn.
+    await Promise.all([
+      sharedPreferences.saveSessionId(session),
+      sharedPreferences.saveCoverLetterResponse(letter),
+      sharedPreferences.saveJobFunctionStrforCoverletter(letter.jobfunction),
+    ]);
     return true;
   }
 

@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { loadScreenPage, preloadScreens, type ScreenRequest } from '../navigation/index';
 import { PageHostContext } from '../navigation/pageLife/pageHost';
@@ -85,4 +85,11 @@ export function usePreloadScreens(requests: readonly ScreenRequest[], options: P
 export function usePreloadScreenCode(names: readonly ScreenName[]): void {
   const key = names.join(' ');
   useEffect(() => later(() => preloadScreens(key.split(' ') as ScreenName[]), true), [key]);
+}
+
+/** Runs `work` once, when the page has settled and is idle: reads a tap on it will need. */
+export function useWhenIdle(work: () => void): void {
+  const latest = useRef(work);
+  latest.current = work;
+  useEffect(() => later(() => latest.current(), true), []);
 }

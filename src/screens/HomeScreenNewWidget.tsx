@@ -98,7 +98,13 @@ function useHomeState(state: _HomeScreenWidgetState): void {
 
 const filled = (text: string | undefined) => text !== undefined && text !== '';
 
-const HOME_JOBS_SCREEN = ['JobsDashboard'] as const;
+/** The jobs card's dashboard and the drawer's cover letter, AI review and video list. */
+const HOME_NEXT_SCREENS = [
+  'JobsDashboard',
+  'CreateNewCoverLetterScreenWidget',
+  'AIResumeReview',
+  'VideosList',
+] as const;
 
 /** The home dashboard: the resume cards, templates, services, jobs, banners, tips and partners. */
 export function HomeScreenNewWidget({ fromscreen }: HomeScreenNewWidgetProps) {
@@ -118,8 +124,8 @@ export function HomeScreenNewWidget({ fromscreen }: HomeScreenNewWidgetProps) {
   // is back on top (the edit and create taps push this very request).
   const editorDraft: ScreenRequest[] = [{ name: 'CreateNewResumeScreenWidget', params: {} }];
   usePreloadScreens(usePageVisible() ? editorDraft : [], { whenIdle: true });
-  // The jobs card's dashboard: its code only (its holder starts loads when built).
-  usePreloadScreenCode(HOME_JOBS_SCREEN);
+  // Their code only: their holders start loads when built.
+  usePreloadScreenCode(HOME_NEXT_SCREENS);
   const college = state.collegeCode !== undefined && state.collegeCode !== '' && state.collegeCode !== 'NA';
   const indian = state.countryCode === '+91';
   return (

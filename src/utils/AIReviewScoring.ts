@@ -4,9 +4,10 @@ import type {
   SectionFindings,
 } from '../models/AIReview/AIReviewResponseModel.ts';
 import type { ResumeResponse } from '../remote/models/ResumeResponse.ts';
-import { decodeJsonObject, isJsonObject, type JsonObject, type JsonValue } from './json.ts';
+import { isJsonObject, type JsonObject, type JsonValue } from './json.ts';
 import { processWide } from './processWide.ts';
 import { sharedPreferences } from './SharedPreferenceUtils.ts';
+import { readReviewMembers } from './storedReviewMembers.ts';
 
 /** The catalogue's level block for each career title the app offers. */
 const LEVEL_KEYS: Readonly<Record<string, string>> = {
@@ -79,14 +80,14 @@ const absent = (text: string | undefined) => text === undefined || text === '';
  * for the user's career level. Stops at the first unreadable weight; what it changed before stays.
  */
 export class _AIReviewScoring {
-  /** The catalogue text and the level key of the latest adjustment. */
-  catalogue: string | undefined;
+  /** The level key of the latest adjustment (the catalogue's text is not kept: megabytes). */
   level: string | undefined;
 
   async getscore(response: AIReviewResponse, resume: ResumeResponse): Promise<void> {
-    this.catalogue = await sharedPreferences.getFirebasejsondata();
-    if (this.catalogue === undefined) throw new TypeError('No template catalogue stored');
-    const catalogue = decodeJsonObject(this.catalogue);
+    const members = await readReviewMembers();
+    if (members.kind === 'none') throw new TypeError('No template catalogue stored');
+    if (members.kind === 'unreadable') throw members.error;
+    const catalogue: JsonObject = members.scoring === undefined ? {} : { AIReviewScoring: members.scoring };
     const title = (await sharedPreferences.getcareerTitle()) ?? '';
     this.level = LEVEL_KEYS[title] ?? title;
     // A title the app does not offer has no weights: the answer stays as the service scored it.

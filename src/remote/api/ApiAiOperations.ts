@@ -29,8 +29,10 @@ const SKILL_ID_RANDOM_BOUND = 1000;
 /** The AI review and writing aids, the job match and the skill suggestions. */
 export class ApiAiOperations extends ApiResumeOperations {
   async getAIReviewResume(request: AIReviewRequestModel): Promise<AIReviewResponse> {
+    // The decoder's chunk loads while the review runs.
+    const decoder = records();
     const answer = await this.aiService('resume_scorer', request.toJson(), 'agentFirst');
-    return (await records()).AIReviewResponse.fromJson(answer);
+    return (await decoder).AIReviewResponse.fromJson(answer);
   }
 
   async getAISummaryData(

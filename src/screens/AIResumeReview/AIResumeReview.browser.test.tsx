@@ -129,6 +129,13 @@ async function reviewed(body: unknown, options: Parameters<typeof openStart>[0] 
   await page.getByRole('button', { name: 'Calculate Score' }).click();
   await shown(opened.kit, 'AIResumeReviewScore');
   await expect.element(page.getByText('Your Score')).toBeVisible();
+  // The panels below the first screen-full follow the score: the last one, or a perfect score's picture.
+  await expect
+    .poll(() => {
+      const last = top(opened.kit).querySelector('.ai-perfect-image, .ai-panel[aria-label="Skills"]');
+      return (last?.getBoundingClientRect().height ?? 0) > 0;
+    })
+    .toBe(true);
   return opened;
 }
 

@@ -6,6 +6,7 @@ import { DynamicText } from '../../helpers/DynamicText';
 import { PrimaryButton } from '../../helpers/PrimaryButton';
 import { ScreenHeader } from '../../helpers/ScreenHeader';
 import { useHolder } from '../../helpers/useHolder';
+import { usePreloadScreenCode, useWhenIdle } from '../../helpers/usePreloadScreens';
 import { useBackPressHandler } from '../../mixins/useBackPressHandler';
 import { navigation } from '../../navigation/index';
 import { tk } from '../../translationKeys';
@@ -22,6 +23,8 @@ const LEFT_CHECKS = [
   tk('spellingmistakes'),
   tk('usageofpronouns'),
 ];
+/** What the screen opens: its code only, since the score's holder starts loads when built. */
+const NEXT_SCREENS = ['AIResumeReviewScore', 'ResumePreviewScreenWidget'] as const;
 const RIGHT_CHECKS = [tk('missingskill'), tk('usageofverb'), tk('aibulletpoint'), tk('dateformats')];
 
 function useScreenHolder(): _AIResumeReviewWidget {
@@ -34,6 +37,9 @@ export function AIResumeReview(): ReactNode {
   const holder = useScreenHolder();
   useScreenMarker('jobDescriptionMarker', 'JD');
   useBackPressHandler();
+  usePreloadScreenCode(NEXT_SCREENS);
+  // The review's members of the stored catalogue, decoded before the score is asked for.
+  useWhenIdle(() => holder.readAhead());
   return (
     <IonContent scrollY={false} data-screen="AIResumeReview">
       <div className="ai-screen">

@@ -6,6 +6,7 @@ import { useAccountBackPress } from '../../helpers/accountBackPress';
 import { DynamicText } from '../../helpers/DynamicText';
 import { ScreenHeader } from '../../helpers/ScreenHeader';
 import { useHolder } from '../../helpers/useHolder';
+import { useRestShown } from '../../helpers/useRestShown';
 import type {
   AboutMe,
   Achievements,
@@ -296,6 +297,8 @@ function ResultView({ result, holder }: { result: Result; holder: _AIResumeRevie
   const perfect = score === PERFECT;
   const counts = result.allErrorCounts ?? [];
   const count = (position: number) => String(counts[position]?.count ?? 0);
+  // The panels below the first screen-full are built after it.
+  const rest = useRestShown();
   return (
     <div className="ai-result">
       <div className="ai-score-card">
@@ -350,35 +353,39 @@ function ResultView({ result, holder }: { result: Result; holder: _AIResumeRevie
             'assets/images/jdjobtitle.png',
             tk('aboutme'),
           )}
-          {expandedvieweducation(
-            'Education',
-            result.education,
-            result.educationDateError?.datesFormat,
-            'assets/images/jdeducation.png',
-            tk('education'),
+          {rest && (
+            <>
+              {expandedvieweducation(
+                'Education',
+                result.education,
+                result.educationDateError?.datesFormat,
+                'assets/images/jdeducation.png',
+                tk('education'),
+              )}
+              {expandedvieweducation(
+                'exp',
+                result.work,
+                result.workDateError?.datesFormat,
+                'assets/images/jdworkexp.png',
+                tk('workexperience'),
+              )}
+              {expandedview(
+                'Achievement',
+                result.achievements,
+                holder.achievementFlag,
+                'assets/images/achievement.png',
+                tk('achievement'),
+              )}
+              {expandedvieweducation(
+                'project',
+                result.projects,
+                result.projectDateError?.datesFormat,
+                'assets/images/project.png',
+                tk('project'),
+              )}
+              {expandedviewskills(result.missingSkills, holder)}
+            </>
           )}
-          {expandedvieweducation(
-            'exp',
-            result.work,
-            result.workDateError?.datesFormat,
-            'assets/images/jdworkexp.png',
-            tk('workexperience'),
-          )}
-          {expandedview(
-            'Achievement',
-            result.achievements,
-            holder.achievementFlag,
-            'assets/images/achievement.png',
-            tk('achievement'),
-          )}
-          {expandedvieweducation(
-            'project',
-            result.projects,
-            result.projectDateError?.datesFormat,
-            'assets/images/project.png',
-            tk('project'),
-          )}
-          {expandedviewskills(result.missingSkills, holder)}
         </>
       )}
     </div>

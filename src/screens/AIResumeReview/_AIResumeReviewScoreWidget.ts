@@ -10,9 +10,10 @@ import { resumeRepository, type SaveFailure } from '../../repository/ResumeRepos
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { failureMessage } from '../../utils/failureMessage';
-import { isJsonObject, type JsonValue } from '../../utils/json';
+import { isJsonObject } from '../../utils/json';
 import { capitaliseWords } from '../../utils/MultiSelectChip';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
+import { type ReviewMembers, readReviewMembers } from '../../utils/storedReviewMembers';
 import { unawaited } from '../../utils/unawaited';
 import { syncAccountAfterReturn } from './aiReviewAccountSync';
 
@@ -34,15 +35,8 @@ export function shownResult(review: ShownReview) {
   return review === null || isRefusal(review) ? undefined : review.result;
 }
 
-function tipsOf(catalogueText: string | undefined): ReviewTip[] {
-  if (catalogueText === undefined) return [];
-  let catalogue: JsonValue;
-  try {
-    catalogue = JSON.parse(catalogueText) as JsonValue;
-  } catch {
-    return [];
-  }
-  const list = isJsonObject(catalogue) ? catalogue.AIviewdata : undefined;
+function tipsOf(members: ReviewMembers): ReviewTip[] {
+  const list = members.kind === 'read' ? members.tips : undefined;
   if (!Array.isArray(list)) return [];
   return list.filter(isJsonObject).map((entry) => ({
     title: typeof entry.title === 'string' ? entry.title : '',
@@ -131,7 +125,7 @@ export class _AIResumeReviewScoreWidget extends ChangeNotifier {
     } catch {
       // The review loads the resume itself; the tips and flags below do not need this copy.
     }
-    this.data = tipsOf(await sharedPreferences.getFirebasejsondata());
+    this.data = tipsOf(await readReviewMembers());
     this.randomTip();
     this.achievementFlag = await sharedPreferences.getCheckDataAchievement();
     this.summaryFlag = await sharedPreferences.getCheckAboutMe();

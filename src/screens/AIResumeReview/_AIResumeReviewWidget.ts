@@ -3,6 +3,7 @@ import { navigation, type ScreenRequest } from '../../navigation/index';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
+import { readReviewMembers } from '../../utils/storedReviewMembers';
 import { unawaited } from '../../utils/unawaited';
 import { syncAccountAfterReturn } from './aiReviewAccountSync';
 
@@ -26,6 +27,11 @@ export class _AIResumeReviewWidget extends ChangeNotifier {
   getspdata(): void {
     unawaited(sharedPreferences.saveCheckDataAchievement('false'), 'storing "CheckDataAchievement"');
     unawaited(sharedPreferences.saveCheckDataAboutMe('false'), 'storing "CheckDataAboutme"');
+  }
+
+  /** Decodes the review's members of the stored catalogue before the score is asked for. */
+  readAhead(): void {
+    unawaited(readReviewMembers(), 'reading the review’s catalogue members');
   }
 
   /** Empties the bloc, starts a review without waiting for it and opens the score screen. */
