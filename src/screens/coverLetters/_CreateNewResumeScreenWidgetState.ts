@@ -17,7 +17,6 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
   loaded = false;
   private readonly deps: CreateNewCoverLetterDeps;
   private generation = 0;
-  private reload: Promise<void> | undefined;
 
   constructor(deps: Partial<CreateNewCoverLetterDeps> = {}) {
     super();
@@ -32,16 +31,11 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
     return coverLetterTabController.index;
   }
 
-  /**
-   * Starts on the first tab and shows the tabs shortly after, once the letter has been reloaded;
-   * gives the way to stop. The reload runs during the delay, so the tabs wait for the longer of the two.
-   */
+  /** Starts on the first tab and reloads the letter shortly after; gives the way to stop. */
   initState(): () => void {
     this.generation += 1;
     const generation = this.generation;
     coverLetterTabController.restart();
-    // One reload per opening: StrictMode's second start takes the one under way.
-    this.reload ??= this.reloadLetter();
     const timer = setTimeout(
       () => unawaited(this._syncProfileData(generation), 'Loading the cover letter into the editor'),
       RELOAD_DELAY_MS,
@@ -54,19 +48,14 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
 
   /** The tabs show after the reload whatever its outcome: offline they read the stored copy. */
   async _syncProfileData(generation = this.generation): Promise<void> {
-    this.reload ??= this.reloadLetter();
-    await this.reload;
-    if (generation !== this.generation) return;
-    this.loaded = true;
-    this.notifyListeners();
-  }
-
-  private async reloadLetter(): Promise<void> {
     try {
       await this.deps.loadLetter();
     } catch {
       // No connection or an unreadable answer: the tabs fall back on what is stored.
     }
+    if (generation !== this.generation) return;
+    this.loaded = true;
+    this.notifyListeners();
   }
 
   _toggleTab(): void {
