@@ -43,14 +43,24 @@ function contentSecurityMeta(mode: string): Plugin {
 }
 
 /**
- * What the entry imports dynamically to show the splash (evaluated in tasks of their own), the
- * fallback translation table and the body font's Latin faces load beside the entry, not after it:
- * the fonts from the head, the chunks from the end of the body, after the page's splash. The 600 face
- * too: the onboarding's first layout asked for it only then, drew in a fallback and laid out again.
+ * What the entry imports dynamically to draw the root view's splash (evaluated in tasks of their own,
+ * the renderer first) and the fallback translation table load beside the entry, linked from the end of
+ * the body, after the page's splash, with the root view's style sheets. What only the first screen
+ * needs, the toolkit with the navigator and the body font's Latin faces (the 600 one too: the
+ * onboarding's first layout asked for it only then, drew in a fallback and laid out again), is linked
+ * from a template the root view adds to the page once its splash is drawn: requested from the start,
+ * they shared a slow connection with the root view's chunks and held its splash back by half a second.
  */
 const PRELOADED_FONT = /nunito-latin-(400|600)-normal-[\w-]+\.woff2$/;
-const PRELOADED_CHUNK =
-  /(assets\/translations\/en\.json|src\/AppWidget(\/RootNavigator)?\.tsx|react-dom\/client\.js|@ionic\/react\/dist\/index\.js|@ionic\/core\/components\/index\.js)$/;
+const ROOT_VIEW_CHUNKS = [
+  /react-dom\/client\.js$/,
+  /src\/AppWidget\.tsx$/,
+  /assets\/translations\/en\.json$/,
+];
+const AFTER_SPLASH_CHUNK =
+  /(src\/AppWidget\/RootNavigator\.tsx|@ionic\/react\/dist\/index\.js|@ionic\/core\/components\/index\.js)$/;
+/** The template's id, read by the root view (`src/AppWidget/afterSplash.ts`). */
+const AFTER_SPLASH_TEMPLATE = 'after-splash';
 
 function preloadStartAssets(): Plugin {
   let base = '/';
@@ -63,11 +73,43 @@ function preloadStartAssets(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const tags: HtmlTagDescriptor[] = [];
-        const preloaded = new Set<string>();
-        for (const output of Object.values(context.bundle ?? {})) {
-          if (output.type === 'asset' && PRELOADED_FONT.test(output.fileName)) {
-            tags.push({
+        const bundle = context.bundle ?? {};
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        // Found by the modules they hold: the chunks of the groups below have no facade module.
+        const holding = (pattern: RegExp) =>
+          chunks
+            .filter((output) => output.moduleIds.some((id) => pattern.test(id)))
+            .map((output) => output.fileName);
+        // With what they import, and what that imports: a chunk found only as its importer arrives
+        // comes a round trip later.
+        const withImports = (fileNames: string[], linked: Set<string>) => {
+          const found = new Set(fileNames);
+          for (const fileName of found) {
+            const output = bundle[fileName];
+            if (output?.type === 'chunk') for (const imported of output.imports) found.add(imported);
+          }
+          // Vite already preloads what the entry imports statically.
+          return [...found].filter((fileName) => !linked.has(fileName) && !html.includes(`/${fileName}"`));
+        };
+        const modulePreload = (fileName: string): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: base + fileName },
+        });
+        const rootView = withImports(
+          ROOT_VIEW_CHUNKS.flatMap((pattern) => holding(pattern)),
+          new Set(),
+        );
+        const afterSplash = withImports(holding(AFTER_SPLASH_CHUNK), new Set(rootView));
+        // The root view's style sheets, which the preload helper would request only once its chunk
+        // has run; it takes a sheet fetched ahead from the cache.
+        const rootViewSheets = rootView.flatMap((fileName) => {
+          const output = bundle[fileName];
+          return output?.type === 'chunk' ? [...(output.viteMetadata?.importedCss ?? [])] : [];
+        });
+        const fonts = Object.values(bundle)
+          .filter((output) => output.type === 'asset' && PRELOADED_FONT.test(output.fileName))
+          .map(
+            (output): HtmlTagDescriptor => ({
               tag: 'link',
               attrs: {
                 rel: 'preload',
@@ -76,33 +118,27 @@ function preloadStartAssets(): Plugin {
                 crossorigin: '',
                 href: base + output.fileName,
               },
-              injectTo: 'head',
-            });
-          }
-          // Found by the modules they hold: the chunks of the groups below have no facade module.
-          if (output.type === 'chunk' && output.moduleIds.some((id) => PRELOADED_CHUNK.test(id))) {
-            preloaded.add(output.fileName);
-          }
-        }
-        // With what they import, and what that imports: a chunk found only as its importer arrives
-        // comes a round trip later.
-        for (const fileName of preloaded) {
-          const output = context.bundle?.[fileName];
-          if (output?.type === 'chunk') for (const imported of output.imports) preloaded.add(imported);
-        }
-        for (const fileName of preloaded) {
-          // Vite already preloads what the entry imports statically.
-          if (html.includes(`/${fileName}"`)) continue;
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: base + fileName },
-            // After the page's splash: the entry needs these only once its start-up steps have run.
-            // Requested from the head, their responses were handled before the parser went on to
-            // the body, so the splash was drawn only after them.
+            }),
+          );
+        // After the page's splash: the entry needs these only once its start-up steps have run.
+        // Requested from the head, their responses were handled before the parser went on to the
+        // body, so the splash was drawn only after them.
+        return [
+          ...rootView.map((fileName) => ({ ...modulePreload(fileName), injectTo: 'body' as const })),
+          ...rootViewSheets.map(
+            (fileName): HtmlTagDescriptor => ({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'style', crossorigin: '', href: base + fileName },
+              injectTo: 'body',
+            }),
+          ),
+          {
+            tag: 'template',
+            attrs: { id: AFTER_SPLASH_TEMPLATE },
+            children: [...afterSplash.map(modulePreload), ...fonts],
             injectTo: 'body',
-          });
-        }
-        return tags;
+          },
+        ];
       },
     },
   };
