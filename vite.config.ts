@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, resolve, sep } from 'node:path';
+import { resolve, sep } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './src/config/contentSecurity.ts';
@@ -100,11 +100,16 @@ function preloadStartAssets(): Plugin {
           new Set(),
         );
         const afterSplash = withImports(holding(AFTER_SPLASH_CHUNK), new Set(rootView));
-        // The root view's style sheets, which the preload helper would request only once its chunk
-        // has run; it takes a sheet fetched ahead from the cache.
-        const rootViewSheets = rootView.flatMap((fileName) => {
-          const output = bundle[fileName];
-          return output?.type === 'chunk' ? [...(output.viteMetadata?.importedCss ?? [])] : [];
+        // Their style sheets, which the preload helper would request only once the chunk importing
+        // them has run; it takes a sheet fetched ahead from the cache.
+        const sheets = (fileNames: string[]) =>
+          fileNames.flatMap((fileName) => {
+            const output = bundle[fileName];
+            return output?.type === 'chunk' ? [...(output.viteMetadata?.importedCss ?? [])] : [];
+          });
+        const sheetPreload = (fileName: string): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'style', crossorigin: '', href: base + fileName },
         });
         const fonts = Object.values(bundle)
           .filter((output) => output.type === 'asset' && PRELOADED_FONT.test(output.fileName))
@@ -125,17 +130,11 @@ function preloadStartAssets(): Plugin {
         // body, so the splash was drawn only after them.
         return [
           ...rootView.map((fileName) => ({ ...modulePreload(fileName), injectTo: 'body' as const })),
-          ...rootViewSheets.map(
-            (fileName): HtmlTagDescriptor => ({
-              tag: 'link',
-              attrs: { rel: 'preload', as: 'style', crossorigin: '', href: base + fileName },
-              injectTo: 'body',
-            }),
-          ),
+          ...sheets(rootView).map((fileName) => ({ ...sheetPreload(fileName), injectTo: 'body' as const })),
           {
             tag: 'template',
             attrs: { id: AFTER_SPLASH_TEMPLATE },
-            children: [...afterSplash.map(modulePreload), ...fonts],
+            children: [...afterSplash.map(modulePreload), ...sheets(afterSplash).map(sheetPreload), ...fonts],
             injectTo: 'body',
           },
         ];
@@ -226,26 +225,22 @@ const IONIC_START = new RegExp(
 );
 
 /**
- * The app's own modules the root view needs (code, style sheets, images) go into one chunk with it.
- * Left to the bundler, those it shares with later screens were a dozen chunks of their own before
- * the splash, each a request and a response to handle on the main thread (some milliseconds apiece at
- * CPU 4x); later screens now import them from the root view's chunk, which loads before any of them.
- * Taken are only the modules the root view imports and the entry does not (else the entry would
- * import that chunk and run the root view's modules before the splash), and not those reached only
- * through a re-export: a barrel re-exports more than the start uses, and what the start does not use
- * stays where the bundler puts it.
+ * The app's own modules that `roots` import statically (and what those import), but not the entry's,
+ * nor those reached only through a re-export: a barrel re-exports more than the start uses, and what
+ * the start does not use stays where the bundler puts it.
  */
-function rootViewModules(root: string) {
-  const project = `${dirname(dirname(root))}${sep}`;
+function ownModulesBelow(roots: string[]) {
+  const project = `${import.meta.dirname}${sep}`;
   const own = (id: string) => id.startsWith(project) && !id.includes(`${sep}node_modules${sep}`);
   const modules = new Set<string>();
   const plugin: Plugin = {
-    name: 'plendora-root-view-modules',
+    name: 'plendora-own-modules-below',
     apply: 'build',
     async buildEnd() {
       modules.clear();
       const ids = [...this.getModuleIds()];
-      if (!ids.includes(root)) return;
+      const present = roots.filter((root) => ids.includes(root));
+      if (present.length === 0) return;
       const imports = async (id: string) => {
         const info = this.getModuleInfo(id);
         const reexported = new Set<string>();
@@ -264,7 +259,7 @@ function rootViewModules(root: string) {
         pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
       }
       const found = new Set<string>();
-      const walk = [root];
+      const walk = [...present];
       for (let id = walk.pop(); id !== undefined; id = walk.pop()) {
         if (found.has(id) || entries.has(id) || !own(id)) continue;
         found.add(id);
@@ -276,7 +271,29 @@ function rootViewModules(root: string) {
   return { plugin, test: (id: string) => modules.has(id) };
 }
 
-const ROOT_VIEW = rootViewModules(resolve(import.meta.dirname, 'src', 'AppWidget.tsx'));
+const source = (...path: string[]) => resolve(import.meta.dirname, 'src', ...path);
+
+/**
+ * The app's own modules the root view needs (code, style sheets, images) go into one chunk with it.
+ * Left to the bundler, those it shares with later screens were a dozen chunks of their own before
+ * the splash, each a request and a response to handle on the main thread (some milliseconds apiece at
+ * CPU 4x); later screens now import them from the root view's chunk, which loads before any of them.
+ * Taken are only the modules the entry does not import (else the entry would import that chunk and
+ * run the root view's modules before the splash).
+ */
+const ROOT_VIEW = ownModulesBelow([source('AppWidget.tsx')]);
+
+/**
+ * The small modules the navigator and the first screens a start shows (the onboarding, home) share
+ * with other chunks: the bundler made each a chunk of its own, a dozen requests before the first
+ * screen, each a round trip on a slow connection. They are one chunk, with one style sheet,
+ * requested with the navigator's once the splash is drawn; a module only one chunk uses stays in it.
+ */
+const FIRST_SCREEN_PARTS = ownModulesBelow([
+  source('AppWidget', 'RootNavigator.tsx'),
+  source('screens', 'Introduction', 'OnboardWidgetNew.tsx'),
+  source('screens', 'HomeScreenNewWidget.tsx'),
+]);
 
 const START_CHUNKS = [
   {
@@ -301,6 +318,13 @@ const START_CHUNKS = [
   // With its style sheets: the entry imports this chunk dynamically, and the sheets load with it.
   // What its modules import from outside it (the entry's modules, the libraries) stays where it is.
   { name: 'AppWidget', test: ROOT_VIEW.test, priority: 0, includeDependenciesRecursively: false },
+  {
+    name: 'firstScreenParts',
+    test: (id: string) => FIRST_SCREEN_PARTS.test(id) && !ROOT_VIEW.test(id),
+    priority: -1,
+    minShareCount: 2,
+    includeDependenciesRecursively: false,
+  },
   // Not a start chunk: the icon and its runtime, shared by the screens that show icons (in no group,
   // the bundler put them beside the wrappers' dynamic import, so they arrived with it).
   { name: 'ionicons', test: code(/[\\/]node_modules[\\/]ionicons[\\/]components[\\/]/), priority: 0 },
@@ -415,6 +439,7 @@ export default defineConfig(({ mode }) => ({
     startElementsOnly(),
     LAZY_PRELOAD.plugin,
     ROOT_VIEW.plugin,
+    FIRST_SCREEN_PARTS.plugin,
   ],
   publicDir: 'public',
   build: {

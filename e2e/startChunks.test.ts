@@ -38,4 +38,35 @@ describe('the built app’s chunks', () => {
     // All of its functions run at the first render: the hint must head the file to count.
     expect(code.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
   });
+  it("links the root view's chunks after the page's splash, and what only the first screen needs in the template the root view adds", () => {
+    const template = html.match(/<template id="after-splash">([\s\S]*?)<\/template>/)?.[1] ?? '';
+    const outside = html.replace(template, '');
+    const named = (group: string) => scripts.find((name) => name.startsWith(`${group}-`)) ?? group;
+    for (const group of ['react-dom', 'AppWidget'])
+      expect(outside, group).toContain(`/assets/${named(group)}"`);
+    for (const group of ['ionic-core', 'ionic', 'RootNavigator', 'firstScreenParts']) {
+      expect(template, group).toContain(`/assets/${named(group)}"`);
+      expect(outside, group).not.toContain(`/assets/${named(group)}"`);
+    }
+    expect(template).toMatch(/nunito-latin-600-normal-[\w-]+\.woff2"/);
+    expect(outside).not.toMatch(/\.woff2"/);
+  });
+
+  it('bring the first screens with no more chunks than the start chunks and their shared parts', () => {
+    const imports = (name: string) =>
+      [
+        ...readFileSync(join(E2E_DIST, 'assets', name), 'utf8').matchAll(
+          /(?:from|import)\s*"\.\/([^"]+\.js)"/g,
+        ),
+      ].map((found) => found[1] ?? '');
+    const start = new Set(scripts.filter(loadedAtStart));
+    const allowed = (name: string) => start.has(name) || /^(firstScreenParts|icons)-/.test(name);
+    for (const screen of ['RootNavigator', 'OnboardWidgetNew', 'HomeScreenNewWidget']) {
+      const chunk = scripts.find((name) => name.startsWith(`${screen}-`)) ?? screen;
+      expect(
+        imports(chunk).filter((name) => !allowed(name)),
+        screen,
+      ).toEqual([]);
+    }
+  });
 });
