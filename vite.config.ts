@@ -46,12 +46,11 @@ function contentSecurityMeta(mode: string): Plugin {
  * What the entry imports dynamically to draw the root view's splash (evaluated in tasks of their own,
  * the renderer first) and the fallback translation table load beside the entry, linked from the end of
  * the body, after the page's splash, with the root view's style sheets. What only the first screen
- * needs, the toolkit with the navigator and the body font's Latin faces (the 600 one too: the
- * onboarding's first layout asked for it only then, drew in a fallback and laid out again), is linked
- * from a template the root view adds to the page once its splash is drawn: requested from the start,
- * they shared a slow connection with the root view's chunks and held its splash back by half a second.
+ * needs, the toolkit with the navigator and their style sheets, is linked from a template the root
+ * view adds to the page once its splash is drawn (`src/AppWidget/afterSplash.ts`, which loads the
+ * body font's first faces then too): requested from the start with the two font faces, they shared a
+ * slow connection with the root view's chunks and held its splash back by half a second.
  */
-const PRELOADED_FONT = /nunito-latin-(400|600)-normal-[\w-]+\.woff2$/;
 const ROOT_VIEW_CHUNKS = [
   /react-dom\/client\.js$/,
   /src\/AppWidget\.tsx$/,
@@ -111,20 +110,6 @@ function preloadStartAssets(): Plugin {
           tag: 'link',
           attrs: { rel: 'preload', as: 'style', crossorigin: '', href: base + fileName },
         });
-        const fonts = Object.values(bundle)
-          .filter((output) => output.type === 'asset' && PRELOADED_FONT.test(output.fileName))
-          .map(
-            (output): HtmlTagDescriptor => ({
-              tag: 'link',
-              attrs: {
-                rel: 'preload',
-                as: 'font',
-                type: 'font/woff2',
-                crossorigin: '',
-                href: base + output.fileName,
-              },
-            }),
-          );
         // After the page's splash: the entry needs these only once its start-up steps have run.
         // Requested from the head, their responses were handled before the parser went on to the
         // body, so the splash was drawn only after them.
@@ -134,7 +119,7 @@ function preloadStartAssets(): Plugin {
           {
             tag: 'template',
             attrs: { id: AFTER_SPLASH_TEMPLATE },
-            children: [...afterSplash.map(modulePreload), ...sheets(afterSplash).map(sheetPreload), ...fonts],
+            children: [...afterSplash.map(modulePreload), ...sheets(afterSplash).map(sheetPreload)],
             injectTo: 'body',
           },
         ];

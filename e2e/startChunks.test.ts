@@ -48,8 +48,8 @@ describe('the built app’s chunks', () => {
       expect(template, group).toContain(`/assets/${named(group)}"`);
       expect(outside, group).not.toContain(`/assets/${named(group)}"`);
     }
-    expect(template).toMatch(/nunito-latin-600-normal-[\w-]+\.woff2"/);
-    expect(outside).not.toMatch(/\.woff2"/);
+    // The root view loads the body font's faces itself, after its splash.
+    expect(html).not.toMatch(/\.woff2"/);
   });
 
   it('bring the first screens with no more chunks than the start chunks and their shared parts', () => {
