@@ -286,6 +286,16 @@ const START_CHUNKS = [
     test: code(LIBRARIES),
     priority: 4,
   },
+  // The app's modules the entry needs, with what the phone's adapters share with it: left to the
+  // bundler, the shared part was a chunk of its own, one more request before the splash. (The group
+  // takes the entry's name, so the entry is its chunk.) The toolkit's test pages keep their own.
+  {
+    name: 'index',
+    tags: ['$initial' as const],
+    test: (id: string) =>
+      !/[\\/](node_modules|e2e)[\\/]/.test(id) && !id.startsWith('\0') && !/\.css($|\?)/.test(id),
+    priority: 3.5,
+  },
   { name: 'react-dom', test: code(/[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/), priority: 3 },
   {
     name: 'ionic-core',

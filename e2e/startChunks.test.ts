@@ -69,4 +69,13 @@ describe('the built app’s chunks', () => {
       ).toEqual([]);
     }
   });
+  it("import into the entry no chunk of the app's own: the phone's adapters share the entry's", () => {
+    const entry = html.match(/<script type="module"[^>]*src="\/assets\/([^"]+\.js)"/)?.[1] ?? '';
+    const imported = [
+      ...readFileSync(join(E2E_DIST, 'assets', entry), 'utf8').matchAll(
+        /(?:from|import)\s*"\.\/([^"]+\.js)"/g,
+      ),
+    ].map((found) => found[1] ?? '');
+    expect(imported.filter((name) => !/^(rolldown-runtime|libraries)-/.test(name))).toEqual([]);
+  });
 });
