@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, resolve, sep } from 'node:path';
+import { resolve, sep } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './src/config/contentSecurity.ts';
@@ -43,14 +43,23 @@ function contentSecurityMeta(mode: string): Plugin {
 }
 
 /**
- * What the entry imports dynamically to show the splash (evaluated in tasks of their own), the
- * fallback translation table and the body font's Latin faces load beside the entry, not after it:
- * the fonts from the head, the chunks from the end of the body, after the page's splash. The 600 face
- * too: the onboarding's first layout asked for it only then, drew in a fallback and laid out again.
+ * What the entry imports dynamically to draw the root view's splash (evaluated in tasks of their own,
+ * the renderer first) and the fallback translation table load beside the entry, linked from the end of
+ * the body, after the page's splash, with the root view's style sheets. What only the first screen
+ * needs, the toolkit with the navigator and their style sheets, is linked from a template the root
+ * view adds to the page once its splash is drawn (`src/AppWidget/afterSplash.ts`, which loads the
+ * body font's first faces then too): requested from the start with the two font faces, they shared a
+ * slow connection with the root view's chunks and held its splash back by half a second.
  */
-const PRELOADED_FONT = /nunito-latin-(400|600)-normal-[\w-]+\.woff2$/;
-const PRELOADED_CHUNK =
-  /(assets\/translations\/en\.json|src\/AppWidget(\/RootNavigator)?\.tsx|react-dom\/client\.js|@ionic\/react\/dist\/index\.js|@ionic\/core\/components\/index\.js)$/;
+const ROOT_VIEW_CHUNKS = [
+  /react-dom\/client\.js$/,
+  /src\/AppWidget\.tsx$/,
+  /assets\/translations\/en\.json$/,
+];
+const AFTER_SPLASH_CHUNK =
+  /(src\/AppWidget\/RootNavigator\.tsx|@ionic\/react\/dist\/index\.js|@ionic\/core\/components\/index\.js)$/;
+/** The template's id, read by the root view (`src/AppWidget/afterSplash.ts`). */
+const AFTER_SPLASH_TEMPLATE = 'after-splash';
 
 function preloadStartAssets(): Plugin {
   let base = '/';
@@ -63,46 +72,57 @@ function preloadStartAssets(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const tags: HtmlTagDescriptor[] = [];
-        const preloaded = new Set<string>();
-        for (const output of Object.values(context.bundle ?? {})) {
-          if (output.type === 'asset' && PRELOADED_FONT.test(output.fileName)) {
-            tags.push({
-              tag: 'link',
-              attrs: {
-                rel: 'preload',
-                as: 'font',
-                type: 'font/woff2',
-                crossorigin: '',
-                href: base + output.fileName,
-              },
-              injectTo: 'head',
-            });
-          }
-          // Found by the modules they hold: the chunks of the groups below have no facade module.
-          if (output.type === 'chunk' && output.moduleIds.some((id) => PRELOADED_CHUNK.test(id))) {
-            preloaded.add(output.fileName);
-          }
-        }
+        const bundle = context.bundle ?? {};
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        // Found by the modules they hold: the chunks of the groups below have no facade module.
+        const holding = (pattern: RegExp) =>
+          chunks
+            .filter((output) => output.moduleIds.some((id) => pattern.test(id)))
+            .map((output) => output.fileName);
         // With what they import, and what that imports: a chunk found only as its importer arrives
         // comes a round trip later.
-        for (const fileName of preloaded) {
-          const output = context.bundle?.[fileName];
-          if (output?.type === 'chunk') for (const imported of output.imports) preloaded.add(imported);
-        }
-        for (const fileName of preloaded) {
+        const withImports = (fileNames: string[], linked: Set<string>) => {
+          const found = new Set(fileNames);
+          for (const fileName of found) {
+            const output = bundle[fileName];
+            if (output?.type === 'chunk') for (const imported of output.imports) found.add(imported);
+          }
           // Vite already preloads what the entry imports statically.
-          if (html.includes(`/${fileName}"`)) continue;
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: base + fileName },
-            // After the page's splash: the entry needs these only once its start-up steps have run.
-            // Requested from the head, their responses were handled before the parser went on to
-            // the body, so the splash was drawn only after them.
-            injectTo: 'body',
+          return [...found].filter((fileName) => !linked.has(fileName) && !html.includes(`/${fileName}"`));
+        };
+        const modulePreload = (fileName: string): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: base + fileName },
+        });
+        const rootView = withImports(
+          ROOT_VIEW_CHUNKS.flatMap((pattern) => holding(pattern)),
+          new Set(),
+        );
+        const afterSplash = withImports(holding(AFTER_SPLASH_CHUNK), new Set(rootView));
+        // Their style sheets, which the preload helper would request only once the chunk importing
+        // them has run; it takes a sheet fetched ahead from the cache.
+        const sheets = (fileNames: string[]) =>
+          fileNames.flatMap((fileName) => {
+            const output = bundle[fileName];
+            return output?.type === 'chunk' ? [...(output.viteMetadata?.importedCss ?? [])] : [];
           });
-        }
-        return tags;
+        const sheetPreload = (fileName: string): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'style', crossorigin: '', href: base + fileName },
+        });
+        // After the page's splash: the entry needs these only once its start-up steps have run.
+        // Requested from the head, their responses were handled before the parser went on to the
+        // body, so the splash was drawn only after them.
+        return [
+          ...rootView.map((fileName) => ({ ...modulePreload(fileName), injectTo: 'body' as const })),
+          ...sheets(rootView).map((fileName) => ({ ...sheetPreload(fileName), injectTo: 'body' as const })),
+          {
+            tag: 'template',
+            attrs: { id: AFTER_SPLASH_TEMPLATE },
+            children: [...afterSplash.map(modulePreload), ...sheets(afterSplash).map(sheetPreload)],
+            injectTo: 'body',
+          },
+        ];
       },
     },
   };
@@ -190,26 +210,22 @@ const IONIC_START = new RegExp(
 );
 
 /**
- * The app's own modules the root view needs (code, style sheets, images) go into one chunk with it.
- * Left to the bundler, those it shares with later screens were a dozen chunks of their own before
- * the splash, each a request and a response to handle on the main thread (some milliseconds apiece at
- * CPU 4x); later screens now import them from the root view's chunk, which loads before any of them.
- * Taken are only the modules the root view imports and the entry does not (else the entry would
- * import that chunk and run the root view's modules before the splash), and not those reached only
- * through a re-export: a barrel re-exports more than the start uses, and what the start does not use
- * stays where the bundler puts it.
+ * The app's own modules that `roots` import statically (and what those import), but not the entry's,
+ * nor those reached only through a re-export: a barrel re-exports more than the start uses, and what
+ * the start does not use stays where the bundler puts it.
  */
-function rootViewModules(root: string) {
-  const project = `${dirname(dirname(root))}${sep}`;
+function ownModulesBelow(roots: string[]) {
+  const project = `${import.meta.dirname}${sep}`;
   const own = (id: string) => id.startsWith(project) && !id.includes(`${sep}node_modules${sep}`);
   const modules = new Set<string>();
   const plugin: Plugin = {
-    name: 'plendora-root-view-modules',
+    name: 'plendora-own-modules-below',
     apply: 'build',
     async buildEnd() {
       modules.clear();
       const ids = [...this.getModuleIds()];
-      if (!ids.includes(root)) return;
+      const present = roots.filter((root) => ids.includes(root));
+      if (present.length === 0) return;
       const imports = async (id: string) => {
         const info = this.getModuleInfo(id);
         const reexported = new Set<string>();
@@ -228,7 +244,7 @@ function rootViewModules(root: string) {
         pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
       }
       const found = new Set<string>();
-      const walk = [root];
+      const walk = [...present];
       for (let id = walk.pop(); id !== undefined; id = walk.pop()) {
         if (found.has(id) || entries.has(id) || !own(id)) continue;
         found.add(id);
@@ -240,13 +256,45 @@ function rootViewModules(root: string) {
   return { plugin, test: (id: string) => modules.has(id) };
 }
 
-const ROOT_VIEW = rootViewModules(resolve(import.meta.dirname, 'src', 'AppWidget.tsx'));
+const source = (...path: string[]) => resolve(import.meta.dirname, 'src', ...path);
+
+/**
+ * The app's own modules the root view needs (code, style sheets, images) go into one chunk with it.
+ * Left to the bundler, those it shares with later screens were a dozen chunks of their own before
+ * the splash, each a request and a response to handle on the main thread (some milliseconds apiece at
+ * CPU 4x); later screens now import them from the root view's chunk, which loads before any of them.
+ * Taken are only the modules the entry does not import (else the entry would import that chunk and
+ * run the root view's modules before the splash).
+ */
+const ROOT_VIEW = ownModulesBelow([source('AppWidget.tsx')]);
+
+/**
+ * The small modules the navigator and the first screens a start shows (the onboarding, home) share
+ * with other chunks: the bundler made each a chunk of its own, a dozen requests before the first
+ * screen, each a round trip on a slow connection. They are one chunk, with one style sheet,
+ * requested with the navigator's once the splash is drawn; a module only one chunk uses stays in it.
+ */
+const FIRST_SCREEN_PARTS = ownModulesBelow([
+  source('AppWidget', 'RootNavigator.tsx'),
+  source('screens', 'Introduction', 'OnboardWidgetNew.tsx'),
+  source('screens', 'HomeScreenNewWidget.tsx'),
+]);
 
 const START_CHUNKS = [
   {
     name: 'libraries',
     test: code(LIBRARIES),
     priority: 4,
+  },
+  // The app's modules the entry needs, with what the phone's adapters share with it: left to the
+  // bundler, the shared part was a chunk of its own, one more request before the splash. (The group
+  // takes the entry's name, so the entry is its chunk.) The toolkit's test pages keep their own.
+  {
+    name: 'index',
+    tags: ['$initial' as const],
+    test: (id: string) =>
+      !/[\\/](node_modules|e2e)[\\/]/.test(id) && !id.startsWith('\0') && !/\.css($|\?)/.test(id),
+    priority: 3.5,
   },
   { name: 'react-dom', test: code(/[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/), priority: 3 },
   {
@@ -265,6 +313,13 @@ const START_CHUNKS = [
   // With its style sheets: the entry imports this chunk dynamically, and the sheets load with it.
   // What its modules import from outside it (the entry's modules, the libraries) stays where it is.
   { name: 'AppWidget', test: ROOT_VIEW.test, priority: 0, includeDependenciesRecursively: false },
+  {
+    name: 'firstScreenParts',
+    test: (id: string) => FIRST_SCREEN_PARTS.test(id) && !ROOT_VIEW.test(id),
+    priority: -1,
+    minShareCount: 2,
+    includeDependenciesRecursively: false,
+  },
   // Not a start chunk: the icon and its runtime, shared by the screens that show icons (in no group,
   // the bundler put them beside the wrappers' dynamic import, so they arrived with it).
   { name: 'ionicons', test: code(/[\\/]node_modules[\\/]ionicons[\\/]components[\\/]/), priority: 0 },
@@ -379,6 +434,7 @@ export default defineConfig(({ mode }) => ({
     startElementsOnly(),
     LAZY_PRELOAD.plugin,
     ROOT_VIEW.plugin,
+    FIRST_SCREEN_PARTS.plugin,
   ],
   publicDir: 'public',
   build: {

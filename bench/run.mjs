@@ -333,6 +333,11 @@ function collect([splashTimerMs]) {
       .filter(([start]) => start < 6000)
       .reduce((total, [, value]) => total + value, 0),
     firstScreenMs: times.screenAt ?? null,
+    // With the page itself; the bench's own workers (its catalogue and preference stand-ins) count.
+    requestsBeforeFirstScreen:
+      times.screenAt === undefined
+        ? null
+        : resources.filter((entry) => entry.responseEnd <= times.screenAt).length + 1,
     catalogueStoredMs: writes.find((write) => write.key === 'Masterdata')?.at ?? null,
     longTasks: times.longTasks.map(([start, duration]) => [Math.round(start), Math.round(duration)]),
     shifts: times.shifts.map(([start, value, moved]) => [

@@ -41,4 +41,34 @@ describe('the built app', () => {
     await page.locator('[data-screen="OnboardWidgetNew"]').waitFor({ timeout: 10_000 });
     expect(journey.errors).toEqual([]);
   });
+  it("requests the toolkit and the body font only once the root view's splash is drawn", async () => {
+    const { page } = journey;
+    const requested: string[] = [];
+    const onRequest = (request: { url(): string }) => requested.push(new URL(request.url()).pathname);
+    page.on('request', onRequest);
+    // The renderer held back: the root view cannot draw its splash until it arrives.
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route('**/assets/react-dom-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const rendererAsked = page.waitForRequest(/\/assets\/react-dom-[\w-]+\.js$/);
+    const tableAsked = page.waitForRequest(/\/assets\/en-[\w-]+\.js$/);
+    await page.goto(journey.running.url, { waitUntil: 'commit' });
+    await Promise.all([rendererAsked, tableAsked]);
+    const toolkit = /\/assets\/(ionic-core|ionic|RootNavigator)-[\w-]+\.js$|\.woff2$/;
+    expect(requested.filter((path) => toolkit.test(path))).toEqual([]);
+    const toolkitAsked = page.waitForRequest(/\/assets\/ionic-core-[\w-]+\.js$/);
+    const fontAsked = page.waitForRequest(/nunito-latin-600-normal-[\w-]+\.woff2$/);
+    release();
+    await page.getByTestId('splash').waitFor();
+    await Promise.all([toolkitAsked, fontAsked]);
+    await page.locator('[data-screen="OnboardWidgetNew"]').waitFor({ timeout: 10_000 });
+    await page.unrouteAll({ behavior: 'wait' });
+    page.off('request', onRequest);
+    expect(journey.errors).toEqual([]);
+  });
 });

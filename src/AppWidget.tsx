@@ -13,6 +13,7 @@ import {
 } from 'react';
 import './AppWidget/theme.css';
 import { _AppWidget } from './AppWidget/_AppWidget';
+import { requestAfterSplash } from './AppWidget/afterSplash';
 import { PageSplash, Splash } from './AppWidget/Splash';
 import { startProfileCopies } from './blocs/startProfileCopies';
 import { ProvidersRoot } from './helpers/useProvider';
@@ -156,6 +157,7 @@ export function AppWidget({ state: given }: { state?: _AppWidget }) {
     let mounting: ReturnType<typeof setTimeout> | undefined;
     // The splash's 3 s begin once it is on screen; the navigator follows in a task of its own.
     const cancelStart = afterNextFrame(() => {
+      requestAfterSplash();
       state.build();
       state.initState();
       preload = setTimeout(() => preloadExpectedScreen(state, () => ended), PRELOAD_DELAY_MS);
