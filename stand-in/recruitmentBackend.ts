@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { LOCAL_DEFAULTS } from '../src/config/localDefaults';
 import type { StandInContext } from './context';
 import {
@@ -158,9 +160,10 @@ export interface ApplicantProfile {
 
 const PROFILES_KEY = 'recruitment.profiles';
 
-/** A 1×1 picture: the demo applicant's photo. */
-const DEMO_PHOTO =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+/** The demo applicant's photo (drawn by `scripts/drawApplicantPhoto.py`), as the profile carries it. */
+const DEMO_PHOTO = readFileSync(join(import.meta.dirname, 'pictures', 'demo-applicant.png')).toString(
+  'base64',
+);
 const DEMO_DOCUMENT = Buffer.from('%PDF-1.4\n% stand-in document\n%%EOF\n').toString('base64');
 
 const LINK_KEYS = [
