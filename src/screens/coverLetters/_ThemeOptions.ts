@@ -193,7 +193,10 @@ export class _ThemeOptions extends SectionTabHolder {
   }
 }
 
-/** `ThemesObject`[language] of the stored catalogue; nothing when it is missing or unreadable. */
+/**
+ * `ThemesObject`[language] of the stored catalogue; nothing when it is missing or unreadable.
+ * Apart from the resume's `sectionNamesOf`: the letter takes any English name as text.
+ */
 export function settingLabelsOf(catalogue: string | undefined, languageKey: string): SettingLabel[] {
   if (catalogue === undefined || catalogue === '') return [];
   try {
