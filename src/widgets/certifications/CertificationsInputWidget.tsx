@@ -9,7 +9,7 @@ import {
   EntryField,
   MonthRow,
   START_TEXT,
-  useEntryForm,
+  useEntryCard,
   useOneSaveAtATime,
 } from '../entryCard/editorParts';
 
@@ -20,7 +20,7 @@ const shownMonth = (month: Date | undefined, unset: string) => (month ? format(m
 
 /** The form of one certificate inside its card. */
 export function CertificationsInputWidget(editorProps: EntryEditorProps<Certificate>) {
-  const { entry, t, deps, failed, setFailed, saveEntry } = useEntryForm(editorProps, WRITTEN);
+  const { entry, t, deps, failed, setFailed, saveEntry } = useEntryCard(editorProps, WRITTEN);
   const [course, setCourse] = useState(entry.courseName ?? '');
   const [organisation, setOrganisation] = useState(entry.organization ?? '');
   const [start, setStart] = useState(() => parseDateFromMonthYear(entry.startDate));

@@ -16,7 +16,7 @@ import {
   findPlace,
   MonthRow,
   PRESENT_TEXT as PRESENT,
-  useEntryForm,
+  useEntryCard,
   useMonthTexts,
   useOneSaveAtATime,
   useRowName,
@@ -75,7 +75,7 @@ function chooseDegree(current: string): Promise<string | undefined> {
 
 /** The form of one education entry inside its card. */
 export function EducationInputWidget(editorProps: EntryEditorProps<Education>) {
-  const { entry, t, deps, failed, setFailed, saveEntry } = useEntryForm(editorProps, WRITTEN);
+  const { entry, t, deps, failed, setFailed, saveEntry } = useEntryCard(editorProps, WRITTEN);
   const [school, setSchool] = useState(entry.institution ?? '');
   const [fieldOfStudy, setFieldOfStudy] = useState(entry.fieldOfStudy ?? '');
   const [location, setLocation] = useState(entry.location ?? '');

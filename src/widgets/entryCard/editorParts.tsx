@@ -264,7 +264,7 @@ export function EntryButtons({
  * What every entry form begins with: its texts and deps, the written fields restored on discard,
  * and the save through the card, which tells whether the failure line shows.
  */
-export function useEntryForm<E extends object>(
+export function useEntryCard<E extends object>(
   editorProps: EntryEditorProps<E>,
   written: ReadonlyArray<keyof E>,
 ) {

@@ -17,7 +17,7 @@ import {
   MonthRow,
   PRESENT_TEXT as PRESENT,
   START_TEXT as START,
-  useEntryForm,
+  useEntryCard,
   useOneSaveAtATime,
 } from '../entryCard/editorParts';
 import { DescriptionWriter, useWrittenDescription } from '../entryCard/writerParts';
@@ -34,7 +34,7 @@ const WRITTEN: ReadonlyArray<keyof Experience> = [
 
 /** The form of one work-experience entry inside its card. */
 export function ExperienceInputWidget(editorProps: EntryEditorProps<Experience>) {
-  const { entry, t, deps, failed, setFailed, saveEntry } = useEntryForm(editorProps, WRITTEN);
+  const { entry, t, deps, failed, setFailed, saveEntry } = useEntryCard(editorProps, WRITTEN);
   // Dates and the box live in the entry itself; this only redraws after writing them.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [title, setTitle] = useState(entry.jobTitle ?? '');

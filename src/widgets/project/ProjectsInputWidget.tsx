@@ -15,7 +15,7 @@ import {
   findPlace,
   MonthRow,
   PRESENT_TEXT,
-  useEntryForm,
+  useEntryCard,
   useMonthTexts,
   useOneSaveAtATime,
   useRowName,
@@ -34,7 +34,7 @@ const WRITTEN: ReadonlyArray<keyof Academic> = [
 
 /** The form of one project inside its card; its description is typed in place. */
 export function ProjectsInputWidget(editorProps: EntryEditorProps<Academic>) {
-  const { entry, t, deps, failed, setFailed, saveEntry } = useEntryForm(editorProps, WRITTEN);
+  const { entry, t, deps, failed, setFailed, saveEntry } = useEntryCard(editorProps, WRITTEN);
   const [title, setTitle] = useState(entry.projectTitle ?? '');
   const [role, setRole] = useState(entry.role ?? '');
   const [institute, setInstitute] = useState(entry.institution ?? '');
