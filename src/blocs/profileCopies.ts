@@ -124,54 +124,86 @@ async function copiedSkills(names: readonly (string | undefined)[]): Promise<Ski
 
 // The resume into the applicant profile.
 
+/** The months of a resume or login entry as the profile takes them. */
+function profileMonths(entry: { startDate?: string | undefined; endDate?: string | undefined }) {
+  return { startDate: profileStart(entry.startDate), endDate: profileDate(entry.endDate) };
+}
+
+// The resume's and the login answer's entries name these fields alike; each says the rest.
+
+type EducationFields = Pick<
+  Education,
+  'educationId' | 'institution' | 'fieldOfStudy' | 'location' | 'startDate' | 'endDate' | 'isPresent'
+>;
+
+function profileEducation(
+  entry: EducationFields,
+  degree: string | undefined,
+  description: string | undefined,
+): AddEducationModel {
+  return new AddEducationModel({
+    educationHistoryId: entry.educationId,
+    collegeName: entry.institution,
+    degree,
+    field: entry.fieldOfStudy,
+    location: entry.location,
+    ...profileMonths(entry),
+    currentlyStudying: entry.isPresent,
+    description,
+  });
+}
+
+type ExperienceFields = Pick<
+  Experience,
+  'jobTitle' | 'company' | 'location' | 'startDate' | 'endDate' | 'isPresent'
+>;
+
+function profileExperience(
+  entry: ExperienceFields,
+  workExperienceId: number | undefined,
+  description: string | undefined,
+): AddExperienceModel {
+  return new AddExperienceModel({
+    workExperienceId,
+    jobTitle: entry.jobTitle,
+    companyName: entry.company,
+    location: entry.location,
+    ...profileMonths(entry),
+    currentlyWorkingHere: entry.isPresent,
+    description,
+  });
+}
+
+type ProjectFields = Pick<
+  Academic,
+  'projectId' | 'institution' | 'role' | 'projectTitle' | 'location' | 'startDate' | 'endDate' | 'isPresent'
+>;
+
+function profileProject(entry: ProjectFields, description: string | undefined): AddProjectModel {
+  return new AddProjectModel({
+    projectId: entry.projectId,
+    institutionName: entry.institution,
+    role: entry.role,
+    title: entry.projectTitle,
+    location: entry.location,
+    ...profileMonths(entry),
+    projectOngoing: entry.isPresent,
+    description,
+  });
+}
+
 export function educationEntries(list: readonly Education[]): AddEducationModel[] {
-  return list.map(
-    (entry) =>
-      new AddEducationModel({
-        educationHistoryId: entry.educationId,
-        collegeName: entry.institution,
-        degree: entry.degreeTitle,
-        field: entry.fieldOfStudy,
-        location: entry.location,
-        startDate: profileStart(entry.startDate),
-        endDate: profileDate(entry.endDate),
-        currentlyStudying: entry.isPresent,
-        description: entry.description,
-      }),
-  );
+  return list.map((entry) => profileEducation(entry, entry.degreeTitle, entry.description));
 }
 
 export function experienceEntries(list: readonly Experience[]): AddExperienceModel[] {
-  return list.map(
-    (entry) =>
-      new AddExperienceModel({
-        workExperienceId: entry.expId === -1 ? undefined : entry.expId,
-        jobTitle: entry.jobTitle,
-        companyName: entry.company,
-        location: entry.location,
-        startDate: profileStart(entry.startDate),
-        endDate: profileDate(entry.endDate),
-        currentlyWorkingHere: entry.isPresent,
-        description: entry.description,
-      }),
+  return list.map((entry) =>
+    profileExperience(entry, entry.expId === -1 ? undefined : entry.expId, entry.description),
   );
 }
 
 export function projectEntries(list: readonly Academic[]): AddProjectModel[] {
-  return list.map(
-    (entry) =>
-      new AddProjectModel({
-        projectId: entry.projectId,
-        institutionName: entry.institution,
-        role: entry.role,
-        title: entry.projectTitle,
-        location: entry.location,
-        startDate: profileStart(entry.startDate),
-        endDate: profileDate(entry.endDate),
-        projectOngoing: entry.isPresent,
-        description: entry.description,
-      }),
-  );
+  return list.map((entry) => profileProject(entry, entry.description));
 }
 
 export function certificateEntries(list: readonly Certificate[]): AddCertificatesModel[] {
@@ -297,7 +329,13 @@ export async function updatemasterprofileinfo(api: Api, updateflag: boolean): Pr
   }).sent;
 }
 
-// The applicant profile into the college resume.
+// The applicant profile into the college resume. Each section names its fields its own way; the
+// months are the steps they share.
+
+/** A profile entry's months as the resume keeps them; one still going on ends "Present". */
+function resumeMonths(start: string | undefined, end: string | undefined, current: boolean | undefined) {
+  return { startDate: resumeMonth(start), endDate: resumeMonth(end, current === true) };
+}
 
 function resumeEducation(data: ProfileData): Education[] {
   return (data.educationHistorys ?? []).map(
@@ -310,8 +348,7 @@ function resumeEducation(data: ProfileData): Education[] {
         location: entry.location,
         fieldOfStudy: entry.field,
         description: entry.description,
-        startDate: resumeMonth(entry.startDate),
-        endDate: resumeMonth(entry.endDate, entry.currentlyStudying === true),
+        ...resumeMonths(entry.startDate, entry.endDate, entry.currentlyStudying),
       }),
   );
 }
@@ -320,13 +357,12 @@ function resumeExperience(data: ProfileData): Experience[] {
   return (data.workExperiences ?? []).map(
     (entry) =>
       new Experience({
-        endDate: resumeMonth(entry.endDate, entry.currentlyWorkingHere === true),
+        ...resumeMonths(entry.startDate, entry.endDate, entry.currentlyWorkingHere),
         jobTitle: entry.jobTitle,
         description: entry.description,
         isPresent: entry.currentlyWorkingHere,
         company: entry.companyName,
         location: entry.location,
-        startDate: resumeMonth(entry.startDate),
         expId: entry.workExperienceId,
       }),
   );
@@ -338,12 +374,11 @@ function resumeProjects(data: ProfileData): Academic[] {
       new Academic({
         institution: entry.institutionName,
         role: entry.role,
-        endDate: resumeMonth(entry.endDate, entry.projectOngoing === true),
+        ...resumeMonths(entry.startDate, entry.endDate, entry.projectOngoing),
         description: entry.description,
         isPresent: entry.projectOngoing,
         location: entry.location,
         projectId: entry.projectId,
-        startDate: resumeMonth(entry.startDate),
         projectTitle: entry.title,
       }),
   );
@@ -354,9 +389,8 @@ function resumeCertificates(data: ProfileData): Certificate[] {
     (entry) =>
       new Certificate({
         courseName: entry.title,
-        endDate: resumeMonth(entry.validTo, entry.doesNotExpire === true),
+        ...resumeMonths(entry.validFrom, entry.validTo, entry.doesNotExpire),
         organization: entry.description,
-        startDate: resumeMonth(entry.validFrom),
         userCerId: entry.certificationId,
       }),
   );
@@ -670,53 +704,15 @@ export function profileOfLogin(
 }
 
 export function loginEducationEntries(list: readonly UserEducationSet[]): AddEducationModel[] {
-  return list.map(
-    (entry) =>
-      new AddEducationModel({
-        educationHistoryId: entry.educationId,
-        collegeName: entry.institution,
-        degree: entry.degree?.title,
-        field: entry.fieldOfStudy,
-        location: entry.location,
-        startDate: profileStart(entry.startDate),
-        endDate: profileDate(entry.endDate),
-        currentlyStudying: entry.isPresent,
-        description: '',
-      }),
-  );
+  return list.map((entry) => profileEducation(entry, entry.degree?.title, ''));
 }
 
 export function loginExperienceEntries(list: readonly UserExperienceSet[]): AddExperienceModel[] {
-  return list.map(
-    (entry) =>
-      new AddExperienceModel({
-        workExperienceId: entry.expId,
-        jobTitle: entry.jobTitle,
-        companyName: entry.company,
-        location: entry.location,
-        startDate: profileStart(entry.startDate),
-        endDate: profileDate(entry.endDate),
-        currentlyWorkingHere: entry.isPresent,
-        description: '',
-      }),
-  );
+  return list.map((entry) => profileExperience(entry, entry.expId, ''));
 }
 
 export function loginProjectEntries(list: readonly UserAcademic[]): AddProjectModel[] {
-  return list.map(
-    (entry) =>
-      new AddProjectModel({
-        projectId: entry.projectId,
-        institutionName: entry.institution,
-        role: entry.role,
-        title: entry.projectTitle,
-        location: entry.location,
-        startDate: profileStart(entry.startDate),
-        endDate: profileDate(entry.endDate),
-        projectOngoing: entry.isPresent,
-        description: '',
-      }),
-  );
+  return list.map((entry) => profileProject(entry, ''));
 }
 
 export async function updatemasterprofilefromSignup(

@@ -22,5 +22,5 @@ const LOOK: ThemeScreenLook<Settings> = {
 /** Fonts, accent colour and the sections of the standard resume's template. */
 export function ThemeOptions({ deps = screenDeps }: { deps?: ThemeOptionsDeps }) {
   const holder = useHolder(() => new _ThemeOptions(deps));
-  return <ThemeScreen holder={holder} loaded={holder.settingsLoaded} look={LOOK} />;
+  return <ThemeScreen holder={holder} loaded={holder.loaded} look={LOOK} />;
 }

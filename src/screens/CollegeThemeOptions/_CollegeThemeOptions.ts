@@ -1,5 +1,3 @@
-import i18next from 'i18next';
-import { config } from '../../config';
 import {
   ClgMTemplateUpdate,
   CollegeThemeInfoModel,
@@ -9,11 +7,9 @@ import {
 } from '../../models/CollegeThemeInfoModel';
 import { StatusError } from '../../remote/api/StatusError';
 import { analytics } from '../../utils/AnalyticsConstantFile';
-import { failureMessage } from '../../utils/failureMessage';
 import { decodeJsonObject } from '../../utils/json';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
-import { unawaited } from '../../utils/unawaited';
-import { _ThemeOptionsBase, type ThemeOptionsDeps } from '../ThemeOptions/_ThemeOptionsBase';
+import { _ThemeOptionsBase, type ThemeKind, type ThemeOptionsDeps } from '../ThemeOptions/_ThemeOptionsBase';
 
 export type CollegeThemeOptionsDeps = ThemeOptionsDeps;
 
@@ -25,36 +21,33 @@ function refusalOf(info: CollegeThemeInfoModel): StatusError {
   return new StatusError(refused ? (info.msg?.description ?? '') : '');
 }
 
+const COLLEGE_THEME: ThemeKind<Settings, CollegeThemeInfoModel> = {
+  loadingLog: 'Loading the college theme options',
+  loadPath: 'getUserCollegeThemeInfo',
+  readInfo: (body) => CollegeThemeInfoModel.fromJson(body),
+  templateOf: (info) => info.data?.clg_m_template_1,
+  needsSettings: true,
+  loadRefusal: refusalOf,
+  savePath: 'updateCollegeTemplateInfo',
+  savedEvent: analytics.qelm_clg_resume_theme_updated,
+  savedLog: 'Logging the college theme save',
+  saveRefusal(response) {
+    const answer = CollegeThemeInfoModel.fromJson(decodeJsonObject(response.body));
+    // Only a 2xx answer that says "success" counts.
+    const accepted = response.status >= 200 && response.status < 300;
+    return accepted && (answer.status ?? '').toLowerCase() === 'success' ? undefined : refusalOf(answer);
+  },
+  storeOptions: (options) => sharedPreferences.saveCollegeThemeoptions(options),
+};
+
 /** The college template's look: fonts, colour and which sections it shows. */
-export class _CollegeThemeOptions extends _ThemeOptionsBase<Settings, UpdateTemplateInfo> {
-  themeInfo: CollegeThemeInfoModel | undefined;
-  loaded = false;
-
+export class _CollegeThemeOptions extends _ThemeOptionsBase<
+  Settings,
+  CollegeThemeInfoModel,
+  UpdateTemplateInfo
+> {
   constructor(deps: CollegeThemeOptionsDeps) {
-    super(deps, 'Loading the college theme options');
-  }
-
-  async _fetchDataToMap(generation = this.generation): Promise<void> {
-    try {
-      const response = await this.send({
-        method: 'GET',
-        url: `${config.apiBaseUrl}api/user/${encodeURIComponent(this.userId)}/getUserCollegeThemeInfo`,
-        headers: this.headers(),
-      });
-      const info = CollegeThemeInfoModel.fromJson(decodeJsonObject(response.body));
-      if (generation !== this.generation) return;
-      const template = info.data?.clg_m_template_1;
-      // Without the template nothing can be shown or sent back.
-      if (template === undefined) throw refusalOf(info);
-      this.themeInfo = info;
-      if (template.settings === undefined) throw refusalOf(info);
-      this.showTemplate(template);
-      this.loaded = true;
-    } catch (error) {
-      if (generation !== this.generation) return;
-      this.loadFailure = failureMessage(error);
-    }
-    this.notifyListeners();
+    super(deps, COLLEGE_THEME);
   }
 
   /** The section's name in the user's language when exactly one entry matches; else its English name. */
@@ -89,38 +82,10 @@ export class _CollegeThemeOptions extends _ThemeOptionsBase<Settings, UpdateTemp
     );
   }
 
-  async _updateTheme(update: UpdateTemplateInfo): Promise<void> {
-    const prefs = sharedPreferences;
-    unawaited(
-      analytics.sendAnalyticsEvent(analytics.qelm_clg_resume_theme_updated),
-      'Logging the college theme save',
-    );
-    const resumeType = await prefs.getResumeType();
-    try {
-      const response = await this.send({
-        method: 'POST',
-        url: `${config.apiBaseUrl}api/updateCollegeTemplateInfo`,
-        headers: this.headers(),
-        body: { kind: 'json', text: JSON.stringify(update.toJson()) },
-      });
-      const answer = CollegeThemeInfoModel.fromJson(decodeJsonObject(response.body));
-      // A refusal is not a save: only an answer that says "success" counts.
-      const accepted = response.status >= 200 && response.status < 300;
-      if (!accepted || (answer.status ?? '').toLowerCase() !== 'success') throw refusalOf(answer);
-    } catch (error) {
-      this.deps.showFailure(failureMessage(error));
-      return;
-    }
-    await prefs.saveCollegeThemeoptions(JSON.stringify(update.template_options.toJson()));
-    await prefs.saveUserPreviewFlag(true);
-    if (resumeType === 'plendora') {
-      await prefs.saveDatePlendora(true);
-      await prefs.saveplendorachanges(true);
-    } else {
-      await prefs.saveDateCollege(true);
-      await prefs.savecollegechanges(true);
-    }
-    this.deps.showSaved(i18next.t('settingsupdated'));
-    await prefs.saveUserPreviewFlag(true);
+  override async _updateTheme(update: UpdateTemplateInfo): Promise<boolean> {
+    const saved = await super._updateTheme(update);
+    // The college save marks the preview once more after its confirmation.
+    if (saved) await sharedPreferences.saveUserPreviewFlag(true);
+    return saved;
   }
 }

@@ -1,10 +1,14 @@
 import i18next from 'i18next';
 import { accountStateBloc } from '../../blocs/AccountStateBloc';
+import { config } from '../../config';
 import { type ColorModel, colorOf, THEME_COLORS } from '../../models/ColorModel';
 import { type FontModel, THEME_FONTS } from '../../models/FontModel';
-import type { HttpHeaderList, HttpRequest } from '../../platform/HttpClient';
+import type { HttpHeaderList, HttpRequest, HttpResponse } from '../../platform/HttpClient';
+import type { StatusError } from '../../remote/api/StatusError';
+import { analytics } from '../../utils/AnalyticsConstantFile';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
-import { decodeJsonObject, isJsonObject } from '../../utils/json';
+import { failureMessage } from '../../utils/failureMessage';
+import { decodeJsonObject, isJsonObject, type JsonObject } from '../../utils/json';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../utils/unawaited';
 import { ThemeExchange } from './ThemeExchange';
@@ -30,11 +34,51 @@ export interface SectionSetting {
   isexist?: number | undefined;
 }
 
+/** A received template: its section switches, colour and fonts. */
+export interface ReceivedTemplate<Settings> {
+  settings?: Settings[] | undefined;
+  color?: string | undefined;
+  font?: string | undefined;
+  fontTitle?: string | undefined;
+}
+
+/** An update whose options are also kept on the phone. */
+export interface ThemeUpdate {
+  toJson(): unknown;
+  template_options: { toJson(): unknown };
+}
+
+/**
+ * Where one kind's template is read and saved, and how its answers are judged. The standard and
+ * college back ends word their refusals apart, so each kind reads its own.
+ */
+export interface ThemeKind<Settings, Info> {
+  /** What an unexpected failure of the first load is logged as. */
+  loadingLog: string;
+  /** The read's last path step, after `api/user/<id>/`. */
+  loadPath: string;
+  readInfo(body: JsonObject): Info;
+  templateOf(info: Info): ReceivedTemplate<Settings> | undefined;
+  /** The college answer without settings is refused, though kept for the save. */
+  needsSettings: boolean;
+  loadRefusal(info: Info): StatusError;
+  savePath: string;
+  savedEvent: string;
+  savedLog: string;
+  /** The refusal an answer to the save holds; none when it is a save. */
+  saveRefusal(response: HttpResponse): StatusError | undefined;
+  storeOptions(options: string): Promise<void>;
+}
+
 /**
  * What the resume and college theme holders share: the account read, the exchanges' client and
  * the user's choices. Each says how its template is fetched, labelled and saved.
  */
-export abstract class _ThemeOptionsBase<Settings extends SectionSetting, Update> extends ChangeNotifier {
+export abstract class _ThemeOptionsBase<
+  Settings extends SectionSetting,
+  Info,
+  Update extends ThemeUpdate,
+> extends ChangeNotifier {
   readonly colors: readonly ColorModel[] = THEME_COLORS;
   readonly fonts: readonly FontModel[] = THEME_FONTS;
   templateId: string | undefined;
@@ -50,14 +94,15 @@ export abstract class _ThemeOptionsBase<Settings extends SectionSetting, Update>
   /** Why the theme could not be loaded; in place of the progress bar. */
   loadFailure: string | undefined;
   saving = false;
+  themeInfo: Info | undefined;
+  loaded = false;
   private readonly exchange = new ThemeExchange();
   protected readonly deps: ThemeOptionsDeps;
   protected generation = 0;
 
   constructor(
     deps: ThemeOptionsDeps,
-    /** What an unexpected failure of the first load is logged as. */
-    private readonly loadingLog: string,
+    protected readonly kind: ThemeKind<Settings, Info>,
   ) {
     super();
     this.deps = deps;
@@ -66,7 +111,7 @@ export abstract class _ThemeOptionsBase<Settings extends SectionSetting, Update>
   initState(): void {
     this.generation += 1;
     this.loadFailure = undefined;
-    unawaited(this._bindData(this.generation), this.loadingLog);
+    unawaited(this._bindData(this.generation), this.kind.loadingLog);
   }
 
   dispose(): void {
@@ -90,15 +135,32 @@ export abstract class _ThemeOptionsBase<Settings extends SectionSetting, Update>
     await this._fetchDataToMap(generation);
   }
 
-  abstract _fetchDataToMap(generation?: number): Promise<void>;
+  async _fetchDataToMap(generation = this.generation): Promise<void> {
+    const kind = this.kind;
+    try {
+      const response = await this.send({
+        method: 'GET',
+        url: `${config.apiBaseUrl}api/user/${encodeURIComponent(this.userId)}/${kind.loadPath}`,
+        headers: this.headers(),
+      });
+      const info = kind.readInfo(decodeJsonObject(response.body));
+      const template = kind.templateOf(info);
+      // Without the template nothing can be shown or sent back.
+      if (template === undefined) throw kind.loadRefusal(info);
+      if (generation !== this.generation) return;
+      this.themeInfo = info;
+      if (kind.needsSettings && template.settings === undefined) throw kind.loadRefusal(info);
+      this.showTemplate(template);
+      this.loaded = true;
+    } catch (error) {
+      if (generation !== this.generation) return;
+      this.loadFailure = failureMessage(error);
+    }
+    this.notifyListeners();
+  }
 
   /** The received template's shown sections, colour and fonts as the screen's choices. */
-  protected showTemplate(template: {
-    settings?: Settings[] | undefined;
-    color?: string | undefined;
-    font?: string | undefined;
-    fontTitle?: string | undefined;
-  }): void {
+  protected showTemplate(template: ReceivedTemplate<Settings>): void {
     this.shown = (template.settings ?? []).filter((entry) => entry.isexist === 1);
     this.selectedColor = colorOf(template.color, this.colors);
     this.pageFont = template.font;
@@ -108,7 +170,38 @@ export abstract class _ThemeOptionsBase<Settings extends SectionSetting, Update>
   /** The update from the answer and the choices; none before a template has arrived. */
   abstract buildUpdate(): Update | undefined;
 
-  abstract _updateTheme(update: Update): Promise<void>;
+  /** Sends the update; a save stores its options and marks the preview. True when it was saved. */
+  async _updateTheme(update: Update): Promise<boolean> {
+    const prefs = sharedPreferences;
+    const kind = this.kind;
+    unawaited(analytics.sendAnalyticsEvent(kind.savedEvent), kind.savedLog);
+    const resumeType = await prefs.getResumeType();
+    try {
+      const response = await this.send({
+        method: 'POST',
+        url: `${config.apiBaseUrl}api/${kind.savePath}`,
+        headers: this.headers(),
+        body: { kind: 'json', text: JSON.stringify(update.toJson()) },
+      });
+      // A refusal is not a save.
+      const refusal = kind.saveRefusal(response);
+      if (refusal) throw refusal;
+    } catch (error) {
+      this.deps.showFailure(failureMessage(error));
+      return false;
+    }
+    await kind.storeOptions(JSON.stringify(update.template_options.toJson()));
+    await prefs.saveUserPreviewFlag(true);
+    if (resumeType === 'plendora') {
+      await prefs.saveDatePlendora(true);
+      await prefs.saveplendorachanges(true);
+    } else {
+      await prefs.saveDateCollege(true);
+      await prefs.savecollegechanges(true);
+    }
+    this.deps.showSaved(i18next.t('settingsupdated'));
+    return true;
+  }
 
   /** The check button: nothing before a template has arrived, nothing while a save runs. */
   async uploadInfo(): Promise<void> {

@@ -11,7 +11,7 @@ import { DynamicText } from '../../widgets/DynamicTextResume';
 import type { _ThemeOptionsBase, SectionSetting, ThemeOptionsDeps } from './_ThemeOptionsBase';
 
 // biome-ignore lint/suspicious/noExplicitAny: the parts read only what every theme holder has.
-export type AnyThemeHolder<S extends SectionSetting> = _ThemeOptionsBase<S, any> & {
+export type AnyThemeHolder<S extends SectionSetting> = _ThemeOptionsBase<S, any, any> & {
   labelOf(entry: S): string;
 };
 
@@ -83,7 +83,7 @@ export function ThemeSwatches({
   className = '',
 }: {
   // biome-ignore lint/suspicious/noExplicitAny: any theme holder.
-  holder: _ThemeOptionsBase<any, any>;
+  holder: _ThemeOptionsBase<any, any, any>;
   tickOnEvery?: boolean;
   className?: string;
 }) {

@@ -38,7 +38,11 @@ const key = (text: unknown) =>
     .toUpperCase();
 const sortKey = (entry: Settings) => (entry.text ?? '').trim().toLowerCase();
 
-/** The cover letter's theme screen: fonts, accent colour and the letter's shown sections. */
+/**
+ * The cover letter's theme screen: fonts, accent colour and the letter's shown sections.
+ * Apart from the resume theme holders: it runs as a letter tab, falls back to the default letter,
+ * keeps fonts as texts and saves through the letter repository, without their refusal rules.
+ */
 export class _ThemeOptions extends SectionTabHolder {
   readonly colors: readonly ColorModel[] = LETTER_COLORS;
   readonly fonts: readonly FontModel[] = LETTER_FONTS;
@@ -189,7 +193,10 @@ export class _ThemeOptions extends SectionTabHolder {
   }
 }
 
-/** `ThemesObject`[language] of the stored catalogue; nothing when it is missing or unreadable. */
+/**
+ * `ThemesObject`[language] of the stored catalogue; nothing when it is missing or unreadable.
+ * Apart from the resume's `sectionNamesOf`: the letter takes any English name as text.
+ */
 export function settingLabelsOf(catalogue: string | undefined, languageKey: string): SettingLabel[] {
   if (catalogue === undefined || catalogue === '') return [];
   try {

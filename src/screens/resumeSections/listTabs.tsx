@@ -23,6 +23,8 @@ export interface ListTabKind<T> extends Omit<SectionListTabProps<T>, 'bloc' | 's
   stored: (resume: Resume) => unknown[] | undefined;
 }
 
+// One record per section: every member differs (its labels are the screens' own, kept whole so
+// they can be found), so they stand as data rather than come from a builder.
 export const educationTab: ListTabKind<Education> = {
   section: educationSection,
   newEntry: () => new Education(),

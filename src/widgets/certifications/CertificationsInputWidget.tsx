@@ -1,19 +1,15 @@
 import { format } from 'date-fns';
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { formatDateInMonthAndYear, parseDateFromMonthYear } from '../../mixins/DateMixins';
 import type { Certificate } from '../../remote/models/Certificate';
 import type { EntryEditorProps } from '../entryCard/EntryEditorProps';
-import { useRestoredOnDiscard } from '../entryCard/EntryEditors';
 import {
   END_TEXT,
   EntryButtons,
   EntryField,
-  FailureLine,
   MonthRow,
   START_TEXT,
-  savedOrNot,
-  useEntryEditorDeps,
+  useEntryCard,
   useOneSaveAtATime,
 } from '../entryCard/editorParts';
 
@@ -24,16 +20,12 @@ const shownMonth = (month: Date | undefined, unset: string) => (month ? format(m
 
 /** The form of one certificate inside its card. */
 export function CertificationsInputWidget(editorProps: EntryEditorProps<Certificate>) {
-  const { entry, onSave } = editorProps;
-  const { t } = useTranslation();
-  const deps = useEntryEditorDeps();
-  useRestoredOnDiscard(entry, WRITTEN);
+  const { entry, t, deps, failed, setFailed, saveEntry } = useEntryCard(editorProps, WRITTEN);
   const [course, setCourse] = useState(entry.courseName ?? '');
   const [organisation, setOrganisation] = useState(entry.organization ?? '');
   const [start, setStart] = useState(() => parseDateFromMonthYear(entry.startDate));
   const [end, setEnd] = useState(() => parseDateFromMonthYear(entry.endDate));
   const [courseError, setCourseError] = useState<string | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
   const organisationInput = useRef<HTMLInputElement | null>(null);
 
   const save = async () => {
@@ -47,8 +39,7 @@ export function CertificationsInputWidget(editorProps: EntryEditorProps<Certific
     entry.organization = organisation.trim();
     entry.startDate = start ? formatDateInMonthAndYear(start) : '';
     entry.endDate = end ? formatDateInMonthAndYear(end) : '';
-    const saved = await savedOrNot(onSave);
-    setFailed(!saved);
+    await saveEntry();
   };
   const guardedSave = useOneSaveAtATime(save);
 
@@ -79,8 +70,12 @@ export function CertificationsInputWidget(editorProps: EntryEditorProps<Certific
         onStart={() => void deps.selectDate().then(setStart)}
         onEnd={() => void deps.selectDate().then(setEnd)}
       />
-      {failed ? <FailureLine text={t('failedtosavecertificate')} /> : null}
-      <EntryButtons named={course.trim() !== ''} editor={editorProps} onSave={() => void guardedSave()} />
+      <EntryButtons
+        named={course.trim() !== ''}
+        editor={editorProps}
+        onSave={() => void guardedSave()}
+        failure={failed ? t('failedtosavecertificate') : undefined}
+      />
     </div>
   );
 }

@@ -1,32 +1,27 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { WHITE } from '../../helpers/AppColors';
 import { DynamicText } from '../../helpers/DynamicText';
 import { openOverlay } from '../../helpers/overlays';
-import { RichTextEditor, type RichTextHandle } from '../../helpers/richText/RichTextEditor';
-import { paragraphsAsDivs, sanitizeHtml } from '../../helpers/richText/richHtml';
 import { formatDateInMonthAndYear } from '../../mixins/DateMixins';
 import type { Education } from '../../remote/models/Education';
 import { MasterDataProvider } from '../../screens/PlendoraJob/servicesProviders/MasterDataProvider';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { unawaited } from '../../utils/unawaited';
 import type { EntryEditorProps } from '../entryCard/EntryEditorProps';
-import { useRestoredOnDiscard } from '../entryCard/EntryEditors';
 import {
   CurrentBox,
   END_TEXT as END,
   EntryButtons,
   EntryField,
-  FailureLine,
+  findPlace,
   MonthRow,
   PRESENT_TEXT as PRESENT,
-  placeSearchError,
-  savedOrNot,
-  useEntryEditorDeps,
+  useEntryCard,
   useMonthTexts,
   useOneSaveAtATime,
+  useRowName,
 } from '../entryCard/editorParts';
-import { DescriptionHeading, WrittenDescription } from '../entryCard/writerParts';
+import { DescriptionWriter, useWrittenDescription } from '../entryCard/writerParts';
 
 const WRITTEN: ReadonlyArray<keyof Education> = [
   'institution',
@@ -80,26 +75,16 @@ function chooseDegree(current: string): Promise<string | undefined> {
 
 /** The form of one education entry inside its card. */
 export function EducationInputWidget(editorProps: EntryEditorProps<Education>) {
-  const { entry, onSave } = editorProps;
-  const { t } = useTranslation();
-  const deps = useEntryEditorDeps();
-  useRestoredOnDiscard(entry, WRITTEN);
-
+  const { entry, t, deps, failed, setFailed, saveEntry } = useEntryCard(editorProps, WRITTEN);
   const [school, setSchool] = useState(entry.institution ?? '');
   const [fieldOfStudy, setFieldOfStudy] = useState(entry.fieldOfStudy ?? '');
   const [location, setLocation] = useState(entry.location ?? '');
   const [degree, setDegree] = useState(entry.degreeTitle ?? '');
   const months = useMonthTexts(entry);
   const [present, setPresent] = useState(entry.isPresent === true);
-  const [shown, setShown] = useState(entry.description ?? '');
+  const description = useWrittenDescription(entry.description);
   const [schoolError, setSchoolError] = useState<string | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
-  // The button row follows the school name as of the last rebuild, not each keystroke.
-  const [rowSchool, setRowSchool] = useState(school);
-  const rebuild = () => setRowSchool(schoolRef.current);
-  const schoolRef = useRef(school);
-  schoolRef.current = school;
-  const editor = useRef<RichTextHandle>(null);
+  const [rowSchool, rebuild] = useRowName(school);
   const fieldOfStudyInput = useRef<HTMLInputElement | null>(null);
 
   const pickStart = async () => {
@@ -124,24 +109,19 @@ export function EducationInputWidget(editorProps: EntryEditorProps<Education>) {
   };
   const openWriter = async () => {
     unawaited(analytics.sendAnalyticsEvent('qelm_airesume_writeredu'), 'the writer event');
-    const text = paragraphsAsDivs(editor.current?.getHtml() ?? '');
+    const text = description.typed();
     entry.description = text;
     const result = await deps.openWriter({
       name: 'AddSuggestionsScreenEducation',
       params: { description: text, degree: degree.trim() },
     });
-    if (result === undefined) return;
-    const safe = sanitizeHtml(result);
-    editor.current?.setHtml(safe);
-    setShown(safe);
-    rebuild();
+    if (description.take(result)) rebuild();
   };
-  const searchPlace = async () => {
-    const address = await deps.findAddress(placeSearchError);
-    if (address === undefined) return;
-    setLocation(address);
-    rebuild();
-  };
+  const searchPlace = () =>
+    findPlace(deps, (address) => {
+      setLocation(address);
+      rebuild();
+    });
   const pickDegree = async () => {
     const chosen = await chooseDegree(degree.trim());
     if (chosen === undefined) return;
@@ -166,12 +146,11 @@ export function EducationInputWidget(editorProps: EntryEditorProps<Education>) {
     entry.institution = school.trim();
     entry.fieldOfStudy = fieldOfStudy.trim();
     entry.location = location.trim();
-    entry.description = paragraphsAsDivs(editor.current?.getHtml() ?? '').trim();
+    entry.description = description.typed().trim();
     entry.degreeTitle = trimmedDegree;
     months.writeInto(entry);
     entry.isPresent ??= false;
-    const saved = await savedOrNot(onSave);
-    setFailed(!saved);
+    await saveEntry();
     rebuild();
   };
 
@@ -222,16 +201,19 @@ export function EducationInputWidget(editorProps: EntryEditorProps<Education>) {
         ariaLabel="educhoice"
         onChange={changePresent}
       />
-      <DescriptionHeading onWriter={() => void openWriter()} linkFontSize={14} />
-      <RichTextEditor initialHtml={entry.description} height={53} handle={editor} />
-      <WrittenDescription
+      <DescriptionWriter
+        description={description}
         ariaLabel="eduhtmlclick"
-        html={shown}
         border="none"
         onWriter={() => void openWriter()}
+        linkFontSize={14}
       />
-      {failed ? <FailureLine text={t('failedtosaveeducation')} /> : null}
-      <EntryButtons named={rowSchool.trim() !== ''} editor={editorProps} onSave={() => void guardedSave()} />
+      <EntryButtons
+        named={rowSchool.trim() !== ''}
+        editor={editorProps}
+        onSave={() => void guardedSave()}
+        failure={failed ? t('failedtosaveeducation') : undefined}
+      />
     </div>
   );
 }

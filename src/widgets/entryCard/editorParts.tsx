@@ -10,6 +10,7 @@ import type { ScreenRequest } from '../../navigation/screens';
 import { findAddress } from '../../utils/placeSearch';
 import { unawaited } from '../../utils/unawaited';
 import type { EntryEditorProps } from './EntryEditorProps';
+import { useRestoredOnDiscard } from './EntryEditors';
 
 /** What the entry editors reach outside themselves; tests put their own in. */
 export interface EntryEditorDeps {
@@ -238,17 +239,59 @@ export function EntryButtons({
   named,
   editor,
   onSave,
+  failure,
 }: {
   named: boolean;
   editor: Pick<EntryEditorProps<unknown>, 'onRemove' | 'onDiscard' | 'onDelete'>;
   onSave: () => void;
+  /** The line above the buttons after a save that did not go through. */
+  failure?: string | undefined;
 }) {
   const { t } = useTranslation();
   const discard = () => unawaited(named ? editor.onDiscard : editor.onRemove, 'the discard of an entry');
   const buttons: Array<[string, () => void]> = [[t('discard'), discard]];
   if (named) buttons.push([t('delete'), () => unawaited(editor.onDelete, 'the delete of an entry')]);
   buttons.push([t('save'), onSave]);
-  return <ButtonRow buttons={buttons} />;
+  return (
+    <>
+      {failure !== undefined ? <FailureLine text={failure} /> : null}
+      <ButtonRow buttons={buttons} />
+    </>
+  );
+}
+
+/**
+ * What every entry form begins with: its texts and deps, the written fields restored on discard,
+ * and the save through the card, which tells whether the failure line shows.
+ */
+export function useEntryCard<E extends object>(
+  editorProps: EntryEditorProps<E>,
+  written: ReadonlyArray<keyof E>,
+) {
+  const { entry, onSave } = editorProps;
+  const { t } = useTranslation();
+  const deps = useEntryEditorDeps();
+  useRestoredOnDiscard(entry, written);
+  const [failed, setFailed] = useState(false);
+  const saveEntry = async () => {
+    const saved = await savedOrNot(onSave);
+    setFailed(!saved);
+  };
+  return { entry, t, deps, failed, setFailed, saveEntry };
+}
+
+/** The name the button row goes by: the name field's as of the last `rebuild`, not each keystroke. */
+export function useRowName(name: string): [rowName: string, rebuild: () => void] {
+  const [rowName, setRowName] = useState(name);
+  const now = useRef(name);
+  now.current = name;
+  return [rowName, () => setRowName(now.current)];
+}
+
+/** Looks for an address; `use` takes the one chosen, nothing happens when none was. */
+export async function findPlace(deps: EntryEditorDeps, use: (address: string) => void): Promise<void> {
+  const address = await deps.findAddress(placeSearchError);
+  if (address !== undefined) use(address);
 }
 
 interface Months {

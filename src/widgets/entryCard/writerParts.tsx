@@ -1,8 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LINK_BLUE, WHITE } from '../../helpers/AppColors';
 import { DynamicText } from '../../helpers/DynamicText';
 import { HtmlView } from '../../helpers/richText/HtmlView';
+import { RichTextEditor, type RichTextHandle } from '../../helpers/richText/RichTextEditor';
+import { paragraphsAsDivs, sanitizeHtml } from '../../helpers/richText/richHtml';
 import { sharedPreferences } from '../../utils/SharedPreferenceUtils';
 
 /** The description's heading, with the link to the resume writer on a plendora resume. */
@@ -76,5 +78,56 @@ export function WrittenDescription({
     >
       <HtmlView html={html} fontSize={16} />
     </button>
+  );
+}
+
+/** The description's editor and the text shown under it, which a writer's answer replaces. */
+export function useWrittenDescription(initial: string | undefined) {
+  const editor = useRef<RichTextHandle>(null);
+  const [shown, setShown] = useState(initial ?? '');
+  return {
+    editor,
+    initial,
+    shown,
+    /** The editor's text, its paragraphs as divs. */
+    typed: () => paragraphsAsDivs(editor.current?.getHtml() ?? ''),
+    /** Puts the writer's answer, made safe, into the editor and under it; false when it gave none. */
+    take(result: string | undefined): boolean {
+      if (result === undefined) return false;
+      const safe = sanitizeHtml(result);
+      editor.current?.setHtml(safe);
+      setShown(safe);
+      return true;
+    },
+  };
+}
+
+/** The heading with the writer's link, the editor and the written text under it. */
+export function DescriptionWriter({
+  description,
+  ariaLabel,
+  border,
+  onWriter,
+  linkFontSize,
+  linkFontWeight,
+}: {
+  description: ReturnType<typeof useWrittenDescription>;
+  ariaLabel: string;
+  border: string;
+  onWriter: () => void;
+  linkFontSize: number;
+  linkFontWeight?: number;
+}) {
+  return (
+    <>
+      <DescriptionHeading onWriter={onWriter} linkFontSize={linkFontSize} linkFontWeight={linkFontWeight} />
+      <RichTextEditor initialHtml={description.initial} height={53} handle={description.editor} />
+      <WrittenDescription
+        ariaLabel={ariaLabel}
+        html={description.shown}
+        border={border}
+        onWriter={onWriter}
+      />
+    </>
   );
 }

@@ -1,32 +1,26 @@
 import { useReducer, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { skillBloc } from '../../blocs/resumeBuilder/SkillBloc';
 import { LIGHT_GREY, WHITE } from '../../helpers/AppColors';
 import { DynamicText } from '../../helpers/DynamicText';
-import { RichTextEditor, type RichTextHandle } from '../../helpers/richText/RichTextEditor';
-import { paragraphsAsDivs, sanitizeHtml } from '../../helpers/richText/richHtml';
 import { formatDateInMonthAndYear } from '../../mixins/DateMixins';
 import type { SkillListItem } from '../../models/SkillListItem';
 import type { Experience } from '../../remote/models/Experience';
 import { analytics } from '../../utils/AnalyticsConstantFile';
 import { unawaited } from '../../utils/unawaited';
 import type { EntryEditorProps } from '../entryCard/EntryEditorProps';
-import { useRestoredOnDiscard } from '../entryCard/EntryEditors';
 import {
   CurrentBox,
   END_TEXT as END,
   EntryButtons,
   EntryField,
-  FailureLine,
+  findPlace,
   MonthRow,
   PRESENT_TEXT as PRESENT,
-  placeSearchError,
   START_TEXT as START,
-  savedOrNot,
-  useEntryEditorDeps,
+  useEntryCard,
   useOneSaveAtATime,
 } from '../entryCard/editorParts';
-import { DescriptionHeading, WrittenDescription } from '../entryCard/writerParts';
+import { DescriptionWriter, useWrittenDescription } from '../entryCard/writerParts';
 
 const WRITTEN: ReadonlyArray<keyof Experience> = [
   'jobTitle',
@@ -40,21 +34,16 @@ const WRITTEN: ReadonlyArray<keyof Experience> = [
 
 /** The form of one work-experience entry inside its card. */
 export function ExperienceInputWidget(editorProps: EntryEditorProps<Experience>) {
-  const { entry, onSave } = editorProps;
-  const { t } = useTranslation();
-  const deps = useEntryEditorDeps();
-  useRestoredOnDiscard(entry, WRITTEN);
+  const { entry, t, deps, failed, setFailed, saveEntry } = useEntryCard(editorProps, WRITTEN);
   // Dates and the box live in the entry itself; this only redraws after writing them.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [title, setTitle] = useState(entry.jobTitle ?? '');
   const [company, setCompany] = useState(entry.company ?? '');
   const [location, setLocation] = useState(entry.location ?? '');
-  const [shown, setShown] = useState(entry.description ?? '');
+  const description = useWrittenDescription(entry.description);
   const [trending, setTrending] = useState<SkillListItem[]>([]);
   const [matching, setMatching] = useState<SkillListItem[]>([]);
   const [titleError, setTitleError] = useState<string | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
-  const editor = useRef<RichTextHandle>(null);
   const companyInput = useRef<HTMLInputElement | null>(null);
   // Only the latest ask fills a list.
   const asked = useRef({ trending: 0, matching: 0 });
@@ -112,21 +101,15 @@ export function ExperienceInputWidget(editorProps: EntryEditorProps<Experience>)
     unawaited(analytics.sendAnalyticsEvent('qelm_airesume_writerexp'), 'the writer event');
     const typed = title.trim();
     const jobRole = skillBloc.getJobFunctionvaluenew(typed) ? typed : '';
-    const text = paragraphsAsDivs(editor.current?.getHtml() ?? '');
+    const text = description.typed();
     entry.description = text.trim();
     const result = await deps.openWriter({
       name: 'AddSuggestionsScreenWidget',
       params: { description: text, jobRole },
     });
-    if (result === undefined) return;
-    const safe = sanitizeHtml(result);
-    editor.current?.setHtml(safe);
-    setShown(safe);
+    description.take(result);
   };
-  const searchPlace = async () => {
-    const address = await deps.findAddress(placeSearchError);
-    if (address !== undefined) setLocation(address);
-  };
+  const searchPlace = () => findPlace(deps, setLocation);
 
   const save = async () => {
     if (title.trim() === '') {
@@ -138,13 +121,12 @@ export function ExperienceInputWidget(editorProps: EntryEditorProps<Experience>)
     entry.jobTitle = title.trim();
     entry.company = company.trim();
     entry.location = location.trim();
-    entry.description = paragraphsAsDivs(editor.current?.getHtml() ?? '').trim();
+    entry.description = description.typed().trim();
     if (entry.startDate === START) entry.startDate = '';
     if (entry.endDate === END) entry.endDate = '';
     if (entry.isPresent === true) entry.endDate = PRESENT;
     entry.isPresent ??= false;
-    const saved = await savedOrNot(onSave);
-    setFailed(!saved);
+    await saveEntry();
   };
   const guardedSave = useOneSaveAtATime(save);
   const suggestions = title !== '' ? matching : trending;
@@ -231,16 +213,20 @@ export function ExperienceInputWidget(editorProps: EntryEditorProps<Experience>)
         ariaLabel="expchoice"
         onChange={changePresent}
       />
-      <DescriptionHeading onWriter={() => void openWriter()} linkFontSize={12} linkFontWeight={600} />
-      <RichTextEditor initialHtml={entry.description} height={53} handle={editor} />
-      <WrittenDescription
+      <DescriptionWriter
+        description={description}
         ariaLabel="exphtmlclick"
-        html={shown}
         border={`0.5px solid ${LIGHT_GREY}`}
         onWriter={() => void openWriter()}
+        linkFontSize={12}
+        linkFontWeight={600}
       />
-      {failed ? <FailureLine text={t('failedtosaveexperience')} /> : null}
-      <EntryButtons named={title.trim() !== ''} editor={editorProps} onSave={() => void guardedSave()} />
+      <EntryButtons
+        named={title.trim() !== ''}
+        editor={editorProps}
+        onSave={() => void guardedSave()}
+        failure={failed ? t('failedtosaveexperience') : undefined}
+      />
     </div>
   );
 }

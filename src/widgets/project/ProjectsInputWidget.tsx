@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { DynamicText } from '../../helpers/DynamicText';
 import { _parseHtmlString } from '../../helpers/plainText';
 import { RichTextEditor, type RichTextHandle } from '../../helpers/richText/RichTextEditor';
@@ -8,20 +7,18 @@ import { formatDateInMonthAndYear } from '../../mixins/DateMixins';
 import { FormMixins } from '../../mixins/FormMixins';
 import type { Academic } from '../../remote/models/Academic';
 import type { EntryEditorProps } from '../entryCard/EntryEditorProps';
-import { useRestoredOnDiscard } from '../entryCard/EntryEditors';
 import {
   CurrentBox,
   END_TEXT as END,
   EntryButtons,
   EntryField,
-  FailureLine,
+  findPlace,
   MonthRow,
   PRESENT_TEXT,
-  placeSearchError,
-  savedOrNot,
-  useEntryEditorDeps,
+  useEntryCard,
   useMonthTexts,
   useOneSaveAtATime,
+  useRowName,
 } from '../entryCard/editorParts';
 
 const WRITTEN: ReadonlyArray<keyof Academic> = [
@@ -37,10 +34,7 @@ const WRITTEN: ReadonlyArray<keyof Academic> = [
 
 /** The form of one project inside its card; its description is typed in place. */
 export function ProjectsInputWidget(editorProps: EntryEditorProps<Academic>) {
-  const { entry, onSave } = editorProps;
-  const { t } = useTranslation();
-  const deps = useEntryEditorDeps();
-  useRestoredOnDiscard(entry, WRITTEN);
+  const { entry, t, deps, failed, setFailed, saveEntry } = useEntryCard(editorProps, WRITTEN);
   const [title, setTitle] = useState(entry.projectTitle ?? '');
   const [role, setRole] = useState(entry.role ?? '');
   const [institute, setInstitute] = useState(entry.institution ?? '');
@@ -49,12 +43,7 @@ export function ProjectsInputWidget(editorProps: EntryEditorProps<Academic>) {
   // Unset stays unset until the box is changed.
   const [ongoing, setOngoing] = useState<boolean | undefined>(entry.isPresent);
   const [titleError, setTitleError] = useState<string | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
-  // Typing alone does not change the button row; the next rebuild does.
-  const [rowTitle, setRowTitle] = useState(title);
-  const titleNow = useRef(title);
-  titleNow.current = title;
-  const rebuild = () => setRowTitle(titleNow.current);
+  const [rowTitle, rebuild] = useRowName(title);
   const editor = useRef<RichTextHandle>(null);
   const inputs = useRef<Array<HTMLInputElement | null>>([]);
 
@@ -75,8 +64,7 @@ export function ProjectsInputWidget(editorProps: EntryEditorProps<Academic>) {
     months.writeInto(entry);
     entry.isPresent = ongoing;
     rebuild();
-    const saved = await savedOrNot(onSave);
-    setFailed(!saved);
+    await saveEntry();
     rebuild();
   };
   const guardedSave = useOneSaveAtATime(save);
@@ -90,12 +78,11 @@ export function ProjectsInputWidget(editorProps: EntryEditorProps<Academic>) {
     } else months.setStart(formatDateInMonthAndYear(day));
     rebuild();
   };
-  const searchPlace = async () => {
-    const address = await deps.findAddress(placeSearchError);
-    if (address === undefined) return;
-    setLocation(address);
-    rebuild();
-  };
+  const searchPlace = () =>
+    findPlace(deps, (address) => {
+      setLocation(address);
+      rebuild();
+    });
   const next = (at: number) => () => inputs.current[at]?.focus();
   const keep = (at: number) => (element: HTMLInputElement | null) => {
     inputs.current[at] = element;
@@ -158,8 +145,12 @@ export function ProjectsInputWidget(editorProps: EntryEditorProps<Academic>) {
           ariaLabel="projecthtmlpro"
         />
       </div>
-      {failed ? <FailureLine text={t('failedtosaveprojects')} /> : null}
-      <EntryButtons named={rowTitle.trim() !== ''} editor={editorProps} onSave={() => void guardedSave()} />
+      <EntryButtons
+        named={rowTitle.trim() !== ''}
+        editor={editorProps}
+        onSave={() => void guardedSave()}
+        failure={failed ? t('failedtosaveprojects') : undefined}
+      />
     </div>
   );
 }

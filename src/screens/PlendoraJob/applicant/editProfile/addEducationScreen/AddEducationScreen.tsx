@@ -1,11 +1,10 @@
-import { useState } from 'react';
-import type { TileModel } from '../../../../../helpers/TileModel';
 import { useProviderScope } from '../../../../../helpers/useProvider';
 import type { ScreenParams } from '../../../../../navigation/screens';
 import type { EduModelUI } from '../../../Model/EduModelUI';
 import { EducationListProvider } from '../../../servicesProviders/EducationListProvider';
-import { HomeProvider } from '../../../servicesProviders/homeProvider';
 import { DatedEntryFormView, type DatedTextField } from '../datedEntryForm/DatedEntryFormView';
+import { useOpenedEntryForm } from '../entryForm/EntryFormPage';
+import type { EntryFormOpening } from '../entryForm/EntryFormState';
 import { _AddEducationScreenState, type EducationTextField } from './_AddEducationScreenState';
 
 const FIELDS: readonly DatedTextField<EducationTextField>[] = [
@@ -16,19 +15,11 @@ const FIELDS: readonly DatedTextField<EducationTextField>[] = [
 
 /** The education entry form: add a new entry, or edit the opened tile. */
 export function AddEducationScreen(params: ScreenParams['AddEducationScreen']) {
-  // Listened to, so the form redraws with the profile holder.
-  HomeProvider.userProfileProvider();
   const scope = useProviderScope();
-  const [state] = useState(
-    () =>
-      new _AddEducationScreenState(
-        {
-          isEdit: params.isEdit,
-          tile: params.tile as TileModel<EduModelUI> | undefined,
-          position: params.position,
-        },
-        EducationListProvider.of(scope),
-      ),
+  const state = useOpenedEntryForm(
+    params,
+    (opening: EntryFormOpening<EduModelUI>) =>
+      new _AddEducationScreenState(opening, EducationListProvider.of(scope)),
   );
   return (
     <DatedEntryFormView

@@ -1,11 +1,10 @@
-import { useState } from 'react';
-import type { TileModel } from '../../../../../helpers/TileModel';
 import { useProvider } from '../../../../../helpers/useProvider';
 import type { ScreenParams } from '../../../../../navigation/screens';
 import type { ProjectModelUI } from '../../../Model/ProjectModelUI';
 import { AcademicProjectListProvider } from '../../../servicesProviders/AcademicProjectListProvider';
-import { HomeProvider } from '../../../servicesProviders/homeProvider';
 import { DatedEntryFormView, type DatedTextField } from '../datedEntryForm/DatedEntryFormView';
+import { useOpenedEntryForm } from '../entryForm/EntryFormPage';
+import type { EntryFormOpening } from '../entryForm/EntryFormState';
 import { _AddProjectScreenState, type ProjectField } from './_AddProjectScreenState';
 
 const FIELDS: readonly DatedTextField<ProjectField>[] = [
@@ -21,20 +20,11 @@ const FIELDS: readonly DatedTextField<ProjectField>[] = [
 
 /** The academic project entry form: add a new project, or edit the opened tile. */
 export function AddProjectScreen(params: ScreenParams['AddProjectScreen']) {
-  // Listened to, so the form redraws with the profile holder.
-  HomeProvider.userProfileProvider();
   // Listened to: the form redraws when the project list changes.
   const holder = useProvider(AcademicProjectListProvider);
-  const [state] = useState(
-    () =>
-      new _AddProjectScreenState(
-        {
-          isEdit: params.isEdit,
-          tile: params.tile as TileModel<ProjectModelUI> | undefined,
-          position: params.position,
-        },
-        holder,
-      ),
+  const state = useOpenedEntryForm(
+    params,
+    (opening: EntryFormOpening<ProjectModelUI>) => new _AddProjectScreenState(opening, holder),
   );
   return (
     <DatedEntryFormView

@@ -8,7 +8,6 @@ import type { ScreenParams } from '../../../../../navigation/screens';
 import { unawaited } from '../../../../../utils/unawaited';
 import type { CertificateModelUI } from '../../../Model/CertificateModelUI';
 import { CertificatesProvider } from '../../../servicesProviders/CertificatesProvider';
-import { HomeProvider } from '../../../servicesProviders/homeProvider';
 import { UserProfileProvider } from '../../../servicesProviders/UserProfileProvider';
 import { EntryFields } from '../entryForm/EntryFields';
 import { EntryFormPage, useEntryForm } from '../entryForm/EntryFormPage';
@@ -53,7 +52,6 @@ function uploadResume(state: AddCertificateScreenState): void {
 
 /** The certificate entry form: add a new entry, or edit the opened tile. */
 export function AddCertificateScreen(params: ScreenParams['AddCertificateScreen']) {
-  HomeProvider.userProfileProvider();
   const scope = useProviderScope();
   const state = useEntryForm(
     params,

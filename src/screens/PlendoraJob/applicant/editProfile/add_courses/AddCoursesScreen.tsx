@@ -3,7 +3,6 @@ import { useProviderScope } from '../../../../../helpers/useProvider';
 import type { ScreenParams } from '../../../../../navigation/screens';
 import type { CoursesModelUI } from '../../../Model/CoursesModelUI';
 import { CoursesProvider } from '../../../servicesProviders/CoursesProvider';
-import { HomeProvider } from '../../../servicesProviders/homeProvider';
 import { type EntryFieldRow, EntryFields } from '../entryForm/EntryFields';
 import type { EntryFormOpening, EntryFormState } from '../entryForm/EntryFormState';
 import { AddCoursesScreenState, durationFilter } from './AddCoursesScreenState';
@@ -12,7 +11,6 @@ import { EntryFormPage, useEntryForm } from '../entryForm/EntryFormPage';
 
 /** The course entry form: add a new entry, or edit the opened tile. */
 export function AddCoursesScreen(params: ScreenParams['AddCoursesScreen']) {
-  HomeProvider.userProfileProvider();
   const scope = useProviderScope();
   const state = useEntryForm(
     params,

@@ -1,11 +1,10 @@
-import { useState } from 'react';
-import type { TileModel } from '../../../../../helpers/TileModel';
 import { useProviderScope } from '../../../../../helpers/useProvider';
 import type { ScreenParams } from '../../../../../navigation/screens';
 import type { InternshipModelUI } from '../../../Model/InternshipModelUI';
-import { HomeProvider } from '../../../servicesProviders/homeProvider';
 import { InternshipProvider } from '../../../servicesProviders/InternshipProvider';
 import { DatedEntryFormView, type DatedTextField } from '../datedEntryForm/DatedEntryFormView';
+import { useOpenedEntryForm } from '../entryForm/EntryFormPage';
+import type { EntryFormOpening } from '../entryForm/EntryFormState';
 import { AddInternshipScreenState, type InternshipField } from './AddInternshipScreenState';
 
 const FIELDS: readonly DatedTextField<InternshipField>[] = [
@@ -15,19 +14,11 @@ const FIELDS: readonly DatedTextField<InternshipField>[] = [
 
 /** The internship entry form: add a new internship, or edit the opened tile. */
 export function AddInternshipScreen(params: ScreenParams['AddInternshipScreen']) {
-  // Listened to, so the form redraws with the profile holder.
-  HomeProvider.userProfileProvider();
   const scope = useProviderScope();
-  const [state] = useState(
-    () =>
-      new AddInternshipScreenState(
-        {
-          isEdit: params.isEdit,
-          tile: params.tile as TileModel<InternshipModelUI> | undefined,
-          position: params.position,
-        },
-        InternshipProvider.of(scope),
-      ),
+  const state = useOpenedEntryForm(
+    params,
+    (opening: EntryFormOpening<InternshipModelUI>) =>
+      new AddInternshipScreenState(opening, InternshipProvider.of(scope)),
   );
   return (
     <DatedEntryFormView

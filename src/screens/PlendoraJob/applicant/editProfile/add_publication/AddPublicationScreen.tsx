@@ -1,35 +1,24 @@
-import { useState } from 'react';
 import { DynamicText } from '../../../../../helpers/DynamicText';
 import { emojiFilter } from '../../../../../helpers/DynamicTextField';
 import { FormField } from '../../../../../helpers/FormField';
-import type { TileModel } from '../../../../../helpers/TileModel';
 import { useProviderScope } from '../../../../../helpers/useProvider';
 import type { ScreenParams } from '../../../../../navigation/screens';
 import type { PublicationModelUI } from '../../../Model/PublicationModelUI';
-import { HomeProvider } from '../../../servicesProviders/homeProvider';
 import { PublicationProvider } from '../../../servicesProviders/PublicationProvider';
-import type { EntryFormState } from '../entryForm/EntryFormState';
+import type { EntryFormOpening, EntryFormState } from '../entryForm/EntryFormState';
 import { AddPublicationScreenState } from './AddPublicationScreenState';
 import '../entryForm/entryForm.css';
 import './addPublication.css';
-import { EntryFormPage, useEntryFormLife } from '../entryForm/EntryFormPage';
+import { EntryFormPage, useEntryForm } from '../entryForm/EntryFormPage';
 
 /** The publication entry form: add a new entry, or edit the opened tile. */
 export function AddPublicationScreen(params: ScreenParams['AddPublicationScreen']) {
-  HomeProvider.userProfileProvider();
   const scope = useProviderScope();
-  const [state] = useState(
-    () =>
-      new AddPublicationScreenState(
-        {
-          isEdit: params.isEdit,
-          tile: params.tile as TileModel<PublicationModelUI> | undefined,
-          position: params.position,
-        },
-        PublicationProvider.of(scope),
-      ),
+  const state = useEntryForm(
+    params,
+    (opening: EntryFormOpening<PublicationModelUI>) =>
+      new AddPublicationScreenState(opening, PublicationProvider.of(scope)),
   );
-  useEntryFormLife(state as EntryFormState<unknown>);
 
   return (
     <EntryFormPage

@@ -11,7 +11,6 @@ import {
 } from '../../../../../widgets/phoneutilsfiles/phoneutils/src/utils/SelectorConfig';
 import { InternationalPhoneNumberInput } from '../../../../../widgets/phoneutilsfiles/phoneutils/src/widgets/InputWidget';
 import type { ReferencesModelUI } from '../../../Model/ReferencesModelUI';
-import { HomeProvider } from '../../../servicesProviders/homeProvider';
 import { ReferencesProvider } from '../../../servicesProviders/ReferencesProvider';
 import { EntryFields } from '../entryForm/EntryFields';
 import type { EntryFormOpening, EntryFormState } from '../entryForm/EntryFormState';
@@ -26,7 +25,6 @@ const noBlanks = (text: string) => text.replace(/\s/g, '');
 
 /** The reference entry form: add a new reference, or edit the opened tile. */
 export function AddReferenceScreen(params: ScreenParams['AddReferenceScreen']) {
-  HomeProvider.userProfileProvider();
   const scope = useProviderScope();
   const state = useEntryForm(
     params,

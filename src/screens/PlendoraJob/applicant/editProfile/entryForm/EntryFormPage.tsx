@@ -11,6 +11,7 @@ import { backPressChannel } from '../../../../../mixins/BackPressHandler';
 import { useWhileShown } from '../../../../../navigation/pageLife/pageVisibility';
 import type { EntryFormProps } from '../../../../../navigation/screens';
 import { unawaited } from '../../../../../utils/unawaited';
+import { HomeProvider } from '../../../servicesProviders/homeProvider';
 import type { EntryFormOpening, EntryFormState } from './EntryFormState';
 import './entryForm.css';
 
@@ -35,11 +36,15 @@ export function useEntryFormLife(state: EntryFormState<unknown>): void {
   useEntryFormBackKey(state);
 }
 
-/** A form's state, made once from how the form was opened, and followed for the page's life. */
-export function useEntryForm<R, S extends EntryFormState<R>>(
+/**
+ * A form's state, made once from how the form was opened. The profile holder is listened to, so
+ * the form redraws with it.
+ */
+export function useOpenedEntryForm<R, S>(
   params: EntryFormProps,
   create: (opening: EntryFormOpening<R>) => S,
 ): S {
+  HomeProvider.userProfileProvider();
   const [state] = useState(() =>
     create({
       isEdit: params.isEdit,
@@ -47,6 +52,15 @@ export function useEntryForm<R, S extends EntryFormState<R>>(
       position: params.position,
     }),
   );
+  return state;
+}
+
+/** A form's state, made once from how the form was opened, and followed for the page's life. */
+export function useEntryForm<R, S extends EntryFormState<R>>(
+  params: EntryFormProps,
+  create: (opening: EntryFormOpening<R>) => S,
+): S {
+  const state = useOpenedEntryForm(params, create);
   useEntryFormLife(state as EntryFormState<unknown>);
   return state;
 }
