@@ -190,6 +190,20 @@ const OPERATIONS: Record<string, Operation> = {
     loads: true,
     call: () => run(new ChatListProvider(), (h) => h.fetchAppliedJobs()),
   },
+  'ChatListProvider.startList': {
+    rule: 'holder',
+    loads: true,
+    call: () => run(new ChatListProvider(), (h) => h.startList()),
+  },
+  'ChatListProvider.loadAhead': {
+    rule: 'holder',
+    loads: true,
+    call: () =>
+      run(new ChatListProvider(), (h) => {
+        h.loadAhead();
+        return h.startList();
+      }),
+  },
   'ChatListProvider.fetchJobsDetails': {
     rule: 'holder',
     call: () => run(new ChatListProvider(), (h) => h.fetchJobsDetails(7)),

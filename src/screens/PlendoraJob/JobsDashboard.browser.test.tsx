@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import { connectBackButton } from '../../mixins/BackPressHandler';
 import { navigation } from '../../navigation/index';
 import { awaitSent, type JobsKit, openJobsScreen } from '../../testing/jobsScreenKit';
+import { pointIn, realPointer } from '../../testing/realPointer';
 import { settle } from '../../testing/settle';
 import { closeScreen, control, eventNames, shown } from '../OtpVerificationScreenWidget/testKit';
 
@@ -16,6 +17,7 @@ const PROFILE = 'GET //applicant/syncProfile/30';
 const STATS = 'GET //dashboard/consultancy/stats';
 const UPCOMING = 'GET //consactivity/interviewsList?page=0&size=5';
 const LOADS = [PROFILE, STATS, UPCOMING];
+const FIRST_CONVERSATIONS = 'GET //consactivity/getConversationsList?page=0&size=10';
 
 const screen = () => document.querySelector('[data-screen="JobsDashboard"]') as HTMLElement;
 const all = (selector: string) => [...screen().querySelectorAll<HTMLElement>(selector)];
@@ -239,6 +241,19 @@ describe('the jobs dashboard', () => {
     await page.getByRole('button', { name: tile, exact: true }).click();
     await shown(kit, name);
     expect(eventNames(kit)).toContain(event);
+  });
+
+  it('asks for the first conversations once, from the press on their tile, before the list opens', async () => {
+    const kit = await openDashboard();
+    const finger = realPointer('touch');
+    await finger.down(pointIn(page.getByRole('button', { name: 'Conversations', exact: true }).element()));
+    await awaitSent(kit, FIRST_CONVERSATIONS);
+    expect(kit.stack().at(-1)).toBe('JobsDashboard');
+    await finger.up();
+    await shown(kit, 'UserChatListScreenWidget');
+    await expect.element(page.getByRole('button', { name: /Backend Engineer/ }).first()).toBeVisible();
+    await settle();
+    expect((await kit.sent()).filter((sent) => sent === FIRST_CONVERSATIONS)).toHaveLength(1);
   });
 
   it.each([

@@ -57,6 +57,7 @@ function Tiles({ state }: { state: JobsDashboardWidgetState }) {
           key={label}
           type="button"
           className="jobs-dashboard__tile tap-feedback"
+          onPointerDown={() => state.pressTile(label)}
           onClick={() => state.openTile(label)}
         >
           <img src={picture} alt="" width={20} height={20} />

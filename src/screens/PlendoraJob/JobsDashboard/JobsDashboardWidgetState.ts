@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { ignoreWhileRunning } from '../../../utils/ignoreWhileRunning';
 import { sharedPreferences } from '../../../utils/SharedPreferenceUtils';
 import { unawaited } from '../../../utils/unawaited';
+import { ChatListProvider } from '../servicesProviders/ChatListProvider';
 import { JobsDashboardProvider } from '../servicesProviders/JobsDashboardProvider';
 import type { ProviderScope } from '../servicesProviders/ProviderScope';
 import { UserInterviewProvider } from '../servicesProviders/UserInterviewProvider';
@@ -44,7 +45,15 @@ export function profilePercentage(scope: ProviderScope): number | undefined {
 /** The jobs dashboard's counters, flags and the three loads behind them. */
 export class JobsDashboardWidgetState extends ChangeNotifier {
   /** One link at a time: a tap while a screen opens or is open is ignored. */
-  private readonly opening = ignoreWhileRunning((open: () => Promise<void>) => open());
+  private readonly opening = ignoreWhileRunning(async (open: () => Promise<void>) => {
+    this.openingScreen = true;
+    try {
+      await open();
+    } finally {
+      this.openingScreen = false;
+    }
+  });
+  private openingScreen = false;
 
   jobsAppliedText = '00';
   jobsMatchedText = '00';
@@ -134,10 +143,20 @@ export class JobsDashboardWidgetState extends ChangeNotifier {
     this.loadAll();
   }
 
+  /**
+   * A finger on a tile, before its tap: the conversations' first page is asked for now, so it comes
+   * while the list opens (the list takes it instead of asking again).
+   */
+  pressTile(tile: DashboardTile): void {
+    if (tile === 'Conversations' && !this.openingScreen) ChatListProvider.of(this.scope).loadAhead();
+  }
+
   openTile(tile: DashboardTile): void {
     const { event, screen } = TILES[tile];
     unawaited(
       this.opening(async () => {
+        // A tap without a press first (the keyboard) asks here.
+        if (tile === 'Conversations') ChatListProvider.of(this.scope).loadAhead();
         await analytics.sendAnalyticsEvent(event);
         if (tile === 'Jobs') {
           await sharedPreferences.savepreferenceData();

@@ -7,7 +7,7 @@ import { freshSection, link } from '../../../testing/sectionHarness';
 import { LoadingState } from '../../../utils/enums';
 import { failureMessage } from '../../../utils/failureMessage';
 import { ChatInitiateModel } from '../Model/applicant/chatList/ChatInitiateModel';
-import { ChatListProvider } from './ChatListProvider';
+import { AHEAD_MS, ChatListProvider } from './ChatListProvider';
 import { jobsFailureText } from './jobsRequests';
 
 const BASE = LOCAL_DEFAULTS.recruitmentBaseUrl;
@@ -111,6 +111,23 @@ describe('ChatListProvider', () => {
     await holder.resetFetch();
     await Promise.all([stale, holder.fetchAppliedJobs()]);
     expect([ids(holder).length, holder.page]).toEqual([10, 1]);
+  });
+
+  it.each([
+    ['taken at once', 1, 0],
+    ['left longer than a press waits', 2, AHEAD_MS],
+  ])('a first page asked for ahead, %s, goes out as %i request(s)', async (_what, asked, later) => {
+    const holder = new ChatListProvider();
+    holder.loadAhead(1_000);
+    holder.loadAhead(1_000 + 1);
+    await holder.startList(1_000 + later);
+    expect([ids(holder).length, holder.page]).toEqual([10, 1]);
+    const firstPages = () =>
+      harness.requests().filter((request) => request.path.endsWith('getConversationsList'));
+    expect(firstPages()).toHaveLength(asked);
+    // Taken once: the next start asks again.
+    await holder.startList(1_000 + later);
+    expect(firstPages()).toHaveLength(asked + 1);
   });
 
   it('leaves the details empty when they are refused, and reports the newest message', async () => {

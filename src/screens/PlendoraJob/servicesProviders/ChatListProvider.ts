@@ -15,6 +15,9 @@ import type { ProviderScope } from './ProviderScope';
 
 const logger = new AppLogger();
 
+/** How long a first page asked for ahead of the list (a press on its tile) waits for the list. */
+export const AHEAD_MS = 10_000;
+
 const replies = processWide(() => ({
   appliedJobList: new ChatListResponseModel() as ChatListResponseModel | undefined,
   chatUserDetailsModel: new ChatUserDetailsModel(),
@@ -27,6 +30,17 @@ function refusalOf(error: unknown): unknown {
     if (typeof body === 'object' && body !== null && 'description' in body) return body;
   }
   return error;
+}
+
+/**
+ * The list from its first page, in a new load generation. The page is asked for in the same turn
+ * as the reset, so it belongs to that generation even when another start resets in between.
+ */
+async function firstPage(list: ChatListProvider): Promise<void> {
+  const reset = list.resetFetch();
+  const page = list.fetchAppliedJobs();
+  await reset;
+  await page;
 }
 
 /**
@@ -64,6 +78,23 @@ export class ChatListProvider extends ChangeNotifier {
   /** Why a further page failed while the rows above stay: said at the list's end, with a retry. */
   moreFailure: unknown;
   private generation = 0;
+  private ahead: { at: number; loaded: Promise<void> } | undefined;
+
+  /**
+   * Asks for the first page before the list's screen starts (a press on its tile), so the answer
+   * comes while the screen opens; the screen's `startList` takes it instead of asking again.
+   */
+  loadAhead(now: number = Date.now()): void {
+    if (this.ahead && now - this.ahead.at < AHEAD_MS) return;
+    this.ahead = { at: now, loaded: firstPage(this) };
+  }
+
+  /** The list screen's start: the first page asked for ahead when it is recent, else a new one. */
+  startList(now: number = Date.now()): Promise<void> {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    return ahead && now - ahead.at < AHEAD_MS ? ahead.loaded : firstPage(this);
+  }
 
   async resetFetch(): Promise<void> {
     this.generation += 1;

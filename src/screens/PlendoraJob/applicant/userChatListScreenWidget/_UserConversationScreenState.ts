@@ -79,11 +79,14 @@ export class _UserConversationScreenState extends ChangeNotifier {
   }
 
   async servicecall(): Promise<void> {
+    // The page does not depend on the stored ids: it is asked for while they are read.
+    const loaded = this.chatList.startList();
     this.applicantId = (await sharedPreferences.getAppUserId()) ?? '';
     this.role = (await sharedPreferences.getUserRole()) ?? '';
     this.notifyListeners();
-    await this.chatList.resetFetch();
-    await this.chatList.fetchAppliedJobs();
+    // Rows that came before the ids are watched now.
+    this.watchRows();
+    await loaded;
   }
 
   /** The unread count of a row, 0 until its room's counters said otherwise. */
