@@ -41,8 +41,12 @@ export interface CreateNewResumeDeps {
  */
 function makeSectionBlocsWhenIdle(): () => void {
   if (typeof requestIdleCallback !== 'function') return () => undefined;
-  const idle = requestIdleCallback(() => Reflect.has(resumeBloc, 'basicInfoBloc'));
+  const idle = requestIdleCallback(makeSectionBlocs);
   return () => cancelIdleCallback(idle);
+}
+
+function makeSectionBlocs(): void {
+  Reflect.has(resumeBloc, 'basicInfoBloc');
 }
 
 function defaultDeps(): Omit<CreateNewResumeDeps, 'loadApplicantProfile'> {
@@ -187,8 +191,12 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
   async _syncProfileData(generation = this.generation): Promise<void> {
     let failure: unknown;
     let stored: Promise<void> = Promise.resolve();
+    const profile = new Promise((resolve) => resolve(this.deps.loadApplicantProfile()));
+    // Without an idle moment in the wait (a slow phone), the blocs are made in the task after the
+    // profile's request has gone out, while its answer is awaited, not before the resume's request.
+    setTimeout(makeSectionBlocs, 0);
     try {
-      await this.deps.loadApplicantProfile();
+      await profile;
     } catch (error) {
       // The jobs profile is not the resume: without the resume load the tabs would show the old one.
       failure = error;
