@@ -1,11 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoResume, setNextAnswer } from '../../stand-in/resumeBackend/core';
 import { documentsOf } from '../../stand-in/resumeBackend/resumeRoutes';
 import { DEMO_ACCOUNT } from '../../stand-in/state';
 import { config } from '../config/index';
 import { LOCAL_DEFAULTS } from '../config/localDefaults';
+import { Api } from '../remote/api/Api';
+import { Experience } from '../remote/models/Experience';
 import { ResumeResponse } from '../remote/models/ResumeResponse';
 import { coverLetterRepository } from '../repository/CoverLetterRepository';
+import { resumeRepository } from '../repository/ResumeRepository';
 import { profileCachedValues } from '../screens/PlendoraJob/servicesProviders/profileCachedValues';
 import {
   type ApiHarness,
@@ -33,6 +36,7 @@ beforeAll(async () => {
   harness = await startBlocHarness();
 });
 afterAll(() => harness.close());
+afterEach(() => vi.restoreAllMocks());
 beforeEach(async () => {
   resetBlocHarness(harness);
   resetProcessWide();
@@ -366,6 +370,47 @@ describe('the resume reload', () => {
 
     harness.preferences.failWrites = true;
     await expect(accountStateBloc.getUserProfile()).rejects.toThrow();
+  });
+
+  it('opens the resume before it persists: every key reads it at once, storage once the writes end', async () => {
+    // Storage stalls, then fails, once the answer is in.
+    let afterAnswer = (): void => undefined;
+    const fetchResume = Api.prototype.getProfileResume;
+    vi.spyOn(Api.prototype, 'getProfileResume').mockImplementation(async function (this: Api, ...args) {
+      const resume = await fetchResume.apply(this, args);
+      afterAnswer();
+      return resume;
+    });
+    let release = (): void => undefined;
+    afterAnswer = () => {
+      release = harness.preferences.holdWrites();
+    };
+    const opening = await accountStateBloc.openUserProfile();
+    expect(opening.loaded).toBe(true);
+    expect(listIds()).toEqual([[21, 22], [23], [], [24]]);
+    expect(await text('FIRST_NAME')).toBe('Server');
+    expect(String(await text('RESUME_RESPONSE'))).toContain('"firstname":"Server"');
+    expect(harness.preferences.stored().FIRST_NAME).not.toBe('Server');
+    release();
+    await opening.stored;
+    expect(harness.preferences.stored().FIRST_NAME).toBe('Server');
+    expect(replayed(authBloc.user)[0]).toMatchObject({ firstname: 'Server' });
+
+    afterAnswer = () => {
+      harness.preferences.failWrites = true;
+    };
+    const failing = await accountStateBloc.openUserProfile();
+    expect(failing.loaded).toBe(true);
+    await expect(failing.stored).rejects.toThrow();
+  });
+
+  it('keeps the answer and the stored copy as they came when the held lists change', async () => {
+    const resume = await accountStateBloc.getUserProfileforAi();
+    const stored = await text('RESUME_RESPONSE');
+    (await resumeRepository.getExperienceList())?.push(new Experience({ expId: 99 }));
+    expect(resume.userExperienceResSet.map((entry) => entry.expId)).toEqual([23]);
+    expect(await text('RESUME_RESPONSE')).toBe(stored);
+    expect((await resumeRepository.getExperienceList())?.map((entry) => entry.expId)).toEqual([23, 99]);
   });
 
   it('loads the backup copy with its own headers', async () => {

@@ -6,6 +6,7 @@ import type { DeviceRecord } from '../remote/api/ApiAccountOperations.ts';
 import { StatusError } from '../remote/api/StatusError.ts';
 import type { CoverLetterData } from '../remote/models/CoverLetterData.ts';
 import { loadCoverLetterData } from '../remote/models/loadCoverLetterData.ts';
+import { Resume } from '../remote/models/Resume.ts';
 import type { ResumeResponse } from '../remote/models/ResumeResponse.ts';
 import { AccountInfo, Data } from '../remote/models/response/AccountInfo.ts';
 import type { VersionData } from '../remote/models/VersionData.ts';
@@ -25,6 +26,36 @@ import { resumeBloc } from './resumeBuilder/ResumeBloc.ts';
 const SIGNED_OUT_USER_ID = -1;
 
 const logger = new AppLogger();
+
+/** A loaded resume, shown before it has been persisted. */
+export interface ResumeOpening {
+  /** False when the back end refused the load. */
+  loaded: boolean;
+  /** Ends once what the load stored has reached storage; fails when a write failed. */
+  stored: Promise<void>;
+}
+
+interface ResumeReload {
+  resume: ResumeResponse;
+  stored: Promise<void>;
+}
+
+const fetchStandard = (userId: string, session: string) => api.getProfileResume(userId, session);
+const fetchBackup = (userId: string, session: string) => api.getBackupData(userId, session);
+
+/**
+ * The resume with lists of its own: the section blocs change the held lists in place, and the
+ * caller's answer keeps what came.
+ */
+function withOwnLists(resume: Resume): Resume {
+  resume.academic = resume.academic && [...resume.academic];
+  resume.experience = resume.experience && [...resume.experience];
+  resume.education = resume.education && [...resume.education];
+  resume.certifications_data = resume.certifications_data && [...resume.certifications_data];
+  resume.languages = resume.languages && [...resume.languages];
+  resume.skill = resume.skill && [...resume.skill];
+  return resume;
+}
 
 /** Where the cover letter is reloaded from: a letter found marks the user as not new to letters. */
 const LETTER_SOURCE = 'home';
@@ -121,20 +152,39 @@ export class _AccountStateBloc {
 
   /** Reloads the standard resume: true when it was loaded and stored, false when the back end refused. */
   getUserProfile(): Promise<boolean> {
-    return this.loaded(this.reloadResume((userId, session) => api.getProfileResume(userId, session)));
+    return this.loaded(this.storedResume(this.reloadResume(fetchStandard)));
   }
 
   /** As `getUserProfile`, from the back end's backup copy. */
   getUserProfilebackup(): Promise<boolean> {
-    return this.loaded(this.reloadResume((userId, session) => api.getBackupData(userId, session)));
+    return this.loaded(this.storedResume(this.reloadResume(fetchBackup)));
+  }
+
+  /**
+   * As `getUserProfile`, for a screen that shows the resume: completes once the section state holds
+   * it and every stored key reads it, while the store still persists it (`stored` tells how that ended).
+   */
+  openUserProfile(): Promise<ResumeOpening> {
+    return this.opened(this.reloadResume(fetchStandard));
+  }
+
+  /** As `openUserProfile`, from the back end's backup copy. */
+  openUserProfilebackup(): Promise<ResumeOpening> {
+    return this.opened(this.reloadResume(fetchBackup));
   }
 
   /** The standard resume, loaded afresh for a review; every failure reaches the caller. */
   getUserProfileforAi(): Promise<ResumeResponse> {
-    return this.reloadResume((userId, session) => api.getProfileResume(userId, session));
+    return this.storedResume(this.reloadResume(fetchStandard));
   }
 
-  private async loaded(reload: Promise<ResumeResponse>): Promise<boolean> {
+  private async storedResume(reload: Promise<ResumeReload>): Promise<ResumeResponse> {
+    const { resume, stored } = await reload;
+    await stored;
+    return resume;
+  }
+
+  private async loaded(reload: Promise<unknown>): Promise<boolean> {
     try {
       await reload;
       return true;
@@ -144,10 +194,20 @@ export class _AccountStateBloc {
     }
   }
 
+  private async opened(reload: Promise<ResumeReload>): Promise<ResumeOpening> {
+    try {
+      const { stored } = await reload;
+      return { loaded: true, stored };
+    } catch (error) {
+      if (error instanceof StatusError) return { loaded: false, stored: Promise.resolve() };
+      throw error;
+    }
+  }
+
   /** Empties the section state, loads the resume, stores it and refills the list blocs from it. */
   private async reloadResume(
     fetchResume: (userId: string, session: string) => Promise<ResumeResponse>,
-  ): Promise<ResumeResponse> {
+  ): Promise<ResumeReload> {
     const [userId, storedSession] = await Promise.all([
       sharedPreferences.getUserId(),
       sharedPreferences.getSessionId(),
@@ -182,9 +242,9 @@ export class _AccountStateBloc {
       pic: pictureOrDefault(resume.pic),
       accountTelephone: resume.accountTelephone,
     });
-    // Issued in this order and awaited together: a write is visible to every read issued after it,
-    // so only the persisting overlaps (the keys the user record and the resume share get the same
-    // values from both), and the list reloads, which read the stored resume, run while it persists.
+    // Issued in this order: a write is visible to every read issued after it, so only the persisting
+    // overlaps (the keys the user record and the resume share get the same values from both). The
+    // stored copy is encoded here, before the lists below can change.
     const stored = Promise.all([
       sharedPreferences.saveUserData(user),
       sharedPreferences.saveSessionId(session),
@@ -192,12 +252,13 @@ export class _AccountStateBloc {
       sharedPreferences.saveResumeResponse(resume),
       sharedPreferences.saveIsOtpVerified(),
       sharedPreferences.saveJobFunctionStr(resume.jobFunctionStr ?? ''),
-    ]);
-    await Promise.all([
-      stored.then(() => authBloc.changeProfileStream(user)),
-      this.reloadFilledLists(resume),
-    ]);
-    return resume;
+    ]).then(() => authBloc.changeProfileStream(user));
+    // The lists refill from the answer itself, not from a decoding of the copy just stored.
+    resumeRepository.hold(withOwnLists(Resume.fromResponse(resume)));
+    // A failed persist reaches the caller through `stored`; a caller that left it gets no unhandled one.
+    stored.catch(() => undefined);
+    await this.reloadFilledLists(resume);
+    return { resume, stored };
   }
 
   /**

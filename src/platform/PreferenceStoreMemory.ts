@@ -6,6 +6,8 @@ class MemoryBackend implements PreferenceBackend {
   readonly stored: Map<string, PreferenceValue>;
   failLoad = false;
   failWrites = false;
+  /** While set, writes wait for it before they persist. */
+  held: Promise<void> | undefined;
 
   constructor(initial: Record<string, PreferenceValue>) {
     this.stored = new Map(Object.entries(initial));
@@ -22,6 +24,8 @@ class MemoryBackend implements PreferenceBackend {
   }
 
   async write(key: string, value: PreferenceValue): Promise<void> {
+    // Only while held: otherwise the write reaches the map in the call, as tests read it at once.
+    if (this.held) await this.held;
     this.check();
     this.stored.set(key, value);
   }
@@ -60,6 +64,18 @@ export class PreferenceStoreMemory extends PreferenceCache {
   /** While true, every write, removal and clearing fails to persist. */
   set failWrites(value: boolean) {
     this.memory.failWrites = value;
+  }
+
+  /** Holds every write's persisting until the returned release is called. */
+  holdWrites(): () => void {
+    let release = (): void => undefined;
+    this.memory.held = new Promise((resolve) => {
+      release = () => {
+        this.memory.held = undefined;
+        resolve();
+      };
+    });
+    return release;
   }
 
   /** What storage holds, as a later process would load it. */

@@ -160,6 +160,15 @@ export class _ResumeRepository {
     copyList(cache, stored, section);
   }
 
+  /**
+   * Holds `resume` as the cached resume, for a load whose answer has just been stored: the readers
+   * then take it without decoding the stored copy again.
+   */
+  hold(resume: Resume): void {
+    this.cache = resume;
+    this.filling = undefined;
+  }
+
   /** Forgets the cached resume: the next reader fills it from the stored copy. */
   async resetObject(): Promise<void> {
     this.cache = undefined;

@@ -120,13 +120,20 @@ export class ApiResumeOperations extends ApiBase {
     // Read everything first, so that a malformed answer leaves the store as it was.
     const response = ResumeResponse.fromJson(data);
     const fileUrl = withTemplates ? requireObject(answer.resumeInfo, 'resumeInfo').resumeFileUrl : undefined;
-    await this.prefs().saveProfiledata(JSON.stringify(data));
-    if (withTemplates) {
-      await this.prefs().savePlendoraTemplate(textForm(data.template));
-      await this.prefs().saveCollegeTemplate(textForm(data.c_template));
-      await this.prefs().saveResumeUrl(textForm(fileUrl));
-    }
-    await this.prefs().saveFromhome(fromhome);
+    // Issued in this order and persisted together: each is readable at once, and the load waits for
+    // one round trip to storage rather than one per key.
+    const prefs = this.prefs();
+    await Promise.all([
+      prefs.saveProfiledata(JSON.stringify(data)),
+      ...(withTemplates
+        ? [
+            prefs.savePlendoraTemplate(textForm(data.template)),
+            prefs.saveCollegeTemplate(textForm(data.c_template)),
+            prefs.saveResumeUrl(textForm(fileUrl)),
+          ]
+        : []),
+      prefs.saveFromhome(fromhome),
+    ]);
     return response;
   }
 

@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { accountStateBloc } from '../../blocs/AccountStateBloc';
+import { accountStateBloc, type ResumeOpening } from '../../blocs/AccountStateBloc';
 import { resumeBloc } from '../../blocs/resumeBuilder/ResumeBloc';
 import { AppDialog } from '../../helpers/AppDialog';
 import { ToastMessage } from '../../helpers/ToastMessage';
@@ -26,8 +26,9 @@ export interface CreateNewResumeDeps {
   navigation: Navigation;
   /** The jobs back end's applicant profile; the editor waits for it before the resume. */
   loadApplicantProfile(): Promise<unknown>;
-  loadResume(): Promise<boolean>;
-  loadBackup(): Promise<boolean>;
+  /** Completes once the tabs can show the resume; its persisting may still run. */
+  loadResume(): Promise<ResumeOpening>;
+  loadBackup(): Promise<ResumeOpening>;
   copyToApplicantProfile(): Promise<void>;
   toast(text: string): void;
   showDialog(dialog: AppDialog): void;
@@ -40,15 +41,19 @@ export interface CreateNewResumeDeps {
  */
 function makeSectionBlocsWhenIdle(): () => void {
   if (typeof requestIdleCallback !== 'function') return () => undefined;
-  const idle = requestIdleCallback(() => Reflect.has(resumeBloc, 'basicInfoBloc'));
+  const idle = requestIdleCallback(makeSectionBlocs);
   return () => cancelIdleCallback(idle);
+}
+
+function makeSectionBlocs(): void {
+  Reflect.has(resumeBloc, 'basicInfoBloc');
 }
 
 function defaultDeps(): Omit<CreateNewResumeDeps, 'loadApplicantProfile'> {
   return {
     navigation,
-    loadResume: () => accountStateBloc.getUserProfile(),
-    loadBackup: () => accountStateBloc.getUserProfilebackup(),
+    loadResume: () => accountStateBloc.openUserProfile(),
+    loadBackup: () => accountStateBloc.openUserProfilebackup(),
     copyToApplicantProfile: () => api.updatemasterprofileinfo({ updateflag: false }),
     toast: (text) => ToastMessage.toastMessage(text),
     showDialog: (dialog) => dialog.showOptionAlert(),
@@ -185,8 +190,13 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
 
   async _syncProfileData(generation = this.generation): Promise<void> {
     let failure: unknown;
+    let stored: Promise<void> = Promise.resolve();
+    const profile = new Promise((resolve) => resolve(this.deps.loadApplicantProfile()));
+    // Without an idle moment in the wait (a slow phone), the blocs are made in the task after the
+    // profile's request has gone out, while its answer is awaited, not before the resume's request.
+    setTimeout(makeSectionBlocs, 0);
     try {
-      await this.deps.loadApplicantProfile();
+      await profile;
     } catch (error) {
       // The jobs profile is not the resume: without the resume load the tabs would show the old one.
       failure = error;
@@ -201,9 +211,9 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
       this.discardSource = { language, read: false };
       this.discardTexts = undefined;
       if (this.backupChanges) {
-        await this.deps.loadBackup();
+        ({ stored } = await this.deps.loadBackup());
       } else {
-        await this.deps.loadResume();
+        ({ stored } = await this.deps.loadResume());
         if (this.args.fromtosaveprofile === 'profileupdate') await this.deps.copyToApplicantProfile();
       }
     } catch (error) {
@@ -215,6 +225,12 @@ export class _CreateNewResumeScreenWidgetState extends ChangeNotifier {
     this.readDiscardSource();
     this.loaded = true;
     this.notifyListeners();
+    // The tabs show what the load holds in memory while it persists; a failed write is told after.
+    try {
+      await stored;
+    } catch (error) {
+      if (generation === this.generation && failure === undefined) this.deps.toast(failureMessage(error));
+    }
   }
 
   // The catalogue is megabytes read from storage, handed over in parts on the main thread: read as

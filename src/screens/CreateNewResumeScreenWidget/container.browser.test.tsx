@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import catalogue from '../../../stand-in/catalogue.json';
 import { registerScreenLoader, type ScreenLoader } from '../../navigation/index';
+import { platform } from '../../platform/index';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
+import type { PreferenceStoreMemory } from '../../platform/PreferenceStoreMemory';
 import { Api } from '../../remote/api/Api';
 import { ResumeResponse } from '../../remote/models/ResumeResponse';
 import { drag, pointIn } from '../../testing/realPointer';
@@ -130,6 +132,41 @@ describe('the editor container', () => {
     release();
     await expect.element(page.getByLabelText('basicfirstname')).toHaveValue('Loaded');
     await expect.element(page.getByLabelText('basiclastname')).toBeVisible();
+  });
+
+  describe('with storage stalled or failing once the resume has come', () => {
+    let afterAnswer = (): void => undefined;
+    beforeEach(() => {
+      const fetchResume = Api.prototype.getProfileResume;
+      vi.spyOn(Api.prototype, 'getProfileResume').mockImplementation(async function (this: Api, ...args) {
+        const resume = await fetchResume.apply(this, args);
+        afterAnswer();
+        return resume;
+      });
+    });
+    const store = () => platform.preferences as PreferenceStoreMemory;
+
+    it('shows the first tab while the resume is still being stored, and stores it after', async () => {
+      let release = (): void => undefined;
+      afterAnswer = () => {
+        release = store().holdWrites();
+      };
+      const kit = await openEditor();
+      await tabsShown();
+      await expect.element(page.getByLabelText('basicfirstname')).toBeVisible();
+      expect(kit.store.stored().RESUME_RESPONSE).toBeUndefined();
+      release();
+      await expect.poll(() => kit.store.stored().RESUME_RESPONSE).toEqual(expect.any(String));
+    });
+
+    it('shows the first tab, then the failure of a write', async () => {
+      afterAnswer = () => {
+        store().failWrites = true;
+      };
+      await openEditor();
+      await tabsShown();
+      await expect.element(page.getByText('Something went wrong')).toBeVisible();
+    });
   });
 
   it('loads the backup copy while restored changes are pending', async () => {

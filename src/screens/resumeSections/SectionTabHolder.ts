@@ -11,6 +11,8 @@ export abstract class SectionTabHolder extends ChangeNotifier {
   private subscriptions: Subscription[] = [];
   private run = 0;
   private started = false;
+  private holding = 0;
+  private heldNotification = false;
 
   initState(): void {
     if (this.started) return;
@@ -27,6 +29,31 @@ export abstract class SectionTabHolder extends ChangeNotifier {
   }
 
   protected abstract start(): void;
+
+  override notifyListeners(): void {
+    if (this.holding > 0) {
+      this.heldNotification = true;
+      return;
+    }
+    super.notifyListeners();
+  }
+
+  /**
+   * Runs `step`, telling the changes it makes (its own and its streams') as one when it ends: a tab
+   * filled in several steps redraws once, not once per step.
+   */
+  protected async together<T>(step: () => Promise<T>): Promise<T> {
+    this.holding += 1;
+    try {
+      return await step();
+    } finally {
+      this.holding -= 1;
+      if (this.holding === 0 && this.heldNotification) {
+        this.heldNotification = false;
+        this.notifyListeners();
+      }
+    }
+  }
 
   /** A token that stays current until the next stop. */
   protected currentRun(): () => boolean {

@@ -79,11 +79,15 @@ export class _BasicInfoInputWidget extends BasicInfoTabHolder {
     this.deps = { ...DEFAULTS, ...deps };
   }
 
+  // The photo, the flags and the stored texts come in steps as the tab opens; it redraws once.
   protected start(): void {
-    const bloc = basicInfoBloc;
-    this.followPhotoBloc(bloc);
-    unawaited(() => this.prefilDataWithSavedInformation(), 'filling the basic information');
-    this.dropdownupdate();
+    const filled = this.together(async () => {
+      this.followPhotoBloc(basicInfoBloc);
+      const prefill = this.prefilDataWithSavedInformation();
+      this.dropdownupdate();
+      await prefill;
+    });
+    unawaited(filled, 'filling the basic information');
   }
 
   /** The picked photo, else the saved photo's address; none shows the camera icon. */
